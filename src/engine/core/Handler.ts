@@ -1,0 +1,55 @@
+/**
+ * A callback bound to a receiver, a method and leading arguments. Every reply, load completion,
+ * timer and dialog confirmation is one. A once-handler forgets its method after its first run,
+ * so a second run does nothing.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: handlers carry methods of any signature by design
+export type AnyFn = (...args: any[]) => any;
+
+export class Handler {
+  caller: unknown;
+  method: AnyFn | null;
+  args: unknown[] | null;
+  once: boolean;
+
+  constructor(caller: unknown = null, method: AnyFn | null = null, args: unknown[] | null = null, once = false) {
+    this.caller = caller;
+    this.method = method;
+    this.args = args;
+    this.once = once;
+  }
+
+  static create(caller: unknown, method: AnyFn | null, args: unknown[] | null = null, once = true): Handler {
+    return new Handler(caller, method, args, once);
+  }
+
+  /** Runs with the leading arguments only. */
+  run(): unknown {
+    const method = this.method;
+    if (!method) return undefined;
+    const args = this.args;
+    if (this.once) this.clear();
+    return args ? method.apply(this.caller, args) : method.call(this.caller);
+  }
+
+  /** Runs with one value appended to the leading arguments (a list is passed as one value). */
+  runWith(data: unknown): unknown {
+    const method = this.method;
+    if (!method) return undefined;
+    const args = this.args;
+    if (this.once) this.clear();
+    return args ? method.apply(this.caller, [...args, data]) : method.call(this.caller, data);
+  }
+
+  /** Forgets receiver, method and arguments; later runs do nothing. */
+  clear(): this {
+    this.caller = null;
+    this.method = null;
+    this.args = null;
+    return this;
+  }
+
+  recover(): void {
+    this.clear();
+  }
+}

@@ -1,0 +1,93 @@
+/** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export class Matrix {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  identity(): this {
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.tx = 0;
+    this.ty = 0;
+    return this;
+  }
+
+  copyFrom(m: Matrix): this {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
+  }
+
+  clone(): Matrix {
+    return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
+  /** this = this * m (m applied first). */
+  append(m: Matrix): this {
+    const { a, b, c, d, tx, ty } = this;
+    this.a = a * m.a + c * m.b;
+    this.b = b * m.a + d * m.b;
+    this.c = a * m.c + c * m.d;
+    this.d = b * m.c + d * m.d;
+    this.tx = a * m.tx + c * m.ty + tx;
+    this.ty = b * m.tx + d * m.ty + ty;
+    return this;
+  }
+
+  /** Sets this to the local transform of a display object. Angles in degrees. */
+  setTransform(
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+    rotation: number,
+    skewX: number,
+    skewY: number,
+    pivotX: number,
+    pivotY: number,
+  ): this {
+    const rad = Math.PI / 180;
+    const rx = (rotation + skewY) * rad;
+    const ry = (rotation - skewX) * rad;
+    // Rotation, then skew, as columns of the linear part.
+    this.a = Math.cos(rx) * scaleX;
+    this.b = Math.sin(rx) * scaleX;
+    this.c = -Math.sin(ry) * scaleY;
+    this.d = Math.cos(ry) * scaleY;
+    this.tx = x - (this.a * pivotX + this.c * pivotY);
+    this.ty = y - (this.b * pivotX + this.d * pivotY);
+    return this;
+  }
+
+  apply(x: number, y: number, out: { x: number; y: number } = { x: 0, y: 0 }): { x: number; y: number } {
+    out.x = this.a * x + this.c * y + this.tx;
+    out.y = this.b * x + this.d * y + this.ty;
+    return out;
+  }
+
+  /** Maps a point through the inverse; a singular transform (scale 0) gives NaN. */
+  applyInverse(x: number, y: number, out: { x: number; y: number } = { x: 0, y: 0 }): { x: number; y: number } {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) {
+      out.x = Number.NaN;
+      out.y = Number.NaN;
+      return out;
+    }
+    const px = x - this.tx;
+    const py = y - this.ty;
+    out.x = (this.d * px - this.c * py) / det;
+    out.y = (this.a * py - this.b * px) / det;
+    return out;
+  }
+}

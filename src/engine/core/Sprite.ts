@@ -1,0 +1,624 @@
+import { EventDispatcher } from './EventDispatcher';
+import type { Filter } from './Filters';
+import { ColorFilter } from './Filters';
+import { Graphics } from './Graphics';
+import { Matrix } from './Matrix';
+
+export type BlendMode = 'normal' | 'lighter' | 'destination-out';
+
+export interface HitArea {
+  contains(x: number, y: number): boolean;
+}
+
+const MAX_INDEX = Number.MAX_SAFE_INTEGER;
+
+/**
+ * A node of the display tree. Children are kept sorted by rising `zOrder`, later additions above
+ * at equal order; `getChildByName` returns the first child bearing the name. Every change of a
+ * property that affects drawing marks this node and its ancestors changed, so the renderer draws
+ * only when something changed and cached containers redraw when a descendant does.
+ */
+export class Sprite extends EventDispatcher {
+  name = '';
+  parent: Sprite | null = null;
+  destroyed = false;
+  /** Whether pointer input reaches this node and its subtree. */
+  mouseEnabled = true;
+  /** When true the node itself takes no pointer input; its children still do. */
+  mouseThrough = false;
+  hitArea: HitArea | null = null;
+
+  /** Run on every destroy (the engine clears timers and tweens owned by the node). */
+  static destroyHooks: ((s: Sprite) => void)[] = [];
+  /** Run whenever any node changes (the stage's redraw request). */
+  static onAnyChange: (() => void) | null = null;
+
+  protected _children: Sprite[] = [];
+  protected _x = 0;
+  protected _y = 0;
+  protected _width: number | null = null;
+  protected _height: number | null = null;
+  protected _scaleX = 1;
+  protected _scaleY = 1;
+  protected _pivotX = 0;
+  protected _pivotY = 0;
+  protected _rotation = 0;
+  protected _skewX = 0;
+  protected _skewY = 0;
+  protected _alpha = 1;
+  protected _visible = true;
+  protected _zOrder = 0;
+  protected _graphics: Graphics | null = null;
+  protected _mask: Sprite | null = null;
+  protected _filters: Filter[] | null = null;
+  protected _blendMode: BlendMode | null = null;
+  protected _cacheAs: 'none' | 'normal' | 'bitmap' = 'none';
+  /** Bumped on every change of this node or of a descendant; cached renderings compare it. */
+  _version = 0;
+  /** Set by the stage for the node it is. */
+  protected _isStage = false;
+
+  // ---- geometry ----
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    v = num(v, this._x);
+    if (v !== this._x) {
+      this._x = v;
+      this.repaint();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    v = num(v, this._y);
+    if (v !== this._y) {
+      this._y = v;
+      this.repaint();
+    }
+  }
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  /** Explicit width, else the measured width of what the node shows. */
+  get width(): number {
+    return this._width ?? this.measureWidth();
+  }
+  set width(v: number) {
+    const n = v === null || v === undefined || (v as unknown) === '' ? null : num(v, 0);
+    if (n !== this._width) {
+      this._width = n;
+      this.onSizeChanged();
+      this.repaint();
+    }
+  }
+  get height(): number {
+    return this._height ?? this.measureHeight();
+  }
+  set height(v: number) {
+    const n = v === null || v === undefined || (v as unknown) === '' ? null : num(v, 0);
+    if (n !== this._height) {
+      this._height = n;
+      this.onSizeChanged();
+      this.repaint();
+    }
+  }
+  size(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+  /** Whether a width or height was set explicitly. */
+  get hasExplicitSize(): boolean {
+    return this._width !== null && this._height !== null;
+  }
+  get explicitWidth(): number | null {
+    return this._width;
+  }
+  get explicitHeight(): number | null {
+    return this._height;
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    v = num(v, this._scaleX);
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.repaint();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    v = num(v, this._scaleY);
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.repaint();
+    }
+  }
+  scale(sx: number, sy: number): this {
+    this.scaleX = sx;
+    this.scaleY = sy;
+    return this;
+  }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    v = num(v, this._pivotX);
+    if (v !== this._pivotX) {
+      this._pivotX = v;
+      this.repaint();
+    }
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    v = num(v, this._pivotY);
+    if (v !== this._pivotY) {
+      this._pivotY = v;
+      this.repaint();
+    }
+  }
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    v = num(v, this._rotation);
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.repaint();
+    }
+  }
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    v = num(v, this._skewX);
+    if (v !== this._skewX) {
+      this._skewX = v;
+      this.repaint();
+    }
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    v = num(v, this._skewY);
+    if (v !== this._skewY) {
+      this._skewY = v;
+      this.repaint();
+    }
+  }
+
+  // ---- look ----
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    v = num(v, this._alpha);
+    v = v < 0 ? 0 : Math.min(v, 1);
+    if (v !== this._alpha) {
+      this._alpha = v;
+      this.repaint();
+    }
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    v = !!v;
+    if (v !== this._visible) {
+      this._visible = v;
+      this.repaint();
+    }
+  }
+  get zOrder(): number {
+    return this._zOrder;
+  }
+  set zOrder(v: number) {
+    v = num(v, this._zOrder);
+    if (v !== this._zOrder) {
+      this._zOrder = v;
+      this.parent?.resortChild(this);
+      this.repaint();
+    }
+  }
+  /** What this node draws beneath its children (created on first use). */
+  get graphics(): Graphics {
+    if (!this._graphics) {
+      this._graphics = new Graphics();
+      this._graphics.onChange = () => this.repaint();
+    }
+    return this._graphics;
+  }
+  set graphics(g: Graphics | null) {
+    if (this._graphics) this._graphics.onChange = null;
+    this._graphics = g;
+    if (g) g.onChange = () => this.repaint();
+    this.repaint();
+  }
+  /** Graphics if any were created, without creating them. */
+  get ownGraphics(): Graphics | null {
+    return this._graphics;
+  }
+  /** A node whose drawn pixels (in this node's coordinates) limit what this node shows. */
+  get mask(): Sprite | null {
+    return this._mask;
+  }
+  set mask(m: Sprite | null) {
+    if (m === this._mask) return;
+    if (this._mask) this._mask.maskOwner = null;
+    this._mask = m ?? null;
+    if (m) {
+      m.removeSelf();
+      m.maskOwner = this;
+    }
+    this.repaint();
+  }
+  /**
+   * Shows the children offset by (-x, -y) and clipped to (0, 0, width, height) of this node's own
+   * coordinates, for drawing and for pointer input alike (scrolling panels). Own graphics are not
+   * offset.
+   */
+  get scrollRect(): { x: number; y: number; width: number; height: number } | null {
+    return this._scrollRect;
+  }
+  set scrollRect(r: { x: number; y: number; width: number; height: number } | null) {
+    this._scrollRect = r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    this.repaint();
+  }
+  protected _scrollRect: { x: number; y: number; width: number; height: number } | null = null;
+
+  /** The node this one masks; a mask's changes repaint its owner. */
+  maskOwner: Sprite | null = null;
+
+  get filters(): Filter[] | null {
+    return this._filters;
+  }
+  set filters(f: Filter[] | null) {
+    this._filters = f?.length ? f.slice() : null;
+    this.repaint();
+  }
+  get blendMode(): BlendMode | null {
+    return this._blendMode;
+  }
+  set blendMode(b: BlendMode | null) {
+    this._blendMode = b === 'lighter' || b === 'destination-out' || b === 'normal' ? b : null;
+    this.repaint();
+  }
+  get cacheAs(): 'none' | 'normal' | 'bitmap' {
+    return this._cacheAs;
+  }
+  set cacheAs(v: 'none' | 'normal' | 'bitmap') {
+    this._cacheAs = v === 'bitmap' || v === 'normal' ? v : 'none';
+    this.repaint();
+  }
+  /** Whether a grey filter is on. */
+  get isGrayed(): boolean {
+    return this._filters?.some((f) => f instanceof ColorFilter && f.isGray) ?? false;
+  }
+  /** Turns the grey filter on or off, keeping other filters. */
+  setGrayFilter(on: boolean): void {
+    const others = (this._filters ?? []).filter((f) => !(f instanceof ColorFilter && f.isGray));
+    this.filters = on ? [...others, new ColorFilter(ColorFilter.GRAY)] : others;
+  }
+
+  // ---- tree ----
+  get numChildren(): number {
+    return this._children.length;
+  }
+  /** The children in drawing order (do not modify). */
+  get children(): readonly Sprite[] {
+    return this._children;
+  }
+
+  addChild<T extends Sprite>(child: T): T {
+    if (!child || child === (this as Sprite) || child.destroyed) return child;
+    if (child.parent === this) {
+      // Re-adding moves it above its equals, as a fresh addition would be.
+      this.detach(child, false);
+    } else child.removeSelf();
+    this.insertSorted(child, MAX_INDEX);
+    this.attached(child);
+    return child;
+  }
+
+  addChildren(...children: Sprite[]): this {
+    for (const c of children) this.addChild(c);
+    return this;
+  }
+
+  /**
+   * Adds at a position in the child list; the list stays sorted by `zOrder`, so the position is
+   * honoured among children of the same order.
+   */
+  addChildAt<T extends Sprite>(child: T, index: number): T {
+    if (!child || child === (this as Sprite) || child.destroyed) return child;
+    if (child.parent === this) this.detach(child, false);
+    else child.removeSelf();
+    this.insertSorted(child, Math.max(0, Math.floor(num(index, 0))));
+    this.attached(child);
+    return child;
+  }
+
+  removeChild<T extends Sprite>(child: T): T {
+    if (child && child.parent === this) {
+      this.detach(child, true);
+    }
+    return child;
+  }
+
+  removeChildAt(index: number): Sprite | null {
+    const c = this._children[index];
+    if (!c) return null;
+    return this.removeChild(c);
+  }
+
+  removeChildren(begin = 0, end = MAX_INDEX): this {
+    const list = this._children.slice(begin, end + 1);
+    for (const c of list) this.removeChild(c);
+    return this;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  getChildAt(index: number): Sprite | null {
+    return this._children[index] ?? null;
+  }
+
+  getChildIndex(child: Sprite): number {
+    return this._children.indexOf(child);
+  }
+
+  getChildByName(name: string): Sprite | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  contains(node: Sprite): boolean {
+    for (let n: Sprite | null = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Moves a child to another index among children of its order. */
+  setChildIndex(child: Sprite, index: number): void {
+    if (child.parent !== this) return;
+    const list = this._children;
+    list.splice(list.indexOf(child), 1);
+    this.insertSorted(child, index);
+    this.repaint();
+  }
+
+  /** The stage this node is shown on, if any. */
+  get stage(): Sprite | null {
+    let n: Sprite = this;
+    while (n.parent) n = n.parent;
+    return n._isStage ? n : null;
+  }
+
+  get displayedInStage(): boolean {
+    return this.stage !== null;
+  }
+
+  /** Removes the node, its listeners, and (by default) destroys its children. */
+  destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    this.destroyed = true;
+    for (const h of Sprite.destroyHooks) h(this);
+    if (destroyChild) for (const c of this._children.slice()) c.destroy(true);
+    else this.removeChildren();
+    this._children = [];
+    this.offAll();
+    if (this._mask) this._mask.maskOwner = null;
+    this._mask = null;
+    this._graphics = null;
+    this._filters = null;
+    this.hitArea = null;
+    this.onDestroy();
+  }
+
+  /** Overridden by controls that hold resources. */
+  protected onDestroy(): void {}
+
+  // ---- transforms ----
+  /** This node's transform relative to its parent. */
+  getLocalMatrix(out: Matrix = new Matrix()): Matrix {
+    return out.setTransform(
+      this._x,
+      this._y,
+      this._scaleX,
+      this._scaleY,
+      this._rotation,
+      this._skewX,
+      this._skewY,
+      this.pivotX,
+      this.pivotY,
+    );
+  }
+
+  /** Transform from this node's coordinates to the root's (the stage's design coordinates). */
+  getGlobalMatrix(out: Matrix = new Matrix()): Matrix {
+    out.identity();
+    const chain: Sprite[] = [];
+    for (let n: Sprite | null = this; n && !n._isStage; n = n.parent) chain.push(n);
+    const m = new Matrix();
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const n = chain[i]!;
+      out.append(n.getLocalMatrix(m));
+      const r = n._scrollRect;
+      if (i > 0 && r) out.append(m.identity().setTransform(-r.x, -r.y, 1, 1, 0, 0, 0, 0, 0));
+    }
+    return out;
+  }
+
+  localToGlobal(p: { x: number; y: number }): { x: number; y: number } {
+    return this.getGlobalMatrix().apply(p.x, p.y, p);
+  }
+
+  globalToLocal(p: { x: number; y: number }): { x: number; y: number } {
+    return this.getGlobalMatrix().applyInverse(p.x, p.y, p);
+  }
+
+  // ---- hit testing ----
+  /**
+   * The rectangle (local coordinates) in which this node itself takes pointer input, or null when
+   * only its children do. Controls with a measured size override it.
+   */
+  protected selfHitRect(): { x: number; y: number; width: number; height: number } | null {
+    if (this._width !== null && this._height !== null && this._width > 0 && this._height > 0) {
+      return { x: 0, y: 0, width: this._width, height: this._height };
+    }
+    const g = this._graphics?.getBounds();
+    if (g && g.width > 0 && g.height > 0) return g;
+    return null;
+  }
+
+  /** Whether the local point lies on this node itself (not its children). */
+  hitSelf(localX: number, localY: number): boolean {
+    if (this.hitArea) return this.hitArea.contains(localX, localY);
+    const r = this.selfHitRect();
+    return !!r && localX >= r.x && localY >= r.y && localX < r.x + r.width && localY < r.y + r.height;
+  }
+
+  // ---- sizes ----
+  /** Width of what the node shows when no width was set: its content's extent. */
+  protected measureWidth(): number {
+    const b = this.getContentBounds();
+    return b ? Math.max(0, b.x + b.width) : 0;
+  }
+  protected measureHeight(): number {
+    const b = this.getContentBounds();
+    return b ? Math.max(0, b.y + b.height) : 0;
+  }
+
+  /** Bounds of graphics and children in local coordinates (children by their own bounds). */
+  getContentBounds(): { x: number; y: number; width: number; height: number } | null {
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    const g = this._graphics?.getBounds();
+    if (g) {
+      minX = g.x;
+      minY = g.y;
+      maxX = g.x + g.width;
+      maxY = g.y + g.height;
+    }
+    const m = new Matrix();
+    const p = { x: 0, y: 0 };
+    for (const c of this._children) {
+      if (!c._visible) continue;
+      const w = c.width;
+      const h = c.height;
+      if (w <= 0 && h <= 0) continue;
+      c.getLocalMatrix(m);
+      for (const [cx, cy] of [
+        [0, 0],
+        [w, 0],
+        [0, h],
+        [w, h],
+      ] as const) {
+        m.apply(cx, cy, p);
+        if (p.x < minX) minX = p.x;
+        if (p.y < minY) minY = p.y;
+        if (p.x > maxX) maxX = p.x;
+        if (p.y > maxY) maxY = p.y;
+      }
+    }
+    if (minX === Infinity) return null;
+    return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  }
+
+  /** Called after the explicit width or height changed (controls relayout). */
+  protected onSizeChanged(): void {}
+
+  // ---- change tracking ----
+  /** Marks this node and its ancestors changed, and asks for a redraw. */
+  repaint(): void {
+    for (let n: Sprite | null = this; n; n = n.parent) {
+      n._version++;
+      if (n.maskOwner) n.maskOwner.repaint();
+    }
+    Sprite.onAnyChange?.();
+  }
+
+  // ---- internals ----
+  private insertSorted(child: Sprite, index: number): void {
+    const list = this._children;
+    const z = child._zOrder;
+    // The slot range of children with this order.
+    let lo = 0;
+    while (lo < list.length && list[lo]!._zOrder < z) lo++;
+    let hi = lo;
+    while (hi < list.length && list[hi]!._zOrder === z) hi++;
+    const at = Math.min(hi, Math.max(lo, index));
+    list.splice(at, 0, child);
+    child.parent = this;
+  }
+
+  /** Re-places a child after its `zOrder` changed, above its new equals. */
+  protected resortChild(child: Sprite): void {
+    const list = this._children;
+    const i = list.indexOf(child);
+    if (i < 0) return;
+    list.splice(i, 1);
+    this.insertSorted(child, MAX_INDEX);
+  }
+
+  private attached(child: Sprite): void {
+    child.event('added', this);
+    this.onChildrenChanged();
+    if (this.displayedInStage) child.notifyDisplay(true);
+    this.repaint();
+  }
+
+  private detach(child: Sprite, notify: boolean): void {
+    const list = this._children;
+    const i = list.indexOf(child);
+    if (i < 0) return;
+    const wasShown = notify && this.displayedInStage;
+    list.splice(i, 1);
+    child.parent = null;
+    if (notify) {
+      child.event('removed', this);
+      this.onChildrenChanged();
+      if (wasShown) child.notifyDisplay(false);
+    }
+    this.repaint();
+  }
+
+  /** Called after a child was added or removed (containers relayout). */
+  protected onChildrenChanged(): void {}
+
+  private notifyDisplay(shown: boolean): void {
+    const type = shown ? 'display' : 'undisplay';
+    if (this.hasListener(type)) this.event(type);
+    for (const c of this._children.slice()) c.notifyDisplay(shown);
+  }
+}
+
+/** A finite number from `v`, else `fallback` (so a bad value keeps the property's value). */
+export function num(v: unknown, fallback: number): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : fallback;
+}

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../Engine';
+import { startHeadlessEngine } from '../testing/headless';
+import type { Event } from './Event';
+import { Sprite } from './Sprite';
+
+function box(name: string, w = 100, h = 100): Sprite {
+  const s = new Sprite();
+  s.name = name;
+  s.size(w, h);
+  return s;
+}
+
+beforeEach(() => {
+  startHeadlessEngine();
+});
+
+describe('display tree order', () => {
+  it('keeps children sorted by zOrder, later additions above equals', () => {
+    const root = new Sprite();
+    const a = box('a');
+    const b = box('b');
+    const c = box('c');
+    c.zOrder = 5;
+    root.addChild(c);
+    root.addChild(a);
+    root.addChild(b);
+    expect(root.children.map((s) => s.name)).toEqual(['a', 'b', 'c']);
+    a.zOrder = 5;
+    expect(root.children.map((s) => s.name)).toEqual(['b', 'c', 'a']);
+    expect(root.getChildByName('c')).toBe(c);
+  });
+
+  it('returns the first child bearing a name', () => {
+    const root = new Sprite();
+    const first = root.addChild(box('x'));
+    root.addChild(box('x'));
+    expect(root.getChildByName('x')).toBe(first);
+  });
+});
+
+describe('pointer input', () => {
+  it('hits through rotation, scale and pivot', () => {
+    const s = box('rot', 100, 50);
+    s.pivot(50, 25);
+    s.pos(400, 400);
+    s.rotation = 90;
+    s.scaleX = 2;
+    Engine.stage.addChild(s);
+    // Rotated 90°: the 200-wide (scaled) side runs vertically from y 300 to 500.
+    expect(Engine.stage.hitTestPoint(400, 320)).toBe(s);
+    expect(Engine.stage.hitTestPoint(430, 400)).toBe(Engine.stage);
+    expect(Engine.stage.hitTestPoint(420, 400)).toBe(s);
+  });
+
+  it('bubbles click to ancestors until stopped, and only for press and release on the same node', () => {
+    const parent = box('p', 300, 300);
+    const child = box('c', 50, 50);
+    parent.addChild(child);
+    Engine.stage.addChild(parent);
+    const log: string[] = [];
+    parent.on('click', null, () => log.push('parent'));
+    child.on('click', null, (e: Event) => {
+      log.push(`child:${e.target?.name}`);
+    });
+    Engine.stage.pointerDown(10, 10);
+    Engine.stage.pointerUp(10, 10);
+    expect(log).toEqual(['child:c', 'parent']);
+    log.length = 0;
+    Engine.stage.pointerDown(10, 10);
+    Engine.stage.pointerUp(200, 200);
+    expect(log).toEqual(['parent']);
+    log.length = 0;
+    child.offAll('click');
+    child.on('click', null, (e: Event) => e.stopPropagation());
+    Engine.stage.pointerDown(10, 10);
+    Engine.stage.pointerUp(10, 10);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['removed from the stage', (s: Sprite) => s.removeSelf()],
+    ['hidden', (s: Sprite) => (s.visible = false)],
+    ['mouse disabled', (s: Sprite) => (s.mouseEnabled = false)],
+    ['passing input through', (s: Sprite) => (s.mouseThrough = true)],
+  ])('takes no input when %s', (_n, change) => {
+    const s = box('s');
+    Engine.stage.addChild(s);
+    let clicks = 0;
+    s.on('click', null, () => clicks++);
+    change(s);
+    Engine.stage.pointerDown(10, 10);
+    Engine.stage.pointerUp(10, 10);
+    expect(clicks).toBe(0);
+  });
+
+  it('lets a mouseThrough box pass its empty parts but not its children', () => {
+    const under = box('under', 900, 1600);
+    const over = box('over', 900, 1600);
+    over.mouseThrough = true;
+    const btn = over.addChild(box('btn', 100, 100));
+    Engine.stage.addChild(under);
+    Engine.stage.addChild(over);
+    expect(Engine.stage.hitTestPoint(50, 50)).toBe(btn);
+    expect(Engine.stage.hitTestPoint(500, 500)).toBe(under);
+  });
+
+  it('keeps the last pointer position and maps screen pixels with show-all centring', () => {
+    const stage = Engine.stage;
+    stage.setScreenSize(1800, 1600);
+    expect(stage.screenScale).toBe(1);
+    expect(stage.screenOffsetX).toBe(450);
+    expect(stage.screenToDesign(450, 0)).toEqual({ x: 0, y: 0 });
+    stage.setScreenSize(450, 1600);
+    expect(stage.screenScale).toBe(0.5);
+    expect(stage.screenOffsetY).toBe(400);
+    stage.pointerMove(12, 34);
+    expect([stage.mouseX, stage.mouseY]).toEqual([12, 34]);
+  });
+});

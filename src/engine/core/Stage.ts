@@ -1,0 +1,224 @@
+import { Event } from './Event';
+import { reportError } from './Log';
+import { Matrix } from './Matrix';
+import { Sprite } from './Sprite';
+
+export type ScaleMode = 'showall' | 'noscale';
+
+/**
+ * The root of the display tree, at a fixed design size (900 by 1600) scaled to the screen with
+ * show-all scaling and centred. Pointer positions are handed in screen pixels and turned into
+ * design coordinates; `mouseX`/`mouseY` keep the last one.
+ *
+ * Input rules: the deepest visible, enabled node under the pointer is the target; an event
+ * bubbles from it to the stage unless stopped; a node whose `mouseEnabled` is false takes no
+ * input, nor does its subtree; a `mouseThrough` node lets input pass its own area; `click`
+ * fires on the deepest node that saw both the press and the release.
+ */
+export class Stage extends Sprite {
+  readonly designWidth: number;
+  readonly designHeight: number;
+  scaleMode: ScaleMode = 'showall';
+  /** Size of the screen area the stage is fitted into, in CSS pixels. */
+  screenWidth: number;
+  screenHeight: number;
+  /** The scale and offset of the design area inside the screen area. */
+  screenScale = 1;
+  screenOffsetX = 0;
+  screenOffsetY = 0;
+  /** Last pointer position in design coordinates. */
+  mouseX = 0;
+  mouseY = 0;
+  /** Set when something changed since the last drawing. */
+  needsRedraw = true;
+  /** Whether the page has focus (music stops while it has not). */
+  isFocused = true;
+  isVisibility = true;
+
+  private downPaths = new Map<number, Sprite[]>();
+  private overPath: Sprite[] = [];
+  private readonly evt = new Event();
+
+  constructor(designWidth = 900, designHeight = 1600) {
+    super();
+    this._isStage = true;
+    this.name = 'stage';
+    this.designWidth = designWidth;
+    this.designHeight = designHeight;
+    this.screenWidth = designWidth;
+    this.screenHeight = designHeight;
+    this._width = designWidth;
+    this._height = designHeight;
+  }
+
+  override repaint(): void {
+    this._version++;
+    this.needsRedraw = true;
+    Sprite.onAnyChange?.();
+  }
+
+  /** Fits the design area into a screen area (CSS pixels), keeping proportions, centred. */
+  setScreenSize(width: number, height: number): void {
+    this.screenWidth = Math.max(1, width);
+    this.screenHeight = Math.max(1, height);
+    if (this.scaleMode === 'showall') {
+      this.screenScale = Math.min(this.screenWidth / this.designWidth, this.screenHeight / this.designHeight);
+    } else this.screenScale = 1;
+    this.screenOffsetX = (this.screenWidth - this.designWidth * this.screenScale) / 2;
+    this.screenOffsetY = (this.screenHeight - this.designHeight * this.screenScale) / 2;
+    this.event('resize');
+    this.repaint();
+  }
+
+  /** Screen pixels (relative to the screen area) to design coordinates. */
+  screenToDesign(sx: number, sy: number): { x: number; y: number } {
+    return { x: (sx - this.screenOffsetX) / this.screenScale, y: (sy - this.screenOffsetY) / this.screenScale };
+  }
+
+  // ---- input, in design coordinates ----
+
+  /** The deepest node taking input at a design-coordinate point (the stage when none). */
+  hitTestPoint(x: number, y: number): Sprite {
+    return this.hitNode(this, x, y, new Matrix()) ?? this;
+  }
+
+  private hitNode(node: Sprite, x: number, y: number, parentMatrix: Matrix): Sprite | null {
+    if (!node.visible || !node.mouseEnabled || node.destroyed) return null;
+    const m = node === this ? new Matrix() : parentMatrix.clone().append(node.getLocalMatrix());
+    const local = m.applyInverse(x, y);
+    if (Number.isNaN(local.x)) return null;
+    const mask = node.mask;
+    if (mask && !maskContains(mask, local.x, local.y)) return null;
+    const r = node.scrollRect;
+    if (r && !(local.x >= 0 && local.y >= 0 && local.x < r.width && local.y < r.height)) {
+      // Outside the clipped window: the node's own area may still take the input.
+      return !node.mouseThrough && node.hitSelf(local.x, local.y) ? node : null;
+    }
+    const childBase = r ? m.clone().append(new Matrix(1, 0, 0, 1, -r.x, -r.y)) : m;
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = this.hitNode(kids[i]!, x, y, childBase);
+      if (hit) return hit;
+    }
+    if (node === this) return null;
+    if (!node.mouseThrough && node.hitSelf(local.x, local.y)) return node;
+    return null;
+  }
+
+  pointerDown(x: number, y: number, id = 0): void {
+    this.mouseX = x;
+    this.mouseY = y;
+    const path = this.pathOf(this.hitTestPoint(x, y));
+    this.downPaths.set(id, path);
+    this.dispatchPath('mousedown', path, x, y, id);
+  }
+
+  pointerMove(x: number, y: number, id = 0): void {
+    this.mouseX = x;
+    this.mouseY = y;
+    const path = this.pathOf(this.hitTestPoint(x, y));
+    this.updateOver(path, x, y, id);
+    this.dispatchPath('mousemove', path, x, y, id);
+  }
+
+  pointerUp(x: number, y: number, id = 0): void {
+    this.mouseX = x;
+    this.mouseY = y;
+    const path = this.pathOf(this.hitTestPoint(x, y));
+    this.dispatchPath('mouseup', path, x, y, id);
+    const down = this.downPaths.get(id);
+    this.downPaths.delete(id);
+    if (down) {
+      // Click goes to the deepest node on both paths that is still on the stage.
+      const clickPath = path.filter((n) => down.includes(n) && n.displayedInStage);
+      if (clickPath.length) this.dispatchPath('click', clickPath, x, y, id);
+    }
+    this.fire(this, 'stagemouseup', this, x, y, id);
+  }
+
+  /** A pointer that left the screen area: release without a click. */
+  pointerCancel(id = 0): void {
+    this.downPaths.delete(id);
+    this.fire(this, 'stagemouseup', this, this.mouseX, this.mouseY, id);
+  }
+
+  keyDown(keyCode: number, key = ''): void {
+    this.evt.keyCode = keyCode;
+    this.evt.key = key;
+    this.fire(this, 'keydown', this, this.mouseX, this.mouseY, 0);
+  }
+
+  keyUp(keyCode: number, key = ''): void {
+    this.evt.keyCode = keyCode;
+    this.evt.key = key;
+    this.fire(this, 'keyup', this, this.mouseX, this.mouseY, 0);
+  }
+
+  /** Page focus and visibility, from the host. */
+  setFocus(focused: boolean): void {
+    if (focused === this.isFocused) return;
+    this.isFocused = focused;
+    this.event(focused ? 'focus' : 'blur');
+  }
+
+  setVisibility(visible: boolean): void {
+    if (visible === this.isVisibility) return;
+    this.isVisibility = visible;
+    this.event('visibilitychange', visible);
+  }
+
+  private pathOf(target: Sprite): Sprite[] {
+    const path: Sprite[] = [];
+    for (let n: Sprite | null = target; n; n = n.parent) path.push(n);
+    return path;
+  }
+
+  private updateOver(path: Sprite[], x: number, y: number, id: number): void {
+    const old = this.overPath;
+    const leaving = old.filter((n) => !path.includes(n));
+    const entering = path.filter((n) => !old.includes(n));
+    this.overPath = path;
+    if (leaving.length) this.dispatchPath('mouseout', leaving, x, y, id, false);
+    if (entering.length) this.dispatchPath('mouseover', entering, x, y, id, false);
+  }
+
+  private dispatchPath(type: string, path: Sprite[], x: number, y: number, id: number, bubble = true): void {
+    const target = path[0] ?? this;
+    const e = this.evt;
+    e.resetPropagation();
+    for (const node of path) {
+      if (node.destroyed) continue;
+      if (node.hasListener(type)) {
+        e.setTo(type, node, target);
+        e.stageX = x;
+        e.stageY = y;
+        e.touchId = id;
+        try {
+          node.event(type, e);
+        } catch (err) {
+          reportError(`input ${type}`, err);
+        }
+      }
+      if (bubble && e.isPropagationStopped) break;
+    }
+  }
+
+  private fire(node: Sprite, type: string, target: Sprite, x: number, y: number, id: number): void {
+    if (!node.hasListener(type)) return;
+    const e = this.evt;
+    e.resetPropagation();
+    e.setTo(type, node, target);
+    e.stageX = x;
+    e.stageY = y;
+    e.touchId = id;
+    node.event(type, e);
+  }
+}
+
+function maskContains(mask: Sprite, x: number, y: number): boolean {
+  const p = mask.getLocalMatrix().applyInverse(x, y);
+  if (mask.hitSelf(p.x, p.y)) return true;
+  const w = mask.width;
+  const h = mask.height;
+  return p.x >= 0 && p.y >= 0 && p.x < w && p.y < h;
+}

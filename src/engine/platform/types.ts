@@ -1,0 +1,124 @@
+/**
+ * The platform services the engine offers, each a small interface with a browser backend
+ * (engine/browser) and a headless fake (engine/testing).
+ */
+
+/** Local key-value storage of texts. */
+export interface StorageService {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export type HttpFailure = 'network' | 'timeout' | 'status';
+
+/** One HTTP GET; each request is its own object, so overlapping requests never share replies. */
+export interface HttpRequest {
+  /** Stops waiting; neither handler runs afterwards. */
+  abort(): void;
+  readonly done: boolean;
+}
+
+export interface HttpGetOptions {
+  /** Query members appended to the address (encoded); the address may already hold a query. */
+  query?: Record<string, string | number | boolean> | null;
+  /** Milliseconds before the request fails with 'timeout'; none by default. */
+  timeoutMs?: number;
+  /** Called once with the reply body as text (HTTP status 2xx). */
+  onComplete: (text: string, status: number) => void;
+  /** Called once on a failure: no connection, time-out, or a non-2xx status. */
+  onError: (reason: HttpFailure, status: number) => void;
+}
+
+export interface HttpService {
+  get(url: string, options: HttpGetOptions): HttpRequest;
+}
+
+/** One WebSocket of text frames. */
+export interface SocketConnection {
+  send(text: string): boolean;
+  close(): void;
+  readonly connected: boolean;
+}
+
+export interface SocketHandlers {
+  onOpen(): void;
+  onMessage(text: string): void;
+  onClose(code: number, reason: string): void;
+  onError(): void;
+}
+
+export interface SocketService {
+  /**
+   * Opens a connection. Handlers of a connection that was closed by the caller, or replaced by a
+   * newer `connect` of the same owner (see `Socket`), are never called again.
+   */
+  connect(url: string, handlers: SocketHandlers): SocketConnection;
+}
+
+export interface ScriptHandlers {
+  onLoad(): void;
+  onError(): void;
+}
+
+/** The hosting page. */
+export interface PageService {
+  /** The address the program was opened with, query and fragment included. */
+  readonly href: string;
+  navigate(url: string): void;
+  reload(): void;
+  closeWindow(): void;
+  /** Adds a picture element; `style` holds CSS properties (left, top, width, height, zIndex...). */
+  addImageElement(id: string, src: string, style: Record<string, string>): void;
+  /** Adds a script element to the body and reports its load or error. */
+  addScript(src: string, handlers: ScriptHandlers): void;
+  hasElement(id: string): boolean;
+  showElement(id: string, shown: boolean): void;
+  removeElement(id: string): void;
+  /** The page's visible size in CSS pixels. */
+  readonly visibleWidth: number;
+  readonly visibleHeight: number;
+  /** Sets the document title. */
+  setTitle(title: string): void;
+}
+
+export interface DeviceService {
+  readonly isPhone: boolean;
+  readonly isIOS: boolean;
+  readonly isAndroid: boolean;
+  readonly userAgent: string;
+}
+
+/** Encrypts texts with a key that cannot be exported (kept by the platform). */
+export interface CryptoService {
+  encrypt(plain: string): Promise<string>;
+  /** Resolves to null when the text cannot be decrypted (lost key, foreign text). */
+  decrypt(cipher: string): Promise<string | null>;
+}
+
+/** Wall-clock dates for display, from one injectable source. */
+export interface WallClock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Local date parts of an instant, in the source's time zone. */
+  local(ms: number): LocalDate;
+  /** Epoch milliseconds of a local date (month 1..12). */
+  fromLocal(year: number, month: number, day: number, hours?: number, minutes?: number, seconds?: number): number;
+}
+
+export interface LocalDate {
+  year: number;
+  /** 1..12 */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  /** 0 Sunday .. 6 Saturday */
+  weekday: number;
+}
+
+/** Random numbers in [0, 1). */
+export interface RandomSource {
+  random(): number;
+}

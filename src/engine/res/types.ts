@@ -1,0 +1,94 @@
+import type { Handler } from '../core/Handler';
+import type { Texture } from './Texture';
+
+/** Kinds of file a batch can hold. */
+export type ResType =
+  | 'image'
+  | 'atlas'
+  | 'json'
+  | 'text'
+  | 'sound'
+  | 'font'
+  | 'skeleton'
+  /** A script chunk of the program (a feature's screens), loaded with its group. */
+  | 'chunk'
+  | 'buffer';
+
+export interface LoadItem {
+  url: string;
+  type: ResType;
+}
+
+/** Why a file did not arrive: absent (404), or the transport failed (no answer, time-out, 5xx). */
+export type LoadFailure = 'missing' | 'transport' | 'parse';
+
+export interface BatchResult {
+  /** Files that did not arrive, with the reason. A batch always completes. */
+  failed: { url: string; reason: LoadFailure }[];
+}
+
+export interface LoadOptions {
+  /** Lower numbers load first; 1 by default. */
+  priority?: number;
+  /** A tag naming the group the batch belongs to (for diagnostics and release). */
+  group?: string;
+  /** Fetch again even when cached (the group's version changed). */
+  ignoreCache?: boolean;
+}
+
+/** One glyph of a bitmap font. */
+export interface Glyph {
+  texture: Texture;
+  xoffset: number;
+  yoffset: number;
+  xadvance: number;
+}
+
+export interface BitmapFont {
+  readonly name: string;
+  /** The size the font was drawn at, and its line height. */
+  readonly size: number;
+  readonly lineHeight: number;
+  getGlyph(ch: string): Glyph | null;
+}
+
+/**
+ * The resource loader: batches of typed files with progress and one completion, a cache by path,
+ * forced release, and the file-name version map. A file that fails is reported in the batch
+ * result and in the debug log, never thrown.
+ */
+export interface ResourceLoader {
+  /** Prefixed to relative paths (a remote resource base for one channel). */
+  basePath: string;
+  /** Installs the version map: file name to versioned file name. */
+  setVersionMap(map: Record<string, string> | null): void;
+  /** The address actually requested for a path (base path and version map applied). */
+  formatURL(url: string): string;
+
+  /**
+   * Loads a batch. `progress` runs with the fraction 0..1 (monotonic, reaching 1 exactly once);
+   * `complete` runs once with a BatchResult. Cached files are not fetched again.
+   */
+  load(items: LoadItem[], complete?: Handler | null, progress?: Handler | null, options?: LoadOptions): void;
+
+  /** The loaded value of a path: parsed JSON, text, a Texture, atlas data; undefined when absent. */
+  getRes(url: string): unknown;
+  isLoaded(url: string): boolean;
+
+  /**
+   * The texture of a picture path: a loaded file, or a frame of a loaded atlas registered under
+   * its picture path ("ui/D/NAME.png" from "res/atlas/ui/D.json"). Always returns a texture; one
+   * that has not loaded draws as a placeholder, and starts loading on demand when `load` is true.
+   * `onReady` runs once when it has loaded (or at once when it already was).
+   */
+  getTexture(url: string, load?: boolean, onReady?: Handler | null): Texture;
+
+  /** Frames of a loaded atlas in name order (animations), or an empty list. */
+  getAtlasFrames(atlasUrl: string): Texture[];
+
+  getBitmapFont(name: string): BitmapFont | null;
+  registerBitmapFont(font: BitmapFont): void;
+
+  /** Forgets a path and frees its picture; an atlas frees its frames too. */
+  clearRes(url: string): void;
+}

@@ -1,0 +1,2 @@
+// Browser bootstrap: installs the browser backends, then creates the entry object.
+export {};
