@@ -1,0 +1,164 @@
+import type { Handler } from '../../engine/core/Handler';
+import { reportError } from '../../engine/core/Log';
+import { GameModule } from '../common/GameModule';
+import { SocketUtil } from '../common/network/SocketUtil';
+import { logWire } from '../common/network/wireLog';
+import { single } from '../common/Singleton';
+import { deliverPush, pushRouteOf } from './PushRouting';
+
+/** One incoming message, narrowed once where it enters. */
+export interface ServerMessage {
+  /** The command it answers or pushes; numeric text arrives as the same number. */
+  cmd: number;
+  /** Absent or 0: success; positive: the language id of the failure; negative: a silent failure. */
+  code?: number;
+  /** The server's own wording of a failure: logged, never shown. */
+  tip?: unknown;
+  data?: unknown;
+}
+
+/**
+ * Whether a message's `data` counts as present and so reaches push routing: an object or a list
+ * (even an empty one), a non-zero number, a non-empty text or true.
+ */
+export function isDataPresent(data: unknown): boolean {
+  if (data === null || data === undefined || data === false || data === '') return false;
+  if (typeof data === 'number') return data !== 0 && !Number.isNaN(data);
+  return true;
+}
+
+/** A command number or a numeric text as a number; NaN for anything else. */
+function toCmd(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return Number.NaN;
+}
+
+/** A code as a number: absent and null are success (0); numeric text counts as its number. */
+function toCode(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  // Any other value is a failure of no known kind: it must not pass for success, and it has no
+  // language row to show.
+  return Number.NaN;
+}
+
+/** Narrows one parsed element to a message, or explains why it is not one. */
+export function narrowMessage(value: unknown): ServerMessage | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'not a message object';
+  const raw = value as Record<string, unknown>;
+  const cmd = toCmd(raw.cmd);
+  if (Number.isNaN(cmd)) return 'no command number';
+  const msg: ServerMessage = { cmd, code: toCode(raw.code), data: raw.data };
+  if ('tip' in raw) msg.tip = raw.tip;
+  return msg;
+}
+
+/**
+ * The one way to the game server. A reply is matched to its request by command number alone, so
+ * each command has at most one pending reply handler: the most recent `sendRequest` of it.
+ */
+export class NetworkManage {
+  static getInstance(): NetworkManage {
+    return single(NetworkManage);
+  }
+
+  /** Pending reply handler of each command. */
+  readonly requestCallbackTarges = new Map<number, Handler>();
+
+  /**
+   * Sends `{cmd, data}`. The handler becomes the one pending handler of `cmd` (none empties the
+   * slot). On a link that is not open the text is dropped by the link, which starts its loss
+   * handling; the handler stays stored either way.
+   */
+  sendRequest(cmd: number, data: unknown, handler?: Handler | null): void {
+    if (handler) this.requestCallbackTarges.set(cmd, handler);
+    else this.requestCallbackTarges.delete(cmd);
+    const text = this.createRequestJsonStr(cmd, data);
+    logWire('[net] send', text);
+    SocketUtil.getInstance().sendMessage(text);
+  }
+
+  /** The compact JSON text of a request, `cmd` first; an undefined `data` is sent as null. */
+  createRequestJsonStr(cmd: number, data: unknown): string {
+    return JSON.stringify({ cmd, data: data === undefined ? null : data });
+  }
+
+  /**
+   * The message texts of a frame, or null when the frame is not a JSON list (a frame of bytes, a
+   * single object, broken JSON).
+   */
+  getJsonArrayFromServerStr(frame: string): unknown[] | null {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(frame);
+    } catch {
+      return null;
+    }
+    return Array.isArray(parsed) ? parsed : null;
+  }
+
+  /**
+   * Handles one received frame: each element on its own, in list order. A malformed element is
+   * logged and skipped and the rest of the frame is still handled, so one bad message cannot take
+   * the pushes behind it down with it.
+   */
+  manageServerMessage(frame: string): void {
+    const elements = this.getJsonArrayFromServerStr(frame);
+    if (!elements) {
+      logWire('[net] frame dropped: not a list of messages', frame.slice(0, 200));
+      return;
+    }
+    for (const element of elements) {
+      if (typeof element !== 'string') {
+        logWire('[net] element skipped: not a message text', element);
+        continue;
+      }
+      let value: unknown;
+      try {
+        value = JSON.parse(element);
+      } catch {
+        logWire('[net] element skipped: not JSON', element.slice(0, 200));
+        continue;
+      }
+      if (value === null || value === false || value === 0 || value === '') continue;
+      logWire('[net] recv', element);
+      const msg = narrowMessage(value);
+      if (typeof msg === 'string') {
+        logWire(`[net] element skipped: ${msg}`);
+        continue;
+      }
+      this.handleMessage(msg);
+    }
+  }
+
+  private handleMessage(msg: ServerMessage): void {
+    const code = msg.code ?? 0;
+    const handler = this.requestCallbackTarges.get(msg.cmd);
+    if (handler) {
+      // Out of the slot before it runs: a request of the same command sent from inside the handler
+      // keeps the handler it was sent with.
+      this.requestCallbackTarges.delete(msg.cmd);
+      try {
+        if (code === 0) handler.runWith(msg);
+        else handler.run();
+      } catch (err) {
+        reportError(`reply handler of cmd ${msg.cmd}`, err);
+      }
+    }
+    if (code > 0) {
+      logWire(`[net] cmd ${msg.cmd} failed with code ${code}`, msg.tip);
+      const gm = GameModule.getInstance();
+      gm.closeDataWait();
+      gm.showFlutterMessage(code);
+      return;
+    }
+    const route = pushRouteOf(msg.cmd);
+    if (!route) {
+      if (!handler) logWire(`[net] cmd ${msg.cmd}: no reply handler and no push receiver`);
+      return;
+    }
+    if (isDataPresent(msg.data)) deliverPush(route, msg);
+  }
+}
