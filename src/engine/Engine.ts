@@ -14,6 +14,8 @@ import type {
   WallClock,
 } from './platform/types';
 import type { ResourceLoader } from './res/types';
+import type { SoundBackend } from './sound/SoundBackend';
+import { SoundManager } from './sound/SoundManager';
 import type { TextMeasurer } from './text/TextMeasurer';
 
 /** What a host (the browser, or a headless test) hands the engine at start. */
@@ -27,6 +29,8 @@ export interface EngineBackends {
   page?: PageService;
   device?: DeviceService;
   crypto?: CryptoService;
+  /** Plays the sound files; without one, nothing sounds (effect completions still run). */
+  sound?: SoundBackend | null;
   /** Design size; 900 by 1600 unless given. */
   width?: number;
   height?: number;
@@ -50,9 +54,8 @@ export class Engine {
   static device: DeviceService;
   static crypto: CryptoService;
   static loader: ResourceLoader;
-  /** Music and sound effects (engine/sound). */
-  // biome-ignore lint/suspicious/noExplicitAny: typed once the sound manager lands
-  static sound: any;
+  /** Music and sound effects; music follows the stage's focus and visibility. */
+  static sound: SoundManager;
   static started = false;
 
   /** Starts (or restarts) the engine with the given backends. */
@@ -64,6 +67,9 @@ export class Engine {
     Engine.textMeasurer = b.textMeasurer;
     Engine.wallClock = b.wallClock;
     Engine.random = b.random;
+    // The previous run's manager still listens to its stage and may hold sounding channels.
+    if (Engine.sound) Engine.sound.destroy();
+    Engine.sound = new SoundManager(b.sound ?? null, Engine.timer, Engine.stage);
     if (b.storage) Engine.storage = b.storage;
     if (b.http) Engine.http = b.http;
     if (b.socket) Engine.socket = b.socket;

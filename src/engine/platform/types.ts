@@ -6,7 +6,11 @@
 /** Local key-value storage of texts. */
 export interface StorageService {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /**
+   * Stores a text, replacing what was there. False when the platform could not keep it for later
+   * runs (storage unavailable or full); the value is then still read back for the rest of this run.
+   */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
 }
 
@@ -36,7 +40,9 @@ export interface HttpService {
 
 /** One WebSocket of text frames. */
 export interface SocketConnection {
+  /** Sends one text frame; false (nothing sent, nothing queued) when the connection is not open. */
   send(text: string): boolean;
+  /** Closes without calling any handler afterwards. */
   close(): void;
   readonly connected: boolean;
 }
@@ -51,7 +57,10 @@ export interface SocketHandlers {
 export interface SocketService {
   /**
    * Opens a connection. Handlers of a connection that was closed by the caller, or replaced by a
-   * newer `connect` of the same owner (see `Socket`), are never called again.
+   * newer `connect` of the same owner (see `Socket`), are never called again. It never throws: an
+   * address the platform refuses, or a server that cannot be reached, is reported later through
+   * `onError` and then `onClose`, never from inside the call, so a caller that reconnects from its
+   * close handler cannot recurse.
    */
   connect(url: string, handlers: SocketHandlers): SocketConnection;
 }
@@ -65,7 +74,11 @@ export interface ScriptHandlers {
 export interface PageService {
   /** The address the program was opened with, query and fragment included. */
   readonly href: string;
-  navigate(url: string): void;
+  /**
+   * Leaves the page for another address. Only web addresses (http, https, or relative to the page)
+   * are followed: anything else, such as a script address, is refused with false.
+   */
+  navigate(url: string): boolean;
   reload(): void;
   closeWindow(): void;
   /** Adds a picture element; `style` holds CSS properties (left, top, width, height, zIndex...). */
@@ -91,7 +104,12 @@ export interface DeviceService {
 
 /** Encrypts texts with a key that cannot be exported (kept by the platform). */
 export interface CryptoService {
-  encrypt(plain: string): Promise<string>;
+  /**
+   * Resolves to the protected text, or to null when this platform cannot protect texts (no crypto
+   * API outside a secure page): the caller must then not keep the secret, as it never comes back
+   * in the clear.
+   */
+  encrypt(plain: string): Promise<string | null>;
   /** Resolves to null when the text cannot be decrypted (lost key, foreign text). */
   decrypt(cipher: string): Promise<string | null>;
 }
