@@ -58,6 +58,21 @@ describe('when it draws', () => {
     expect(r.ctx.ops('drawImage')).toHaveLength(1);
   });
 
+  it('starts the next frame outside any clip left by a drawing that threw halfway', () => {
+    const r = recordingRenderer();
+    const panel = r.stage.addChild(new Sprite());
+    panel.scrollRect = { x: 0, y: 0, width: 100, height: 100 };
+    const broken = panel.addChild(new Sprite());
+    // A command no control would emit: drawing it throws inside the panel's clip.
+    broken.graphics.cmds.push({ op: 'texture', texture: null } as never);
+    expect(() => r.renderer.render(r.stage)).toThrow();
+    broken.removeSelf();
+    r.stage.addChild(boxSprite(300, 300));
+    r.ctx.clearCalls();
+    r.renderer.render(r.stage);
+    expect(r.ctx.ops('fillRect')[0]!.clips).toBe(0);
+  });
+
   it.each([
     ['a hidden node', (s: Sprite) => (s.visible = false)],
     ['a fully transparent node', (s: Sprite) => (s.alpha = 0)],

@@ -134,6 +134,7 @@ export class CanvasRenderer {
     this.logDepth = 0;
     this.maskDepth = 0;
     const t = this.target;
+    t.unwind();
     t.setTransform(1, 0, 0, 1, 0, 0);
     t.setComposite('source-over');
     t.ctx.clearRect(0, 0, this.pixelWidth, this.pixelHeight);
@@ -323,6 +324,7 @@ export class CanvasRenderer {
     sf.empty = false;
     const st = this.fit(sf.target, w, h);
     sf.target = st;
+    st.unwind();
     st.setTransform(1, 0, 0, 1, 0, 0);
     st.setComposite('source-over');
     st.ctx.clearRect(0, 0, w, h);
@@ -351,6 +353,7 @@ export class CanvasRenderer {
     const depth = this.maskDepth++;
     const layer = this.fit(this.maskLayers[depth] ?? null, w, h);
     this.maskLayers[depth] = layer;
+    layer.unwind();
     layer.setTransform(1, 0, 0, 1, 0, 0);
     layer.setComposite('source-over');
     layer.ctx.clearRect(0, 0, w, h);

@@ -83,8 +83,8 @@ describe('pictures', () => {
 
   it('lays a region kept turned clockwise in its sheet upright again', () => {
     const sheet = loadedTexture('res/atlas/ui/common.png', 256, 256);
-    // Shown 40 wide and 20 high; in the sheet it fills 20 wide and 40 high at (100, 50).
-    const frame = new Texture('ui/common/flag.png').setRegion(sheet, 100, 50, 40, 20, 0, 0, 40, 20, true);
+    // Shown 40 wide and 20 high; in the sheet it covers 20 wide and 40 high at (100, 50).
+    const frame = new Texture('ui/common/flag.png').setRegion(sheet, 100, 50, 20, 40, 0, 0, 40, 20, true);
     const ctx = drawOne((s) => {
       s.pos(10, 10);
       s.graphics.drawTexture(frame, 0, 0, 40, 20);
@@ -100,7 +100,7 @@ describe('pictures', () => {
   it('slices a turned region in nine like the same picture kept upright', () => {
     const sheet = loadedTexture('res/atlas/ui/common.png', 256, 256);
     const upright = new Texture('ui/common/a.png').setRegion(sheet, 0, 0, 30, 24);
-    const turned = new Texture('ui/common/b.png').setRegion(sheet, 100, 50, 30, 24, 0, 0, 30, 24, true);
+    const turned = new Texture('ui/common/b.png').setRegion(sheet, 100, 50, 24, 30, 0, 0, 30, 24, true);
     const grid: [number, number, number, number] = [4, 8, 6, 10];
     const plain = drawOne((s) => s.graphics.drawTexture(upright, 0, 0, 90, 50, grid)).ops('drawImage');
     const sliced = drawOne((s) => s.graphics.drawTexture(turned, 0, 0, 90, 50, grid)).ops('drawImage');

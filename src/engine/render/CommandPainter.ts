@@ -24,9 +24,9 @@ const PLACEHOLDER_TEXT = 'rgba(235, 238, 245, 0.75)';
  *   glyphs of that registered font at its own size, else the text is drawn as plain text.
  * - texture: drawn over (x, y, w, h). `width`/`height` of the texture are its logical size; a
  *   trimmed region sits at `offsetX`/`offsetY` inside it, scaled with the rest. A `rotated`
- *   region has `sw` by `sh` as shown, and is kept in its sheet turned 90° clockwise, so it fills
- *   `sh` by `sw` pixels there. A `grid` [top, right, bottom, left] slices the region in nine (trim
- *   offsets do not apply to sliced pictures). A texture without a source draws as a quiet
+ *   region is kept in its sheet turned 90° clockwise: `sx sy sw sh` is what it covers there, so
+ *   it stands `sh` wide and `sw` high once turned back. A `grid` [top, right, bottom, left]
+ *   slices the region in nine (trim offsets do not apply to sliced pictures). A texture without a source draws as a quiet
  *   translucent placeholder with the file's base name.
  */
 export class CommandPainter {
@@ -139,7 +139,7 @@ export class CommandPainter {
     }
     if (tex.sw <= 0 || tex.sh <= 0) return;
     if (c.grid) {
-      const n = nineSlice(tex.sw, tex.sh, c.w, c.h, c.grid, this.parts);
+      const n = nineSlice(uprightW(tex), uprightH(tex), c.w, c.h, c.grid, this.parts);
       const p = this.parts;
       for (let i = 0; i < n; i++) {
         const o = i * 8;
@@ -170,24 +170,14 @@ export class CommandPainter {
   drawTexture(t: RenderTarget, tex: Texture, m: Matrix, x: number, y: number, w: number, h: number): void {
     const fx = tex.width > 0 ? w / tex.width : 1;
     const fy = tex.height > 0 ? h / tex.height : 1;
-    this.drawRegion(
-      t,
-      tex,
-      m,
-      0,
-      0,
-      tex.sw,
-      tex.sh,
-      x + tex.offsetX * fx,
-      y + tex.offsetY * fy,
-      tex.sw * fx,
-      tex.sh * fy,
-    );
+    const rw = uprightW(tex);
+    const rh = uprightH(tex);
+    this.drawRegion(t, tex, m, 0, 0, rw, rh, x + tex.offsetX * fx, y + tex.offsetY * fy, rw * fx, rh * fy);
   }
 
   private drawTiled(t: RenderTarget, tex: Texture, m: Matrix, x: number, y: number, w: number, h: number): void {
-    const tw = tex.sw;
-    const th = tex.sh;
+    const tw = uprightW(tex);
+    const th = uprightH(tex);
     for (let oy = 0; oy < h; oy += th) {
       const rh = Math.min(th, h - oy);
       for (let ox = 0; ox < w; ox += tw) {
@@ -220,8 +210,9 @@ export class CommandPainter {
       t.ctx.drawImage(src, tex.sx + u, tex.sy + v, uw, vh, dx, dy, dw, dh);
       return;
     }
-    // Upright (u, v) lies at (sh - v, u) of the turned region; turning the drawing back by a
-    // quarter anticlockwise about the destination's bottom-left corner lays it upright again.
+    // Upright (u, v) lies at (sw - v, u) of the turned region (`sw` being the upright height);
+    // turning the drawing back by a quarter anticlockwise about the destination's bottom-left
+    // corner lays it upright again.
     this.local.a = 0;
     this.local.b = -1;
     this.local.c = 1;
@@ -229,7 +220,7 @@ export class CommandPainter {
     this.local.tx = dx;
     this.local.ty = dy + dh;
     t.setMatrix(this.turned.copyFrom(m).append(this.local));
-    t.ctx.drawImage(src, tex.sx + tex.sh - v - vh, tex.sy + u, vh, uw, 0, 0, dh, dw);
+    t.ctx.drawImage(src, tex.sx + tex.sw - v - vh, tex.sy + u, vh, uw, 0, 0, dh, dw);
   }
 
   private drawPlaceholder(
@@ -331,6 +322,14 @@ interface CachedFont {
 
 const PLACEHOLDER_FONT = cssFont({ font: 'Arial', size: 14 });
 const PLACEHOLDER_FONT_SMALL = cssFont({ font: 'Arial', size: 10 });
+
+/** Size of the region as shown (a turned region stands the other way round). */
+function uprightW(tex: Texture): number {
+  return tex.rotated ? tex.sh : tex.sw;
+}
+function uprightH(tex: Texture): number {
+  return tex.rotated ? tex.sw : tex.sh;
+}
 
 function bitmapWidth(bf: BitmapFont, text: string): number {
   let w = 0;

@@ -22,6 +22,7 @@ export class RenderTarget {
   private font = '';
   private align = '';
   private baseline = '';
+  private saves = 0;
 
   constructor(
     readonly canvas: RenderCanvas,
@@ -109,10 +110,21 @@ export class RenderTarget {
 
   save(): void {
     this.ctx.save();
+    this.saves++;
   }
 
   restore(): void {
+    if (this.saves === 0) return;
     this.ctx.restore();
+    this.saves--;
     this.forget();
+  }
+
+  /**
+   * Drops clips left in force by a drawing that threw halfway, so the next drawing does not
+   * start inside them.
+   */
+  unwind(): void {
+    while (this.saves > 0) this.restore();
   }
 }
