@@ -13,6 +13,8 @@ import type {
   StorageService,
   WallClock,
 } from './platform/types';
+import { EMPTY_FILES, type FileSource } from './res/FileSource';
+import { Loader } from './res/Loader';
 import type { ResourceLoader } from './res/types';
 import type { SoundBackend } from './sound/SoundBackend';
 import { SoundManager } from './sound/SoundManager';
@@ -29,6 +31,8 @@ export interface EngineBackends {
   page?: PageService;
   device?: DeviceService;
   crypto?: CryptoService;
+  /** Where the loader's files come from (script chunks too, when it imports them); none: every file is missing. */
+  files?: FileSource;
   /** Plays the sound files; without one, nothing sounds (effect completions still run). */
   sound?: SoundBackend | null;
   /** Design size; 900 by 1600 unless given. */
@@ -67,6 +71,11 @@ export class Engine {
     Engine.textMeasurer = b.textMeasurer;
     Engine.wallClock = b.wallClock;
     Engine.random = b.random;
+    Engine.loader = new Loader({
+      files: b.files ?? EMPTY_FILES,
+      clock: Engine.timer,
+      onTextureChange: () => Engine.stage.repaint(),
+    });
     // The previous run's manager still listens to its stage and may hold sounding channels.
     if (Engine.sound) Engine.sound.destroy();
     Engine.sound = new SoundManager(b.sound ?? null, Engine.timer, Engine.stage);

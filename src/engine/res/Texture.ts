@@ -4,7 +4,11 @@
  *
  * `width`/`height` are the logical size (the untrimmed frame of an atlas picture); the drawn
  * region (`sx sy sw sh` of the source) sits at `offsetX`/`offsetY` inside it. A `rotated` region
- * is stored turned 90° clockwise in its sheet.
+ * is stored turned 90° clockwise in its sheet: `sx sy sw sh` is still the rectangle it covers in
+ * the sheet, so the picture stands `sh` wide and `sw` high once turned back (90° anticlockwise).
+ *
+ * A texture keeps its identity for the whole run: the loader fills the same object when its file
+ * arrives and empties it on a forced release, so a control holding it simply redraws.
  */
 export type TextureSource = CanvasImageSource | { width: number; height: number; headless: true };
 

@@ -19,11 +19,16 @@ export interface LoadItem {
   type: ResType;
 }
 
-/** Why a file did not arrive: absent (404), or the transport failed (no answer, time-out, 5xx). */
-export type LoadFailure = 'missing' | 'transport' | 'parse';
+/**
+ * Why a file did not arrive: absent (404; the project ships no art, so pictures are often
+ * absent and draw as placeholders), the transport failed (no answer, time-out, 5xx), the file
+ * arrived but could not be read (bad JSON, an undecodable picture, a chunk that threw), or the
+ * loader would not follow its address (program code from another origin).
+ */
+export type LoadFailure = 'missing' | 'transport' | 'parse' | 'refused';
 
 export interface BatchResult {
-  /** Files that did not arrive, with the reason. A batch always completes. */
+  /** Files that did not arrive, with the reason, in batch order. A batch always completes. */
   failed: { url: string; reason: LoadFailure }[];
 }
 
@@ -66,8 +71,10 @@ export interface ResourceLoader {
   formatURL(url: string): string;
 
   /**
-   * Loads a batch. `progress` runs with the fraction 0..1 (monotonic, reaching 1 exactly once);
-   * `complete` runs once with a BatchResult. Cached files are not fetched again.
+   * Loads a batch. `progress` runs with the fraction 0..1 (monotonic, reaching 1 exactly once,
+   * whatever the handler's once flag); `complete` runs once, after the last progress, with a
+   * BatchResult. Cached files are not fetched again, and a batch whose files are all cached
+   * completes inside this call.
    */
   load(items: LoadItem[], complete?: Handler | null, progress?: Handler | null, options?: LoadOptions): void;
 
@@ -87,7 +94,14 @@ export interface ResourceLoader {
   getAtlasFrames(atlasUrl: string): Texture[];
 
   getBitmapFont(name: string): BitmapFont | null;
-  registerBitmapFont(font: BitmapFont): void;
+  /** Registers a font under `name` (its own name by default); a loaded `.fnt` registers itself under its base name. */
+  registerBitmapFont(font: BitmapFont, name?: string): void;
+
+  /**
+   * Fetches the version map (a JSON object: file name to versioned name) and installs it; an
+   * absent or unreadable map leaves names as they are. `complete` runs once either way.
+   */
+  loadVersionMap(url: string, complete?: Handler | null): void;
 
   /** Forgets a path and frees its picture; an atlas frees its frames too. */
   clearRes(url: string): void;

@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Handler } from '../core/Handler';
+import { setLogSink } from '../core/Log';
+import { Engine } from '../Engine';
+import type { FakeClock } from '../testing/FakeClock';
+import { startHeadlessEngine } from '../testing/headless';
+import { MemoryFiles } from '../testing/MemoryFiles';
+import { Loader } from './Loader';
+import type { Texture } from './Texture';
+import type { BatchResult, LoadItem } from './types';
+
+let clock: FakeClock;
+let files: MemoryFiles;
+let loader: Loader;
+let logLines: string[];
+
+function boot(options: { maxConnections?: number; timeoutMs?: number } = {}): void {
+  files = new MemoryFiles();
+  clock = startHeadlessEngine({ files }).clock;
+  loader = new Loader({ files, clock: Engine.timer, ...options });
+}
+
+beforeEach(() => {
+  logLines = [];
+  setLogSink((_level, parts) => logLines.push(parts.join(' ')));
+  boot();
+});
+afterEach(() => setLogSink(null));
+
+/** Loads a batch and records what it reports. */
+function track(items: LoadItem[], options = {}) {
+  const progress: number[] = [];
+  const results: BatchResult[] = [];
+  const order: string[] = [];
+  loader.load(
+    items,
+    Handler.create(null, (r: BatchResult) => {
+      order.push('complete');
+      results.push(r);
+    }),
+    Handler.create(null, (f: number) => {
+      order.push('progress');
+      progress.push(f);
+    }),
+    options,
+  );
+  return { progress, results, order };
+}
+
+const json = (url: string): LoadItem => ({ url, type: 'json' });
+const image = (url: string): LoadItem => ({ url, type: 'image' });
+
+describe('a batch', () => {
+  it('reports progress rising to 1 exactly once, then completes once', () => {
+    for (const [i, name] of ['a', 'b', 'c', 'd'].entries()) {
+      files.addJson(`config/${name}.json`, [{ id: i }]);
+      files.delay(`config/${name}.json`, 10 * (i + 1));
+    }
+    const t = track(['a', 'b', 'c', 'd'].map((n) => json(`config/${n}.json`)));
+    expect(t.results).toHaveLength(0);
+    clock.advance(25);
+    expect(t.progress).toEqual([0, 0.25, 0.5]);
+    clock.advance(100);
+    expect(t.progress).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(t.order.at(-1)).toBe('complete');
+    expect(t.results).toEqual([{ failed: [] }]);
+    expect(loader.getRes('config/c.json')).toEqual([{ id: 2 }]);
+  });
+
+  it('reports one step when several files answer in the same frame, and never goes back', () => {
+    for (const n of ['a', 'b', 'c']) files.addJson(`${n}.json`, {});
+    const t = track([json('a.json'), json('b.json'), json('c.json')]);
+    clock.advance(50);
+    for (let i = 1; i < t.progress.length; i++) expect(t.progress[i]).toBeGreaterThan(t.progress[i - 1]!);
+    expect(t.progress.filter((f) => f === 1)).toHaveLength(1);
+  });
+
+  it('counts a path listed twice in one batch as one file', () => {
+    files.addJson('a.json', 1);
+    const t = track([json('a.json'), json('a.json')]);
+    clock.advance(20);
+    expect(files.countRequests('a.json')).toBe(1);
+    expect(t.progress).toEqual([0, 1]);
+  });
+
+  it('completes at once, inside the call, when every file is cached, and fetches nothing', () => {
+    files.addJson('a.json', { v: 1 }).addImage('ui/b.png', 10, 10);
+    track([json('a.json'), image('ui/b.png')]);
+    clock.advance(20);
+    const asked = files.requests.length;
+
+    const t = track([json('a.json'), image('ui/b.png')]);
+    expect(t.results).toEqual([{ failed: [] }]);
+    expect(t.progress).toEqual([1]);
+    expect(files.requests.length).toBe(asked);
+  });
+
+  it('completes at once when it is empty', () => {
+    const t = track([]);
+    expect(t.progress).toEqual([1]);
+    expect(t.results).toEqual([{ failed: [] }]);
+  });
+
+  it('shares one fetch between batches asking for a path that is still loading', () => {
+    files.addJson('a.json', 1).delay('a.json', 30);
+    const first = track([json('a.json')]);
+    const second = track([json('a.json')], { ignoreCache: true });
+    clock.advance(40);
+    expect(files.countRequests('a.json')).toBe(1);
+    expect(first.results).toHaveLength(1);
+    expect(second.results).toHaveLength(1);
+  });
+
+  it('starts waiting files by priority, lower numbers first', () => {
+    boot({ maxConnections: 1 });
+    for (const n of ['low1', 'low2', 'high']) files.addJson(`${n}.json`, n);
+    track([json('low1.json'), json('low2.json')], { priority: 3 });
+    track([json('high.json')], { priority: 0 });
+    clock.advance(50);
+    expect(files.requests).toEqual(['low1.json', 'high.json', 'low2.json']);
+  });
+
+  it('keeps loading other batches when a completion handler throws', () => {
+    files.addJson('a.json', 1).addJson('b.json', 2);
+    loader.load(
+      [json('a.json')],
+      Handler.create(null, () => {
+        throw new Error('boom');
+      }),
+    );
+    const t = track([json('b.json')]);
+    clock.advance(20);
+    expect(t.results).toHaveLength(1);
+    expect(logLines.some((l) => l.includes('boom'))).toBe(true);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['an absent file', 'missing', 'missing'],
+    ['a server error', 'transport', 'transport'],
+    ['a file that never answers', 'hang', 'transport'],
+  ] as const)('reports %s as %s, logs it and still completes the batch', (_what, fault, reason) => {
+    files.addJson('ok.json', 1).addJson('bad.json', 2).fail('bad.json', fault);
+    const t = track([json('bad.json'), json('ok.json')]);
+    clock.advance(31_000);
+    expect(t.results).toEqual([{ failed: [{ url: 'bad.json', reason }] }]);
+    expect(t.progress.at(-1)).toBe(1);
+    expect(loader.isLoaded('bad.json')).toBe(false);
+    expect(loader.getRes('ok.json')).toBe(1);
+    expect(logLines.some((l) => l.includes(reason) && l.includes('bad.json'))).toBe(true);
+  });
+
+  it('reports a JSON file that does not parse, and does not cache it', () => {
+    files.addText('broken.json', '{"a":');
+    const t = track([json('broken.json')]);
+    clock.advance(20);
+    expect(t.results[0]!.failed).toEqual([{ url: 'broken.json', reason: 'parse' }]);
+    expect(loader.getRes('broken.json')).toBeUndefined();
+  });
+
+  it('ignores an answer that comes after the time-out', () => {
+    boot({ timeoutMs: 100 });
+    files.addJson('slow.json', 1).delay('slow.json', 500);
+    const t = track([json('slow.json')]);
+    clock.advance(600);
+    expect(t.results).toEqual([{ failed: [{ url: 'slow.json', reason: 'transport' }] }]);
+    expect(loader.isLoaded('slow.json')).toBe(false);
+  });
+
+  it('fetches a failed file again in a later batch', () => {
+    files.fail('late.json', 'transport');
+    track([json('late.json')]);
+    clock.advance(20);
+    files.heal('late.json').addJson('late.json', 'here');
+    const t = track([json('late.json')]);
+    clock.advance(20);
+    expect(t.results).toEqual([{ failed: [] }]);
+    expect(loader.getRes('late.json')).toBe('here');
+  });
+});
+
+describe('the cache', () => {
+  it('fetches again after a forced release, refilling the same texture', () => {
+    files.addImage('ui/bg.jpg', 90, 160);
+    track([image('ui/bg.jpg')]);
+    clock.advance(20);
+    const tex = loader.getTexture('ui/bg.jpg');
+    expect(tex.loaded).toBe(true);
+
+    loader.clearRes('ui/bg.jpg');
+    expect(tex.loaded).toBe(false);
+    expect(loader.isLoaded('ui/bg.jpg')).toBe(false);
+
+    const t = track([image('ui/bg.jpg')]);
+    expect(t.results).toHaveLength(0);
+    clock.advance(20);
+    expect(files.countRequests('ui/bg.jpg')).toBe(2);
+    expect(loader.getTexture('ui/bg.jpg')).toBe(tex);
+    expect(tex.loaded).toBe(true);
+  });
+
+  it('fetches cached files again for a batch that ignores the cache, keeping the old data when that fails', () => {
+    files.addJson('t.json', { v: 1 }).addImage('p.png', 4, 4);
+    track([json('t.json'), image('p.png')]);
+    clock.advance(20);
+    const tex = loader.getTexture('p.png');
+
+    files.addJson('t.json', { v: 2 }).addImage('p.png', 8, 8);
+    track([json('t.json'), image('p.png')], { ignoreCache: true });
+    clock.advance(20);
+    expect(loader.getRes('t.json')).toEqual({ v: 2 });
+    expect(loader.getTexture('p.png')).toBe(tex);
+    expect(tex.width).toBe(8);
+
+    files.fail('t.json', 'transport');
+    const t = track([json('t.json')], { ignoreCache: true });
+    clock.advance(20);
+    expect(t.results[0]!.failed).toEqual([{ url: 't.json', reason: 'transport' }]);
+    expect(loader.getRes('t.json')).toEqual({ v: 2 });
+  });
+
+  it('asks the stage to redraw when a picture arrives or is released', () => {
+    files.addImage('a.png', 1, 1);
+    const redraw = vi.fn();
+    loader = new Loader({ files, clock: Engine.timer, onTextureChange: redraw });
+    track([image('a.png')]);
+    clock.advance(20);
+    expect(redraw).toHaveBeenCalled();
+    redraw.mockClear();
+    loader.clearRes('a.png');
+    expect(redraw).toHaveBeenCalledOnce();
+  });
+
+  it.each(['', 'never/loaded.png'])('ignores the release of a path that is not cached (%j)', (path) => {
+    expect(() => loader.clearRes(path)).not.toThrow();
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['', {}, 'ui/a.png', 'ui/a.png'],
+    ['https://cdn.example/res/', {}, 'ui/a.png', 'https://cdn.example/res/ui/a.png'],
+    ['https://cdn.example/res', {}, 'ui/a.png', 'https://cdn.example/res/ui/a.png'],
+    ['', { 'ui/a.png': 'ui/a_5f3c.png' }, 'ui/a.png', 'ui/a_5f3c.png'],
+    ['https://cdn.example/', { 'ui/a.png': 'ui/a_5f3c.png' }, 'ui/a.png', 'https://cdn.example/ui/a_5f3c.png'],
+    ['https://cdn.example/', { 'ui/a.png': 'ui/a_5f3c.png' }, 'ui/b.png', 'https://cdn.example/ui/b.png'],
+    ['https://cdn.example/', {}, 'http://other.example/x.png', 'http://other.example/x.png'],
+    ['https://cdn.example/', {}, '/root.png', '/root.png'],
+  ])('with base %j and map %j, %s is requested as %s', (base, map, url, expected) => {
+    loader.basePath = base;
+    loader.setVersionMap(map);
+    expect(loader.formatURL(url)).toBe(expected);
+  });
+
+  it('requests the versioned name but caches the file under the name it was asked by', () => {
+    files.addJson('config/hero_a1.json', [1]);
+    loader.setVersionMap({ 'config/hero.json': 'config/hero_a1.json' });
+    track([json('config/hero.json')]);
+    clock.advance(20);
+    expect(files.requests).toEqual(['config/hero_a1.json']);
+    expect(loader.getRes('config/hero.json')).toEqual([1]);
+  });
+
+  it('loads the version map file, and completes with names unchanged when it is absent', () => {
+    files.addJson('version5.json', { 'ui/a.png': 'ui/a_1.png' });
+    const done = vi.fn();
+    loader.loadVersionMap('version5.json', Handler.create(null, done));
+    clock.advance(20);
+    expect(done).toHaveBeenCalledOnce();
+    expect(loader.formatURL('ui/a.png')).toBe('ui/a_1.png');
+
+    loader.setVersionMap(null);
+    loader.loadVersionMap('version.json', Handler.create(null, done));
+    clock.advance(20);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(loader.formatURL('ui/a.png')).toBe('ui/a.png');
+  });
+});
+
+describe('getTexture', () => {
+  it('hands out a placeholder at once and fills the same object when loaded on demand', () => {
+    files.addImage('ui/icon/hero/1.png', 120, 140);
+    const ready = vi.fn();
+    const tex = loader.getTexture('ui/icon/hero/1.png', true, Handler.create(null, ready));
+    expect(tex.loaded).toBe(false);
+    expect(tex.baseName).toBe('1');
+    clock.advance(20);
+    expect(loader.getTexture('ui/icon/hero/1.png')).toBe(tex);
+    expect([tex.loaded, tex.width, tex.height]).toEqual([true, 120, 140]);
+    expect(ready).toHaveBeenCalledOnce();
+
+    loader.getTexture('ui/icon/hero/1.png', true, Handler.create(null, ready));
+    expect(ready).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not fetch on demand unless asked', () => {
+    files.addImage('a.png', 1, 1);
+    loader.getTexture('a.png');
+    clock.advance(20);
+    expect(files.requests).toEqual([]);
+  });
+
+  it('does not fetch an absent picture again on demand until it is released', () => {
+    const ask = () => loader.getTexture('ui/none.png', true);
+    ask();
+    clock.advance(20);
+    ask();
+    ask();
+    clock.advance(20);
+    expect(files.countRequests('ui/none.png')).toBe(1);
+    loader.clearRes('ui/none.png');
+    ask();
+    clock.advance(20);
+    expect(files.countRequests('ui/none.png')).toBe(2);
+  });
+
+  it('fetches a picture asked for by several controls while it loads only once', () => {
+    files.addImage('a.png', 2, 2);
+    const seen: Texture[] = [];
+    for (let i = 0; i < 3; i++) seen.push(loader.getTexture('a.png', true));
+    clock.advance(20);
+    expect(files.countRequests('a.png')).toBe(1);
+    expect(new Set(seen).size).toBe(1);
+  });
+});
