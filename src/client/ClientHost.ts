@@ -1,0 +1,37 @@
+import type { KitScript } from './common/Channels';
+import { onSingletonReset } from './common/Singleton';
+
+/** What the start-up reads of the deployment settings (`settings.json`). */
+export interface StartUpSettings {
+  /** Address of each channel kit script. */
+  kitScripts?: Partial<Record<KitScript, string>>;
+  /** Address of the page background picture that fills the bands around the stage. */
+  pageBackground?: string;
+}
+
+/**
+ * What the one who boots the client (the browser bootstrap, or the headless harness) hands it.
+ * The platform services are installed on `Engine` before the entry object is created, because the
+ * entry reads the start address and loads kit scripts before the engine itself starts.
+ */
+export interface ClientHost {
+  /** The deployment settings, read once. */
+  readonly settings: StartUpSettings;
+  /** Starts the engine (clock, stage, loader, renderer) at the design size. */
+  startEngine(width: number, height: number): void;
+}
+
+let host: ClientHost | null = null;
+
+export function installClientHost(h: ClientHost): void {
+  host = h;
+}
+
+export function clientHost(): ClientHost {
+  if (!host) throw new Error('no client host installed: boot through main.ts or the headless harness');
+  return host;
+}
+
+onSingletonReset(() => {
+  host = null;
+});

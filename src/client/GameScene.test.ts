@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Handler } from '../engine/core/Handler';
+import { Engine } from '../engine/Engine';
+import { GameData } from './common/GameData';
+import { LoginManage } from './manage/LoginManage';
+import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
+import { bootClient, PHONE } from './testing/ClientHarness';
+
+const SETTINGS = {
+  kitScripts: {
+    quickSdk: 'https://kit.example/quick.js',
+    adTag: 'https://ads.example/tag.js',
+    kit15: 'https://k15.example/kit.js',
+  },
+  pageBackground: 'https://assets.example/bg.jpg',
+};
+
+beforeEach(() => Engine.stop());
+
+describe('the start', () => {
+  it('on channel 1 starts the engine at once and asks for the login advert without the overlay', () => {
+    const run = bootClient({ href: 'index.html?use_game_cid=1', settings: SETTINGS });
+    expect(run.page.scripts).toEqual([]);
+    expect(run.clock).not.toBeNull();
+    expect(run.fetched).toEqual(['version5.json']);
+    run.advance(100);
+    const loads = run.callsOf('ResourceManage.loadModuleRes');
+    expect(loads).toHaveLength(1);
+    const [group, handler, openWait] = loads[0]!;
+    expect(group).toBe('LoginAD');
+    expect(openWait).toBe(false);
+    expect((handler as Handler).method).toBe(LoginManage.prototype.addLoginADBg);
+    expect((handler as Handler).caller).toBe(LoginManage.getInstance());
+    expect(run.callsOf('GameModule.showDataWait')).toEqual([]);
+    expect(Engine.stage.designWidth).toBe(900);
+    expect(Engine.stage.designHeight).toBe(1600);
+  });
+
+  it('on channel 6 loads the kit script before the engine starts', () => {
+    const run = bootClient({ href: 'index.html?use_game_cid=6', settings: SETTINGS, loadScripts: false });
+    expect(run.page.scriptSources).toEqual(['https://kit.example/quick.js']);
+    expect(run.clock).toBeNull();
+    run.page.loadScript();
+    expect(run.clock).not.toBeNull();
+    expect(run.fetched).toEqual(['version5.json']);
+  });
+
+  it.each([
+    ['loads', 'loadScript' as const],
+    ['fails', 'failScript' as const],
+  ])('goes on when a kit script %s', (_case, settle) => {
+    const run = bootClient({ href: 'index.html?use_game_cid=15', settings: SETTINGS, loadScripts: false });
+    run.page[settle]();
+    expect(run.clock).not.toBeNull();
+    expect(SDKManage.getInstance().load_sdkjs_count).toBe(1);
+  });
+
+  it('loads several kit scripts strictly one after another', () => {
+    const run = bootClient({
+      href: 'index.html?use_game_cid=6',
+      settings: SETTINGS,
+      loadScripts: false,
+    });
+    // Two kits on one channel: the second element appears only after the first one's load.
+    SDKManage.getInstance().load_sdkjsList.push('https://kit.example/second.js');
+    expect(run.page.scriptSources).toEqual(['https://kit.example/quick.js']);
+    run.page.loadScript();
+    expect(run.page.scriptSources).toEqual(['https://kit.example/quick.js', 'https://kit.example/second.js']);
+    expect(run.clock).toBeNull();
+    run.page.loadScript();
+    expect(run.clock).not.toBeNull();
+  });
+
+  it('goes on without a kit whose address is not set', () => {
+    const run = bootClient({ href: 'index.html?use_game_cid=14', settings: {}, loadScripts: false });
+    expect(run.page.scripts).toEqual([]);
+    expect(run.clock).not.toBeNull();
+  });
+
+  it('goes on to the login advert when the version map cannot be had', () => {
+    const run = bootClient({ href: 'index.html', settings: SETTINGS });
+    run.advance(100);
+    expect(run.callsOf('ResourceManage.loadModuleRes').map((c) => c[0])).toEqual(['LoginAD']);
+  });
+
+  it.each([
+    [5, 1, 'version5.json'],
+    [5, 13, 'version.json'],
+    [0, 1, 'version.json'],
+    [7, 6, 'version7.json'],
+  ])('names the version map of version %i on channel %i %s', (version, cid, want) => {
+    expect(versionMapName(version, cid)).toBe(want);
+  });
+
+  it('fills the bands with the page background picture, except on channel 13', () => {
+    const run = bootClient({ href: 'index.html', settings: SETTINGS });
+    expect(run.page.elements.get(PAGE_BACKGROUND_ID)).toMatchObject({
+      src: 'https://assets.example/bg.jpg',
+      style: { position: 'absolute', left: '0%', top: '0%', width: '450px', height: '800px', zIndex: '-1' },
+    });
+    const quick = bootClient({ href: 'index.html?use_game_cid=13', settings: SETTINGS });
+    expect(quick.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
+    expect(quick.fetched).toEqual(['version.json']);
+  });
+
+  it('hands desktop key presses to the screen manager, and none on a phone', () => {
+    const desk = bootClient({ href: 'index.html', settings: SETTINGS });
+    Engine.stage.keyDown(13, 'Enter');
+    expect(desk.callsOf('GameModule.onGameKeyboardCallBack')).toHaveLength(1);
+    const phone = bootClient({ href: 'index.html', settings: SETTINGS, device: PHONE });
+    Engine.stage.keyDown(13, 'Enter');
+    expect(phone.callsOf('GameModule.onGameKeyboardCallBack')).toHaveLength(0);
+    expect(phone.callsOf('GameModule.openBGMMonitor')).toHaveLength(1);
+  });
+
+  it('reads the start parameters before the kits load', () => {
+    const run = bootClient({
+      href: 'index.html?use_game_cid=7&is_https=https:&use_debug=1',
+      settings: SETTINGS,
+      loadScripts: false,
+    });
+    expect(GameData.getInstance()).toMatchObject({ GAME_CID: 7, http_str: 'https', use_debug: 1 });
+    expect(run.logs.some((l) => l.includes('channel 7, use_debug 1, account_cut 0'))).toBe(true);
+  });
+});

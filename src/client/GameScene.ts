@@ -1,0 +1,31 @@
+import { Engine } from '../engine/Engine';
+import { GameData } from './common/GameData';
+import { logWire } from './common/network/wireLog';
+import { PageParams, readStartSettings } from './common/QueryString';
+import { SDKManage } from './manage/SDKManage';
+
+/**
+ * The entry object: created once, by the last statement of the program. It reads the start
+ * parameters, then has the channel kits loaded, after which the engine starts (SDKManage).
+ */
+export class GameScene {
+  /** The size the engine is started with (the design size). */
+  static readonly stageWidth = 900;
+  static readonly stageHeight = 1600;
+
+  constructor() {
+    GameData.getInstance();
+    // The page-wide start parameters are read before anything else runs, as the page's own
+    // scripts would; the login and report addresses carry them on unchanged.
+    PageParams.getInstance().read(Engine.page.href);
+    this.setGameCid();
+    SDKManage.getInstance().loadJs();
+  }
+
+  /** Reads the channel id, the account-switch wish, the scheme and the debug login from the start address. */
+  setGameCid(): void {
+    const gd = GameData.getInstance();
+    readStartSettings(gd, Engine.page.href);
+    logWire(`[start] channel ${gd.GAME_CID}, use_debug ${gd.use_debug}, account_cut ${gd.account_cut}`);
+  }
+}

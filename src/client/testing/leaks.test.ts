@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EventDispatcher } from '../../engine/core/EventDispatcher';
+import { Sprite } from '../../engine/core/Sprite';
+import { Tween } from '../../engine/core/Tween';
+import { Engine } from '../../engine/Engine';
+import { startHeadlessEngine } from '../../engine/testing/headless';
+import { expectNoLeaks, findLeaks } from './leaks';
+
+class Screen extends Sprite {
+  readonly cell = new Sprite();
+  constructor() {
+    super();
+    this.name = 'Screen';
+    this.addChild(this.cell);
+  }
+  tick(): void {}
+}
+
+let bus: EventDispatcher;
+let screen: Screen;
+
+beforeEach(() => {
+  startHeadlessEngine();
+  bus = new EventDispatcher();
+  screen = new Screen();
+  Engine.stage.addChild(screen);
+});
+
+describe('the leak check', () => {
+  it('passes a screen that released everything when it closed', () => {
+    bus.on('UPDATA_USER_DATA', screen, screen.tick);
+    Engine.timer.loop(1000, screen, screen.tick);
+    Tween.to(screen.cell, { alpha: 0 }, 500);
+    Engine.stage.on('stagemouseup', screen.cell, screen.tick);
+    bus.offAllCaller(screen);
+    Engine.stage.offAllCaller(screen.cell);
+    screen.removeSelf();
+    screen.destroy();
+    expect(() => expectNoLeaks(screen, [bus])).not.toThrow();
+  });
+
+  it.each([
+    ['still on the stage', () => {}, 'Screen "Screen" is still on the stage'],
+    [
+      'a bus listener',
+      () => bus.on('UPDATA_HERO_DATA', screen, screen.tick),
+      'listener of Screen "Screen" on EventDispatcher',
+    ],
+    ['a timer of a cell', () => Engine.timer.once(5000, screen.cell, screen.tick), 'timer of Sprite'],
+    ['a tween of a cell', () => Tween.to(screen.cell, { x: 10 }, 800), 'tween of Sprite'],
+    [
+      'a stage listener',
+      () => Engine.stage.once('stagemouseup', screen, screen.tick),
+      'listener of Screen "Screen" on Stage "stage"',
+    ],
+  ])('reports %s', (what, leave, want) => {
+    leave();
+    if (what !== 'still on the stage') screen.removeSelf();
+    expect(findLeaks(screen, [bus])).toEqual([want]);
+  });
+
+  it('counts objects the screen owns besides its nodes', () => {
+    const helper = { onData() {} };
+    bus.on('INIT_CHAT_DATA', helper, helper.onData);
+    screen.removeSelf();
+    expect(findLeaks(screen, [bus], [helper])).toEqual(['listener of Object on EventDispatcher']);
+  });
+});
