@@ -82,15 +82,6 @@ export class HowlerSound implements SoundBackend {
     return channel;
   }
 
-  /** Frees a file's decoded audio, stopping its playbacks (their events do not run). */
-  unload(url: string): void {
-    const entry = this.howls.get(url);
-    if (!entry) return;
-    this.howls.delete(url);
-    for (const c of [...entry.channels]) c.stop();
-    entry.howl.unload();
-  }
-
   private entry(url: string): { howl: Howl; channels: Set<HowlChannel> } {
     const known = this.howls.get(url);
     if (known) return known;
