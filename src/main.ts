@@ -1,2 +1,83 @@
-// Browser bootstrap: installs the browser backends, then creates the entry object.
-export {};
+// Browser bootstrap: reads the deployment settings once, installs the browser backends, then
+// creates the entry object. The engine itself starts when the entry asks for it, after the
+// channel's kit scripts have loaded.
+import { installClientHost } from './client/ClientHost';
+import { DEFAULT_DEPLOY_SETTINGS, type DeploySettings, parseDeploySettings } from './client/common/DeploySettings';
+import { GameScene } from './client/GameScene';
+import { assetAddress } from './client/manage/SDKManage';
+import { BrowserCrypto } from './engine/browser/BrowserCrypto';
+import { BrowserDevice } from './engine/browser/BrowserDevice';
+import { BrowserFileSource } from './engine/browser/BrowserFileSource';
+import { startBrowserEngine } from './engine/browser/BrowserHost';
+import { BrowserHttp } from './engine/browser/BrowserHttp';
+import { BrowserPage } from './engine/browser/BrowserPage';
+import { BrowserSocket } from './engine/browser/BrowserSocket';
+import { BrowserStorage } from './engine/browser/BrowserStorage';
+import { HowlerSound } from './engine/browser/HowlerSound';
+import { Engine } from './engine/Engine';
+
+declare global {
+  interface Window {
+    /** The start page's one request for settings.json: its text, or "" when it failed. */
+    velmoraSettingsText?: Promise<string>;
+    kv_upgrade_callback?: (arg: unknown) => void;
+    kv_onlineLong_callback?: (arg: unknown) => void;
+    kv_enterGame_callback?: (arg: unknown) => void;
+  }
+}
+
+async function readSettings(): Promise<DeploySettings> {
+  const text =
+    (await window.velmoraSettingsText) ??
+    (await fetch('settings.json', { cache: 'no-store' }).then(
+      (r) => (r.ok ? r.text() : ''),
+      () => '',
+    ));
+  if (!text) return DEFAULT_DEPLOY_SETTINGS;
+  try {
+    return parseDeploySettings(JSON.parse(text));
+  } catch {
+    console.warn('settings.json is not JSON: the defaults apply');
+    return DEFAULT_DEPLOY_SETTINGS;
+  }
+}
+
+/** The start page shows the default loading picture at once; a deployment may name another. */
+function showDeployedLoadingPicture(settings: DeploySettings): void {
+  const img = document.getElementById('loginImg') as HTMLImageElement | null;
+  const src = assetAddress(settings, settings.loadingPicture);
+  if (img && img.getAttribute('src') !== src) img.src = src;
+}
+
+async function boot(): Promise<void> {
+  const settings = await readSettings();
+  showDeployedLoadingPicture(settings);
+
+  // The channel-2 kit is handed the name of the first of these; all three must exist page-wide.
+  const nothing = (_arg: unknown): void => {};
+  window.kv_upgrade_callback = nothing;
+  window.kv_onlineLong_callback = nothing;
+  window.kv_enterGame_callback = nothing;
+
+  const services = {
+    storage: new BrowserStorage(),
+    http: new BrowserHttp(),
+    socket: new BrowserSocket(),
+    page: new BrowserPage(),
+    device: new BrowserDevice(),
+    crypto: new BrowserCrypto(),
+  };
+  // The entry reads the address and adds kit scripts before the engine starts.
+  Object.assign(Engine, services);
+  installClientHost({
+    settings,
+    startEngine: (width, height) => {
+      startBrowserEngine({
+        backends: { ...services, files: new BrowserFileSource(), sound: new HowlerSound(), width, height },
+      });
+    },
+  });
+  new GameScene();
+}
+
+void boot();

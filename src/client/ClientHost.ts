@@ -1,13 +1,5 @@
-import type { KitScript } from './common/Channels';
+import type { DeploySettings } from './common/DeploySettings';
 import { onSingletonReset } from './common/Singleton';
-
-/** What the start-up reads of the deployment settings (`settings.json`). */
-export interface StartUpSettings {
-  /** Address of each channel kit script. */
-  kitScripts?: Partial<Record<KitScript, string>>;
-  /** Address of the page background picture that fills the bands around the stage. */
-  pageBackground?: string;
-}
 
 /**
  * What the one who boots the client (the browser bootstrap, or the headless harness) hands it.
@@ -15,8 +7,8 @@ export interface StartUpSettings {
  * entry reads the start address and loads kit scripts before the engine itself starts.
  */
 export interface ClientHost {
-  /** The deployment settings, read once. */
-  readonly settings: StartUpSettings;
+  /** The deployment settings, read once (narrowed, defaults filled). */
+  readonly settings: DeploySettings;
   /** Starts the engine (clock, stage, loader, renderer) at the design size. */
   startEngine(width: number, height: number): void;
 }

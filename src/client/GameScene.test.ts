@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Handler } from '../engine/core/Handler';
 import { Engine } from '../engine/Engine';
+import { parseDeploySettings } from './common/DeploySettings';
 import { GameData } from './common/GameData';
 import { LoginManage } from './manage/LoginManage';
 import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
 import { bootClient, PHONE } from './testing/ClientHarness';
 
-const SETTINGS = {
-  kitScripts: {
-    quickSdk: 'https://kit.example/quick.js',
-    adTag: 'https://ads.example/tag.js',
-    kit15: 'https://k15.example/kit.js',
-  },
-  pageBackground: 'https://assets.example/bg.jpg',
-};
+const SETTINGS = parseDeploySettings({
+  kitScripts: { quickSdk: 'https://kit.example/quick.js', adTag: 'https://ads.example/tag.js', kit15: 'kits/k15.js' },
+  assetHost: 'https://assets.example',
+  backgroundPicture: 'ui/page/bg.jpg',
+});
 
 beforeEach(() => Engine.stop());
 
@@ -71,12 +69,6 @@ describe('the start', () => {
     expect(run.clock).not.toBeNull();
   });
 
-  it('goes on without a kit whose address is not set', () => {
-    const run = bootClient({ href: 'index.html?use_game_cid=14', settings: {}, loadScripts: false });
-    expect(run.page.scripts).toEqual([]);
-    expect(run.clock).not.toBeNull();
-  });
-
   it('goes on to the login advert when the version map cannot be had', () => {
     const run = bootClient({ href: 'index.html', settings: SETTINGS });
     run.advance(100);
@@ -95,7 +87,7 @@ describe('the start', () => {
   it('fills the bands with the page background picture, except on channel 13', () => {
     const run = bootClient({ href: 'index.html', settings: SETTINGS });
     expect(run.page.elements.get(PAGE_BACKGROUND_ID)).toMatchObject({
-      src: 'https://assets.example/bg.jpg',
+      src: 'https://assets.example/ui/page/bg.jpg',
       style: { position: 'absolute', left: '0%', top: '0%', width: '450px', height: '800px', zIndex: '-1' },
     });
     const quick = bootClient({ href: 'index.html?use_game_cid=13', settings: SETTINGS });

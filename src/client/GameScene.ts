@@ -1,6 +1,6 @@
 import { Engine } from '../engine/Engine';
 import { GameData } from './common/GameData';
-import { logWire } from './common/network/wireLog';
+import { gameLog } from './common/GameLog';
 import { PageParams, readStartSettings } from './common/QueryString';
 import { SDKManage } from './manage/SDKManage';
 
@@ -26,6 +26,6 @@ export class GameScene {
   setGameCid(): void {
     const gd = GameData.getInstance();
     readStartSettings(gd, Engine.page.href);
-    logWire(`[start] channel ${gd.GAME_CID}, use_debug ${gd.use_debug}, account_cut ${gd.account_cut}`);
+    gameLog(`[start] channel ${gd.GAME_CID}, use_debug ${gd.use_debug}, account_cut ${gd.account_cut}`);
   }
 }

@@ -1,8 +1,8 @@
 import type { Handler } from '../../engine/core/Handler';
 import { reportError } from '../../engine/core/Log';
+import { gameLog } from '../common/GameLog';
 import { GameModule } from '../common/GameModule';
 import { SocketUtil } from '../common/network/SocketUtil';
-import { logWire } from '../common/network/wireLog';
 import { single } from '../common/Singleton';
 import { deliverPush, pushRouteOf } from './PushRouting';
 
@@ -76,7 +76,7 @@ export class NetworkManage {
     if (handler) this.requestCallbackTarges.set(cmd, handler);
     else this.requestCallbackTarges.delete(cmd);
     const text = this.createRequestJsonStr(cmd, data);
-    logWire('[net] send', text);
+    gameLog('[net] send', text);
     SocketUtil.getInstance().sendMessage(text);
   }
 
@@ -107,26 +107,26 @@ export class NetworkManage {
   manageServerMessage(frame: string): void {
     const elements = this.getJsonArrayFromServerStr(frame);
     if (!elements) {
-      logWire('[net] frame dropped: not a list of messages', frame.slice(0, 200));
+      gameLog('[net] frame dropped: not a list of messages', frame.slice(0, 200));
       return;
     }
     for (const element of elements) {
       if (typeof element !== 'string') {
-        logWire('[net] element skipped: not a message text', element);
+        gameLog('[net] element skipped: not a message text', element);
         continue;
       }
       let value: unknown;
       try {
         value = JSON.parse(element);
       } catch {
-        logWire('[net] element skipped: not JSON', element.slice(0, 200));
+        gameLog('[net] element skipped: not JSON', element.slice(0, 200));
         continue;
       }
       if (value === null || value === false || value === 0 || value === '') continue;
-      logWire('[net] recv', element);
+      gameLog('[net] recv', element);
       const msg = narrowMessage(value);
       if (typeof msg === 'string') {
-        logWire(`[net] element skipped: ${msg}`);
+        gameLog(`[net] element skipped: ${msg}`);
         continue;
       }
       this.handleMessage(msg);
@@ -148,7 +148,7 @@ export class NetworkManage {
       }
     }
     if (code > 0) {
-      logWire(`[net] cmd ${msg.cmd} failed with code ${code}`, msg.tip);
+      gameLog(`[net] cmd ${msg.cmd} failed with code ${code}`, msg.tip);
       const gm = GameModule.getInstance();
       gm.closeDataWait();
       gm.showFlutterMessage(code);
@@ -156,7 +156,7 @@ export class NetworkManage {
     }
     const route = pushRouteOf(msg.cmd);
     if (!route) {
-      if (!handler) logWire(`[net] cmd ${msg.cmd}: no reply handler and no push receiver`);
+      if (!handler) gameLog(`[net] cmd ${msg.cmd}: no reply handler and no push receiver`);
       return;
     }
     if (isDataPresent(msg.data)) deliverPush(route, msg);

@@ -2,9 +2,10 @@ import { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
 import { clientHost } from '../ClientHost';
 import { channelInfo } from '../common/Channels';
+import type { DeploySettings } from '../common/DeploySettings';
 import { GameData } from '../common/GameData';
+import { gameLog } from '../common/GameLog';
 import { GameModule } from '../common/GameModule';
-import { logWire } from '../common/network/wireLog';
 import { single } from '../common/Singleton';
 import { GameScene } from '../GameScene';
 import { LoginManage } from './LoginManage';
@@ -15,6 +16,15 @@ export const PAGE_BACKGROUND_ID = 'pageBg';
 
 /** The resource group of the login advert picture (its run-time name). */
 const LOGIN_AD_GROUP = 'LoginAD';
+
+/**
+ * The address of a picture on the asset host: an absolute address as it stands, else the path
+ * under the asset host (the page's own origin when that is empty).
+ */
+export function assetAddress(settings: DeploySettings, path: string): string {
+  if (/^https?:\/\//i.test(path) || !settings.assetHost) return path;
+  return `${settings.assetHost}/${path.replace(/^\/+/, '')}`;
+}
 
 /** The version map's file name: "version" + the resource version + ".json", or "version.json". */
 export function versionMapName(version: number, cid: number): string {
@@ -39,13 +49,8 @@ export class SDKManage {
 
   loadJs(): void {
     const gd = GameData.getInstance();
-    const addresses = clientHost().settings.kitScripts ?? {};
-    this.load_sdkjsList = [];
-    for (const kit of channelInfo(gd.GAME_CID).kitScripts) {
-      const src = addresses[kit];
-      if (src) this.load_sdkjsList.push(src);
-      else logWire(`[sdk] no address set for the ${kit} kit of channel ${gd.GAME_CID}; the start goes on without it`);
-    }
+    const addresses = clientHost().settings.kitScripts;
+    this.load_sdkjsList = channelInfo(gd.GAME_CID).kitScripts.map((kit) => addresses[kit]);
     this.load_sdkjs_count = 0;
     if (this.load_sdkjsList.length === 0) this.initEngine();
     else this.loadSdkJs();
@@ -62,14 +67,14 @@ export class SDKManage {
       settled = true;
       this.onKitScriptDone(src, loaded);
     };
-    logWire('[sdk] load kit script', src);
+    gameLog('[sdk] load kit script', src);
     Engine.page.addScript(src, { onLoad: () => settle(true), onError: () => settle(false) });
   }
 
   private onKitScriptDone(src: string, loaded: boolean): void {
     // A kit that cannot load must not hold the start for good: its channel calls fail later,
     // where they are made, and the player still reaches the login window.
-    if (!loaded) logWire('[sdk] kit script failed to load; the start goes on', src);
+    if (!loaded) gameLog('[sdk] kit script failed to load; the start goes on', src);
     this.load_sdkjs_count++;
     if (this.load_sdkjs_count >= this.load_sdkjsList.length) this.initEngine();
     else this.loadSdkJs();
@@ -83,7 +88,7 @@ export class SDKManage {
     const ch = channelInfo(gd.GAME_CID);
     // The quick-game host runs this same web build through its own page adapter; nothing is
     // started here for it.
-    if (ch.quickGameAdapter) logWire('[sdk] quick-game host: no adapter to start');
+    if (ch.quickGameAdapter) gameLog('[sdk] quick-game host: no adapter to start');
     clientHost().startEngine(GameScene.stageWidth, GameScene.stageHeight);
     // Music plays through the engine's sound manager, which stops it while the page has lost focus
     // or is hidden and follows the device's mute switch like every other sound.
@@ -96,7 +101,7 @@ export class SDKManage {
     // Show-all scaling centres the stage both ways in the page's visible area.
     stage.setScreenSize(Engine.page.visibleWidth, Engine.page.visibleHeight);
     const map = versionMapName(gd.version, gd.GAME_CID);
-    logWire('[sdk] version map', map);
+    gameLog('[sdk] version map', map);
     Engine.loader.loadVersionMap(map, Handler.create(this, this.onLoadEnableCallBack));
   }
 
@@ -110,11 +115,8 @@ export class SDKManage {
   addIponeXBg(): void {
     const gd = GameData.getInstance();
     if (!channelInfo(gd.GAME_CID).pageBackground) return;
-    const src = clientHost().settings.pageBackground;
-    if (!src) {
-      logWire('[sdk] no page background picture set');
-      return;
-    }
+    const settings = clientHost().settings;
+    const src = assetAddress(settings, settings.backgroundPicture);
     const page = Engine.page;
     page.addImageElement(PAGE_BACKGROUND_ID, src, {
       position: 'absolute',

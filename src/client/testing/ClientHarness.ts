@@ -1,12 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { fileURLToPath } from 'node:url';
 import { setLogSink } from '../../engine/core/Log';
 import { Engine } from '../../engine/Engine';
 import { describeDevice } from '../../engine/platform/Device';
 import type { DeviceService, SocketService } from '../../engine/platform/types';
-import { EMPTY_FILES, type FileSource } from '../../engine/res/FileSource';
+import type { FileSource } from '../../engine/res/FileSource';
 import type { FakeClock } from '../../engine/testing/FakeClock';
 import { FakeCrypto } from '../../engine/testing/FakeCrypto';
 import { FakeHttp } from '../../engine/testing/FakeHttp';
@@ -14,13 +13,13 @@ import { FakePage } from '../../engine/testing/FakePage';
 import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { FakeStorage } from '../../engine/testing/FakeStorage';
 import { startHeadlessEngine } from '../../engine/testing/headless';
-import { installClientHost, type StartUpSettings } from '../ClientHost';
+import { PUBLIC_DIR, publicFiles } from '../../engine/testing/PublicFiles';
+import { installClientHost } from '../ClientHost';
+import { type DeploySettings, parseDeploySettings } from '../common/DeploySettings';
 import { resetSingletons } from '../common/Singleton';
 import { type StandInCall, standInCalls } from '../common/StandIn';
 import { GameScene } from '../GameScene';
 
-/** The repository's public/ folder: the files the client is served with. */
-export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
 
 export const DESKTOP = describeDevice('Mozilla/5.0 (X11; Linux x86_64) headless', 0);
 export const PHONE = describeDevice('Mozilla/5.0 (Linux; Android 14) Mobile', 5);
@@ -34,10 +33,10 @@ export interface BootOptions {
   storage?: FakeStorage;
   page?: FakePage;
   device?: DeviceService;
-  /** The loader's files; the public/ folder in memory by default, when the in-memory tree exists. */
+  /** The loader's files; the public/ folder in memory by default. */
   files?: FileSource;
-  /** The deployment settings; public/settings.json by default. */
-  settings?: StartUpSettings;
+  /** The deployment settings; public/settings.json by default (give it through parseDeploySettings). */
+  settings?: DeploySettings;
   /** Kit scripts load at once (default); false leaves them pending for the test to settle. */
   loadScripts?: boolean;
 }
@@ -48,7 +47,7 @@ export interface ClientRun {
   readonly http: FakeHttp;
   readonly socket: SocketService;
   readonly storage: FakeStorage;
-  readonly settings: StartUpSettings;
+  readonly settings: DeploySettings;
   /** Addresses the loader fetched, in order. */
   readonly fetched: string[];
   /** Debug lines of the run, in order. */
@@ -83,14 +82,16 @@ function recording(files: FileSource, fetched: string[]): FileSource {
   };
 }
 
-function readSettings(): StartUpSettings {
+/** public/settings.json, narrowed as the browser bootstrap narrows it. */
+function readSettings(): DeploySettings {
   const file = join(PUBLIC_DIR, 'settings.json');
-  if (!existsSync(file)) return {};
+  let raw: unknown = null;
   try {
-    return JSON.parse(readFileSync(file, 'utf8')) as StartUpSettings;
+    raw = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
   } catch {
-    return {};
+    // A damaged file gives the defaults, as in the browser.
   }
+  return parseDeploySettings(raw);
 }
 
 /**
@@ -110,7 +111,7 @@ export function bootClient(options: BootOptions = {}): ClientRun {
   const device = options.device ?? DESKTOP;
   const settings = options.settings ?? readSettings();
   const fetched: string[] = [];
-  const files = recording(options.files ?? EMPTY_FILES, fetched);
+  const files = recording(options.files ?? publicFiles(), fetched);
   const logs: string[] = [];
   setLogSink((level, parts) => {
     logs.push(`${level}: ${parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')}`);

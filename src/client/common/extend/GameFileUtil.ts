@@ -1,5 +1,5 @@
 import { Engine } from '../../../engine/Engine';
-import { logWire } from '../network/wireLog';
+import { gameLog } from '../GameLog';
 import { single } from '../Singleton';
 
 /**
@@ -34,9 +34,9 @@ export class GameFileUtil {
    */
   saveDataOnLocal(dataName: string, data: string): void {
     try {
-      if (Engine.storage.setItem(dataName, data) === false) logWire('[storage] not kept for later runs', dataName);
+      if (Engine.storage.setItem(dataName, data) === false) gameLog('[storage] not kept for later runs', dataName);
     } catch (err) {
-      logWire('[storage] write failed', dataName, String(err));
+      gameLog('[storage] write failed', dataName, String(err));
     }
   }
 

@@ -2,9 +2,9 @@ import type { Handler } from '../../../engine/core/Handler';
 import { reportError } from '../../../engine/core/Log';
 import { Engine } from '../../../engine/Engine';
 import type { HttpFailure, HttpRequest } from '../../../engine/platform/types';
+import { gameLog } from '../GameLog';
 import { GameModule } from '../GameModule';
 import { single } from '../Singleton';
-import { logWire } from './wireLog';
 
 /** Language row of the HTTP failure message (the network has failed: check the connection). */
 const LANG_HTTP_FAILED = 990;
@@ -38,8 +38,8 @@ export class HttpUtil {
    * whatever it holds for the request.
    */
   sendRequestByJsonp(url: string, data: unknown, handle: Handler | null, onError: Handler | null = null): void {
-    if (data !== null && data !== undefined) logWire('[http] request data ignored: the address carries the query');
-    logWire('[http] get', url);
+    if (data !== null && data !== undefined) gameLog('[http] request data ignored: the address carries the query');
+    gameLog('[http] get', url);
     this.request = Engine.http.get(url, {
       timeoutMs: HTTP_TIMEOUT_MS,
       onComplete: (text) => this.onHttpRequestComplete(handle, text),
@@ -56,7 +56,7 @@ export class HttpUtil {
   }
 
   onHttpRequestError(url: string, reason: HttpFailure, status: number, onError: Handler | null): void {
-    logWire(`[http] failed (${reason}${status ? ` ${status}` : ''})`, url);
+    gameLog(`[http] failed (${reason}${status ? ` ${status}` : ''})`, url);
     GameModule.getInstance().showFlutterMessage(LANG_HTTP_FAILED);
     onError?.run();
   }
