@@ -28,8 +28,10 @@ export class Handler {
     const method = this.method;
     if (!method) return undefined;
     const args = this.args;
+    // Taken before a once-handler forgets it, so the method still runs on its receiver.
+    const caller = this.caller;
     if (this.once) this.clear();
-    return args ? method.apply(this.caller, args) : method.call(this.caller);
+    return args ? method.apply(caller, args) : method.call(caller);
   }
 
   /** Runs with one value appended to the leading arguments (a list is passed as one value). */
@@ -37,8 +39,9 @@ export class Handler {
     const method = this.method;
     if (!method) return undefined;
     const args = this.args;
+    const caller = this.caller;
     if (this.once) this.clear();
-    return args ? method.apply(this.caller, [...args, data]) : method.call(this.caller, data);
+    return args ? method.apply(caller, [...args, data]) : method.call(caller, data);
   }
 
   /** Forgets receiver, method and arguments; later runs do nothing. */
