@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
+import { versionMapPlugin } from './scripts/versionMap.ts';
 
 export default defineConfig({
   // Relative asset paths: the built folder works from any directory of any static server.
   base: './',
   publicDir: 'public',
+  // The built folder gets the resource version maps (version5.json, version.json).
+  plugins: [versionMapPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
