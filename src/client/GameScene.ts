@@ -26,6 +26,6 @@ export class GameScene {
   setGameCid(): void {
     const gd = GameData.getInstance();
     readStartSettings(gd, Engine.page.href);
-    gameLog(`[start] channel ${gd.GAME_CID}, use_debug ${gd.use_debug}, account_cut ${gd.account_cut}`);
+    gameLog(`start: channel ${gd.GAME_CID}, use_debug ${gd.use_debug}, account_cut ${gd.account_cut}`);
   }
 }

@@ -76,7 +76,9 @@ export class NetworkManage {
     if (handler) this.requestCallbackTarges.set(cmd, handler);
     else this.requestCallbackTarges.delete(cmd);
     const text = this.createRequestJsonStr(cmd, data);
-    gameLog('[net] send', text);
+    // Lines begin with a word, never a bracket: the log's masking reads a text that begins with
+    // "[" or "{" as JSON and would try (and fail) to parse every such line of the busiest path.
+    gameLog('net: send', text);
     SocketUtil.getInstance().sendMessage(text);
   }
 
@@ -107,26 +109,26 @@ export class NetworkManage {
   manageServerMessage(frame: string): void {
     const elements = this.getJsonArrayFromServerStr(frame);
     if (!elements) {
-      gameLog('[net] frame dropped: not a list of messages', frame.slice(0, 200));
+      gameLog('net: frame dropped: not a list of messages', frame.slice(0, 200));
       return;
     }
     for (const element of elements) {
       if (typeof element !== 'string') {
-        gameLog('[net] element skipped: not a message text', element);
+        gameLog('net: element skipped: not a message text', element);
         continue;
       }
       let value: unknown;
       try {
         value = JSON.parse(element);
       } catch {
-        gameLog('[net] element skipped: not JSON', element.slice(0, 200));
+        gameLog('net: element skipped: not JSON', element.slice(0, 200));
         continue;
       }
       if (value === null || value === false || value === 0 || value === '') continue;
-      gameLog('[net] recv', element);
+      gameLog('net: recv', element);
       const msg = narrowMessage(value);
       if (typeof msg === 'string') {
-        gameLog(`[net] element skipped: ${msg}`);
+        gameLog(`net: element skipped: ${msg}`);
         continue;
       }
       this.handleMessage(msg);
@@ -148,7 +150,7 @@ export class NetworkManage {
       }
     }
     if (code > 0) {
-      gameLog(`[net] cmd ${msg.cmd} failed with code ${code}`, msg.tip);
+      gameLog(`net: cmd ${msg.cmd} failed with code ${code}`, msg.tip);
       const gm = GameModule.getInstance();
       gm.closeDataWait();
       gm.showFlutterMessage(code);
@@ -156,7 +158,7 @@ export class NetworkManage {
     }
     const route = pushRouteOf(msg.cmd);
     if (!route) {
-      if (!handler) gameLog(`[net] cmd ${msg.cmd}: no reply handler and no push receiver`);
+      if (!handler) gameLog(`net: cmd ${msg.cmd}: no reply handler and no push receiver`);
       return;
     }
     if (isDataPresent(msg.data)) deliverPush(route, msg);

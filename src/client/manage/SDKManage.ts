@@ -67,14 +67,14 @@ export class SDKManage {
       settled = true;
       this.onKitScriptDone(src, loaded);
     };
-    gameLog('[sdk] load kit script', src);
+    gameLog('sdk: load kit script', src);
     Engine.page.addScript(src, { onLoad: () => settle(true), onError: () => settle(false) });
   }
 
   private onKitScriptDone(src: string, loaded: boolean): void {
     // A kit that cannot load must not hold the start for good: its channel calls fail later,
     // where they are made, and the player still reaches the login window.
-    if (!loaded) gameLog('[sdk] kit script failed to load; the start goes on', src);
+    if (!loaded) gameLog('sdk: kit script failed to load; the start goes on', src);
     this.load_sdkjs_count++;
     if (this.load_sdkjs_count >= this.load_sdkjsList.length) this.initEngine();
     else this.loadSdkJs();
@@ -88,7 +88,7 @@ export class SDKManage {
     const ch = channelInfo(gd.GAME_CID);
     // The quick-game host runs this same web build through its own page adapter; nothing is
     // started here for it.
-    if (ch.quickGameAdapter) gameLog('[sdk] quick-game host: no adapter to start');
+    if (ch.quickGameAdapter) gameLog('sdk: quick-game host: no adapter to start');
     clientHost().startEngine(GameScene.stageWidth, GameScene.stageHeight);
     // Music plays through the engine's sound manager, which stops it while the page has lost focus
     // or is hidden and follows the device's mute switch like every other sound.
@@ -101,7 +101,7 @@ export class SDKManage {
     // Show-all scaling centres the stage both ways in the page's visible area.
     stage.setScreenSize(Engine.page.visibleWidth, Engine.page.visibleHeight);
     const map = versionMapName(gd.version, gd.GAME_CID);
-    gameLog('[sdk] version map', map);
+    gameLog('sdk: version map', map);
     Engine.loader.loadVersionMap(map, Handler.create(this, this.onLoadEnableCallBack));
   }
 

@@ -34,9 +34,9 @@ export class GameFileUtil {
    */
   saveDataOnLocal(dataName: string, data: string): void {
     try {
-      if (Engine.storage.setItem(dataName, data) === false) gameLog('[storage] not kept for later runs', dataName);
+      if (Engine.storage.setItem(dataName, data) === false) gameLog('storage: not kept for later runs', dataName);
     } catch (err) {
-      gameLog('[storage] write failed', dataName, String(err));
+      gameLog('storage: write failed', dataName, String(err));
     }
   }
 

@@ -38,8 +38,8 @@ export class HttpUtil {
    * whatever it holds for the request.
    */
   sendRequestByJsonp(url: string, data: unknown, handle: Handler | null, onError: Handler | null = null): void {
-    if (data !== null && data !== undefined) gameLog('[http] request data ignored: the address carries the query');
-    gameLog('[http] get', url);
+    if (data !== null && data !== undefined) gameLog('http: request data ignored: the address carries the query');
+    gameLog('http: get', url);
     this.request = Engine.http.get(url, {
       timeoutMs: HTTP_TIMEOUT_MS,
       onComplete: (text) => this.onHttpRequestComplete(handle, text),
@@ -56,7 +56,7 @@ export class HttpUtil {
   }
 
   onHttpRequestError(url: string, reason: HttpFailure, status: number, onError: Handler | null): void {
-    gameLog(`[http] failed (${reason}${status ? ` ${status}` : ''})`, url);
+    gameLog(`http: failed (${reason}${status ? ` ${status}` : ''})`, url);
     GameModule.getInstance().showFlutterMessage(LANG_HTTP_FAILED);
     onError?.run();
   }

@@ -87,13 +87,13 @@ export class SocketUtil {
     const gd = GameData.getInstance();
     const url = socketAddress(entry, gd.GAME_CID, gd.http_str);
     if (url === null) {
-      gameLog('[socket] refused server address', entry.ip, entry.port);
+      gameLog('socket: refused server address', entry.ip, entry.port);
       // Nothing can be reached at such an address: it is a failed first connection.
       this.showErrorTip();
       return;
     }
     this.socket_urlStr = url;
-    gameLog('[socket] connect', url);
+    gameLog('socket: connect', url);
     this.createSocket();
   }
 
@@ -112,24 +112,24 @@ export class SocketUtil {
     this.closeHeartbeat(0);
     if (this.break_socket === LinkState.NEVER_OPENED) LoginManage.getInstance().requestServerGameUserLoginData();
     this.break_socket = LinkState.OPEN;
-    gameLog('[socket] open');
+    gameLog('socket: open');
   }
 
   onMessageReveived(frame: unknown): void {
     if (typeof frame !== 'string') {
-      gameLog('[socket] frame dropped: not text');
+      gameLog('socket: frame dropped: not text');
       return;
     }
     NetworkManage.getInstance().manageServerMessage(frame);
   }
 
   onSocketClose(): void {
-    gameLog('[socket] closed');
+    gameLog('socket: closed');
     this.showErrorTip();
   }
 
   onConnectError(): void {
-    gameLog('[socket] error');
+    gameLog('socket: error');
     this.showErrorTip();
   }
 
@@ -160,7 +160,7 @@ export class SocketUtil {
   startHeartbeat(type: number, time: number): void {
     if (this.socket_timer_status === 1) return;
     this.socket_type = type;
-    gameLog(`[socket] ${type === LoopKind.HEARTBEAT ? 'heartbeat' : 'probe'} every ${time} ms`);
+    gameLog(`socket: ${type === LoopKind.HEARTBEAT ? 'heartbeat' : 'probe'} every ${time} ms`);
     this.requestSeverHeartbeat();
     this.socket_timer_status = 1;
     Engine.timer.loop(time, this, this.requestSeverHeartbeat);
@@ -172,7 +172,7 @@ export class SocketUtil {
       NetworkManage.getInstance().sendRequest(CMD_HEARTBEAT, null, null);
       return;
     }
-    gameLog('[socket] probe', this.socket_urlStr);
+    gameLog('socket: probe', this.socket_urlStr);
     // The socket owner abandons the previous attempt, a pending one included, before it dials
     // again, and ignores its late events: a stale close cannot start a second loss.
     this.socket?.connect(this.socket_urlStr);
