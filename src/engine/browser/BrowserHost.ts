@@ -1,0 +1,227 @@
+import type { Clock } from '../core/Clock';
+import { reportError } from '../core/Log';
+import type { Stage } from '../core/Stage';
+import { Engine, type EngineBackends } from '../Engine';
+import { describeDevice } from '../platform/Device';
+import { CanvasRenderer } from '../render/CanvasRenderer';
+import type { RenderCanvas } from '../render/types';
+import { BrowserRandom, BrowserWallClock } from './BrowserSources';
+import { BrowserTextMeasurer } from './BrowserTextMeasurer';
+import { layoutCanvas } from './CanvasLayout';
+
+export interface BrowserHostOptions {
+  stage: Stage;
+  clock: Clock;
+  /** Where the canvas goes; the page's body by default. */
+  container?: HTMLElement;
+  /** Hands key presses to the stage (desktops). */
+  keyboard?: boolean;
+}
+
+/**
+ * Hosts the stage in the page: one canvas covering the design area, fitted show-all and centred
+ * in the visible area and kept fitted on resizes and pixel-ratio changes; the run's clock driven
+ * from animation frames (monotonic ms since start), the stage drawn after each frame in which
+ * something changed; pointer (mouse and touch), key, focus and visibility events handed to the
+ * stage in design coordinates. Nothing thrown by a listener, a timer or the drawing escapes the
+ * frame loop: it is reported through the engine log and the next frame runs.
+ */
+export class BrowserHost {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  readonly stage: Stage;
+  private readonly clock: Clock;
+  private readonly container: HTMLElement;
+  private readonly keyboard: boolean;
+  private running = false;
+  private raf = 0;
+  private t0 = 0;
+  private ratio = 0;
+  private lastRenderError = '';
+  /** Pointers pressed on the canvas and not yet released. */
+  private readonly pressed = new Set<number>();
+  private readonly bound: [EventTarget, string, EventListener][] = [];
+
+  constructor(options: BrowserHostOptions) {
+    this.stage = options.stage;
+    this.clock = options.clock;
+    this.container = options.container ?? document.body;
+    this.keyboard = options.keyboard ?? true;
+    const c = document.createElement('canvas');
+    c.setAttribute('aria-label', 'game');
+    const s = c.style;
+    s.position = 'fixed';
+    s.display = 'block';
+    s.zIndex = '0';
+    s.touchAction = 'none';
+    s.userSelect = 'none';
+    s.setProperty('-webkit-user-select', 'none');
+    s.setProperty('-webkit-touch-callout', 'none');
+    s.setProperty('-webkit-tap-highlight-color', 'transparent');
+    s.outline = 'none';
+    this.canvas = c;
+    this.renderer = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas });
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.container.appendChild(this.canvas);
+    this.listen();
+    this.fit();
+    this.t0 = performance.now();
+    this.raf = requestAnimationFrame(this.frame);
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    cancelAnimationFrame(this.raf);
+    for (const [target, type, fn] of this.bound) target.removeEventListener(type, fn);
+    this.bound.length = 0;
+    this.pressed.clear();
+    this.canvas.remove();
+  }
+
+  /** Fits the canvas to the visible area now (also run on every resize). */
+  fit(): void {
+    this.ratio = window.devicePixelRatio || 1;
+    const l = layoutCanvas(this.stage, window.innerWidth, window.innerHeight, this.ratio);
+    const c = this.canvas;
+    c.style.left = `${l.left}px`;
+    c.style.top = `${l.top}px`;
+    c.style.width = `${l.width}px`;
+    c.style.height = `${l.height}px`;
+    if (c.width !== l.pixelWidth) c.width = l.pixelWidth;
+    if (c.height !== l.pixelHeight) c.height = l.pixelHeight;
+    this.renderer.resize(l.pixelWidth, l.pixelHeight, l.pixelScale);
+  }
+
+  private readonly frame = (ts: number): void => {
+    if (!this.running) return;
+    this.raf = requestAnimationFrame(this.frame);
+    // Zooming the page or moving the window to another screen changes the ratio, not the size.
+    if ((window.devicePixelRatio || 1) !== this.ratio) this.fit();
+    try {
+      this.clock.tickTo(ts - this.t0);
+    } catch (err) {
+      reportError('frame', err);
+    }
+    try {
+      this.renderer.render(this.stage);
+      this.lastRenderError = '';
+    } catch (err) {
+      // A node that cannot be drawn fails every frame: report it once, not sixty times a second.
+      const text = err instanceof Error ? err.message : String(err);
+      if (text !== this.lastRenderError) reportError('drawing', err);
+      this.lastRenderError = text;
+    }
+  };
+
+  private listen(): void {
+    const c = this.canvas;
+    this.on(c, 'pointerdown', (e) => {
+      const p = e as PointerEvent;
+      this.pressed.add(p.pointerId);
+      const d = this.stage.screenToDesign(p.clientX, p.clientY);
+      this.stage.pointerDown(d.x, d.y, p.pointerId);
+    });
+    // Moves and releases are heard on the window, so a drag that leaves the canvas still ends.
+    this.on(window, 'pointermove', (e) => {
+      const p = e as PointerEvent;
+      const d = this.stage.screenToDesign(p.clientX, p.clientY);
+      this.stage.pointerMove(d.x, d.y, p.pointerId);
+    });
+    this.on(window, 'pointerup', (e) => {
+      const p = e as PointerEvent;
+      if (!this.pressed.delete(p.pointerId) && p.target !== c) return;
+      const d = this.stage.screenToDesign(p.clientX, p.clientY);
+      this.stage.pointerUp(d.x, d.y, p.pointerId);
+    });
+    this.on(window, 'pointercancel', (e) => {
+      const p = e as PointerEvent;
+      if (this.pressed.delete(p.pointerId)) this.stage.pointerCancel(p.pointerId);
+    });
+    if (this.keyboard) {
+      this.on(window, 'keydown', (e) => {
+        const k = e as KeyboardEvent;
+        this.stage.keyDown(k.keyCode, k.key);
+      });
+      this.on(window, 'keyup', (e) => {
+        const k = e as KeyboardEvent;
+        this.stage.keyUp(k.keyCode, k.key);
+      });
+    }
+    this.on(window, 'focus', () => this.stage.setFocus(true));
+    this.on(window, 'blur', () => this.stage.setFocus(false));
+    this.on(document, 'visibilitychange', () => {
+      const shown = document.visibilityState !== 'hidden';
+      this.stage.setVisibility(shown);
+      // A phone switching apps hides the page without always taking its focus first.
+      if (!shown) this.stage.setFocus(false);
+      else if (document.hasFocus()) this.stage.setFocus(true);
+    });
+    const refit = () => this.fit();
+    this.on(window, 'resize', refit);
+    this.on(window, 'orientationchange', refit);
+    if (window.visualViewport) this.on(window.visualViewport, 'resize', refit);
+  }
+
+  /** Adds a listener that reports, rather than throws, whatever goes wrong inside it. */
+  private on(target: EventTarget, type: string, fn: (e: Event) => void): void {
+    const guarded = (e: Event) => {
+      try {
+        fn(e);
+      } catch (err) {
+        reportError(`page ${type}`, err);
+      }
+    };
+    target.addEventListener(type, guarded);
+    this.bound.push([target, type, guarded]);
+  }
+}
+
+function makeCanvas(width: number, height: number): RenderCanvas {
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c as RenderCanvas;
+}
+
+export interface BrowserEngineOptions {
+  /**
+   * Services made elsewhere (storage, http, socket, page, device, crypto, files, sound...),
+   * handed to Engine.start as they are; the text measurer, wall clock and random source default
+   * to the browser's own.
+   */
+  backends?: Partial<EngineBackends>;
+  container?: HTMLElement;
+  /** Whether key presses reach the stage; by default on desktops only. */
+  keyboard?: boolean;
+}
+
+export interface BrowserEngine {
+  host: BrowserHost;
+  stage: Stage;
+  renderer: CanvasRenderer;
+}
+
+/** Starts the engine in the page at the design size and begins drawing. */
+export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserEngine {
+  const b = options.backends ?? {};
+  Engine.start({
+    textMeasurer: new BrowserTextMeasurer(),
+    wallClock: new BrowserWallClock(),
+    random: new BrowserRandom(),
+    ...b,
+  });
+  const device = b.device ?? describeDevice(navigator.userAgent, navigator.maxTouchPoints || 0);
+  const host = new BrowserHost({
+    stage: Engine.stage,
+    clock: Engine.timer,
+    container: options.container,
+    keyboard: options.keyboard ?? !device.isPhone,
+  });
+  host.start();
+  return { host, stage: Engine.stage, renderer: host.renderer };
+}
