@@ -1,32 +1,13 @@
 import type { Handler } from '../../engine/core/Handler';
 import { single } from './Singleton';
 import { recordStandIn } from './StandIn';
-
-/**
- * What a confirm dialog is for. It decides which dialog may take the place of an open one:
- * - the network-loss prompt replaces any confirm dialog, open or still closing (the replaced one is
- *   removed at once and none of its handlers runs): a lost link must always be told;
- * - the wait overlay's time-out prompt replaces an ordinary dialog, never the network-loss prompt;
- * - an ordinary dialog is refused while another is open or closing.
- */
-export const TopTipsKind = {
-  ORDINARY: 0,
-  WAIT_TIMEOUT: 1,
-  NETWORK_LOSS: 2,
-} as const;
-export type TopTipsKind = (typeof TopTipsKind)[keyof typeof TopTipsKind];
-
-/** Whether a dialog of kind `incoming` may replace an open (or closing) one of kind `open`. */
-export function topTipsReplaces(incoming: TopTipsKind, open: TopTipsKind): boolean {
-  if (incoming === TopTipsKind.NETWORK_LOSS) return true;
-  if (incoming === TopTipsKind.WAIT_TIMEOUT) return open === TopTipsKind.ORDINARY;
-  return false;
-}
+import { TopTipsKind, topTipsReplaces } from './TopTipsKind';
 
 /**
  * STAND-IN for the screen manager, until it lands: each operation the start-up and the wire call
  * records the call (see StandIn.ts) and does the least its callers rely on. The confirm dialog is
- * modelled only as the kind of the one open, so the replacement rule above can be exercised.
+ * modelled only as the kind of the one open, so the replacement rule of TopTipsKind.ts can be
+ * exercised. The kind is the eighth argument of `showCommonTopTips`.
  * The real GameModule replaces this file and keeps these names and signatures.
  */
 export class GameModule {

@@ -1,18 +1,19 @@
+import { Engine } from '../../engine/Engine';
 import { single } from './Singleton';
 
 /** Characters after which a parameter name may begin: a key never matches inside a longer key. */
 const KEY_BOUNDARY = '?&#';
 
 /**
- * The value of the start parameter `name` in `href`, undecoded, or null when the address does not
- * carry it.
+ * The value of the start parameter `name` in the start address (or in `href`), undecoded, or null
+ * when the address does not carry it.
  *
  * A name matches only where a key begins (right after "?", "&" or "#"), letters compared without
  * case, so `key` is never read out of `game_key=`. The first such key wins. The value runs to the
  * next "&" or "?" and is returned as it stands: no percent-decoding, no trimming, and a fragment
  * that directly follows it stays part of it (integer parameters still take their leading number).
  */
-export function QueryString(name: string, href: string): string | null {
+export function QueryString(name: string, href: string = Engine.page.href): string | null {
   if (!name) return null;
   const want = `${name}=`.toLowerCase();
   const n = want.length;

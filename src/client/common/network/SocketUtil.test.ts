@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginManage } from '../../manage/LoginManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { startWire, TEST_SERVER } from '../../testing/wireFixture';
-import { GameModule, TopTipsKind } from '../GameModule';
+import { GameModule } from '../GameModule';
+import { TopTipsKind } from '../TopTipsKind';
 import { SocketUtil, socketAddress } from './SocketUtil';
 
 let wire: ReturnType<typeof startWire>;

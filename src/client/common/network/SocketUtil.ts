@@ -6,9 +6,10 @@ import { NetworkManage } from '../../manage/NetworkManage';
 import { channelInfo } from '../Channels';
 import { GameData, type ServerId } from '../GameData';
 import { gameLog } from '../GameLog';
-import { GameModule, TopTipsKind } from '../GameModule';
+import { GameModule } from '../GameModule';
 import { languageText } from '../languageText';
 import { single } from '../Singleton';
+import { TopTipsKind } from '../TopTipsKind';
 
 /** One game server of the login platform's list. */
 export interface ServerEntry {
