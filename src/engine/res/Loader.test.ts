@@ -294,6 +294,14 @@ describe('getTexture', () => {
     expect(ready).toHaveBeenCalledTimes(2);
   });
 
+  it('tells a control that asked several times for a picture once when it arrives', () => {
+    files.addImage('ui/a.png', 2, 2);
+    const control = { ready: vi.fn() };
+    for (let i = 0; i < 3; i++) loader.getTexture('ui/a.png', true, Handler.create(control, control.ready));
+    clock.advance(20);
+    expect(control.ready).toHaveBeenCalledOnce();
+  });
+
   it('does not fetch on demand unless asked', () => {
     files.addImage('a.png', 1, 1);
     loader.getTexture('a.png');

@@ -134,7 +134,7 @@ export class Loader implements ResourceLoader {
 
   loadVersionMap(url: string, complete: Handler | null = null): void {
     engineLog('[loader] version map', url);
-    this.fetch('text', url, this._basePath + url, false, 0, (r) => {
+    this.fetch('text', url, isAbsoluteUrl(url) ? url : this._basePath + url, false, 0, (r) => {
       if (r.ok) {
         const map = parseJson(r.data);
         if (map && typeof map === 'object' && !Array.isArray(map)) this.setVersionMap(map as Record<string, string>);
@@ -506,6 +506,14 @@ export class Loader implements ResourceLoader {
       if (!list) {
         list = [];
         this.readyWaiters.set(url, list);
+      }
+      // A control that asks again (a cell redrawn, a skin set twice) waits once, and handlers
+      // recovered by controls that went are dropped: an absent picture would keep them for ever.
+      const caller = onReady.caller;
+      const method = onReady.method;
+      for (let i = list.length - 1; i >= 0; i--) {
+        const h = list[i]!;
+        if (!h.method || (h.caller === caller && h.method === method)) list.splice(i, 1);
       }
       list.push(onReady);
     }
