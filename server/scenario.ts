@@ -1,0 +1,336 @@
+/**
+ * Scenario files: what the stand-in answers. A scenario holds no game rules; it says, per command
+ * and per role, which reply data to send, which error code, which pushes follow, or that the
+ * command stays unanswered. Files are JSON under server/scenarios/ and are checked once, when the
+ * stand-in starts, so a mistake in a file is reported with its place instead of surfacing as an
+ * odd reply later.
+ */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** One message of the server, as scripted (the stand-in fills `code` and `tip` when absent). */
+export interface ScriptedMessage {
+  readonly cmd: number;
+  readonly code?: number;
+  readonly tip?: string;
+  readonly data: unknown;
+}
+
+/** One way of answering a command. */
+export interface CommandCase {
+  /** Applies only when the request data holds these members with these values. */
+  readonly when?: Readonly<Record<string, unknown>>;
+  /** Reply data; `{}` when absent. */
+  readonly data?: unknown;
+  /** A non-zero code makes the reply a refusal (a positive code is a language id). */
+  readonly code?: number;
+  readonly tip?: string;
+  /** No reply at all (the pushes, if any, are still sent). */
+  readonly silent?: boolean;
+  /** Messages sent after the reply, in the same frame. */
+  readonly pushes?: readonly ScriptedMessage[];
+  /** After a successful reply the account holds this role (role creation). */
+  readonly becomes?: string;
+}
+
+export interface RoleScript {
+  readonly commands: Readonly<Record<string, readonly CommandCase[]>>;
+}
+
+/** A login-platform account. */
+export interface ScenarioAccount {
+  readonly username: string;
+  readonly password: string;
+  /** The account's id on the platform, returned as `roleId` in `user_data`. */
+  readonly roleId: number;
+  /** The role key whose scripts answer this account's commands. */
+  readonly role: string;
+  /** The server the account last played on; 0 for none. */
+  readonly last_id: number | string;
+  /**
+   * Start-parameter sets that identify this account on the roads without a typed password
+   * (publisher kits, joint login): every member but `cid` must equal the check's query value;
+   * `cid`, when given, limits the set to that channel.
+   */
+  readonly logins: readonly Readonly<Record<string, string | number>>[];
+}
+
+export interface ScenarioServer {
+  readonly id: number | string;
+  readonly idx?: number;
+  readonly name: string;
+  readonly status: number;
+  /** 0: the stand-in's own port. */
+  readonly port: number;
+}
+
+/** Language ids of the refusals the stand-in makes by itself. */
+export interface ScenarioCodes {
+  /** Login check: unknown account, wrong password, or start parameters that identify nobody. */
+  readonly refused: number;
+  /** Login check or 2001: a member the road needs is missing or malformed. */
+  readonly badRequest: number;
+  /** 2001 with a platform pass the platform did not issue. */
+  readonly badPass: number;
+  /** A command other than 2001 before the link is logged in. */
+  readonly notLoggedIn: number;
+  /** 2001 for a server that is under maintenance. */
+  readonly serverClosed: number;
+}
+
+export interface Scenario {
+  readonly servers: readonly ScenarioServer[];
+  readonly recommand_id: number | string;
+  readonly notice: { readonly title: string; readonly content: string; readonly ps: string };
+  readonly codes: ScenarioCodes;
+  readonly accounts: readonly ScenarioAccount[];
+  /** Role of the accounts made by the guest route. */
+  readonly guestRole: string;
+  /** Scripts shared by every role; a role's own scripts take precedence. */
+  readonly commands: Readonly<Record<string, readonly CommandCase[]>>;
+  readonly roles: Readonly<Record<string, RoleScript>>;
+}
+
+export class ScenarioError extends Error {
+  constructor(where: string, what: string) {
+    super(`scenario ${where}: ${what}`);
+    this.name = 'ScenarioError';
+  }
+}
+
+type Rec = Record<string, unknown>;
+
+function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function need<T>(ok: boolean, value: T, where: string, what: string): T {
+  if (!ok) throw new ScenarioError(where, what);
+  return value;
+}
+
+function text(v: unknown, where: string): string {
+  return need(typeof v === 'string', v as string, where, 'must be a text');
+}
+
+function int(v: unknown, where: string): number {
+  return need(typeof v === 'number' && Number.isSafeInteger(v), v as number, where, 'must be a whole number');
+}
+
+function id(v: unknown, where: string): number | string {
+  return need(
+    (typeof v === 'number' && Number.isSafeInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v)),
+    v as number | string,
+    where,
+    'must be a server id (a whole number or its text)',
+  );
+}
+
+const CMD_KEY = /^[1-9]\d{0,8}$/;
+
+function message(v: unknown, where: string): ScriptedMessage {
+  if (!isRecord(v)) throw new ScenarioError(where, 'must be an object {cmd, code?, tip?, data}');
+  if (!('data' in v)) throw new ScenarioError(`${where}.data`, 'is required');
+  return {
+    cmd: need(
+      typeof v.cmd === 'number' && CMD_KEY.test(String(v.cmd)),
+      v.cmd as number,
+      `${where}.cmd`,
+      'must be a command number',
+    ),
+    ...(v.code !== undefined ? { code: int(v.code, `${where}.code`) } : {}),
+    ...(v.tip !== undefined ? { tip: text(v.tip, `${where}.tip`) } : {}),
+    data: v.data,
+  };
+}
+
+const CASE_KEYS = new Set(['when', 'data', 'code', 'tip', 'silent', 'pushes', 'becomes']);
+
+function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): CommandCase {
+  if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
+  for (const k of Object.keys(v)) {
+    if (!CASE_KEYS.has(k)) throw new ScenarioError(`${where}.${k}`, 'is not a member of a command script');
+  }
+  const out: {
+    when?: Rec;
+    data?: unknown;
+    code?: number;
+    tip?: string;
+    silent?: boolean;
+    pushes?: ScriptedMessage[];
+    becomes?: string;
+  } = {};
+  if (v.when !== undefined) out.when = need(isRecord(v.when), v.when as Rec, `${where}.when`, 'must be an object');
+  if ('data' in v) out.data = v.data;
+  if (v.code !== undefined) out.code = int(v.code, `${where}.code`);
+  if (v.tip !== undefined) out.tip = text(v.tip, `${where}.tip`);
+  if (v.silent !== undefined)
+    out.silent = need(typeof v.silent === 'boolean', v.silent as boolean, `${where}.silent`, 'must be true or false');
+  if (v.pushes !== undefined) {
+    const list = need(Array.isArray(v.pushes), v.pushes as unknown[], `${where}.pushes`, 'must be a list');
+    out.pushes = list.map((p, i) => message(p, `${where}.pushes[${i}]`));
+  }
+  if (v.becomes !== undefined) {
+    const role = text(v.becomes, `${where}.becomes`);
+    out.becomes = need(roles.has(role), role, `${where}.becomes`, `names no role ("${role}")`);
+  }
+  return out;
+}
+
+function commands(v: unknown, where: string, roles: ReadonlySet<string>): Record<string, readonly CommandCase[]> {
+  if (v === undefined) return {};
+  if (!isRecord(v)) throw new ScenarioError(where, 'must be an object keyed by command number');
+  const out: Record<string, readonly CommandCase[]> = {};
+  for (const [cmd, script] of Object.entries(v)) {
+    if (!CMD_KEY.test(cmd)) throw new ScenarioError(`${where}.${cmd}`, 'is not a command number');
+    const cases = Array.isArray(script) ? script : [script];
+    out[cmd] = cases.map((c, i) =>
+      commandCase(c, Array.isArray(script) ? `${where}.${cmd}[${i}]` : `${where}.${cmd}`, roles),
+    );
+  }
+  return out;
+}
+
+function account(v: unknown, where: string, roles: ReadonlySet<string>): ScenarioAccount {
+  if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
+  const role = text(v.role, `${where}.role`);
+  const logins =
+    v.logins === undefined
+      ? []
+      : need(Array.isArray(v.logins), v.logins as unknown[], `${where}.logins`, 'must be a list');
+  return {
+    username: need(
+      typeof v.username === 'string' && v.username !== '',
+      v.username as string,
+      `${where}.username`,
+      'must be a non-empty text',
+    ),
+    password: text(v.password, `${where}.password`),
+    roleId: int(v.roleId, `${where}.roleId`),
+    role: need(roles.has(role), role, `${where}.role`, `names no role ("${role}")`),
+    last_id: v.last_id === undefined ? 0 : id(v.last_id, `${where}.last_id`),
+    logins: logins.map((l, i) => {
+      const w = `${where}.logins[${i}]`;
+      if (!isRecord(l)) throw new ScenarioError(w, 'must be an object');
+      const keys = Object.keys(l).filter((k) => k !== 'cid');
+      if (keys.length === 0) throw new ScenarioError(w, 'must name at least one start parameter besides cid');
+      for (const [k, val] of Object.entries(l)) {
+        if (typeof val !== 'string' && typeof val !== 'number')
+          throw new ScenarioError(`${w}.${k}`, 'must be a text or a number');
+      }
+      return l as Record<string, string | number>;
+    }),
+  };
+}
+
+function server(v: unknown, where: string): ScenarioServer {
+  if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
+  const port = v.port === undefined ? 0 : int(v.port, `${where}.port`);
+  return {
+    id: id(v.id, `${where}.id`),
+    ...(v.idx !== undefined ? { idx: int(v.idx, `${where}.idx`) } : {}),
+    name: text(v.name, `${where}.name`),
+    status: int(v.status, `${where}.status`),
+    port: need(port >= 0 && port <= 65535, port, `${where}.port`, 'must be 0 (the stand-in port) or a port number'),
+  };
+}
+
+/** Checks a parsed scenario file and gives it its typed form; throws `ScenarioError` with the place. */
+export function parseScenario(raw: unknown): Scenario {
+  if (!isRecord(raw)) throw new ScenarioError('root', 'must be an object');
+  const rolesRaw = raw.roles === undefined ? {} : raw.roles;
+  if (!isRecord(rolesRaw)) throw new ScenarioError('roles', 'must be an object keyed by role name');
+  const roleNames = new Set(Object.keys(rolesRaw));
+  const roles: Record<string, RoleScript> = {};
+  for (const [name, r] of Object.entries(rolesRaw)) {
+    if (!isRecord(r)) throw new ScenarioError(`roles.${name}`, 'must be an object');
+    roles[name] = { commands: commands(r.commands, `roles.${name}.commands`, roleNames) };
+  }
+  const serversRaw = need(Array.isArray(raw.servers), raw.servers as unknown[], 'servers', 'must be a list');
+  const servers = serversRaw.map((s, i) => server(s, `servers[${i}]`));
+  const ids = new Set<string>();
+  for (const [i, s] of servers.entries()) {
+    if (ids.has(String(s.id))) throw new ScenarioError(`servers[${i}].id`, `repeats the id ${s.id}`);
+    ids.add(String(s.id));
+  }
+  const accountsRaw = need(Array.isArray(raw.accounts), raw.accounts as unknown[], 'accounts', 'must be a list');
+  const accounts = accountsRaw.map((a, i) => account(a, `accounts[${i}]`, roleNames));
+  const names = new Set<string>();
+  for (const [i, a] of accounts.entries()) {
+    if (names.has(a.username)) throw new ScenarioError(`accounts[${i}].username`, `repeats "${a.username}"`);
+    names.add(a.username);
+  }
+  const notice = isRecord(raw.notice) ? raw.notice : {};
+  const codes = need(isRecord(raw.codes), raw.codes as Rec, 'codes', 'must be an object');
+  const guestRole = text(raw.guestRole, 'guestRole');
+  return {
+    servers,
+    recommand_id: id(raw.recommand_id, 'recommand_id'),
+    notice: {
+      title: text(notice.title ?? '', 'notice.title'),
+      content: text(notice.content ?? '', 'notice.content'),
+      ps: text(notice.ps ?? '', 'notice.ps'),
+    },
+    codes: {
+      refused: int(codes.refused, 'codes.refused'),
+      badRequest: int(codes.badRequest, 'codes.badRequest'),
+      badPass: int(codes.badPass, 'codes.badPass'),
+      notLoggedIn: int(codes.notLoggedIn, 'codes.notLoggedIn'),
+      serverClosed: int(codes.serverClosed, 'codes.serverClosed'),
+    },
+    accounts,
+    guestRole: need(roleNames.has(guestRole), guestRole, 'guestRole', `names no role ("${guestRole}")`),
+    commands: commands(raw.commands, 'commands', roleNames),
+    roles,
+  };
+}
+
+export const SCENARIO_DIR = join(dirname(fileURLToPath(import.meta.url)), 'scenarios');
+
+/**
+ * Loads a scenario by name (a file of server/scenarios/ without ".json") or by path (a text
+ * holding a "/" or ending with ".json").
+ */
+export function loadScenario(nameOrPath: string): Scenario {
+  const isPath = nameOrPath.includes('/') || nameOrPath.endsWith('.json');
+  if (!isPath && !/^[A-Za-z0-9_-]+$/.test(nameOrPath))
+    throw new ScenarioError('name', `"${nameOrPath}" is not a scenario name`);
+  const file = isPath ? nameOrPath : join(SCENARIO_DIR, `${nameOrPath}.json`);
+  let raw: unknown;
+  try {
+    raw = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (err) {
+    throw new ScenarioError(file, err instanceof Error ? err.message : String(err));
+  }
+  return parseScenario(raw);
+}
+
+/** True when `data` holds every member of `when` with an equal value. */
+export function matches(when: Readonly<Record<string, unknown>> | undefined, data: unknown): boolean {
+  if (when === undefined) return true;
+  if (!isRecord(data)) return false;
+  return Object.entries(when).every(([k, v]) => sameJson(data[k], v));
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => sameJson((a as Rec)[k], (b as Rec)[k]));
+}
+
+/** The case that answers `cmd` for `role`: the role's own scripts first, then the shared ones. */
+export function findCase(scenario: Scenario, role: string | null, cmd: number, data: unknown): CommandCase | null {
+  const key = String(cmd);
+  const own = role === null ? undefined : scenario.roles[role]?.commands[key];
+  for (const list of [own, scenario.commands[key]]) {
+    if (!list) continue;
+    const hit = list.find((c) => matches(c.when, data));
+    if (hit) return hit;
+  }
+  return null;
+}

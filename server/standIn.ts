@@ -1,0 +1,223 @@
+/**
+ * The stand-in: one process that serves the client's files, answers the login platform's routes
+ * and plays the game server, all on 127.0.0.1. Tests start it in-process and steer it through the
+ * returned handle; `npm start` runs it for local play (server/start.ts).
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { WebSocketServer } from 'ws';
+import { GameServer, MAX_FRAME_BYTES, type PushMessage, type SentCommand } from './gameServer';
+import { consoleSink, type LogSink, maskTarget } from './log';
+import { Platform } from './platform';
+import { loadScenario, parseScenario, type Scenario } from './scenario';
+import { serveFile } from './staticFiles';
+
+export const HOST = '127.0.0.1';
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface StandInOptions {
+  /** Port of the HTTP server and of the server entries without their own; 0 or absent: a free one. */
+  readonly port?: number;
+  /** A scenario name of server/scenarios/, a path to a file, or a scenario value. Default "default". */
+  readonly scenario?: string | Scenario | Record<string, unknown>;
+  /** Folder holding dist/ and public/. Default: the repository. */
+  readonly root?: string;
+  /** Where log lines go. Default: the console. */
+  readonly log?: LogSink;
+}
+
+export interface StandIn {
+  /** Origin, "http://127.0.0.1:PORT". */
+  readonly url: string;
+  /** The start address of the standard build, for a browser. */
+  readonly startUrl: string;
+  readonly port: number;
+  /** Every request received by the game server, in order of arrival. */
+  sent(): SentCommand[];
+  /** Resolves with the first request of `cmd` at or after index `from` of `sent()`. */
+  waitFor(cmd: number, timeoutMs?: number, from?: number): Promise<SentCommand>;
+  /** One frame with the message(s) to every open game link; gives the number reached. */
+  push(message: PushMessage | readonly PushMessage[]): number;
+  failNext(cmd: number, code: number): void;
+  setSilent(cmd: number, on?: boolean): void;
+  /** Cuts every open game link; gives the number cut. */
+  dropLink(): number;
+  /** Refuses the next `n` attempts to open a game link. */
+  refuseReconnects(n: number): void;
+  stop(): Promise<void>;
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, HOST, () => {
+      server.off('error', fail);
+      ok((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((ok) => {
+    server.close(() => ok());
+    server.closeAllConnections();
+  });
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+} as const;
+
+/** Paths of the platform: "api.php" at the root or under one directory segment. */
+const API_PATH = /^\/(?:[A-Za-z0-9._~-]+\/)?api\.php$/;
+/** The channel-14 publisher's role page, reached on the same host by default. */
+const ROLE_PAGE = '/api/gameRole.php';
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const log = options.log ?? consoleSink;
+  const root = options.root ?? REPO_ROOT;
+  const roots = [join(root, 'dist'), join(root, 'public')];
+  const given = options.scenario ?? 'default';
+  const scenario = typeof given === 'string' ? loadScenario(given) : parseScenario(given);
+
+  const main = createServer();
+  let mainPort = 0;
+  const portOf = (p: number): number => (p === 0 ? mainPort : p);
+  const origin = (): string => `http://${HOST}:${mainPort}`;
+  const platform = new Platform(scenario, origin, portOf);
+  const game = new GameServer(scenario, platform, log, portOf);
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  let refusals = 0;
+
+  const onRequest = (req: IncomingMessage, res: ServerResponse): void => {
+    handleHttp(req, res).catch((err: unknown) => {
+      log(`error serving ${maskTarget(req.url ?? '')}: ${err instanceof Error ? err.message : String(err)}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('internal error');
+    });
+  };
+
+  const handleHttp = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const target = req.url ?? '/';
+    const method = req.method ?? 'GET';
+    let url: URL;
+    try {
+      url = new URL(target, origin());
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('bad request target');
+      return;
+    }
+    const isApi = API_PATH.test(url.pathname) || url.pathname === ROLE_PAGE;
+    if (isApi && method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' }).end('method not allowed');
+      return;
+    }
+    if (url.pathname === ROLE_PAGE) {
+      log(`http ${maskTarget(target)} -> 200`);
+      res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end('{"code":0}');
+      return;
+    }
+    if (isApi) {
+      const reply = platform.handle(url.searchParams);
+      log(`http ${maskTarget(target)} -> ${reply.status}`);
+      if (reply.type === 'redirect') {
+        res.writeHead(reply.status, { ...CORS, Location: String(reply.body) }).end();
+      } else if (reply.type === 'text') {
+        res.writeHead(reply.status, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8' }).end(String(reply.body));
+      } else {
+        res
+          .writeHead(reply.status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' })
+          .end(JSON.stringify(reply.body));
+      }
+      return;
+    }
+    // The raw path, not the parsed one: the parser would quietly resolve "..", and a request that
+    // tries to climb out of the root should be refused as such.
+    const rawPath = target.split(/[?#]/, 1)[0] ?? '/';
+    const status = await serveFile(roots, rawPath, method, res);
+    if (status !== 200) log(`http ${maskTarget(target)} -> ${status}`);
+  };
+
+  const onUpgrade = (req: IncomingMessage, socket: Socket, head: Buffer): void => {
+    const refuse = (status: string): void => {
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    };
+    socket.on('error', () => socket.destroy());
+    const path = (req.url ?? '').split('?')[0];
+    if (path !== '/') {
+      log(`refused a game link on path ${maskTarget(req.url ?? '')}: the game server answers at "/"`);
+      refuse('404 Not Found');
+      return;
+    }
+    if (refusals > 0) {
+      refusals--;
+      log(`refused a game link as asked (${refusals} more to refuse)`);
+      refuse('503 Service Unavailable');
+      return;
+    }
+    const port = socket.localPort ?? 0;
+    wss.handleUpgrade(req, socket, head, (ws) => game.accept(ws, port));
+  };
+
+  main.on('request', onRequest);
+  main.on('upgrade', onUpgrade);
+  main.on('clientError', (_err, socket) => socket.destroy());
+  mainPort = await listen(main, options.port ?? 0);
+
+  // Server entries on ports of their own get a listener that only takes game links.
+  const extra: Server[] = [];
+  const extraPorts = [...new Set(scenario.servers.map((s) => s.port).filter((p) => p !== 0 && p !== mainPort))];
+  try {
+    for (const p of extraPorts) {
+      const s = createServer((_req, res) => {
+        res
+          .writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8', Upgrade: 'websocket' })
+          .end('game links only');
+      });
+      s.on('upgrade', onUpgrade);
+      s.on('clientError', (_err, socket) => socket.destroy());
+      await listen(s, p);
+      extra.push(s);
+    }
+  } catch (err) {
+    await Promise.all([main, ...extra].map(closeServer));
+    throw err;
+  }
+
+  const url = origin();
+  log(`listening on ${url}${extra.length > 0 ? ` and game ports ${extraPorts.join(', ')}` : ''}`);
+
+  let stopped: Promise<void> | null = null;
+  return {
+    url,
+    startUrl: `${url}/index.html?use_game_cid=1`,
+    port: mainPort,
+    sent: () => game.sent(),
+    waitFor: (cmd, timeoutMs, from) => game.waitFor(cmd, timeoutMs, from),
+    push: (message) => game.push(message),
+    failNext: (cmd, code) => game.failNext(cmd, code),
+    setSilent: (cmd, on) => game.setSilent(cmd, on),
+    dropLink: () => game.dropLink(),
+    refuseReconnects: (n) => {
+      refusals = Math.max(0, Math.floor(n));
+    },
+    stop: () => {
+      stopped ??= (async () => {
+        game.close();
+        wss.close();
+        await Promise.all([main, ...extra].map(closeServer));
+        log('stopped');
+      })();
+      return stopped;
+    },
+  };
+}

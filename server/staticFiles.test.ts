@@ -1,0 +1,85 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandIn, startStandIn } from './standIn';
+
+let dir: string;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  // A small tree: dist/ with the built page, public/ with a table and a file dist also has.
+  dir = mkdtempSync(join(tmpdir(), 'stand-in-files-'));
+  const root = join(dir, 'repo');
+  mkdirSync(join(root, 'dist'), { recursive: true });
+  mkdirSync(join(root, 'public', 'config'), { recursive: true });
+  mkdirSync(join(root, 'public', 'ui', 'login'), { recursive: true });
+  writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(join(root, 'dist', 'app.js'), 'console.log(1)');
+  writeFileSync(join(root, 'dist', 'both.txt'), 'from dist');
+  writeFileSync(join(root, 'public', 'both.txt'), 'from public');
+  writeFileSync(join(root, 'public', 'config', 'hero.json'), '[]');
+  writeFileSync(join(root, 'public', 'ui', 'login', 'bg 1.png'), 'png');
+  writeFileSync(join(dir, 'secret.txt'), 'outside');
+  symlinkSync(join(dir, 'secret.txt'), join(root, 'public', 'link.txt'));
+  standIn = await startStandIn({ root, log: () => {} });
+});
+
+afterAll(async () => {
+  await standIn.stop();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** A GET with the target sent exactly as written (fetch would normalise the dots away). */
+function rawGet(target: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((ok, fail) => {
+    const req = request({ host: '127.0.0.1', port: standIn.port, path: target, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => {
+        body += c;
+      });
+      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('serving files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<!doctype html><title>Velmora</title>'],
+    ['/index.html?use_game_cid=1', 'text/html; charset=utf-8', '<!doctype html><title>Velmora</title>'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/config/hero.json', 'application/json; charset=utf-8', '[]'],
+    ['/ui/login/bg%201.png', 'image/png', 'png'],
+    ['/both.txt', 'text/plain; charset=utf-8', 'from dist'],
+  ])('serves %s with its content type', async (target, type, body) => {
+    const res = await rawGet(target);
+    expect(res).toEqual({ status: 200, type, body });
+  });
+
+  it.each([
+    ['a parent step', '/../secret.txt', 400],
+    ['an encoded parent step', '/%2e%2e/secret.txt', 400],
+    ['a parent step inside a folder', '/config/../../secret.txt', 400],
+    ['an encoded backslash', '/..%5csecret.txt', 400],
+    ['a NUL byte', '/index.html%00.png', 400],
+    ['a broken escape', '/%E0%A4%A', 400],
+    ['a link leading out of the root', '/link.txt', 404],
+    ['a folder', '/config', 404],
+    ['a missing file', '/nothing.png', 404],
+  ])('refuses %s', async (_case, target, status) => {
+    const res = await rawGet(target);
+    expect(res.status).toBe(status);
+    expect(res.body).not.toContain('outside');
+  });
+
+  it('answers HEAD without a body', async () => {
+    const res = await fetch(`${standIn.url}/app.js`, { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-length')).toBe('14');
+    expect(await res.text()).toBe('');
+  });
+});

@@ -1,0 +1,109 @@
+/**
+ * Serves the built client and the public folder: the first root that holds the requested file
+ * wins (dist/ first, so built pages and versioned names take precedence). A request never leaves
+ * its root: the path is decoded once, must stay inside the root after normalising, and must still
+ * be inside it once links are resolved.
+ */
+import { createReadStream, type Stats } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.fnt': 'text/plain; charset=utf-8',
+  '.atlas': 'text/plain; charset=utf-8',
+  '.sk': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.m4a': 'audio/mp4',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+};
+
+export function contentType(path: string): string {
+  return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export type Resolved = { readonly file: string; readonly size: number } | { readonly error: 400 | 404 };
+
+/** The file that `pathname` (the undecoded path of the request) names under one of the roots. */
+export async function resolveFile(roots: readonly string[], pathname: string): Promise<Resolved> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return { error: 400 };
+  }
+  if (decoded.includes('\0') || decoded.includes('\\') || !decoded.startsWith('/')) return { error: 400 };
+  if (decoded.split('/').includes('..')) return { error: 400 };
+  const relative = normalize(decoded === '/' ? '/index.html' : decoded).replace(/^[/\\]+/, '');
+  for (const root of roots) {
+    let realRoot: string;
+    try {
+      realRoot = await realpath(root);
+    } catch {
+      continue;
+    }
+    const candidate = join(realRoot, relative);
+    if (candidate !== realRoot && !candidate.startsWith(realRoot + sep)) continue;
+    let real: string;
+    let info: Stats;
+    try {
+      real = await realpath(candidate);
+      info = await stat(real);
+    } catch {
+      continue;
+    }
+    // A link inside the root that points outside it is treated as absent.
+    if (!real.startsWith(realRoot + sep) || !info.isFile()) continue;
+    return { file: real, size: info.size };
+  }
+  return { error: 404 };
+}
+
+export async function serveFile(
+  roots: readonly string[],
+  pathname: string,
+  method: string,
+  res: ServerResponse,
+): Promise<number> {
+  const found = await resolveFile(roots, pathname);
+  if ('error' in found) {
+    res.writeHead(found.error, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(found.error === 404 ? 'not found' : 'bad path');
+    return found.error;
+  }
+  res.writeHead(200, {
+    'Content-Type': contentType(found.file),
+    'Content-Length': found.size,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (method === 'HEAD') {
+    res.end();
+    return 200;
+  }
+  const stream = createReadStream(found.file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+  return 200;
+}
