@@ -75,7 +75,13 @@ describe('the login check', () => {
       { cid: '61', sign: 'null', username: 'test01', token: 'demo-token-01' },
       102,
     ],
+    ['channel 14 with its sign', { cid: '14', game_id: '1', user_id: 'test01', sign: 'demo-sign-14', ts: '1' }, 0],
     ['channel 14 without its keys', { cid: '14', game_id: '1', sign: 's' }, 101],
+    [
+      'channel 15 with a ticket of channel 15',
+      { cid: '15', game_key: 'g', stime: '1', sign: 's', ticket: 'demo-ticket-15' },
+      0,
+    ],
     ['a check without a channel', { username: 'test01', password: '123456' }, 101],
   ])('judges the road of %s', async (_case, keys, code) => {
     const reply = await getJson(standIn, api('/user/login', { ver: '1', use_debug: '0', oneKey_type: '0', ...keys }));
