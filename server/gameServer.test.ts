@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ServerMessage } from './gameServer';
+import { SCENARIO_DIR } from './scenario';
 import { type StandIn, startStandIn } from './standIn';
 import { type GameClient, loggedIn, loginCheck, loginData, messageOf, openGameClient } from './testing';
 
@@ -275,5 +278,29 @@ describe('bad input', () => {
 
   it('refuses a game link on any path but "/"', async () => {
     await expect(openGameClient(standIn.port, '/game')).rejects.toThrow('404');
+  });
+});
+
+describe('scripts of their own', () => {
+  it('keeps silent, pushes without a reply, or refuses, as the script says', async () => {
+    const scenario = JSON.parse(readFileSync(join(SCENARIO_DIR, 'default.json'), 'utf8')) as {
+      commands: Record<string, unknown>;
+    };
+    scenario.commands['500'] = { silent: true };
+    scenario.commands['501'] = { silent: true, pushes: [{ cmd: 502, data: { a: 1 } }] };
+    scenario.commands['503'] = { code: 7, tip: 'no', data: { kept: true } };
+    const own = await startStandIn({ scenario, log: () => {} });
+    try {
+      const { client } = await loggedIn(own, 'test01');
+      client.send(500, {});
+      expect(await client.quiet()).toEqual([]);
+      const pushed = client.next(502);
+      client.send(501, {});
+      expect(await pushed).toEqual([{ cmd: 502, code: 0, tip: '', data: { a: 1 } }]);
+      expect(await ask(client, 503, {})).toEqual([{ cmd: 503, code: 7, tip: 'no', data: { kept: true } }]);
+      client.close();
+    } finally {
+      await own.stop();
+    }
   });
 });
