@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Event as StageEvent } from '../core/Event';
+import { setLogSink } from '../core/Log';
+import { Sprite } from '../core/Sprite';
+import { Engine } from '../Engine';
+import { RecordingContext } from '../render/RecordingContext';
+import { startHeadlessEngine } from '../testing/headless';
+import { BrowserHost } from './BrowserHost';
+
+/** Just enough of a page for the host: a window, a document, animation frames. */
+class FakeCanvas extends EventTarget {
+  width = 300;
+  height = 150;
+  readonly ctx = new RecordingContext();
+  readonly style: Record<string, unknown> = {
+    setProperty(this: Record<string, unknown>, k: string, v: string) {
+      this[k] = v;
+    },
+  };
+  attached = false;
+  getContext(): RecordingContext {
+    return this.ctx;
+  }
+  setAttribute(): void {}
+  remove(): void {
+    this.attached = false;
+  }
+}
+
+let win: EventTarget & { innerWidth: number; innerHeight: number; devicePixelRatio: number; visualViewport: null };
+let doc: EventTarget & { visibilityState: string; hasFocus(): boolean };
+let frames: ((ts: number) => void)[];
+let canvases: FakeCanvas[];
+let errors: string[];
+
+beforeEach(() => {
+  startHeadlessEngine();
+  frames = [];
+  canvases = [];
+  errors = [];
+  setLogSink((level, parts) => {
+    if (level === 'error') errors.push(parts.map(String).join(' '));
+  });
+  win = Object.assign(new EventTarget(), {
+    innerWidth: 1280,
+    innerHeight: 800,
+    devicePixelRatio: 1,
+    visualViewport: null,
+  });
+  doc = Object.assign(new EventTarget(), {
+    visibilityState: 'visible',
+    hasFocus: () => true,
+    body: {
+      appendChild(c: FakeCanvas) {
+        c.attached = true;
+      },
+    },
+    createElement() {
+      const c = new FakeCanvas();
+      canvases.push(c);
+      return c;
+    },
+  });
+  vi.stubGlobal('window', win);
+  vi.stubGlobal('document', doc);
+  vi.stubGlobal('requestAnimationFrame', (cb: (ts: number) => void) => frames.push(cb));
+  vi.stubGlobal('cancelAnimationFrame', () => {
+    frames.length = 0;
+  });
+  vi.spyOn(performance, 'now').mockReturnValue(1000);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  setLogSink(null);
+});
+
+function startHost(keyboard = true): BrowserHost {
+  const host = new BrowserHost({ stage: Engine.stage, clock: Engine.timer, keyboard });
+  host.start();
+  return host;
+}
+
+/** Runs the pending animation frame at page time `ts`. */
+function frame(ts: number): void {
+  const cb = frames.shift();
+  if (!cb) throw new Error('no animation frame was asked for');
+  cb(ts);
+}
+
+function pointer(target: EventTarget, type: string, clientX: number, clientY: number, pointerId = 1): void {
+  target.dispatchEvent(Object.assign(new Event(type), { clientX, clientY, pointerId }));
+}
+
+function key(type: string, keyCode: number, name: string): void {
+  win.dispatchEvent(Object.assign(new Event(type), { keyCode, key: name }));
+}
+
+describe('browser host', () => {
+  it('puts the canvas over the fitted design area and keeps it fitted on resizes', () => {
+    startHost();
+    const c = canvases[0]!;
+    expect(c.attached).toBe(true);
+    expect([c.style.left, c.style.top, c.style.width, c.style.height]).toEqual(['415px', '0px', '450px', '800px']);
+    expect([c.width, c.height]).toEqual([450, 800]);
+    win.innerWidth = 390;
+    win.innerHeight = 844;
+    win.dispatchEvent(new Event('resize'));
+    expect(c.style.top).toBe(`${(844 - 693.3333333333334) / 2}px`);
+    // A new pixel ratio is noticed on the next frame.
+    win.devicePixelRatio = 2;
+    frame(1016);
+    expect([c.width, c.height]).toEqual([780, 1387]);
+  });
+
+  it('drives the clock in milliseconds since start, and draws only frames in which something changed', () => {
+    const host = startHost();
+    const box = Engine.stage.addChild(new Sprite());
+    box.graphics.drawRect(0, 0, 10, 10, '#fff');
+    frame(1016);
+    expect(Engine.timer.currTimer).toBe(16);
+    frame(1033);
+    expect(host.renderer.stats.frames).toBe(1);
+    box.x = 5;
+    frame(1050);
+    expect(host.renderer.stats.frames).toBe(2);
+    expect(frames).toHaveLength(1);
+  });
+
+  it('hands presses to the stage in design coordinates, and ends a press released off the canvas', () => {
+    startHost();
+    const button = Engine.stage.addChild(new Sprite());
+    button.pos(300, 1180).size(300, 110);
+    const clicks: [number, number][] = [];
+    button.on('click', null, (e: StageEvent) => clicks.push([e.stageX, e.stageY]));
+    // Design (450, 1235) shows at page (415 + 225, 617.5) in a 1280 by 800 window.
+    pointer(canvases[0]!, 'pointerdown', 640, 617.5);
+    pointer(win, 'pointerup', 640, 617.5);
+    expect(clicks).toEqual([[450, 1235]]);
+
+    const ups: number[] = [];
+    Engine.stage.on('stagemouseup', null, () => ups.push(1));
+    pointer(canvases[0]!, 'pointerdown', 640, 617.5, 2);
+    pointer(win, 'pointerup', 5, 5, 2);
+    // A release of a pointer that was never pressed on the canvas is not the stage's.
+    pointer(win, 'pointerup', 640, 617.5, 3);
+    expect(ups).toHaveLength(1);
+    expect(clicks).toHaveLength(1);
+  });
+
+  it.each([
+    [true, [13, 27]],
+    [false, []],
+  ])('hands key presses to the stage only when the keyboard is on (%s)', (keyboard, expected) => {
+    startHost(keyboard);
+    const seen: number[] = [];
+    Engine.stage.on('keydown', null, (e: StageEvent) => seen.push(e.keyCode));
+    key('keydown', 13, 'Enter');
+    key('keydown', 27, 'Escape');
+    expect(seen).toEqual(expected);
+  });
+
+  it('follows the page losing and regaining focus and visibility', () => {
+    startHost();
+    const seen: string[] = [];
+    for (const type of ['focus', 'blur', 'visibilitychange']) Engine.stage.on(type, null, () => seen.push(type));
+    win.dispatchEvent(new Event('blur'));
+    win.dispatchEvent(new Event('focus'));
+    doc.visibilityState = 'hidden';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(Engine.stage.isFocused).toBe(false);
+    doc.visibilityState = 'visible';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(seen).toEqual(['blur', 'focus', 'visibilitychange', 'blur', 'visibilitychange', 'focus']);
+    expect(Engine.stage.isVisibility).toBe(true);
+  });
+
+  it('keeps the frames running when drawing throws, and reports the fault once', () => {
+    const host = startHost();
+    const broken = Engine.stage.addChild(new Sprite());
+    broken.graphics.cmds.push({ op: 'texture', texture: null } as never);
+    for (let i = 1; i <= 3; i++) {
+      broken.x = i;
+      frame(1000 + i * 16);
+    }
+    expect(frames).toHaveLength(1);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/drawing/);
+    broken.destroy();
+    frame(1100);
+    expect(Engine.timer.currTimer).toBe(100);
+    expect(host.renderer.stats.frames).toBe(4);
+  });
+
+  it('keeps the frames running when a timer or a listener throws', () => {
+    startHost();
+    Engine.timer.once(10, null, () => {
+      throw new Error('timer fault');
+    });
+    Engine.stage.on('keydown', null, () => {
+      throw new Error('listener fault');
+    });
+    frame(1016);
+    key('keydown', 13, 'Enter');
+    frame(1033);
+    expect(errors.map((e) => /timer fault|listener fault/.exec(e)?.[0])).toEqual(['timer fault', 'listener fault']);
+    expect(frames).toHaveLength(1);
+  });
+
+  it('stops: no more frames, no more input, the canvas gone', () => {
+    const host = startHost();
+    const seen: number[] = [];
+    Engine.stage.on('keydown', null, () => seen.push(1));
+    host.stop();
+    key('keydown', 13, 'Enter');
+    expect(seen).toEqual([]);
+    expect(frames).toEqual([]);
+    expect(canvases[0]!.attached).toBe(false);
+  });
+});
