@@ -30,7 +30,7 @@ try {
   );
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
   console.log(
-    `scene: 300 nodes + 20 moving sprites, ${r.calls} draw calls a frame, ${r.frames} frames x ${r.rounds} rounds`,
+    `scene: 300 nodes + 20 moving sprites; draw calls a frame: renderer ${r.rendererCalls}, by hand ${r.handCalls}; ${r.frames} frames x ${r.rounds} rounds`,
   );
   console.log(`renderer      ${r.renderer.toFixed(3)} ms/frame`);
   console.log(`by hand       ${r.hand.toFixed(3)} ms/frame`);

@@ -159,6 +159,23 @@ function drawByHand(g: CanvasRenderingContext2D, items: Item[], moving: Picture[
   }
 }
 
+/** Draw calls one frame issues, counted by wrapping the context's drawing methods for it. */
+function countCalls(g: CanvasRenderingContext2D, frame: () => void): number {
+  let n = 0;
+  const names = ['drawImage', 'fillText', 'strokeText'] as const;
+  const saved = names.map((k) => g[k]);
+  for (const [i, k] of names.entries()) {
+    const original = saved[i] as (...a: unknown[]) => void;
+    (g as unknown as Record<string, unknown>)[k] = (...a: unknown[]) => {
+      n++;
+      original.apply(g, a);
+    };
+  }
+  frame();
+  for (const k of names) delete (g as unknown as Record<string, unknown>)[k];
+  return n;
+}
+
 function canvas(): HTMLCanvasElement {
   const c = document.createElement('canvas');
   c.width = W;
@@ -173,8 +190,9 @@ export interface RenderBenchResult {
   /** Median milliseconds per frame. */
   renderer: number;
   hand: number;
-  /** Draw calls issued per frame (the same for both). */
-  calls: number;
+  /** Draw calls (drawImage, fillText, strokeText) of one frame of each. */
+  rendererCalls: number;
+  handCalls: number;
 }
 
 function run(frames = 120, rounds = 7): RenderBenchResult {
@@ -218,8 +236,14 @@ function run(frames = 120, rounds = 7): RenderBenchResult {
     b.push(time(handFrame, hand));
   }
   const median = (v: number[]) => v.slice().sort((x, y) => x - y)[v.length >> 1]!;
-  const calls = items.reduce((n, it) => n + (it.kind === 'panel' ? 9 : it.kind === 'label' && it.stroke ? 2 : 1), 0);
-  return { frames, rounds, renderer: median(a), hand: median(b), calls: calls + moving.length };
+  return {
+    frames,
+    rounds,
+    renderer: median(a),
+    hand: median(b),
+    rendererCalls: countCalls(oursCtx, rendererFrame),
+    handCalls: countCalls(hand, handFrame),
+  };
 }
 
 (window as unknown as { runRenderBench: typeof run }).runRenderBench = run;
