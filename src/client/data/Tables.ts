@@ -1,0 +1,170 @@
+import { type RecordDef, tableKey } from './RecordDef';
+
+/**
+ * The three forms a static table takes in the data store. Tables are filled once by their
+ * loaders and read-only afterwards; none is ever cleared.
+ */
+
+/**
+ * Records stored under the value of their key column. A later record with an equal key replaces
+ * the earlier one. Numeric texts and numbers are one key ("5" is 5); the empty text and other
+ * texts are keys of their own. Walking visits the numeric keys in ascending order, whatever the
+ * order in which they were stored, then the other keys in the order they first arrived.
+ */
+export class KeyedTable<T> {
+  private readonly byKey = new Map<unknown, T>();
+  private order: unknown[] | null = null;
+  private top = -1;
+
+  /**
+   * @param textKeys keys stay the texts of the file (the configuration table), and a number asked
+   *   for finds the key of its text.
+   */
+  constructor(
+    readonly def: RecordDef<T>,
+    readonly keyField: keyof T & string,
+    readonly textKeys = false,
+  ) {}
+
+  private norm(key: unknown): unknown {
+    return this.textKeys ? (key === undefined || key === null ? key : String(key)) : tableKey(key);
+  }
+
+  /** Stores a record under its key, replacing any record of an equal key. */
+  put(rec: T): void {
+    const key = this.norm(rec[this.keyField]);
+    if (!this.byKey.has(key)) {
+      this.order = null;
+      if (typeof key === 'number' && Number.isInteger(key) && key > this.top) this.top = key;
+    }
+    this.byKey.set(key, rec);
+  }
+
+  /** The record of a key, or undefined. */
+  get(key: unknown): T | undefined {
+    return this.byKey.get(this.norm(key));
+  }
+
+  has(key: unknown): boolean {
+    return this.byKey.has(this.norm(key));
+  }
+
+  /** How many records the table holds. */
+  get size(): number {
+    return this.byKey.size;
+  }
+
+  /** The highest whole-number key plus one (0 for a table without one), as readers count levels. */
+  get length(): number {
+    return this.top + 1;
+  }
+
+  /** The keys in walking order. */
+  keys(): readonly unknown[] {
+    if (this.order === null) {
+      const nums: number[] = [];
+      const others: unknown[] = [];
+      for (const k of this.byKey.keys()) {
+        if (typeof k === 'number' && !Number.isNaN(k)) nums.push(k);
+        else others.push(k);
+      }
+      nums.sort((a, b) => a - b);
+      this.order = [...nums, ...others];
+    }
+    return this.order;
+  }
+
+  /** The records in walking order. */
+  values(): T[] {
+    return this.keys().map((k) => this.byKey.get(k)!);
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.values()[Symbol.iterator]();
+  }
+
+  /** The records, in walking order, that `test` accepts. */
+  filter(test: (rec: T) => boolean): T[] {
+    return this.values().filter(test);
+  }
+}
+
+/** Records in the order of the file; duplicates are kept, and lookups take the first match. */
+export class ListTable<T> {
+  readonly rows: T[] = [];
+  /** First record per key, by field; built on first use and dropped whenever a record is added. */
+  private readonly firsts = new Map<keyof T, Map<unknown, T>>();
+
+  constructor(readonly def: RecordDef<T>) {}
+
+  put(rec: T): void {
+    this.rows.push(rec);
+    if (this.firsts.size) this.firsts.clear();
+  }
+
+  /** The first record, in file order, whose `field` names the same id as `key`. */
+  firstBy(field: keyof T & string, key: unknown): T | undefined {
+    let index = this.firsts.get(field);
+    if (!index) {
+      index = new Map();
+      for (const rec of this.rows) {
+        const k = tableKey(rec[field]);
+        if (!index.has(k)) index.set(k, rec);
+      }
+      this.firsts.set(field, index);
+    }
+    return index.get(tableKey(key));
+  }
+
+  get length(): number {
+    return this.rows.length;
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.rows[Symbol.iterator]();
+  }
+
+  /** The first record, in file order, that `test` accepts. */
+  find(test: (rec: T) => boolean): T | undefined {
+    return this.rows.find(test);
+  }
+
+  filter(test: (rec: T) => boolean): T[] {
+    return this.rows.filter(test);
+  }
+}
+
+/**
+ * Records grouped by the value of one column, each group in file order. A group exists only
+ * once a record of it has been stored.
+ */
+export class GroupedTable<T> {
+  private readonly groups = new Map<unknown, T[]>();
+
+  constructor(
+    readonly def: RecordDef<T>,
+    readonly groupField: keyof T & string,
+  ) {}
+
+  put(rec: T): void {
+    const key = tableKey(rec[this.groupField]);
+    let list = this.groups.get(key);
+    if (!list) {
+      list = [];
+      this.groups.set(key, list);
+    }
+    list.push(rec);
+  }
+
+  /** The records of one group, or undefined when no record of it was read. */
+  group(key: unknown): readonly T[] | undefined {
+    return this.groups.get(tableKey(key));
+  }
+
+  /** The group values that exist, in the order they first arrived. */
+  groupKeys(): unknown[] {
+    return [...this.groups.keys()];
+  }
+}
+
+export type AnyTable<T> = KeyedTable<T> | ListTable<T> | GroupedTable<T>;

@@ -1,0 +1,325 @@
+import { Engine } from '../../engine/Engine';
+import { gameLog } from '../common/GameLog';
+import {
+  AffairData,
+  ChapterData,
+  CityData,
+  EverydayHero,
+  GoodsinfoData,
+  HeroData,
+  HeroExchangeData,
+  HeroOfficerData,
+  LevelPropData,
+  PlayerLevelData,
+  SkillData,
+  TalentData,
+} from '../data/HeroRecords';
+import { GameTipsData, HeadData, LanguageData, RandomNameData, ResourceData, SysCfgData } from '../data/LoginRecords';
+import type { RecordDef, Row } from '../data/RecordDef';
+import { sameId } from '../data/RecordDef';
+import { BuffData, buffLevels, RewardData } from '../data/RewardRecords';
+import {
+  ActivityData,
+  ActivityShopData,
+  GiftData,
+  MiracleData,
+  RechargeData,
+  ShopInfoData,
+  VipData,
+  WelfareData,
+} from '../data/ShopRecords';
+import { GuideData, HomeButtonData, MainTaskData, StoryData, TaskData } from '../data/StoryTaskRecords';
+import { GroupedTable, KeyedTable, ListTable } from '../data/Tables';
+import {
+  ChildData,
+  ChildIdenData,
+  FishingData,
+  PalaceData,
+  PrisonData,
+  PrisonWPoseData,
+  PvpSkillData,
+  VisitData,
+  VisitEventData,
+  WifeData,
+  WifeSkillData,
+} from '../data/WifeRecords';
+import {
+  BuildData,
+  FetterData,
+  GarrisonData,
+  HaremBattleData,
+  HaremEventData,
+  HaremMapData,
+  InstanceZonesData,
+  LeagueCombatData,
+  LeagueData,
+  NationalBookData,
+  NationalData,
+  TransactionData,
+  TrimData,
+  WorldBossData,
+  WorldCityData,
+} from '../data/WorldRecords';
+
+/**
+ * The static tables of the data store: every table field, the two moments at which files become
+ * tables, and the loaders. Once loaded, tables and records are read-only and shared by every
+ * reader; nothing reloads or clears them within a run (leaving the game reloads the page).
+ */
+export class StaticTables {
+  // ---- Read before the login window opens ----
+  readonly gameTipsDatas = new KeyedTable(GameTipsData, 'id');
+  readonly randomNamaDatas = new ListTable(RandomNameData);
+  readonly resourceDatas = new KeyedTable(ResourceData, 'res_id');
+  /** Heads grouped by `sex` (1 male, 2 female). */
+  readonly headDatas = new GroupedTable(HeadData, 'sex');
+  readonly languageDatas = new KeyedTable(LanguageData, 'id');
+
+  // ---- Read after the group of the data tables has loaded ----
+  readonly rewardsDatas = new ListTable(RewardData);
+  /** The one table keyed by text. */
+  readonly sysCfgDatas = new KeyedTable(SysCfgData, 'key', true);
+  readonly heroDatas = new KeyedTable(HeroData, 'id');
+  readonly levelPropDatas = new KeyedTable(LevelPropData, 'level');
+  readonly talentDatas = new KeyedTable(TalentData, 'id');
+  readonly skillDatas = new KeyedTable(SkillData, 'id');
+  readonly chapterDatas = new ListTable(ChapterData);
+  readonly goodsinfoDatas = new ListTable(GoodsinfoData);
+  readonly playerLevelDatas = new KeyedTable(PlayerLevelData, 'level');
+  readonly affairDatas = new KeyedTable(AffairData, 'id');
+  readonly storyDatas = new KeyedTable(StoryData, 'id');
+  readonly wifeDatas = new KeyedTable(WifeData, 'wife_id');
+  readonly wifeSkillDatas = new KeyedTable(WifeSkillData, 'skill_id');
+  readonly childDatas = new KeyedTable(ChildData, 'id');
+  readonly childIdenDatas = new KeyedTable(ChildIdenData, 'iden_id');
+  readonly taskDatas = new KeyedTable(TaskData, 'id');
+  readonly mainTaskDatas = new KeyedTable(MainTaskData, 'id');
+  readonly shopInfoDatas = new KeyedTable(ShopInfoData, 'shop_id');
+  readonly visitDatas = new KeyedTable(VisitData, 'id');
+  readonly visitEventDatas = new KeyedTable(VisitEventData, 'id');
+  readonly vipDatas = new KeyedTable(VipData, 'vip_lv');
+  readonly rechargeDatas = new KeyedTable(RechargeData, 'id');
+  readonly cityDatas = new KeyedTable(CityData, 'city_id');
+  readonly prisonDatas = new KeyedTable(PrisonData, 'prison_id');
+  readonly pvpSkillDatas = new KeyedTable(PvpSkillData, 'office_id');
+  readonly palaceDatas = new KeyedTable(PalaceData, 'palace_id');
+  readonly miracleDatas = new KeyedTable(MiracleData, 'id');
+  readonly guideDatas = new KeyedTable(GuideData, 'id');
+  readonly heroOfficerDatas = new KeyedTable(HeroOfficerData, 'id');
+  readonly giftDatas = new KeyedTable(GiftData, 'id');
+  readonly welfareDatas = new KeyedTable(WelfareData, 'welfare_id');
+  readonly homeButtonDatas = new KeyedTable(HomeButtonData, 'id');
+  readonly activityDatas = new KeyedTable(ActivityData, 'id');
+  readonly activityShopDatas = new KeyedTable(ActivityShopData, 'shop_id');
+  readonly leagueDatas = new KeyedTable(LeagueData, 'id');
+  readonly buildDatas = new KeyedTable(BuildData, 'id');
+  readonly leagueCombatDatas = new KeyedTable(LeagueCombatData, 'id');
+  readonly worldBossDatas = new KeyedTable(WorldBossData, 'id');
+  readonly instancezonesDatas = new KeyedTable(InstanceZonesData, 'id');
+  readonly heroExchangeDatas = new KeyedTable(HeroExchangeData, 'id');
+  readonly nationalDatas = new KeyedTable(NationalData, 'lv');
+  readonly nationalBookDatas = new KeyedTable(NationalBookData, 'lv');
+  readonly fishingDatas = new KeyedTable(FishingData, 'id');
+  readonly trimDatas = new ListTable(TrimData);
+  /** One record per level of each halo row. */
+  readonly buffDatas = new ListTable(BuffData);
+  readonly everyDayHeroDatas = new KeyedTable(EverydayHero, 'id');
+  readonly transactionDatas = new ListTable(TransactionData);
+  readonly prisonWPoseDatas = new KeyedTable(PrisonWPoseData, 'id');
+  readonly worldCityDatas = new ListTable(WorldCityData);
+  readonly garrisonDatas = new ListTable(GarrisonData);
+  readonly fetterDatas = new ListTable(FetterData);
+  readonly haremMapDatas = new ListTable(HaremMapData);
+  readonly haremEventDatas = new KeyedTable(HaremEventData, 'event_id');
+  readonly haremBattleDatas = new ListTable(HaremBattleData);
+
+  // ---- Derived lists, filled by the loaders of their tables ----
+  /** Story ids that play for a new player, in the file order of the story table. */
+  readonly storyGuideDatas: number[] = [];
+  /** The recharge records of `type` 4 (the special offers), in file order. */
+  readonly activitySpecialDatas: RechargeData[] = [];
+
+  /**
+   * What was fetched for each file (its JSON text, or the rows the loader's cache holds), kept
+   * from the fetch until its loader has run and dropped then: nothing reads it afterwards.
+   */
+  private readonly sources = new Map<string, unknown>();
+
+  /** The five login tables: fetched in order, then loaded in order. */
+  initGameData(): void {
+    this.fetchSources(LOGIN_TABLES);
+    for (const t of LOGIN_TABLES) this.loadTable(t);
+  }
+
+  /** The 54 game tables, once their group has loaded: all fetched first, then loaded in order. */
+  initData(): void {
+    this.readDatasFromJson();
+    for (const t of GAME_TABLES) this.loadTable(t);
+  }
+
+  /** Fetches every game table's file before any of them is parsed. */
+  readDatasFromJson(): void {
+    this.fetchSources(GAME_TABLES);
+  }
+
+  private fetchSources(tables: readonly TableFile[]): void {
+    for (const t of tables) {
+      const src = readTableFile(t.file);
+      if (src !== undefined && src !== null) this.sources.set(t.file, src);
+    }
+  }
+
+  /**
+   * Runs one loader. A file with nothing fetched leaves its table as it is, silently; so does a
+   * text that is not a JSON list (with a debug line). Rows are not validated, and the table is
+   * never cleared first: a later row of an equal key replaces the earlier record.
+   */
+  private loadTable(t: TableFile): void {
+    const src = this.sources.get(t.file);
+    if (src === undefined) return;
+    this.sources.delete(t.file);
+    let rows: unknown = src;
+    // Rows parsed here are our own; rows of the loader's cache are copied as they are read.
+    let shared = true;
+    if (typeof src === 'string') {
+      shared = false;
+      try {
+        rows = JSON.parse(src);
+      } catch {
+        gameLog(`${t.loader}: config/${t.file} is not JSON; the table stays as it is`);
+        return;
+      }
+    }
+    if (!Array.isArray(rows)) {
+      gameLog(`${t.loader}: config/${t.file} is not a list of rows; the table stays as it is`);
+      return;
+    }
+    const table = this[t.table] as unknown as { def: RecordDef<unknown>; put(rec: unknown): void };
+    for (const row of rows as unknown[]) {
+      // A row that is not an object holds no columns: there is nothing to read from it.
+      if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
+      if (t.table === 'buffDatas') {
+        for (const rec of buffLevels(row as Row, shared)) table.put(rec);
+        continue;
+      }
+      const rec = table.def.build(row as Row, shared);
+      table.put(rec);
+      if (t.table === 'storyDatas' && (row as Row).guide === 1) {
+        const id = (rec as StoryData).id;
+        this.storyGuideDatas.push(id);
+        gameLog(`${t.loader}: new-player story`, id);
+      } else if (t.table === 'rechargeDatas' && sameId((rec as RechargeData).type, 4)) {
+        this.activitySpecialDatas.push(rec as RechargeData);
+      }
+    }
+  }
+}
+
+/** The table fields of the store. */
+export type TableField = {
+  [K in keyof StaticTables]: StaticTables[K] extends { readonly def: unknown; put(rec: never): void } ? K : never;
+}[keyof StaticTables];
+
+export interface TableFile {
+  /** File name under "config/". */
+  readonly file: string;
+  /** Name of the loader, for debug lines. */
+  readonly loader: string;
+  readonly table: TableField;
+}
+
+/** The login tables, in loading order. */
+export const LOGIN_TABLES: readonly TableFile[] = [
+  { file: 'tips.json', loader: 'initGameTipsDatas', table: 'gameTipsDatas' },
+  { file: 'sys_role_rand_name.json', loader: 'initRandomNameData', table: 'randomNamaDatas' },
+  { file: 'resource.json', loader: 'initResourceData', table: 'resourceDatas' },
+  { file: 'head.json', loader: 'initHeadData', table: 'headDatas' },
+  { file: 'language.json', loader: 'initLanguageData', table: 'languageDatas' },
+];
+
+/** The game tables, in loading order (the group of the data tables lists the same files). */
+export const GAME_TABLES: readonly TableFile[] = [
+  { file: 'rewards.json', loader: 'initRewardDatas', table: 'rewardsDatas' },
+  { file: 'sys_cfg.json', loader: 'initSysCfgDatas', table: 'sysCfgDatas' },
+  { file: 'hero.json', loader: 'initHeroData', table: 'heroDatas' },
+  { file: 'level_prop.json', loader: 'initLevelPropData', table: 'levelPropDatas' },
+  { file: 'talent.json', loader: 'initTalentData', table: 'talentDatas' },
+  { file: 'skill.json', loader: 'initSkillData', table: 'skillDatas' },
+  { file: 'chapter.json', loader: 'initChapterData', table: 'chapterDatas' },
+  { file: 'goodsinfo.json', loader: 'initGoodsinfoData', table: 'goodsinfoDatas' },
+  { file: 'player_level.json', loader: 'initPlayerLevelData', table: 'playerLevelDatas' },
+  { file: 'affair.json', loader: 'initAffairData', table: 'affairDatas' },
+  { file: 'story.json', loader: 'initStoryData', table: 'storyDatas' },
+  { file: 'wife.json', loader: 'initWifeData', table: 'wifeDatas' },
+  { file: 'wife_skill.json', loader: 'initWifeSkillData', table: 'wifeSkillDatas' },
+  { file: 'baby.json', loader: 'initChildData', table: 'childDatas' },
+  { file: 'iden.json', loader: 'initChildIdenData', table: 'childIdenDatas' },
+  { file: 'task.json', loader: 'initTaskData', table: 'taskDatas' },
+  { file: 'main_task.json', loader: 'initMainTaskData', table: 'mainTaskDatas' },
+  { file: 'shop_info.json', loader: 'initShopInfoData', table: 'shopInfoDatas' },
+  { file: 'visit.json', loader: 'initVisitData', table: 'visitDatas' },
+  { file: 'visit_event.json', loader: 'initVisitEventData', table: 'visitEventDatas' },
+  { file: 'vip.json', loader: 'initVipData', table: 'vipDatas' },
+  { file: 'recharge.json', loader: 'initRechargeData', table: 'rechargeDatas' },
+  { file: 'city.json', loader: 'initCityData', table: 'cityDatas' },
+  { file: 'prison.json', loader: 'initPrisonData', table: 'prisonDatas' },
+  { file: 'office.json', loader: 'initPvpSkillData', table: 'pvpSkillDatas' },
+  { file: 'palace.json', loader: 'initPalaceData', table: 'palaceDatas' },
+  { file: 'lucky.json', loader: 'initMiracleData', table: 'miracleDatas' },
+  { file: 'guide.json', loader: 'initGuideData', table: 'guideDatas' },
+  { file: 'hero_officer.json', loader: 'initHeroOfficerData', table: 'heroOfficerDatas' },
+  { file: 'gift.json', loader: 'initGiftData', table: 'giftDatas' },
+  { file: 'welfare.json', loader: 'initWelfareData', table: 'welfareDatas' },
+  { file: 'home_button.json', loader: 'initHomeButtonData', table: 'homeButtonDatas' },
+  { file: 'activity.json', loader: 'initActivityData', table: 'activityDatas' },
+  { file: 'source_shop.json', loader: 'initActivityShopData', table: 'activityShopDatas' },
+  { file: 'alliance.json', loader: 'initLeagueData', table: 'leagueDatas' },
+  { file: 'build.json', loader: 'initBuildData', table: 'buildDatas' },
+  { file: 'alliance_combat.json', loader: 'initLeagueCombatData', table: 'leagueCombatDatas' },
+  { file: 'world_boss_res.json', loader: 'initWorldBossData', table: 'worldBossDatas' },
+  { file: 'instance_zones.json', loader: 'initinstancezonesData', table: 'instancezonesDatas' },
+  { file: 'hero_exchange.json', loader: 'initheroExchangeData', table: 'heroExchangeDatas' },
+  { file: 'national.json', loader: 'iniNationalData', table: 'nationalDatas' },
+  { file: 'national_book.json', loader: 'initNationalBookData', table: 'nationalBookDatas' },
+  { file: 'fishing.json', loader: 'initFishingData', table: 'fishingDatas' },
+  { file: 'trim.json', loader: 'initTrimData', table: 'trimDatas' },
+  { file: 'buff.json', loader: 'initBuffData', table: 'buffDatas' },
+  { file: 'everydayhero.json', loader: 'iniEveryDayHero', table: 'everyDayHeroDatas' },
+  { file: 'transaction.json', loader: 'initTransactionData', table: 'transactionDatas' },
+  { file: 'woman_prisoner_pos.json', loader: 'initPrisonPoseDatasData', table: 'prisonWPoseDatas' },
+  { file: 'war_city.json', loader: 'initWorldCityData', table: 'worldCityDatas' },
+  { file: 'station.json', loader: 'initGarrisonData', table: 'garrisonDatas' },
+  { file: 'fetter.json', loader: 'initFetterData', table: 'fetterDatas' },
+  { file: 'wife_visit.json', loader: 'initHaremMapData', table: 'haremMapDatas' },
+  { file: 'wife_event.json', loader: 'initHaremEventData', table: 'haremEventDatas' },
+  { file: 'wife_battle.json', loader: 'initHaremBattleData', table: 'haremBattleDatas' },
+];
+
+/** Files of the package's table folder that no group lists and no code reads. */
+export const UNREAD_TABLE_FILES: readonly string[] = [
+  'baby_dev.json',
+  'baby_rate.json',
+  'banquet.json',
+  'card.json',
+  'check.json',
+  'condition.json',
+  'fund.json',
+  'iden_exam.json',
+  'luck_activity.json',
+  'pos_Invest.json',
+  'position_rank_list.json',
+  'probability.json',
+  'rank.json',
+  'shop.json',
+  'visit_rate.json',
+  'world_boss.json',
+];
+
+/**
+ * What the loader's cache holds for a table file once its group has loaded: its rows (or its
+ * text); undefined when the file is not there (absent from the package, failed, not in a group).
+ */
+function readTableFile(file: string): unknown {
+  const loader = Engine.loader as typeof Engine.loader | undefined;
+  return loader ? loader.getRes(`config/${file}`) : undefined;
+}

@@ -1,0 +1,349 @@
+import { gameLog } from '../common/GameLog';
+import type {
+  AffairData,
+  ChapterData,
+  CityData,
+  EverydayHero,
+  GoodsinfoData,
+  HeroData,
+  HeroExchangeData,
+  HeroOfficerData,
+  LevelPropData,
+  PlayerLevelData,
+  SkillData,
+  TalentData,
+} from '../data/HeroRecords';
+import type { HeadData, SysCfgValue } from '../data/LoginRecords';
+import { leadInt, sameId } from '../data/RecordDef';
+import type { BuffData, RewardData } from '../data/RewardRecords';
+import type {
+  ActivityData,
+  ActivityShopData,
+  MiracleData,
+  RechargeData,
+  VipData,
+  WelfareData,
+} from '../data/ShopRecords';
+import type { GuideData, HomeButtonData, MainTaskData, StoryData, TaskData } from '../data/StoryTaskRecords';
+import type { KeyedTable } from '../data/Tables';
+import type {
+  ChildData,
+  ChildIdenData,
+  FishingData,
+  PalaceData,
+  PrisonData,
+  PrisonWPoseData,
+  PvpSkillData,
+  VisitData,
+  VisitEventData,
+  WifeData,
+  WifeSkillData,
+} from '../data/WifeRecords';
+import type {
+  FetterData,
+  GarrisonData,
+  HaremBattleData,
+  HaremEventData,
+  HaremMapData,
+  InstanceZonesData,
+  NationalBookData,
+  NationalData,
+  TransactionData,
+  TrimData,
+  WorldBossData,
+  WorldCityData,
+} from '../data/WorldRecords';
+import { StaticTables } from './StaticTables';
+
+/** An id as readers hold it: the number 5 and the text "5" name one record. */
+export type Id = number | string;
+
+/** Registers a picture path with a loaded resource group, so the group's release frees it. */
+export type AssignResHook = (group: string, url: string) => void;
+
+let assignRes: AssignResHook | null = null;
+
+/**
+ * Installs how `getResource` registers pictures with a resource group (the resource manager's
+ * `addAssignRes`). Until one is installed, naming a group registers nothing.
+ */
+export function setAssignResHook(hook: AssignResHook | null): void {
+  assignRes = hook;
+}
+
+/**
+ * The read side of the static tables. A lookup returns the table's own record, shared by every
+ * caller; a miss writes one debug line and gives null (or the empty result its doc names). A
+ * lookup made before its table has loaded is a miss.
+ */
+export class TableLookups extends StaticTables {
+  private miss(what: string, ...key: unknown[]): null {
+    gameLog(`DataManage.${what}: no row for ${key.map(String).join(', ')}`);
+    return null;
+  }
+
+  private keyed<T>(table: KeyedTable<T>, key: unknown, what: string): T | null {
+    return table.get(key) ?? this.miss(what, key);
+  }
+
+  // ---- By key in a keyed table -------------------------------------------------------------------
+
+  getHeroTemplate(id: Id): HeroData | null {
+    return this.keyed(this.heroDatas, id, 'getHeroTemplate');
+  }
+  getLevelPropData(level: Id): LevelPropData | null {
+    return this.keyed(this.levelPropDatas, level, 'getLevelPropData');
+  }
+  getTalentData(id: Id): TalentData | null {
+    return this.keyed(this.talentDatas, id, 'getTalentData');
+  }
+  getSkillData(id: Id): SkillData | null {
+    return this.keyed(this.skillDatas, id, 'getSkillData');
+  }
+  getPlayerLevelData(level: Id): PlayerLevelData | null {
+    return this.keyed(this.playerLevelDatas, level, 'getPlayerLevelData');
+  }
+  getAffairData(id: Id): AffairData | null {
+    return this.keyed(this.affairDatas, id, 'getAffairData');
+  }
+  getStoryData(id: Id): StoryData | null {
+    return this.keyed(this.storyDatas, id, 'getStoryData');
+  }
+  getWifeData(id: Id): WifeData | null {
+    return this.keyed(this.wifeDatas, id, 'getWifeData');
+  }
+  getWifeSkillData(id: Id): WifeSkillData | null {
+    return this.keyed(this.wifeSkillDatas, id, 'getWifeSkillData');
+  }
+  getChildData(id: Id): ChildData | null {
+    return this.keyed(this.childDatas, id, 'getChildData');
+  }
+  getChildIdenData(id: Id): ChildIdenData | null {
+    return this.keyed(this.childIdenDatas, id, 'getChildIdenData');
+  }
+  getTaskData(id: Id): TaskData | null {
+    return this.keyed(this.taskDatas, id, 'getTaskData');
+  }
+  getMainTaskData(id: Id): MainTaskData | null {
+    return this.keyed(this.mainTaskDatas, id, 'getMainTaskData');
+  }
+  getHaremEventData(id: Id): HaremEventData | null {
+    return this.keyed(this.haremEventDatas, id, 'getHaremEventData');
+  }
+  getVisitData(id: Id): VisitData | null {
+    return this.keyed(this.visitDatas, id, 'getVisitData');
+  }
+  getVisitEventData(id: Id): VisitEventData | null {
+    return this.keyed(this.visitEventDatas, id, 'getVisitEventData');
+  }
+  getVipData(level: Id): VipData | null {
+    return this.keyed(this.vipDatas, level, 'getVipData');
+  }
+  getRechargeData(id: Id): RechargeData | null {
+    return this.keyed(this.rechargeDatas, id, 'getRechargeData');
+  }
+  getCityData(id: Id): CityData | null {
+    return this.keyed(this.cityDatas, id, 'getCityData');
+  }
+  getPrisonData(id: Id): PrisonData | null {
+    return this.keyed(this.prisonDatas, id, 'getPrisonData');
+  }
+  getPvpSkillData(id: Id): PvpSkillData | null {
+    return this.keyed(this.pvpSkillDatas, id, 'getPvpSkillData');
+  }
+  getPalaceData(id: Id): PalaceData | null {
+    return this.keyed(this.palaceDatas, id, 'getPalaceData');
+  }
+  getMiracleData(id: Id): MiracleData | null {
+    return this.keyed(this.miracleDatas, id, 'getMiracleData');
+  }
+  getGuideData(id: Id): GuideData | null {
+    return this.keyed(this.guideDatas, id, 'getGuideData');
+  }
+  getHeroOfficerData(id: Id): HeroOfficerData | null {
+    return this.keyed(this.heroOfficerDatas, id, 'getHeroOfficerData');
+  }
+  getWelfareData(id: Id): WelfareData | null {
+    return this.keyed(this.welfareDatas, id, 'getWelfareData');
+  }
+  getHomeButtonData(id: Id): HomeButtonData | null {
+    return this.keyed(this.homeButtonDatas, id, 'getHomeButtonData');
+  }
+  /** By activity type, which is the activity's id. */
+  getActivityData(type: Id): ActivityData | null {
+    return this.keyed(this.activityDatas, type, 'getActivityData');
+  }
+  /** By day, which is the row's id. */
+  getWorldBossData(day: Id): WorldBossData | null {
+    return this.keyed(this.worldBossDatas, day, 'getWorldBossData');
+  }
+  getInstancezonesData(id: Id): InstanceZonesData | null {
+    return this.keyed(this.instancezonesDatas, id, 'getInstancezonesData');
+  }
+  getHeroExchangeData(id: Id): HeroExchangeData | null {
+    return this.keyed(this.heroExchangeDatas, id, 'getHeroExchangeData');
+  }
+  /** A miss is expected here (not every day has a hero): null without a debug line. */
+  getEveryDayHero(id: Id): EverydayHero | null {
+    return this.everyDayHeroDatas.get(id) ?? null;
+  }
+  getNationalData(level: Id): NationalData | null {
+    return this.keyed(this.nationalDatas, level, 'getNationalData');
+  }
+  getNationalBookData(level: Id): NationalBookData | null {
+    return this.keyed(this.nationalBookDatas, level, 'getNationalBookData');
+  }
+  getPrisonWPoseData(id: Id): PrisonWPoseData | null {
+    return this.keyed(this.prisonWPoseDatas, id, 'getPrisonWPoseData');
+  }
+
+  // ---- First match in a list table ---------------------------------------------------------------
+
+  getGoodsData(id: Id): GoodsinfoData | null {
+    return this.goodsinfoDatas.firstBy('id', id) ?? this.miss('getGoodsData', id);
+  }
+  getRewardData(id: Id): RewardData | null {
+    return this.rewardsDatas.firstBy('id', id) ?? this.miss('getRewardData', id);
+  }
+  getWorldCityData(id: Id): WorldCityData | null {
+    return this.worldCityDatas.firstBy('id', id) ?? this.miss('getWorldCityData', id);
+  }
+  getGarrisonData(id: Id): GarrisonData | null {
+    return this.garrisonDatas.firstBy('id', id) ?? this.miss('getGarrisonData', id);
+  }
+  getFetterData(id: Id): FetterData | null {
+    return this.fetterDatas.firstBy('id', id) ?? this.miss('getFetterData', id);
+  }
+  getHaremMapData(mapId: Id): HaremMapData | null {
+    return this.haremMapDatas.firstBy('map_id', mapId) ?? this.miss('getHaremMapData', mapId);
+  }
+  /** The first wave of a stage of a chapter. */
+  getChapterGateData(chapterId: Id, levelId: Id): ChapterData | null {
+    return (
+      this.chapterDatas.find((r) => sameId(r.chapter_id, chapterId) && sameId(r.level_id, levelId)) ??
+      this.miss('getChapterGateData', chapterId, levelId)
+    );
+  }
+  /** A halo at a level; above the halo's top level there is none. */
+  getBuffData(id: Id, level: Id): BuffData | null {
+    return (
+      this.buffDatas.find((r) => sameId(r.id, id) && sameId(r.level, level)) ?? this.miss('getBuffData', id, level)
+    );
+  }
+  /** A decoration at a level. */
+  getTrimData(id: Id, level: Id): TrimData | null {
+    return (
+      this.trimDatas.find((r) => sameId(r.id, id) && sameId(r.level, level)) ?? this.miss('getTrimData', id, level)
+    );
+  }
+  /** A trade area at a level: the level comes first. */
+  getTransactionData(level: Id, id: Id): TransactionData | null {
+    return (
+      this.transactionDatas.find((r) => sameId(r.level, level) && sameId(r.id, id)) ??
+      this.miss('getTransactionData', level, id)
+    );
+  }
+  /** A head among those of one sex; a sex without heads has none. */
+  getPlayerHeadData(id: Id, sex: Id): HeadData | null {
+    const group = this.headDatas.group(sex);
+    return group?.find((r) => sameId(r.id, id)) ?? this.miss('getPlayerHeadData', id, sex);
+  }
+
+  // ---- Lists and answers -------------------------------------------------------------------------
+
+  /** Every wave of a chapter, in file order; empty when there is none. */
+  getChapterGateListData(chapterId: Id): ChapterData[] {
+    return this.chapterDatas.filter((r) => sameId(r.chapter_id, chapterId));
+  }
+  /** The heroes of a halo group, in key order; possibly none. */
+  getHerosByGroup(group: Id): HeroData[] {
+    return this.heroDatas.filter((r) => sameId(r.groupId, group));
+  }
+  /** The items that can be compounded, in file order. */
+  getGoodsComposeList(): GoodsinfoData[] {
+    return this.goodsinfoDatas.filter((r) => r.compose > 0);
+  }
+  /**
+   * The items of a use type, in file order, or only the first of them when `list` is false.
+   * No item of that use type gives null (and a debug line), not an empty list.
+   */
+  getAssignGoodiList(useType: Id): GoodsinfoData[] | null;
+  getAssignGoodiList(useType: Id, list: true): GoodsinfoData[] | null;
+  getAssignGoodiList(useType: Id, list: false): GoodsinfoData | null;
+  getAssignGoodiList(useType: Id, list = true): GoodsinfoData[] | GoodsinfoData | null {
+    const found = this.goodsinfoDatas.filter((r) => sameId(r.use_type, useType));
+    if (found.length === 0) return this.miss('getAssignGoodiList', useType);
+    return list ? found : found[0]!;
+  }
+  /** Whether an item exists and belongs to the class given (a class of 0 never matches). */
+  getAssignGoodsUsable(id: Id, goodsClass: Id): boolean {
+    const goods = this.goodsinfoDatas.firstBy('id', id);
+    if (goods && !sameId(goodsClass, 0) && sameId(goods.class, goodsClass)) return true;
+    this.miss('getAssignGoodsUsable', id, goodsClass);
+    return false;
+  }
+  /** The goods of an activity shop, in key order; empty when there is none. */
+  getActivityShopData(shopType: Id): ActivityShopData[] {
+    return this.activityShopDatas.filter((r) => sameId(r.shop_type, shopType));
+  }
+  /** The fishing outcomes shown in the reward preview (those whose type is not 0), in key order. */
+  getFishingAwarads(): FishingData[] {
+    return this.fishingDatas.filter((r) => !sameId(r.type, 0));
+  }
+  /** The waves of a wife-travel event's fight, in file order; null when there is none. */
+  getHaremBattleDatas(eventId: Id): HaremBattleData[] | null {
+    const waves = this.haremBattleDatas.filter((r) => sameId(r.event_id, eventId));
+    return waves.length ? waves : this.miss('getHaremBattleDatas', eventId);
+  }
+  /** The first map holding an event among its events, or as its special event. */
+  getHaremMapDataByEventId(eventId: Id): HaremMapData | null {
+    const want = Number(eventId);
+    return (
+      this.haremMapDatas.find(
+        (m) =>
+          (Array.isArray(m.place_event_id) && m.place_event_id.some((e) => sameId(e, eventId))) ||
+          leadInt(m.special_event) === want,
+      ) ?? this.miss('getHaremMapDataByEventId', eventId)
+    );
+  }
+  /** How many loading tips there are. */
+  getGameTipsDatasNum(): number {
+    return this.gameTipsDatas.size;
+  }
+
+  // ---- Single values -----------------------------------------------------------------------------
+
+  /**
+   * The text of a language id as stored, placeholders and colour markup included; an empty text
+   * is the empty text. A missing id gives null, for code that tests whether a text exists; what
+   * goes on screen goes through `getLanguageText`.
+   */
+  getLanguage(id: Id): string | null {
+    const row = this.languageDatas.get(id);
+    if (!row) return this.miss('getLanguage', id);
+    return typeof row.zh === 'string' ? row.zh : row.zh === undefined || row.zh === null ? '' : String(row.zh);
+  }
+
+  /** The text of a language id for the screen: a missing row is the empty text, never "null". */
+  getLanguageText(id: Id): string {
+    return this.getLanguage(id) ?? '';
+  }
+
+  /** A configuration value as the table holds it (0 stays 0); a missing key gives null. */
+  getSysCfgValue(key: string): SysCfgValue | null {
+    const row = this.sysCfgDatas.get(key);
+    if (!row) return this.miss('getSysCfgValue', key);
+    return row.value ?? null;
+  }
+
+  /**
+   * The file path of a resource id. Naming a resource group also registers the path with that
+   * group, so that releasing the group frees the picture; a missing id registers nothing.
+   */
+  getResource(resId: Id, group?: string): string | null {
+    const row = this.resourceDatas.get(resId);
+    if (!row || typeof row.res !== 'string') return this.miss('getResource', resId);
+    if (group && assignRes) assignRes(group, row.res);
+    return row.res;
+  }
+}
