@@ -1,0 +1,47 @@
+/** A class a layout can create by name: a control, a layout class, or a script. */
+export type RegisteredClass = new () => object;
+
+const registered = new Map<string, RegisteredClass>();
+let builtins: (() => Map<string, RegisteredClass>) | null = null;
+let builtinMap: Map<string, RegisteredClass> | null = null;
+
+/**
+ * The run-wide registry of the classes layouts name: every "runtime" path ("game.ButtonClickBounce",
+ * "ui.common.CommonIconUI") and every kind a layout registers ("HTMLDivElement", "Text",
+ * "MovieClip"). Registering a name again replaces its entry; a layout registers the names its
+ * own description uses before it builds, so no order between layouts is needed.
+ */
+export function registerClass(name: string, cls: RegisteredClass): void {
+  registered.set(name, cls);
+}
+
+/** The class registered under a name, or one of the kinds the builder always knows. */
+export function getRegisteredClass(name: string): RegisteredClass | undefined {
+  return registered.get(name) ?? builtinKinds().get(name);
+}
+
+/** Whether a runtime path or extra kind is registered (the built-in kinds do not count). */
+export function isRegistered(name: string): boolean {
+  return registered.has(name);
+}
+
+/** Forgets every registration (each layout under check builds from a clean registry). */
+export function resetRegistry(): void {
+  registered.clear();
+}
+
+/** Names currently registered (diagnostics). */
+export function registeredNames(): string[] {
+  return [...registered.keys()];
+}
+
+/** Installs the built-in kinds, made on first use (they import controls that import this). */
+export function setBuiltinKinds(make: () => Map<string, RegisteredClass>): void {
+  builtins = make;
+  builtinMap = null;
+}
+
+function builtinKinds(): Map<string, RegisteredClass> {
+  if (!builtinMap) builtinMap = builtins ? builtins() : new Map();
+  return builtinMap;
+}

@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { GraphicsCommand } from '../core/Graphics';
+import { Engine } from '../Engine';
+import type { FakeClock } from '../testing/FakeClock';
+import { startHeadlessEngine } from '../testing/headless';
+import { MemoryFiles } from '../testing/MemoryFiles';
+import { Box } from './Box';
+import { Image } from './Image';
+import { Label } from './Label';
+
+let clock: FakeClock;
+
+beforeEach(() => {
+  const files = new MemoryFiles().addImage('ui/a.png', 120, 60).addImage('ui/b.png', 40, 40);
+  clock = startHeadlessEngine({ files }).clock;
+});
+
+function textures(img: { ownGraphics: { cmds: GraphicsCommand[] } | null }) {
+  return (img.ownGraphics?.cmds ?? []).filter((c) => c.op === 'texture');
+}
+
+describe('anchors', () => {
+  it('move the pivot by a fraction of the size, following the size as it changes', () => {
+    const b = new Box();
+    b.size(200, 100);
+    b.anchor(0.5, 1);
+    expect([b.pivotX, b.pivotY]).toEqual([100, 100]);
+    b.width = 400;
+    expect(b.pivotX).toBe(200);
+    b.pivotX = 10;
+    expect(b.pivotX).toBe(10);
+    expect(b.anchorX).toBe(0);
+  });
+
+  it('place a control by its anchor point and hit it there', () => {
+    const img = new Image();
+    img.size(100, 100);
+    img.anchor(0.5, 0.5);
+    img.pos(450, 800);
+    Engine.stage.addChild(img);
+    expect(Engine.stage.hitTestPoint(405, 755)).toBe(img);
+    expect(Engine.stage.hitTestPoint(495, 845)).toBe(img);
+    expect(Engine.stage.hitTestPoint(505, 800)).toBe(Engine.stage);
+  });
+
+  it('mirror a centred control about its anchor with a negative scale', () => {
+    const img = new Image();
+    img.size(100, 50);
+    img.anchor(0.5, 0.5);
+    img.pos(200, 200);
+    img.scaleX = -1;
+    Engine.stage.addChild(img);
+    expect(img.localToGlobal({ x: 0, y: 0 })).toEqual({ x: 250, y: 175 });
+  });
+
+  it('a label without a size is hit over its measured text', () => {
+    const l = new Label('abcd');
+    l.pos(100, 100);
+    Engine.stage.addChild(l);
+    expect(Engine.stage.hitTestPoint(135, 110)).toBe(l);
+    expect(Engine.stage.hitTestPoint(145, 110)).toBe(Engine.stage);
+  });
+});
+
+describe('disabled and gray', () => {
+  it.each([
+    ['disabled', true, false],
+    ['gray', true, true],
+  ] as const)('%s greys the control; it takes input: %s', (key, greyed, input) => {
+    const img = new Image();
+    img.size(50, 50);
+    let clicks = 0;
+    img.on('click', null, () => clicks++);
+    Engine.stage.addChild(img);
+    img[key] = true;
+    expect(img.isGrayed).toBe(greyed);
+    Engine.stage.pointerDown(10, 10);
+    Engine.stage.pointerUp(10, 10);
+    expect(clicks).toBe(input ? 1 : 0);
+  });
+
+  it('restores input and colour when enabled again, keeping a separate grey', () => {
+    const img = new Image();
+    img.gray = true;
+    img.disabled = true;
+    img.disabled = false;
+    expect(img.mouseEnabled).toBe(true);
+    expect(img.isGrayed).toBe(true);
+    img.gray = false;
+    expect(img.isGrayed).toBe(false);
+  });
+
+  it('keeps mouseEnabled false after enabling when it was off before disabling', () => {
+    const img = new Image();
+    img.mouseEnabled = false;
+    img.disabled = true;
+    img.disabled = false;
+    expect(img.mouseEnabled).toBe(false);
+  });
+});
+
+describe('images', () => {
+  it('load their skin on demand and take the picture size when none is set', () => {
+    const img = new Image('ui/a.png');
+    expect(img.width).toBe(0);
+    clock.flush();
+    expect([img.width, img.height]).toEqual([120, 60]);
+    expect(textures(img)).toMatchObject([{ x: 0, y: 0, w: 120, h: 60, grid: null }]);
+  });
+
+  it('draw a missing file as the placeholder at their explicit size', () => {
+    const img = new Image('ui/missing.png');
+    img.size(80, 30);
+    clock.flush();
+    const [t] = textures(img);
+    expect(t).toMatchObject({ w: 80, h: 30 });
+    expect(t?.op === 'texture' && t.texture.loaded).toBe(false);
+    expect(t?.op === 'texture' && t.texture.baseName).toBe('missing');
+  });
+
+  it('stretch as a nine-slice frame and swap skins at run time; "" clears', () => {
+    const img = new Image('ui/a.png');
+    img.sizeGrid = '10,20,10,20';
+    img.size(300, 90);
+    clock.flush();
+    expect(textures(img)).toMatchObject([{ w: 300, h: 90, grid: [10, 20, 10, 20] }]);
+    img.skin = 'ui/b.png';
+    clock.flush();
+    expect(textures(img)[0]).toMatchObject({ texture: { url: 'ui/b.png' } });
+    img.skin = '';
+    expect(textures(img)).toEqual([]);
+  });
+
+  it('ignore a picture that arrives after the skin changed', () => {
+    const img = new Image('ui/a.png');
+    img.skin = 'ui/missing.png';
+    clock.flush();
+    expect(img.width).toBe(0);
+  });
+
+  it.each(['1,2,3', 'a,b,c,d', '-1,0,0,0'])('ignore a bad nine-slice grid %j', (grid) => {
+    const img = new Image('ui/a.png');
+    img.sizeGrid = grid;
+    clock.flush();
+    expect(textures(img)[0]).toMatchObject({ grid: null });
+  });
+});
+
+describe('data source', () => {
+  it('fills named children: a plain value as the main value, an object as properties', () => {
+    const box = new Box();
+    const inner = new Box();
+    const name = new Label();
+    name.name = 'label_name';
+    const icon = new Image();
+    icon.name = 'img_icon';
+    inner.addChild(icon);
+    box.addChildren(name, inner);
+    box.dataSource = { label_name: 'Wang', img_icon: { skin: 'ui/b.png', alpha: 0.5 }, alpha: 0.8 };
+    expect(name.text).toBe('Wang');
+    expect(icon.skin).toBe('ui/b.png');
+    expect(icon.alpha).toBe(0.5);
+    expect(box.alpha).toBe(0.8);
+  });
+});

@@ -1,0 +1,77 @@
+import type { Graphics } from '../core/Graphics';
+import type { Texture } from '../res/Texture';
+import { Component, loadSkin } from './Component';
+import { parseGrid } from './props';
+
+/**
+ * A picture by path. Setting `skin` loads it on demand ("" clears it); until it has loaded, or
+ * when its file is missing, the renderer draws a quiet placeholder of the control's size. Its
+ * size is the explicit width and height, else the picture's own size; `sizeGrid` ("top,right,
+ * bottom,left") stretches it as a nine-slice frame.
+ */
+export class Image extends Component {
+  protected override draws = true;
+  protected override hitMeasured = true;
+  private _skin = '';
+  private _texture: Texture | null = null;
+  private _sizeGrid = '';
+  private _grid: [number, number, number, number] | null = null;
+
+  constructor(skin = '') {
+    super();
+    if (skin) this.skin = skin;
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(v: string) {
+    v = typeof v === 'string' ? v : '';
+    if (v === this._skin) return;
+    this._skin = v;
+    this._texture = v ? loadSkin(this, v, (u) => this.onSkinLoaded(u)) : null;
+    this.invalidate();
+  }
+
+  /** The picture shown; setting a texture directly replaces the skin. */
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(t: Texture | null) {
+    this._skin = t?.url ?? '';
+    this._texture = t ?? null;
+    this.invalidate();
+  }
+
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+  set sizeGrid(v: string) {
+    this._sizeGrid = typeof v === 'string' ? v : '';
+    this._grid = parseGrid(this._sizeGrid);
+    this.invalidate();
+  }
+
+  override setMainValue(v: unknown): void {
+    this.skin = typeof v === 'string' ? v : '';
+  }
+
+  private onSkinLoaded(url: string): void {
+    if (url === this._skin) this.invalidate();
+  }
+
+  protected override measureWidth(): number {
+    return this._texture?.loaded ? this._texture.width : 0;
+  }
+  protected override measureHeight(): number {
+    return this._texture?.loaded ? this._texture.height : 0;
+  }
+
+  protected override redraw(g: Graphics): void {
+    const t = this._texture;
+    if (!t) return;
+    const w = this.width;
+    const h = this.height;
+    if (w > 0 && h > 0) g.drawTexture(t, 0, 0, w, h, this._grid);
+  }
+}

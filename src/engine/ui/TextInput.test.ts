@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { GraphicsCommand } from '../core/Graphics';
+import { Engine } from '../Engine';
+import { startHeadlessEngine } from '../testing/headless';
+import { HeadlessInputOverlay, type InputOverlay, setInputOverlay } from './InputOverlay';
+import { compileRestrict, TextArea, TextInput } from './TextInput';
+
+let overlay: HeadlessInputOverlay;
+beforeEach(() => {
+  startHeadlessEngine();
+  overlay = new HeadlessInputOverlay();
+  setInputOverlay(overlay);
+});
+afterEach(() => {
+  TextInput.focused?.blur();
+});
+
+type TextCmd = Extract<GraphicsCommand, { op: 'text' }>;
+function drawn(t: TextInput): TextCmd[] {
+  return (t.ownGraphics?.cmds ?? []).filter((c): c is TextCmd => c.op === 'text');
+}
+
+function field(props: Partial<Record<keyof TextInput, unknown>> = {}): TextInput {
+  const t = new TextInput();
+  t.size(300, 40);
+  Object.assign(t, props);
+  Engine.stage.addChild(t);
+  t.focus = true;
+  return t;
+}
+
+describe('restrict', () => {
+  it.each([
+    ['0-9', '5', true],
+    ['0-9', 'a', false],
+    ['a-zA-Z0-9', 'Q', true],
+    ['a-zA-Z0-9', '_', false],
+    ['a-zA-Z0-9', '张', false],
+    ['^0-9', 'a', true],
+    ['^0-9', '7', false],
+    ['\\-0-9', '-', true],
+    ['a-', '-', true],
+    ['^', '^', true],
+    ['\u4e00-\u9fa5', '张', true],
+    ['', '任', true],
+    ['.*', 'x', false],
+  ])('%j lets %j through: %s', (restrict, ch, allowed) => {
+    expect(compileRestrict(restrict)(ch)).toBe(allowed);
+  });
+});
+
+describe('typing through the overlay', () => {
+  it('opens the overlay on focus and fires input on every accepted change', () => {
+    const t = field();
+    const seen: string[] = [];
+    t.on('input', null, (v: string) => seen.push(v));
+    expect(overlay.field).toBe(t);
+    overlay.type('ab');
+    overlay.backspace();
+    expect(seen).toEqual(['a', 'ab', 'a']);
+    expect(t.text).toBe('a');
+  });
+
+  it('drops typed and pasted characters outside restrict and past maxChars', () => {
+    const t = field({ restrict: '0-9', maxChars: 4 });
+    overlay.type('1a2');
+    expect(t.text).toBe('12');
+    overlay.paste('3x456');
+    expect(t.text).toBe('1234');
+    expect(overlay.value).toBe('1234');
+    overlay.type('9');
+    expect(t.text).toBe('1234');
+  });
+
+  it('cuts a paste into the middle from the pasted part, never from the text already there', () => {
+    const t = field({ maxChars: 6 });
+    overlay.type('abcd');
+    overlay.caret = 2;
+    overlay.paste('XYZ');
+    expect(t.text).toBe('abXYcd');
+    expect(overlay.caret).toBe(4);
+  });
+
+  it('counts maxChars in characters, an emoji as one', () => {
+    const t = field({ maxChars: 3 });
+    overlay.paste('😀😀😀😀');
+    expect(t.text).toBe('😀😀😀');
+  });
+
+  it('keeps a one-line field on one line and fires enter', () => {
+    const t = field();
+    let enters = 0;
+    t.on('enter', null, () => enters++);
+    overlay.paste('a\nb\r\nc');
+    overlay.pressEnter();
+    expect(t.text).toBe('abc');
+    expect(enters).toBe(1);
+  });
+
+  it('lets a text area take line breaks', () => {
+    const t = new TextArea();
+    t.size(300, 200);
+    Engine.stage.addChild(t);
+    t.focus = true;
+    overlay.paste('a\nb');
+    overlay.pressEnter();
+    expect(t.text).toBe('a\nb\n');
+    expect(t.wordWrap).toBe(true);
+  });
+
+  it('takes text set by code as it stands, without input, and shows it in the open element', () => {
+    const t = field({ restrict: '0-9', maxChars: 2 });
+    let inputs = 0;
+    t.on('input', null, () => inputs++);
+    t.text = 'abc';
+    expect(t.text).toBe('abc');
+    expect(overlay.value).toBe('abc');
+    expect(inputs).toBe(0);
+  });
+});
+
+describe('focus', () => {
+  it('is taken by a click, and lost by a press elsewhere on the stage', () => {
+    const t = new TextInput();
+    t.size(300, 40);
+    Engine.stage.addChild(t);
+    Engine.stage.pointerDown(10, 10);
+    Engine.stage.pointerUp(10, 10);
+    expect(t.focus).toBe(true);
+    Engine.stage.pointerDown(10, 500);
+    expect(t.focus).toBe(false);
+    expect(overlay.field).toBeNull();
+  });
+
+  it('moves from one field to another, one at a time', () => {
+    const a = field();
+    const b = field();
+    expect(a.focus).toBe(false);
+    expect(b.focus).toBe(true);
+    expect(overlay.field).toBe(b);
+  });
+
+  it('is refused when the field is not editable or disabled', () => {
+    expect(field({ editable: false }).focus).toBe(false);
+    expect(field({ disabled: true }).focus).toBe(false);
+  });
+
+  it('ends when the element loses focus, and when the field is destroyed', () => {
+    const t = field();
+    overlay.leave();
+    expect(t.focus).toBe(false);
+    t.focus = true;
+    const stageListeners = Engine.stage.listenerCount();
+    t.destroy();
+    expect(overlay.field).toBeNull();
+    expect(Engine.stage.listenerCount()).toBe(stageListeners - 1);
+  });
+
+  it('reports the field box in stage coordinates for the page element', () => {
+    const t = new TextInput();
+    t.size(200, 40);
+    t.anchor(0.5, 0.5);
+    t.pos(450, 800);
+    t.scale(2, 2);
+    expect(t.stageRect()).toEqual({ x: 250, y: 760, width: 400, height: 80 });
+  });
+});
+
+describe('display', () => {
+  it('shows the prompt in its colour while empty, and dots for a password', () => {
+    const t = field({ prompt: 'enter a name', promptColor: '#888888', color: '#ffffff' });
+    expect(drawn(t)[0]).toMatchObject({ text: 'enter a name', color: '#888888' });
+    t.type = 'password';
+    overlay.type('abc');
+    expect(drawn(t)[0]).toMatchObject({ text: '●●●', color: '#ffffff' });
+  });
+
+  it('hides its own text while an overlay that draws the text is open', () => {
+    const drawing: InputOverlay = { drawsText: true, open() {}, update() {}, close() {} };
+    setInputOverlay(drawing);
+    const t = new TextInput('abc');
+    t.size(200, 40);
+    t.focus = true;
+    expect(drawn(t)).toEqual([]);
+    t.focus = false;
+    expect(drawn(t)[0]!.text).toBe('abc');
+  });
+});
