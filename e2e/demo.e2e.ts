@@ -88,7 +88,6 @@ describe.each([
     });
     await page.goto(server.url);
     await page.waitForFunction(() => ((window as DemoWindow).__demo?.frames() ?? 0) > 0);
-    if (process.env.DEMO_SHOTS) await page.screenshot({ path: join(process.env.DEMO_SHOTS, `${input}.png`) });
   });
 
   afterAll(async () => {
