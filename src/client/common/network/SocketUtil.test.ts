@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { startWire, TEST_SERVER } from '../../testing/wireFixture';
@@ -110,6 +111,7 @@ describe('the heartbeat', () => {
 
 describe('a loss', () => {
   it('gives exactly one network-loss prompt whatever follows', () => {
+    const texts = vi.spyOn(DataManage.prototype, 'getLanguageText').mockImplementation((id) => `row ${id}`);
     wire.socket.last.open();
     su().startHeartbeat(0, 5000);
     wire.socket.last.drop();
@@ -119,8 +121,16 @@ describe('a loss', () => {
       wire.clock.advance(1000);
     }
     expect(prompts).toHaveBeenCalledTimes(1);
-    const [, , ok, cancel, maskTouch, type, , kind] = prompts.mock.calls[0]!;
-    expect([cancel, maskTouch, type, kind]).toEqual([null, false, 2, TopTipsKind.NETWORK_LOSS]);
+    const [title, tips, ok, cancel, maskTouch, type, , kind] = prompts.mock.calls[0]!;
+    expect([title, tips, cancel, maskTouch, type, kind]).toEqual([
+      'row 141',
+      'row 991',
+      null,
+      false,
+      2,
+      TopTipsKind.NETWORK_LOSS,
+    ]);
+    expect(texts).toHaveBeenCalledTimes(2);
     expect(ok).toBeTruthy();
   });
 

@@ -1,13 +1,13 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { Socket } from '../../../engine/platform/Socket';
+import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { channelInfo } from '../Channels';
 import { GameData, type ServerId } from '../GameData';
 import { gameLog } from '../GameLog';
 import { GameModule } from '../GameModule';
-import { languageText } from '../languageText';
 import { single } from '../Singleton';
 import { TopTipsKind } from '../TopTipsKind';
 
@@ -145,9 +145,10 @@ export class SocketUtil {
     if (this.break_socket === LinkState.LOST) return;
     this.break_socket = LinkState.LOST;
     this.closeHeartbeat(1);
+    const data = DataManage.getInstance();
     GameModule.getInstance().showCommonTopTips(
-      languageText(LANG_REMINDER_TITLE),
-      languageText(LANG_NETWORK_LOST),
+      data.getLanguageText(LANG_REMINDER_TITLE),
+      data.getLanguageText(LANG_NETWORK_LOST),
       Handler.create(this, this.anewConnectServer),
       null,
       false,
