@@ -152,9 +152,12 @@ describe('props', () => {
     expect((v.l as unknown as Record<string, unknown>)[key]).toBe(want);
   });
 
-  it('refuses a prop that names a method', () => {
-    const v = build([{ type: 'Label', props: { var: 'l', pos: 3 } }]);
-    expect(typeof (v.l as Label).pos).toBe('function');
+  it.each([
+    ['a method', 'Label', 'pos'],
+    ['a read-only property', 'Panel', 'vScrollBar'],
+  ])('refuses a prop that names %s', (_name, type, key) => {
+    const v = build([{ type, props: { var: 'c', [key]: 3 } }]);
+    expect((v.c as unknown as Record<string, unknown>)[key]).not.toBe(3);
     expect(problems.map((p) => p.kind)).toEqual(['bad-prop']);
   });
 

@@ -1,3 +1,4 @@
+export { Animation, MovieClip } from './Animation';
 export { Box } from './Box';
 export { Button } from './Button';
 export { CheckBox } from './CheckBox';

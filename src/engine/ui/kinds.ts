@@ -1,3 +1,4 @@
+import { Animation } from './Animation';
 import { Box } from './Box';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
@@ -36,5 +37,6 @@ setBuiltinKinds(
       ['TextArea', TextArea],
       ['Rect', Rect],
       ['Line', Line],
+      ['Animation', Animation],
     ]),
 );

@@ -56,6 +56,10 @@ export function setProp(target: object, key: string, value: unknown): void {
     t[key] = value;
     return;
   }
+  if (isReadOnly(target, key)) {
+    reportBuildProblem('bad-prop', `"${key}" of ${nameOf(target)} cannot be set`);
+    return;
+  }
   const cur = t[key];
   let next: unknown;
   switch (typeof cur) {
@@ -89,6 +93,15 @@ export function applyProps(target: object, props: Readonly<Record<string, unknow
     if (key === 'var' || key === 'runtime' || key === 'renderType') continue;
     setProp(target, key, props[key]);
   }
+}
+
+/** Whether the key is an accessor without a setter, or a field that cannot be written. */
+function isReadOnly(target: object, key: string): boolean {
+  for (let p: object | null = target; p; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return d.get || d.set ? !d.set : d.writable === false;
+  }
+  return false;
 }
 
 function nameOf(target: object): string {
