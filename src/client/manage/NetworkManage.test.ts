@@ -63,7 +63,11 @@ describe('sending', () => {
 
   it('masks the password of the login command in the debug line', () => {
     GameData.getInstance().password = 'hunter2';
-    net().sendRequest(2001, { cid: 1, args: { username: 'li', password: 'hunter2' }, use_data: { password: 'hunter2' } });
+    net().sendRequest(2001, {
+      cid: 1,
+      args: { username: 'li', password: 'hunter2' },
+      use_data: { password: 'hunter2' },
+    });
     const line = wire.logs.find((l) => l.includes('"cmd":2001'))!;
     expect(line).toBeDefined();
     expect(line).not.toContain('hunter2');

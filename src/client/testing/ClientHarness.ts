@@ -20,7 +20,6 @@ import { resetSingletons } from '../common/Singleton';
 import { type StandInCall, standInCalls } from '../common/StandIn';
 import { GameScene } from '../GameScene';
 
-
 export const DESKTOP = describeDevice('Mozilla/5.0 (X11; Linux x86_64) headless', 0);
 export const PHONE = describeDevice('Mozilla/5.0 (Linux; Android 14) Mobile', 5);
 
