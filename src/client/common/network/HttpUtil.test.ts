@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core/Handler';
+import { setLogSink } from '../../../engine/core/Log';
 import { FakeHttp } from '../../../engine/testing/FakeHttp';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../GameModule';
@@ -9,6 +10,7 @@ import { HTTP_TIMEOUT_MS, HttpUtil } from './HttpUtil';
 let http: FakeHttp;
 let clock: ReturnType<typeof startHeadlessEngine>['clock'];
 let flutter: ReturnType<typeof vi.spyOn>;
+let lines: string[];
 
 function call(url: string) {
   const got: string[] = [];
@@ -28,6 +30,8 @@ beforeEach(() => {
   http = new FakeHttp();
   ({ clock } = startHeadlessEngine({ http }));
   flutter = vi.spyOn(GameModule.prototype, 'showFlutterMessage');
+  lines = [];
+  setLogSink((_level, parts) => lines.push(parts.map(String).join(' ')));
 });
 
 describe('HTTP requests', () => {
@@ -81,8 +85,6 @@ describe('HTTP requests', () => {
   });
 
   it('masks credentials of the address in its debug line', () => {
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((...p: unknown[]) => lines.push(p.join(' ')));
     call('http://h.example/api.php?s=/user/login&username=li&password=secret1&sign=s2&token=t3');
     const line = lines.find((l) => l.includes('/user/login'))!;
     expect(line).toContain('username=li');
