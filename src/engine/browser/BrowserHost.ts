@@ -5,6 +5,8 @@ import { Engine, type EngineBackends } from '../Engine';
 import { describeDevice } from '../platform/Device';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import type { RenderCanvas } from '../render/types';
+import { setInputOverlay } from '../ui/InputOverlay';
+import { BrowserInputOverlay } from './BrowserInputOverlay';
 import { BrowserRandom, BrowserWallClock } from './BrowserSources';
 import { BrowserTextMeasurer } from './BrowserTextMeasurer';
 import { layoutCanvas } from './CanvasLayout';
@@ -223,5 +225,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     keyboard: options.keyboard ?? !device.isPhone,
   });
   host.start();
+  // Text inputs take their typing from a page element laid over them.
+  setInputOverlay(new BrowserInputOverlay(Engine.stage, options.container));
   return { host, stage: Engine.stage, renderer: host.renderer };
 }
