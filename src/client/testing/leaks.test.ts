@@ -4,6 +4,8 @@ import { Sprite } from '../../engine/core/Sprite';
 import { Tween } from '../../engine/core/Tween';
 import { Engine } from '../../engine/Engine';
 import { startHeadlessEngine } from '../../engine/testing/headless';
+import { resetSingletons } from '../common/Singleton';
+import { GameEventManage } from '../manage/GameEventManage';
 import { expectNoLeaks, findLeaks } from './leaks';
 
 class Screen extends Sprite {
@@ -20,6 +22,7 @@ let bus: EventDispatcher;
 let screen: Screen;
 
 beforeEach(() => {
+  resetSingletons();
   startHeadlessEngine();
   bus = new EventDispatcher();
   screen = new Screen();
@@ -64,5 +67,21 @@ describe('the leak check', () => {
     bus.on('INIT_CHAT_DATA', helper, helper.onData);
     screen.removeSelf();
     expect(findLeaks(screen, [bus], [helper])).toEqual(['listener of Object on EventDispatcher']);
+  });
+
+  it("fails a closed screen that left a registration on the run's event bus, without being told of the bus", () => {
+    GameEventManage.init();
+    const gameBus = GameEventManage.gameEvent!;
+    gameBus.on(GameEventManage.UPDATA_USER_DATA, screen, screen.tick);
+    gameBus.on(GameEventManage.UPDATA_CHAT_DATA, screen.cell, screen.tick);
+    screen.removeSelf();
+    expect(findLeaks(screen)).toEqual([
+      'listener of Screen "Screen" on ExtendEvent',
+      'listener of Sprite on ExtendEvent',
+    ]);
+    expect(findLeaks(screen, [gameBus])).toHaveLength(2);
+    gameBus.offAllCaller(screen);
+    gameBus.offAllCaller(screen.cell);
+    expect(() => expectNoLeaks(screen)).not.toThrow();
   });
 });
