@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   asNumber,
   cell,
@@ -156,5 +156,23 @@ describe('record building', () => {
   it('describes its fields for checks over the sample tables', () => {
     expect(Sample.fields.find((f) => f.field === 'renamed')).toMatchObject({ column: 'other', hasDefault: false });
     expect(Sample.fields.find((f) => f.field === 'fixedOne')).toMatchObject({ column: null, hasDefault: true });
+  });
+
+  it('builds records by walking the field list where the host refuses generated code', () => {
+    vi.stubGlobal(
+      'Function',
+      class {
+        constructor() {
+          throw new EvalError('refused by the content policy');
+        }
+      },
+    );
+    try {
+      const Strict = record('Strict', { id: int, kind: int.when(nonZero).or(6) });
+      expect(Strict.build({ id: 3, kind: 0 }, false)).toEqual({ id: 3, kind: 6 });
+      expect(Strict.builder(true)({ id: 4, kind: 2 })).toEqual({ id: 4, kind: 2 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -198,6 +198,10 @@ export interface RecordDef<T> {
    * must be copied; a freshly parsed row is read in place.
    */
   build(row: Row, shared: boolean): T;
+  /** The builder of `build` for one kind of row, for loaders that build a whole table. */
+  builder(shared: boolean): (row: Row) => T;
+  /** The same record as `build`, read by walking the field list (no generated code). */
+  interpret(row: Row, shared: boolean): T;
 }
 
 interface Plan {
@@ -254,7 +258,7 @@ export function record<S extends Spec>(recordName: string, spec: S): RecordDef<R
     return rec as RecordOf<S>;
   };
 
-  const build = (row: Row, shared: boolean): RecordOf<S> => {
+  const interpret = (row: Row, shared: boolean): RecordOf<S> => {
     // Every field is written, in list order, so all records of a table share one shape.
     const rec: Record<string, unknown> = {};
     for (let i = 0; i < plans.length; i++) {
@@ -274,5 +278,55 @@ export function record<S extends Spec>(recordName: string, spec: S): RecordDef<R
     return rec as RecordOf<S>;
   };
 
-  return { recordName, fields, create, build };
+  const fresh = compileBuilder(plans, false);
+  const cached = compileBuilder(plans, true);
+  const builder = (shared: boolean): ((row: Row) => RecordOf<S>) => {
+    const compiled = (shared ? cached : fresh) as ((row: Row) => RecordOf<S>) | null;
+    return compiled ?? ((row: Row) => interpret(row, shared));
+  };
+  const build = (row: Row, shared: boolean): RecordOf<S> => builder(shared)(row);
+
+  return { recordName, fields, create, build, builder, interpret };
+}
+
+/**
+ * Tables are loaded at every start and the language table alone has thousands of rows, so each
+ * field list is also turned into one function that builds a record as a single object literal:
+ * it is several times faster than walking the list, and every record of a table gets the same
+ * shape. The generated text holds only the field and column names of our own field lists, each
+ * written as a JSON string literal, and the functions of the list passed in as arguments; no
+ * text from a table file ever reaches it. A host that refuses generated code (a strict content
+ * policy) gets null, and the records are built by walking the list instead.
+ */
+function compileBuilder(plans: readonly Plan[], shared: boolean): ((row: Row) => unknown) | null {
+  const parts = plans.map((p, i) => {
+    const init = p.initial ? `I[${i}]()` : 'undefined';
+    if (p.column === null && !p.wholeRow) return `${JSON.stringify(p.field)}: ${init}`;
+    const cellOf = p.wholeRow ? 'row' : `row[${JSON.stringify(p.column)}]`;
+    let value = p.convert ? `C[${i}](${cellOf})` : cellOf;
+    if (shared) value = `cp(${value})`;
+    if (p.when) value = `(W[${i}](${cellOf}) ? ${value} : ${init})`;
+    return `${JSON.stringify(p.field)}: ${value}`;
+  });
+  const body = `return function build(row) { return { ${parts.join(', ')} }; };`;
+  try {
+    const make = new Function('I', 'C', 'W', 'cp', body) as (
+      i: unknown[],
+      c: unknown[],
+      w: unknown[],
+      cp: (v: unknown) => unknown,
+    ) => (row: Row) => unknown;
+    return make(
+      plans.map((p) => p.initial),
+      plans.map((p) => p.convert),
+      plans.map((p) => p.when),
+      copyShared,
+    );
+  } catch {
+    return null;
+  }
+}
+
+function copyShared(v: unknown): unknown {
+  return v !== null && typeof v === 'object' ? copyCell(v) : v;
 }

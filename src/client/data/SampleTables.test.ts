@@ -68,6 +68,18 @@ describe('the sample table files', () => {
   );
 });
 
+describe('record building', () => {
+  it.each(ALL_TABLES.map((t) => [t.file, t] as const))(
+    'gives the same records of %s whether built by the generated builder or by walking the field list',
+    (_file, t) => {
+      const def = defOf(t);
+      for (const row of rowsOf(t.file)) {
+        for (const shared of [false, true]) expect(def.build(row, shared)).toEqual(def.interpret(row, shared));
+      }
+    },
+  );
+});
+
 describe('ids inside the sample tables', () => {
   const exists: Record<RefKind, (id: unknown) => boolean> = {
     lang: (id) => data.languageDatas.has(id),

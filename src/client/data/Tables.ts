@@ -33,11 +33,13 @@ export class KeyedTable<T> {
   /** Stores a record under its key, replacing any record of an equal key. */
   put(rec: T): void {
     const key = this.norm(rec[this.keyField]);
-    if (!this.byKey.has(key)) {
+    const before = this.byKey.size;
+    this.byKey.set(key, rec);
+    // A new key (the map grew) changes the walking order and may raise the length.
+    if (this.byKey.size !== before) {
       this.order = null;
       if (typeof key === 'number' && Number.isInteger(key) && key > this.top) this.top = key;
     }
-    this.byKey.set(key, rec);
   }
 
   /** The record of a key, or undefined. */

@@ -195,6 +195,7 @@ export class StaticTables {
       return;
     }
     const table = this[t.table] as unknown as { def: RecordDef<unknown>; put(rec: unknown): void };
+    const build = table.def.builder(shared);
     for (const row of rows as unknown[]) {
       // A row that is not an object holds no columns: there is nothing to read from it.
       if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
@@ -202,7 +203,7 @@ export class StaticTables {
         for (const rec of buffLevels(row as Row, shared)) table.put(rec);
         continue;
       }
-      const rec = table.def.build(row as Row, shared);
+      const rec = build(row as Row);
       table.put(rec);
       if (t.table === 'storyDatas' && (row as Row).guide === 1) {
         const id = (rec as StoryData).id;
