@@ -106,7 +106,7 @@ function load(files: Map<string, unknown>): DataManage {
 }
 
 let sink = 0;
-const sides = {
+const sides: Record<'fromTexts' | 'fromCache' | 'bare', () => number | undefined> = {
   /** The store's loaders over the files' texts: parsing and building the records. */
   fromTexts: () => {
     sink += load(texts).languageDatas.size;
