@@ -1,0 +1,175 @@
+import type { AnyFn } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
+import type { Component } from '../../engine/ui/Component';
+import { gameLog } from '../common/GameLog';
+import { GameModule } from '../common/GameModule';
+
+/** Floating message shown for an ignored tap once a screen asks for it (`setClickTips(true)`). */
+export const CLICK_TOO_FAST_MESSAGE = 1052;
+/** Milliseconds between two accepted taps unless a screen sets another interval. */
+export const DEFAULT_CLICK_TIME = 500;
+/** Milliseconds of one animation step once a handler is bound, unless the layout gives its own. */
+export const DEFAULT_TWEEN_TIME = 50;
+/** How far (design units) the press animation moves the control down. */
+const PRESS_DEPTH = 5;
+/** The jelly animation's scales, one step each. */
+const JELLY_SCALES = [0.7, 1.1, 1] as const;
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its constructor takes
+type ComponentClass = new (...args: any[]) => Component;
+
+/**
+ * The tap behaviour shared by the click-bounce button and box: a tap bound through
+ * `addClickEvent` plays a short animation (press: down 5 and back; jelly, `click_type` 2: scale
+ * 0.7, 1.1, 1) and only then runs the handler; taps during the animation or less than
+ * `click_time` ms after the last accepted tap are ignored.
+ *
+ * The animation runs from the control's own frame timer, not from tweens: screens stop every
+ * tween of their controls when they hide or restart effects, and a press stopped that way used
+ * to leave `down_status` at 1 for good, locking the control. A press that is stopped (`stopPress`,
+ * or its timer cleared from outside) puts the control back at its rest y and scale, clears
+ * `down_status`, and its handler never runs.
+ *
+ * The interval is measured on the run's monotonic clock, so a device clock set back never blocks
+ * taps; before the first accepted tap there is nothing to wait for.
+ */
+export function withClickBounce<TBase extends ComponentClass>(Base: TBase) {
+  return class ClickBounce extends Base {
+    /** 1 while the tap animation runs, else 0. */
+    down_status = 0;
+    /** Minimum milliseconds between two accepted taps. */
+    click_time = DEFAULT_CLICK_TIME;
+    /** Run-clock time of the last accepted tap; null before the first. */
+    click_down_time: number | null = null;
+    /** Layout property: absent or 1 press, 2 jelly (a text or a number). */
+    click_type: number | string | null = null;
+    /** Layout property or 50 once bound: milliseconds of one animation step. */
+    tween_time: number | string | null = null;
+    /** Whether an ignored tap shows the "too fast" floating message. */
+    click_tips = false;
+
+    private bounceCaller: unknown = null;
+    private bounceListener: AnyFn | null = null;
+    private bounceArgs: unknown = undefined;
+    private pressStart = 0;
+    private pressJelly = false;
+    private restY = 0;
+    private restScaleX = 1;
+    private restScaleY = 1;
+
+    /**
+     * Binds the one handler of the control: `listener` runs on `caller` after the animation, with
+     * `args` as its single argument (a list is passed as the list itself), or with no argument
+     * when none is given. Binding again replaces all three; a tap still runs the handler once.
+     */
+    addClickEvent(caller: unknown, listener: AnyFn, args?: unknown): void {
+      this.bounceCaller = caller;
+      this.bounceListener = listener;
+      this.bounceArgs = args;
+      if (this.tween_time === null || this.tween_time === undefined || this.tween_time === '')
+        this.tween_time = DEFAULT_TWEEN_TIME;
+      this.off('click', this, this.onClick);
+      this.on('click', this, this.onClick);
+    }
+
+    /** Sets the minimum milliseconds between two accepted taps. */
+    setClickInterval(time: number): void {
+      const t = Number(time);
+      this.click_time = Number.isFinite(t) ? t : DEFAULT_CLICK_TIME;
+    }
+
+    /** Whether an ignored tap tells the player so with a floating message. */
+    setClickTips(on: boolean): void {
+      this.click_tips = !!on;
+    }
+
+    /** Removing every listener (or the click listeners) also forgets the bound handler. */
+    override offAll(type?: string): this {
+      super.offAll(type);
+      if (type === undefined || type === 'click') {
+        this.bounceCaller = null;
+        this.bounceListener = null;
+        this.bounceArgs = undefined;
+      }
+      return this;
+    }
+
+    /** The tap processing, run on the control's click event. */
+    onClick(): void {
+      if (this.disabled || !this.bounceListener) return;
+      if (this.down_status === 1) {
+        if (Engine.timer.has(this, this.pressStep)) {
+          this.refuseTap('during the animation');
+          return;
+        }
+        // The animation's timer was cleared from outside: the press is over without its handler.
+        this.stopPress();
+      }
+      const now = Engine.timer.currTimer;
+      if (this.click_down_time !== null && now - this.click_down_time < this.click_time) {
+        this.refuseTap(`${now - this.click_down_time} ms after the last accepted tap`);
+        return;
+      }
+      this.click_down_time = now;
+      this.down_status = 1;
+      this.pressStart = now;
+      this.pressJelly = Number(this.click_type) === 2;
+      this.restY = this.y;
+      this.restScaleX = this.scaleX;
+      this.restScaleY = this.scaleY;
+      Engine.timer.frameLoop(1, this, this.pressStep);
+    }
+
+    /** Stops a running animation: back to the rest y and scale, idle, and no handler. */
+    stopPress(): void {
+      if (this.down_status !== 1) return;
+      Engine.timer.clear(this, this.pressStep);
+      this.down_status = 0;
+      this.y = this.restY;
+      this.scaleX = this.restScaleX;
+      this.scaleY = this.restScaleY;
+    }
+
+    private stepTime(): number {
+      const t = Number(this.tween_time);
+      return Number.isFinite(t) && t > 0 ? t : 0;
+    }
+
+    private pressStep(): void {
+      const step = this.stepTime();
+      const keys: readonly number[] = this.pressJelly ? JELLY_SCALES : [this.restY + PRESS_DEPTH, this.restY];
+      const elapsed = Engine.timer.currTimer - this.pressStart;
+      if (elapsed >= step * keys.length) {
+        this.showPress(keys[keys.length - 1]!);
+        Engine.timer.clear(this, this.pressStep);
+        this.down_status = 0;
+        this.runBound();
+        return;
+      }
+      const i = Math.floor(elapsed / step);
+      const from = i === 0 ? (this.pressJelly ? this.restScaleX : this.restY) : keys[i - 1]!;
+      const p = (elapsed - i * step) / step;
+      this.showPress(from + (keys[i]! - from) * p);
+    }
+
+    private showPress(v: number): void {
+      if (this.pressJelly) {
+        this.scaleX = v;
+        this.scaleY = v;
+      } else this.y = v;
+    }
+
+    private runBound(): void {
+      const fn = this.bounceListener;
+      if (!fn) return;
+      const args = this.bounceArgs;
+      if (args === undefined || args === null) fn.call(this.bounceCaller);
+      else fn.call(this.bounceCaller, args);
+    }
+
+    private refuseTap(why: string): void {
+      gameLog(`${this.constructor.name} "${this.name}": tap ignored, ${why}`);
+      if (this.click_tips) GameModule.getInstance().showFlutterMessage(CLICK_TOO_FAST_MESSAGE);
+    }
+  };
+}
