@@ -4,7 +4,7 @@ import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
 import { Texture } from '../res/Texture';
 import { layoutTextBox, NO_PADDING, type Padding, parsePadding, type TextAlign } from '../text/TextLayout';
-import { Component, loadSkin } from './Component';
+import { Component } from './Component';
 import { parseGrid } from './props';
 import { Text } from './Text';
 
@@ -59,7 +59,7 @@ export class Button extends Component {
     v = typeof v === 'string' ? v : '';
     if (v === this._skin) return;
     this._skin = v;
-    this._texture = v ? loadSkin(this, v, (u) => u === this._skin && this.invalidate()) : null;
+    this._texture = this.loadPicture('skin', v, () => this.invalidate());
     this._framesVersion = -1;
     this.invalidate();
   }

@@ -1,7 +1,7 @@
 import type { Graphics } from '../core/Graphics';
 import { num } from '../core/Sprite';
 import { Texture } from '../res/Texture';
-import { Component, loadSkin } from './Component';
+import { Component } from './Component';
 import { parseGrid } from './props';
 
 /**
@@ -36,7 +36,7 @@ export class Clip extends Component {
     v = typeof v === 'string' ? v : '';
     if (v === this._skin) return;
     this._skin = v;
-    this._texture = v ? loadSkin(this, v, (u) => u === this._skin && this.invalidate()) : null;
+    this._texture = this.loadPicture('skin', v, () => this.invalidate());
     this.invalidate();
   }
   get clipX(): number {

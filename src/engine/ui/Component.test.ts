@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GraphicsCommand } from '../core/Graphics';
+import type { Handler } from '../core/Handler';
 import { Engine } from '../Engine';
 import type { FakeClock } from '../testing/FakeClock';
 import { startHeadlessEngine } from '../testing/headless';
@@ -136,6 +137,20 @@ describe('images', () => {
     img.skin = 'ui/missing.png';
     clock.flush();
     expect(img.width).toBe(0);
+  });
+
+  it('leave no handler with the loader for a picture they no longer wait for', () => {
+    const handlers: (Handler | null)[] = [];
+    const get = Engine.loader.getTexture.bind(Engine.loader);
+    vi.spyOn(Engine.loader, 'getTexture').mockImplementation((url, load, onReady) => {
+      handlers.push(onReady ?? null);
+      return get(url, load, onReady);
+    });
+    const gone = new Image('ui/missing.png');
+    const moved = new Image('ui/missing.png');
+    moved.skin = 'ui/other_missing.png';
+    gone.destroy();
+    expect(handlers.map((h) => h?.method ?? null)).toEqual([null, null, expect.any(Function)]);
   });
 
   it.each(['1,2,3', 'a,b,c,d', '-1,0,0,0'])('ignore a bad nine-slice grid %j', (grid) => {

@@ -36,6 +36,8 @@ export class Component extends Sprite {
   private _dataSource: unknown = null;
   /** Scripts attached by the layout; they end with the control. */
   private _scripts: ScriptLike[] | null = null;
+  /** Pictures being waited for, by the control's name for each (its skin, a bar's fill...). */
+  private _waits: Map<string, PictureWait> | null = null;
   /** Leaf controls take input over their measured size, not only over an explicit one. */
   protected hitMeasured = false;
   /**
@@ -194,6 +196,25 @@ export class Component extends Sprite {
     return super.selfHitRect();
   }
 
+  /**
+   * The texture of one of the control's pictures (`slot` names which), loading it on demand;
+   * `onArrived` runs once it has loaded, unless the slot got another picture or the control was
+   * destroyed first. An empty path gives no texture.
+   */
+  protected loadPicture(slot: string, url: string, onArrived: () => void): Texture | null {
+    let w = this._waits?.get(slot);
+    if (!url) {
+      w?.cancel();
+      return null;
+    }
+    if (!w) {
+      w = new PictureWait();
+      if (!this._waits) this._waits = new Map();
+      this._waits.set(slot, w);
+    }
+    return w.fetch(url, onArrived);
+  }
+
   // ---- scripts and layout children ----
 
   /** Keeps a script that the layout attached, so that it ends with the control. */
@@ -217,6 +238,8 @@ export class Component extends Sprite {
   protected override onDestroy(): void {
     // A control may listen on the stage (drags, releases outside it); those listeners end here.
     (Engine.stage as Sprite | undefined)?.offAllCaller(this);
+    if (this._waits) for (const w of this._waits.values()) w.cancel();
+    this._waits = null;
     const scripts = this._scripts;
     this._scripts = null;
     if (scripts) for (const s of scripts) s.onDestroy?.();
@@ -242,16 +265,31 @@ export function fetchTexture(url: string, onReady: Handler | null): Texture {
   return loader.getTexture(url, true, onReady);
 }
 
-/** Loads a skin for a control and tells it when the picture arrived, unless the skin changed. */
-export function loadSkin(owner: Sprite, url: string, onArrived: (url: string) => void): Texture {
-  return fetchTexture(
-    url,
-    Handler.create(
-      null,
-      (u: string) => {
-        if (!owner.destroyed) onArrived(u);
-      },
-      [url],
-    ),
-  );
+/**
+ * One picture a control waits for. It is the receiver of the loader's ready handler, so the
+ * loader keeps one waiter per picture slot, and a slot whose picture changed or whose control
+ * went recovers its handler: a missing picture never holds on to controls that are gone.
+ */
+class PictureWait {
+  private handler: Handler | null = null;
+  private url = '';
+
+  fetch(url: string, onArrived: () => void): Texture {
+    this.cancel();
+    this.url = url;
+    this.handler = Handler.create(this, this.arrived, [url, onArrived]);
+    return fetchTexture(url, this.handler);
+  }
+
+  cancel(): void {
+    this.handler?.recover();
+    this.handler = null;
+    this.url = '';
+  }
+
+  private arrived(url: string, onArrived: () => void): void {
+    if (url !== this.url) return;
+    this.handler = null;
+    onArrived();
+  }
 }

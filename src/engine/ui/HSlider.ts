@@ -4,7 +4,7 @@ import { num } from '../core/Sprite';
 import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
 import { Button } from './Button';
-import { Component, loadSkin } from './Component';
+import { Component } from './Component';
 import { parseGrid, skinPart } from './props';
 
 /**
@@ -47,7 +47,7 @@ export class HSlider extends Component {
     v = typeof v === 'string' ? v : '';
     if (v === this._skin) return;
     this._skin = v;
-    this._track = v ? loadSkin(this, v, () => this.invalidate()) : null;
+    this._track = this.loadPicture('track', v, () => this.invalidate());
     this.bar.skin = skinPart(v, '$bar');
     this.invalidate();
   }

@@ -1,6 +1,6 @@
 import type { Graphics } from '../core/Graphics';
 import type { Texture } from '../res/Texture';
-import { Component, loadSkin } from './Component';
+import { Component } from './Component';
 import { parseGrid } from './props';
 
 /**
@@ -29,7 +29,7 @@ export class Image extends Component {
     v = typeof v === 'string' ? v : '';
     if (v === this._skin) return;
     this._skin = v;
-    this._texture = v ? loadSkin(this, v, (u) => this.onSkinLoaded(u)) : null;
+    this._texture = this.loadPicture('skin', v, () => this.invalidate());
     this.invalidate();
   }
 
@@ -54,10 +54,6 @@ export class Image extends Component {
 
   override setMainValue(v: unknown): void {
     this.skin = typeof v === 'string' ? v : '';
-  }
-
-  private onSkinLoaded(url: string): void {
-    if (url === this._skin) this.invalidate();
   }
 
   protected override measureWidth(): number {

@@ -1,7 +1,7 @@
 import type { Graphics } from '../core/Graphics';
 import { num } from '../core/Sprite';
 import type { Texture } from '../res/Texture';
-import { Component, loadSkin } from './Component';
+import { Component } from './Component';
 import { parseGrid, skinPart } from './props';
 
 /**
@@ -34,7 +34,7 @@ export class ProgressBar extends Component {
     v = typeof v === 'string' ? v : '';
     if (v === this._skin) return;
     this._skin = v;
-    this._bg = v ? loadSkin(this, v, () => this.invalidate()) : null;
+    this._bg = this.loadPicture('bg', v, () => this.invalidate());
     if (!this._explicitBar) this.loadBar(skinPart(v, '$bar'));
     this.invalidate();
   }
@@ -49,7 +49,7 @@ export class ProgressBar extends Component {
   private loadBar(url: string): void {
     if (url === this._barSkin) return;
     this._barSkin = url;
-    this._bar = url ? loadSkin(this, url, () => this.invalidate()) : null;
+    this._bar = this.loadPicture('bar', url, () => this.invalidate());
     this.invalidate();
   }
 

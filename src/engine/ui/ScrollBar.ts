@@ -5,7 +5,7 @@ import { num, type Sprite } from '../core/Sprite';
 import { Tween } from '../core/Tween';
 import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
-import { Component, loadSkin } from './Component';
+import { Component } from './Component';
 import { parseGrid, skinPart } from './props';
 
 /** Pointer travel (design units) before a press on the content becomes a drag. */
@@ -68,9 +68,9 @@ export class ScrollBar extends Component {
     v = typeof v === 'string' ? v : '';
     if (v === this._skin) return;
     this._skin = v;
-    this._track = v ? loadSkin(this, v, () => this.onSkinLoaded()) : null;
+    this._track = this.loadPicture('track', v, () => this.onSkinLoaded());
     const bar = skinPart(v, '$bar');
-    this._thumb = bar ? loadSkin(this, bar, () => this.invalidate()) : null;
+    this._thumb = this.loadPicture('thumb', bar, () => this.invalidate());
     this.invalidate();
   }
   private onSkinLoaded(): void {

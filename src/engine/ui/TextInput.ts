@@ -3,7 +3,6 @@ import type { Graphics } from '../core/Graphics';
 import { num } from '../core/Sprite';
 import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
-import { loadSkin } from './Component';
 import { getInputOverlay, type InputField, type InputOverlay } from './InputOverlay';
 import { parseGrid } from './props';
 import { Text } from './Text';
@@ -163,7 +162,7 @@ export class TextInput extends Text {
     v = typeof v === 'string' ? v : '';
     if (v === this._skin) return;
     this._skin = v;
-    this._bg = v ? loadSkin(this, v, () => this.invalidate()) : null;
+    this._bg = this.loadPicture('bg', v, () => this.invalidate());
     this.invalidate();
   }
   get sizeGrid(): string {

@@ -95,13 +95,33 @@ export function applyProps(target: object, props: Readonly<Record<string, unknow
   }
 }
 
+/** Per prototype: whether a key it (or an ancestor) defines cannot be written. */
+const readOnlyCache = new WeakMap<object, Map<string, boolean>>();
+
 /** Whether the key is an accessor without a setter, or a field that cannot be written. */
 function isReadOnly(target: object, key: string): boolean {
-  for (let p: object | null = target; p; p = Object.getPrototypeOf(p)) {
-    const d = Object.getOwnPropertyDescriptor(p, key);
-    if (d) return d.get || d.set ? !d.set : d.writable === false;
+  const own = Object.getOwnPropertyDescriptor(target, key);
+  if (own) return own.get || own.set ? !own.set : own.writable === false;
+  const proto = Object.getPrototypeOf(target) as object | null;
+  if (!proto) return false;
+  let known = readOnlyCache.get(proto);
+  if (!known) {
+    known = new Map();
+    readOnlyCache.set(proto, known);
   }
-  return false;
+  let ro = known.get(key);
+  if (ro === undefined) {
+    ro = false;
+    for (let p: object | null = proto; p; p = Object.getPrototypeOf(p)) {
+      const d = Object.getOwnPropertyDescriptor(p, key);
+      if (d) {
+        ro = d.get || d.set ? !d.set : d.writable === false;
+        break;
+      }
+    }
+    known.set(key, ro);
+  }
+  return ro;
 }
 
 function nameOf(target: object): string {
