@@ -14,6 +14,7 @@ export class HTMLStyle {
   private _bold = false;
   private _italic = false;
   private _align: TextAlign = 'left';
+  private _valign: 'top' | 'middle' | 'bottom' = 'top';
   private _leading = 0;
   private _wordWrap = true;
   private _stroke = 0;
@@ -69,6 +70,14 @@ export class HTMLStyle {
   }
   set align(v: string) {
     if (v === 'left' || v === 'center' || v === 'right') this._align = v;
+    this.onChange();
+  }
+  /** Where the text block sits in a box of fixed height. */
+  get valign(): string {
+    return this._valign;
+  }
+  set valign(v: string) {
+    if (v === 'top' || v === 'middle' || v === 'bottom') this._valign = v;
     this.onChange();
   }
   /** Extra space below every line. */
@@ -188,12 +197,15 @@ export class HTMLDivElement extends Component {
     // Without a width, lines align against the widest line.
     const shift =
       this.explicitWidth !== null && !this.style.wordWrap ? alignShift(this.style.align, this.explicitWidth, l) : 0;
+    const h = this.explicitHeight;
+    const v = this.style.valign;
+    const drop = h === null || v === 'top' ? 0 : v === 'middle' ? (h - l.contextHeight) / 2 : h - l.contextHeight;
     for (const s of l.segments) {
       if (!s.text) continue;
       g.fillText(
         s.text,
         s.x + shift,
-        s.y,
+        s.y + drop,
         { font: s.style.font, size: s.style.size, bold: s.style.bold, italic: s.style.italic },
         s.style.color,
         'left',

@@ -159,4 +159,17 @@ describe('rich text boxes', () => {
     expect(b).toMatchObject({ text: 'cd', color: '#00ff00' });
     expect(b!.x).toBeCloseTo(300, 6);
   });
+
+  it.each([
+    ['top', 0],
+    ['middle', 5],
+    ['bottom', 10],
+  ])('place their text block at the %s of a fixed height', (valign, y) => {
+    const h = new HTMLDivElement();
+    h.size(900, 40);
+    h.style.fontSize = 30;
+    h.style.valign = valign;
+    h.innerHTML = 'notice';
+    expect(texts(h)[0]!.y).toBe(y);
+  });
 });
