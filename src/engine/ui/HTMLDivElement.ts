@@ -38,12 +38,6 @@ export class HTMLStyle {
     if (typeof v === 'string' && v) this._font = v;
     this.onChange();
   }
-  get fontFamily(): string {
-    return this._font;
-  }
-  set fontFamily(v: string) {
-    this.font = v;
-  }
   get color(): string {
     return this._color;
   }

@@ -63,10 +63,6 @@ export class Text extends Component {
     this._text = s;
     this.changed();
   }
-  /** Same as setting `text` (kept for screens written that way). */
-  changeText(v: string): void {
-    this.text = v;
-  }
 
   get font(): string {
     return this._font;
