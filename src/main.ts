@@ -4,6 +4,7 @@
 import { installClientHost } from './client/ClientHost';
 import { DEFAULT_DEPLOY_SETTINGS, type DeploySettings, parseDeploySettings } from './client/common/DeploySettings';
 import { GameScene } from './client/GameScene';
+import { installGroupChunks } from './client/manage/ResourceGroups';
 import { assetAddress } from './client/manage/SDKManage';
 import { BrowserCrypto } from './engine/browser/BrowserCrypto';
 import { BrowserDevice } from './engine/browser/BrowserDevice';
@@ -72,8 +73,11 @@ async function boot(): Promise<void> {
   installClientHost({
     settings,
     startEngine: (width, height) => {
+      const files = new BrowserFileSource();
+      // Feature screens arrive as code chunks loaded with their resource groups.
+      installGroupChunks(files.chunks);
       startBrowserEngine({
-        backends: { ...services, files: new BrowserFileSource(), sound: new HowlerSound(), width, height },
+        backends: { ...services, files, sound: new HowlerSound(), width, height },
       });
     },
   });

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Handler } from '../engine/core/Handler';
 import { Engine } from '../engine/Engine';
 import { parseDeploySettings } from './common/DeploySettings';
 import { GameData } from './common/GameData';
-import { LoginManage } from './manage/LoginManage';
+import { ResourceManage } from './manage/ResourceManage';
 import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
 import { bootClient, PHONE } from './testing/ClientHarness';
 
@@ -22,13 +21,9 @@ describe('the start', () => {
     expect(run.clock).not.toBeNull();
     expect(run.fetched).toEqual(['version5.json']);
     run.advance(100);
-    const loads = run.callsOf('ResourceManage.loadModuleRes');
-    expect(loads).toHaveLength(1);
-    const [group, handler, openWait] = loads[0]!;
-    expect(group).toBe('LoginAD');
-    expect(openWait).toBe(false);
-    expect((handler as Handler).method).toBe(LoginManage.prototype.addLoginADBg);
-    expect((handler as Handler).caller).toBe(LoginManage.getInstance());
+    expect(ResourceManage.getInstance().checkResLoadIng('LoginAD')).toBe(1);
+    expect(run.fetched).toContain('ui/login/login_ad.jpg');
+    expect(run.callsOf('LoginManage.addLoginADBg')).toHaveLength(1);
     expect(run.callsOf('GameModule.showDataWait')).toEqual([]);
     expect(Engine.stage.designWidth).toBe(900);
     expect(Engine.stage.designHeight).toBe(1600);
@@ -72,7 +67,8 @@ describe('the start', () => {
   it('goes on to the login advert when the version map cannot be had', () => {
     const run = bootClient({ href: 'index.html', settings: SETTINGS });
     run.advance(100);
-    expect(run.callsOf('ResourceManage.loadModuleRes').map((c) => c[0])).toEqual(['LoginAD']);
+    expect(ResourceManage.getInstance().checkResLoadIng('LoginAD')).toBe(1);
+    expect(run.callsOf('LoginManage.addLoginADBg')).toHaveLength(1);
   });
 
   it.each([

@@ -21,6 +21,11 @@ export class LoginManage {
     recordStandIn('LoginManage.addLoginADBg', []);
   }
 
+  /** Completion of the login window's resource groups and tables: opens the login window. */
+  addLoginDlg(): void {
+    recordStandIn('LoginManage.addLoginDlg', []);
+  }
+
   connectServer(entry: ServerEntry): void {
     SocketUtil.getInstance().connect(entry);
   }

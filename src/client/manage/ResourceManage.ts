@@ -1,18 +1,98 @@
-import type { Handler } from '../../engine/core/Handler';
-import { single } from '../common/Singleton';
-import { recordStandIn } from '../common/StandIn';
+import { Handler } from '../../engine/core/Handler';
+import { reportError } from '../../engine/core/Log';
+import type { Sprite } from '../../engine/core/Sprite';
+import { Engine } from '../../engine/Engine';
+import { BitmapFontData } from '../../engine/res/BitmapFont';
+import type { BatchResult, LoadItem } from '../../engine/res/types';
+import { Image } from '../../engine/ui/Image';
+import { clientHost } from '../ClientHost';
+import { GameFileUtil } from '../common/extend/GameFileUtil';
+import { GameData } from '../common/GameData';
+import { gameLog } from '../common/GameLog';
+import { GameModule } from '../common/GameModule';
+import { hasInstance, single } from '../common/Singleton';
+import { DataManage } from './DataManage';
+import { DragonResCache } from './DragonResCache';
+import { LoginManage } from './LoginManage';
+import { GROUP_CHUNKS, GROUP_FILES, groupChunkUrl, resName } from './ResourceGroups';
+import { setAssignResHook } from './TableLookups';
+
+export type { DragonResData, DragonResFiles } from './DragonResCache';
+export { resName } from './ResourceGroups';
+
+/** One file of a group: its path under the resource root and the loader's kind. */
+export type GroupFileEntry = LoadItem;
+
+/** The bitmap fonts the layouts name, registered as soon as each has loaded. */
+const BITMAP_FONTS: readonly (readonly [url: string, name: string])[] = [
+  ['ui/font/vip_level.fnt', 'vip_level'],
+  ['ui/font/enlist.fnt', 'enlist'],
+  ['ui/font/rank.fnt', 'rank'],
+  ['ui/font/league_lv.fnt', 'league_lv'],
+];
+
+/** The stage name of the login window, which shows the game-entry chain's progress. */
+const LOGIN_WINDOW = 'GameLoginWnd';
+/** Steps of the game-entry chain. */
+const ENTRY_STEPS = 4;
+/** The channel whose resources come from a remote base. */
+const REMOTE_RES_CHANNEL = 13;
+
+/** What the login window offers the game-entry chain. */
+interface ProgressShower {
+  setAddResProgress(fraction: number, step: number, steps: number): void;
+}
+
+/** The restart of the wait overlay's time-out, which the screen manager offers. */
+interface LoadProgressListener {
+  onLoadProgress?(): void;
+}
+
+/** A group whose batch is with the loader: its files, and every completion waiting for it. */
+interface PendingGroup {
+  files: GroupFileEntry[];
+  handlers: (Handler | null)[];
+}
 
 /**
- * STAND-IN for the resource-group manager, until it lands: `loadModuleRes` records the group, its
- * completion and the overlay flag (see StandIn.ts) and loads nothing. The real ResourceManage
- * replaces this file and keeps this name and signature.
+ * The resource-group manager: loads each named group once, refreshes a group whose stored version
+ * differs from the client's, releases groups when their screens close, runs the login and
+ * game-entry chains, registers the bitmap fonts, points channel 13 at its remote base, and keeps
+ * the skeleton templates of the fights (DragonResCache).
+ *
+ * A group's batch completes even when files failed. A file that is simply absent draws as a
+ * placeholder and counts as arrived (the project ships no art); a transport failure, or any
+ * failure of a code chunk, leaves the group incomplete: its list is recorded so that its release
+ * frees what arrived, but its version is not stored and the next load asks for it again.
  */
-export class ResourceManage {
+export class ResourceManage extends DragonResCache {
   static getInstance(): ResourceManage {
     return single(ResourceManage);
   }
 
-  /** Makes sure the group `name` is loaded, then runs `handler`; `openWait` shows the wait overlay. */
+  /** The files of each group that has loaded (with the paths `addAssignRes` added); none: not loaded. */
+  readonly distributionResList = new Map<string, GroupFileEntry[]>();
+  /** Set once the last game-entry step is in; the login sequence polls it. */
+  addResCount = false;
+
+  /** Recorded groups whose last batch lost a file in transport: they load again when asked. */
+  private readonly incomplete = new Set<string>();
+  /** Groups whose batch is with the loader. */
+  private readonly pending = new Map<string, PendingGroup>();
+
+  constructor() {
+    super();
+    if (GameData.getInstance().GAME_CID === REMOTE_RES_CHANNEL) this.setExternalRes();
+  }
+
+  // ---- Loading a group ----
+
+  /**
+   * Makes sure the group `name` is loaded, then runs `handler`. A group already loaded runs it
+   * inside this call, with no overlay and no storage access. `openWait` opens the wait overlay,
+   * which the completion (or the screen after it) closes. `baseProgress` and `addMaxprogress` are
+   * the step number and the step count of the game-entry chain; only they report progress.
+   */
   loadModuleRes(
     name: string,
     handler: Handler | null,
@@ -20,6 +100,249 @@ export class ResourceManage {
     baseProgress?: number,
     addMaxprogress?: number,
   ): void {
-    recordStandIn('ResourceManage.loadModuleRes', [name, handler, openWait, baseProgress, addMaxprogress]);
+    if (this.checkResLoadIng(name) === 1) {
+      handler?.run();
+      return;
+    }
+    if (openWait) GameModule.getInstance().showDataWait();
+    const pending = this.pending.get(name);
+    if (pending) {
+      // One batch per group: a second ask while it loads waits for the same batch.
+      gameLog(`res: group ${name} already loading, completion queued`);
+      pending.handlers.push(handler);
+      return;
+    }
+    const files = this.getGameModuleResData(name);
+    const stored = this.chekCacheResourceArrUp(name);
+    if (stored !== null)
+      gameLog(`res: group ${name} stored version ${stored} is not ${GameData.getInstance().GAME_VER}, fetching again`);
+    this.pending.set(name, { files, handlers: [handler] });
+    gameLog(`res: load group ${name} (${files.length} files)`);
+    this.loadGameResByArray(files, name, baseProgress, addMaxprogress, stored !== null);
+  }
+
+  /** 1 for a group that has loaded whole, else 0. */
+  checkResLoadIng(name: string): number {
+    return this.distributionResList.has(name) && !this.incomplete.has(name) ? 1 : 0;
+  }
+
+  /** The version stored for a group when one is stored and it differs from the client's, else null. */
+  chekCacheResourceArrUp(name: string): string | null {
+    const stored = GameFileUtil.getInstance().readDataOnLocal(name);
+    return stored !== null && stored !== GameData.getInstance().GAME_VER ? stored : null;
+  }
+
+  /**
+   * A new list of the files of a group (by its run-time name), its code chunk last; a name
+   * without files, or a key of `resName` instead of its value, gives an empty list.
+   */
+  getGameModuleResData(name: string): GroupFileEntry[] {
+    const files = Object.hasOwn(GROUP_FILES, name) ? (GROUP_FILES[name as keyof typeof GROUP_FILES] ?? []) : [];
+    const list = files.map((f) => ({ url: f.url, type: f.type }));
+    if (Object.hasOwn(GROUP_CHUNKS, name)) list.push({ url: groupChunkUrl(name), type: 'chunk' });
+    return list;
+  }
+
+  /** Hands one group's files to the loader as one batch. */
+  private loadGameResByArray(
+    files: GroupFileEntry[],
+    name: string,
+    baseProgress: number | undefined,
+    addMaxprogress: number | undefined,
+    refresh: boolean,
+  ): void {
+    Engine.loader.load(
+      files,
+      Handler.create(this, this.loadGameResByArrayOKCallBack, [files, name]),
+      Handler.create(this, this.onLoading, [baseProgress, addMaxprogress], false),
+      { priority: 1, group: name, ignoreCache: refresh },
+    );
+  }
+
+  /**
+   * A progress report of a batch: it restarts the wait overlay's time-out, so a slow first load
+   * is not taken for a lost network; only the game-entry chain's steps move the login window's bar.
+   */
+  private onLoading(baseProgress: number | undefined, addMaxprogress: number | undefined, fraction: number): void {
+    (GameModule.getInstance() as LoadProgressListener).onLoadProgress?.();
+    if (baseProgress === undefined || addMaxprogress === undefined) return;
+    const wnd = Engine.stage.getChildByName(LOGIN_WINDOW) as Partial<ProgressShower> | null;
+    if (typeof wnd?.setAddResProgress === 'function') wnd.setAddResProgress(fraction, baseProgress, addMaxprogress);
+  }
+
+  private loadGameResByArrayOKCallBack(files: GroupFileEntry[], name: string, result: BatchResult | undefined): void {
+    let whole = true;
+    for (const f of result?.failed ?? []) {
+      const chunk = files.find((e) => e.url === f.url)?.type === 'chunk';
+      if (f.reason === 'transport' || chunk) {
+        whole = false;
+        gameLog(`res: group ${name}: ${f.url} did not arrive (${f.reason}); the group loads again when asked`);
+      } else gameLog(`res: group ${name}: ${f.url} not there (${f.reason}), drawn as a placeholder`);
+    }
+    this.addResLoadIng(name, files, whole);
+    const handlers = this.pending.get(name)?.handlers ?? [];
+    this.pending.delete(name);
+    for (const h of handlers) {
+      // One completion that throws must not keep the others waiting.
+      try {
+        h?.run();
+      } catch (err) {
+        reportError(`completion of group ${name}`, err);
+      }
+    }
+  }
+
+  /** Records a finished group; its version is stored only when every file arrived. */
+  private addResLoadIng(name: string, files: GroupFileEntry[], whole: boolean): void {
+    // A group loaded again after an incomplete batch keeps the paths added to its earlier list.
+    const list = files.slice();
+    for (const e of this.distributionResList.get(name) ?? []) if (!list.some((f) => f.url === e.url)) list.push(e);
+    this.distributionResList.set(name, list);
+    if (whole) {
+      this.incomplete.delete(name);
+      GameFileUtil.getInstance().saveDataOnLocal(name, GameData.getInstance().GAME_VER);
+      gameLog(`res: group ${name} loaded`);
+    } else {
+      this.incomplete.add(name);
+      gameLog(`res: group ${name} loaded incomplete`);
+    }
+  }
+
+  // ---- Release ----
+
+  /**
+   * Releases the files of a group and marks it not loaded; a file another loaded (or loading)
+   * group holds stays. Releasing a group that is not loaded does nothing. The stored version stays.
+   */
+  clearGameLoadRes(group: string): void {
+    const list = this.distributionResList.get(group);
+    this.distributionResList.delete(group);
+    this.incomplete.delete(group);
+    if (!list) return;
+    const loader = Engine.loader;
+    for (const e of list) {
+      // Code cannot be unloaded, and its screens stay registered: a chunk is never released.
+      if (e.type === 'chunk') continue;
+      if (this.isHeld(e.url)) {
+        gameLog(`res: release ${group}: ${e.url} kept, another group holds it`);
+        continue;
+      }
+      gameLog(`res: release ${group}: ${e.url}`);
+      loader.clearRes(e.url);
+    }
+  }
+
+  /**
+   * Releases one file (portraits and backgrounds chosen at run time), unless a loaded group lists
+   * it (the paths `addAssignRes` added included) or an image on the stage still shows it.
+   */
+  clearRes(url: string): void {
+    if (!url) return;
+    if (this.isHeld(url)) {
+      gameLog(`res: ${url} kept, a group holds it`);
+      return;
+    }
+    if (Engine.started && showsPicture(Engine.stage, url)) {
+      gameLog(`res: ${url} kept, an image on the stage shows it`);
+      return;
+    }
+    Engine.loader.clearRes(url);
+  }
+
+  /**
+   * Adds a picture path to the list of a loaded group, so that it is released with the group;
+   * a group that is not loaded, or a path already listed, changes nothing.
+   */
+  addAssignRes(group: string, url: string): void {
+    const list = this.distributionResList.get(group);
+    if (!list || !url || list.some((e) => e.url === url)) return;
+    list.push({ url, type: 'image' });
+  }
+
+  /** Whether a recorded group, or one whose batch is with the loader, lists the path. */
+  private isHeld(url: string): boolean {
+    for (const list of this.distributionResList.values()) if (list.some((e) => e.url === url)) return true;
+    for (const p of this.pending.values()) if (p.files.some((e) => e.url === url)) return true;
+    return false;
+  }
+
+  // ---- The login-window chain ----
+
+  /** Fonts, then the login window's groups without the overlay, then the login tables and the window. */
+  loadGameLogInRes(): void {
+    this.loadGameFnts();
+    this.loadModuleRes(resName.LoginRes, Handler.create(this, this.loadLoginCommonRes), false);
+  }
+
+  /** Loads the four bitmap fonts; nothing waits for them and they are never released. */
+  loadGameFnts(): void {
+    for (const [url, name] of BITMAP_FONTS) {
+      Engine.loader.load([{ url, type: 'font' }], Handler.create(this, this.onFontLoaded, [url, name]));
+    }
+  }
+
+  private onFontLoaded(url: string, name: string): void {
+    const font = Engine.loader.getRes(url);
+    if (font instanceof BitmapFontData) Engine.loader.registerBitmapFont(font, name);
+    else gameLog(`res: bitmap font ${url} not loaded; its labels draw in the plain font`);
+  }
+
+  private loadLoginCommonRes(): void {
+    this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onloadGameLogInRes), false);
+  }
+
+  private onloadGameLogInRes(): void {
+    DataManage.getInstance().initGameData();
+    LoginManage.getInstance().addLoginDlg();
+  }
+
+  // ---- The game-entry chain ----
+
+  /** The four game-entry steps, each with the overlay and its step number; the chain never closes the overlay. */
+  loadGameRes(): void {
+    this.loadModuleRes(resName.ConfigRes, Handler.create(this, this.loadGameCommonRes), true, 1, ENTRY_STEPS);
+  }
+
+  private loadGameCommonRes(): void {
+    DataManage.getInstance().initData();
+    this.loadModuleRes(resName.CommonRes, Handler.create(this, this.loadMainRes), true, 2, ENTRY_STEPS);
+  }
+
+  private loadMainRes(): void {
+    this.loadModuleRes(resName.MainRes, Handler.create(this, this.loadEffectRes), true, 3, ENTRY_STEPS);
+  }
+
+  private loadEffectRes(): void {
+    this.loadModuleRes(resName.EffectRes, Handler.create(this, this.changeAddResCount), true, 4, ENTRY_STEPS);
+  }
+
+  private changeAddResCount(): void {
+    this.addResCount = true;
+  }
+
+  // ---- The remote resource base ----
+
+  /** Points every relative resource path at the channel's remote base. */
+  setExternalRes(): void {
+    Engine.loader.basePath = this.getExternalResSrc();
+  }
+
+  /** The remote base: empty on the debug login, else the deployment's channel-13 base. */
+  getExternalResSrc(): string {
+    if (GameData.getInstance().use_debug === 1) return '';
+    return clientHost().settings.channel13ResBase;
   }
 }
+
+/** Whether an image anywhere under `node` shows the picture `url`. */
+function showsPicture(node: Sprite, url: string): boolean {
+  if (node instanceof Image && node.skin === url) return true;
+  for (const child of node.children) if (showsPicture(child, url)) return true;
+  return false;
+}
+
+// `getResource` of the data store registers the pictures it hands out with the group its caller
+// names. Only a manager that exists can hold a loaded group, so none is made here.
+setAssignResHook((group, url) => {
+  if (hasInstance(ResourceManage)) ResourceManage.getInstance().addAssignRes(group, url);
+});

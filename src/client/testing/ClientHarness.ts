@@ -5,7 +5,7 @@ import { setLogSink } from '../../engine/core/Log';
 import { Engine } from '../../engine/Engine';
 import { describeDevice } from '../../engine/platform/Device';
 import type { DeviceService, SocketService } from '../../engine/platform/types';
-import type { FileSource } from '../../engine/res/FileSource';
+import type { ChunkImporter, FileSource } from '../../engine/res/FileSource';
 import type { FakeClock } from '../../engine/testing/FakeClock';
 import { FakeCrypto } from '../../engine/testing/FakeCrypto';
 import { FakeHttp } from '../../engine/testing/FakeHttp';
@@ -13,12 +13,14 @@ import { FakePage } from '../../engine/testing/FakePage';
 import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { FakeStorage } from '../../engine/testing/FakeStorage';
 import { startHeadlessEngine } from '../../engine/testing/headless';
+import { MemoryFiles } from '../../engine/testing/MemoryFiles';
 import { PUBLIC_DIR, publicFiles } from '../../engine/testing/PublicFiles';
 import { installClientHost } from '../ClientHost';
 import { type DeploySettings, parseDeploySettings } from '../common/DeploySettings';
 import { resetSingletons } from '../common/Singleton';
 import { type StandInCall, standInCalls } from '../common/StandIn';
 import { GameScene } from '../GameScene';
+import { installGroupChunks } from '../manage/ResourceGroups';
 
 export const DESKTOP = describeDevice('Mozilla/5.0 (X11; Linux x86_64) headless', 0);
 export const PHONE = describeDevice('Mozilla/5.0 (Linux; Android 14) Mobile', 5);
@@ -65,7 +67,7 @@ export interface ClientRun {
 
 /** Passes fetches on to `files`, noting each address. */
 function recording(files: FileSource, fetched: string[]): FileSource {
-  return {
+  const rec: FileSource & Partial<ChunkImporter> = {
     fetchText: (url, done, o) => {
       fetched.push(url);
       files.fetchText(url, done, o);
@@ -79,6 +81,10 @@ function recording(files: FileSource, fetched: string[]): FileSource {
       files.fetchBinary(url, done, o);
     },
   };
+  // Script chunks (a group's screens) are imported rather than fetched: they pass through unnoted.
+  const chunks = files as Partial<ChunkImporter>;
+  if (typeof chunks.importChunk === 'function') rec.importChunk = (url, done) => chunks.importChunk?.(url, done);
+  return rec;
 }
 
 /** public/settings.json, narrowed as the browser bootstrap narrows it. */
@@ -110,7 +116,9 @@ export function bootClient(options: BootOptions = {}): ClientRun {
   const device = options.device ?? DESKTOP;
   const settings = options.settings ?? readSettings();
   const fetched: string[] = [];
-  const files = recording(options.files ?? publicFiles(), fetched);
+  const source = options.files ?? publicFiles();
+  if (source instanceof MemoryFiles) installGroupChunks(source.chunks);
+  const files = recording(source, fetched);
   const logs: string[] = [];
   setLogSink((level, parts) => {
     logs.push(`${level}: ${parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' ')}`);

@@ -1,0 +1,456 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { Handler } from '../../engine/core/Handler';
+import { setLogSink } from '../../engine/core/Log';
+import { Sprite } from '../../engine/core/Sprite';
+import { Engine } from '../../engine/Engine';
+import type { FakeClock } from '../../engine/testing/FakeClock';
+import { FakeStorage } from '../../engine/testing/FakeStorage';
+import { startHeadlessEngine } from '../../engine/testing/headless';
+import { MemoryFiles } from '../../engine/testing/MemoryFiles';
+import { Box } from '../../engine/ui/Box';
+import { Image } from '../../engine/ui/Image';
+import { installClientHost } from '../ClientHost';
+import { parseDeploySettings } from '../common/DeploySettings';
+import { GameData } from '../common/GameData';
+import { GameModule } from '../common/GameModule';
+import { resetSingletons } from '../common/Singleton';
+import { standInCalls } from '../common/StandIn';
+import { DataManage } from './DataManage';
+import { GROUP_CHUNKS, installGroupChunks } from './ResourceGroups';
+import { ResourceManage } from './ResourceManage';
+
+const REMOTE = 'https://res.example/v1/';
+
+let files: MemoryFiles;
+let storage: FakeStorage;
+let clock: FakeClock;
+let logs: string[];
+let showDataWait: MockInstance;
+let closeDataWait: MockInstance;
+
+/** Starts a fresh run: the manager is made by the test, after it has set the channel. */
+function boot(): void {
+  Engine.stop();
+  resetSingletons();
+  files = new MemoryFiles();
+  storage = new FakeStorage();
+  ({ clock } = startHeadlessEngine({ files, storage }));
+  logs = [];
+  setLogSink((_level, parts) => logs.push(parts.map(String).join(' ')));
+  installClientHost({ settings: parseDeploySettings({ channel13ResBase: REMOTE }), startEngine: () => {} });
+  // The overlay itself belongs to the screen manager: only the asks are of interest here.
+  showDataWait = vi.spyOn(GameModule.prototype, 'showDataWait').mockImplementation(() => {});
+  closeDataWait = vi.spyOn(GameModule.prototype, 'closeDataWait').mockImplementation(() => {});
+}
+
+beforeEach(boot);
+afterEach(() => vi.restoreAllMocks());
+
+const rm = () => ResourceManage.getInstance();
+const calls = (name: string) => standInCalls.filter((c) => c.name === name).map((c) => c.args);
+
+/** A handler that notes its run under `tag`. */
+function noting(ran: string[], tag: string): Handler {
+  return Handler.create(null, () => ran.push(tag));
+}
+
+/** An atlas of one frame, with its sheet. */
+function addAtlas(url: string): void {
+  const sheet = url.replace(/\.(json|atlas)$/, '.png');
+  files
+    .addJson(url, {
+      frames: { 'a.png': { frame: { x: 0, y: 0, w: 2, h: 2 } } },
+      meta: { image: sheet.split('/').pop() },
+    })
+    .addImage(sheet, 4, 4);
+}
+
+/** Loads a group and lets its files arrive. */
+function load(group: string): void {
+  rm().loadModuleRes(group, null, false);
+  clock.advance(50);
+}
+
+describe('loading a group', () => {
+  it('runs the completion of a loaded group inside the call, with no overlay and no storage access', () => {
+    load('CityRes');
+    const reads = vi.spyOn(storage, 'getItem');
+    const writes = vi.spyOn(storage, 'setItem');
+    const waits = showDataWait.mock.calls.length;
+    const ran: string[] = [];
+    rm().loadModuleRes('CityRes', noting(ran, 'done'), true);
+    expect(ran).toEqual(['done']);
+    expect(showDataWait.mock.calls).toHaveLength(waits);
+    expect(reads).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('opens the wait overlay when asked, runs the completion once the files are in, and leaves the overlay open', () => {
+    files.addImage('ui/city/yun1.png', 8, 8);
+    const ran: string[] = [];
+    rm().loadModuleRes('CityRes', noting(ran, 'done'));
+    expect(showDataWait.mock.calls).toHaveLength(1);
+    expect(ran).toEqual([]);
+    expect(rm().checkResLoadIng('CityRes')).toBe(0);
+    clock.advance(50);
+    expect(ran).toEqual(['done']);
+    expect(rm().checkResLoadIng('CityRes')).toBe(1);
+    expect(Engine.loader.isLoaded('ui/city/yun1.png')).toBe(true);
+    expect(closeDataWait.mock.calls).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', null, '1.0.0', 1],
+    ['the same version stored', '1.0.0', '1.0.0', 1],
+    ['another version stored', '0.9.0', '1.0.0', 2],
+    ['the client moved on', '1.0.0', '1.1.0', 2],
+  ])(
+    'with %s (stored %s, client %s) fetches a cached file %i time(s), then stores the client version',
+    (_case, stored, clientVer, fetches) => {
+      GameData.getInstance().GAME_VER = clientVer;
+      if (stored !== null) storage.setItem('CityRes', stored);
+      files.addImage('ui/city/yun1.png', 8, 8);
+      Engine.loader.load([{ url: 'ui/city/yun1.png', type: 'image' }]);
+      clock.advance(20);
+      load('CityRes');
+      expect(files.countRequests('ui/city/yun1.png')).toBe(fetches);
+      expect(storage.getItem('CityRes')).toBe(clientVer);
+      expect(rm().checkResLoadIng('CityRes')).toBe(1);
+    },
+  );
+
+  it.each([
+    ['absent', 'missing' as const, 1, '1.0.0'],
+    ['unreadable', 'parse' as const, 1, '1.0.0'],
+    ['lost in transport', 'transport' as const, 0, null],
+  ])('counts a file that is %s as loaded only when it is not a transport loss', (_case, fault, loaded, version) => {
+    if (fault === 'parse') files.addText('res/atlas/ui/city.json', 'not json');
+    else files.fail('res/atlas/ui/city.json', fault);
+    const ran: string[] = [];
+    rm().loadModuleRes('CityRes', noting(ran, 'done'), false);
+    clock.advance(50);
+    expect(ran).toEqual(['done']);
+    expect(rm().checkResLoadIng('CityRes')).toBe(loaded);
+    expect(storage.getItem('CityRes')).toBe(version);
+    expect(rm().distributionResList.has('CityRes')).toBe(true);
+    expect(logs.some((l) => l.includes('CityRes') && l.includes('res/atlas/ui/city.json'))).toBe(true);
+  });
+
+  it('loads an incomplete group again when asked, keeping what arrived and what was added, and stores its version once whole', () => {
+    files.addImage('ui/city/yun1.png', 8, 8).fail('ui/city/yun2.png', 'transport');
+    load('CityRes');
+    rm().addAssignRes('CityRes', 'ui/head/1.png');
+    files.heal('ui/city/yun2.png').addImage('ui/city/yun2.png', 8, 8);
+    const ran: string[] = [];
+    rm().loadModuleRes('CityRes', noting(ran, 'again'), false);
+    expect(ran).toEqual([]);
+    clock.advance(50);
+    expect(ran).toEqual(['again']);
+    expect(files.countRequests('ui/city/yun1.png')).toBe(1);
+    expect(files.countRequests('ui/city/yun2.png')).toBe(2);
+    expect(rm().checkResLoadIng('CityRes')).toBe(1);
+    expect(storage.getItem('CityRes')).toBe('1.0.0');
+    expect(
+      rm()
+        .distributionResList.get('CityRes')
+        ?.map((e) => e.url),
+    ).toContain('ui/head/1.png');
+  });
+
+  it('starts one batch for two asks while the group loads, and runs both completions in order', () => {
+    const batches = vi.spyOn(Engine.loader, 'load');
+    const reads = vi.spyOn(storage, 'getItem');
+    const ran: string[] = [];
+    rm().loadModuleRes('ShopRes', noting(ran, 'first'), false);
+    rm().loadModuleRes('ShopRes', noting(ran, 'second'), true);
+    expect(showDataWait.mock.calls).toHaveLength(1);
+    clock.advance(50);
+    expect(ran).toEqual(['first', 'second']);
+    expect(batches).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the later completions when an earlier one throws', () => {
+    const ran: string[] = [];
+    rm().loadModuleRes(
+      'ShopRes',
+      Handler.create(null, () => {
+        throw new Error('screen failed');
+      }),
+      false,
+    );
+    rm().loadModuleRes('ShopRes', noting(ran, 'second'), false);
+    clock.advance(50);
+    expect(ran).toEqual(['second']);
+    expect(rm().checkResLoadIng('ShopRes')).toBe(1);
+  });
+
+  it('records a group without files at once, inside the call', () => {
+    const ran: string[] = [];
+    rm().loadModuleRes('ItemBagRes', noting(ran, 'done'), false);
+    expect(ran).toEqual(['done']);
+  });
+
+  it('restarts the wait overlay time-out on each progress report of any batch', () => {
+    const onLoadProgress = vi.fn();
+    Object.assign(GameModule.getInstance(), { onLoadProgress });
+    files.addImage('ui/city/yun2.png', 8, 8).delay('ui/city/yun2.png', 20_000);
+    rm().loadModuleRes('CityRes', null);
+    clock.advance(50);
+    const early = onLoadProgress.mock.calls.length;
+    expect(early).toBeGreaterThan(0);
+    clock.advance(20_000);
+    expect(onLoadProgress.mock.calls.length).toBe(early + 1);
+  });
+});
+
+describe('a group with a code chunk', () => {
+  afterEach(() => {
+    delete GROUP_CHUNKS.ShopRes;
+  });
+
+  it('has its screens registered by the time its completion runs', () => {
+    const registered: string[] = [];
+    GROUP_CHUNKS.ShopRes = () => Promise.resolve().then(() => registered.push('ShopView'));
+    installGroupChunks(files.chunks);
+    expect(rm().getGameModuleResData('ShopRes').at(-1)).toEqual({ url: 'chunks/ShopRes', type: 'chunk' });
+    const seen: string[][] = [];
+    rm().loadModuleRes(
+      'ShopRes',
+      Handler.create(null, () => seen.push([...registered])),
+      false,
+    );
+    return vi.waitFor(() => {
+      clock.advance(20);
+      expect(seen).toEqual([['ShopView']]);
+      expect(rm().checkResLoadIng('ShopRes')).toBe(1);
+    });
+  });
+
+  it('stays incomplete when its chunk fails, and is never released from the loader', async () => {
+    GROUP_CHUNKS.ShopRes = () => {
+      throw new Error('broken chunk');
+    };
+    installGroupChunks(files.chunks);
+    load('ShopRes');
+    expect(rm().checkResLoadIng('ShopRes')).toBe(0);
+    expect(storage.getItem('ShopRes')).toBeNull();
+    GROUP_CHUNKS.ShopRes = () => ({ ok: true });
+    installGroupChunks(files.chunks);
+    load('ShopRes');
+    expect(rm().checkResLoadIng('ShopRes')).toBe(1);
+    rm().clearGameLoadRes('ShopRes');
+    expect(Engine.loader.isLoaded('chunks/ShopRes')).toBe(true);
+  });
+});
+
+describe('releasing a group', () => {
+  it('frees its files and added paths, marks it not loaded, and loads it again from its fixed list', () => {
+    files.addImage('ui/city/yun1.png', 8, 8).addImage('ui/head/1.png', 4, 4);
+    load('CityRes');
+    Engine.loader.load([{ url: 'ui/head/1.png', type: 'image' }]);
+    clock.advance(20);
+    rm().addAssignRes('CityRes', 'ui/head/1.png');
+    rm().clearGameLoadRes('CityRes');
+    expect(Engine.loader.isLoaded('ui/city/yun1.png')).toBe(false);
+    expect(Engine.loader.isLoaded('ui/head/1.png')).toBe(false);
+    expect(rm().checkResLoadIng('CityRes')).toBe(0);
+    expect(storage.getItem('CityRes')).toBe('1.0.0');
+    rm().clearGameLoadRes('CityRes');
+    rm().clearGameLoadRes('fight_res_group');
+    load('CityRes');
+    expect(
+      rm()
+        .distributionResList.get('CityRes')
+        ?.map((e) => e.url),
+    ).toEqual(
+      rm()
+        .getGameModuleResData('CityRes')
+        .map((e) => e.url),
+    );
+  });
+
+  it.each([
+    ['BattleRes', 'HaremTracelRes', 'res/atlas/ui/battle.json'],
+    ['PvpRes', 'WorldBossRes', 'flash/effect/effect_attack/image.json'],
+    ['SeowonRes', 'NationalRes', 'flash/effect/book/image.json'],
+    ['DiggingRes', 'BanditRes', 'res/atlas/ui/activity/digging.json'],
+  ])('keeps a file shared by %s and %s until neither holds it', (first, second, url) => {
+    addAtlas(url);
+    load(first);
+    load(second);
+    expect(Engine.loader.isLoaded(url)).toBe(true);
+    rm().clearGameLoadRes(first);
+    expect(Engine.loader.isLoaded(url)).toBe(true);
+    expect(
+      Engine.loader.getTexture(`${url.replace(/^res\/atlas\//, '').replace(/(\/image)?\.json$/, '')}/a.png`).loaded,
+    ).toBe(true);
+    rm().clearGameLoadRes(second);
+    expect(Engine.loader.isLoaded(url)).toBe(false);
+  });
+
+  it('keeps a shared file that a group still loading has counted', () => {
+    addAtlas('res/atlas/ui/battle.json');
+    load('BattleRes');
+    files.delay('res/atlas/ui/haremTravel.json', 1000);
+    rm().loadModuleRes('HaremTracelRes', null, false);
+    clock.advance(50);
+    rm().clearGameLoadRes('BattleRes');
+    clock.advance(1000);
+    expect(rm().checkResLoadIng('HaremTracelRes')).toBe(1);
+    expect(Engine.loader.isLoaded('res/atlas/ui/battle.json')).toBe(true);
+  });
+});
+
+describe('releasing one file', () => {
+  const PATH = 'ui/head/7.png';
+
+  it.each([
+    ['an empty path', '', () => {}, true],
+    ['a path no group or image holds', PATH, () => {}, false],
+    ['a path an image off the stage shows', PATH, () => new Image(PATH), false],
+    ['a path a loaded group lists', 'ui/city/yun1.png', () => load('CityRes'), true],
+    [
+      'a path added to a loaded group',
+      PATH,
+      () => {
+        load('CityRes');
+        rm().addAssignRes('CityRes', PATH);
+      },
+      true,
+    ],
+    [
+      'a path an image on the stage shows, deep in a box',
+      PATH,
+      () => {
+        const box = new Box();
+        box.addChild(new Sprite()).addChild(new Image(PATH));
+        Engine.stage.addChild(box);
+      },
+      true,
+    ],
+  ])('given %s keeps it only when something still needs it', (_case, url, arrange, kept) => {
+    files.addImage(PATH, 4, 4).addImage('ui/city/yun1.png', 4, 4);
+    Engine.loader.load([
+      { url: PATH, type: 'image' },
+      { url: 'ui/city/yun1.png', type: 'image' },
+    ]);
+    clock.advance(20);
+    arrange();
+    const release = vi.spyOn(Engine.loader, 'clearRes');
+    rm().clearRes(url);
+    expect(release.mock.calls.length > 0).toBe(!kept);
+    if (url) expect(Engine.loader.isLoaded(url)).toBe(kept);
+  });
+});
+
+describe('adding a file to a group', () => {
+  it('changes nothing for a group that is not loaded, and lists a path once', () => {
+    rm().addAssignRes('CityRes', 'ui/head/1.png');
+    load('CityRes');
+    const list = () =>
+      rm()
+        .distributionResList.get('CityRes')
+        ?.filter((e) => e.url === 'ui/head/1.png') ?? [];
+    expect(list()).toEqual([]);
+    rm().addAssignRes('CityRes', 'ui/head/1.png');
+    rm().addAssignRes('CityRes', 'ui/head/1.png');
+    expect(list()).toEqual([{ url: 'ui/head/1.png', type: 'image' }]);
+  });
+
+  it('is reached through the data store when a caller names a group', () => {
+    files.addJson('config/resource.json', [{ res_id: 5, str_resource_name: 'ui/head/5.png' }]);
+    load('LoginCommonRes');
+    DataManage.getInstance().initGameData();
+    load('CityRes');
+    expect(DataManage.getInstance().getResource(5, 'CityRes')).toBe('ui/head/5.png');
+    expect(
+      rm()
+        .distributionResList.get('CityRes')
+        ?.map((e) => e.url),
+    ).toContain('ui/head/5.png');
+  });
+});
+
+describe('the login-window chain', () => {
+  const FONT = (name: string) =>
+    `info face="${name}" size=20\ncommon lineHeight=20 base=16\npage id=0 file="${name}.png"\nchar id=48 x=0 y=0 width=10 height=10 xoffset=0 yoffset=0 xadvance=10 page=0`;
+
+  it('registers the fonts it finds, loads both login groups without the overlay, then reads the tables and opens the window', () => {
+    for (const name of ['vip_level', 'rank'])
+      files.addText(`ui/font/${name}.fnt`, FONT(name)).addImage(`ui/font/${name}.png`, 16, 16);
+    files.addJson('config/tips.json', [{ id: 1, tips: 'hello' }]).delay('config/tips.json', 200);
+    rm().loadGameLogInRes();
+    clock.advance(50);
+    expect(rm().checkResLoadIng('LoginRes')).toBe(1);
+    expect(calls('LoginManage.addLoginDlg')).toEqual([]);
+    clock.advance(200);
+    expect(rm().checkResLoadIng('LoginCommonRes')).toBe(1);
+    expect(calls('LoginManage.addLoginDlg')).toHaveLength(1);
+    expect(DataManage.getInstance().gameTipsDatas.get(1)).not.toBeUndefined();
+    expect(showDataWait.mock.calls).toEqual([]);
+    expect(Engine.loader.getBitmapFont('vip_level')).not.toBeNull();
+    expect(Engine.loader.getBitmapFont('rank')).not.toBeNull();
+    expect(Engine.loader.getBitmapFont('enlist')).toBeNull();
+    expect(logs.some((l) => l.includes('ui/font/enlist.fnt'))).toBe(true);
+  });
+});
+
+describe('the game-entry chain', () => {
+  function loginWindow(): ReturnType<typeof vi.fn> {
+    const wnd = Object.assign(new Sprite(), { setAddResProgress: vi.fn() });
+    wnd.name = 'GameLoginWnd';
+    Engine.stage.addChild(wnd);
+    return wnd.setAddResProgress;
+  }
+
+  it('loads the four groups in turn with the overlay, parses the tables after the first, and reports each step to the login window', () => {
+    const progress = loginWindow();
+    files.addJson('config/hero.json', [{ id: 7 }]);
+    const dm = DataManage.getInstance();
+    const parse = dm.initData.bind(dm);
+    const seen: number[][] = [];
+    vi.spyOn(dm, 'initData').mockImplementation(() => {
+      seen.push(['ConfigRes', 'CommonRes'].map((g) => rm().checkResLoadIng(g)));
+      parse();
+    });
+    rm().loadGameRes();
+    clock.advance(200);
+    expect(rm().addResCount).toBe(true);
+    expect(seen).toEqual([[1, 0]]);
+    expect(dm.heroDatas.get(7)).not.toBeUndefined();
+    const steps = progress.mock.calls.map((c) => c.slice(1));
+    expect([...new Set(steps.map((s) => s.join('/')))]).toEqual(['1/4', '2/4', '3/4', '4/4']);
+    for (const step of [1, 2, 3, 4]) {
+      const fractions = progress.mock.calls.filter((c) => c[1] === step).map((c) => c[0] as number);
+      expect(fractions.at(-1)).toBe(1);
+      expect([...fractions].sort((a, b) => a - b)).toEqual(fractions);
+    }
+    expect(showDataWait.mock.calls).toHaveLength(4);
+    expect(closeDataWait.mock.calls).toEqual([]);
+  });
+
+  it('passes a loaded step at once without a report, and other loads report nowhere', () => {
+    const progress = loginWindow();
+    load('CommonRes');
+    load('CityRes');
+    expect(progress).not.toHaveBeenCalled();
+    rm().loadGameRes();
+    clock.advance(200);
+    expect(rm().addResCount).toBe(true);
+    expect(progress.mock.calls.some((c) => c[1] === 2)).toBe(false);
+  });
+});
+
+describe('the remote resource base', () => {
+  it.each([
+    [13, 0, REMOTE],
+    [13, 1, ''],
+    [1, 0, ''],
+  ])('on channel %i with use_debug %i resolves resource paths against "%s"', (cid, debug, base) => {
+    Object.assign(GameData.getInstance(), { GAME_CID: cid, use_debug: debug });
+    load('LoginAD');
+    expect(Engine.loader.basePath).toBe(base);
+    expect(files.requests).toEqual([`${base}ui/login/login_ad.jpg`]);
+  });
+});
