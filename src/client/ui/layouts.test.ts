@@ -27,8 +27,16 @@ interface Found {
 const layouts: Found[] = [];
 /** Exported view classes without a description: they would escape the check below. */
 const undescribed: string[] = [];
+/** Modules that cannot be loaded on their own (an import cycle leaves a base class undefined). */
+const unloadable: string[] = [];
 for (const file of layoutModules(here)) {
-  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  let mod: Record<string, unknown>;
+  try {
+    mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  } catch (err) {
+    unloadable.push(`${relative(here, file)}: ${String(err)}`);
+    continue;
+  }
   for (const [name, value] of Object.entries(mod)) {
     if (isLayoutClass(value)) layouts.push({ file, cls: value });
     else if (typeof value === 'function' && value.prototype instanceof View)
@@ -41,6 +49,10 @@ beforeEach(() => {
 });
 
 describe('layout classes', () => {
+  it('load each on its own', () => {
+    expect(unloadable).toEqual([]);
+  });
+
   it('each hold a description (there may be none yet)', () => {
     expect(undescribed).toEqual([]);
   });
