@@ -15,6 +15,7 @@ import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
 import { resetSingletons } from '../common/Singleton';
 import { standInCalls } from '../common/StandIn';
+import { bootClient } from '../testing/ClientHarness';
 import { DataManage } from './DataManage';
 import { GROUP_CHUNKS, installGroupChunks } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
@@ -452,5 +453,26 @@ describe('the remote resource base', () => {
     load('LoginAD');
     expect(Engine.loader.basePath).toBe(base);
     expect(files.requests).toEqual([`${base}ui/login/login_ad.jpg`]);
+  });
+});
+
+describe('on the road from the start address', () => {
+  it('loads the login and game tables of the public folder through their groups', () => {
+    const run = bootClient({ href: 'index.html?use_game_cid=1' });
+    run.advance(100);
+    const res = ResourceManage.getInstance();
+    expect(res.checkResLoadIng('LoginAD')).toBe(1);
+    res.loadGameLogInRes();
+    run.advance(200);
+    expect(run.callsOf('LoginManage.addLoginDlg')).toHaveLength(1);
+    const dm = DataManage.getInstance();
+    expect(dm.languageDatas.size).toBeGreaterThan(0);
+    expect(dm.resourceDatas.size).toBeGreaterThan(0);
+    res.loadGameRes();
+    run.advance(500);
+    expect(res.addResCount).toBe(true);
+    expect(dm.sysCfgDatas.size).toBeGreaterThan(0);
+    expect(dm.heroDatas.size).toBeGreaterThan(0);
+    expect(run.storage.getItem('ConfigRes')).toBe(GameData.getInstance().GAME_VER);
   });
 });
