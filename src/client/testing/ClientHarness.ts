@@ -59,7 +59,7 @@ export interface ClientRun {
   readonly clock: FakeClock | null;
   /** Moves the run's clock on; does nothing before the engine starts. */
   advance(ms: number): void;
-  /** Calls recorded under one stand-in name ("ResourceManage.loadModuleRes"). */
+  /** Calls recorded under one stand-in name ("LoginManage.addLoginADBg"). */
   callsOf(name: string): readonly (readonly unknown[])[];
   /** Waits in real time (real sockets) until `test` holds, stepping the clock a frame at a time. */
   waitFor(test: () => boolean, timeoutMs?: number): Promise<void>;
