@@ -137,6 +137,10 @@ afterAll(async () => {
   await new Promise((r) => server?.close(r));
 });
 
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from }, (_, i) => from + i);
+}
+
 interface LoadAll {
   failed: { url: string; reason: string }[];
   progress: number[];
@@ -174,6 +178,14 @@ describe('resources in Chromium', () => {
   it('completes a batch of cached files inside the call, and empties the frames on a forced release', async () => {
     expect(await run<boolean>('cachedAgain')).toBe(true);
     expect(await run<boolean[]>('release')).toEqual([false, false]);
+  });
+
+  it('draws a label in the bitmap font: three glyphs 10 px wide at 11 px steps', async () => {
+    const r = await run<{ lit: boolean[]; textWidth: number } | null>('drawBitmapLabel');
+    expect(r).not.toBeNull();
+    const columns = r!.lit.map((on, x) => (on ? x : -1)).filter((x) => x >= 0);
+    expect(columns).toEqual([...range(0, 10), ...range(11, 21), ...range(22, 32)]);
+    expect(r!.textWidth).toBe(33);
   });
 
   it('runs a script chunk of its own origin and refuses one from another', async () => {

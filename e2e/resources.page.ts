@@ -2,11 +2,16 @@
 // decoding, reached from the test through `window.resourceChecks`. Bundled by the test itself.
 
 import { BrowserFileSource } from '../src/engine/browser/BrowserFileSource';
+import { BrowserRandom, BrowserWallClock } from '../src/engine/browser/BrowserSources';
+import { BrowserTextMeasurer } from '../src/engine/browser/BrowserTextMeasurer';
 import { Clock } from '../src/engine/core/Clock';
 import { Handler } from '../src/engine/core/Handler';
 import { setLogSink } from '../src/engine/core/Log';
+import { Engine } from '../src/engine/Engine';
+import { CanvasRenderer } from '../src/engine/render/CanvasRenderer';
 import { Loader } from '../src/engine/res/Loader';
 import type { BatchResult, LoadItem } from '../src/engine/res/types';
+import { Label } from '../src/engine/ui/Label';
 
 const log: string[] = [];
 setLogSink((level, parts) => log.push(`${level} ${parts.map(String).join(' ')}`));
@@ -107,6 +112,37 @@ const checks = {
   release() {
     loader.clearRes('res/atlas/ui/test.json');
     return [loader.getTexture('ui/test/a.png').loaded, loader.isLoaded('res/atlas/ui/test.json')];
+  },
+
+  /**
+   * Draws a label in the loaded bitmap font through the renderer and reports, per pixel column of
+   * the first line, whether a glyph's white left a mark (the backdrop is black).
+   */
+  drawBitmapLabel() {
+    Engine.start({
+      textMeasurer: new BrowserTextMeasurer(),
+      wallClock: new BrowserWallClock(),
+      random: new BrowserRandom(),
+    });
+    const font = loader.getBitmapFont('digits');
+    if (!font) return null;
+    Engine.loader.registerBitmapFont(font);
+    const backdrop = new Label();
+    backdrop.graphics.drawRect(0, 0, 900, 1600, '#000000');
+    Engine.stage.addChild(backdrop);
+    const label = new Label();
+    label.font = 'digits';
+    label.text = '777';
+    Engine.stage.addChild(label);
+    const canvas = document.createElement('canvas');
+    const renderer = new CanvasRenderer(canvas, { createCanvas: () => document.createElement('canvas') });
+    renderer.resize(900, 1600, 1);
+    renderer.render(Engine.stage, true);
+    const ctx = canvas.getContext('2d')!;
+    const row = ctx.getImageData(0, 12, 40, 1).data;
+    const lit: boolean[] = [];
+    for (let x = 0; x < 40; x++) lit.push(row[x * 4]! > 128);
+    return { lit, textWidth: label.textWidth };
   },
 
   log: () => log,
