@@ -1,15 +1,14 @@
 import { single } from '../common/Singleton';
-import { TableLookups } from './TableLookups';
+import { PlayerStateShared } from './PlayerStateShared';
 
 /**
  * The data store: the static tables with their lookups (StaticTables and TableLookups) and the
- * client's copy of the player's state. One instance per run, made on first use.
- *
- * The player-state half (the player record, owned heroes, goods, wives and children, chat lists,
- * red points, the main quest, city flags, and the receivers of the pushes that change them)
- * belongs in this class, below.
+ * client's copy of the player's state, built in layers along their seams: the player record
+ * (PlayerStateRecord), the owned heroes, goods and study seats (PlayerStateOwned), the wives and
+ * children (PlayerStateHarem), and the shared caches and notices (PlayerStateShared). One
+ * instance per run, made on first use.
  */
-export class DataManage extends TableLookups {
+export class DataManage extends PlayerStateShared {
   static getInstance(): DataManage {
     return single(DataManage);
   }

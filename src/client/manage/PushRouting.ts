@@ -1,5 +1,6 @@
 import { reportError } from '../../engine/core/Log';
 import { recordStandIn } from '../common/StandIn';
+import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import type { ServerMessage } from './NetworkManage';
 
@@ -56,36 +57,36 @@ function standIn(name: PushReceiverName): Receiver {
  * with a call of the real operation.
  */
 export const PUSH_RECEIVERS: Record<PushReceiverName, Receiver> = {
-  'DataManage.initRedData': standIn('DataManage.initRedData'),
+  'DataManage.initRedData': (m) => DataManage.getInstance().initRedData(m),
   'GameModule.showMiracleEffect': standIn('GameModule.showMiracleEffect'),
-  'DataManage.updateCityData': standIn('DataManage.updateCityData'),
+  'DataManage.updateCityData': (m) => DataManage.getInstance().updateCityData(m),
   'LoginManage.returnServerGameUserLoginDataCallBack': (m) =>
     LoginManage.getInstance().returnServerGameUserLoginDataCallBack(m as ServerMessage),
   'LoginManage.returnServerGamePlayerDataCallBack': (m) =>
     LoginManage.getInstance().returnServerGamePlayerDataCallBack(m as ServerMessage),
-  'DataManage.upDateUserData': standIn('DataManage.upDateUserData'),
+  'DataManage.upDateUserData': (m) => DataManage.getInstance().upDateUserData(m),
   'RechargeController.receiveRechargeData': standIn('RechargeController.receiveRechargeData'),
   'GuideController.updataGuideStep': standIn('GuideController.updataGuideStep'),
   'SDKManage.reportedRoleOnlineLong': standIn('SDKManage.reportedRoleOnlineLong'),
   'RechargeController.updataRechargeAwards': standIn('RechargeController.updataRechargeAwards'),
-  'DataManage.initHeroListData': standIn('DataManage.initHeroListData'),
-  'DataManage.addHeroData': standIn('DataManage.addHeroData'),
-  'DataManage.updataHeroData': standIn('DataManage.updataHeroData'),
-  'DataManage.initGoodsListData': standIn('DataManage.initGoodsListData'),
-  'DataManage.updataUserGoodsData': standIn('DataManage.updataUserGoodsData'),
-  'DataManage.addWifeData': standIn('DataManage.addWifeData'),
-  'DataManage.updataWifeData': standIn('DataManage.updataWifeData'),
-  'DataManage.addChildData': standIn('DataManage.addChildData'),
-  'DataManage.updataChildData': standIn('DataManage.updataChildData'),
-  'DataManage.delChildData': standIn('DataManage.delChildData'),
-  'DataManage.updataChatData': standIn('DataManage.updataChatData'),
+  'DataManage.initHeroListData': (m) => DataManage.getInstance().initHeroListData(m),
+  'DataManage.addHeroData': (m) => DataManage.getInstance().addHeroData(m),
+  'DataManage.updataHeroData': (m) => DataManage.getInstance().updataHeroData(m),
+  'DataManage.initGoodsListData': (m) => DataManage.getInstance().initGoodsListData(m),
+  'DataManage.updataUserGoodsData': (m) => DataManage.getInstance().updataUserGoodsData(m),
+  'DataManage.addWifeData': (m) => DataManage.getInstance().addWifeData(m),
+  'DataManage.updataWifeData': (m) => DataManage.getInstance().updataWifeData(m),
+  'DataManage.addChildData': (m) => DataManage.getInstance().addChildData(m),
+  'DataManage.updataChildData': (m) => DataManage.getInstance().updataChildData(m),
+  'DataManage.delChildData': (m) => DataManage.getInstance().delChildData(m),
+  'DataManage.updataChatData': (m) => DataManage.getInstance().updataChatData(m),
   'RollNoticeController.returnServerRollNoticeDataCallBack': standIn(
     'RollNoticeController.returnServerRollNoticeDataCallBack',
   ),
-  'DataManage.addPrisonerData': standIn('DataManage.addPrisonerData'),
-  'DataManage.pushLeagueExpel': standIn('DataManage.pushLeagueExpel'),
-  'DataManage.pushLeagueJob': standIn('DataManage.pushLeagueJob'),
-  'DataManage.pushLeagueDissolve': standIn('DataManage.pushLeagueDissolve'),
+  'DataManage.addPrisonerData': (m) => DataManage.getInstance().addPrisonerData(m),
+  'DataManage.pushLeagueExpel': (m) => DataManage.getInstance().pushLeagueExpel(m),
+  'DataManage.pushLeagueJob': (m) => DataManage.getInstance().pushLeagueJob(m),
+  'DataManage.pushLeagueDissolve': (m) => DataManage.getInstance().pushLeagueDissolve(m),
   'FundAndinvestController.returntServerFundAndinvestDataCallBack': standIn(
     'FundAndinvestController.returntServerFundAndinvestDataCallBack',
   ),
