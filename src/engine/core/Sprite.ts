@@ -66,7 +66,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._x);
     if (v !== this._x) {
       this._x = v;
-      this.repaint();
+      this.moved();
     }
   }
   get y(): number {
@@ -76,7 +76,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._y);
     if (v !== this._y) {
       this._y = v;
-      this.repaint();
+      this.moved();
     }
   }
   pos(x: number, y: number): this {
@@ -131,7 +131,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._scaleX);
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.repaint();
+      this.moved();
     }
   }
   get scaleY(): number {
@@ -141,7 +141,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._scaleY);
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.repaint();
+      this.moved();
     }
   }
   scale(sx: number, sy: number): this {
@@ -156,7 +156,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._pivotX);
     if (v !== this._pivotX) {
       this._pivotX = v;
-      this.repaint();
+      this.moved();
     }
   }
   get pivotY(): number {
@@ -166,7 +166,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._pivotY);
     if (v !== this._pivotY) {
       this._pivotY = v;
-      this.repaint();
+      this.moved();
     }
   }
   pivot(x: number, y: number): this {
@@ -182,7 +182,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._rotation);
     if (v !== this._rotation) {
       this._rotation = v;
-      this.repaint();
+      this.moved();
     }
   }
   get skewX(): number {
@@ -192,7 +192,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._skewX);
     if (v !== this._skewX) {
       this._skewX = v;
-      this.repaint();
+      this.moved();
     }
   }
   get skewY(): number {
@@ -202,7 +202,7 @@ export class Sprite extends EventDispatcher {
     v = num(v, this._skewY);
     if (v !== this._skewY) {
       this._skewY = v;
-      this.repaint();
+      this.moved();
     }
   }
 
@@ -215,7 +215,7 @@ export class Sprite extends EventDispatcher {
     v = v < 0 ? 0 : Math.min(v, 1);
     if (v !== this._alpha) {
       this._alpha = v;
-      this.repaint();
+      this.moved();
     }
   }
   get visible(): boolean {
@@ -225,7 +225,7 @@ export class Sprite extends EventDispatcher {
     v = !!v;
     if (v !== this._visible) {
       this._visible = v;
-      this.repaint();
+      this.moved();
     }
   }
   get zOrder(): number {
@@ -236,7 +236,7 @@ export class Sprite extends EventDispatcher {
     if (v !== this._zOrder) {
       this._zOrder = v;
       this.parent?.resortChild(this);
-      this.repaint();
+      this.moved();
     }
   }
   /** What this node draws beneath its children (created on first use). */
@@ -553,6 +553,16 @@ export class Sprite extends EventDispatcher {
   protected onSizeChanged(): void {}
 
   // ---- change tracking ----
+  /**
+   * A change of where or how visibly the node is placed: its own picture (a cached container's
+   * surface) stays valid, while its ancestors' pictures and the stage do not.
+   */
+  protected moved(): void {
+    if (this.maskOwner) this.maskOwner.repaint();
+    if (this.parent) this.parent.repaint();
+    else Sprite.onAnyChange?.();
+  }
+
   /** Marks this node and its ancestors changed, and asks for a redraw. */
   repaint(): void {
     for (let n: Sprite | null = this; n; n = n.parent) {

@@ -152,11 +152,17 @@ describe('cached containers', () => {
     expect(laid.transform[5]).toBe(box.y - 1);
   });
 
-  it('is not redrawn when only things outside it change', () => {
-    const { renderer, stage, offscreen, sibling } = cachedScene();
+  it.each([
+    ['a sibling moves', (s: { sibling: Sprite }) => (s.sibling.x += 10)],
+    ['the container itself moves', (s: { box: Sprite }) => (s.box.y += 25)],
+    ['the container fades', (s: { box: Sprite }) => (s.box.alpha = 0.5)],
+    ['the container turns a little', (s: { box: Sprite }) => (s.box.rotation = 5)],
+  ])('is not redrawn when %s, yet the page is', (_name, change) => {
+    const scene = cachedScene();
+    const { renderer, stage, offscreen } = scene;
     const drawsBefore = renderer.stats.surfaceDraws;
     offscreen[0]!.ctx.clearCalls();
-    sibling.x += 10;
+    change(scene);
     expect(renderer.render(stage)).toBe(true);
     expect(renderer.stats.surfaceDraws).toBe(drawsBefore);
     expect(offscreen[0]!.ctx.calls).toEqual([]);
