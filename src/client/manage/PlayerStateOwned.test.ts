@@ -129,6 +129,15 @@ describe('owned goods', () => {
       ],
       'UPDATA_ADD_GOODS_DATA',
     ],
+    [
+      'an amount that is no number is skipped',
+      [{ goods_id: 1, num: 'x' }],
+      [
+        [1, 10],
+        [2, 4],
+      ],
+      'UPDATA_GOODS_DATA',
+    ],
     ['a negative count drops the entry', [goods(2, -1), goods(1, 8)], [[1, 8]], 'UPDATA_ADD_GOODS_DATA'],
   ])('push 5002: %s', (_what, pushed, want, event) => {
     const run = loggedIn();

@@ -162,7 +162,12 @@ export class PlayerStateOwned extends PlayerStateRecord {
     const owned = user.goodsData;
     let refresh = false;
     for (const entry of pushed) {
-      const num = asNumber(entry.num) ?? 0;
+      const num = asNumber(entry.num);
+      // An amount that is no number says nothing about the goods: it must not empty an entry.
+      if (num === undefined) {
+        gameLog('DataManage.updataUserGoodsData: skipped an entry without an amount', entry);
+        continue;
+      }
       const held = owned.find((g) => sameId(g.goods_id, entry.goods_id));
       if (held) {
         held.num = num;
