@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/Engine';
 import { parseDeploySettings } from './common/DeploySettings';
 import { GameData } from './common/GameData';
+import { GameModule } from './common/GameModule';
 import { ResourceManage } from './manage/ResourceManage';
 import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
 import { bootClient, PHONE } from './testing/ClientHarness';
@@ -13,6 +14,7 @@ const SETTINGS = parseDeploySettings({
 });
 
 beforeEach(() => Engine.stop());
+afterEach(() => vi.restoreAllMocks());
 
 describe('the start', () => {
   it('on channel 1 starts the engine at once and asks for the login advert without the overlay', () => {
@@ -24,7 +26,7 @@ describe('the start', () => {
     expect(ResourceManage.getInstance().checkResLoadIng('LoginAD')).toBe(1);
     expect(run.fetched).toContain('ui/login/login_ad.jpg');
     expect(run.callsOf('LoginManage.addLoginADBg')).toHaveLength(1);
-    expect(run.callsOf('GameModule.showDataWait')).toEqual([]);
+    expect(Engine.stage.getChildByName('DataWaitView')).toBeNull();
     expect(Engine.stage.designWidth).toBe(900);
     expect(Engine.stage.designHeight).toBe(1600);
   });
@@ -92,13 +94,17 @@ describe('the start', () => {
   });
 
   it('hands desktop key presses to the screen manager, and none on a phone', () => {
-    const desk = bootClient({ href: 'index.html', settings: SETTINGS });
+    const keys = vi.spyOn(GameModule.prototype, 'onGameKeyboardCallBack');
+    const monitor = vi.spyOn(GameModule.prototype, 'openBGMMonitor');
+    bootClient({ href: 'index.html', settings: SETTINGS });
     Engine.stage.keyDown(13, 'Enter');
-    expect(desk.callsOf('GameModule.onGameKeyboardCallBack')).toHaveLength(1);
-    const phone = bootClient({ href: 'index.html', settings: SETTINGS, device: PHONE });
+    expect(keys).toHaveBeenCalledTimes(1);
+    keys.mockClear();
+    monitor.mockClear();
+    bootClient({ href: 'index.html', settings: SETTINGS, device: PHONE });
     Engine.stage.keyDown(13, 'Enter');
-    expect(phone.callsOf('GameModule.onGameKeyboardCallBack')).toHaveLength(0);
-    expect(phone.callsOf('GameModule.openBGMMonitor')).toHaveLength(1);
+    expect(keys).not.toHaveBeenCalled();
+    expect(monitor).toHaveBeenCalledTimes(1);
   });
 
   it('reads the start parameters before the kits load', () => {

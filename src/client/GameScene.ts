@@ -3,6 +3,8 @@ import { GameData } from './common/GameData';
 import { gameLog } from './common/GameLog';
 import { PageParams, readStartSettings } from './common/QueryString';
 import { SDKManage } from './manage/SDKManage';
+// The shared prompts are screens of the entry chunk: importing them registers them by name.
+import './view/Common/EntryScreens';
 
 /**
  * The entry object: created once, by the last statement of the program. It reads the start

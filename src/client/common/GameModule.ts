@@ -1,79 +1,251 @@
-import type { Handler } from '../../engine/core/Handler';
+import { Handler } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
+import { DataManage } from '../manage/DataManage';
+import { GameEventManage } from '../manage/GameEventManage';
+import { GameSoundManage } from '../manage/GameSoundManage';
+import { ResourceManage } from '../manage/ResourceManage';
+import type { CommonTopTips } from '../view/Common/CommonTopTips';
+import type { DataWaitView } from '../view/Common/DataWaitView';
+import { checkedAddress } from './AddressCheck';
+import { FlutterMessage } from './extend/FlutterMessage';
+import { GameData } from './GameData';
+import { sceneType } from './GameEnum';
+import { gameLog } from './GameLog';
+import { SCREEN_CLOSERS, SCREEN_OPENERS, type ScreenCloserMethods, type ScreenOpenerMethods } from './ScreenOpeners';
+import { callScreen, closeScreen, findScreen, openScreen, type ScreenOpener } from './ScreenOpening';
 import { single } from './Singleton';
 import { recordStandIn } from './StandIn';
 import { TopTipsKind, topTipsReplaces } from './TopTipsKind';
 
+const KEY_ENTER = 13;
+const KEY_ESCAPE = 27;
+/** Channels whose kit (QuickSDK) sends its own stop and resume notices. */
+const KIT_MUSIC_CHANNELS: readonly number[] = [6, 7];
+const DEFAULT_FLUTTER_COLOR = '#24ff00';
+const DEFAULT_FLUTTER_STROKE = 4;
+
+/** The channel kit's music notices, as `openBGMMonitor` ties them; the kit's bridge runs them. */
+export interface KitMusicNotices {
+  readonly stop: Handler;
+  readonly resume: Handler;
+}
+
+// The members are the rows of ScreenOpeners.ts, installed on the prototype at the end of this file.
+export interface GameModule extends ScreenOpenerMethods, ScreenCloserMethods {}
+
 /**
- * STAND-IN for the screen manager, until it lands: each operation the start-up and the wire call
- * records the call (see StandIn.ts) and does the least its callers rely on. The confirm dialog is
- * modelled only as the kind of the one open, so the replacement rule of TopTipsKind.ts can be
- * exercised. The kind is the eighth argument of `showCommonTopTips`.
- * The real GameModule replaces this file and keeps these names and signatures.
+ * The screen manager: one object for the run, through which every part of the client opens and
+ * closes screens, dialogs and overlays. It keeps no list: the stage is the registry, every screen
+ * standing on it under its class name, so "is it open" is a lookup by name (ScreenOpening.ts).
+ *
+ * The plain openers and closers are rows of ScreenOpeners.ts, made into methods of the same name
+ * here; the operations below are those with logic of their own.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above lists the row methods installed below
 export class GameModule {
   static getInstance(): GameModule {
     return single(GameModule);
   }
 
-  /** Kind of the confirm dialog on show (stand-in state), or null. */
-  openTopTipsKind: TopTipsKind | null = null;
+  /** What `openBGMMonitor` tied to the channel kit's notices (channels 6 and 7), else null. */
+  kitMusicNotices: KitMusicNotices | null = null;
 
-  showDataWait(visible?: boolean): void {
-    recordStandIn('GameModule.showDataWait', [visible]);
+  /** Runs an opener row: at once, or in the completion of its resource group. */
+  runOpener(opener: ScreenOpener, args: readonly unknown[]): void {
+    if (!opener.group) {
+      openScreen(opener, args);
+      return;
+    }
+    ResourceManage.getInstance().loadModuleRes(
+      opener.group,
+      Handler.create(this, this.onOpenerGroupLoaded, [opener, args]),
+    );
   }
 
-  closeDataWait(): void {
-    recordStandIn('GameModule.closeDataWait', []);
+  /**
+   * The group of a load-first opener is in. The lookup happens here, not before the load, so
+   * several calls made while the group loads open one screen.
+   */
+  onOpenerGroupLoaded(opener: ScreenOpener, args: readonly unknown[]): void {
+    gameLog(`screen: ${opener.group} loaded for ${opener.screen}`);
+    this.closeDataWait();
+    openScreen(opener, args);
   }
 
-  /** A floating message: the language row of `code` when non-zero, else `text`. */
+  // ---- Home scenes ----
+
+  /**
+   * Closes the mansion. Only the mansion's own bus registrations go: a screen left open above it
+   * keeps redrawing from the bus (every screen removes its own registrations when it closes).
+   */
+  closeMainScene(): void {
+    const scene = findScreen('MainScene');
+    if (!scene) return;
+    gameLog('screen: close MainScene');
+    GameEventManage.gameEvent?.offAllCaller(scene);
+    callScreen(scene, 'close', []);
+  }
+
+  /** Opens the home scene CURRENT_SCENE names: the mansion, or the city through its group; else nothing. */
+  showCurrentSceneView(): void {
+    const current = GameData.getInstance().CURRENT_SCENE;
+    if (current === sceneType.MAIN) this.showMainScene();
+    else if (current === sceneType.CITY)
+      ResourceManage.getInstance().loadModuleRes('CityRes', Handler.create(this, this.onCityResLoaded));
+  }
+
+  closeCurrentSceneView(): void {
+    const current = GameData.getInstance().CURRENT_SCENE;
+    if (current === sceneType.MAIN) this.closeMainScene();
+    else if (current === sceneType.CITY) this.closeCityScene();
+  }
+
+  /** The city's group is in: its completion closes the overlay and the mansion and opens the city. */
+  private onCityResLoaded(): void {
+    // STAND-IN until the feature openings land with ResourceManage.loadCityResBack.
+    recordStandIn('ResourceManage.loadCityResBack', []);
+  }
+
+  // ---- Leaving ----
+
+  /**
+   * Leaves the game for the login screen by loading the page anew: at `skip_url` when one is given,
+   * else at the start address with its query (the start parameters survive). A given address is
+   * followed only when the address check allows it; a refused one is logged and nothing happens.
+   * No screen's close runs: the page is going.
+   */
+  returnLoadingView(skip_url?: string): void {
+    let target = Engine.page.href;
+    if (skip_url) {
+      const allowed = checkedAddress(skip_url);
+      if (allowed === null) {
+        gameLog('screen: return to login refused: address not allowed', skip_url);
+        return;
+      }
+      target = allowed;
+    }
+    gameLog('screen: return to login at', target);
+    Engine.stage.removeChildren();
+    Engine.page.navigate(target);
+  }
+
+  /** Empties the stage and closes the page's window; nothing is sent to the server. */
+  closeGame(): void {
+    Engine.stage.removeChildren();
+    Engine.page.closeWindow();
+  }
+
+  // ---- Desktop keys ----
+
+  /** Key-down on the stage (desktop only): Enter sends the typed chat line, Escape closes the window. */
+  onGameKeyboardCallBack(event: { keyCode: number }): void {
+    if (event?.keyCode === KEY_ENTER) this.confirmKeyFun();
+    else if (event?.keyCode === KEY_ESCAPE) Engine.page.closeWindow();
+  }
+
+  confirmKeyFun(): void {
+    if (GameData.getInstance().key_type !== 1) return;
+    const chat = findScreen('ChatView');
+    if (chat) callScreen(chat, 'onSendBtnClick', []);
+  }
+
+  // ---- Music pause ----
+
+  /**
+   * Ties the music to the channel kit's stop and resume notices on the kit channels; elsewhere
+   * nothing (the engine stops music itself while the page is in the background).
+   */
+  openBGMMonitor(): void {
+    if (!KIT_MUSIC_CHANNELS.includes(GameData.getInstance().GAME_CID)) return;
+    this.kitMusicNotices = {
+      stop: Handler.create(this, this.onBlur, null, false),
+      resume: Handler.create(this, this.onfocus, null, false),
+    };
+  }
+
+  onBlur(): void {
+    gameLog('screen: kit stop notice: music stops');
+    GameSoundManage.getInstance().stopBGM();
+  }
+
+  onfocus(): void {
+    gameLog('screen: kit resume notice: music resumes');
+    GameSoundManage.getInstance().recoverBGM();
+  }
+
+  // ---- Wait overlay, floating messages, confirm dialog ----
+
+  /** A resource batch reported progress: the open wait overlay's time-out starts again. */
+  onLoadProgress(): void {
+    findScreen<DataWaitView>('DataWaitView')?.restartTimeout();
+  }
+
+  /**
+   * A floating message: the language row of `code` when it is non-zero (whatever `text` says),
+   * else `text`. An empty result, a code without a row included, shows nothing.
+   */
   showFlutterMessage(code?: number, text?: string, color?: string, stroke?: number): void {
-    recordStandIn('GameModule.showFlutterMessage', [code, text, color, stroke]);
+    const label = code ? DataManage.getInstance().getLanguageText(code) : (text ?? '');
+    FlutterMessage.create(label, color ?? DEFAULT_FLUTTER_COLOR, stroke ?? DEFAULT_FLUTTER_STROKE);
   }
 
+  /**
+   * The confirm dialog. While one is open or still closing a new one is dropped and its handlers
+   * never run, unless its kind may take the place of the open one's (TopTipsKind.ts): then the
+   * open one goes at once, without its handlers.
+   */
   showCommonTopTips(
     title: string,
     tips: string,
     okHandler?: Handler | null,
     cancelHandler?: Handler | null,
-    isMaskTouch?: boolean,
+    isMaskTouch = true,
     type?: number,
     warning?: string,
     kind: TopTipsKind = TopTipsKind.ORDINARY,
   ): void {
-    recordStandIn('GameModule.showCommonTopTips', [
-      title,
-      tips,
-      okHandler,
-      cancelHandler,
-      isMaskTouch,
-      type,
-      warning,
-      kind,
-    ]);
-    if (this.openTopTipsKind !== null && !topTipsReplaces(kind, this.openTopTipsKind)) return;
-    this.openTopTipsKind = kind;
+    const open = findScreen<CommonTopTips>('CommonTopTips');
+    if (open) {
+      if (!topTipsReplaces(kind, open.kind)) {
+        gameLog('screen: confirm dialog dropped: one is open', tips);
+        return;
+      }
+      open.removeNow();
+    }
+    openScreen(TOP_TIPS, [title, tips, okHandler, cancelHandler, isMaskTouch, type, warning, kind]);
   }
 
+  /** Takes the confirm dialog away at once: no closing effect, no handler. */
   closeCommonTopTips(): void {
-    recordStandIn('GameModule.closeCommonTopTips', []);
-    this.openTopTipsKind = null;
+    findScreen<CommonTopTips>('CommonTopTips')?.removeNow();
   }
 
-  /** Leaves the game for the login screen: reloads the start address (or goes to `skip_url`). */
-  returnLoadingView(skip_url?: string): void {
-    recordStandIn('GameModule.returnLoadingView', [skip_url]);
-  }
-
-  openBGMMonitor(): void {
-    recordStandIn('GameModule.openBGMMonitor', []);
-  }
-
-  onGameKeyboardCallBack(event: unknown): void {
-    recordStandIn('GameModule.onGameKeyboardCallBack', [event]);
-  }
+  // ---- Timed checks ----
 
   checkGiftRemind(): void {
+    // STAND-IN until the shortage prompts and reminders land.
     recordStandIn('GameModule.checkGiftRemind', []);
   }
 }
+
+const TOP_TIPS: ScreenOpener = { screen: 'CommonTopTips', layer: 'GAME_TIPS', fill: 'init' };
+
+/** The opener and closer rows as methods of the manager. */
+function installRows(): void {
+  const proto = GameModule.prototype as unknown as Record<string, (this: GameModule, ...args: unknown[]) => void>;
+  for (const table of SCREEN_OPENERS) {
+    for (const [name, opener] of Object.entries(table)) {
+      proto[name] = function (this: GameModule, ...args: unknown[]) {
+        this.runOpener(opener, args);
+      };
+    }
+  }
+  for (const table of SCREEN_CLOSERS) {
+    for (const [name, closer] of Object.entries(table)) {
+      proto[name] = (...args: unknown[]) => {
+        closeScreen(closer.screen, args, closer.method);
+      };
+    }
+  }
+}
+installRows();

@@ -1,0 +1,24 @@
+import { CORE_CLOSERS, CORE_OPENERS, type CoreCloserMethods, type CoreOpenerMethods } from './openers/CoreOpeners';
+import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
+
+/**
+ * Every opener and closer row of the screen manager. GameModule gives each row a method of the
+ * same name, so a new screen needs no change to the manager: a table of rows with the interface of
+ * their methods in a file of openers/, joined here (its interfaces to the two below, its tables to
+ * the two lists).
+ *
+ * Openers with logic of their own stay methods of GameModule: `showFlutterMessage` (no screen),
+ * `showCommonTopTips` (a network-loss prompt takes the place of an open dialog),
+ * `closeCommonTopTips` (no closing effect), `showCurrentSceneView` and `closeMainScene`.
+ *
+ * Pending, with the screens of later work: `showNotice` (the notice screen with its fetch and its
+ * resource group), the shared cost, rename, use, rule, tooltip, worship-card and feedback dialogs,
+ * and the feature openers.
+ */
+export interface ScreenOpenerMethods extends CoreOpenerMethods {}
+
+export interface ScreenCloserMethods extends CoreCloserMethods {}
+
+export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] = [CORE_OPENERS];
+
+export const SCREEN_CLOSERS: readonly Readonly<Record<string, ScreenCloser>>[] = [CORE_CLOSERS];

@@ -1,0 +1,133 @@
+import type { Sprite } from '../../engine/core/Sprite';
+import { Engine } from '../../engine/Engine';
+import { GameData } from './GameData';
+import type { SceneType } from './GameEnum';
+import { gameLog } from './GameLog';
+import { screenClass } from './ScreenRegistry';
+
+/** The stacking layers of GameData, by field name. */
+export type LayerField =
+  'GAME_SCENE' | 'GAME_SCENE_TIPS' | 'GAME_UI' | 'GAME_AWARDS' | 'SHOP_UI' | 'GAME_STORY' | 'GAME_NOTICE' | 'GAME_TIPS';
+
+/**
+ * What an open copy of the screen does to a new opening:
+ * - 'refuse' (the rule): the open screen keeps its state, the new arguments are dropped;
+ * - 'close': the open copy's `close` runs, then a new one opens;
+ * - 'remove': the open copy leaves the stage at once, then a new one opens;
+ * - 'none': no lookup, every call opens another copy.
+ */
+export type LookupRule = 'refuse' | 'close' | 'remove' | 'none';
+
+/** A filling or a follow-up given as code: the new screen and the opener's arguments. */
+export type ScreenHook = (screen: Sprite, args: readonly unknown[]) => void;
+
+/**
+ * One opener as data. The screen is named, not imported: it is resolved from the screen registry
+ * when the opener runs, so a feature's screens may arrive in a code chunk with their resource group.
+ */
+export interface ScreenOpener {
+  /** Stage name: the screen's class name, as its module registers it. */
+  readonly screen: string;
+  readonly layer: LayerField;
+  /** 'refuse' when not given. */
+  readonly lookup?: LookupRule;
+  /** The scene kind written to CURRENT_SCENE before the lookup, so a refused opening still writes it. */
+  readonly scene?: SceneType;
+  /** A resource group loaded first; the opening runs in its completion (several calls, one screen). */
+  readonly group?: string;
+  /** How many leading arguments of the opener go to the screen's constructor. */
+  readonly createArgs?: number;
+  /**
+   * The filling: the name of the screen's operation, handed the opener's other arguments unchanged
+   * and in order, or code for a filling that shapes them (a default, a member of a message).
+   */
+  readonly fill?: string | ScreenHook;
+  /**
+   * Fill once the screen is on the stage: for screens whose filling asks a controller that already
+   * holds the data and finds the screen by its stage name.
+   */
+  readonly fillAfterAdd?: boolean;
+  /**
+   * Follow-up once the screen is on the stage: its music, a request for its data, a tutorial step.
+   * (Not named `then`: a record with a `then` member passes for a promise.)
+   */
+  readonly followUp?: ScreenHook;
+  /** The opening goes ahead only when this holds (a guarded screen). */
+  readonly when?: (args: readonly unknown[]) => boolean;
+}
+
+/** A closer as data: the stage name and the screen's closing operation (`close` when not given). */
+export interface ScreenCloser {
+  readonly screen: string;
+  readonly method?: string;
+}
+
+/** A table of opener rows: one per method of `M`, named as the method. */
+export type OpenerTable<M> = { readonly [K in keyof M]: ScreenOpener };
+/** A table of closer rows: one per method of `M`, named as the method. */
+export type CloserTable<M> = { readonly [K in keyof M]: ScreenCloser };
+
+/** The screen registered on the stage under a stage name, or null. */
+export function findScreen<T extends Sprite = Sprite>(name: string): T | null {
+  return (Engine.stage.getChildByName(name) as T | null) ?? null;
+}
+
+/** Calls a named operation of a screen with arguments; false when the screen has no such operation. */
+export function callScreen(screen: Sprite, method: string, args: readonly unknown[]): boolean {
+  const fn = (screen as unknown as Record<string, unknown>)[method];
+  if (typeof fn !== 'function') {
+    gameLog(`screen: ${screen.name || 'a screen'} has no ${method}`);
+    return false;
+  }
+  fn.apply(screen, args);
+  return true;
+}
+
+/**
+ * The opening protocol: lookup, creation, filling, name, layer, addition, follow-up. Creation to
+ * addition run in one go, so the screen is complete and registered under its name before any
+ * other callback can look for it. Returns the new screen, or null when nothing opened (refused,
+ * guarded, or its module not loaded).
+ */
+export function openScreen(opener: ScreenOpener, args: readonly unknown[] = []): Sprite | null {
+  if (opener.when && !opener.when(args)) return null;
+  const gd = GameData.getInstance();
+  if (opener.scene !== undefined) gd.CURRENT_SCENE = opener.scene;
+  const rule = opener.lookup ?? 'refuse';
+  if (rule !== 'none') {
+    const open = findScreen(opener.screen);
+    if (open) {
+      if (rule === 'refuse') return null;
+      if (rule === 'close') callScreen(open, 'close', []);
+      else open.removeSelf();
+    }
+  }
+  const cls = screenClass(opener.screen);
+  if (!cls) {
+    gameLog(`screen: ${opener.screen} is not registered (its module has not loaded)`);
+    return null;
+  }
+  const n = opener.createArgs ?? 0;
+  const screen = new cls(...args.slice(0, n));
+  const rest = args.slice(n);
+  if (opener.fill && !opener.fillAfterAdd) fillScreen(screen, opener.fill, rest);
+  screen.name = opener.screen;
+  screen.zOrder = gd[opener.layer];
+  Engine.stage.addChild(screen);
+  if (opener.fill && opener.fillAfterAdd) fillScreen(screen, opener.fill, rest);
+  opener.followUp?.(screen, args);
+  return screen;
+}
+
+function fillScreen(screen: Sprite, fill: string | ScreenHook, args: readonly unknown[]): void {
+  if (typeof fill === 'string') callScreen(screen, fill, args);
+  else fill(screen, args);
+}
+
+/** The closing protocol: the open screen's own closing operation with the arguments; nothing when it is not open. */
+export function closeScreen(name: string, args: readonly unknown[] = [], method = 'close'): boolean {
+  const open = findScreen(name);
+  if (!open) return false;
+  callScreen(open, method, args);
+  return true;
+}

@@ -1,0 +1,7 @@
+/**
+ * The screens of the entry chunk that the screen manager opens by name: importing a screen's
+ * module registers it. The entry object imports this list; the manager itself must not, as the
+ * screens import the manager (and their controls do too).
+ */
+import './CommonTopTips';
+import './DataWaitView';
