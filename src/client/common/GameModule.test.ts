@@ -7,6 +7,7 @@ import { Box } from '../../engine/ui/Box';
 import { installClientHost } from '../ClientHost';
 import { GameEventManage } from '../manage/GameEventManage';
 import { BGMName, GameSoundManage } from '../manage/GameSoundManage';
+import { RedPointManage } from '../manage/RedPointManage';
 import { ResourceManage } from '../manage/ResourceManage';
 import { expectNoLeaks } from '../testing/leaks';
 import { type PromptRun, stageNames, startPrompts } from '../view/Common/promptsFixture';
@@ -16,7 +17,6 @@ import { sceneType } from './GameEnum';
 import { GameModule } from './GameModule';
 import { openScreen, type ScreenOpener } from './ScreenOpening';
 import { registerScreen } from './ScreenRegistry';
-import { standInCalls } from './StandIn';
 
 /** A small screen that records what the manager did to it. */
 class TestScreen extends Box {
@@ -158,6 +158,7 @@ describe('the opening protocol', () => {
 
 describe('home scenes', () => {
   it('opens one mansion for two calls made while its group loads, then music and red points', () => {
+    const redPoints = vi.spyOn(RedPointManage.prototype, 'initRedPointData');
     gm().showMainScene();
     gm().showMainScene();
     expect(named('MainScene')).toBeNull();
@@ -168,7 +169,8 @@ describe('home scenes', () => {
     const scene = named('MainScene')!;
     expect([scene.zOrder, scene.calls, gd().CURRENT_SCENE]).toEqual([1, ['updateUserTrim off stage'], sceneType.MAIN]);
     expect(sound.playing).toEqual([BGMName.MainScene]);
-    expect(standInCalls.filter((c) => c.name === 'RedPointManage.initRedPointData')).toHaveLength(1);
+    expect(redPoints).toHaveBeenCalledTimes(1);
+    redPoints.mockRestore();
   });
 
   it('closes the wait overlay when the mansion group is in', () => {

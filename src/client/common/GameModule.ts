@@ -11,10 +11,11 @@ import { FlutterMessage } from './extend/FlutterMessage';
 import { GameData } from './GameData';
 import { sceneType } from './GameEnum';
 import { gameLog } from './GameLog';
+import { GameModuleChecks } from './GameModuleChecks';
+import { FEATURE_OPERATIONS, type FeatureOperationMethods } from './openers/FeatureOperations';
 import { SCREEN_CLOSERS, SCREEN_OPENERS, type ScreenCloserMethods, type ScreenOpenerMethods } from './ScreenOpeners';
 import { callScreen, closeScreen, findScreen, openScreen, type ScreenOpener } from './ScreenOpening';
 import { single } from './Singleton';
-import { recordStandIn } from './StandIn';
 import { TopTipsKind, topTipsReplaces } from './TopTipsKind';
 
 const KEY_ENTER = 13;
@@ -30,8 +31,9 @@ export interface KitMusicNotices {
   readonly resume: Handler;
 }
 
-// The members are the rows of ScreenOpeners.ts, installed on the prototype at the end of this file.
-export interface GameModule extends ScreenOpenerMethods, ScreenCloserMethods {}
+// The members are the rows of ScreenOpeners.ts and the feature operations of
+// openers/FeatureOperations.ts, installed on the prototype at the end of this file.
+export interface GameModule extends ScreenOpenerMethods, ScreenCloserMethods, FeatureOperationMethods {}
 
 /**
  * The screen manager: one object for the run, through which every part of the client opens and
@@ -91,19 +93,16 @@ export class GameModule {
     const current = GameData.getInstance().CURRENT_SCENE;
     if (current === sceneType.MAIN) this.showMainScene();
     else if (current === sceneType.CITY)
-      ResourceManage.getInstance().loadModuleRes('CityRes', Handler.create(this, this.onCityResLoaded));
+      ResourceManage.getInstance().loadModuleRes(
+        'CityRes',
+        Handler.create(ResourceManage.getInstance(), ResourceManage.getInstance().loadCityResBack),
+      );
   }
 
   closeCurrentSceneView(): void {
     const current = GameData.getInstance().CURRENT_SCENE;
     if (current === sceneType.MAIN) this.closeMainScene();
     else if (current === sceneType.CITY) this.closeCityScene();
-  }
-
-  /** The city's group is in: its completion closes the overlay and the mansion and opens the city. */
-  private onCityResLoaded(): void {
-    // STAND-IN until the feature openings land with ResourceManage.loadCityResBack.
-    recordStandIn('ResourceManage.loadCityResBack', []);
   }
 
   // ---- Leaving ----
@@ -222,9 +221,42 @@ export class GameModule {
 
   // ---- Timed checks ----
 
+  // The shortage prompts, the quick buy, the daily-gift reminder (which keeps its counters) and
+  // the fight order live in GameModuleChecks.ts.
+
+  /** 1 when `cmd` is a shortage code, whose prompt offers the way to the shop or the recharge; else 0. */
+  checkNewWorkCode(cmd: number): number {
+    return GameModuleChecks.getInstance().checkNewWorkCode(cmd);
+  }
+
+  /** A confirm prompt with the text `dec` whose OK runs jump number `type`. */
+  showCommonTopTipsModuleJump(dec: string, type: number): void {
+    GameModuleChecks.getInstance().showCommonTopTipsModuleJump(dec, type);
+  }
+
+  /** The quick-buy offer for an item the player lacks. */
+  showGameGuidanceFun(goods_id: number): void {
+    GameModuleChecks.getInstance().showGameGuidanceFun(goods_id);
+  }
+
+  /** OK of the quick-buy offer: cmd 30001, or the jump `type` when there is one. */
+  requestQuickBuyGoodsInfoData(goods_id: number, consume_num: number, type: number): void {
+    GameModuleChecks.getInstance().requestQuickBuyGoodsInfoData(goods_id, consume_num, type);
+  }
+
+  /** One heartbeat of the daily-gift reminder. */
   checkGiftRemind(): void {
-    // STAND-IN until the shortage prompts and reminders land.
-    recordStandIn('GameModule.checkGiftRemind', []);
+    GameModuleChecks.getInstance().checkGiftRemind();
+  }
+
+  /** The hero pickers' sort button: flips the order in the player record. */
+  setSimulationFightSortData(): void {
+    GameModuleChecks.getInstance().setSimulationFightSortData();
+  }
+
+  /** Tells the server that the fight order was flipped (cmd 2021). */
+  requestServerFightSortData(): void {
+    GameModuleChecks.getInstance().requestServerFightSortData();
   }
 }
 
@@ -249,3 +281,4 @@ function installRows(): void {
   }
 }
 installRows();
+Object.assign(GameModule.prototype, FEATURE_OPERATIONS);

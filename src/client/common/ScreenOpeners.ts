@@ -1,4 +1,8 @@
 import { CORE_CLOSERS, CORE_OPENERS, type CoreCloserMethods, type CoreOpenerMethods } from './openers/CoreOpeners';
+import { HAREM_OPENERS, type HaremOpenerMethods } from './openers/HaremOpeners';
+import { HOME_OPENERS, type HomeOpenerMethods } from './openers/HomeOpeners';
+import { WELFARE_OPENERS, type WelfareOpenerMethods } from './openers/WelfareOpeners';
+import { YAMEN_OPENERS, type YamenOpenerMethods } from './openers/YamenOpeners';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
 
 /**
@@ -12,13 +16,24 @@ import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
  * `closeCommonTopTips` (no closing effect), `showCurrentSceneView` and `closeMainScene`.
  *
  * Pending, with the screens of later work: `showNotice` (the notice screen with its fetch and its
- * resource group), the shared cost, rename, use, rule, tooltip, worship-card and feedback dialogs,
- * and the feature openers.
+ * resource group), the shared cost, rename, use, rule, tooltip, worship-card and feedback dialogs.
+ * The feature openers whose screens have not landed are listed in PendingWiring.ts.
  */
-export interface ScreenOpenerMethods extends CoreOpenerMethods {}
+export interface ScreenOpenerMethods
+  extends CoreOpenerMethods,
+    HomeOpenerMethods,
+    HaremOpenerMethods,
+    YamenOpenerMethods,
+    WelfareOpenerMethods {}
 
 export interface ScreenCloserMethods extends CoreCloserMethods {}
 
-export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] = [CORE_OPENERS];
+export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] = [
+  CORE_OPENERS,
+  HOME_OPENERS,
+  HAREM_OPENERS,
+  YAMEN_OPENERS,
+  WELFARE_OPENERS,
+];
 
 export const SCREEN_CLOSERS: readonly Readonly<Record<string, ScreenCloser>>[] = [CORE_CLOSERS];

@@ -4,6 +4,7 @@ import { gameLog } from '../common/GameLog';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
 import type { UserChildData, UserHeroData, UserWifeData } from '../data/PlayerRecords';
+import { RedPointManage } from './RedPointManage';
 
 /** What the store asks of an open city scene: redraw every building from the city flags. */
 export interface CitySceneLike {
@@ -83,7 +84,7 @@ export class PlayerStateHandOver {
 
   /** `initRedPointData` of RedPointManage: lights the held red points on the open scenes. */
   initRedPointData(): void {
-    recordStandIn('RedPointManage.initRedPointData', []);
+    RedPointManage.getInstance().initRedPointData();
   }
 
   /** `getCityScene` of CitySceneController: the open city scene (stage child "CityScene"), or null. */

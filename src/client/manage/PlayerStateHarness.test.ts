@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../engine/core/Handler';
 import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { GameData } from '../common/GameData';
@@ -10,6 +10,7 @@ import { NetworkManage, type ServerMessage } from './NetworkManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { PUSH_RECEIVERS } from './PushRouting';
 import { ROLE_INFO } from './playerStateFixture';
+import { RedPointManage } from './RedPointManage';
 
 const SERVER = { id: 3, name: 'S3', status: 1, ip: '127.0.0.1', port: 9003 };
 const PLAYER_DATA = 'LoginManage.returnServerGamePlayerDataCallBack';
@@ -23,6 +24,7 @@ const chat = (chan: number, content: string) => ({ chan, id: 5, nickname: 'p5', 
 
 describe('the player state over the wire', () => {
   it('fills the record from the login data and keeps it current from pushes, announcing each change in order', () => {
+    const lit = vi.spyOn(RedPointManage.prototype, 'initRedPointData');
     const socket = new FakeSocket();
     socket.answer(2001, () => [{ cmd: 2003, data: { roleInfo: ROLE_INFO } }]);
     socket.answer(14002, () => ({ cmd: 14002, data: { 1: [chat(1, 'old')], 2: [] } }));
@@ -91,6 +93,7 @@ describe('the player state over the wire', () => {
     expect(PlayerStateHandOver.getInstance().heroQueue()).toEqual([{ hero_id: 2, lv: 1 }]);
     expect(run.callsOf('SDKManage.reportedRoleUpLevel')).toHaveLength(1);
     expect(run.callsOf('HeroCultivateController.receiveAddHeroData')).toHaveLength(1);
-    expect(run.callsOf('RedPointManage.initRedPointData')).toHaveLength(1);
+    expect(lit).toHaveBeenCalledTimes(1);
+    lit.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { sceneType } from '../common/GameEnum';
 import { GameModule } from '../common/GameModule';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { callsOf, freshStore, openTestScreen } from './playerStateFixture';
+import { RedPointManage } from './RedPointManage';
 
 const line = (chan: number, n: number) => ({ chan, id: n, nickname: `p${n}`, vip: 0, time: '12:00', content: `m${n}` });
 const contents = (list: readonly { content: string }[] | undefined) => list?.map((m) => m.content);
@@ -66,6 +67,7 @@ describe('red points', () => {
 
   it('merges heartbeat kinds, appending only those not held, and lights them after each beat', () => {
     const { data } = freshStore();
+    const lit = vi.spyOn(RedPointManage.prototype, 'initRedPointData');
     beat(data, [5, 7]);
     beat(data, [7, 9]);
     expect(data.redData).toEqual([5, 7, 9]);
@@ -73,7 +75,8 @@ describe('red points', () => {
     expect(data.redData).toEqual([5, 7, 9]);
     data.removeRedData(7);
     expect(data.redData).toEqual([5, 9]);
-    expect(callsOf('RedPointManage.initRedPointData')).toHaveLength(3);
+    expect(lit).toHaveBeenCalledTimes(3);
+    lit.mockRestore();
   });
 
   it('takes a first reply as a copy as sent, duplicates and zeros included', () => {

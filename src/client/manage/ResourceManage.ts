@@ -14,6 +14,7 @@ import { hasInstance, single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
 import { LoginManage } from './LoginManage';
+import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
 import { GROUP_CHUNKS, GROUP_FILES, groupChunkUrl, resName } from './ResourceGroups';
 import { setAssignResHook } from './TableLookups';
 
@@ -64,7 +65,10 @@ interface PendingGroup {
  * placeholder and counts as arrived (the project ships no art); a transport failure, or any
  * failure of a code chunk, leaves the group incomplete: its list is recorded so that its release
  * frees what arrived, but its version is not stored and the next load asks for it again.
+ *
+ * The feature openings after loading (`load*ResBack`) are ResourceCompletions.ts, installed below.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface lists the completions installed below
 export class ResourceManage extends DragonResCache {
   static getInstance(): ResourceManage {
     return single(ResourceManage);
@@ -343,6 +347,10 @@ function showsPicture(node: Sprite, url: string): boolean {
 
 // `getResource` of the data store registers the pictures it hands out with the group its caller
 // names. Only a manager that exists can hold a loaded group, so none is made here.
+// The completions are members of the manager, so callers hand `rm.loadShopResBack` to loadModuleRes.
+export interface ResourceManage extends ResourceCompletionMethods {}
+installResourceCompletions(ResourceManage.prototype);
+
 setAssignResHook((group, url) => {
   if (hasInstance(ResourceManage)) ResourceManage.getInstance().addAssignRes(group, url);
 });

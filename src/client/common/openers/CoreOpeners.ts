@@ -1,7 +1,7 @@
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { RedPointManage } from '../../manage/RedPointManage';
 import { sceneType } from '../GameEnum';
 import type { CloserTable, OpenerTable } from '../ScreenOpening';
-import { recordStandIn } from '../StandIn';
 
 /** The home scenes, role creation and the wait overlay. */
 export interface CoreOpenerMethods {
@@ -29,8 +29,8 @@ export const CORE_OPENERS: OpenerTable<CoreOpenerMethods> = {
     fill: 'updateUserTrim',
     followUp: () => {
       GameSoundManage.getInstance().playBGM(BGMName.MainScene);
-      // STAND-IN until the red-point manager lands: it lights the mansion's markers from the cache.
-      recordStandIn('RedPointManage.initRedPointData', []);
+      // The mansion's markers light from the cached red points.
+      RedPointManage.getInstance().initRedPointData();
     },
   },
   showCityScene: { screen: 'CityScene', layer: 'GAME_SCENE', scene: sceneType.CITY },

@@ -1,0 +1,35 @@
+import { pendingCall } from '../PendingWiring';
+import { callScreen, type ScreenHook } from '../ScreenOpening';
+
+/**
+ * A filling that hands the screen's operation `method` the arguments `shape` makes of the
+ * opener's: a default for an argument left out, a member of a message, a story id made a list.
+ */
+export function fillWith(method: string, shape: (args: readonly unknown[]) => readonly unknown[]): ScreenHook {
+  return (screen, args) => {
+    callScreen(screen, method, shape(args));
+  };
+}
+
+/** A filling that sets the screen's field `field` to the opener's first argument left after creation. */
+export function setField(field: string): ScreenHook {
+  return (screen, args) => {
+    (screen as unknown as Record<string, unknown>)[field] = args[0];
+  };
+}
+
+/**
+ * The follow-up request of a row whose controller has not landed: records the call under the
+ * controller operation's name with the arguments `pick` takes from the opener's.
+ */
+export function pendingRequest(
+  name: string,
+  pick: (args: readonly unknown[]) => readonly unknown[] = () => [],
+): ScreenHook {
+  return (_screen, args) => pendingCall(name, ...pick(args));
+}
+
+/** The `data` member of a whole message handed to an opener; undefined when it has none. */
+export function dataMember(message: unknown): unknown {
+  return typeof message === 'object' && message !== null ? (message as { data?: unknown }).data : undefined;
+}
