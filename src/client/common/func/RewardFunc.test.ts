@@ -9,14 +9,11 @@ import { DataManage } from '../../manage/DataManage';
 import { loadedTables } from '../../manage/tablesFixture';
 import { CommonFunc } from '../CommonFunc';
 import { GameModule } from '../GameModule';
-import type { OwnedAmounts } from './PlayerAmounts';
 
 const LANG_IDS = [
   2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22, 24, 25, 26, 27, 28, 30, 31, 921, 922, 923,
   1053, 1127, 1128, 1129, 1130, 1131, 1132, 61026, 61027, 900001, 900002, 900003, 900004, 900005, 900010, 900020,
 ];
-
-const OWNED: OwnedAmounts = { coin: 11, diamond: 22, food: 33, soldier: 44, player_exp: 55, vip_exp: 66 };
 
 let f: CommonFunc;
 beforeEach(() => {
@@ -41,11 +38,12 @@ beforeEach(() => {
   });
   // The fixture stands in for the loader while the tables load; pictures need the real one.
   startHeadlessEngine();
-  // The player's side of the store: a fixture record and goods count.
-  Object.assign(DataManage.getInstance(), {
-    userData: { ...OWNED },
-    getUserGoodsNum: (id: number) => (Number(id) === 1 ? 7 : 0),
+  // The player as the login reply and the goods push give them.
+  const data = DataManage.getInstance();
+  data.initUserData({
+    data: { roleInfo: { coin: 11, diamond: 22, food: 33, soldiers: 44, exp: 55, vip_exp: 66 } },
   });
+  data.initGoodsListData({ cmd: 5001, data: [{ goods_id: 1, num: 7 }] });
   f = CommonFunc.getInstance();
 });
 
@@ -130,7 +128,7 @@ describe('the reward vocabulary', () => {
   });
 
   it('owns nothing before the store holds a player record', () => {
-    Object.assign(DataManage.getInstance(), { userData: null });
+    DataManage.getInstance().userData = null;
     expect(f.getConsumeNum(0, 3)).toBe(0);
   });
 });
