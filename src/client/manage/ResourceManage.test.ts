@@ -193,8 +193,7 @@ describe('loading a group', () => {
   });
 
   it('restarts the wait overlay time-out on each progress report of any batch', () => {
-    const onLoadProgress = vi.fn();
-    Object.assign(GameModule.getInstance(), { onLoadProgress });
+    const onLoadProgress = vi.spyOn(GameModule.prototype, 'onLoadProgress');
     files.addImage('ui/city/yun2.png', 8, 8).delay('ui/city/yun2.png', 20_000);
     rm().loadModuleRes('CityRes', null);
     clock.advance(50);

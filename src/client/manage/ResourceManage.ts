@@ -44,11 +44,6 @@ interface ProgressShower {
   setAddResProgress(fraction: number, step: number, steps: number): void;
 }
 
-/** The restart of the wait overlay's time-out, which the screen manager offers. */
-interface LoadProgressListener {
-  onLoadProgress?(): void;
-}
-
 /** A group whose batch is with the loader: its files, and every completion waiting for it. */
 interface PendingGroup {
   files: GroupFileEntry[];
@@ -168,7 +163,7 @@ export class ResourceManage extends DragonResCache {
    * is not taken for a lost network; only the game-entry chain's steps move the login window's bar.
    */
   private onLoading(baseProgress: number | undefined, addMaxprogress: number | undefined, fraction: number): void {
-    (GameModule.getInstance() as LoadProgressListener).onLoadProgress?.();
+    GameModule.getInstance().onLoadProgress();
     if (baseProgress === undefined || addMaxprogress === undefined) return;
     const wnd = Engine.stage.getChildByName(LOGIN_WINDOW) as Partial<ProgressShower> | null;
     if (typeof wnd?.setAddResProgress === 'function') wnd.setAddResProgress(fraction, baseProgress, addMaxprogress);
