@@ -73,7 +73,7 @@ export class DataWaitView extends loadingrollUI {
     GameModule.getInstance().showCommonTopTips(
       data.getLanguageText(LANG_NOTICE_TITLE),
       data.getLanguageText(LANG_WAIT_TIMED_OUT),
-      Handler.create(null, onTimeoutOk),
+      Handler.create(this, this.onTouchOk),
       null,
       false,
       2,
@@ -81,11 +81,14 @@ export class DataWaitView extends loadingrollUI {
       TopTipsKind.WAIT_TIMEOUT,
     );
   }
-}
 
-/** OK of the time-out prompt: the first two time-outs of a run only inform, later ones reload. */
-export function onTimeoutOk(): void {
-  if (GameData.getInstance().break_line_num > RELOADS_AFTER) GameModule.getInstance().returnLoadingView();
+  /**
+   * OK of the time-out prompt (the overlay is gone by then; only the run's count is read): the
+   * first two time-outs of a run only inform, later ones reload the program.
+   */
+  onTouchOk(): void {
+    if (GameData.getInstance().break_line_num > RELOADS_AFTER) GameModule.getInstance().returnLoadingView();
+  }
 }
 
 registerScreen('DataWaitView', DataWaitView);

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../../engine/core/Handler';
+import { Engine } from '../../../engine/Engine';
+import type { FakePage } from '../../../engine/testing/FakePage';
+import { GameModule } from '../../common/GameModule';
+import { LinkState, SocketUtil } from '../../common/network/SocketUtil';
+import { LanguageData } from '../../data/LoginRecords';
+import { DataManage } from '../../manage/DataManage';
+import { LoginManage } from '../../manage/LoginManage';
+import { startWire, TEST_SERVER } from '../../testing/wireFixture';
+import type { CommonTopTips } from './CommonTopTips';
+import { centreOf, tapAt } from './promptsFixture';
+
+let wire: ReturnType<typeof startWire>;
+const dialog = () => Engine.stage.getChildByName('CommonTopTips') as CommonTopTips | null;
+const floating = () => Engine.stage.children.filter((c) => c.name === '' && 'label' in c);
+
+beforeEach(() => {
+  wire = startWire();
+  vi.spyOn(LoginManage.prototype, 'requestServerGameUserLoginData').mockImplementation(() => {});
+  const table = DataManage.getInstance().languageDatas;
+  for (const [id, zh] of [
+    [141, 'reminder'],
+    [991, 'link lost (991)'],
+    [165, 'network failed (165)'],
+  ] as const)
+    table.put(LanguageData.build({ id, zh }, false));
+  SocketUtil.getInstance().connect(TEST_SERVER);
+  wire.socket.last.open();
+});
+
+function pressOk(): void {
+  tapAt(centreOf(dialog()!.btn_ok));
+  wire.clock.advance(150);
+}
+
+describe('the network-loss prompt', () => {
+  it('takes the place of an open dialog, refuses OK until the link is back, then reloads the start address', () => {
+    const ran: string[] = [];
+    GameModule.getInstance().showCommonTopTips(
+      't',
+      'a question',
+      Handler.create(null, () => ran.push('question')),
+    );
+    wire.clock.advance(600);
+    wire.socket.last.drop();
+    const prompt = dialog()!;
+    expect([prompt.label_title.text, prompt.label_tips.text, prompt.btn_cancel.visible]).toEqual([
+      'reminder',
+      'link lost (991)',
+      false,
+    ]);
+    wire.clock.advance(600);
+    pressOk();
+    expect(dialog()).toBe(prompt);
+    expect(floating()).toHaveLength(1);
+    const page = Engine.page as FakePage;
+    expect(page.navigations).toEqual([]);
+
+    // The probe dials again every second; the next attempt opens.
+    wire.clock.advance(1000);
+    wire.socket.last.open();
+    expect(SocketUtil.getInstance().break_socket).toBe(LinkState.OPEN);
+    wire.clock.advance(500);
+    pressOk();
+    expect(page.navigations).toEqual([page.href]);
+    expect(ran).toEqual([]);
+  });
+});
