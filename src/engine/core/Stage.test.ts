@@ -105,6 +105,16 @@ describe('pointer input', () => {
     expect(Engine.stage.hitTestPoint(500, 500)).toBe(under);
   });
 
+  it('reports the leave of a node pressed without a move before the press (a touch)', () => {
+    const target = Engine.stage.addChild(box('target', 100, 100));
+    const heard: string[] = [];
+    target.on('mouseover', null, () => heard.push('over'));
+    target.on('mouseout', null, () => heard.push('out'));
+    Engine.stage.pointerDown(50, 50);
+    Engine.stage.pointerMove(500, 500);
+    expect(heard).toEqual(['over', 'out']);
+  });
+
   it('keeps the last pointer position and maps screen pixels with show-all centring', () => {
     const stage = Engine.stage;
     stage.setScreenSize(1800, 1600);

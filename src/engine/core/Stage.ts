@@ -109,6 +109,9 @@ export class Stage extends Sprite {
     this.mouseX = x;
     this.mouseY = y;
     const path = this.pathOf(this.hitTestPoint(x, y));
+    // A touch press comes without a move before it: the pointer is over what it pressed, so
+    // sliding off afterwards reports the leave.
+    this.updateOver(path, x, y, id);
     this.downPaths.set(id, path);
     this.dispatchPath('mousedown', path, x, y, id);
   }
