@@ -3,7 +3,7 @@ import { Engine } from '../engine/Engine';
 import { parseDeploySettings } from './common/DeploySettings';
 import { GameData } from './common/GameData';
 import { GameModule } from './common/GameModule';
-import { ResourceManage } from './manage/ResourceManage';
+import { LoginManage } from './manage/LoginManage';
 import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
 import { bootClient, PHONE } from './testing/ClientHarness';
 
@@ -18,14 +18,15 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the start', () => {
   it('on channel 1 starts the engine at once and asks for the login advert without the overlay', () => {
+    const advert = vi.spyOn(LoginManage.prototype, 'addLoginADBg');
     const run = bootClient({ href: 'index.html?use_game_cid=1', settings: SETTINGS });
     expect(run.page.scripts).toEqual([]);
     expect(run.clock).not.toBeNull();
     expect(run.fetched).toEqual(['version5.json']);
     run.advance(100);
-    expect(ResourceManage.getInstance().checkResLoadIng('LoginAD')).toBe(1);
+    // The advert's group loads, shows, and is released again once the login window opens.
     expect(run.fetched).toContain('ui/login/login_ad.jpg');
-    expect(run.callsOf('LoginManage.addLoginADBg')).toHaveLength(1);
+    expect(advert).toHaveBeenCalledTimes(1);
     expect(Engine.stage.getChildByName('DataWaitView')).toBeNull();
     expect(Engine.stage.designWidth).toBe(900);
     expect(Engine.stage.designHeight).toBe(1600);
@@ -67,10 +68,11 @@ describe('the start', () => {
   });
 
   it('goes on to the login advert when the version map cannot be had', () => {
+    const advert = vi.spyOn(LoginManage.prototype, 'addLoginADBg');
     const run = bootClient({ href: 'index.html', settings: SETTINGS });
     run.advance(100);
-    expect(ResourceManage.getInstance().checkResLoadIng('LoginAD')).toBe(1);
-    expect(run.callsOf('LoginManage.addLoginADBg')).toHaveLength(1);
+    expect(run.fetched).toContain('ui/login/login_ad.jpg');
+    expect(advert).toHaveBeenCalledTimes(1);
   });
 
   it.each([

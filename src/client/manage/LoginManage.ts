@@ -1,56 +1,415 @@
-import { GameData } from '../common/GameData';
+import { Handler } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
+import { Image } from '../../engine/ui/Image';
+import { clientHost } from '../ClientHost';
+import { channelInfo } from '../common/Channels';
+import { GameData, type ServerId } from '../common/GameData';
+import { chatType, sceneType } from '../common/GameEnum';
+import { gameLog } from '../common/GameLog';
+import { GameModule } from '../common/GameModule';
 import { type ServerEntry, SocketUtil } from '../common/network/SocketUtil';
+import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
-import { recordStandIn } from '../common/StandIn';
+import { TopTipsKind } from '../common/TopTipsKind';
+import { sameId } from '../data/RecordDef';
+import type { GameLoginWnd } from '../view/Login/GameLoginWnd';
+import { DataManage } from './DataManage';
+import { BGMName, GameSoundManage } from './GameSoundManage';
+import { isNoServerId, parseLoginVerifyReply } from './LoginReply';
 import type { ServerMessage } from './NetworkManage';
 import { NetworkManage } from './NetworkManage';
+import { PlayerStateHandOver } from './PlayerStateHandOver';
+import { resName } from './ResourceGroups';
+import { ResourceManage } from './ResourceManage';
+import { type SavedAccount, SavedAccountStore } from './SavedAccount';
+import { SDKManage } from './SDKManage';
+
+/** Stage names of the login road's pictures and screens. */
+export const LOGIN_AD_NAME = 'GameLoginAD';
+export const LOGIN_WINDOW_NAME = 'GameLoginWnd';
+/** Stacking order of the login advert: above everything of the screen manager. */
+const LOGIN_AD_ZORDER = 999;
+/** The hosting page's loading picture, removed once the advert shows. */
+const PAGE_LOADING_PICTURE = 'loginImg';
+/** The entry poll: both gates (player data, game resources) are looked at this often. */
+export const ENTRY_POLL_MS = 10;
+const HEARTBEAT_EVERY_MS = 5000;
+
+const CMD_LOGIN = 2001;
+const CMD_PLAYER_DATA = 2003;
+const CMD_CHAT_LISTS = 14002;
+const CMD_MAIN_TASK = 13001;
+const CMD_HERO_LIST = 3001;
+const CMD_CITY_FLAGS = 1001;
+
+/** Floating message of a login-check reply without the platform's arguments (a data error). */
+const LANG_DATA_ERROR = 101;
+/** Title and text of the prompt that reloads the program after the entry failed. */
+const LANG_REMINDER_TITLE = 141;
+const LANG_ENTRY_FAILED = 1357;
+const TOP_TIPS_OK_ONLY = 2;
 
 /**
- * STAND-IN for the login sequence, until it lands: the operations the start-up and the wire call
- * record themselves (see StandIn.ts). `connectServer` and the login command are done for real in
- * their simplest form, so that the link can be driven end to end. The real LoginManage replaces
- * this file and keeps these names and signatures.
+ * The login sequence, from the login advert to the first game screen: the login window and its
+ * account check, the server choice, the game link's login, role creation for a new account, the
+ * four game-entry loads and the start chain that fills the data store before the first screen.
+ *
+ * The road moves forward only; a failure that leaves the player without a way on (a refused
+ * login command, a refused step of the start chain) offers a prompt whose OK reloads the start
+ * address, which is how every road back to the login screen goes.
  */
 export class LoginManage {
   static getInstance(): LoginManage {
     return single(LoginManage);
   }
 
-  /** Completion of the login-advert group: the login road starts here. */
+  /** 1 while a login check waits for its reply: one at a time. */
+  request_status = 0;
+  /** The player's data (reply 2003) has arrived. */
+  loginFinished = false;
+  serverListDatas: ServerEntry[] = [];
+  RecommandServerId: ServerId | null = null;
+  lastServerId: ServerId | null = null;
+  /** The chosen server, as the login window last set it. */
+  finallySeverData: ServerEntry | null = null;
+  /** Whether the entry poll runs. */
+  timerId = false;
+
+  // ---- The advert and the login window ----
+
+  /** The login advert's group is in: the advert shows, the login resources start loading. */
   addLoginADBg(): void {
-    recordStandIn('LoginManage.addLoginADBg', []);
+    GameData.getInstance().CURRENT_SCENE = sceneType.LOADING;
+    const ad = new Image('ui/login/login_ad.jpg');
+    ad.name = LOGIN_AD_NAME;
+    ad.zOrder = LOGIN_AD_ZORDER;
+    ad.size(GameData.getInstance().GameWidth, GameData.getInstance().GameHeight);
+    Engine.stage.addChild(ad);
+    const page = Engine.page;
+    if (page.hasElement(PAGE_LOADING_PICTURE)) page.removeElement(PAGE_LOADING_PICTURE);
+    this.startGameRun();
+    this.showQrCodeImg();
   }
 
-  /** Completion of the login window's resource groups and tables: opens the login window. */
+  /** The login resources load; the entry poll starts and runs until both gates are open. */
+  startGameRun(): void {
+    if (channelInfo(GameData.getInstance().GAME_CID).showStats) gameLog('login: frame statistics: none offered');
+    ResourceManage.getInstance().loadGameLogInRes();
+    this.timerId = true;
+    Engine.timer.loop(ENTRY_POLL_MS, this, this.chekLoadGame);
+  }
+
+  /** The QR-code pictures of the joint channels, on desktops only, for the whole run. */
+  showQrCodeImg(): void {
+    const gd = GameData.getInstance();
+    if (!channelInfo(gd.GAME_CID).qrCodes || Engine.device.isPhone) return;
+    const src = `${clientHost().settings.qrCodeHost}/velmora/client/qrcode${gd.GAME_CID}.png`;
+    const style = (left: string) => ({ position: 'absolute', left, top: '48%', width: '150px', height: '150px' });
+    Engine.page.addImageElement('qr_code_img', src, style('12%'));
+    Engine.page.addImageElement('qr_code_img1', src, style('79%'));
+  }
+
+  /** The login window's groups and tables are in: the advert goes and the login window opens. */
   addLoginDlg(): void {
-    recordStandIn('LoginManage.addLoginDlg', []);
+    this.removeLoginADBg();
+    GameData.getInstance().CURRENT_SCENE = sceneType.LOADING;
+    if (Engine.stage.getChildByName(LOGIN_WINDOW_NAME)) return;
+    const cls = screenClass(LOGIN_WINDOW_NAME);
+    if (!cls) {
+      gameLog('login: the login window is not registered');
+      return;
+    }
+    const wnd = new cls();
+    wnd.name = LOGIN_WINDOW_NAME;
+    Engine.stage.addChild(wnd);
+  }
+
+  removeLoginADBg(): void {
+    Engine.stage.getChildByName(LOGIN_AD_NAME)?.destroy();
+    ResourceManage.getInstance().clearGameLoadRes(resName.LoginAd);
+  }
+
+  /** The open login window, or null. */
+  loginWindow(): GameLoginWnd | null {
+    return (Engine.stage.getChildByName(LOGIN_WINDOW_NAME) as GameLoginWnd | null) ?? null;
+  }
+
+  removeLoginDlg(): void {
+    this.loginWindow()?.closeLoginDlg();
+  }
+
+  // ---- The login check ----
+
+  /** Starts the channel's login check, unless one already waits for its reply. */
+  requestServerGameLoginVerify(type: number, tourist_status = 0): void {
+    if (this.request_status === 1) {
+      gameLog('login: a login check is already under way');
+      return;
+    }
+    this.request_status = 1;
+    SDKManage.getInstance().logIn_skd(type, tourist_status);
+  }
+
+  /** The check failed over the network (its message is shown): the player may try again. */
+  onGameLoginVerifyFailed(): void {
+    this.request_status = 0;
+    GameModule.getInstance().closeDataWait();
+  }
+
+  /** The login platform's reply to the check. */
+  onGameLoginVerifyDataCallBack(dataStr: string): void {
+    gameLog('login: check reply', dataStr);
+    this.request_status = 0;
+    const gm = GameModule.getInstance();
+    gm.closeDataWait();
+    if (!dataStr) return;
+    const reply = parseLoginVerifyReply(dataStr);
+    if (!reply?.args) {
+      gm.showFlutterMessage(LANG_DATA_ERROR);
+      return;
+    }
+    const gd = GameData.getInstance();
+    if (reply.code !== 0) {
+      // A refusal keeps what an earlier, good check left: the platform's data of a refused
+      // check would otherwise go into the next login command.
+      if (channelInfo(gd.GAME_CID).refusalOpensAccountWindow) this.loginWindow()?.createLoginAccountAndPasswordWnd();
+      else gm.showFlutterMessage(Number.isNaN(reply.code) ? LANG_DATA_ERROR : reply.code);
+      return;
+    }
+    gd.use_args = reply.args;
+    if (reply.user_data) gd.user_data = reply.user_data;
+    this.saveServerListData(reply.list, reply.recommand_id, reply.last_id);
+    const user = reply.user_data;
+    const username = user?.username === undefined || user.username === null ? '' : String(user.username);
+    if (user && username !== '') {
+      const password = user.password === undefined || user.password === null ? '' : String(user.password);
+      gameLog(`login: account ${username}`);
+      this.saveUserAccount(user.roleId, username, password);
+      gd.account = username;
+      gd.password = password;
+      GameSoundManage.getInstance().initMusicAndSoundStatus();
+    }
+    GameSoundManage.getInstance().playBGM(BGMName.Loading);
+    this.showServerListPanel(reply.oneKey_type);
+    this.loginWindow()?.showNotice();
+  }
+
+  saveServerListData(list: ServerEntry[], recommandId: ServerId | null, lastId: ServerId | null): void {
+    this.serverListDatas = list;
+    this.RecommandServerId = recommandId;
+    this.lastServerId = lastId;
+  }
+
+  /** Shows the preselected server on the login window and, for a one-key check, enters it. */
+  showServerListPanel(oneKey_type: number): void {
+    const wnd = this.loginWindow();
+    if (!wnd) return;
+    wnd.enter_box.visible = true;
+    wnd.chooseServer(this.getRecentlyServerData());
+    wnd.removeLoginAccountAndPasswordWnd();
+    // Without a preselected server one-key entry waits for the player's choice.
+    if (oneKey_type > 0 && wnd.serverData) wnd.login();
+  }
+
+  /** The player's last server, or the recommended one when there is no last server. */
+  getRecentlyServerData(): ServerEntry | null {
+    return this.getServerData(isNoServerId(this.lastServerId) ? this.RecommandServerId : this.lastServerId);
+  }
+
+  /** The first server entry of the id (5 and "5" are one id), or null. */
+  getServerData(id: ServerId | null): ServerEntry | null {
+    const found = id === null ? undefined : this.serverListDatas.find((e) => sameId(e.id, id));
+    if (!found) {
+      gameLog(`login: no server entry of id ${String(id)}`);
+      return null;
+    }
+    return found;
+  }
+
+  setFinallyServerData(entry: ServerEntry | null): void {
+    this.finallySeverData = entry;
+  }
+
+  getFinallyServerData(): ServerEntry | null {
+    return this.finallySeverData;
   }
 
   connectServer(entry: ServerEntry): void {
     SocketUtil.getInstance().connect(entry);
   }
 
-  /** The login command 2001, sent without a handler on the link's first opening. */
+  // ---- The saved account ----
+
+  /** The saved account of the run's channel with its password, or null; it answers later. */
+  getUserData(): Promise<SavedAccount | null> {
+    return SavedAccountStore.getInstance().load(GameData.getInstance().GAME_CID);
+  }
+
+  saveUserAccount(roleId: unknown, username: string, password: string): void {
+    void SavedAccountStore.getInstance().save(GameData.getInstance().GAME_CID, roleId, username, password);
+  }
+
+  // ---- The game link's login ----
+
+  /** The login command, sent on the link's first opening without a handler: push routing answers. */
   requestServerGameUserLoginData(): void {
-    recordStandIn('LoginManage.requestServerGameUserLoginData', []);
     const gd = GameData.getInstance();
-    const args: Record<string, unknown> = gd.use_args;
-    if (gd.GAME_CID === 0 || gd.GAME_CID === 1) {
+    const args = gd.use_args;
+    const account = channelInfo(gd.GAME_CID).loginAccount;
+    // Written into the kept record itself: the purchase order sends it back with these members.
+    if (account === 'typed') {
       args.username = gd.account;
       args.password = gd.password;
+    } else if (account === 'userData') {
+      args.username = gd.user_data.username;
+      args.password = gd.user_data.password;
+      args.uid = gd.user_data.uid;
     }
+    this.listenForRefusal(CMD_LOGIN);
     NetworkManage.getInstance().sendRequest(
-      2001,
-      { cid: gd.GAME_CID, args, use_data: gd.user_data, server_id: gd.server_id, use_debug: gd.use_debug, is_https: 0 },
+      CMD_LOGIN,
+      {
+        cid: gd.GAME_CID,
+        args,
+        use_data: gd.user_data,
+        server_id: gd.server_id,
+        use_debug: gd.use_debug,
+        is_https: 0,
+      },
       null,
     );
   }
 
+  /** Reply 2001: a new account goes to role creation, any other asks for its player data. */
   returnServerGameUserLoginDataCallBack(serverData: ServerMessage): void {
-    recordStandIn('LoginManage.returnServerGameUserLoginDataCallBack', [serverData]);
+    const data = (serverData?.data ?? {}) as Record<string, unknown>;
+    if (data.joinLsit !== undefined && data.joinLsit !== null) {
+      // Roles of merged servers: no screen offers the choice, so the login stops here.
+      gameLog('login: the account holds roles of merged servers: no choice is offered');
+      return;
+    }
+    GameModule.getInstance().closeDataWait();
+    if (data.un_register) {
+      const gd = GameData.getInstance();
+      gd.GAME_FIRST = true;
+      gd.CREATE_ROLE = true;
+      this.loginWindow()?.loadGameRes(2);
+      return;
+    }
+    this.requestServerGamePlayerData(0);
   }
 
+  /** Asks for the player's data: 0 for the account's role on this server. */
+  requestServerGamePlayerData(player_id: number): void {
+    this.listenForRefusal(CMD_PLAYER_DATA);
+    NetworkManage.getInstance().sendRequest(CMD_PLAYER_DATA, { player_id }, null);
+  }
+
+  /** Reply 2003: the player record is built and the game resources start loading. */
   returnServerGamePlayerDataCallBack(serverData: ServerMessage): void {
-    recordStandIn('LoginManage.returnServerGamePlayerDataCallBack', [serverData]);
+    DataManage.getInstance().initUserData(serverData);
+    SDKManage.getInstance().reportedCreateRole();
+    this.changeAddUserDataFinished();
+    this.loginWindow()?.loadGameRes(1);
+  }
+
+  changeAddUserDataFinished(): void {
+    this.loginFinished = true;
+  }
+
+  private listenForRefusal(cmd: number): void {
+    NetworkManage.getInstance().setRefusalListener(cmd, Handler.create(this, this.onEntryRefused, null, false));
+  }
+
+  /** A step of the entry was refused: nothing on screen leads on, so the prompt reloads the program. */
+  private onEntryRefused(): void {
+    const gm = GameModule.getInstance();
+    // The overlay lies on the prompt's layer and takes every touch: it must not hide the OK.
+    gm.closeDataWait();
+    const data = DataManage.getInstance();
+    gm.showCommonTopTips(
+      data.getLanguageText(LANG_REMINDER_TITLE),
+      data.getLanguageText(LANG_ENTRY_FAILED),
+      Handler.create(gm, gm.returnLoadingView),
+      null,
+      false,
+      TOP_TIPS_OK_ONLY,
+      undefined,
+      TopTipsKind.ORDINARY,
+    );
+  }
+
+  // ---- The entry poll and the start chain ----
+
+  chekLoadGame(): void {
+    this.checkIsAddResFinished();
+  }
+
+  /** Both gates open: the poll stops, the login window closes and the start chain runs. */
+  checkIsAddResFinished(): void {
+    if (!ResourceManage.getInstance().addResCount || !this.loginFinished) return;
+    this.clearTimerFun();
+    this.removeLoginDlg();
+    this.initData();
+  }
+
+  clearTimerFun(): void {
+    this.timerId = false;
+    Engine.timer.clear(this, this.chekLoadGame);
+  }
+
+  /** The start chain: each request goes from the handler of the one before. */
+  initData(): void {
+    GameModule.getInstance().showDataWait(false);
+    NetworkManage.getInstance().sendRequest(
+      CMD_CHAT_LISTS,
+      { chan: [chatType.COMMON, chatType.SOCIETY] },
+      Handler.create(this, this.receiveChatData),
+    );
+  }
+
+  receiveChatData(serverData?: ServerMessage): void {
+    if (!serverData) {
+      this.onEntryRefused();
+      return;
+    }
+    DataManage.getInstance().initChatData(serverData.data);
+    NetworkManage.getInstance().sendRequest(CMD_MAIN_TASK, {}, Handler.create(this, this.receiveMainTaskData));
+  }
+
+  receiveMainTaskData(serverData?: ServerMessage): void {
+    if (!serverData) {
+      this.onEntryRefused();
+      return;
+    }
+    DataManage.getInstance().updataMainTaskData(serverData);
+    NetworkManage.getInstance().sendRequest(CMD_HERO_LIST, {}, Handler.create(this, this.receiveHeroListData));
+  }
+
+  /** The hero list reaches the store through push routing; a refused 3001 does not stop the chain. */
+  receiveHeroListData(): void {
+    NetworkManage.getInstance().sendRequest(CMD_CITY_FLAGS, {}, Handler.create(this, this.receiveInitBuildListData));
+  }
+
+  /** The city flags are in: the heartbeat starts and the first screen opens. */
+  receiveInitBuildListData(serverData?: ServerMessage): void {
+    if (!serverData) {
+      this.onEntryRefused();
+      return;
+    }
+    const gm = GameModule.getInstance();
+    gm.closeDataWait();
+    DataManage.getInstance().updateCityData(serverData);
+    SocketUtil.getInstance().startHeartbeat(0, HEARTBEAT_EVERY_MS);
+    if (GameData.getInstance().GAME_FIRST) this.playOpeningStory();
+    else gm.showMainScene();
+    SDKManage.getInstance().reportedRoleInfoGame();
+  }
+
+  /** A role created in this run: the opening story, then the new heroes, whose presentation ends in the main scene. */
+  private playOpeningStory(): void {
+    const hand = PlayerStateHandOver.getInstance();
+    const end = Handler.create(hand, hand.receiveAddHeroData);
+    GameModule.getInstance().showStoryView(DataManage.getInstance().storyGuideDatas, end);
   }
 }

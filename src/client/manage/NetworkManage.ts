@@ -66,6 +66,19 @@ export class NetworkManage {
 
   /** Pending reply handler of each command. */
   readonly requestCallbackTarges = new Map<number, Handler>();
+  /** Listener of refusals (positive codes) of each command, kept until replaced or removed. */
+  private readonly refusalListeners = new Map<number, Handler>();
+
+  /**
+   * Sets the one listener told of every refusal of `cmd` (a reply with a positive code), with the
+   * code, after the envelope's own message; null removes it. Commands sent without a reply
+   * handler (the login commands) learn of a refusal only this way: their push receiver never
+   * runs. Give a handler that is not once, for it may run more than one time.
+   */
+  setRefusalListener(cmd: number, listener: Handler | null): void {
+    if (listener) this.refusalListeners.set(cmd, listener);
+    else this.refusalListeners.delete(cmd);
+  }
 
   /**
    * Sends `{cmd, data}`. The handler becomes the one pending handler of `cmd` (none empties the
@@ -154,6 +167,12 @@ export class NetworkManage {
       const gm = GameModule.getInstance();
       gm.closeDataWait();
       gm.showFlutterMessage(code);
+      const listener = this.refusalListeners.get(msg.cmd);
+      try {
+        listener?.runWith(code);
+      } catch (err) {
+        reportError(`refusal listener of cmd ${msg.cmd}`, err);
+      }
       return;
     }
     const route = pushRouteOf(msg.cmd);

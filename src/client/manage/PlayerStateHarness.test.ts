@@ -29,8 +29,10 @@ describe('the player state over the wire', () => {
     socket.answer(2001, () => [{ cmd: 2003, data: { roleInfo: ROLE_INFO } }]);
     socket.answer(14002, () => ({ cmd: 14002, data: { 1: [chat(1, 'old')], 2: [] } }));
     const run = bootClient({ href: 'index.html?use_game_cid=1', socket });
-    // The login window makes the bus before any socket opens; the login sequence builds the record.
-    GameEventManage.init();
+    // The login window makes the bus when it opens, before any socket opens; the login sequence
+    // builds the record.
+    run.advance(100);
+    expect(GameEventManage.gameEvent).not.toBeNull();
     PUSH_RECEIVERS[PLAYER_DATA] = (m) => DataManage.getInstance().initUserData(m);
     const heard: unknown[][] = [];
     const bus = GameEventManage.gameEvent!;

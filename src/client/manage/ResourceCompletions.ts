@@ -13,6 +13,10 @@ import type { ResourceManage } from './ResourceManage';
  * They run whatever the load's outcome: a file that failed draws as a placeholder.
  */
 export interface ResourceCompletionMethods {
+  /** Role creation over the login window. */
+  loadRegisterResBack(): void;
+  /** The login notice; nothing is closed first. */
+  loadNoticeResBack(): void;
   loadHeroCultivateResBack(): void;
   loadBattleResBack(): void;
   loadSeowonResBack(): void;
@@ -67,6 +71,16 @@ type Completions = {
 };
 
 export const RESOURCE_COMPLETIONS: Completions = {
+  loadRegisterResBack: () => {
+    const gm = GameModule.getInstance();
+    gm.closeDataWait();
+    gm.showRegisterScene();
+  },
+  loadNoticeResBack: () => {
+    const gm = GameModule.getInstance() as GameModule & { showNotice?: () => void };
+    if (typeof gm.showNotice === 'function') gm.showNotice();
+    else pendingCall('GameModule.showNotice');
+  },
   loadHeroCultivateResBack: () => clearHome().showHeroCultivateView(),
   loadBattleResBack: () => clearHomeAndCity().showBattleScene(),
   loadSeowonResBack: () => clearHome().showSeowonView(),

@@ -141,7 +141,13 @@ const DIGGING_SHARED = [atlas('activity/digging'), effect('effect_wabao'), effec
  */
 export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadItem[]>>> = {
   LoginAD: [picture('ui/login/login_ad.jpg')],
-  LoginRes: [atlas('login')],
+  LoginRes: [
+    atlas('login'),
+    picture('ui/login/bg_login.jpg'),
+    picture('ui/login/bg_denglu.png'),
+    picture('ui/login/bg_xzfwq.png'),
+    picture('ui/login/logo.png'),
+  ],
   NoticeRes: [atlas('notice')],
   LoginCommonRes: [
     ...LOGIN_TABLES.map(table),
@@ -151,7 +157,12 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
     // An animation atlas in a file of its own, outside the effect folders' rule.
     { url: 'flash/effect/loadHorse.atlas', type: 'atlas' },
   ],
-  RegisterRes: [atlas('register')],
+  RegisterRes: [
+    atlas('register'),
+    picture('ui/register/bg.png'),
+    picture('ui/register/bg_dibu.png'),
+    picture('ui/register/clothing_1.png'),
+  ],
   CommonRes: [atlas('common'), effect('effect_yu'), effect('sword')],
   MainRes: [
     atlas('main'),

@@ -14,9 +14,9 @@ import { parseDeploySettings } from '../common/DeploySettings';
 import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
 import { resetSingletons } from '../common/Singleton';
-import { standInCalls } from '../common/StandIn';
 import { bootClient } from '../testing/ClientHarness';
 import { DataManage } from './DataManage';
+import { LoginManage } from './LoginManage';
 import { GROUP_CHUNKS, installGroupChunks } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 
@@ -48,7 +48,6 @@ beforeEach(boot);
 afterEach(() => vi.restoreAllMocks());
 
 const rm = () => ResourceManage.getInstance();
-const calls = (name: string) => standInCalls.filter((c) => c.name === name).map((c) => c.args);
 
 /** A handler that notes its run under `tag`. */
 function noting(ran: string[], tag: string): Handler {
@@ -380,13 +379,14 @@ describe('the login-window chain', () => {
     for (const name of ['vip_level', 'rank'])
       files.addText(`ui/font/${name}.fnt`, FONT(name)).addImage(`ui/font/${name}.png`, 16, 16);
     files.addJson('config/tips.json', [{ id: 1, tips: 'hello' }]).delay('config/tips.json', 200);
+    const addLoginDlg = vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
     rm().loadGameLogInRes();
     clock.advance(50);
     expect(rm().checkResLoadIng('LoginRes')).toBe(1);
-    expect(calls('LoginManage.addLoginDlg')).toEqual([]);
+    expect(addLoginDlg).not.toHaveBeenCalled();
     clock.advance(200);
     expect(rm().checkResLoadIng('LoginCommonRes')).toBe(1);
-    expect(calls('LoginManage.addLoginDlg')).toHaveLength(1);
+    expect(addLoginDlg).toHaveBeenCalledTimes(1);
     expect(DataManage.getInstance().gameTipsDatas.get(1)).not.toBeUndefined();
     expect(showDataWait.mock.calls).toEqual([]);
     expect(Engine.loader.getBitmapFont('vip_level')).not.toBeNull();
@@ -460,10 +460,10 @@ describe('on the road from the start address', () => {
     const run = bootClient({ href: 'index.html?use_game_cid=1' });
     run.advance(100);
     const res = ResourceManage.getInstance();
-    expect(res.checkResLoadIng('LoginAD')).toBe(1);
+    expect(run.fetched).toContain('ui/login/login_ad.jpg');
     res.loadGameLogInRes();
     run.advance(200);
-    expect(run.callsOf('LoginManage.addLoginDlg')).toHaveLength(1);
+    expect(Engine.stage.getChildByName('GameLoginWnd')).not.toBeNull();
     const dm = DataManage.getInstance();
     expect(dm.languageDatas.size).toBeGreaterThan(0);
     expect(dm.resourceDatas.size).toBeGreaterThan(0);

@@ -6,8 +6,9 @@ import type { DeploySettings } from '../common/DeploySettings';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import { GameModule } from '../common/GameModule';
+import { HttpUtil } from '../common/network/HttpUtil';
 import { single } from '../common/Singleton';
-import { GameScene } from '../GameScene';
+import { loginCheckAddress } from './LoginCheck';
 import { LoginManage } from './LoginManage';
 import { ResourceManage } from './ResourceManage';
 
@@ -89,7 +90,9 @@ export class SDKManage {
     // The quick-game host runs this same web build through its own page adapter; nothing is
     // started here for it.
     if (ch.quickGameAdapter) gameLog('sdk: quick-game host: no adapter to start');
-    clientHost().startEngine(GameScene.stageWidth, GameScene.stageHeight);
+    // The design size, from the settings record rather than the entry object: the entry imports
+    // this manager, and the login sequence that this manager calls must not import the entry back.
+    clientHost().startEngine(gd.GameWidth, gd.GameHeight);
     // Music plays through the engine's sound manager, which stops it while the page has lost focus
     // or is hidden and follows the device's mute switch like every other sound.
     const gm = GameModule.getInstance();
@@ -109,6 +112,52 @@ export class SDKManage {
   onLoadEnableCallBack(): void {
     const login = LoginManage.getInstance();
     ResourceManage.getInstance().loadModuleRes(LOGIN_AD_GROUP, Handler.create(login, login.addLoginADBg), false);
+  }
+
+  // ---- The login check ----
+
+  /**
+   * Starts the login check of the run's channel (the login sequence lets one run at a time):
+   * `type` is the one-key flag, `tourist_status` 3 the account window's guest road. The reply text
+   * goes to the login sequence; a failed request releases its in-flight mark.
+   */
+  logIn_skd(type: number, tourist_status = 0): void {
+    this.setHttpStatus();
+    const url = loginCheckAddress(type, tourist_status);
+    const login = LoginManage.getInstance();
+    if (url === null) {
+      gameLog(`sdk: the login road of channel ${GameData.getInstance().GAME_CID} comes with its channel kit`);
+      return;
+    }
+    // The debug log masks the password (and every other credential) of the address.
+    gameLog('sdk: login check', url);
+    HttpUtil.getInstance().sendRequestByJsonp(
+      url,
+      null,
+      Handler.create(login, login.onGameLoginVerifyDataCallBack),
+      Handler.create(login, login.onGameLoginVerifyFailed),
+    );
+  }
+
+  /** Channels whose checks always go over "https" switch the run's scheme. */
+  setHttpStatus(): void {
+    const gd = GameData.getInstance();
+    if (channelInfo(gd.GAME_CID).forceHttps) gd.http_str = 'https';
+  }
+
+  /** WeChat (1) or QQ (2) sign-in of the account window; comes with the channel kits. */
+  login_accredit(loginType: number): void {
+    gameLog(`sdk: sign-in ${loginType === 1 ? 'WeChat' : 'QQ'} comes with the channel kits`);
+  }
+
+  /** The channel's report of a created role (made only while CREATE_ROLE is set); comes with the channel kits. */
+  reportedCreateRole(): void {
+    gameLog('sdk: role-creation report: none on this build');
+  }
+
+  /** The channel's report of a role entering the game; comes with the channel kits. */
+  reportedRoleInfoGame(): void {
+    gameLog('sdk: game-entry report: none on this build');
   }
 
   /** The page background picture under the canvas, sized to the page once. */

@@ -26,9 +26,9 @@ describe('the headless client', () => {
     LoginManage.getInstance().connectServer(SERVER);
     run.advance(50);
     expect(socket.connections.map((c) => c.url)).toEqual(['ws://127.0.0.1:9003']);
-    expect(socket.sentCommands).toEqual([2001]);
     expect(socket.lastSent(2001)!.data).toMatchObject({ cid: 1, server_id: 3, is_https: 0 });
-    expect(run.callsOf('LoginManage.returnServerGameUserLoginDataCallBack')).toHaveLength(1);
+    // The 2001 reply reached the login sequence through push routing: it asks for the player data.
+    expect(socket.sentCommands).toEqual([2001, 2003]);
   });
 
   it('starts each boot afresh', () => {
@@ -53,7 +53,7 @@ describe('the headless client', () => {
     const port = (wss.address() as AddressInfo).port;
     const run = bootClient({ href: 'index.html', socket: new NodeSocket() });
     LoginManage.getInstance().connectServer({ ...SERVER, port });
-    await run.waitFor(() => run.callsOf('LoginManage.returnServerGameUserLoginDataCallBack').length > 0);
+    await run.waitFor(() => run.logs.some((l) => l.includes('roles of merged servers')));
     expect(received.map((t) => (JSON.parse(t) as { cmd: number }).cmd)).toEqual([2001]);
     expect(SocketUtil.getInstance().break_socket).toBe(1);
   });

@@ -5,3 +5,5 @@
  */
 import './CommonTopTips';
 import './DataWaitView';
+import '../Login/GameLoginWnd';
+import '../Register/RegisterScene';

@@ -1,0 +1,116 @@
+import { CommonFunc } from '../../common/CommonFunc';
+import { GameModule } from '../../common/GameModule';
+import type { ServerEntry } from '../../common/network/SocketUtil';
+import { findScreen } from '../../common/ScreenOpening';
+import { sameId } from '../../data/RecordDef';
+import { LoginManage } from '../../manage/LoginManage';
+import { isOpenServer, serverNumber, serverStatusPicture } from '../../manage/LoginReply';
+import { GameSeverListWndUI } from '../../ui/login/GameSeverListWndUI';
+import type { GameLoginWnd } from './GameLoginWnd';
+import { GameServerCell } from './GameServerCell';
+import { GameSeverPageCell } from './GameSeverPageCell';
+
+const LANG_SERVER_CLOSED = 100;
+const PAGE_X = 15;
+const CELL_X = 17;
+const GAP = 30;
+
+/**
+ * The server list over the login window: the current server in the last-login row, one page
+ * button per 20 server numbers (highest range at the top) and the servers of one page. Pages are
+ * ranges of server numbers, and there are as many as the highest number needs, so every entry
+ * numbered from 1 up has a page whatever the ids. Only one page of cells exists at a time.
+ */
+export class GameLoginSeverListDialog extends GameSeverListWndUI {
+  /** Server numbers on one page. */
+  show_page_num = 20;
+  pageBtnList: GameSeverPageCell[] = [];
+  severCellList: GameServerCell[] = [];
+  /** The current server of the login window; none when it holds none. */
+  serverData: ServerEntry | null = null;
+
+  constructor() {
+    super();
+    for (const panel of [this.page_panel, this.server_panel]) {
+      panel.openvScrollBar(true);
+      panel.setSpace(0, GAP);
+    }
+    this.btn_close.addClickEvent(this, this.hide);
+    this.recently_server_Box.addClickEvent(this, this.hide);
+    CommonFunc.getInstance().setCacheAs(this.choose_server_box);
+  }
+
+  /** Shows the current server (none: an empty row) and builds the pages. */
+  chooseServer(entry: ServerEntry | null): void {
+    this.serverData = entry;
+    this.last_server_name_label.text = entry ? String(entry.name ?? '') : '';
+    this.img_sever_status.skin = entry ? serverStatusPicture(entry) : '';
+    this.createServerPageScrollView();
+  }
+
+  /** The number of pages: enough for the highest server number of the list. */
+  pageCount(): number {
+    let highest = 0;
+    for (const e of LoginManage.getInstance().serverListDatas) {
+      const n = serverNumber(e);
+      if (Number.isFinite(n) && n > highest) highest = n;
+    }
+    return Math.ceil(highest / this.show_page_num);
+  }
+
+  createServerPageScrollView(): void {
+    const count = this.pageCount();
+    for (let k = count - 1; k >= 0; k--) {
+      const cell = new GameSeverPageCell();
+      cell.updata(k, this.show_page_num);
+      cell.x = PAGE_X;
+      this.page_panel.addChild(cell, this.pageBtnList.length ? GAP : 0);
+      cell.btn_page.addClickEvent(this, this.setServerPagePitchOn, k);
+      this.pageBtnList.push(cell);
+    }
+    this.setServerPagePitchOn(this.getServerPageIdx(count));
+  }
+
+  /** The page holding the current server's number; page 0 when none does. */
+  getServerPageIdx(count = this.pageCount()): number {
+    if (!this.serverData) return 0;
+    const n = serverNumber(this.serverData);
+    const k = Math.floor((n - 1) / this.show_page_num);
+    return Number.isFinite(k) && k >= 0 && k < count ? k : 0;
+  }
+
+  /** Shows page k: its servers in the platform's order, the current one framed. */
+  setServerPagePitchOn(k: number): void {
+    for (const cell of this.severCellList) cell.destroy();
+    this.severCellList = [];
+    this.server_panel.vScrollBar.value = 0;
+    const first = k * this.show_page_num + 1;
+    const last = first + this.show_page_num - 1;
+    const current = this.serverData;
+    for (const entry of LoginManage.getInstance().serverListDatas) {
+      const n = serverNumber(entry);
+      if (!(n >= first && n <= last)) continue;
+      const cell = new GameServerCell();
+      cell.setCellInfo(entry, current && sameId(entry.id, current.id) ? 1 : 0);
+      cell.x = CELL_X;
+      this.server_panel.addChild(cell, this.severCellList.length ? GAP : 0);
+      cell.choose.addClickEvent(this, this.onServerCellClick, [entry]);
+      this.severCellList.push(cell);
+    }
+  }
+
+  /** A server tapped: a closed one is refused; an open one goes to the login window. */
+  onServerCellClick(list: readonly ServerEntry[]): void {
+    const entry = list[0];
+    if (!entry || !isOpenServer(entry)) {
+      GameModule.getInstance().showFlutterMessage(LANG_SERVER_CLOSED);
+      return;
+    }
+    this.hide();
+    findScreen<GameLoginWnd>('GameLoginWnd')?.chooseServer(entry);
+  }
+
+  hide(): void {
+    this.destroy();
+  }
+}

@@ -1,0 +1,93 @@
+import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { FakeHttp } from '../../../engine/testing/FakeHttp';
+import { FakeSocket } from '../../../engine/testing/FakeSocket';
+import type { FakeStorage } from '../../../engine/testing/FakeStorage';
+import type { ServerEntry } from '../../common/network/SocketUtil';
+import { findScreen } from '../../common/ScreenOpening';
+import { ROLE_INFO } from '../../manage/playerStateFixture';
+import { bootClient, type ClientRun } from '../../testing/ClientHarness';
+import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
+import type { GameLoginWnd } from './GameLoginWnd';
+
+/** Test fixture of the login road: a platform reply, a scripted game server, taps by position. */
+
+export const PASSWORD = 'Pw9secret7';
+
+export function server(id: number | string, over: Partial<Record<keyof ServerEntry, unknown>> = {}): ServerEntry {
+  return { id, name: `S${id}`, status: 1, ip: '127.0.0.1', port: 9000, ...over } as ServerEntry;
+}
+
+/** A good login-check reply for account "hero01", with `servers` and the given members on top. */
+export function checkReply(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    code: 0,
+    args: { use_uid: 501, token: 'pass-token-1' },
+    user_data: { username: 'hero01', password: PASSWORD, roleId: 501, uid: '501' },
+    list: [server(1), server(2), server(3, { status: 0 })],
+    recommand_id: 2,
+    last_id: 1,
+    oneKey_type: 0,
+    ...over,
+  };
+}
+
+/** The commands of the road, answered as a game server would; `unregistered` sends role creation first. */
+export function scriptedServer(socket: FakeSocket, options: { unregistered?: boolean } = {}): void {
+  let created = !options.unregistered;
+  socket.answer(2001, () => ({ cmd: 2001, data: { un_register: !created } }));
+  socket.answer(2002, () => {
+    created = true;
+    return { cmd: 2002, data: {} };
+  });
+  socket.answer(2003, () => ({ cmd: 2003, data: { roleInfo: ROLE_INFO } }));
+  socket.answer(14002, () => ({ cmd: 14002, data: { 1: [], 2: [] } }));
+  socket.answer(13001, () => ({ cmd: 13001, data: { id: 1, own: 0, awards: [] } }));
+  socket.answer(3001, () => ({ cmd: 3001, data: [{ hero_id: 1, lv: 1 }] }));
+  socket.answer(1001, () => ({ cmd: 1001, data: { 1: 1, 2: 1 } }));
+  socket.answer(16, () => ({ cmd: 16, data: [] }));
+}
+
+export interface LoginRun extends ClientRun {
+  readonly socket: FakeSocket;
+  readonly http: FakeHttp;
+  readonly storage: FakeStorage;
+}
+
+/** Boots the client at `href` with the login check answered by `reply`, and lets the login window open. */
+export function bootLogin(
+  href: string,
+  reply: Record<string, unknown> | null = checkReply(),
+  options: { unregistered?: boolean; storage?: FakeStorage } = {},
+): LoginRun {
+  const socket = new FakeSocket();
+  const http = new FakeHttp();
+  if (reply) http.route('/user/login', { json: reply });
+  scriptedServer(socket, options);
+  const run = bootClient({ href, socket, http, storage: options.storage }) as LoginRun;
+  run.advance(100);
+  return run;
+}
+
+export function loginWindow(): GameLoginWnd {
+  const wnd = findScreen<GameLoginWnd>('GameLoginWnd');
+  if (!wnd) throw new Error('the login window is not open');
+  return wnd;
+}
+
+export function accountWindow(): GameLoginAccountWnd | null {
+  return loginWindow().loginAccountWnd;
+}
+
+/** A press and release at the middle of a control, as the player's finger would, then the bounce. */
+export function tap(control: Sprite, run?: { advance(ms: number): void }): void {
+  const p = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
+  Engine.stage.pointerDown(p.x, p.y);
+  Engine.stage.pointerUp(p.x, p.y);
+  run?.advance(150);
+}
+
+/** Lets the crypto service's turns (microtasks) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
