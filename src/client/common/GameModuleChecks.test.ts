@@ -14,6 +14,7 @@ import {
   GameModuleChecks,
   GIFT_REMIND_OFF,
 } from './GameModuleChecks';
+import { HEARTBEAT_MS, LoopKind, SocketUtil } from './network/SocketUtil';
 import { findScreen } from './ScreenOpening';
 import { standInCalls } from './StandIn';
 
@@ -192,6 +193,17 @@ describe('the daily-gift reminder', () => {
     }
     return asked;
   };
+
+  it('asks 295 s after the heartbeat starts, on its 60th beat, driven by the run clock', () => {
+    const run = startJumps();
+    const asks = () => run.sent.filter((s) => s.cmd === CMD_GIFT_REMIND).length;
+    SocketUtil.getInstance().startHeartbeat(LoopKind.HEARTBEAT, HEARTBEAT_MS);
+    run.clock.advance(294_999);
+    expect(asks()).toBe(0);
+    run.clock.advance(1);
+    expect(asks()).toBe(1);
+    SocketUtil.getInstance().closeHeartbeat(0);
+  });
 
   it('sends nothing on beats 1 to 59 and asks on beat 60 with an empty list', () => {
     const run = startJumps();
