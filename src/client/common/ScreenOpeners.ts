@@ -1,6 +1,7 @@
 import { CORE_CLOSERS, CORE_OPENERS, type CoreCloserMethods, type CoreOpenerMethods } from './openers/CoreOpeners';
 import { HAREM_OPENERS, type HaremOpenerMethods } from './openers/HaremOpeners';
 import { HOME_OPENERS, type HomeOpenerMethods } from './openers/HomeOpeners';
+import { SHARED_DIALOG_OPENERS, type SharedDialogOpenerMethods } from './openers/SharedDialogOpeners';
 import { WELFARE_OPENERS, type WelfareOpenerMethods } from './openers/WelfareOpeners';
 import { YAMEN_OPENERS, type YamenOpenerMethods } from './openers/YamenOpeners';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
@@ -16,15 +17,15 @@ import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
  * `closeCommonTopTips` (no closing effect), `showCurrentSceneView` and `closeMainScene`.
  *
  * Pending, with the screens of later work: `showNotice` (the notice screen with its fetch and its
- * resource group), the shared cost, rename, use, rule, tooltip, worship-card and feedback dialogs.
- * The feature openers whose screens have not landed are listed in PendingWiring.ts.
+ * resource group). The feature openers whose screens have not landed are listed in PendingWiring.ts.
  */
 export interface ScreenOpenerMethods
   extends CoreOpenerMethods,
     HomeOpenerMethods,
     HaremOpenerMethods,
     YamenOpenerMethods,
-    WelfareOpenerMethods {}
+    WelfareOpenerMethods,
+    SharedDialogOpenerMethods {}
 
 export interface ScreenCloserMethods extends CoreCloserMethods {}
 
@@ -34,6 +35,7 @@ export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] =
   HAREM_OPENERS,
   YAMEN_OPENERS,
   WELFARE_OPENERS,
+  SHARED_DIALOG_OPENERS,
 ];
 
 export const SCREEN_CLOSERS: readonly Readonly<Record<string, ScreenCloser>>[] = [CORE_CLOSERS];

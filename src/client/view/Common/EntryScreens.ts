@@ -5,5 +5,6 @@
  */
 import './CommonTopTips';
 import './DataWaitView';
+import './SharedDialogs';
 import '../Login/GameLoginWnd';
 import '../Register/RegisterScene';

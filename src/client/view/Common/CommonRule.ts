@@ -1,0 +1,35 @@
+import { registerScreen } from '../../common/ScreenRegistry';
+import { DataManage } from '../../manage/DataManage';
+import { CommonRuleUI } from '../../ui/common/CommonRuleUI';
+import { closePopup, openPopup } from './popupDialog';
+
+const LANG_OK = 902;
+
+/**
+ * The rule dialog: one feature's rule text in a fixed area, neither scrolled nor cut (a text
+ * longer than the area runs on below it). It starts to open only once filled.
+ */
+export class CommonRule extends CommonRuleUI {
+  closing = false;
+
+  constructor() {
+    super();
+    this.label_1.text = DataManage.getInstance().getLanguageText(LANG_OK);
+    this.btn_confirm.addClickEvent(this, this.close);
+    this.btn_close.addClickEvent(this, this.close);
+  }
+
+  /** Shows language row `id` (nothing for a missing row), then opens. */
+  initData(id: number): void {
+    this.label_rule.text = DataManage.getInstance().getLanguageText(id);
+    openPopup(this);
+  }
+
+  close(): void {
+    if (this.closing || this.destroyed) return;
+    this.closing = true;
+    closePopup(this, this, this.destroy);
+  }
+}
+
+registerScreen('CommonRule', CommonRule);
