@@ -1,8 +1,10 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
+import type { DeviceService } from '../../../engine/platform/types';
 import { FakeHttp } from '../../../engine/testing/FakeHttp';
 import { FakeSocket } from '../../../engine/testing/FakeSocket';
 import type { FakeStorage } from '../../../engine/testing/FakeStorage';
+import type { MemoryFiles } from '../../../engine/testing/MemoryFiles';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { findScreen } from '../../common/ScreenOpening';
 import { ROLE_INFO } from '../../manage/playerStateFixture';
@@ -58,15 +60,25 @@ export interface LoginRun extends ClientRun {
 export function bootLogin(
   href: string,
   reply: Record<string, unknown> | null = checkReply(),
-  options: { unregistered?: boolean; storage?: FakeStorage } = {},
+  options: { unregistered?: boolean; storage?: FakeStorage; files?: MemoryFiles; device?: DeviceService } = {},
 ): LoginRun {
   const socket = new FakeSocket();
   const http = new FakeHttp();
   if (reply) http.route('/user/login', { json: reply });
   scriptedServer(socket, options);
-  const run = bootClient({ href, socket, http, storage: options.storage }) as LoginRun;
+  const run = bootClient({ href, socket, http, ...options }) as LoginRun;
   run.advance(100);
   return run;
+}
+
+/** Types an account into the open account window and presses its login button. */
+export function typeAndLogin(run: LoginRun, account = 'hero01', password = PASSWORD): void {
+  const form = accountWindow();
+  if (!form) throw new Error('no account window');
+  form.id_input.text = account;
+  form.password_input.text = password;
+  tap(form.login_btn, run);
+  run.advance(50);
 }
 
 export function loginWindow(): GameLoginWnd {

@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../../engine/Engine';
+import type { FakeRandom } from '../../../engine/testing/FakeSources';
+import { publicFiles } from '../../../engine/testing/PublicFiles';
+import { GameModule } from '../../common/GameModule';
+import { DataManage } from '../../manage/DataManage';
+import { LoginManage } from '../../manage/LoginManage';
+import { ResourceManage } from '../../manage/ResourceManage';
+import { expectNoLeaks } from '../../testing/leaks';
+import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
+import { TIP_EVERY_MS } from './GameLoginWnd';
+import { bootLogin, checkReply, loginWindow, server, tap, typeAndLogin } from './loginFixture';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the road the login window takes', () => {
+  it.each([
+    ['channel 1', 'use_game_cid=1', 'form'],
+    ['channel 0', 'use_game_cid=0', 'form'],
+    ['channel 3', 'use_game_cid=3', 'form'],
+    ['debug mode on channel 6', 'use_game_cid=6&use_debug=1', 'form'],
+    ['channel 60 without a user name', 'use_game_cid=60', 'choice'],
+    ['channel 60 with a user name', 'use_game_cid=60&username=u1&token=t1', 'check'],
+    ['channel 2', 'use_game_cid=2&key=k', 'check'],
+    ['channel 42', 'use_game_cid=42', 'check'],
+  ])('on %s: %s', (_case, query, road) => {
+    const run = bootLogin(`index.html?${query}`, null);
+    const form = loginWindow().loginAccountWnd;
+    expect(run.http.requestsTo('/user/login')).toHaveLength(road === 'check' ? 1 : 0);
+    expect(form === null).toBe(road === 'check');
+    if (form) expect(form.box_login.visible).toBe(road === 'choice');
+  });
+
+  it.each([
+    [14, false],
+    [1, true],
+  ])('on channel %i shows the healthy-gaming advice: %s, and never the publication notice', (cid, shown) => {
+    bootLogin(`index.html?use_game_cid=${cid}`, null);
+    const wnd = loginWindow();
+    expect(wnd.BoxInfo.visible).toBe(shown);
+    expect(wnd.label_1.text).toBe(DataManage.getInstance().getLanguageText(1352));
+    expect(wnd.label_2.visible).toBe(false);
+    expect(wnd.label_version.text).toBe('当前版本：v1.0.0');
+  });
+});
+
+describe('the start button', () => {
+  it('refuses a server under maintenance with message 100 and stays usable', () => {
+    const flutter = vi.spyOn(GameModule.prototype, 'showFlutterMessage');
+    const run = bootLogin('index.html?use_game_cid=1', checkReply({ last_id: 3 }));
+    typeAndLogin(run);
+    const wnd = loginWindow();
+    tap(wnd.start_game_btn, run);
+    expect(flutter).toHaveBeenCalledWith(100);
+    expect(run.socket.connections).toHaveLength(0);
+    wnd.chooseServer(server(1));
+    run.advance(500);
+    tap(wnd.start_game_btn, run);
+    expect(run.socket.connections).toHaveLength(1);
+  });
+
+  it('starts one entry for two presses 300 ms apart, and none after it', () => {
+    const run = bootLogin('index.html?use_game_cid=1');
+    typeAndLogin(run);
+    const btn = loginWindow().start_game_btn;
+    tap(btn);
+    run.advance(300);
+    tap(btn, run);
+    run.advance(1000);
+    tap(btn, run);
+    expect(run.socket.connections).toHaveLength(1);
+    expect(run.socket.sentCommands.filter((c) => c === 2001)).toHaveLength(1);
+  });
+
+  it('opens a fresh server list from the server row on every press', () => {
+    const run = bootLogin('index.html?use_game_cid=1');
+    typeAndLogin(run);
+    const wnd = loginWindow();
+    tap(wnd.choose_server_btn, run);
+    const first = wnd.getChildByName('GameLoginSeverListDialog');
+    expect(first).not.toBeNull();
+    first!.destroy();
+    run.advance(500);
+    tap(wnd.choose_server_btn, run);
+    expect(wnd.getChildByName('GameLoginSeverListDialog')).not.toBe(first);
+  });
+});
+
+describe('the loading', () => {
+  it('reads 1/4 on an empty bar before loading; only the end of the last step hides it and stops the tips', () => {
+    const run = bootLogin('index.html?use_game_cid=1');
+    const wnd = loginWindow();
+    expect([wnd.addres_progress.value, wnd.bar_lable.text]).toEqual([0, '1/4']);
+    wnd.loadGameRes(1);
+    expect(wnd.box_progress.visible).toBe(true);
+    wnd.setAddResProgress(1, 3, 4);
+    expect(wnd.box_progress.visible).toBe(true);
+    expect(Engine.timer.has(wnd, wnd.createGameTip)).toBe(true);
+    wnd.setAddResProgress(1, 4, 4);
+    expect(wnd.box_progress.visible).toBe(false);
+    expect(Engine.timer.has(wnd, wnd.createGameTip)).toBe(false);
+    run.advance(10);
+  });
+
+  it('draws each tip among the rows of the tips table, the ends half as often', () => {
+    bootLogin('index.html?use_game_cid=1');
+    const wnd = loginWindow();
+    const random = Engine.random as FakeRandom;
+    const tips = DataManage.getInstance().gameTipsDatas;
+    // gameRandom(1, 8) rounds 1 + 7r: r below 1/14 gives 1, r from 13/14 on gives 8.
+    for (const [r, id] of [
+      [0.05, 1],
+      [0.99, 8],
+      [0.5, 5],
+    ] as const) {
+      random.push(r);
+      wnd.createGameTip();
+      expect(wnd.login_lable.text).toBe(tips.get(id)!.tips);
+    }
+  });
+
+  it('changes the tip every 2000 ms while the game resources load', () => {
+    const files = publicFiles();
+    const run = bootLogin('index.html?use_game_cid=1', null, { files });
+    files.delay('flash/effect/frame/image.json', 30_000);
+    const wnd = loginWindow();
+    wnd.loadGameRes(1);
+    const texts = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      run.advance(TIP_EVERY_MS);
+      texts.add(wnd.login_lable.text);
+    }
+    expect(texts.size).toBeGreaterThan(1);
+    for (const t of texts)
+      expect(
+        DataManage.getInstance()
+          .gameTipsDatas.values()
+          .map((r) => r.tips),
+      ).toContain(t);
+  });
+
+  it('shows no tip line when the tips table is empty', () => {
+    bootLogin('index.html?use_game_cid=1');
+    const wnd = loginWindow();
+    vi.spyOn(DataManage.prototype, 'getGameTipsDatasNum').mockReturnValue(0);
+    wnd.createGameTip();
+    expect(wnd.login_lable.visible).toBe(false);
+  });
+});
+
+describe('closing', () => {
+  it('takes the account window and the tips with it and releases the login group', () => {
+    const run = bootLogin('index.html?use_game_cid=1');
+    const wnd = loginWindow();
+    const form = wnd.loginAccountWnd as GameLoginAccountWnd;
+    wnd.loadGameRes(1);
+    LoginManage.getInstance().removeLoginDlg();
+    expect(form.destroyed).toBe(true);
+    expect(() => expectNoLeaks(wnd)).not.toThrow();
+    expect(ResourceManage.getInstance().checkResLoadIng('LoginRes')).toBe(0);
+    run.advance(10);
+  });
+});
