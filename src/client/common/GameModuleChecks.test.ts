@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../engine/core/Handler';
 import { SysCfgData } from '../data/LoginRecords';
 import type { UserData } from '../data/PlayerRecords';
+import { CommonAwardManage } from '../manage/CommonAwardManage';
 import { startJumps } from '../manage/jumpFixture';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import type { CommonTopTips } from '../view/Common/CommonTopTips';
@@ -16,7 +17,6 @@ import {
 } from './GameModuleChecks';
 import { HEARTBEAT_MS, LoopKind, SocketUtil } from './network/SocketUtil';
 import { findScreen } from './ScreenOpening';
-import { standInCalls } from './StandIn';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -159,14 +159,16 @@ describe('quick buy', () => {
   it('hands the rewards of the reply to the reward lines and closes the overlay; an error reply only closes it', () => {
     const run = withYuanbao(100);
     const close = vi.spyOn(GameModule.prototype, 'closeDataWait');
+    const lines = vi.spyOn(CommonAwardManage.prototype, 'initAwardData').mockImplementation(() => {});
     gm().requestQuickBuyGoodsInfoData(70054, 20, 0);
     const awards = [{ id: 70054, num: 1, type: 1 }];
     run.reply(CMD_QUICK_BUY, { awards });
     expect(close).toHaveBeenCalledTimes(1);
-    expect(standInCalls).toContainEqual({ name: 'CommonAwardManage.initAwardData', args: [awards] });
+    expect(lines.mock.calls).toEqual([[awards]]);
     gm().requestQuickBuyGoodsInfoData(70054, 20, 0);
     run.reply(CMD_QUICK_BUY);
     expect(close).toHaveBeenCalledTimes(2);
+    expect(lines).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { Handler } from '../../engine/core/Handler';
+import type { AwardItem } from '../data/PlayerRecords';
 import { toNum } from '../data/RecordDef';
+import { CommonAwardManage } from '../manage/CommonAwardManage';
 import { DataManage } from '../manage/DataManage';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { NetworkManage, type ServerMessage } from '../manage/NetworkManage';
@@ -159,12 +161,8 @@ export class GameModuleChecks {
   returnQuickBuyGoodsInfoDataCallBack(serverData?: ServerMessage): void {
     GameModule.getInstance().closeDataWait();
     const data = replyRecord(serverData);
-    if (!data) return;
-    if (!Array.isArray(data.awards)) {
-      gameLog('quick buy: the reply carries no reward list');
-      return;
-    }
-    pendingCall('CommonAwardManage.initAwardData', data.awards);
+    // The reward lines take the list as sent and skip what is not a reward.
+    if (data) CommonAwardManage.getInstance().initAwardData(data.awards as readonly AwardItem[] | undefined);
   }
 
   // ---- Daily-gift reminder ----
