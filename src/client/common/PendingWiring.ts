@@ -63,7 +63,7 @@ export const PENDING: Readonly<Record<string, string>> = {
   showChildUniteWayView: 'ChildUniteWayView (marriage)',
   showChildProposeSelectView: 'ChildProposeSelectView (marriage)',
   // Visits
-  showVisitScene: 'VisitScene, VisitController, GuideManage (visits)',
+  showVisitScene: 'VisitScene, VisitController (visits)',
   showVisitLuckView: 'VisitLuckView, VisitController (visits)',
   showVisitIncidentView: 'VisitIncidentView (visits)',
   showVisitResultView: 'VisitResultView (visits)',
@@ -120,7 +120,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showDailyTaskView: 'DailyTaskView, TaskController (tasks)',
   showDailyTaskChestPreview: 'DailyTaskChestPreview (tasks)',
   showObjectiveView: 'ObjectiveView, ObjectiveController (achievements)',
-  showGuideView: 'GuideView (tutorial)',
   // Wife travel
   showHaremTravelBattleScene: 'HaremTravelBattleScene (wife travel)',
   showWifeTravelFightBossView: 'WifeTravelBossFightView (wife travel)',

@@ -4,6 +4,7 @@ import { gameLog } from '../common/GameLog';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
 import type { UserChildData, UserHeroData, UserWifeData } from '../data/PlayerRecords';
+import { GuideController } from '../view/Guide/GuideController';
 import { RedPointManage } from './RedPointManage';
 
 /** What the store asks of an open city scene: redraw every building from the city flags. */
@@ -74,7 +75,7 @@ export class PlayerStateHandOver {
 
   /** `updataGuideStep` of GuideController: the player's tutorial step. */
   updataGuideStep(guideId: number): void {
-    recordStandIn('GuideController.updataGuideStep', [guideId]);
+    GuideController.getInstance().updataGuideStep(guideId);
   }
 
   /** `reportedRoleUpLevel` of SDKManage: the channel's level-up report. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameData } from '../common/GameData';
+import { GuideController } from '../view/Guide/GuideController';
 import { GameEventManage } from './GameEventManage';
 import { callsOf, freshStore, loggedIn, ROLE_INFO } from './playerStateFixture';
 import { captureLog } from './tablesFixture';
@@ -96,7 +97,7 @@ describe('building the player record', () => {
     Object.assign(gd, { Guide_Status: status, open_guide_test: test, Guide_Id: configured });
     data.initUserData({ cmd: 2003, data: { roleInfo: ROLE_INFO } });
     expect(gd.Guide_Id).toBe(wantId);
-    expect(callsOf('GuideController.updataGuideStep')).toEqual(wantStep === null ? [] : [[wantStep]]);
+    expect(GuideController.getInstance().guide_id).toBe(wantStep ?? 0);
   });
 });
 

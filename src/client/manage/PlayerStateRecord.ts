@@ -3,6 +3,7 @@ import { gameLog } from '../common/GameLog';
 import type { ChapterData } from '../data/HeroRecords';
 import { numberOr0, textOf, USER_PROP_FIELDS, type UserData, UserDataDef, userPropType } from '../data/PlayerRecords';
 import { asNumber } from '../data/RecordDef';
+import { guideTestMode } from '../view/Guide/GuideTestMode';
 import { GameEventManage } from './GameEventManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { dataOf, isRecord, ownMember } from './PlayerStateNarrow';
@@ -33,7 +34,7 @@ export class PlayerStateRecord extends TableLookups {
     const gd = GameData.getInstance();
     if (gd.Guide_Status !== 0) return;
     // In tutorial test mode the configured start step is played; otherwise the role's own step.
-    if (gd.open_guide_test !== 1) gd.Guide_Id = numberOr0(roleInfo.guide_id);
+    if (!guideTestMode()) gd.Guide_Id = numberOr0(roleInfo.guide_id);
     PlayerStateHandOver.getInstance().updataGuideStep(gd.Guide_Id);
   }
 

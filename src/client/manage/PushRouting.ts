@@ -1,5 +1,6 @@
 import { reportError } from '../../engine/core/Log';
 import { recordStandIn } from '../common/StandIn';
+import { GuideController } from '../view/Guide/GuideController';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import type { ServerMessage } from './NetworkManage';
@@ -66,7 +67,8 @@ export const PUSH_RECEIVERS: Record<PushReceiverName, Receiver> = {
     LoginManage.getInstance().returnServerGamePlayerDataCallBack(m as ServerMessage),
   'DataManage.upDateUserData': (m) => DataManage.getInstance().upDateUserData(m),
   'RechargeController.receiveRechargeData': standIn('RechargeController.receiveRechargeData'),
-  'GuideController.updataGuideStep': standIn('GuideController.updataGuideStep'),
+  // The push rules (tutorial off, a stale overlay) sit on the controller's push entry.
+  'GuideController.updataGuideStep': (id) => GuideController.getInstance().receiveGuideStepPush(id),
   'SDKManage.reportedRoleOnlineLong': standIn('SDKManage.reportedRoleOnlineLong'),
   'RechargeController.updataRechargeAwards': standIn('RechargeController.updataRechargeAwards'),
   'DataManage.initHeroListData': (m) => DataManage.getInstance().initHeroListData(m),

@@ -208,14 +208,7 @@ describe('follow-ups', () => {
     ['showDiggingView', [], [['ActivityController.requestDiggingRankData', [28]]]],
     ['showBanditView', [], [['ActivityController.requestDiggingRankData', [38]]]],
     ['showTimeLimitAwardView', [3], [['ActivityController.requestActivityData', [3]]]],
-    [
-      'showVisitScene',
-      [],
-      [
-        ['VisitController.requesVisitTime', []],
-        ['GuideManage.initGuideData', [48]],
-      ],
-    ],
+    ['showVisitScene', [], [['VisitController.requesVisitTime', []]]],
   ])('%s(%j) asks %j once the screen is on the stage', (name, args, calls) => {
     gm()[name]!(...args);
     expect(asked()).toEqual(calls);

@@ -1,5 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { GuideManage } from '../../manage/GuideManage';
 import { sceneType } from '../GameEnum';
 import { pendingCall } from '../PendingWiring';
 import { callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
@@ -105,7 +106,7 @@ export const HAREM_OPENERS: OpenerTable<HaremOpenerMethods> = {
     scene: sceneType.VISIT,
     followUp: () => {
       pendingCall('VisitController.requesVisitTime');
-      pendingCall('GuideManage.initGuideData', VISIT_GUIDE_STEP);
+      GuideManage.getInstance().initGuideData(VISIT_GUIDE_STEP);
     },
   },
   showVisitLuckView: {

@@ -1,0 +1,72 @@
+import { GameData } from '../common/GameData';
+import { gameLog } from '../common/GameLog';
+import { GameModule } from '../common/GameModule';
+import { findScreen } from '../common/ScreenOpening';
+import { single } from '../common/Singleton';
+import { GuideController } from '../view/Guide/GuideController';
+import { GUIDE_STEP_ACTIONS } from '../view/Guide/GuideStepActions';
+// Importing the overlay's module registers it with the screen manager: wherever the gate is, the
+// overlay it opens is too (both live in the entry chunk, as steps come over every feature).
+import { GUIDE_VIEW, type GuideView } from '../view/Guide/GuideView';
+import { DataManage } from './DataManage';
+
+/**
+ * The step gate and the step actions. Screens of every feature call the gate with the steps they
+ * serve at fixed moments of their life (opened, slid in, a reply laid out); it shows a step only
+ * when the tutorial is on, the step is the current one and no overlay is open. A confirmed step's
+ * action presses what the marked control would have pressed. Keeps no data.
+ */
+export class GuideManage {
+  static getInstance(): GuideManage {
+    return single(GuideManage);
+  }
+
+  /**
+   * The gate: shows step `n` when it is the current step. A run of calls (2, 3, 4) lets at most
+   * the current one through, and only while no overlay is open (the opener refuses a second).
+   */
+  initGuideData(n: number): void {
+    if (GameData.getInstance().Guide_Status === 1) return;
+    const current = GuideController.getInstance().guide_id;
+    if (current === 0 || current !== n) return;
+    gameLog('guide: step', current);
+    this.showGuideStep(current);
+  }
+
+  /**
+   * Opens the overlay of step `id`. A step without a row is not shown: its overlay would take
+   * every touch with no hole to confirm it.
+   */
+  showGuideStep(id: number): void {
+    if (!DataManage.getInstance().getGuideData(id)) {
+      gameLog('guide: step', id, 'has no row; not shown');
+      return;
+    }
+    GameModule.getInstance().showGuideView(id);
+  }
+
+  /**
+   * Runs the action of a confirmed step. The current step has already moved on and the step's
+   * overlay is closed, so an action may raise the next step at once. An event id without an
+   * action does nothing.
+   */
+  disposeGuideStep(event_id: number): void {
+    const action = GUIDE_STEP_ACTIONS.get(event_id);
+    if (!action) return;
+    gameLog('guide: action of step', event_id);
+    action();
+  }
+
+  /** After a successful skip: the open overlay closes; no action runs. */
+  jumpGuide(): void {
+    findScreen<GuideView>(GUIDE_VIEW)?.close();
+  }
+
+  /** Closes, without its action, an open overlay that shows a step other than `current`. */
+  closeStaleGuideView(current: number): void {
+    const open = findScreen<GuideView>(GUIDE_VIEW);
+    if (!open || open.step === current) return;
+    gameLog('guide: the overlay of step', open.step, 'closes: the current step is now', current);
+    open.close();
+  }
+}

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { pendingHits } from '../../common/PendingWiring';
+import { GuideManage } from '../../manage/GuideManage';
+import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
+import { CMD_GUIDE_CONFIRM, GuideController } from './GuideController';
+import { PENDING_STEP_ACTIONS } from './GuideStepActions';
+import { type GuideRun, startGuide } from './guideFixture';
+
+let run: GuideRun;
+let spy: GuideGateSpy;
+const act = (eventId: number) => GuideManage.getInstance().disposeGuideStep(eventId);
+const STEPS = Array.from({ length: 59 }, (_, i) => i + 1);
+
+/** Puts a screen under a stage name with the operations given, recording their calls. */
+function onStage(name: string, ...methods: string[]) {
+  const calls: [string, unknown[]][] = [];
+  const screen = new Sprite();
+  for (const m of methods) Object.assign(screen, { [m]: (...args: unknown[]) => calls.push([m, args]) });
+  screen.name = name;
+  Engine.stage.addChild(screen);
+  return calls;
+}
+
+beforeEach(() => {
+  run = startGuide();
+  pendingHits.length = 0;
+  spy = spyGuideGate();
+});
+
+afterEach(() => {
+  spy.stop();
+});
+
+describe('every step action is wired or pending', () => {
+  it.each(STEPS)('step %d', (step) => {
+    act(step);
+    if (Object.hasOwn(PENDING_STEP_ACTIONS, step)) {
+      expect(pendingHits, `step ${step} is wired now: take it off the pending list`).not.toEqual([]);
+    } else {
+      expect(pendingHits, `step ${step} reaches a stand-in and is not on the pending list`).toEqual([]);
+    }
+  });
+
+  it('lists only steps of the table', () => {
+    expect(
+      Object.keys(PENDING_STEP_ACTIONS)
+        .map(Number)
+        .filter((n) => !STEPS.includes(n)),
+    ).toEqual([]);
+  });
+});
+
+describe('step actions', () => {
+  it.each([6, 8, 10, 12, 33, 34, 37, 38, 39, 42, 44, 45, 48])('step %d raises the next step at once', (step) => {
+    act(step);
+    expect(spy.asked).toEqual([step + 1]);
+  });
+
+  it.each([
+    [2, 3],
+    [3, 4],
+    [7, 8],
+    [30, 31],
+  ])('step %d presses its control and raises step %d in the same action', (step, next) => {
+    act(step);
+    expect(pendingHits).toHaveLength(1);
+    expect(spy.asked).toEqual([next]);
+  });
+
+  it.each([11, 31, 40])('step %d does nothing: its next step waits for a hook', (step) => {
+    act(step);
+    expect([spy.asked, run.socket.sentCommands, pendingHits]).toEqual([[], [], []]);
+  });
+
+  it.each([35, 46, 49])('step %d confirms the step current after it', (step) => {
+    GuideController.getInstance().guide_id = step + 1;
+    act(step);
+    expect(run.sentOf(CMD_GUIDE_CONFIRM)).toEqual([{ id: step + 1 }]);
+  });
+
+  it.each([35, 46, 49])('step %d sends nothing at the end of a chain, where the current step is 0', (step) => {
+    act(step);
+    expect(run.sentOf(CMD_GUIDE_CONFIRM)).toEqual([]);
+  });
+
+  it('step 23 confirms the name in an open naming dialog, then raises step 24', () => {
+    const calls = onStage('CommonRename', 'onConfirmBtnClick');
+    act(23);
+    expect([calls, spy.asked]).toEqual([[['onConfirmBtnClick', []]], [24]]);
+  });
+
+  it('step 23 with no naming dialog on the stage still raises step 24', () => {
+    act(23);
+    expect(spy.asked).toEqual([24]);
+  });
+
+  it.each([
+    [41, 'LeagueView', 'upShowNoticeStatus', []],
+    [49, 'VisitScene', 'requestVisitData', [false]],
+  ])('step %d presses %s.%s when the screen is open', (step, name, method, args) => {
+    const calls = onStage(name, method);
+    act(step);
+    expect(calls).toEqual([[method, args]]);
+  });
+
+  it.each([0, 60, -1, 1.5])('event id %d does nothing', (eventId) => {
+    act(eventId);
+    expect([spy.asked, pendingHits, run.socket.sentCommands]).toEqual([[], [], []]);
+  });
+});

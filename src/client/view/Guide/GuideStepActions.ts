@@ -1,0 +1,190 @@
+import { assetType } from '../../common/GameEnum';
+import { GameModule } from '../../common/GameModule';
+import { pendingCall } from '../../common/PendingWiring';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { GuideManage } from '../../manage/GuideManage';
+import { GuideController } from './GuideController';
+
+/**
+ * What each confirmed step does, by event id (equal to the step id in every row): raise the next
+ * step at once, confirm the step current after it, or press what the marked control of another
+ * feature's screen would have pressed. A press of a screen that is not open is skipped without a
+ * message; the rest of the action still runs.
+ *
+ * Every action is written in full. Where it reaches a controller or screen that has not landed,
+ * the call goes through `pendingCall` under the name it will have, and the step is listed in
+ * PENDING_STEP_ACTIONS; a feature that lands replaces its `pendingCall`s with the real calls and
+ * takes its steps off that list. GuideStepActions.test.ts fails on a step that reaches a pending
+ * call without being listed, and on a listed step that reaches none, so the list can only shrink.
+ */
+type StepAction = () => void;
+
+const gate = (n: number) => GuideManage.getInstance().initGuideData(n);
+/** Confirms whatever step is current (the ends of chains 5, 6 and 7); nothing when that is 0. */
+const confirmCurrent = () => GuideController.getInstance().requestGuide();
+const nothing: StepAction = () => {};
+
+/** Presses `method` of the screen standing on the stage under `name`, when it is open. */
+function pressOnStage(name: string, method: string, args: readonly unknown[] = []): void {
+  const screen = findScreen(name);
+  if (screen) callScreen(screen, method, args);
+}
+
+/** Steps that only raise the next step on the same screen. */
+const EXPLAIN_ONLY = [6, 8, 10, 12, 33, 34, 37, 38, 39, 42, 44, 45, 48];
+/** Steps whose next step waits for a hook of another screen. */
+const WAIT_FOR_HOOK = [11, 31, 40];
+
+/** The city building each city step taps. */
+const CITY_BUILDING_STEPS: readonly (readonly [step: number, building: string])[] = [
+  [15, 'build_1'],
+  [25, 'build_3'],
+  [27, 'build_5'],
+  [32, 'build_6'],
+  [36, 'build_7'],
+  [47, 'build_4'],
+];
+
+/** Steps 53 to 57 select the heroes of the expedition's first five cells, in cell order. */
+const HERO_CELL_STEPS = [53, 54, 55, 56, 57];
+
+export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, StepAction>([
+  ...EXPLAIN_ONLY.map((n) => [n, () => gate(n + 1)] as const),
+  ...WAIT_FOR_HOOK.map((n) => [n, nothing] as const),
+  ...CITY_BUILDING_STEPS.map(
+    ([n, building]) => [n, () => pendingCall('CitySceneController.buildJump', building)] as const,
+  ),
+  ...HERO_CELL_STEPS.map(
+    (n, cell) => [n, () => pendingCall('WorldCityController.onGuideWorldCityGoFightHeroClick', cell)] as const,
+  ),
+
+  // Chain 1: estate, hero screen and talents, hero level, the city, the first fight.
+  [1, () => GameModule.getInstance().showAssetView()],
+  [
+    2,
+    () => {
+      pendingCall('AssetController.requestAsset', assetType.BIZ);
+      gate(3);
+    },
+  ],
+  [
+    3,
+    () => {
+      pendingCall('AssetController.requestAsset', assetType.AGRO);
+      gate(4);
+    },
+  ],
+  [4, () => pendingCall('AssetController.requestAsset', assetType.POL)],
+  [5, () => pendingCall('MainSceneController.onBtnClick', 'hero')],
+  [
+    7,
+    () => {
+      pendingCall('HeroCultivateView.guideBtn');
+      gate(8);
+    },
+  ],
+  [9, () => pendingCall('HeroCultivateView.guideTalent')],
+  [13, () => pendingCall('HeroCultivateView.onUpgradeBtnClick', [1])],
+  [14, () => pendingCall('MainSceneController.onBtnClick', 'city')],
+  [16, () => pendingCall('BattleScene.onBattleLevelCellClick')],
+  [17, () => pendingCall('FightView.startFight')],
+
+  // Chain 2: harem, summons, the first child.
+  [18, () => pendingCall('MainSceneController.onBtnClick', 'harem')],
+  [19, () => pendingCall('HaremScene.showNpcView', 'wife')],
+  [20, () => pendingCall('WifeView.onSubpoenaBtnClick', false)],
+  [21, () => pendingCall('WifeAcquireChildView.onYesBtnClick')],
+  [22, () => pendingCall('ChildView.onIntitleBtnClick')],
+  [
+    23,
+    () => {
+      pressOnStage('CommonRename', 'onConfirmBtnClick');
+      gate(24);
+    },
+  ],
+  [24, () => pendingCall('ChildView.requesPromoteChildData', false)],
+
+  // Chains 3 and 4: prison, yamen.
+  [26, () => pendingCall('PrisonScene.onPrisonerClick')],
+  [28, () => pendingCall('PvpScene.onHeroClick')],
+  [29, () => pendingCall('PvpArrestTipsView.onConfirmBtnClick')],
+  [
+    30,
+    () => {
+      pendingCall('PvpPropView.close');
+      gate(31);
+    },
+  ],
+
+  // Chains 5 to 7: banquet pictures, alliance, visits.
+  [35, confirmCurrent],
+  [41, () => pressOnStage('LeagueView', 'upShowNoticeStatus')],
+  [43, () => pendingCall('LeagueController.showLeagueBuildView')],
+  [46, confirmCurrent],
+  [
+    49,
+    () => {
+      pressOnStage('VisitScene', 'requestVisitData', [false]);
+      confirmCurrent();
+    },
+  ],
+
+  // Chain 8: the world-city expedition (no skip).
+  [50, () => pendingCall('WorldCityController.openWorldCityScene', 1)],
+  [51, () => pendingCall('WorldCityController.onGuideWorldCityClick')],
+  [52, () => pendingCall('WorldCityController.onGuideWorldCityFightClick')],
+  [58, () => pendingCall('WorldCityController.onGuideWorldCityGoFigBarClick')],
+  [59, () => pendingCall('WorldCityController.onGuideWorldCityGoFighBtnFightClick')],
+]);
+
+const ASSET = 'the estate controller AssetController (its collection requests, cmd 7002)';
+const MAIN = 'the mansion controller MainSceneController (its button presses)';
+const HERO = 'the hero screen HeroCultivateView and its getter HeroCultivateController.getHeroCultivateView';
+const CITY = 'the city controller CitySceneController (its building jumps)';
+const BATTLE = 'the campaign screens and their getters BattleController.getBattleScene / getFightView';
+const HAREM = 'the harem screens and their getters on HaremController';
+const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
+const PVP = 'the yamen screens and their getters on PvpController';
+const LEAGUE = 'the alliance controller LeagueController (its building screen)';
+const WORLD = 'the world-city controller WorldCityController (its tutorial presses)';
+
+/** The steps whose action still reaches a stand-in, each with what it lacks. */
+export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
+  2: ASSET,
+  3: ASSET,
+  4: ASSET,
+  5: MAIN,
+  7: HERO,
+  9: HERO,
+  13: HERO,
+  14: MAIN,
+  15: CITY,
+  16: BATTLE,
+  17: BATTLE,
+  18: MAIN,
+  19: HAREM,
+  20: HAREM,
+  21: HAREM,
+  22: HAREM,
+  24: HAREM,
+  25: CITY,
+  26: PRISON,
+  27: CITY,
+  28: PVP,
+  29: PVP,
+  30: PVP,
+  32: CITY,
+  36: CITY,
+  43: LEAGUE,
+  47: CITY,
+  50: WORLD,
+  51: WORLD,
+  52: WORLD,
+  53: WORLD,
+  54: WORLD,
+  55: WORLD,
+  56: WORLD,
+  57: WORLD,
+  58: WORLD,
+  59: WORLD,
+};
