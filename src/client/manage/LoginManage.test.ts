@@ -3,14 +3,17 @@ import type { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
 import type { FakeCrypto } from '../../engine/testing/FakeCrypto';
 import { FakeHttp } from '../../engine/testing/FakeHttp';
+import { FakePage } from '../../engine/testing/FakePage';
 import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { FakeStorage } from '../../engine/testing/FakeStorage';
 import { publicFiles } from '../../engine/testing/PublicFiles';
+import type { Image } from '../../engine/ui/Image';
 import { GameData } from '../common/GameData';
+import { sceneType } from '../common/GameEnum';
 import { GameModule } from '../common/GameModule';
 import { SocketUtil } from '../common/network/SocketUtil';
 import { findScreen } from '../common/ScreenOpening';
-import { bootClient } from '../testing/ClientHarness';
+import { bootClient, DESKTOP, PHONE } from '../testing/ClientHarness';
 import {
   accountWindow,
   bootLogin,
@@ -274,5 +277,43 @@ describe('the account and its password', () => {
     await settle();
     const form = accountWindow()!;
     expect([form.id_input.text, form.password_input.text]).toEqual(['', '']);
+  });
+});
+
+describe('the login advert', () => {
+  it('shows above everything, takes the page loading picture away, and goes when the login window opens', () => {
+    const page = new FakePage('http://127.0.0.1/index.html?use_game_cid=1');
+    page.givePageElement('loginImg');
+    const advert = vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    const run = bootClient({ href: 'index.html?use_game_cid=1', page });
+    run.advance(100);
+    const ad = Engine.stage.getChildByName('GameLoginAD') as Image;
+    expect([ad.skin, ad.zOrder, ad.width, ad.height]).toEqual(['ui/login/login_ad.jpg', 999, 900, 1600]);
+    expect(page.hasElement('loginImg')).toBe(false);
+    expect(GameData.getInstance().CURRENT_SCENE).toBe(sceneType.LOADING);
+    advert.mockRestore();
+    login().addLoginDlg();
+    expect(Engine.stage.getChildByName('GameLoginAD')).toBeNull();
+    expect(ResourceManage.getInstance().checkResLoadIng('LoginAD')).toBe(0);
+    const wnd = loginWindow();
+    login().addLoginDlg();
+    expect(Engine.stage.children.filter((c) => c.name === 'GameLoginWnd')).toEqual([wnd]);
+  });
+
+  it.each([
+    ['channel 60 on a desktop', 60, DESKTOP, ['qr_code_img', 'qr_code_img1']],
+    ['channel 99 on a desktop', 99, DESKTOP, ['qr_code_img', 'qr_code_img1']],
+    ['channel 60 on a phone', 60, PHONE, []],
+    ['channel 1 on a desktop', 1, DESKTOP, []],
+  ])('adds the QR-code pictures on %s: %j', (_case, cid, device, want) => {
+    const run = bootClient({ href: `index.html?use_game_cid=${cid}`, device });
+    run.advance(100);
+    const qr = [...run.page.elements.values()].filter((e) => e.id.startsWith('qr_code'));
+    expect(qr.map((e) => e.id)).toEqual(want);
+    for (const e of qr) {
+      expect(e.src).toBe(`/velmora/client/qrcode${cid}.png`);
+      expect(e.style).toMatchObject({ position: 'absolute', top: '48%', width: '150px', height: '150px' });
+    }
+    expect(qr.map((e) => e.style.left)).toEqual(want.length ? ['12%', '79%'] : []);
   });
 });

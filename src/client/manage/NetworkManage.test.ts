@@ -146,6 +146,26 @@ describe('the envelope', () => {
     expect(wire.logs.some((l) => l.includes('77777') && l.includes('no reply handler'))).toBe(true);
     expect(flutter).not.toHaveBeenCalled();
   });
+
+  it('tells the refusal listener of a command of its positive codes only, after the message, until removed', () => {
+    const heard: unknown[] = [];
+    vi.spyOn(GameModule.prototype, 'showFlutterMessage').mockImplementation(() => heard.push('message'));
+    net().setRefusalListener(
+      9999,
+      Handler.create(null, (code: number) => heard.push(code), null, false),
+    );
+    link.frame(
+      { cmd: 9999, code: 105 },
+      { cmd: 9999, code: -2 },
+      { cmd: 9999, data: { a: 1 } },
+      { cmd: 9998, code: 106 },
+    );
+    link.frame({ cmd: 9999, code: '107' });
+    expect(heard).toEqual(['message', 105, 'message', 'message', 107]);
+    net().setRefusalListener(9999, null);
+    link.frame({ cmd: 9999, code: 108 });
+    expect(heard).toEqual(['message', 105, 'message', 'message', 107, 'message']);
+  });
 });
 
 describe('frames', () => {

@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { channelInfo } from '../../common/Channels';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameData } from '../../common/GameData';
+import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { PageParams } from '../../common/QueryString';
@@ -89,6 +90,9 @@ export class GameLoginWnd extends GameLoginUI {
 
   /** Keeps the chosen server (none: the row shows no server) and hands it to the login sequence. */
   chooseServer(entry: ServerEntry | null): void {
+    gameLog(
+      entry ? `login: server ${String(entry.id)} "${String(entry.name ?? '')}" chosen` : 'login: no server chosen',
+    );
     this.serverData = entry;
     LoginManage.getInstance().setFinallyServerData(entry);
     this.showServer();
@@ -153,6 +157,7 @@ export class GameLoginWnd extends GameLoginUI {
 
   /** The loaded fraction of the current step and "step/steps"; the last step's end stops the tips. */
   setAddResProgress(value: number, lastNum: number, maxNum: number): void {
+    if (value === 1) gameLog(`login: loading step ${lastNum}/${maxNum} in`);
     this.addres_progress.value = value;
     this.bar_lable.text = `${lastNum}/${maxNum}`;
     if (value === 1 && lastNum === maxNum) {
