@@ -5,7 +5,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
-import type { RegisterScene } from './RegisterScene';
+import { RegisterScene } from './RegisterScene';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -114,5 +114,17 @@ describe('role creation', () => {
     const { run, scene } = toRoleCreation();
     tap(scene.btn_man, run);
     expect([scene.sex, scene.btn_man.selected, scene.select_head_id]).toEqual([1, true, 1]);
+  });
+});
+
+describe('role creation over thin tables', () => {
+  it('opens with an empty name field when the random-name table is empty', () => {
+    const { scene: first } = toRoleCreation();
+    first.close();
+    DataManage.getInstance().randomNamaDatas.rows.length = 0;
+    const scene = new RegisterScene();
+    expect(scene.input_name.text).toBe('');
+    expect(scene.headList).toHaveLength(4);
+    scene.close();
   });
 });
