@@ -3,7 +3,7 @@
 // so every mapped name exists in the folder, and a changed file gets a new name that no cache holds.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Map files written beside the start page: version 5's name, and the plain one (channel 13, version 0). */
@@ -42,7 +42,7 @@ export function versionMapPlugin(): Plugin {
     name: 'velmora-version-map',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       const text = `${JSON.stringify(buildVersionMap(outDir), null, 1)}\n`;
