@@ -54,6 +54,17 @@ describe('the start page', () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // Hold the version map: the start waits for it, so the loading picture stays to be measured.
+    let releaseMap = () => {};
+    const mapHeld = new Promise<void>((r) => {
+      releaseMap = r;
+    });
+    let mapAsked = false;
+    await page.route('**/version5.json*', async (route) => {
+      mapAsked = true;
+      await mapHeld;
+      await route.continue();
+    });
     await page.goto(`${base}/index.html?use_game_cid=1`);
     expect(await page.title()).toBe('Velmora');
 
@@ -62,7 +73,11 @@ describe('the start page', () => {
     expect(picture).toEqual({ x: (1000 - 343) / 2, y: (800 - 209.5) / 2, width: 343, height: 209.5 });
 
     await page.waitForFunction(() => document.querySelector('canvas') !== null);
+    await expect.poll(() => mapAsked).toBe(true);
+    releaseMap();
     await expect.poll(() => requested.some((p) => p.startsWith('/version5.json'))).toBe(true);
+    // The login advert takes the loading picture away once the map and its group are in.
+    await page.waitForFunction(() => document.getElementById('loginImg') === null);
     const box = (await page.locator('canvas').boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(900 / 1600, 2);
     expect(box.height).toBeCloseTo(800, 0);
