@@ -14,7 +14,6 @@ import { recordStandIn } from './StandIn';
  */
 export const PENDING: Readonly<Record<string, string>> = {
   // Home, city and player
-  showMainScene: 'MainScene (mansion)',
   showCityScene: 'CityScene (city)',
   showPlayerInfoView: 'PlayerInfoController, PlayerInfoView (player)',
   showPlayerUpgradeView: 'PlayerUpgradeView (player)',
@@ -22,7 +21,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showPlayerParticularsView: 'PlayerParticularsView, PlayerInfoController (player)',
   showSetupView: 'SetupView (player)',
   showStoryView: 'StoryView (story player)',
-  showCommonActivityView: 'CommonActivityView (mansion)',
   // Heroes
   showHeroCultivateView: 'HeroCultivateView (heroes)',
   showHeroTalentUpgradeView: 'HeroTalentUpgradeView (heroes)',

@@ -8,3 +8,4 @@ import './DataWaitView';
 import './SharedDialogs';
 import '../Login/GameLoginWnd';
 import '../Register/RegisterScene';
+import '../Main/screens';

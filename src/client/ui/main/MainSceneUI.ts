@@ -1,0 +1,372 @@
+import type { Box } from '../../../engine/ui/Box';
+import type { Button } from '../../../engine/ui/Button';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { UINode } from '../../../engine/ui/LayoutBuilder';
+import type { Panel } from '../../../engine/ui/Panel';
+import { View } from '../../../engine/ui/View';
+import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
+import { ScrollNumber } from '../../common/extend/ScrollNumber';
+import { BoxClickBounce } from '../../game/BoxClickBounce';
+import { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import { bounceButton, clickSound, picture, redDot, text } from './mainNodes';
+
+/** A decoration slot: its glow "bg" behind its picture "img", both filling the slot. */
+function trimSlot(name: string, piece: string, x: number, y: number, width: number, height: number): UINode {
+  return {
+    type: 'Box',
+    props: { var: name, runtime: BoxClickBounce.RUNTIME, x, y, width, height },
+    child: [
+      picture(`ui/icon/mansion/img_${piece}_1_bg.png`, 0, 0, width, height, { name: 'bg' }),
+      picture(`ui/icon/mansion/img_${piece}_1.png`, 0, 0, width, height, { name: 'img' }),
+    ],
+  };
+}
+
+/** A servant: figure, title label and a hidden speech bubble "red_point_box" with its line. */
+function servant(name: string, figure: string, title: string, line: string, x: number, y: number): UINode {
+  return {
+    type: 'Box',
+    props: { var: name, runtime: BoxClickBounce.RUNTIME, x, y, width: 160, height: 300 },
+    child: [
+      picture(`ui/main/${figure}.png`, 0, 40, 160, 230),
+      picture('ui/main/bg_npc_name.png', 20, 268, 120, 34),
+      text(20, 268, 24, { var: title, width: 120, height: 34, align: 'center', valign: 'middle' }),
+      {
+        type: 'Box',
+        props: {
+          name: 'red_point_box',
+          x: 80,
+          y: 0,
+          width: 240,
+          height: 90,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          visible: false,
+        },
+        child: [
+          picture('ui/main/img_bubble.png', 0, 0, 240, 90),
+          text(14, 10, 20, {
+            var: line,
+            width: 212,
+            height: 60,
+            wordWrap: true,
+            color: '#5a3a12',
+            stroke: 0,
+            valign: 'middle',
+          }),
+        ],
+      },
+    ],
+  };
+}
+
+/** A currency of the top bar: its icon and counting label. */
+function currency(name: string, icon: string, x: number, width: number): UINode[] {
+  return [
+    picture(`ui/main/${icon}.png`, x, 146, 36, 36),
+    {
+      type: 'Label',
+      props: {
+        var: name,
+        runtime: ScrollNumber.RUNTIME,
+        x: x + 40,
+        y: 148,
+        width,
+        height: 32,
+        fontSize: 24,
+        color: '#fff3c4',
+        stroke: 2,
+        strokeColor: '#3b2412',
+        valign: 'middle',
+      },
+    },
+  ];
+}
+
+/** A button of the bottom menu, with the click sound, the press shrink and a hidden red dot. */
+function menuButton(name: string, skin: string, i: number): UINode {
+  return {
+    type: 'Button',
+    props: { var: name, skin: `ui/main/${skin}.png`, stateNum: 1, x: 75 + 150 * i, y: 70, width: 130, height: 130 },
+    child: [redDot(110, 20), clickSound(true)],
+  };
+}
+
+/**
+ * The mansion: a panel wider than the screen that the player drags sideways (clouds, trees, the
+ * hall with its decoration slots, the harem entrance and three servants), and over it a fixed
+ * overlay drawn as one cached picture: home-button bar, top bar, bottom menu, chat and quest lines.
+ */
+export class MainSceneUI extends View {
+  static readonly uiView: UINode = {
+    type: 'View',
+    props: { width: 900, height: 1600 },
+    child: [
+      {
+        type: 'Box',
+        props: { var: 'dynamic_box', x: 0, y: 0, width: 900, height: 1600, mouseThrough: true },
+        child: [
+          {
+            type: 'Panel',
+            props: { var: 'panel_mansion', x: 0, y: 15, width: 900, height: 1500, hScrollBarSkin: '' },
+            child: [
+              {
+                type: 'Box',
+                props: { var: 'BoxContent', x: 0, y: 0, width: 1539, height: 1467 },
+                child: [
+                  picture('ui/main/img_cloud.png', 0, 0, 1743, 420, { var: 'img_cloud' }),
+                  picture('ui/main/img_tree.png', -15, 407, 1570, 360, { var: 'img_tree' }),
+                  picture('ui/icon/mansion/img_bg_level_1.png', 0, 0, 1539, 1467, { var: 'img_bg' }),
+                  trimSlot('trim_mural_box', 'mural', 446, 602, 180, 120),
+                  trimSlot('trim_vase_box', 'vase', 695, 819, 80, 140),
+                  trimSlot('trim_chair_box', 'chair', 802, 562, 140, 140),
+                  trimSlot('trim_table_box', 'table', 1106, 1014, 200, 120),
+                  trimSlot('trim_lamp_box', 'lamp', 1198, 624, 80, 160),
+                  trimSlot('trim_chop_box', 'chop', 1283, 929, 100, 80),
+                  trimSlot('trim_censer_box', 'censer', 1381, 783, 90, 100),
+                  {
+                    type: 'Box',
+                    props: { var: 'harem_box', x: 36, y: 402, width: 260, height: 300 },
+                    child: [
+                      picture('ui/main/img_harem.png', 0, 0, 260, 300),
+                      picture('ui/main/bg_npc_name.png', 70, 10, 120, 40),
+                      text(70, 10, 28, {
+                        var: 'label_8',
+                        text: '内宅',
+                        width: 120,
+                        height: 40,
+                        align: 'center',
+                        valign: 'middle',
+                      }),
+                      {
+                        type: 'Box',
+                        props: {
+                          var: 'red_point_box_wife',
+                          name: 'red_point_box',
+                          x: 130,
+                          y: -40,
+                          width: 240,
+                          height: 90,
+                          anchorX: 0.5,
+                          anchorY: 0.5,
+                          visible: false,
+                        },
+                        child: [
+                          picture('ui/main/img_bubble.png', 0, 0, 240, 90),
+                          text(14, 10, 20, {
+                            var: 'label_1',
+                            width: 212,
+                            height: 60,
+                            wordWrap: true,
+                            color: '#5a3a12',
+                            stroke: 0,
+                            valign: 'middle',
+                          }),
+                        ],
+                      },
+                    ],
+                  },
+                  servant('npc_asset', 'npc_asset', 'label_5', 'label_2', 196, 936),
+                  servant('npc_affair', 'npc_affair', 'label_6', 'label_3', 498, 1000),
+                  servant('npc_seowon', 'npc_seowon', 'label_7', 'label_4', 822, 1028),
+                ],
+              },
+            ],
+          },
+          // Outside the panel: it stays where it is while the mansion scrolls.
+          picture('ui/main/img_arrow.png', 860, 800, 60, 90, {
+            var: 'img_right_arrow',
+            anchorX: 0.5,
+            anchorY: 0.5,
+            scaleX: -1,
+          }),
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'static_box', x: 0, y: 0, width: 900, height: 1600, mouseThrough: true, cacheAs: 'bitmap' },
+        child: [
+          {
+            type: 'Box',
+            props: { var: 'home_btn_effect', x: 0, y: 193, width: 900, height: 270, mouseEnabled: false },
+          },
+          {
+            type: 'Box',
+            props: { var: 'home_btn_box', x: 0, y: 193, width: 900, height: 270, mouseThrough: true },
+            child: [
+              picture('ui/main/btn_share.png', 600, 10, 120, 120, { var: 'btn_share', visible: false }),
+              picture('ui/main/btn_follow.png', 750, 10, 120, 120, { var: 'btn_follow', visible: false }),
+              {
+                type: 'Box',
+                props: {
+                  var: 'box_home_btn',
+                  runtime: BoxClickBounce.RUNTIME,
+                  click_type: 2,
+                  x: 850,
+                  y: 249,
+                  width: 100,
+                  height: 100,
+                  anchorX: 0.5,
+                  anchorY: 0.5,
+                },
+                child: [
+                  picture('ui/main/img_home_btn.png', 50, 50, 64, 64, {
+                    var: 'img_home_btn',
+                    anchorX: 0.5,
+                    anchorY: 0.5,
+                    skewX: -90,
+                    skewY: -90,
+                  }),
+                  picture('ui/main/img_red_point.png', 74, 8, 26, 26, { var: 'img_red', visible: false }),
+                ],
+              },
+            ],
+          },
+          {
+            type: 'Box',
+            props: { var: 'top_box', x: 0, y: 0, width: 900, height: 196 },
+            child: [
+              picture('ui/main/bg_top.png', 0, 0, 900, 196),
+              {
+                type: 'Box',
+                props: { var: 'head_box', runtime: BoxClickBounce.RUNTIME, x: 20, y: 8, width: 130, height: 130 },
+                child: [
+                  picture('ui/main/bg_head.png', 0, 0, 130, 130),
+                  picture('', 5, 5, 120, 120, { var: 'img_head' }),
+                ],
+              },
+              {
+                type: 'Box',
+                props: { var: 'head_effect_box', x: 85, y: 73, width: 0, height: 0, mouseEnabled: false },
+              },
+              {
+                type: 'Box',
+                props: { var: 'Box_vip', runtime: BoxClickBounce.RUNTIME, x: 30, y: 136, width: 110, height: 50 },
+                child: [picture('', 0, 0, 110, 50, { var: 'btn_vip' })],
+              },
+              text(60, 146, 24, { var: 'label_vip', width: 60, height: 30, visible: false }),
+              text(168, 16, 30, { var: 'label_name', height: 36, color: '#fff3c4' }),
+              text(168, 58, 24, { var: 'label_lv', height: 30, color: '#ffd36b' }),
+              picture('ui/main/img_power.png', 168, 96, 36, 36),
+              text(210, 98, 26, { var: 'label_power', height: 32, color: '#ff9b3a' }),
+              ...currency('label_coin', 'img_coin', 160, 132),
+              ...currency('label_food', 'img_food', 345, 132),
+              ...currency('label_soldier', 'img_soldier', 530, 132),
+              ...currency('label_diamond', 'img_diamond', 715, 90),
+              bounceButton('btn_recharge', 'ui/main/btn_add.png', 858, 164, 40, 40, { anchorX: 0.5, anchorY: 0.5 }),
+              bounceButton('btn_city', 'ui/main/btn_city.png', 820, 70, 120, 120, { anchorX: 0.5, anchorY: 0.5 }),
+            ],
+          },
+          {
+            type: 'Box',
+            props: { var: 'Menu_box', x: 0, y: 1460, width: 900, height: 140 },
+            child: [
+              picture('ui/main/bg_menu.png', 0, 0, 900, 140),
+              menuButton('btn_hero', 'btn_hero', 0),
+              menuButton('btn_item', 'btn_item', 1),
+              menuButton('btn_task', 'btn_task', 2),
+              menuButton('btn_objective', 'btn_objective', 3),
+              menuButton('btn_shop', 'btn_shop', 4),
+              menuButton('btn_welfare', 'btn_welfare', 5),
+            ],
+          },
+          {
+            type: 'Box',
+            props: { var: 'chat_box', x: 0, y: 1354, width: 900, height: 74 },
+            child: [
+              picture('ui/main/bg_chat.png', 0, 0, 900, 74),
+              picture('ui/main/img_chat.png', 30, 7, 80, 60),
+              text(127, 22, 26, { var: 'label_chat_name', height: 30, color: '#ffe88a' }),
+              text(200, 22, 26, { var: 'label_chat_content', height: 30 }),
+            ],
+          },
+          {
+            type: 'Box',
+            props: { var: 'task_box', x: 32, y: 1222, width: 637, height: 89 },
+            child: [
+              picture('ui/main/bg_task.png', 0, 0, 637, 89),
+              picture('ui/main/img_question.png', 16, 12, 64, 64, { var: 'img_task_state' }),
+              text(96, 28, 28, { var: 'label_task_name', height: 34, color: '#ff001e', strokeColor: '#690e1c' }),
+            ],
+          },
+        ],
+      },
+    ],
+  };
+
+  declare dynamic_box: Box;
+  declare panel_mansion: Panel;
+  declare BoxContent: Box;
+  declare img_cloud: Image;
+  declare img_tree: Image;
+  declare img_bg: Image;
+  declare trim_mural_box: BoxClickBounce;
+  declare trim_vase_box: BoxClickBounce;
+  declare trim_chair_box: BoxClickBounce;
+  declare trim_table_box: BoxClickBounce;
+  declare trim_lamp_box: BoxClickBounce;
+  declare trim_chop_box: BoxClickBounce;
+  declare trim_censer_box: BoxClickBounce;
+  declare harem_box: Box;
+  declare label_8: Label;
+  declare red_point_box_wife: Box;
+  declare label_1: Label;
+  declare npc_asset: BoxClickBounce;
+  declare label_5: Label;
+  declare label_2: Label;
+  declare npc_affair: BoxClickBounce;
+  declare label_6: Label;
+  declare label_3: Label;
+  declare npc_seowon: BoxClickBounce;
+  declare label_7: Label;
+  declare label_4: Label;
+  declare img_right_arrow: Image;
+  declare static_box: Box;
+  declare home_btn_effect: Box;
+  declare home_btn_box: Box;
+  declare btn_share: Image;
+  declare btn_follow: Image;
+  declare box_home_btn: BoxClickBounce;
+  declare img_home_btn: Image;
+  declare img_red: Image;
+  declare top_box: Box;
+  declare head_box: BoxClickBounce;
+  declare img_head: Image;
+  declare head_effect_box: Box;
+  declare Box_vip: BoxClickBounce;
+  declare btn_vip: Image;
+  declare label_vip: Label;
+  declare label_name: Label;
+  declare label_lv: Label;
+  declare label_power: Label;
+  declare label_coin: ScrollNumber;
+  declare label_food: ScrollNumber;
+  declare label_soldier: ScrollNumber;
+  declare label_diamond: ScrollNumber;
+  declare btn_recharge: ButtonClickBounce;
+  declare btn_city: ButtonClickBounce;
+  declare Menu_box: Box;
+  declare btn_hero: Button;
+  declare btn_item: Button;
+  declare btn_task: Button;
+  declare btn_objective: Button;
+  declare btn_shop: Button;
+  declare btn_welfare: Button;
+  declare chat_box: Box;
+  declare label_chat_name: Label;
+  declare label_chat_content: Label;
+  declare task_box: Box;
+  declare img_task_state: Image;
+  declare label_task_name: Label;
+
+  constructor() {
+    super();
+    this.createView(MainSceneUI.uiView, {
+      [BoxClickBounce.RUNTIME]: BoxClickBounce,
+      [ButtonClickBounce.RUNTIME]: ButtonClickBounce,
+      [ScrollNumber.RUNTIME]: ScrollNumber,
+      [CLICK_SOUND_RUNTIME]: ClickSound,
+    });
+  }
+}

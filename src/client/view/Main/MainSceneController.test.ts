@@ -1,0 +1,210 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
+import { putScreen, startJumps } from '../../manage/jumpFixture';
+import { callsOf } from '../../manage/playerStateFixture';
+import { MainSceneController, vipGiftIndex } from './MainSceneController';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const controller = () => MainSceneController.getInstance();
+
+/**
+ * A run with a stand-in mansion on the stage; `log` receives, in order, the mansion's close and
+ * each screen opened with its arguments.
+ */
+function homeRun(vipLevel = 2) {
+  const run = startJumps();
+  run.data.userData = { vip_lv: vipLevel } as typeof run.data.userData;
+  const log: string[] = [];
+  putScreen('MainScene', {
+    close(this: Sprite) {
+      log.push('close mansion');
+      this.removeSelf();
+    },
+  });
+  vi.mocked(GameModule.prototype.runOpener).mockImplementation((opener, args) => {
+    log.push(`open ${opener.screen} ${JSON.stringify(args)}`);
+  });
+  return { ...run, log };
+}
+
+describe('the dispatch of control names', () => {
+  const CLOSE = 'close mansion';
+  // [name, groups loaded, what happens in order, controllers reached that have not landed]
+  const cases: [string, string[], string[], string[]][] = [
+    ['head', [], [], ['PlayerInfoController.requsetPlayerData']],
+    ['vip', [], [CLOSE, 'open VipView []'], []],
+    ['recharge', [], [CLOSE, 'open RechargeView []'], []],
+    ['city', ['CityRes'], [CLOSE, 'open CityScene []'], []],
+    ['hero', ['HeroCultivateRes'], [CLOSE, 'open HeroCultivateView []'], []],
+    ['item', [], [CLOSE, 'open ItemBagView []'], []],
+    ['dailyTask', [], [CLOSE, 'open DailyTaskView []'], []],
+    ['objective', [], ['open ObjectiveView []'], []],
+    ['shop', ['ShopRes'], [CLOSE, 'open ShopView [1]'], []],
+    ['welfare', ['WelfareRes'], [CLOSE, 'open WelfareView [null,0]'], []],
+    ['asset', [], ['open AssetView []'], []],
+    ['seowon', ['SeowonRes'], [CLOSE, 'open SeowonView []'], []],
+    ['affair', [], ['open AffairView []'], []],
+    ['chat', [], ['open ChatView [1]'], []],
+    ['task', [], ['open TaskView []'], []],
+    ['harem', ['HaremRes'], [CLOSE, 'open HaremScene []'], []],
+    ['nothing', [], [], []],
+    ['constructor', [], [], []],
+  ];
+
+  it.each(cases)('"%s" loads %j, then %j', (name, groups, log, pending) => {
+    const run = homeRun();
+    controller().onBtnClick(name);
+    expect(run.groups).toEqual(groups);
+    expect(run.log).toEqual(log);
+    expect(run.pending).toEqual(pending);
+  });
+});
+
+describe('the dispatch of home-button types', () => {
+  const CLOSE = 'close mansion';
+  // [type, groups loaded, what happens in order, the controller reached that has not landed, with its arguments]
+  const cases: [unknown, string[], string[], [string, unknown[]] | null][] = [
+    [1, ['WelfareRes'], [CLOSE, 'open WelfareView [4,0]'], null],
+    [2, ['CommonActivityRes'], [CLOSE, 'open SevenDayLoginView []'], null],
+    [3, [], [], null],
+    [4, [], [], ['ActivityController.requestServerActivityData', [2]]],
+    [5, [], [], ['ActivityController.requestServerActivityData', [3]]],
+    [6, ['WelfareRes'], [CLOSE, 'open WelfareView [2,0]'], null],
+    [7, ['CommonActivityRes'], [CLOSE, 'open TotalRechargeView []'], null],
+    [8, [], [], null],
+    [9, [], ['open MailView []'], null],
+    [10, ['DiggingRes'], [CLOSE, 'open DiggingView []'], null],
+    [11, [], [], ['HeroExchangeController.openHeroExchangeView', [1]]],
+    [12, ['WelfareRes'], [CLOSE, 'open WelfareView [8,1]'], null],
+    [13, ['WelfareRes'], [CLOSE, 'open WelfareView [3,0]'], null],
+    [14, [], ['open GameServiceView []'], null],
+    [15, [], [], ['HeroExchangeController.openHeroExchangeView', [2]]],
+    [16, ['BanditRes'], [CLOSE, 'open BanditView []'], null],
+    [17, [], [], ['EveryDayHeroController.openEveryDayHeroView', []]],
+    [18, [], [], ['EveryDayGiftController.openEveryDayGiftView', [0]]],
+    [19, ['ShopRes'], [CLOSE, 'open ShopView [2]'], null],
+    [21, ['CommonActivityRes'], [CLOSE, 'open ActivityLimitView []'], null],
+    [22, [], [], ['FundAndinvestController.showFundAndinvestView', [0]]],
+    [23, [], [], ['FundAndinvestController.showFundAndinvestView', [1]]],
+    [24, [], [], ['EveryDayGiftController.openEveryDayGiftView', [1]]],
+    [25, [], [], ['RankController.requestComRankTabListData', []]],
+    ['19', ['ShopRes'], [CLOSE, 'open ShopView [2]'], null],
+    [0, [], [], null],
+    [26, [], [], null],
+    [2.5, [], [], null],
+    [undefined, [], [], null],
+  ];
+
+  it.each(cases)('type %j loads %j, then %j, reaching %j', (type, groups, log, pending) => {
+    const run = homeRun();
+    controller().onHomeButtonClick(type);
+    expect(run.groups).toEqual(groups);
+    expect(run.log).toEqual(log);
+    expect(run.pending).toEqual(pending ? [pending[0]] : []);
+    if (pending) expect(callsOf(pending[0])).toEqual([pending[1]]);
+    expect(run.sent).toEqual([]);
+  });
+
+  it('type 20 asks for the grouped activities and leaves the mansion open', () => {
+    const run = homeRun();
+    controller().onHomeButtonClick(20);
+    expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[1201, { type: 1 }]]);
+    expect(run.log).toEqual(['open DataWaitView [false]']);
+  });
+});
+
+describe('the VIP welfare page', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 1],
+    [3, 2],
+    [9, 8],
+    [10, 8],
+    [12, 8],
+  ])('for VIP level %d is the gift page at index %d', (level, index) => {
+    expect(vipGiftIndex(level)).toBe(index);
+    const run = homeRun(level);
+    controller().vipWelfareSkip();
+    expect(controller().skip_idx).toBe(index);
+    expect(run.groups).toEqual(['WelfareRes']);
+    expect(run.log).toEqual(['close mansion', `open WelfareView [8,${index}]`]);
+  });
+
+  it('counts a player without a record as level 0', () => {
+    const run = homeRun();
+    run.data.userData = null;
+    controller().vipWelfareSkip();
+    expect(run.log).toEqual(['close mansion', 'open WelfareView [8,0]']);
+  });
+});
+
+describe('the home-button list', () => {
+  function withBar() {
+    const run = homeRun();
+    const lists: unknown[] = [];
+    findScreen('MainScene')?.removeSelf();
+    putScreen('MainScene', { initHomeButtonData: (list: unknown) => lists.push(list) });
+    const waits = vi.spyOn(GameModule.prototype, 'closeDataWait');
+    return { ...run, lists, waits };
+  }
+
+  it('asks behind the invisible wait overlay and hands a bar list to the open mansion', () => {
+    const run = withBar();
+    controller().requestHomeButtonData(0);
+    expect(run.log).toEqual(['open DataWaitView [false]']);
+    expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[1201, { type: 0 }]]);
+    run.reply(1201, [4, 0, 9]);
+    expect(run.waits).toHaveBeenCalledTimes(1);
+    expect(run.lists).toEqual([[4, 0, 9]]);
+  });
+
+  it('drops a bar list when no mansion is open', () => {
+    const run = homeRun();
+    run.log.length = 0;
+    controller().requestHomeButtonData(0);
+    GameModule.getInstance().closeMainScene();
+    run.reply(1201, [4]);
+    expect(run.log).toEqual(['open DataWaitView [false]', 'close mansion']);
+  });
+
+  it('opens a new grouped-activity dialog for every grouped reply', () => {
+    const run = withBar();
+    controller().requestHomeButtonData(1);
+    run.reply(1201, [2, 5]);
+    controller().requestHomeButtonData(1);
+    run.reply(1201, [21]);
+    expect(run.log.filter((l) => l.startsWith('open CommonActivityView'))).toEqual([
+      'open CommonActivityView [[2,5]]',
+      'open CommonActivityView [[21]]',
+    ]);
+    expect(run.lists).toEqual([]);
+  });
+
+  it('reads a reply with the type of the latest request', () => {
+    const run = withBar();
+    controller().requestHomeButtonData(0);
+    controller().requestHomeButtonData(1);
+    run.reply(1201, [2]);
+    expect(run.lists).toEqual([]);
+    expect(run.log).toContain('open CommonActivityView [[2]]');
+  });
+
+  it.each([
+    ['an error reply', undefined],
+    ['a reply without a list', { type: 0 }],
+  ])('on %s only closes the wait overlay', (_case, data) => {
+    const run = withBar();
+    controller().requestHomeButtonData(1);
+    if (data === undefined) run.reply(1201);
+    else run.reply(1201, data);
+    expect(run.waits).toHaveBeenCalledTimes(1);
+    expect(run.log).toEqual(['open DataWaitView [false]']);
+    expect(run.lists).toEqual([]);
+  });
+});
