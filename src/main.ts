@@ -15,6 +15,7 @@ import { BrowserPage } from './engine/browser/BrowserPage';
 import { BrowserSocket } from './engine/browser/BrowserSocket';
 import { BrowserStorage } from './engine/browser/BrowserStorage';
 import { HowlerSound } from './engine/browser/HowlerSound';
+import { BrowserKits } from './engine/browser/kits/BrowserKits';
 import { Engine } from './engine/Engine';
 
 declare global {
@@ -67,6 +68,7 @@ async function boot(): Promise<void> {
     page: new BrowserPage(),
     device: new BrowserDevice(),
     crypto: new BrowserCrypto(),
+    kits: new BrowserKits(),
   };
   // The entry reads the address and adds kit scripts before the engine starts.
   Object.assign(Engine, services);

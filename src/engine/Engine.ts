@@ -3,6 +3,7 @@ import { setLogSink } from './core/Log';
 import { Sprite } from './core/Sprite';
 import { Stage } from './core/Stage';
 import { Tween, TweenManager } from './core/Tween';
+import { type KitService, NO_KITS } from './platform/kits';
 import type {
   CryptoService,
   DeviceService,
@@ -31,6 +32,8 @@ export interface EngineBackends {
   page?: PageService;
   device?: DeviceService;
   crypto?: CryptoService;
+  /** The channel kits of the hosting page. */
+  kits?: KitService;
   /** Where the loader's files come from (script chunks too, when it imports them); none: every file is missing. */
   files?: FileSource;
   /** Plays the sound files; without one, nothing sounds (effect completions still run). */
@@ -57,6 +60,8 @@ export class Engine {
   static page: PageService;
   static device: DeviceService;
   static crypto: CryptoService;
+  /** The channel kits of the hosting page (none until a host installs them). */
+  static kits: KitService = NO_KITS;
   static loader: ResourceLoader;
   /** Music and sound effects; music follows the stage's focus and visibility. */
   static sound: SoundManager;
@@ -85,6 +90,7 @@ export class Engine {
     if (b.page) Engine.page = b.page;
     if (b.device) Engine.device = b.device;
     if (b.crypto) Engine.crypto = b.crypto;
+    if (b.kits) Engine.kits = b.kits;
     Sprite.destroyHooks = [
       (s) => {
         Engine.timer.clearAll(s);

@@ -4,8 +4,11 @@
  * deployment settings (`settings.json`); this table names which setting a channel uses.
  */
 
-/** Kit scripts that may load before the engine starts; each names an address setting. */
-export type KitScript = 'quickSdk' | 'adTag' | 'kit15';
+/**
+ * Kit scripts that may load before the engine starts; each names an address setting. An empty
+ * address loads nothing (the quick-game host normally provides its interface itself).
+ */
+export type KitScript = 'quickSdk' | 'adTag' | 'kit15' | 'quickGame';
 
 /** How the login check starts and what its query carries. */
 export type LoginRoad =
@@ -166,6 +169,7 @@ define(4, {
 define(6, quickSdk);
 define(7, quickSdk);
 define(13, {
+  kitScripts: ['quickGame'],
   loginRoad: 'quickGame',
   loginKeys: ['ver', 'cid', 'use_debug', 'oneKey_type', 'uid', 'session'],
   payment: 'quickGame',

@@ -36,6 +36,7 @@ describe('deployment settings', () => {
       quickSdk: 'https://kit.example.com/q.js',
       adTag: DEFAULT_DEPLOY_SETTINGS.kitScripts.adTag,
       kit15: DEFAULT_DEPLOY_SETTINGS.kitScripts.kit15,
+      quickGame: DEFAULT_DEPLOY_SETTINGS.kitScripts.quickGame,
     });
     expect(s.quickSdk[6]).toEqual({
       productCode: '1'.repeat(32),

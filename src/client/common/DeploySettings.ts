@@ -23,6 +23,11 @@ export interface KitScriptAddresses {
   readonly adTag: string;
   /** The web kit of the channel-15 publisher. */
   readonly kit15: string;
+  /**
+   * A script providing the quick-game host interface of channel 13, for pages whose host does not
+   * provide it itself (the stand-in's fake host); empty: nothing is loaded.
+   */
+  readonly quickGame: string;
 }
 
 export interface DeploySettings {
@@ -78,6 +83,7 @@ export const DEFAULT_DEPLOY_SETTINGS: DeploySettings = Object.freeze({
     quickSdk: 'kits/quicksdk.js',
     adTag: 'kits/adtag.js',
     kit15: 'kits/kit15.js',
+    quickGame: '',
   }),
   quickSdk: Object.freeze({
     6: Object.freeze({ productCode: '60000000000000000000000000000006', productKey: '60000006' }),
@@ -169,6 +175,7 @@ export function parseDeploySettings(raw: unknown): DeploySettings {
       quickSdk: fileAddress(kits.quickSdk, d.kitScripts.quickSdk),
       adTag: fileAddress(kits.adTag, d.kitScripts.adTag),
       kit15: fileAddress(kits.kit15, d.kitScripts.kit15),
+      quickGame: fileAddress(kits.quickGame, d.kitScripts.quickGame),
     }),
     quickSdk: Object.freeze({ 6: product(quick[6], d.quickSdk[6]), 7: product(quick[7], d.quickSdk[7]) }),
     channel14Host: host(r.channel14Host, d.channel14Host),

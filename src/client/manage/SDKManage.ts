@@ -6,17 +6,31 @@ import type { DeploySettings } from '../common/DeploySettings';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import { GameModule } from '../common/GameModule';
-import { HttpUtil } from '../common/network/HttpUtil';
 import { single } from '../common/Singleton';
-import { loginCheckAddress } from './LoginCheck';
+import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { LoginManage } from './LoginManage';
 import { ResourceManage } from './ResourceManage';
+import { Channel15 } from './sdk/Channel15';
+import { paySdk, sdkPayFailCallBack, sdkPaySuccessCallBack } from './sdk/ChannelPayment';
+import { sendLoginCheck } from './sdk/KitCommon';
+import { QuickGameRoad } from './sdk/QuickGameRoad';
+import { QuickSdkRoad } from './sdk/QuickSdkRoad';
+import {
+  quickSDKGameRoleInfoCallBack,
+  reportCreateRole,
+  reportRoleInfoGame,
+  reportRoleOnlineLong,
+  reportRoleUpLevel,
+} from './sdk/RoleReports';
+import { loginAccredit, loginWx } from './sdk/SignIn';
 
 /** Id of the page background picture element. */
 export const PAGE_BACKGROUND_ID = 'pageBg';
 
 /** The resource group of the login advert picture (its run-time name). */
 const LOGIN_AD_GROUP = 'LoginAD';
+/** The login platform's route of the login notice. */
+const NOTICE_ROUTE = '/Notice/notice';
 
 /**
  * The address of a picture on the asset host: an absolute address as it stands, else the path
@@ -51,7 +65,9 @@ export class SDKManage {
   loadJs(): void {
     const gd = GameData.getInstance();
     const addresses = clientHost().settings.kitScripts;
-    this.load_sdkjsList = channelInfo(gd.GAME_CID).kitScripts.map((kit) => addresses[kit]);
+    this.load_sdkjsList = channelInfo(gd.GAME_CID)
+      .kitScripts.map((kit) => addresses[kit])
+      .filter((src) => src !== '');
     this.load_sdkjs_count = 0;
     if (this.load_sdkjsList.length === 0) this.initEngine();
     else this.loadSdkJs();
@@ -97,6 +113,7 @@ export class SDKManage {
     // or is hidden and follows the device's mute switch like every other sound.
     const gm = GameModule.getInstance();
     gm.openBGMMonitor();
+    QuickSdkRoad.getInstance().hookMusicNotices(gm.kitMusicNotices);
     this.addIponeXBg();
     const stage = Engine.stage;
     stage.scaleMode = 'showall';
@@ -119,24 +136,23 @@ export class SDKManage {
   /**
    * Starts the login check of the run's channel (the login sequence lets one run at a time):
    * `type` is the one-key flag, `tourist_status` 3 the account window's guest road. The reply text
-   * goes to the login sequence; a failed request releases its in-flight mark.
+   * goes to the login sequence; a failed request releases its in-flight mark. On the kit roads the
+   * kit's login runs first and its result sends the check.
    */
   logIn_skd(type: number, tourist_status = 0): void {
     this.setHttpStatus();
     const url = loginCheckAddress(type, tourist_status);
-    const login = LoginManage.getInstance();
-    if (url === null) {
-      gameLog(`sdk: the login road of channel ${GameData.getInstance().GAME_CID} comes with its channel kit`);
+    if (url !== null) {
+      sendLoginCheck(url);
       return;
     }
-    // The debug log masks the password (and every other credential) of the address.
-    gameLog('sdk: login check', url);
-    HttpUtil.getInstance().sendRequestByJsonp(
-      url,
-      null,
-      Handler.create(login, login.onGameLoginVerifyDataCallBack),
-      Handler.create(login, login.onGameLoginVerifyFailed),
-    );
+    const gd = GameData.getInstance();
+    const ch = channelInfo(gd.GAME_CID);
+    if (ch.loginRoad === 'quickSdk') {
+      if (gd.GAME_CID === 6) this.quickSdkLoginAPK();
+      else this.quickSdkLoginH5();
+    } else if (ch.loginRoad === 'quickGame') this.xmLogin();
+    else Channel15.getInstance().startLoginCheck(type);
   }
 
   /** Channels whose checks always go over "https" switch the run's scheme. */
@@ -145,19 +161,135 @@ export class SDKManage {
     if (channelInfo(gd.GAME_CID).forceHttps) gd.http_str = 'https';
   }
 
-  /** WeChat (1) or QQ (2) sign-in of the account window; comes with the channel kits. */
+  /** QuickSDK login of the app build (channel 6's product). */
+  quickSdkLoginAPK(): void {
+    QuickSdkRoad.getInstance().start(6);
+  }
+
+  /** QuickSDK login of the web build (channel 7's product). */
+  quickSdkLoginH5(): void {
+    QuickSdkRoad.getInstance().start(7);
+  }
+
+  /** Result of a QuickSDK login. */
+  btAZIosSdkLoginCallBack(callbackData: unknown): void {
+    QuickSdkRoad.getInstance().onLoginResult(callbackData);
+  }
+
+  /** QuickSDK's account-switch notice. */
+  setSwitchAccountNotification(callbackData: unknown): void {
+    QuickSdkRoad.getInstance().onSwitchNotice(callbackData);
+  }
+
+  /** QuickSDK's logout notice. */
+  setLogoutNotification(callbackData: unknown): void {
+    QuickSdkRoad.getInstance().onLogoutNotice(callbackData);
+  }
+
+  /** Sends the QuickSDK road's login check with what the kit handed over. */
+  btSdkLogin(uid: unknown, username: unknown, token: unknown, channelId: unknown, isLogin: unknown): void {
+    QuickSdkRoad.getInstance().sendCheck({ uid, username, token, channelId, isLogin });
+  }
+
+  /** Completion of the QuickSDK logout of an account switch. */
+  quiclLogoutCallBack(callbackData: unknown): void {
+    QuickSdkRoad.getInstance().onLogoutDone(callbackData);
+  }
+
+  xmLogin(): void {
+    QuickGameRoad.getInstance().xmLogin();
+  }
+
+  qgLoginSuccess(res: unknown): void {
+    QuickGameRoad.getInstance().qgLoginSuccess(res);
+  }
+
+  qgLoginFail(res: unknown): void {
+    QuickGameRoad.getInstance().qgLoginFail(res);
+  }
+
+  /** WeChat (1) or QQ (2) sign-in of the account window. */
   login_accredit(loginType: number): void {
-    gameLog(`sdk: sign-in ${loginType === 1 ? 'WeChat' : 'QQ'} comes with the channel kits`);
+    loginAccredit(loginType);
   }
 
-  /** The channel's report of a created role (made only while CREATE_ROLE is set); comes with the channel kits. */
+  /** Desktop WeChat sign-in: the page's own sign-in box shows. */
+  loginWx(): void {
+    loginWx();
+  }
+
+  /**
+   * The profile screen's account switch: the debug login and most channels start again from the
+   * start address; QuickSDK logs out first; channel 15 asks the login platform where to go.
+   */
+  switchUserLogin(): void {
+    const gd = GameData.getInstance();
+    const road = gd.use_debug === 1 ? 'restart' : channelInfo(gd.GAME_CID).accountSwitch;
+    if (road === 'quickSdkLogout') QuickSdkRoad.getInstance().switchAccount();
+    else if (road === 'platform15') Channel15.getInstance().switchAccount();
+    else GameModule.getInstance().returnLoadingView();
+  }
+
+  /** Reply of the channel-15 account switch. */
+  onSdkLoginUrlData(dataStr: string): void {
+    Channel15.getInstance().onSdkLoginUrlData(dataStr);
+  }
+
+  /** The address of the login notice. */
+  getGameNoticeUrl(): string {
+    const gd = GameData.getInstance();
+    return platformAddress(channelInfo(gd.GAME_CID).loginHost, NOTICE_ROUTE, [['cid', String(gd.GAME_CID)]]);
+  }
+
+  // ---- Payment and role reports ----
+
+  /** Opens the channel's payment of a purchase order (push 2010 on a channel above 1). */
+  pay_sdk(data: unknown): void {
+    paySdk(data);
+  }
+
+  sdkPaySuccessCallBack(result?: unknown): void {
+    sdkPaySuccessCallBack(result);
+  }
+
+  sdkPayFailCallBack(result?: unknown): void {
+    sdkPayFailCallBack(result);
+  }
+
+  tavikPayCallBack(result: unknown): void {
+    Channel15.getInstance().tavikPayCallBack(result);
+  }
+
+  taVikreportedCreateRoleCallBack(dataStr: string): void {
+    Channel15.getInstance().taVikreportedCreateRoleCallBack(dataStr);
+  }
+
+  tavikCreateRoleCallBack(result: unknown): void {
+    Channel15.getInstance().tavikCreateRoleCallBack(result);
+  }
+
+  quickSDKGameRoleInfoCallBack(result?: unknown): void {
+    quickSDKGameRoleInfoCallBack(result);
+  }
+
+  /** The channel's report of a created role (only in the run that created it). */
   reportedCreateRole(): void {
-    gameLog('sdk: role-creation report: none on this build');
+    reportCreateRole();
   }
 
-  /** The channel's report of a role entering the game; comes with the channel kits. */
+  /** The channel's report of a role entering the game, at the end of every login. */
   reportedRoleInfoGame(): void {
-    gameLog('sdk: game-entry report: none on this build');
+    reportRoleInfoGame();
+  }
+
+  /** The channel's report of one player-level change of a push 2004. */
+  reportedRoleUpLevel(): void {
+    reportRoleUpLevel();
+  }
+
+  /** The channel's online-time report of a push 2016. */
+  reportedRoleOnlineLong(): void {
+    reportRoleOnlineLong();
   }
 
   /** The page background picture under the canvas, sized to the page once. */

@@ -9,6 +9,7 @@ import type { ChunkImporter, FileSource } from '../../engine/res/FileSource';
 import type { FakeClock } from '../../engine/testing/FakeClock';
 import { FakeCrypto } from '../../engine/testing/FakeCrypto';
 import { FakeHttp } from '../../engine/testing/FakeHttp';
+import { FakeKits } from '../../engine/testing/FakeKits';
 import { FakePage } from '../../engine/testing/FakePage';
 import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { FakeStorage } from '../../engine/testing/FakeStorage';
@@ -34,6 +35,8 @@ export interface BootOptions {
   storage?: FakeStorage;
   page?: FakePage;
   device?: DeviceService;
+  /** The page's channel kits; every kit present by default. */
+  kits?: FakeKits;
   /** The loader's files; the public/ folder in memory by default. */
   files?: FileSource;
   /** The deployment settings; public/settings.json by default (give it through parseDeploySettings). */
@@ -48,6 +51,7 @@ export interface ClientRun {
   readonly http: FakeHttp;
   readonly socket: SocketService;
   readonly storage: FakeStorage;
+  readonly kits: FakeKits;
   readonly settings: DeploySettings;
   /** Addresses the loader fetched, in order. */
   readonly fetched: string[];
@@ -114,6 +118,7 @@ export function bootClient(options: BootOptions = {}): ClientRun {
   const socket = options.socket ?? new FakeSocket();
   const storage = options.storage ?? new FakeStorage();
   const device = options.device ?? DESKTOP;
+  const kits = options.kits ?? new FakeKits();
   const settings = options.settings ?? readSettings();
   const fetched: string[] = [];
   const source = options.files ?? publicFiles();
@@ -132,10 +137,11 @@ export function bootClient(options: BootOptions = {}): ClientRun {
   Engine.storage = storage;
   Engine.device = device;
   Engine.crypto = new FakeCrypto();
+  Engine.kits = kits;
   installClientHost({
     settings,
     startEngine: (width, height) => {
-      const engine = startHeadlessEngine({ page, http, socket, storage, device, files, width, height });
+      const engine = startHeadlessEngine({ page, http, socket, storage, device, kits, files, width, height });
       clock = engine.clock;
     },
   });
@@ -155,6 +161,7 @@ export function bootClient(options: BootOptions = {}): ClientRun {
     http,
     socket,
     storage,
+    kits,
     settings,
     fetched,
     logs,

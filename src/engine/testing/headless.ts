@@ -4,6 +4,7 @@ import { HeadlessTextMeasurer } from '../text/TextMeasurer';
 import { FakeClock } from './FakeClock';
 import { FakeCrypto } from './FakeCrypto';
 import { FakeHttp } from './FakeHttp';
+import { FakeKits } from './FakeKits';
 import { FakePage } from './FakePage';
 import { FakeSocket } from './FakeSocket';
 import { FakeRandom, FakeWallClock } from './FakeSources';
@@ -33,6 +34,7 @@ export function startHeadlessEngine(extra: Partial<EngineBackends> = {}): Headle
     page: new FakePage(),
     device: describeDevice('Mozilla/5.0 (X11; Linux x86_64) headless', 0),
     crypto: new FakeCrypto(),
+    kits: new FakeKits(),
     sound: new HeadlessSound(),
     ...extra,
     wallClock,

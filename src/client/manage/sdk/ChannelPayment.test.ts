@@ -1,0 +1,318 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeKits } from '../../../engine/testing/FakeKits';
+import { SDKManage } from '../SDKManage';
+import { type ChannelRun, startChannel, withPlayer } from './sdkFixture';
+
+afterEach(() => vi.restoreAllMocks());
+
+const sdk = () => SDKManage.getInstance();
+
+const PAY14 = {
+  game_id: 'g1',
+  server_id: 7,
+  user_id: 'u%2F9',
+  item_id: 3,
+  pay_money: '6.00',
+  params: 'a=b',
+  sign: 'S1',
+  ts: 99,
+};
+
+/** An order as the game server pushes it, with the members every channel reads. */
+const ORDER = {
+  gameid: 'g4',
+  cporder: 'o-1',
+  subject: '元宝',
+  money: 6,
+  time: 123,
+  sign: 's4',
+  callback: 'cb',
+  orderInfo: { productCode: 'server-code', amount: 6 },
+  payData: PAY14,
+  url: 'https://pay.example/order?id=1',
+};
+
+/**
+ * Everything the channel code does to the outside, in order: kit calls, HTTP requests (with the
+ * route or page they ask for) and page navigations.
+ */
+function journal(run: ChannelRun): string[] {
+  const events = run.kits.journal;
+  const get = run.http.get.bind(run.http);
+  vi.spyOn(run.http, 'get').mockImplementation((url, o) => {
+    events.push(`http ${new URL(url).pathname}${/[?&]s=([^&]+)/.exec(url)?.[1] ?? ''}`);
+    return get(url, o);
+  });
+  const navigate = run.page.navigate.bind(run.page);
+  vi.spyOn(run.page, 'navigate').mockImplementation((url) => {
+    events.push(`page ${url}`);
+    return navigate(url);
+  });
+  return events;
+}
+
+/** A purchase, then every report in the order a run makes them, with two level items in one push. */
+function purchaseAndReports(run: ChannelRun): void {
+  sdk().pay_sdk(ORDER);
+  sdk().reportedCreateRole();
+  run.clock.advance(1);
+  sdk().reportedRoleInfoGame();
+  sdk().reportedRoleUpLevel();
+  sdk().reportedRoleUpLevel();
+  sdk().reportedRoleOnlineLong();
+  run.clock.advance(1);
+}
+
+describe('payment and role reports by channel', () => {
+  it.each<[string, string, string[]]>([
+    ['channel 1 makes no call', '?use_game_cid=1', []],
+    [
+      'channel 2 pays through its kit and reports each level item',
+      '?use_game_cid=2',
+      ['kit2.pay', 'kit2.upgrade', 'kit2.upgrade'],
+    ],
+    ['channel 3 reaches payment and does nothing', '?use_game_cid=3', []],
+    ['channel 4 pays through its kit', '?use_game_cid=4', ['kit4.pay']],
+    [
+      'channel 6 pays and reports the entry to QuickSDK',
+      '?use_game_cid=6',
+      ['quickSdk.pay', 'quickSdk.uploadGameRoleInfo'],
+    ],
+    ['channel 6 on the debug login pays but reports nothing', '?use_game_cid=6&use_debug=1', ['quickSdk.pay']],
+    [
+      'channel 7 pays and reports the entry to QuickSDK',
+      '?use_game_cid=7',
+      ['quickSdk.pay', 'quickSdk.uploadGameRoleInfo'],
+    ],
+    ['channel 13 pays through the host', '?use_game_cid=13', ['quickGame.pay']],
+    [
+      'channel 14 goes to its payment page and asks its role page',
+      '?use_game_cid=14',
+      [
+        'page https://pub14.example/pay.php?game_id=g1&server_id=7&user_id=u%2F9&role_id=u%2F9&item_id=3&pay_money=6.00&params=a=b&sign=S1&ts=99',
+        'http /api/gameRole.php',
+      ],
+    ],
+    [
+      'channel 15 pays through its kit object and reports the signed new role',
+      '?use_game_cid=15&game_key=gk',
+      ['kit15.new', 'kit15.pay', 'http /game/api.php/user/getSignMd5', 'kit15.game_role_callback'],
+    ],
+    [
+      'channel 15 on the debug login makes its kit object to pay, and reports nothing',
+      '?use_game_cid=15&use_debug=1',
+      ['kit15.new', 'kit15.pay'],
+    ],
+    ["channel 60 goes to the order's page", '?use_game_cid=60', ['page https://pay.example/order?id=1']],
+    ["channel 99 goes to the order's page", '?use_game_cid=99', ['page https://pay.example/order?id=1']],
+    ['a channel without a build makes no call', '?use_game_cid=42', []],
+  ])('%s', (_case, query, want) => {
+    const run = startChannel(query);
+    withPlayer(run);
+    run.gd.CREATE_ROLE = true;
+    run.http.route('/user/getSignMd5', { text: 'sig-abc' });
+    run.http.route('/api/gameRole.php', { json: { code: 0 } });
+    // The run's login check came first: it makes channel 15's kit object and channel 14's scheme.
+    if (run.gd.GAME_CID === 15) sdk().logIn_skd(0);
+    sdk().setHttpStatus();
+    const events = journal(run);
+    purchaseAndReports(run);
+    expect(events).toEqual(want);
+    expect(run.messages).toEqual([]);
+  });
+});
+
+describe('the orders the kits receive', () => {
+  it("hands QuickSDK the order information with channel 7's product code, also on channel 6", () => {
+    const run = startChannel('?use_game_cid=6');
+    sdk().pay_sdk(ORDER);
+    const pay = run.kits.quickSdkKit!.payments[0]!;
+    expect(JSON.parse(pay.json)).toEqual({ productCode: '7'.repeat(32), amount: 6 });
+    // The pushed order itself is left as the server sent it.
+    expect(ORDER.orderInfo.productCode).toBe('server-code');
+    pay.done({ status: true });
+    expect(run.messages).toEqual([]);
+  });
+
+  it('hands the channel-4 kit the seven members in order and the channel-2 kit the whole order', () => {
+    const run = startChannel('?use_game_cid=4');
+    sdk().pay_sdk(ORDER);
+    expect(run.kits.kit4Kit!.payments).toEqual([['g4', 'o-1', '元宝', 6, 123, 's4', 'cb']]);
+    const two = startChannel('?use_game_cid=2');
+    sdk().pay_sdk(ORDER);
+    expect(two.kits.kit2Kit!.payments).toEqual([ORDER]);
+  });
+
+  it.each([
+    ['a success logs only', (run: ChannelRun) => run.kits.quickGameHost!.payments[0]!.success({}), []],
+    ['a failure floats the message', (run: ChannelRun) => run.kits.quickGameHost!.payments[0]!.fail({}), ['支付失败']],
+  ])("hands the quick-game host the order's pay data: %s", (_case, settle, want) => {
+    const run = startChannel('?use_game_cid=13');
+    sdk().pay_sdk(ORDER);
+    expect(run.kits.quickGameHost!.payments[0]!.orderInfo).toBe(PAY14);
+    settle(run);
+    expect(run.messages).toEqual(want);
+  });
+
+  it.each([
+    ['success', { errorno: 0, errormsg: '' }, []],
+    ['success given as text', { errorno: '0' }, []],
+    ['a refusal', { errorno: 3, errormsg: '余额不足' }, ['支付失败：余额不足']],
+    ['a result without a number', {}, ['支付失败：']],
+  ])("judges the channel-15 payment's %s", (_case, result, want) => {
+    const run = startChannel('?use_game_cid=15');
+    sdk().logIn_skd(0);
+    sdk().pay_sdk(ORDER);
+    const pay = run.kits.kit15!.payments[0]!;
+    expect(pay.pay_obj).toBe(PAY14);
+    pay.complete(result);
+    expect(run.messages).toEqual(want);
+    // The order's sign stays out of the debug line of the payment.
+    expect(run.logs.join('\n')).not.toContain('S1');
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/pay'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', undefined],
+  ])('refuses an order page of %s and floats the failure', (_case, url) => {
+    const run = startChannel('?use_game_cid=60');
+    sdk().pay_sdk({ url });
+    expect(run.page.navigations).toEqual([]);
+    expect(run.messages).toEqual(['支付失败']);
+  });
+
+  it.each([
+    ['channel 2', '?use_game_cid=2', (k: FakeKits) => (k.kit2Kit = null)],
+    ['channel 4', '?use_game_cid=4', (k: FakeKits) => (k.kit4Kit = null)],
+    ['channel 6', '?use_game_cid=6', (k: FakeKits) => (k.quickSdkKit = null)],
+    ['channel 13', '?use_game_cid=13', (k: FakeKits) => (k.quickGameHost = null)],
+    ['channel 15', '?use_game_cid=15', (k: FakeKits) => (k.kit15Present = false)],
+  ])('floats the failure on %s when its kit is not on the page', (_case, query, remove) => {
+    const kits = new FakeKits();
+    remove(kits);
+    const run = startChannel(query, { kits });
+    if (run.gd.GAME_CID === 15) sdk().logIn_skd(0);
+    sdk().pay_sdk(ORDER);
+    expect(run.messages).toEqual(['支付失败']);
+  });
+
+  it('floats the failure for a QuickSDK order without order information', () => {
+    const run = startChannel('?use_game_cid=7');
+    sdk().pay_sdk({ payData: {} });
+    expect(run.kits.journal).toEqual([]);
+    expect(run.messages).toEqual(['支付失败']);
+  });
+});
+
+describe('the role records', () => {
+  it("reports the QuickSDK role with its members in the kit's order", () => {
+    const run = startChannel('?use_game_cid=7');
+    withPlayer(run, { sex: 2 });
+    run.gd.CREATE_ROLE = true;
+    run.gd.use_args = { use_uid: 501 };
+    sdk().reportedRoleInfoGame();
+    const record = JSON.parse(run.kits.quickSdkKit!.roleUploads[0]!) as Record<string, unknown>;
+    expect(Object.entries(record)).toEqual([
+      ['isCreateRole', true],
+      ['roleCreateTime', 1700000000],
+      ['uid', 501],
+      ['username', '李白'],
+      ['serverId', 7],
+      ['serverName', ''],
+      ['userRoleId', 1001],
+      ['userRoleName', '李白'],
+      ['vipLevel', 2],
+      ['userRoleLevel', 3],
+      ['partyId', 9],
+      ['partyName', '行会'],
+      ['gameRoleGender', '女'],
+      ['gameRolePower', 11],
+      ['partyRoleId', 1001],
+      ['partyRoleName', '成员'],
+      ['professionId', 1],
+      ['profession', '武士'],
+      ['friendlist', ['好友甲', '好友乙']],
+      ['userRoleBalance', 60],
+    ]);
+  });
+
+  it("asks the channel-14 role page with game number 12 and the start parameter's sign", () => {
+    const run = startChannel('?use_game_cid=14&game_id=77&sign=st%2Bart&ts=5');
+    withPlayer(run, { nickname: '李 白&' });
+    run.gd.use_args = { use_uid: 501 };
+    sdk().setHttpStatus();
+    sdk().reportedRoleInfoGame();
+    expect(run.urls()).toEqual([
+      'https://pub14.example/api/gameRole.php?user_id=501&game_id=12&server_id=7&role_id=1001&role_name=%E6%9D%8E%20%E7%99%BD%26&create_date=1700000000&sign=st%2Bart&ts=5',
+    ]);
+    expect(run.kits.journal).toEqual([]);
+  });
+
+  it('hands the channel-15 kit the signed creation record, keeping the sign out of the log', () => {
+    const run = startChannel('?use_game_cid=15&game_key=gk%2F1');
+    withPlayer(run, { nickname: '李 白' });
+    run.gd.CREATE_ROLE = true;
+    run.gd.user_data = { user_id: '10001' };
+    run.http.route('/user/getSignMd5', { text: 'md5-sign-xyz' });
+    sdk().logIn_skd(0);
+    sdk().reportedCreateRole();
+    expect(run.urls()[1]).toBe(
+      'http://login.example/game/api.php?s=/user/getSignMd5&cid=15&game_key=gk%2F1&user_id=10001&role_name=%E6%9D%8E%20%E7%99%BD&game_area=7',
+    );
+    run.clock.advance(1);
+    const report = run.kits.kit15!.roleReports[0]!;
+    const { complete, ...members } = report;
+    expect(Object.entries(members)).toEqual([
+      ['game_key', 'gk%2F1'],
+      ['user_id', 10001],
+      ['role_name', '李 白'],
+      ['game_area', 7],
+      ['role_sign', 'md5-sign-xyz'],
+    ]);
+    expect(run.logs.join('\n')).not.toContain('md5-sign-xyz');
+    complete({ errorno: 0 });
+    expect(run.messages).toEqual([]);
+    complete({ errorno: 1, errormsg: '重复' });
+    expect(run.messages).toEqual(['创建角色上报失败：重复']);
+  });
+
+  it.each([
+    ['a failed sign request floats the network message', { fail: 'network' as const }, ['L990']],
+    ['an empty sign ends the report', { text: '' }, []],
+  ])('sends no channel-15 report when %s', (_case, answer, want) => {
+    const run = startChannel('?use_game_cid=15');
+    withPlayer(run);
+    run.gd.CREATE_ROLE = true;
+    run.http.route('/user/getSignMd5', answer);
+    sdk().logIn_skd(0);
+    sdk().reportedCreateRole();
+    run.clock.advance(1);
+    expect(run.kits.kit15!.roleReports).toEqual([]);
+    expect(run.messages).toEqual(want);
+  });
+
+  it('sends no creation report on a login of a role made in an earlier run', () => {
+    const run = startChannel('?use_game_cid=15');
+    withPlayer(run);
+    sdk().logIn_skd(0);
+    sdk().reportedCreateRole();
+    expect(run.urls()).toHaveLength(1);
+  });
+
+  it('assembles the channel-2 online-time record from the player record', () => {
+    const run = startChannel('?use_game_cid=2');
+    withPlayer(run);
+    sdk().reportedRoleOnlineLong();
+    const line = run.logs.find((l) => l.startsWith('{"game_id"'));
+    expect(JSON.parse(line!)).toEqual({
+      game_id: 88,
+      user_id: 'p-77',
+      role_id: 1001,
+      server_id: 7,
+      timelong: 300,
+      login_time: 1700000200,
+    });
+    expect(run.kits.journal).toEqual([]);
+  });
+});
