@@ -3,6 +3,7 @@ import { GameModule } from '../../common/GameModule';
 import { pendingCall } from '../../common/PendingWiring';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
+import { MainSceneController } from '../Main/MainSceneController';
 import { GuideController } from './GuideController';
 
 /**
@@ -75,7 +76,7 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
     },
   ],
   [4, () => pendingCall('AssetController.requestAsset', assetType.POL)],
-  [5, () => pendingCall('MainSceneController.onBtnClick', 'hero')],
+  [5, () => MainSceneController.getInstance().onBtnClick('hero')],
   [
     7,
     () => {
@@ -85,12 +86,12 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
   ],
   [9, () => pendingCall('HeroCultivateView.guideTalent')],
   [13, () => pendingCall('HeroCultivateView.onUpgradeBtnClick', [1])],
-  [14, () => pendingCall('MainSceneController.onBtnClick', 'city')],
+  [14, () => MainSceneController.getInstance().onBtnClick('city')],
   [16, () => pendingCall('BattleScene.onBattleLevelCellClick')],
   [17, () => pendingCall('FightView.startFight')],
 
   // Chain 2: harem, summons, the first child.
-  [18, () => pendingCall('MainSceneController.onBtnClick', 'harem')],
+  [18, () => MainSceneController.getInstance().onBtnClick('harem')],
   [19, () => pendingCall('HaremScene.showNpcView', 'wife')],
   [20, () => pendingCall('WifeView.onSubpoenaBtnClick', false)],
   [21, () => pendingCall('WifeAcquireChildView.onYesBtnClick')],
@@ -138,7 +139,6 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
 ]);
 
 const ASSET = 'the estate controller AssetController (its collection requests, cmd 7002)';
-const MAIN = 'the mansion controller MainSceneController (its button presses)';
 const HERO = 'the hero screen HeroCultivateView and its getter HeroCultivateController.getHeroCultivateView';
 const CITY = 'the city controller CitySceneController (its building jumps)';
 const BATTLE = 'the campaign screens and their getters BattleController.getBattleScene / getFightView';
@@ -153,15 +153,12 @@ export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   2: ASSET,
   3: ASSET,
   4: ASSET,
-  5: MAIN,
   7: HERO,
   9: HERO,
   13: HERO,
-  14: MAIN,
   15: CITY,
   16: BATTLE,
   17: BATTLE,
-  18: MAIN,
   19: HAREM,
   20: HAREM,
   21: HAREM,

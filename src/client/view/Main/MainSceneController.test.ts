@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import { GuideManage } from '../../manage/GuideManage';
 import { putScreen, startJumps } from '../../manage/jumpFixture';
 import { callsOf } from '../../manage/playerStateFixture';
 import { MainSceneController, vipGiftIndex } from './MainSceneController';
@@ -115,6 +116,19 @@ describe('the dispatch of home-button types', () => {
     controller().onHomeButtonClick(20);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[1201, { type: 1 }]]);
     expect(run.log).toEqual(['open DataWaitView [false]']);
+  });
+});
+
+describe('the tutorial presses on the mansion', () => {
+  it.each([
+    [5, 'HeroCultivateRes', 'open HeroCultivateView []'],
+    [14, 'CityRes', 'open CityScene []'],
+    [18, 'HaremRes', 'open HaremScene []'],
+  ])('step %d loads %s through the dispatch and replaces the mansion', (step, group, opened) => {
+    const run = homeRun();
+    GuideManage.getInstance().disposeGuideStep(step);
+    expect(run.groups).toEqual([group]);
+    expect(run.log).toEqual(['close mansion', opened]);
   });
 });
 
