@@ -16,6 +16,9 @@ import { serveFile } from './staticFiles';
 
 export const HOST = '127.0.0.1';
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The stand-in's fake channel kits, served under "/kits/" (the kit script addresses of settings.json). */
+const KITS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'kits');
+const KITS_PATH = '/kits/';
 
 export interface StandInOptions {
   /** Port of the HTTP server and of the server entries without their own; 0 or absent: a free one. */
@@ -143,7 +146,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // The raw path, not the parsed one: the parser would quietly resolve "..", and a request that
     // tries to climb out of the root should be refused as such.
     const rawPath = target.split(/[?#]/, 1)[0] ?? '/';
-    const status = await serveFile(roots, rawPath, method, res);
+    // The fake kits take the place of any kit files a build may carry at the same addresses.
+    const status = rawPath.startsWith(KITS_PATH)
+      ? await serveFile([KITS_DIR], rawPath.slice(KITS_PATH.length - 1), method, res)
+      : await serveFile(roots, rawPath, method, res);
     if (status !== 200) log(`http ${maskTarget(target)} -> ${status}`);
   };
 
