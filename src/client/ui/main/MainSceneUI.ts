@@ -69,6 +69,7 @@ function currency(name: string, icon: string, x: number, width: number): UINode[
       type: 'Label',
       props: {
         var: name,
+        name,
         runtime: ScrollNumber.RUNTIME,
         x: x + 40,
         y: 148,

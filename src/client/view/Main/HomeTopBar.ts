@@ -7,6 +7,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import type { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { numberText } from '../../common/func/NumberText';
 import { chatType } from '../../common/GameEnum';
+import { gameLog } from '../../common/GameLog';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { userPropType } from '../../data/PlayerRecords';
 import { sameId, tableKey } from '../../data/RecordDef';
@@ -90,6 +91,9 @@ export function initCoin(s: HomeTopBarScene): void {
   updataCoin(s.label_food, u.food, false);
   updataCoin(s.label_soldier, u.soldier, false);
   updataCoin(s.label_diamond, u.diamond, false);
+  gameLog(
+    `home: currencies shown: silver ${s.label_coin.text}, grain ${s.label_food.text}, soldiers ${s.label_soldier.text}, yuanbao ${s.label_diamond.text}`,
+  );
 }
 
 /**
@@ -105,6 +109,7 @@ export function updataCoin(label: ScrollNumber, num: number, state = true): void
       COIN_COUNT_MS,
       Handler.create(null, () => {
         label.text = conversionNum(num);
+        gameLog(`home: ${label.name || 'a currency'} shows ${label.text}`);
       }),
     );
   } else label.text = conversionNum(num);
@@ -164,6 +169,7 @@ export function updataChatData(s: HomeTopBarScene, message: ChatMessage | null |
   s.label_chat_name.text = `${textOf(message.nickname)}：`;
   s.label_chat_content.text = textOf(message.content);
   s.label_chat_content.x = s.label_chat_name.x + s.label_chat_name.width;
+  gameLog(`home: chat line ${s.label_chat_name.text}${s.label_chat_content.text}`);
 }
 
 function textOf(v: unknown): string {

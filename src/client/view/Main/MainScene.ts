@@ -96,6 +96,7 @@ export class MainScene extends MainSceneUI implements topBar.HomeTopBarScene, Ho
     bus?.on(GameEventManage.INIT_CHAT_DATA, this, this.initChat);
     bus?.on(GameEventManage.UPDATA_CHAT_DATA, this, this.updataChatData);
     this.movePaneMansion();
+    gameLog('home: mansion built');
   }
 
   initUILanguage(): void {
@@ -306,6 +307,7 @@ export class MainScene extends MainSceneUI implements topBar.HomeTopBarScene, Ho
       this.homeBtnList.push(cell);
     });
     this.upShareBtnStaus();
+    gameLog(`home: ${this.homeBtnList.length} home buttons, the bar ${this.home_btn_box.height} high`);
     this.upMenUStatus();
     // The markers that live on home buttons can show now that the buttons exist.
     RedPointManage.getInstance().initRedPointData();
@@ -382,11 +384,13 @@ export class MainScene extends MainSceneUI implements topBar.HomeTopBarScene, Ho
     this.move_status = 0;
     const gd = GameData.getInstance();
     if (this.home_btn_box.y === BAR_OPEN_Y) {
+      gameLog('home: home-button bar open');
       gd.menu_status = 0;
       this.turnToggleArrow(ARROW_OPEN_SKEW);
       return;
     }
     this.turnToggleArrow(ARROW_FOLDED_SKEW);
+    gameLog('home: home-button bar folded');
     gd.menu_status = 1;
     if (this.checkRedStatus() === 1) this.img_red.visible = true;
   }
