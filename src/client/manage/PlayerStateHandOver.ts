@@ -6,6 +6,7 @@ import { recordStandIn } from '../common/StandIn';
 import type { UserChildData, UserHeroData, UserWifeData } from '../data/PlayerRecords';
 import { GuideController } from '../view/Guide/GuideController';
 import { RedPointManage } from './RedPointManage';
+import { SDKManage } from './SDKManage';
 
 /** What the store asks of an open city scene: redraw every building from the city flags. */
 export interface CitySceneLike {
@@ -80,7 +81,7 @@ export class PlayerStateHandOver {
 
   /** `reportedRoleUpLevel` of SDKManage: the channel's level-up report. */
   reportedRoleUpLevel(): void {
-    recordStandIn('SDKManage.reportedRoleUpLevel', []);
+    SDKManage.getInstance().reportedRoleUpLevel();
   }
 
   /** `initRedPointData` of RedPointManage: lights the held red points on the open scenes. */

@@ -11,6 +11,7 @@ import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { PUSH_RECEIVERS } from './PushRouting';
 import { ROLE_INFO } from './playerStateFixture';
 import { RedPointManage } from './RedPointManage';
+import { SDKManage } from './SDKManage';
 
 const SERVER = { id: 3, name: 'S3', status: 1, ip: '127.0.0.1', port: 9003 };
 const PLAYER_DATA = 'LoginManage.returnServerGamePlayerDataCallBack';
@@ -25,6 +26,7 @@ const chat = (chan: number, content: string) => ({ chan, id: 5, nickname: 'p5', 
 describe('the player state over the wire', () => {
   it('fills the record from the login data and keeps it current from pushes, announcing each change in order', () => {
     const lit = vi.spyOn(RedPointManage.prototype, 'initRedPointData');
+    const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
     const socket = new FakeSocket();
     socket.answer(2001, () => [{ cmd: 2003, data: { roleInfo: ROLE_INFO } }]);
     socket.answer(14002, () => ({ cmd: 14002, data: { 1: [chat(1, 'old')], 2: [] } }));
@@ -93,9 +95,10 @@ describe('the player state over the wire', () => {
     expect(data.chatData.get(1)!.map((m) => m.content)).toEqual(['old', 'hello']);
     expect(data.redData).toEqual([5, 7]);
     expect(PlayerStateHandOver.getInstance().heroQueue()).toEqual([{ hero_id: 2, lv: 1 }]);
-    expect(run.callsOf('SDKManage.reportedRoleUpLevel')).toHaveLength(1);
+    expect(report).toHaveBeenCalledTimes(1);
     expect(run.callsOf('HeroCultivateController.receiveAddHeroData')).toHaveLength(1);
     expect(lit).toHaveBeenCalledTimes(1);
     lit.mockRestore();
+    report.mockRestore();
   });
 });

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../common/GameData';
 import { GuideController } from '../view/Guide/GuideController';
 import { GameEventManage } from './GameEventManage';
-import { callsOf, freshStore, loggedIn, ROLE_INFO } from './playerStateFixture';
+import { freshStore, loggedIn, ROLE_INFO } from './playerStateFixture';
+import { SDKManage } from './SDKManage';
 import { captureLog } from './tablesFixture';
+
+afterEach(() => vi.restoreAllMocks());
 
 const CHAPTERS = [
   { chapter_id: 1, chapter_lv_id: 1, wave_id: 1 },
@@ -142,6 +145,7 @@ describe('value changes (push 2004)', () => {
 
   it('applies the entries in order, one event each, and reports each rank change', () => {
     const { data, heard } = loggedIn();
+    const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
     data.upDateUserData({
       cmd: 2004,
       data: [
@@ -156,15 +160,16 @@ describe('value changes (push 2004)', () => {
       ['UPDATA_USER_DATA', 2],
       ['UPDATA_USER_DATA', 5],
     ]);
-    expect(callsOf('SDKManage.reportedRoleUpLevel')).toEqual([[]]);
+    expect(report.mock.calls).toEqual([[]]);
   });
 
   it('drops the push before the record exists, without an event or a report', () => {
     const { data, heard } = freshStore();
+    const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
     data.upDateUserData({ cmd: 2004, data: [{ type: 5, old: 0, new: 2 }] });
     expect(data.userData).toBeNull();
     expect(heard).toEqual([]);
-    expect(callsOf('SDKManage.reportedRoleUpLevel')).toEqual([]);
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('keeps a value when the change holds no number for it, and still announces the code', () => {

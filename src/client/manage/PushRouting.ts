@@ -4,6 +4,7 @@ import { GuideController } from '../view/Guide/GuideController';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import type { ServerMessage } from './NetworkManage';
+import { SDKManage } from './SDKManage';
 
 /** What a receiver is given: the whole message, the message and none, the tutorial step id, or nothing. */
 export type PushGiven = 'message' | 'messageAndNone' | 'guideId' | 'nothing';
@@ -69,7 +70,7 @@ export const PUSH_RECEIVERS: Record<PushReceiverName, Receiver> = {
   'RechargeController.receiveRechargeData': standIn('RechargeController.receiveRechargeData'),
   // The push rules (tutorial off, a stale overlay) sit on the controller's push entry.
   'GuideController.updataGuideStep': (id) => GuideController.getInstance().receiveGuideStepPush(id),
-  'SDKManage.reportedRoleOnlineLong': standIn('SDKManage.reportedRoleOnlineLong'),
+  'SDKManage.reportedRoleOnlineLong': () => SDKManage.getInstance().reportedRoleOnlineLong(),
   'RechargeController.updataRechargeAwards': standIn('RechargeController.updataRechargeAwards'),
   'DataManage.initHeroListData': (m) => DataManage.getInstance().initHeroListData(m),
   'DataManage.addHeroData': (m) => DataManage.getInstance().addHeroData(m),

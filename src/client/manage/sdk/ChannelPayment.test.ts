@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeKits } from '../../../engine/testing/FakeKits';
+import { deliverPush, pushRouteOf } from '../PushRouting';
 import { SDKManage } from '../SDKManage';
 import { type ChannelRun, startChannel, withPlayer } from './sdkFixture';
 
@@ -314,5 +315,31 @@ describe('the role records', () => {
       login_time: 1700000200,
     });
     expect(run.kits.journal).toEqual([]);
+  });
+});
+
+describe('the reports fed by the pushes', () => {
+  it('makes one channel-2 level-up call per level item of a push 2004, whatever the level', () => {
+    const run = startChannel('?use_game_cid=2');
+    withPlayer(run);
+    run.data.upDateUserData({
+      cmd: 2004,
+      data: [
+        { type: 5, old: 3, new: 4 },
+        { type: 1, old: 0, new: 9 },
+        { type: 5, old: 4, new: 4 },
+      ],
+    });
+    expect(run.kits.kit2Kit!.upgrades).toEqual([
+      ['', 'kv_upgrade_callback'],
+      ['', 'kv_upgrade_callback'],
+    ]);
+  });
+
+  it('assembles the online-time record on a push 2016 through the push table', () => {
+    const run = startChannel('?use_game_cid=2');
+    withPlayer(run);
+    deliverPush(pushRouteOf(2016)!, { cmd: 2016, code: 0, tip: '', data: { t: 1 } });
+    expect(run.logs.some((l) => l.startsWith('{"game_id":88'))).toBe(true);
   });
 });
