@@ -143,6 +143,10 @@ describe('the login check of the kit roads', () => {
       nothing,
       ['gk/z', 'si+gn', 'ti ck'],
     ],
+    ['the channel-2 key', '?use_game_cid=2&key=k%2F1&cur_channel=3', nothing, ['k/1']],
+    ['the channel-4 sign', '?use_game_cid=4&userId=u&time=1&isAdult=1&sign=s%2B4', nothing, ['s+4']],
+    ['the channel-14 sign', '?use_game_cid=14&game_id=g&user_id=u&sign=s%2F14&ts=1', nothing, ['s/14']],
+    ['the joint token', '?use_game_cid=60&username=u&token=jt%2F1', nothing, ['jt/1']],
   ])('keeps %s out of every debug line, raw or encoded', (_case, query, drive, secrets) => {
     const run = startChannel(query);
     sdk().logIn_skd(0);
