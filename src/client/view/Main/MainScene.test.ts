@@ -11,6 +11,7 @@ import { GameEventManage } from '../../manage/GameEventManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { BAR_OPEN_Y, FOLD_MS } from './MainScene';
+import { MainSceneController } from './MainSceneController';
 import { type MansionRun, startMansion, tap } from './mainFixture';
 
 let run: MansionRun;
@@ -97,6 +98,37 @@ describe('building the mansion', () => {
 
   it('hides the quest line without a current quest', () => {
     expect(run.openMansion().task_box.visible).toBe(false);
+  });
+});
+
+describe('its controls', () => {
+  // [control, the layout name it hands to the dispatch, the panel's scroll that shows it]
+  const controls: [keyof Mansion, string, number][] = [
+    ['head_box', 'head', 0],
+    ['btn_recharge', 'recharge', 0],
+    ['Box_vip', 'vip', 0],
+    ['btn_city', 'city', 0],
+    ['btn_hero', 'hero', 0],
+    ['btn_item', 'item', 0],
+    ['btn_task', 'dailyTask', 0],
+    ['btn_objective', 'objective', 0],
+    ['btn_shop', 'shop', 0],
+    ['btn_welfare', 'welfare', 0],
+    ['chat_box', 'chat', 0],
+    ['task_box', 'task', 0],
+    ['harem_box', 'harem', 0],
+    ['npc_asset', 'asset', 0],
+    ['npc_affair', 'affair', 0],
+    ['npc_seowon', 'seowon', 200],
+  ];
+
+  it.each(controls)('%s hands "%s" to the dispatch', (control, name, scroll) => {
+    run.data.updataMainTaskData({ cmd: 13001, data: { id: 1, own: 0, awards: [] } });
+    const s = withBar([]);
+    s.panel_mansion.hScrollBar!.value = scroll;
+    const dispatch = vi.spyOn(MainSceneController.prototype, 'onBtnClick').mockImplementation(() => {});
+    tap(s[control] as Sprite, run);
+    expect(dispatch.mock.calls).toEqual([[name]]);
   });
 });
 
