@@ -30,6 +30,8 @@ function homeRun(vipLevel = 2) {
   vi.mocked(GameModule.prototype.runOpener).mockImplementation((opener, args) => {
     log.push(`open ${opener.screen} ${JSON.stringify(args)}`);
   });
+  // The profile is asked for first; its reply closes the home scene and opens it.
+  vi.spyOn(GameModule.prototype, 'showPlayerInfoView').mockImplementation(() => log.push('ask for the profile'));
   return { ...run, log };
 }
 
@@ -37,7 +39,7 @@ describe('the dispatch of control names', () => {
   const CLOSE = 'close mansion';
   // [name, groups loaded, what happens in order, controllers reached that have not landed]
   const cases: [string, string[], string[], string[]][] = [
-    ['head', [], [], ['PlayerInfoController.requsetPlayerData']],
+    ['head', [], ['ask for the profile'], []],
     ['vip', [], [CLOSE, 'open VipView []'], []],
     ['recharge', [], [CLOSE, 'open RechargeView []'], []],
     ['city', ['CityRes'], [CLOSE, 'open CityScene []'], []],
