@@ -13,14 +13,6 @@ import { recordStandIn } from './StandIn';
  * Keys: an opener or completion by its operation name, a jump as "jump N".
  */
 export const PENDING: Readonly<Record<string, string>> = {
-  // Home, city and player
-  showCityScene: 'CityScene (city)',
-  showPlayerInfoView: 'PlayerInfoController, PlayerInfoView (player)',
-  showPlayerUpgradeView: 'PlayerUpgradeView (player)',
-  showPlayerUpgradeResultView: 'PlayerUpgradeResultView (player)',
-  showPlayerParticularsView: 'PlayerParticularsView, PlayerInfoController (player)',
-  showSetupView: 'SetupView (player)',
-  showStoryView: 'StoryView (story player)',
   // Heroes
   showHeroCultivateView: 'HeroCultivateView (heroes)',
   showHeroTalentUpgradeView: 'HeroTalentUpgradeView (heroes)',
@@ -131,7 +123,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadLeagueBattleLogResBack: 'LeagueController (alliance)',
   // Jumps
   'jump 10': 'LeagueController, through loadAllianceResBack (alliance)',
-  'jump 18': 'PlayerInfoController (player)',
   'jump 25': 'NationalController (Hanlin academy)',
   'jump 26': 'WorldBossController (world boss)',
   'jump 29': 'EveryDayGiftController (daily gift)',

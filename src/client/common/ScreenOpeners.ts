@@ -1,6 +1,7 @@
 import { CORE_CLOSERS, CORE_OPENERS, type CoreCloserMethods, type CoreOpenerMethods } from './openers/CoreOpeners';
 import { HAREM_OPENERS, type HaremOpenerMethods } from './openers/HaremOpeners';
 import { HOME_OPENERS, type HomeOpenerMethods } from './openers/HomeOpeners';
+import { PLAYER_OPENERS, type PlayerOpenerMethods } from './openers/PlayerOpeners';
 import { SHARED_DIALOG_OPENERS, type SharedDialogOpenerMethods } from './openers/SharedDialogOpeners';
 import { WELFARE_OPENERS, type WelfareOpenerMethods } from './openers/WelfareOpeners';
 import { YAMEN_OPENERS, type YamenOpenerMethods } from './openers/YamenOpeners';
@@ -22,6 +23,7 @@ import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
 export interface ScreenOpenerMethods
   extends CoreOpenerMethods,
     HomeOpenerMethods,
+    PlayerOpenerMethods,
     HaremOpenerMethods,
     YamenOpenerMethods,
     WelfareOpenerMethods,
@@ -32,6 +34,7 @@ export interface ScreenCloserMethods extends CoreCloserMethods {}
 export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] = [
   CORE_OPENERS,
   HOME_OPENERS,
+  PLAYER_OPENERS,
   HAREM_OPENERS,
   YAMEN_OPENERS,
   WELFARE_OPENERS,

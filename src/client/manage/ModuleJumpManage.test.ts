@@ -46,7 +46,6 @@ describe('where each jump number leads', () => {
     [15, ['BattleRes'], [['BattleScene', []]], [], []],
     [16, [], [['RankView', [2, 0, 1, 0]]], [], []],
     [17, ['PalaceRes'], [['PalaceCityScene', []]], [], []],
-    [18, [], [], [], ['PlayerInfoController.requsetPlayerData']],
     [19, [], [['ItemBagView', []]], [], []],
     [20, ['ShopRes'], [['ShopView', [1]]], [], []],
     [21, ['ShopRes'], [['ShopView', [2]]], [], []],
@@ -76,6 +75,13 @@ describe('where each jump number leads', () => {
     expect(run.pending).toEqual(pending);
     expect(run.sent).toEqual([]);
     expect(ModuleJumpManage.getInstance().jump_type).toBe(n);
+  });
+
+  it("asks for the player's own profile by 18, behind the transparent wait overlay", () => {
+    const run = stocked();
+    jump(18);
+    expect(run.opened).toEqual([['DataWaitView', [false]]]);
+    expect(run.sent.map((r) => [r.cmd, r.data])).toEqual([[2011, {}]]);
   });
 
   it('sends the player to the same places by 4 and 5, 12 and 13, 3 and 27', () => {

@@ -1,10 +1,15 @@
+import { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
-import { gameLog } from '../common/GameLog';
+import { GameData } from '../common/GameData';
+import { GameModule } from '../common/GameModule';
+import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
 import type { UserChildData, UserHeroData, UserWifeData } from '../data/PlayerRecords';
+import { CitySceneController } from '../view/City/CitySceneController';
 import { GuideController } from '../view/Guide/GuideController';
+import { DataManage } from './DataManage';
 import { RedPointManage } from './RedPointManage';
 import { SDKManage } from './SDKManage';
 
@@ -38,9 +43,41 @@ export class PlayerStateHandOver {
     return this.heroes;
   }
 
-  /** `receiveAddHeroData` of HeroCultivateController: presents the next waiting hero. */
+  /**
+   * `receiveAddHeroData` of HeroCultivateController: presents the next waiting hero, one at a
+   * time: the hero's story lines, then the new-hero screen, whose closing asks for the next. With
+   * none left, a role created in this run enters the mansion (the login sequence relies on this
+   * after the opening story), and the waiting wives come next.
+   *
+   * Until the heroes feature brings the new-hero screen, a hero's presentation is its story
+   * alone, after which the next hero follows at once. A hero leaves the queue when its story
+   * ends, so a push of the same hero meanwhile does not queue it twice.
+   */
   receiveAddHeroData(): void {
     recordStandIn('HeroCultivateController.receiveAddHeroData', []);
+    const hero = this.heroes[0];
+    if (!hero) {
+      const gd = GameData.getInstance();
+      if (gd.GAME_FIRST) {
+        gd.GAME_FIRST = false;
+        GameModule.getInstance().showMainScene();
+      }
+      this.receiveAddWifeData();
+      return;
+    }
+    const story = DataManage.getInstance().getHeroTemplate(hero.hero_id)?.story_id;
+    const present = Handler.create(this, this.presentHero, [hero]);
+    const hasStory = Array.isArray(story) ? story.length > 0 : Number(story) > 0;
+    if (hasStory) GameModule.getInstance().showStoryView(story, present);
+    else present.run();
+  }
+
+  /** A hero's story has ended: it leaves the queue and its new-hero screen opens. */
+  private presentHero(hero: UserHeroData): void {
+    const at = this.heroes.indexOf(hero);
+    if (at >= 0) this.heroes.splice(at, 1);
+    if (screenClass('HeroAcquireView')) GameModule.getInstance().showHeroAcquireView(Number(hero.hero_id));
+    else this.receiveAddHeroData();
   }
 
   /** `addWifeData` of HaremController: the wives waiting to be presented. */
@@ -91,12 +128,8 @@ export class PlayerStateHandOver {
 
   /** `getCityScene` of CitySceneController: the open city scene (stage child "CityScene"), or null. */
   getCityScene(): CitySceneLike | null {
-    recordStandIn('CitySceneController.getCityScene', []);
-    const scene = openScreen('CityScene') as (Sprite & Partial<CitySceneLike>) | null;
-    if (!scene || typeof scene.initData !== 'function') {
-      gameLog('city scene is not open');
-      return null;
-    }
+    const scene = CitySceneController.getInstance().getCityScene() as (Sprite & Partial<CitySceneLike>) | null;
+    if (!scene || typeof scene.initData !== 'function') return null;
     return scene as Sprite & CitySceneLike;
   }
 

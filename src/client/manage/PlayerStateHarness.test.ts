@@ -27,6 +27,11 @@ describe('the player state over the wire', () => {
   it('fills the record from the login data and keeps it current from pushes, announcing each change in order', () => {
     const lit = vi.spyOn(RedPointManage.prototype, 'initRedPointData');
     const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
+    // The presenter takes heroes off the queue as it shows them: note what it was handed.
+    const presented: unknown[][] = [];
+    const present = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData').mockImplementation(() => {
+      presented.push([...PlayerStateHandOver.getInstance().heroQueue()]);
+    });
     const socket = new FakeSocket();
     socket.answer(2001, () => [{ cmd: 2003, data: { roleInfo: ROLE_INFO } }]);
     socket.answer(14002, () => ({ cmd: 14002, data: { 1: [chat(1, 'old')], 2: [] } }));
@@ -94,11 +99,11 @@ describe('the player state over the wire', () => {
     ]);
     expect(data.chatData.get(1)!.map((m) => m.content)).toEqual(['old', 'hello']);
     expect(data.redData).toEqual([5, 7]);
-    expect(PlayerStateHandOver.getInstance().heroQueue()).toEqual([{ hero_id: 2, lv: 1 }]);
+    expect(presented).toEqual([[{ hero_id: 2, lv: 1 }]]);
     expect(report).toHaveBeenCalledTimes(1);
-    expect(run.callsOf('HeroCultivateController.receiveAddHeroData')).toHaveLength(1);
     expect(lit).toHaveBeenCalledTimes(1);
     lit.mockRestore();
+    present.mockRestore();
     report.mockRestore();
   });
 });

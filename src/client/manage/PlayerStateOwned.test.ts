@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../common/GameData';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { callsOf, freshStore, loggedIn } from './playerStateFixture';
@@ -24,11 +24,16 @@ describe('owned heroes', () => {
     ['a new hero pushed twice: appended and presented once', [4, '4'], [1, 2, 4], [4]],
   ])('push 3002 with %s', (_what, pushed, wantOwned, wantQueue) => {
     const { data } = loggedIn();
+    // The presenter takes heroes off the queue as it shows them: note what it was handed.
+    const presented: unknown[][] = [];
+    vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData').mockImplementation(() => {
+      presented.push(ids(queue()));
+    });
     data.initHeroListData({ cmd: 3001, data: [hero(1), hero(2)] });
     data.addHeroData({ cmd: 3002, data: pushed.map((id) => hero(id)) });
     expect(ids(data.userData!.heroData)).toEqual(wantOwned);
-    expect(ids(queue())).toEqual(wantQueue);
-    expect(callsOf('HeroCultivateController.receiveAddHeroData')).toEqual([[]]);
+    expect(presented).toEqual([wantQueue]);
+    vi.restoreAllMocks();
   });
 
   it('fills the queue without presenting while the opening story of a new role runs', () => {

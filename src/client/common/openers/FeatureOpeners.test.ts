@@ -15,6 +15,7 @@ import { registerScreen } from '../ScreenRegistry';
 import { standInCalls } from '../StandIn';
 import { HAREM_OPENERS } from './HaremOpeners';
 import { HOME_OPENERS } from './HomeOpeners';
+import { PLAYER_OPENERS } from './PlayerOpeners';
 import { WELFARE_OPENERS } from './WelfareOpeners';
 import { YAMEN_OPENERS } from './YamenOpeners';
 
@@ -85,6 +86,7 @@ class FeatureScreen extends Box {
 
 const ROWS: [string, ScreenOpener][] = Object.entries({
   ...HOME_OPENERS,
+  ...PLAYER_OPENERS,
   ...HAREM_OPENERS,
   ...YAMEN_OPENERS,
   ...WELFARE_OPENERS,
@@ -199,7 +201,6 @@ describe('follow-ups', () => {
   const asked = () => standInCalls.filter((c) => pendingHits.includes(c.name)).map((c) => [c.name, [...c.args]]);
 
   it.each([
-    ['showPlayerParticularsView', [42], [['PlayerInfoController.requsetOtherPlayerData', [42]]]],
     ['showChildGetMarriedView', [{ iden: 3, sex: 2, name: 'x' }], [['HaremController.requesAllProposeList', [3, 2]]]],
     ['showRankView', [2, 0, 1, 0], [['RankController.requestRankListData', [2, 0, '']]]],
     ['showRankView', [5, 1, 0, 1, 'league'], [['RankController.requestRankListData', [5, 1, 'league']]]],
@@ -245,7 +246,7 @@ describe('the openers that do more than one row', () => {
     gm().showStoryView(null, handler);
     expect(screen('StoryView')).toBeNull();
     gm().showStoryView(12, handler);
-    expect(screen('StoryView')!.calls).toEqual([['initData', [[12], null], 'off']]);
+    expect(screen('StoryView')!.calls).toEqual([['initData', [[12], null], 'on']]);
   });
 
   it('closes the alliance screens when the shop opens on the gift tab over them', () => {

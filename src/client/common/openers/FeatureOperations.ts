@@ -1,9 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { PlayerInfoController } from '../../view/Player/PlayerInfoController';
 import { gameLog } from '../GameLog';
 import type { GameModule } from '../GameModule';
-import { pendingCall } from '../PendingWiring';
 import { openScreen, type ScreenOpener } from '../ScreenOpening';
 
 export const CMD_FIGHT_DATA = 40011;
@@ -28,7 +28,7 @@ export const FEATURE_OPERATIONS: {
   ) => void;
 } = {
   showPlayerInfoView() {
-    pendingCall('PlayerInfoController.requsetPlayerData');
+    PlayerInfoController.getInstance().requsetPlayerData();
   },
 
   showFightView(this: GameModule) {

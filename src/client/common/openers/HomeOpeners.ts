@@ -4,15 +4,8 @@ import { sceneType } from '../GameEnum';
 import { closeScreen, type OpenerTable } from '../ScreenOpening';
 import { fillWith, pendingRequest } from './rowKit';
 
-/** Openers of the player screens, the heroes, the estate, academy, items and shop, and the campaign. */
+/** Openers of the grouped-activity dialog, the heroes, the estate, academy, items and shop, and the campaign. */
 export interface HomeOpenerMethods {
-  showPlayerUpgradeView(): void;
-  showPlayerUpgradeResultView(): void;
-  /** Another player's card; the reply of cmd 2012 fills it. */
-  showPlayerParticularsView(id: number): void;
-  showSetupView(): void;
-  /** Plays the stories in order, then runs `handler`; no story opens nothing, one id plays that story. */
-  showStoryView(storylist: number | readonly number[] | null | undefined, handler?: Handler | null): void;
   /** The activity-group dialog: a new one on every call. */
   showCommonActivityView(data: readonly number[]): void;
 
@@ -46,20 +39,6 @@ export interface HomeOpenerMethods {
 }
 
 export const HOME_OPENERS: OpenerTable<HomeOpenerMethods> = {
-  showPlayerUpgradeView: { screen: 'PlayerUpgradeView', layer: 'GAME_UI' },
-  showPlayerUpgradeResultView: { screen: 'PlayerUpgradeResultView', layer: 'GAME_UI' },
-  showPlayerParticularsView: {
-    screen: 'PlayerParticularsView',
-    layer: 'GAME_UI',
-    followUp: pendingRequest('PlayerInfoController.requsetOtherPlayerData', ([id]) => [id]),
-  },
-  showSetupView: { screen: 'SetupView', layer: 'GAME_UI' },
-  showStoryView: {
-    screen: 'StoryView',
-    layer: 'GAME_STORY',
-    when: ([list]) => list !== null && list !== undefined,
-    fill: fillWith('initData', ([list, handler]) => [Array.isArray(list) ? list : [list], handler]),
-  },
   showCommonActivityView: { screen: 'CommonActivityView', layer: 'GAME_UI', lookup: 'none', fill: 'updata' },
 
   showHeroCultivateView: { screen: 'HeroCultivateView', layer: 'GAME_SCENE' },

@@ -9,3 +9,7 @@ import './SharedDialogs';
 import '../Login/GameLoginWnd';
 import '../Register/RegisterScene';
 import '../Main/screens';
+import '../City/screens';
+import '../Player/screens';
+import '../Setup/screens';
+import '../Story/screens';

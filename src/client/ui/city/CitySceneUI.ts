@@ -1,0 +1,308 @@
+import { MovieClip } from '../../../engine/ui/Animation';
+import type { Box } from '../../../engine/ui/Box';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
+import type { Panel } from '../../../engine/ui/Panel';
+import type { Timeline } from '../../../engine/ui/Timeline';
+import { View } from '../../../engine/ui/View';
+import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
+import { ScrollNumber } from '../../common/extend/ScrollNumber';
+import { BoxClickBounce } from '../../game/BoxClickBounce';
+import { ButtonClickBounce } from '../../game/ButtonClickBounce';
+
+const picture = (skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode => ({
+  type: 'Image',
+  props: { skin, x, y, width, height, ...props },
+});
+
+const text = (x: number, y: number, fontSize: number, props?: UIProps): UINode => ({
+  type: 'Label',
+  props: { x, y, fontSize, color: '#ffffff', stroke: 2, strokeColor: '#3b2412', ...props },
+});
+
+const clickSound: UINode = { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } };
+
+/** Building boxes on the 1800-wide map: [id, field, x, y, plate text]. */
+const BUILDINGS: readonly (readonly [number, string | null, number, number, string])[] = [
+  [1, 'battle_box', 1235, 887, '关卡'],
+  [2, 'main_box', 770, 1028, '府邸'],
+  [3, 'prison_box', 300, 926, '牢房'],
+  [4, null, 120, 627, '寻访'],
+  [5, 'pvp_box', 835, 728, '衙门'],
+  [6, null, 1563, 933, '酒楼'],
+  [7, null, 1326, 663, '联盟'],
+  [10, null, 589, 1094, '翰林院'],
+  [12, null, 32, 294, '商贸'],
+  [13, 'build_13', 172, 1124, '副本'],
+  [15, null, 1440, 245, '皇宫'],
+  [16, null, 662, 555, '排行榜'],
+  [17, null, 352, 176, '钓鱼'],
+  [18, null, 904, 423, '王者之争'],
+];
+const BOX_WIDTH = 200;
+const BOX_HEIGHT = 200;
+
+/** A building: a box named "build_ID" over the building's part of the map, its name plate "bg" at its foot. */
+function building([id, field, x, y, plate]: (typeof BUILDINGS)[number]): UINode {
+  const child: UINode[] = [
+    {
+      type: 'Image',
+      props: { name: 'bg', skin: 'ui/city/bg_build_name.png', x: 20, y: 140, width: 160, height: 56 },
+      child: [text(0, 0, 26, { text: plate, width: 160, height: 56, align: 'center', valign: 'middle' })],
+    },
+  ];
+  if (id === 13) {
+    child.push({
+      type: 'MovieClip',
+      props: { var: 'fb_mc', skin: 'flash/effect/effect_fuben.swf', x: 100, y: 120, visible: false },
+    });
+  }
+  return {
+    type: 'Box',
+    props: { ...(field ? { var: field } : {}), name: `build_${id}`, x, y, width: BOX_WIDTH, height: BOX_HEIGHT },
+    child,
+  };
+}
+
+/** A currency of the top bar: its icon and counting label, where the mansion has them. */
+function currency(name: string, icon: string, x: number, width: number): UINode[] {
+  return [
+    picture(`ui/main/${icon}.png`, x, 146, 36, 36),
+    {
+      type: 'Label',
+      props: {
+        var: name,
+        runtime: ScrollNumber.RUNTIME,
+        x: x + 40,
+        y: 148,
+        width,
+        height: 32,
+        fontSize: 24,
+        color: '#fff3c4',
+        stroke: 2,
+        strokeColor: '#3b2412',
+        valign: 'middle',
+      },
+    },
+  ];
+}
+
+/**
+ * The city: a map twice the screen's width that the player drags sideways (its buildings and
+ * drifting clouds), an arrow that scrolls it to the right end, and over it one cached overlay with
+ * the title, the top bar of the mansion (same names and places) with the return button, and the
+ * chat line.
+ */
+export class CitySceneUI extends View {
+  static readonly uiView: UINode = {
+    type: 'View',
+    props: { width: 900, height: 1600 },
+    compId: 1,
+    child: [
+      {
+        type: 'Box',
+        props: { x: 0, y: 166, width: 900, height: 1430, mouseThrough: true },
+        child: [
+          {
+            type: 'Panel',
+            props: { var: 'scene_panel', x: 0, y: 0, width: 900, height: 1430, hScrollBarSkin: '' },
+            child: [
+              {
+                type: 'Box',
+                props: { var: 'build_box', x: 0, y: 0, width: 1800, height: 1430 },
+                child: [
+                  picture('ui/city/img_city_bg.jpg', 0, 0, 1800, 1430),
+                  ...BUILDINGS.map(building),
+                  {
+                    type: 'Image',
+                    compId: 2,
+                    props: { var: 'img_cloud_1', skin: 'ui/city/yun1.png', x: -686, y: 200, width: 686, height: 300 },
+                  },
+                  {
+                    type: 'Image',
+                    compId: 3,
+                    props: {
+                      var: 'img_cloud_2',
+                      skin: 'ui/city/yun2.png',
+                      x: -1202,
+                      y: 1000,
+                      width: 1202,
+                      height: 360,
+                    },
+                  },
+                ],
+              },
+            ],
+          },
+          picture('ui/city/img_arrow.png', 837, 715, 60, 90, {
+            var: 'img_right_arrow',
+            anchorX: 0.5,
+            anchorY: 0.5,
+            rotation: 180,
+          }),
+        ],
+      },
+      {
+        type: 'Box',
+        props: { var: 'static_box', x: 0, y: 0, width: 900, height: 1600, mouseThrough: true, cacheAs: 'bitmap' },
+        child: [
+          picture('ui/city/img_city_title.png', 330, 200, 240, 70),
+          {
+            type: 'Box',
+            props: { var: 'top_box', x: 0, y: 0, width: 900, height: 196 },
+            child: [
+              picture('ui/main/bg_top.png', 0, 0, 900, 196),
+              {
+                type: 'Box',
+                props: { var: 'head_box', runtime: BoxClickBounce.RUNTIME, x: 20, y: 8, width: 130, height: 130 },
+                child: [
+                  picture('ui/main/bg_head.png', 0, 0, 130, 130),
+                  picture('', 5, 5, 120, 120, { var: 'img_head' }),
+                ],
+              },
+              {
+                type: 'Box',
+                props: { var: 'head_effect_box', x: 85, y: 73, width: 0, height: 0, mouseEnabled: false },
+              },
+              {
+                type: 'Box',
+                props: { var: 'Box_vip', runtime: BoxClickBounce.RUNTIME, x: 30, y: 136, width: 110, height: 50 },
+                child: [picture('', 0, 0, 110, 50, { var: 'btn_vip' })],
+              },
+              text(60, 146, 24, { var: 'label_vip', width: 60, height: 30, visible: false }),
+              text(168, 16, 30, { var: 'label_name', height: 36, color: '#fff3c4' }),
+              text(168, 58, 24, { var: 'label_lv', height: 30, color: '#ffd36b' }),
+              picture('ui/main/img_power.png', 168, 96, 36, 36),
+              text(210, 98, 26, { var: 'label_power', height: 32, color: '#ff9b3a' }),
+              ...currency('label_coin', 'img_coin', 160, 132),
+              ...currency('label_food', 'img_food', 345, 132),
+              ...currency('label_soldier', 'img_soldier', 530, 132),
+              ...currency('label_diamond', 'img_diamond', 715, 90),
+              {
+                type: 'Button',
+                props: {
+                  var: 'btn_recharge',
+                  runtime: ButtonClickBounce.RUNTIME,
+                  skin: 'ui/main/btn_add.png',
+                  stateNum: 1,
+                  x: 858,
+                  y: 164,
+                  width: 40,
+                  height: 40,
+                  anchorX: 0.5,
+                  anchorY: 0.5,
+                },
+                child: [clickSound],
+              },
+              {
+                type: 'Button',
+                props: {
+                  var: 'btn_close',
+                  runtime: ButtonClickBounce.RUNTIME,
+                  skin: 'ui/city/btn_home.png',
+                  stateNum: 1,
+                  x: 820,
+                  y: 70,
+                  width: 120,
+                  height: 120,
+                  anchorX: 0.5,
+                  anchorY: 0.5,
+                },
+                child: [clickSound],
+              },
+            ],
+          },
+          {
+            type: 'Box',
+            props: { var: 'chat_box', name: 'chat', x: 0, y: 1354, width: 900, height: 74 },
+            child: [
+              picture('ui/main/bg_chat.png', 0, 0, 900, 74),
+              picture('ui/main/img_chat.png', 30, 7, 80, 60),
+              text(127, 22, 26, { var: 'label_chat_name', height: 30, color: '#ffe88a' }),
+              text(200, 22, 26, { var: 'label_chat_content', height: 30 }),
+            ],
+          },
+        ],
+      },
+    ],
+    animations: [
+      {
+        name: 'cloud_1',
+        frameRate: 24,
+        nodes: [
+          {
+            target: 2,
+            keyframes: {
+              x: [
+                { index: 0, value: -686, tween: true },
+                { index: 870, value: 1700 },
+              ],
+            },
+          },
+        ],
+      },
+      {
+        name: 'cloud_2',
+        frameRate: 24,
+        nodes: [
+          {
+            target: 3,
+            keyframes: {
+              x: [
+                { index: 0, value: -1202, tween: true },
+                { index: 612, value: 1744 },
+              ],
+              y: [{ index: 0, value: 1000 }],
+            },
+          },
+        ],
+      },
+    ],
+  };
+
+  declare scene_panel: Panel;
+  declare build_box: Box;
+  declare battle_box: Box;
+  declare main_box: Box;
+  declare prison_box: Box;
+  declare pvp_box: Box;
+  declare build_13: Box;
+  declare fb_mc: MovieClip;
+  declare img_cloud_1: Image;
+  declare img_cloud_2: Image;
+  declare img_right_arrow: Image;
+  declare static_box: Box;
+  declare top_box: Box;
+  declare head_box: BoxClickBounce;
+  declare img_head: Image;
+  declare head_effect_box: Box;
+  declare Box_vip: BoxClickBounce;
+  declare btn_vip: Image;
+  declare label_vip: Label;
+  declare label_name: Label;
+  declare label_lv: Label;
+  declare label_power: Label;
+  declare label_coin: ScrollNumber;
+  declare label_food: ScrollNumber;
+  declare label_soldier: ScrollNumber;
+  declare label_diamond: ScrollNumber;
+  declare btn_recharge: ButtonClickBounce;
+  declare btn_close: ButtonClickBounce;
+  declare chat_box: Box;
+  declare label_chat_name: Label;
+  declare label_chat_content: Label;
+  declare cloud_1: Timeline;
+  declare cloud_2: Timeline;
+
+  constructor() {
+    super();
+    this.createView(CitySceneUI.uiView, {
+      MovieClip,
+      [BoxClickBounce.RUNTIME]: BoxClickBounce,
+      [ButtonClickBounce.RUNTIME]: ButtonClickBounce,
+      [CLICK_SOUND_RUNTIME]: ClickSound,
+      [ScrollNumber.RUNTIME]: ScrollNumber,
+    });
+  }
+}

@@ -1,0 +1,108 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { pendingCall } from '../../common/PendingWiring';
+import { findScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import type { ResourceCompletionMethods } from '../../manage/ResourceCompletions';
+import { type ResGroupKey, resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+
+/** The city flags: {} answered by a map of building ids to open flags. */
+export const CMD_CITY_FLAGS = 1001;
+/** The ranking board of the ranking building: power, reopening the city when closed, no worship. */
+const RANK_POWER = 2;
+const RANK_CLOSE_TO_CITY = 1;
+
+/** What the controller asks of the open city: the return home of its mansion building. */
+export interface CityReturn {
+  onBtnCloseClick(): void;
+}
+
+const gm = (): GameModule => GameModule.getInstance();
+
+/** Loads a group, then runs the group manager's completion of the same feature. */
+function loadThen(group: ResGroupKey, done: keyof ResourceCompletionMethods): () => void {
+  return () => {
+    const rm = ResourceManage.getInstance();
+    rm.loadModuleRes(resName[group], Handler.create(rm, rm[done] as () => void));
+  };
+}
+
+/**
+ * What each building opens, by its box name. The features that replace the city close it in
+ * their group's completion or once their first request is answered; the ranking board closes it
+ * first. Controllers that have not landed are reached through `pendingCall`.
+ */
+const BUILDINGS: Readonly<Record<string, () => void>> = {
+  build_1: loadThen('BattleRes', 'loadBattleResBack'),
+  build_2: () => {
+    const city = CitySceneController.getInstance().getCityScene() as (Sprite & Partial<CityReturn>) | null;
+    city?.onBtnCloseClick?.();
+  },
+  build_3: loadThen('PrisonRes', 'loadPrisonResBack'),
+  build_4: loadThen('VisitRes', 'loadVisitResBack'),
+  build_5: loadThen('PvpRes', 'loadPvpResBack'),
+  build_6: loadThen('BanquetRes', 'loadBanquetResBack'),
+  build_7: loadThen('AllianceRes', 'loadAllianceResBack'),
+  build_10: () => pendingCall('NationalController.openNationalView'),
+  build_12: loadThen('TransactionRes', 'loadTransactionBack'),
+  build_13: () => pendingCall('WorldBossController.openGameWorldBossView'),
+  build_15: loadThen('PalaceRes', 'loadPalaceResBack'),
+  build_16: () => {
+    gm().closeCityScene();
+    gm().showRankView(RANK_POWER, RANK_CLOSE_TO_CITY, 0, 0);
+  },
+  build_17: () => pendingCall('FishingController.openFishingView'),
+  build_18: () => pendingCall('WorldCityController.openWorldCityScene', 1),
+};
+
+/**
+ * The city's controller, one for the run: opens the city, finds it on the stage, and turns a
+ * building's name into the opening of its feature. It keeps no state, so each opening of the
+ * city starts afresh. Which buildings are open is the server's to say (the city flags); the
+ * controller does not look at them: the scene checks a flag before a tap reaches here, and the
+ * tutorial presses its buildings whatever their flags.
+ */
+export class CitySceneController {
+  static getInstance(): CitySceneController {
+    return single(CitySceneController);
+  }
+
+  /**
+   * Opens the city through its group, unless it is open. Before the login's city flags have
+   * arrived it asks for them itself; their reply redraws the city once it stands.
+   */
+  showCityScene(): void {
+    if (findScreen('CityScene')) return;
+    if (!DataManage.getInstance().cityData)
+      NetworkManage.getInstance().sendRequest(CMD_CITY_FLAGS, {}, Handler.create(this, this.receiveCityData));
+    loadThen('CityRes', 'loadCityResBack')();
+  }
+
+  receiveCityData(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    DataManage.getInstance().updateCityData(serverData);
+  }
+
+  /** The open city scene, or null. */
+  getCityScene(): Sprite | null {
+    const scene = findScreen('CityScene');
+    if (!scene) gameLog('city: the city scene is not open');
+    return scene;
+  }
+
+  /** Opens the feature of building "build_ID"; any other name does nothing. */
+  buildJump(name: string): void {
+    const open = Object.hasOwn(BUILDINGS, name) ? BUILDINGS[name] : undefined;
+    if (!open) {
+      gameLog(`city: no building "${name}"`);
+      return;
+    }
+    gameLog(`city: building "${name}"`);
+    open();
+  }
+}

@@ -1,0 +1,52 @@
+import { Handler } from '../../../engine/core/Handler';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import type { AwardItem } from '../../data/PlayerRecords';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+
+/** Gift-code redemption: {id: the code as typed}, answered by {awards}. */
+export const CMD_EXCHANGE_CDKEY = 2005;
+
+/** The welfare page with a code box of its own, emptied by a successful redemption too. */
+const GROUP_AWARDS_VIEW = 'EnterGroupAwardsView';
+
+/**
+ * Redeems gift codes for the settings dialog and the welfare group-award page. Keeps no state: a
+ * redemption in flight outlives the box that sent it, and its reply empties whichever code box
+ * is open by then and floats the rewards.
+ */
+export class CdkeyController {
+  static getInstance(): CdkeyController {
+    return single(CdkeyController);
+  }
+
+  /** The code goes as typed: whether it is valid is the server's to say. */
+  requestExchangeCdkey(cdkey: string): void {
+    GameModule.getInstance().showDataWait(false);
+    NetworkManage.getInstance().sendRequest(
+      CMD_EXCHANGE_CDKEY,
+      { id: cdkey },
+      Handler.create(this, this.receiveExchangeCdkeyData),
+    );
+  }
+
+  /** A refusal keeps the typed code for correction (the wire has floated the reason). */
+  receiveExchangeCdkeyData(serverData?: ServerMessage): void {
+    GameModule.getInstance().closeDataWait();
+    if (!serverData) return;
+    const setup = findScreen('SetupView');
+    if (setup) callScreen(setup, 'updataInput', []);
+    const groupAwards = findScreen(GROUP_AWARDS_VIEW) as { input_cdk?: { text: string } } | null;
+    if (groupAwards?.input_cdk) groupAwards.input_cdk.text = '';
+    const reply = serverData.data as { awards?: unknown } | null;
+    const awards = reply && typeof reply === 'object' ? reply.awards : undefined;
+    if (!Array.isArray(awards)) {
+      gameLog('cdkey: the reply carries no reward list');
+      return;
+    }
+    CommonAwardManage.getInstance().initAwardData(awards as AwardItem[]);
+  }
+}
