@@ -1,84 +1,40 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { type StaticServer, serveStatic } from './static-server';
+import { callHook, centre, type Point, pagePoint, type Rect, startTestPage, type TestRun } from './kit';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** A button's design rectangle and the y it rests at. */
+type ButtonRect = Rect & { restY: number };
 
-const html = `<!doctype html><html><head><meta charset="utf-8"><title>Velmora click bounce</title>
-<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">
-<link rel="icon" href="data:,">
-<style>html, body { margin: 0; padding: 0; background: #000; overflow: hidden; }</style></head>
-<body><script src="bounce.js"></script></body></html>`;
-
-type Rect = { x: number; y: number; width: number; height: number; restY: number };
+type Bounce = {
+  rects(): ButtonRect[];
+  runs(): number[];
+  log(): { at: number; y: number }[][];
+  deepest(): number[];
+  downStatus(): number[];
+  now(): number;
+};
 
 interface BounceWindow {
-  __bounce?: {
-    rects(): Rect[];
-    runs(): number[];
-    log(): { at: number; y: number }[][];
-    deepest(): number[];
-    downStatus(): number[];
-    now(): number;
-  };
+  __bounce?: Bounce;
 }
 
-let folder = '';
-let server: StaticServer;
-let browser: Browser;
-let context: BrowserContext;
+let run: TestRun;
 let page: Page;
-const errors: string[] = [];
+let errors: string[] = [];
 
 beforeAll(async () => {
-  const out = await build({
-    entryPoints: [join(repo, 'e2e/clickBounce.page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    logLevel: 'silent',
-  });
-  folder = mkdtempSync(join(tmpdir(), 'velmora-bounce-'));
-  writeFileSync(join(folder, 'index.html'), html);
-  writeFileSync(join(folder, 'bounce.js'), out.outputFiles[0]!.text);
-  server = await serveStatic(folder);
-  browser = await launchBrowser();
-  context = await browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
-  page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(server.url);
+  run = await startTestPage('e2e/clickBounce.page.ts', { title: 'Velmora click bounce' }, { console: 'none' });
+  ({ page, errors } = run);
   // The renderer draws only on change; the run clock shows the page is running.
   await page.waitForFunction(() => ((window as BounceWindow).__bounce?.now() ?? 0) > 100);
 });
 
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
-});
+afterAll(() => run?.close());
 
-const bounce = <T>(read: (b: NonNullable<BounceWindow['__bounce']>) => T): Promise<T> =>
-  page.evaluate(`(${read.toString()})(window.__bounce)`) as Promise<T>;
+const bounce = <T>(read: (b: Bounce) => T): Promise<T> => callHook(page, '__bounce', read);
 
 /** Page coordinates (CSS pixels) of the centre of a design rectangle. */
-function centreOf(r: Rect): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ([dx, dy]) => {
-      const c = document.querySelector('canvas')!.getBoundingClientRect();
-      return { x: c.left + (dx! / 900) * c.width, y: c.top + (dy! / 1600) * c.height };
-    },
-    [r.x + r.width / 2, r.y + r.height / 2],
-  );
-}
+const centreOf = (r: Rect): Promise<Point> => pagePoint(page, centre(r));
 
 /** Waits until the run clock of the page has moved on by `ms`. */
 async function waitRunClock(ms: number): Promise<void> {

@@ -5,6 +5,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
 import { launchBrowser } from './browser';
+import { click as clickAt } from './kit';
 
 /** The login road walked in Chromium against the stand-in, from the start address to the first screen. */
 
@@ -62,9 +63,8 @@ async function open(query: string): Promise<Walk> {
 }
 
 /** Clicks the canvas at a point of the design stage. */
-async function click(w: Walk, at: { x: number; y: number }): Promise<void> {
-  const box = (await w.page.locator('canvas').boundingBox())!;
-  await w.page.mouse.click(box.x + (at.x * box.width) / 900, box.y + (at.y * box.height) / 1600);
+function click(w: Walk, at: { x: number; y: number }): Promise<void> {
+  return clickAt(w.page, at);
 }
 
 /** Waits until the debug log holds a line containing `text`. */

@@ -1,14 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
 import { launchBrowser } from './browser';
-
-const here = dirname(fileURLToPath(import.meta.url));
+import { bundle, runCheck } from './kit';
 
 /** A short mono tone as a 16-bit PCM WAV file. */
 function toneWav(seconds = 0.15, rate = 8000): Buffer {
@@ -44,26 +40,10 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-type Checks = Record<string, (...args: unknown[]) => unknown>;
-
-function run<T>(name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => (window as unknown as { platformChecks: Checks }).platformChecks[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
+const run = <T>(name: string, ...args: unknown[]): Promise<T> => runCheck<T>(page, 'platformChecks', name, ...args);
 
 beforeAll(async () => {
-  const bundle = await build({
-    entryPoints: [join(here, 'platform.page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  const js = bundle.outputFiles[0]!.text;
+  const js = await bundle('e2e/platform.page.ts', 'es2022');
   const wav = toneWav();
   server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');

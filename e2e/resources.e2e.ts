@@ -1,51 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
-import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
-
-const here = dirname(fileURLToPath(import.meta.url));
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(b: Buffer): number {
-  let c = 0xffffffff;
-  for (const x of b) c = CRC_TABLE[(c ^ x) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** A real PNG of one colour: the project ships no art, so the test draws its own. */
-function png(width: number, height: number, rgba: [number, number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), body.length + 4);
-    return out;
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 4);
-  for (let x = 0; x < width; x++) row.set(rgba, 1 + x * 4);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { bundle, runCheck, solidPng } from './kit';
 
 const atlas = {
   frames: {
@@ -70,10 +28,10 @@ const fnt = `<?xml version="1.0"?>
 const fixtures: Record<string, [string, string | Buffer]> = {
   '/version5.json': ['application/json', JSON.stringify({ 'config/table.json': 'config/table_7c1e.json' })],
   '/res/atlas/ui/test.json': ['application/json', JSON.stringify(atlas)],
-  '/res/atlas/ui/test.png': ['image/png', png(32, 32, [200, 40, 40, 255])],
+  '/res/atlas/ui/test.png': ['image/png', solidPng(32, 32, [200, 40, 40, 255])],
   '/config/table_7c1e.json': ['application/json', JSON.stringify([{ id: 1, name: 101 }])],
   '/ui/font/digits.fnt': ['text/plain', fnt],
-  '/ui/font/digits.png': ['image/png', png(16, 24, [255, 255, 255, 255])],
+  '/ui/font/digits.png': ['image/png', solidPng(16, 24, [255, 255, 255, 255])],
   '/chunks/feature.js': ['text/javascript', 'window.chunkRan = true; export const screens = ["FeatureView"];'],
 };
 
@@ -87,27 +45,10 @@ let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
-function run<T>(name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { resourceChecks: Record<string, (...x: unknown[]) => unknown> }).resourceChecks[
-        n as string
-      ]!(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
+const run = <T>(name: string, ...args: unknown[]): Promise<T> => runCheck<T>(page, 'resourceChecks', name, ...args);
 
 beforeAll(async () => {
-  const bundle = await build({
-    entryPoints: [join(here, 'resources.page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'silent',
-  });
-  const js = bundle.outputFiles[0]!.text;
+  const js = await bundle('e2e/resources.page.ts', 'es2022');
   server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     const send = (status: number, type: string, body: string | Buffer) => {

@@ -1,52 +1,29 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
+import { type StaticServer, serveStatic } from './static-server';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-};
-
-let server: Server;
-let base = '';
+let server: StaticServer;
 let browser: Browser;
 /** Paths the page asked for, query included. */
 const requested: string[] = [];
 
 beforeAll(async () => {
   if (!existsSync(join(dist, 'index.html'))) await build({ root, logLevel: 'silent' });
-  // Any static server will do: this one only maps paths to the files of dist/.
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    requested.push(url.pathname + url.search);
-    const file = normalize(join(dist, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await serveStatic(dist, { onRequest: (asked) => requested.push(asked) });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((r) => server?.close(() => r()));
+  await server?.close();
 });
 
 describe('the start page', () => {
@@ -65,7 +42,7 @@ describe('the start page', () => {
       await mapHeld;
       await route.continue();
     });
-    await page.goto(`${base}/index.html?use_game_cid=1`);
+    await page.goto(`${server.url}index.html?use_game_cid=1`);
     expect(await page.title()).toBe('Velmora');
 
     const picture = await page.locator('#loginImg').boundingBox();

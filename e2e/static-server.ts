@@ -27,13 +27,19 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface StaticOptions {
+  /** Told the target (path and query) of every request, as it arrives. */
+  onRequest?: (target: string) => void;
+}
+
 /**
  * Serves a folder (the built client) on 127.0.0.1 at a free port, read-only. Paths are decoded
  * and resolved inside the folder; anything that would leave it, or is not a file, is a 404.
  */
-export function serveStatic(root: string): Promise<StaticServer> {
+export function serveStatic(root: string, options: StaticOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    options.onRequest?.(req.url ?? '/');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
