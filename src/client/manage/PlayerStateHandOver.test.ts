@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Box } from '../../engine/ui/Box';
+import { GameData } from '../common/GameData';
+import { GameModule } from '../common/GameModule';
+import { findScreen } from '../common/ScreenOpening';
+import { registerScreen, screenClass } from '../common/ScreenRegistry';
+import { standInCalls } from '../common/StandIn';
+import type { UserHeroData } from '../data/PlayerRecords';
+import { tapAt } from '../view/Common/promptsFixture';
+import { startPlayer } from '../view/Player/playerFixture';
+import type { StoryView } from '../view/Story/StoryView';
+import { PlayerStateHandOver } from './PlayerStateHandOver';
+
+const TABLES = {
+  // Hero 1 has a story line; hero 2 has none.
+  'hero.json': [
+    { id: 1, name_id: 2, story_id: 5 },
+    { id: 2, name_id: 2, story_id: '' },
+  ],
+  'story.json': [{ id: 5, figure_name_id: '', figure_img_id: '', content_id: 2, bg: '', guide: '' }],
+};
+
+const hand = () => PlayerStateHandOver.getInstance();
+const story = () => findScreen<StoryView>('StoryView');
+const wivesAsked = () => standInCalls.filter((c) => c.name === 'HaremController.receiveAddWifeData').length;
+
+function waiting(...ids: number[]): void {
+  hand()
+    .heroQueue()
+    .push(...ids.map((hero_id) => ({ hero_id }) as UserHeroData));
+}
+
+/** Clicks through the story on the stage, line by line. */
+function clickThrough(clock: { advance(ms: number): void }): void {
+  clock.advance(600);
+  for (let i = 0; i < 4 && story(); i++) tapAt({ x: 450, y: 800 });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the new heroes handed over', () => {
+  it.each([
+    ['a role created in this run enters the mansion', true, 1],
+    ['a returning role stays where it is', false, 0],
+  ])('with none waiting, %s, and the wives come next', (_case, first, mansions) => {
+    startPlayer({}, { tables: TABLES });
+    const main = vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
+    GameData.getInstance().GAME_FIRST = first;
+    hand().receiveAddHeroData();
+    expect([main.mock.calls.length, GameData.getInstance().GAME_FIRST, wivesAsked()]).toEqual([mansions, false, 1]);
+  });
+
+  it("plays each hero's story, the hero leaving the queue when it ends, then leads a new role home", () => {
+    const run = startPlayer({}, { tables: TABLES });
+    const main = vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
+    GameData.getInstance().GAME_FIRST = true;
+    waiting(1, 2);
+    hand().receiveAddHeroData();
+    expect([story() !== null, hand().heroQueue().length]).toEqual([true, 2]);
+    clickThrough(run.clock);
+    // Hero 2 has no story: it is presented at once, and the queue is empty.
+    expect([story(), hand().heroQueue().length, main.mock.calls.length]).toEqual([null, 0, 1]);
+  });
+
+  it('opens the new-hero screen after the story once that screen exists, and waits for it', () => {
+    const run = startPlayer({}, { tables: TABLES });
+    const before = screenClass('HeroAcquireView');
+    class Acquire extends Box {
+      hero = 0;
+      initData(id: number): void {
+        this.hero = id;
+      }
+    }
+    registerScreen('HeroAcquireView', Acquire);
+    try {
+      waiting(1);
+      hand().receiveAddHeroData();
+      clickThrough(run.clock);
+      expect(findScreen<Acquire>('HeroAcquireView')?.hero).toBe(1);
+      expect(wivesAsked()).toBe(0);
+    } finally {
+      if (before) registerScreen('HeroAcquireView', before);
+    }
+  });
+});
