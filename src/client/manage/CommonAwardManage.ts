@@ -5,7 +5,7 @@ import { gameLog } from '../common/GameLog';
 import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import type { AwardItem } from '../data/PlayerRecords';
-import { CommonAward } from '../view/Common/CommonAward';
+import type { CommonAward } from '../view/Common/CommonAward';
 
 /** Time between two floating lines of one grant. */
 export const AWARD_LINE_GAP_MS = 400;
@@ -40,7 +40,14 @@ export class CommonAwardManage {
    * stage. The wait belongs to the line.
    */
   createAward(id: number, num: number, type: number, time: number, x?: number, y?: number, pay = 0): void {
-    const line = new CommonAward();
+    // Named, not imported: the line's module arrives with the game-entry groups, after the login
+    // window, and no reward comes before them.
+    const cls = screenClass('CommonAward') as (new () => CommonAward) | undefined;
+    if (!cls) {
+      gameLog('rewards: the floating reward line is not registered');
+      return;
+    }
+    const line = new cls();
     line.initlocation(x, y);
     line.initData(id, num, type, pay);
     line.zOrder = GameData.getInstance().GAME_TIPS;
@@ -56,8 +63,8 @@ export class CommonAwardManage {
 
   /**
    * Opens a reward-list dialog; two calls give two dialogs, the later on top. The dialog is named,
-   * not imported (its module registers it with the entry's screens): its buttons reach the screen
-   * manager, which reaches this manager through the quick buy.
+   * not imported (its module registers it when the game-entry groups load): its buttons reach the
+   * screen manager, which reaches this manager through the quick buy.
    */
   showAwardView(awards: readonly AwardItem[]): void {
     const cls = screenClass('CommonAwardView');

@@ -5,10 +5,12 @@ import { findScreen } from '../common/ScreenOpening';
 import { single } from '../common/Singleton';
 import { GuideController } from '../view/Guide/GuideController';
 import { GUIDE_STEP_ACTIONS } from '../view/Guide/GuideStepActions';
-// Importing the overlay's module registers it with the screen manager: wherever the gate is, the
-// overlay it opens is too (both live in the entry chunk, as steps come over every feature).
-import { GUIDE_VIEW, type GuideView } from '../view/Guide/GuideView';
+// The overlay is named, not imported: its module arrives with the game-entry groups, before the
+// first screen that offers a step (steps come from the role record, after the login window).
+import type { GuideView } from '../view/Guide/GuideView';
 import { DataManage } from './DataManage';
+
+const GUIDE_VIEW = 'GuideView';
 
 /**
  * The step gate and the step actions. Screens of every feature call the gate with the steps they

@@ -236,7 +236,13 @@ export function groupChunkUrl(group: string): string {
  * `HeroCultivateRes: () => import('../view/HeroCultivate/screens')`. The group's batch loads the
  * chunk with its files, so by the group's completion its screens can open synchronously.
  */
-export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {};
+export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
+  RegisterRes: () => import('../view/Register/RegisterScene'),
+  // Screens opened without a group of their own ride with the first game-entry group.
+  CommonRes: () => import('../view/Common/GameEntryScreens'),
+  MainRes: () => import('../view/Main/screens'),
+  CityRes: () => import('../view/City/screens'),
+};
 
 /** What can take chunk factories by name: the file source's chunk registry. */
 export interface ChunkRegistrar {
@@ -249,6 +255,22 @@ export interface ChunkRegistrar {
  */
 export function installGroupChunks(registry: ChunkRegistrar): void {
   for (const [group, factory] of Object.entries(GROUP_CHUNKS)) {
-    if (factory) registry.register(groupChunkUrl(group), factory);
+    if (!factory) continue;
+    const module = brought.get(factory);
+    registry.register(groupChunkUrl(group), brought.has(factory) ? () => module : factory);
   }
+}
+
+/** Chunk modules already brought in, by the factory that brought them. */
+const brought = new Map<ChunkFactory, unknown>();
+
+/**
+ * Brings in every group's chunk now, so that groups installed afterwards hand their module over
+ * at once. For headless runs under a stepped clock: a chunk that arrives a microtask later would
+ * leave a group's completion waiting on the test's next await instead of on the clock. The
+ * browser never calls it; its chunks load with their groups.
+ */
+export async function preloadGroupChunks(): Promise<void> {
+  for (const factory of Object.values(GROUP_CHUNKS))
+    if (factory && !brought.has(factory)) brought.set(factory, await factory());
 }

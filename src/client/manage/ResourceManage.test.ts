@@ -34,6 +34,8 @@ function boot(): void {
   Engine.stop();
   resetSingletons();
   files = new MemoryFiles();
+  // Groups with screens bring their code chunk, as the browser's file source does.
+  installGroupChunks(files.chunks);
   storage = new FakeStorage();
   ({ clock } = startHeadlessEngine({ files, storage }));
   logs = [];

@@ -22,6 +22,9 @@ import { resetSingletons } from '../common/Singleton';
 import { type StandInCall, standInCalls } from '../common/StandIn';
 import { GameScene } from '../GameScene';
 import { installGroupChunks } from '../manage/ResourceGroups';
+// Every group's screens are in before the first boot, so a group's chunk arrives with its files
+// under the stepped clock, as it does in the browser by the group's completion.
+import './allScreens';
 
 export const DESKTOP = describeDevice('Mozilla/5.0 (X11; Linux x86_64) headless', 0);
 export const PHONE = describeDevice('Mozilla/5.0 (Linux; Android 14) Mobile', 5);

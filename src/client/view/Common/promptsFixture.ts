@@ -7,8 +7,8 @@ import { type HeadlessEngine, startHeadlessEngine } from '../../../engine/testin
 import { resetSingletons } from '../../common/Singleton';
 import { LanguageData } from '../../data/LoginRecords';
 import { DataManage } from '../../manage/DataManage';
-// The prompts register as screens when their modules load, as the entry object has them loaded.
-import './EntryScreens';
+// Every screen registers, the prompts among them, as the entry object and the groups' chunks have them.
+import '../../testing/allScreens';
 
 /** The language rows the prompts show, with texts that name their ids. */
 export const PROMPT_TEXTS: Readonly<Record<number, string>> = {

@@ -14,8 +14,8 @@ import { GameEventManage } from '../../manage/GameEventManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { loadedTables } from '../../manage/tablesFixture';
-// Every screen of the entry registers, the player's and the prompts' among them.
-import '../Common/EntryScreens';
+// Every screen registers, the player's and the prompts' among them.
+import '../../testing/allScreens';
 
 /**
  * Test fixture of the player's screens, the settings and the city: a few table rows whose texts

@@ -1,0 +1,139 @@
+// The entry chunk of the production build holds the engine, the managers, the controllers and the
+// login road; every other screen, cell and layout arrives in the chunk of a resource group. One
+// static import from the entry's side to a screen drags that screen, and all it imports, into the
+// script every player downloads before the login window: this test names the import road.
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build, type Plugin } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { View } from '../src/engine/ui/View';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const CLIENT = join(ROOT, 'src', 'client');
+
+/**
+ * The login road's screens and the prompts it shows (the wait overlay, the floating message, the
+ * confirm dialog): these, and the layouts and cells they import, belong in the entry chunk.
+ */
+const ENTRY_ROOTS = [
+  /^view\/Login\//,
+  /^view\/Common\/DataWaitView\.ts$/,
+  /^common\/extend\/FlutterMessage\.ts$/,
+  /^view\/Common\/CommonTopTips\.ts$/,
+];
+
+interface Built {
+  /** Client modules of the entry chunk, relative to src/client. */
+  entry: Set<string>;
+  /** Static imports of every module, by absolute id. */
+  imports: Map<string, string[]>;
+  /** Every chunk's client modules, by file name. */
+  chunks: Map<string, Set<string>>;
+  entryId: string;
+}
+
+const rel = (id: string): string => relative(CLIENT, id).split('\\').join('/');
+const isClient = (id: string): boolean => id.startsWith(`${CLIENT}/`) && !id.includes('\0');
+
+async function buildInMemory(): Promise<Built> {
+  const imports = new Map<string, string[]>();
+  let entryId = '';
+  const graph: Plugin = {
+    name: 'module-graph',
+    generateBundle() {
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        imports.set(id, [...(info?.importedIds ?? [])]);
+        if (info?.isEntry) entryId = id;
+      }
+    },
+  };
+  const out = await build({ root: ROOT, logLevel: 'silent', build: { write: false }, plugins: [graph] });
+  const outputs = (Array.isArray(out) ? out[0]! : out) as { output: unknown[] };
+  const chunks = new Map<string, Set<string>>();
+  let entry = new Set<string>();
+  for (const o of outputs.output as { type: string; fileName: string; isEntry?: boolean; moduleIds?: string[] }[]) {
+    if (o.type !== 'chunk') continue;
+    const mods = new Set((o.moduleIds ?? []).filter(isClient).map(rel));
+    chunks.set(o.fileName, mods);
+    if (o.isEntry) entry = mods;
+  }
+  return { entry, imports, chunks, entryId };
+}
+
+/** Whether a module is a layout, or a screen or cell (it exports a class built on a layout). */
+async function isScreenLike(path: string): Promise<boolean> {
+  if (path.startsWith('ui/')) return true;
+  const mod = (await import(pathToFileURL(join(CLIENT, path)).href)) as Record<string, unknown>;
+  return Object.values(mod).some((v) => typeof v === 'function' && v.prototype instanceof View);
+}
+
+/** The roots and what they import of layouts, screens and cells, through one another only. */
+function allowedIn(built: Built, screenLike: Set<string>): Set<string> {
+  const allowed = new Set<string>();
+  const todo = [...built.entry].filter((p) => ENTRY_ROOTS.some((r) => r.test(p)));
+  while (todo.length) {
+    const p = todo.pop()!;
+    if (allowed.has(p)) continue;
+    allowed.add(p);
+    for (const id of built.imports.get(join(CLIENT, p)) ?? []) {
+      if (isClient(id) && screenLike.has(rel(id))) todo.push(rel(id));
+    }
+  }
+  return allowed;
+}
+
+/** The shortest road of static imports from the entry to `target`, as client paths. */
+function importRoad(built: Built, target: string): string {
+  const goal = join(CLIENT, target);
+  const from = new Map<string, string>([[built.entryId, '']]);
+  const queue = [built.entryId];
+  while (queue.length) {
+    const id = queue.shift()!;
+    if (id === goal) break;
+    for (const next of built.imports.get(id) ?? []) {
+      if (from.has(next)) continue;
+      from.set(next, id);
+      queue.push(next);
+    }
+  }
+  const road: string[] = [];
+  for (let id = goal; id; id = from.get(id) ?? '') road.unshift(isClient(id) ? rel(id) : relative(ROOT, id));
+  return road.join(' -> ');
+}
+
+let built: Built;
+let screenLike: Set<string>;
+
+beforeAll(async () => {
+  built = await buildInMemory();
+  screenLike = new Set<string>();
+  // The entry object first, so the modules come to life in the order the program gives them
+  // (a module imported on its own from the middle of an import cycle finds its bases unset).
+  await import(pathToFileURL(join(CLIENT, 'GameScene.ts')).href);
+  const all = new Set([...built.chunks.values()].flatMap((s) => [...s]));
+  for (const p of all) if (await isScreenLike(p)) screenLike.add(p);
+}, 120_000);
+
+describe('the entry chunk', () => {
+  it('holds no screen, cell or layout but those of the login road and its prompts', () => {
+    const allowed = allowedIn(built, screenLike);
+    const strays = new Set([...built.entry].filter((p) => screenLike.has(p) && !allowed.has(p)));
+    // Each road ends at the first stray on it: what it imports follows it in, and goes with it.
+    const roads = new Set<string>();
+    for (const p of strays) {
+      const road = importRoad(built, p).split(' -> ');
+      const first = road.findIndex((step) => strays.has(step));
+      roads.add(road.slice(0, first + 1).join(' -> '));
+    }
+    expect([...roads].sort()).toEqual([]);
+  });
+
+  it('holds the login road and its prompts themselves', () => {
+    for (const root of ENTRY_ROOTS)
+      expect(
+        [...built.entry].some((p) => root.test(p)),
+        String(root),
+      ).toBe(true);
+  });
+});

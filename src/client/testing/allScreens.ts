@@ -1,0 +1,10 @@
+/**
+ * Every screen of the program registered at once: the entry's, and those of every group's code
+ * chunk. For headless runs, which open screens by name without walking the group load that
+ * brings their chunk in the browser; and once the chunks are in, a group installed on a file
+ * source hands its module over at once, so its completion follows the stepped clock alone.
+ */
+import '../view/Common/EntryScreens';
+import { preloadGroupChunks } from '../manage/ResourceGroups';
+
+await preloadGroupChunks();
