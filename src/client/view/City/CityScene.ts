@@ -108,6 +108,7 @@ export class CityScene extends CitySceneUI implements topBar.HomeTopBarScene {
     bus?.on(GameEventManage.UPDATA_USER_DATA, this, this.upUserData);
     bus?.on(GameEventManage.INIT_CHAT_DATA, this, this.initChat);
     bus?.on(GameEventManage.UPDATA_CHAT_DATA, this, this.updataChatData);
+    gameLog('city: city built');
   }
 
   initBtnEvent(): void {
@@ -173,6 +174,7 @@ export class CityScene extends CitySceneUI implements topBar.HomeTopBarScene {
       return;
     }
     const row = data().getCityData(id);
+    gameLog(`city: building ${id} is locked`);
     GameModule.getInstance().showFlutterMessage(row?.city_desc_id ?? 0, NOT_OPEN_YET);
   }
 

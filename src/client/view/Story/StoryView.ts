@@ -182,6 +182,7 @@ export class StoryView extends StoryViewUI {
     this.closed = true;
     const handler = this.handler;
     this.handler = null;
+    gameLog('screen: StoryView ends');
     // Destroying stops the timers, tweens and listeners of the view and of every node in it.
     this.destroy();
     handler?.run();
