@@ -3,6 +3,7 @@ import { GameModule } from '../../common/GameModule';
 import { pendingCall } from '../../common/PendingWiring';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
+import { CitySceneController } from '../City/CitySceneController';
 import { MainSceneController } from '../Main/MainSceneController';
 import { GuideController } from './GuideController';
 
@@ -53,7 +54,7 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
   ...EXPLAIN_ONLY.map((n) => [n, () => gate(n + 1)] as const),
   ...WAIT_FOR_HOOK.map((n) => [n, nothing] as const),
   ...CITY_BUILDING_STEPS.map(
-    ([n, building]) => [n, () => pendingCall('CitySceneController.buildJump', building)] as const,
+    ([n, building]) => [n, () => CitySceneController.getInstance().buildJump(building)] as const,
   ),
   ...HERO_CELL_STEPS.map(
     (n, cell) => [n, () => pendingCall('WorldCityController.onGuideWorldCityGoFightHeroClick', cell)] as const,
@@ -140,12 +141,12 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
 
 const ASSET = 'the estate controller AssetController (its collection requests, cmd 7002)';
 const HERO = 'the hero screen HeroCultivateView and its getter HeroCultivateController.getHeroCultivateView';
-const CITY = 'the city controller CitySceneController (its building jumps)';
 const BATTLE = 'the campaign screens and their getters BattleController.getBattleScene / getFightView';
 const HAREM = 'the harem screens and their getters on HaremController';
 const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
 const PVP = 'the yamen screens and their getters on PvpController';
 const LEAGUE = 'the alliance controller LeagueController (its building screen)';
+const LEAGUE_DATA = 'the alliance controller LeagueController (the alliance building asks it for the alliance)';
 const WORLD = 'the world-city controller WorldCityController (its tutorial presses)';
 
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
@@ -156,7 +157,6 @@ export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   7: HERO,
   9: HERO,
   13: HERO,
-  15: CITY,
   16: BATTLE,
   17: BATTLE,
   19: HAREM,
@@ -164,16 +164,12 @@ export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   21: HAREM,
   22: HAREM,
   24: HAREM,
-  25: CITY,
   26: PRISON,
-  27: CITY,
   28: PVP,
   29: PVP,
   30: PVP,
-  32: CITY,
-  36: CITY,
+  36: LEAGUE_DATA,
   43: LEAGUE,
-  47: CITY,
   50: WORLD,
   51: WORLD,
   52: WORLD,
