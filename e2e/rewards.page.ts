@@ -14,6 +14,8 @@ import type { Sprite } from '../src/engine/core/Sprite';
 import { Engine } from '../src/engine/Engine';
 import { Rect } from '../src/engine/ui/Shapes';
 import '../src/client/view/Common/EntryScreens';
+// The dialogs and the tutorial overlay arrive with the first game-entry group in the program.
+import '../src/client/view/Common/GameEntryScreens';
 
 const { stage, renderer } = startBrowserEngine({ backends: { files: new BrowserFileSource() } });
 
