@@ -19,11 +19,11 @@ const problems = [];
 for (const file of files(engineDir)) {
   const text = readFileSync(file, 'utf8');
   for (const m of text.matchAll(importRe)) {
-    const spec = m[1] ?? m[2];
-    if (!spec.startsWith('.')) continue;
-    const target = resolve(dirname(file), spec);
+    const from = m[1] ?? m[2];
+    if (!from.startsWith('.')) continue;
+    const target = resolve(dirname(file), from);
     if (target === clientDir || target.startsWith(`${clientDir}/`)) {
-      problems.push(`${relative(root, file)}: the engine imports the client (${spec})`);
+      problems.push(`${relative(root, file)}: the engine imports the client (${from})`);
     }
   }
 }

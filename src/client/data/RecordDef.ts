@@ -169,10 +169,10 @@ export function at(i: number): (v: unknown) => number | undefined {
 
 // ---- Records -----------------------------------------------------------------------------------
 
-type Spec = Record<string, Cell<unknown>>;
+type FieldCells = Record<string, Cell<unknown>>;
 
 /** The record type of a field list. Records are shared by every reader and never changed. */
-export type RecordOf<S extends Spec> = { readonly [K in keyof S]: S[K]['_type'] };
+export type RecordOf<S extends FieldCells> = { readonly [K in keyof S]: S[K]['_type'] };
 
 /** The record type of a record definition: `export type HeroData = RecordType<typeof HeroData>`. */
 export type RecordType<D> = D extends RecordDef<infer T> ? T : never;
@@ -232,8 +232,8 @@ export function copyCell(v: unknown): unknown {
   return v;
 }
 
-export function record<S extends Spec>(recordName: string, spec: S): RecordDef<RecordOf<S>> {
-  const plans: Plan[] = Object.entries(spec).map(([field, c]) => {
+export function record<S extends FieldCells>(recordName: string, cells: S): RecordDef<RecordOf<S>> {
+  const plans: Plan[] = Object.entries(cells).map(([field, c]) => {
     const o = c.options;
     return {
       field,
@@ -244,7 +244,7 @@ export function record<S extends Spec>(recordName: string, spec: S): RecordDef<R
       initial: initialOf(o.initial),
     };
   });
-  const fields: FieldInfo[] = Object.entries(spec).map(([field, c], i) => ({
+  const fields: FieldInfo[] = Object.entries(cells).map(([field, c], i) => ({
     field,
     column: plans[i]!.wholeRow ? null : plans[i]!.column,
     hasDefault: c.options.initial !== undefined,
