@@ -2,7 +2,7 @@ import { MovieClip } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
+import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { Timeline } from '../../../engine/ui/Timeline';
 import { View } from '../../../engine/ui/View';
@@ -10,18 +10,7 @@ import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound'
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
-
-const picture = (skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode => ({
-  type: 'Image',
-  props: { skin, x, y, width, height, ...props },
-});
-
-const text = (x: number, y: number, fontSize: number, props?: UIProps): UINode => ({
-  type: 'Label',
-  props: { x, y, fontSize, color: '#ffffff', stroke: 2, strokeColor: '#3b2412', ...props },
-});
-
-const clickSound: UINode = { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } };
+import { chatLine, picture, text, topBar } from '../main/mainNodes';
 
 /** Building boxes on the 1800-wide map: [id, field, x, y, plate text]. */
 const BUILDINGS: readonly (readonly [number, string | null, number, number, string])[] = [
@@ -63,29 +52,6 @@ function building([id, field, x, y, plate]: (typeof BUILDINGS)[number]): UINode 
     props: { ...(field ? { var: field } : {}), name: `build_${id}`, x, y, width: BOX_WIDTH, height: BOX_HEIGHT },
     child,
   };
-}
-
-/** A currency of the top bar: its icon and counting label, where the mansion has them. */
-function currency(name: string, icon: string, x: number, width: number): UINode[] {
-  return [
-    picture(`ui/main/${icon}.png`, x, 146, 36, 36),
-    {
-      type: 'Label',
-      props: {
-        var: name,
-        runtime: ScrollNumber.RUNTIME,
-        x: x + 40,
-        y: 148,
-        width,
-        height: 32,
-        fontSize: 24,
-        color: '#fff3c4',
-        stroke: 2,
-        strokeColor: '#3b2412',
-        valign: 'middle',
-      },
-    },
-  ];
 }
 
 /**
@@ -148,81 +114,10 @@ export class CitySceneUI extends View {
         props: { var: 'static_box', x: 0, y: 0, width: 900, height: 1600, mouseThrough: true, cacheAs: 'bitmap' },
         child: [
           picture('ui/city/img_city_title.png', 330, 200, 240, 70),
-          {
-            type: 'Box',
-            props: { var: 'top_box', x: 0, y: 0, width: 900, height: 196 },
-            child: [
-              picture('ui/main/bg_top.png', 0, 0, 900, 196),
-              {
-                type: 'Box',
-                props: { var: 'head_box', runtime: BoxClickBounce.RUNTIME, x: 20, y: 8, width: 130, height: 130 },
-                child: [
-                  picture('ui/main/bg_head.png', 0, 0, 130, 130),
-                  picture('', 5, 5, 120, 120, { var: 'img_head' }),
-                ],
-              },
-              {
-                type: 'Box',
-                props: { var: 'head_effect_box', x: 85, y: 73, width: 0, height: 0, mouseEnabled: false },
-              },
-              {
-                type: 'Box',
-                props: { var: 'Box_vip', runtime: BoxClickBounce.RUNTIME, x: 30, y: 136, width: 110, height: 50 },
-                child: [picture('', 0, 0, 110, 50, { var: 'btn_vip' })],
-              },
-              text(60, 146, 24, { var: 'label_vip', width: 60, height: 30, visible: false }),
-              text(168, 16, 30, { var: 'label_name', height: 36, color: '#fff3c4' }),
-              text(168, 58, 24, { var: 'label_lv', height: 30, color: '#ffd36b' }),
-              picture('ui/main/img_power.png', 168, 96, 36, 36),
-              text(210, 98, 26, { var: 'label_power', height: 32, color: '#ff9b3a' }),
-              ...currency('label_coin', 'img_coin', 160, 132),
-              ...currency('label_food', 'img_food', 345, 132),
-              ...currency('label_soldier', 'img_soldier', 530, 132),
-              ...currency('label_diamond', 'img_diamond', 715, 90),
-              {
-                type: 'Button',
-                props: {
-                  var: 'btn_recharge',
-                  runtime: ButtonClickBounce.RUNTIME,
-                  skin: 'ui/main/btn_add.png',
-                  stateNum: 1,
-                  x: 858,
-                  y: 164,
-                  width: 40,
-                  height: 40,
-                  anchorX: 0.5,
-                  anchorY: 0.5,
-                },
-                child: [clickSound],
-              },
-              {
-                type: 'Button',
-                props: {
-                  var: 'btn_close',
-                  runtime: ButtonClickBounce.RUNTIME,
-                  skin: 'ui/city/btn_home.png',
-                  stateNum: 1,
-                  x: 820,
-                  y: 70,
-                  width: 120,
-                  height: 120,
-                  anchorX: 0.5,
-                  anchorY: 0.5,
-                },
-                child: [clickSound],
-              },
-            ],
-          },
-          {
-            type: 'Box',
-            props: { var: 'chat_box', name: 'chat', x: 0, y: 1354, width: 900, height: 74 },
-            child: [
-              picture('ui/main/bg_chat.png', 0, 0, 900, 74),
-              picture('ui/main/img_chat.png', 30, 7, 80, 60),
-              text(127, 22, 26, { var: 'label_chat_name', height: 30, color: '#ffe88a' }),
-              text(200, 22, 26, { var: 'label_chat_content', height: 30 }),
-            ],
-          },
+          // The mansion's top bar, its corner button taking the player home; its currency labels
+          // bear no names.
+          topBar({ corner: { name: 'btn_close', skin: 'ui/city/btn_home.png' }, namedCurrencies: false }),
+          chatLine({ name: 'chat' }),
         ],
       },
     ],

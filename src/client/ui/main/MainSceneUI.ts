@@ -9,7 +9,7 @@ import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound'
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { bounceButton, clickSound, picture, redDot, text } from './mainNodes';
+import { chatLine, clickSound, picture, redDot, text, topBar } from './mainNodes';
 
 /** A decoration slot: its glow "bg" behind its picture "img", both filling the slot. */
 function trimSlot(name: string, piece: string, x: number, y: number, width: number, height: number): UINode {
@@ -59,30 +59,6 @@ function servant(name: string, figure: string, title: string, line: string, x: n
       },
     ],
   };
-}
-
-/** A currency of the top bar: its icon and counting label. */
-function currency(name: string, icon: string, x: number, width: number): UINode[] {
-  return [
-    picture(`ui/main/${icon}.png`, x, 146, 36, 36),
-    {
-      type: 'Label',
-      props: {
-        var: name,
-        name,
-        runtime: ScrollNumber.RUNTIME,
-        x: x + 40,
-        y: 148,
-        width,
-        height: 32,
-        fontSize: 24,
-        color: '#fff3c4',
-        stroke: 2,
-        strokeColor: '#3b2412',
-        valign: 'middle',
-      },
-    },
-  ];
 }
 
 /** A button of the bottom menu, with the click sound, the press shrink and a hidden red dot. */
@@ -224,41 +200,7 @@ export class MainSceneUI extends View {
               },
             ],
           },
-          {
-            type: 'Box',
-            props: { var: 'top_box', x: 0, y: 0, width: 900, height: 196 },
-            child: [
-              picture('ui/main/bg_top.png', 0, 0, 900, 196),
-              {
-                type: 'Box',
-                props: { var: 'head_box', runtime: BoxClickBounce.RUNTIME, x: 20, y: 8, width: 130, height: 130 },
-                child: [
-                  picture('ui/main/bg_head.png', 0, 0, 130, 130),
-                  picture('', 5, 5, 120, 120, { var: 'img_head' }),
-                ],
-              },
-              {
-                type: 'Box',
-                props: { var: 'head_effect_box', x: 85, y: 73, width: 0, height: 0, mouseEnabled: false },
-              },
-              {
-                type: 'Box',
-                props: { var: 'Box_vip', runtime: BoxClickBounce.RUNTIME, x: 30, y: 136, width: 110, height: 50 },
-                child: [picture('', 0, 0, 110, 50, { var: 'btn_vip' })],
-              },
-              text(60, 146, 24, { var: 'label_vip', width: 60, height: 30, visible: false }),
-              text(168, 16, 30, { var: 'label_name', height: 36, color: '#fff3c4' }),
-              text(168, 58, 24, { var: 'label_lv', height: 30, color: '#ffd36b' }),
-              picture('ui/main/img_power.png', 168, 96, 36, 36),
-              text(210, 98, 26, { var: 'label_power', height: 32, color: '#ff9b3a' }),
-              ...currency('label_coin', 'img_coin', 160, 132),
-              ...currency('label_food', 'img_food', 345, 132),
-              ...currency('label_soldier', 'img_soldier', 530, 132),
-              ...currency('label_diamond', 'img_diamond', 715, 90),
-              bounceButton('btn_recharge', 'ui/main/btn_add.png', 858, 164, 40, 40, { anchorX: 0.5, anchorY: 0.5 }),
-              bounceButton('btn_city', 'ui/main/btn_city.png', 820, 70, 120, 120, { anchorX: 0.5, anchorY: 0.5 }),
-            ],
-          },
+          topBar({ corner: { name: 'btn_city', skin: 'ui/main/btn_city.png' }, namedCurrencies: true }),
           {
             type: 'Box',
             props: { var: 'Menu_box', x: 0, y: 1460, width: 900, height: 140 },
@@ -272,16 +214,7 @@ export class MainSceneUI extends View {
               menuButton('btn_welfare', 'btn_welfare', 5),
             ],
           },
-          {
-            type: 'Box',
-            props: { var: 'chat_box', x: 0, y: 1354, width: 900, height: 74 },
-            child: [
-              picture('ui/main/bg_chat.png', 0, 0, 900, 74),
-              picture('ui/main/img_chat.png', 30, 7, 80, 60),
-              text(127, 22, 26, { var: 'label_chat_name', height: 30, color: '#ffe88a' }),
-              text(200, 22, 26, { var: 'label_chat_content', height: 30 }),
-            ],
-          },
+          chatLine(),
           {
             type: 'Box',
             props: { var: 'task_box', x: 32, y: 1222, width: 637, height: 89 },
