@@ -5,153 +5,142 @@ import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
 import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { bounceButton, DIALOG_CLASSES, popMask } from './dialogNodes';
+import { bounceButton, DIALOG_CLASSES, popupFrame } from './dialogNodes';
 
 /** The use dialog: the item, its description and a count with minus, plus and maximum. */
 export class CommonUseUI extends View {
-  static readonly uiView: UINode = {
-    type: 'View',
-    props: { width: 900, height: 1600, mouseEnabled: true },
-    child: [
-      popMask('pop_mask'),
-      {
-        type: 'Box',
-        props: { var: 'pop_box', x: 456, y: 654, width: 699, height: 580, anchorX: 0.5, anchorY: 0.5 },
-        child: [
-          {
-            type: 'Image',
-            props: { skin: 'ui/common/bg001.png', x: 0, y: 0, width: 699, height: 580, sizeGrid: '27,34,32,37' },
+  static readonly uiView: UINode = popupFrame({ x: 456, y: 654, width: 699, height: 580, mouseEnabled: true }, [
+    {
+      type: 'Image',
+      props: { skin: 'ui/common/bg001.png', x: 0, y: 0, width: 699, height: 580, sizeGrid: '27,34,32,37' },
+    },
+    bounceButton('btn_close', {
+      x: 608,
+      y: 23,
+      width: 66,
+      height: 66,
+      skin: 'ui/common/btn_close01.png',
+      sound: false,
+    }),
+    {
+      type: 'Box',
+      props: { var: 'item_box', x: 185, y: 224, width: 152, height: 152, anchorX: 0.5, anchorY: 0.5 },
+      child: [
+        {
+          type: 'Image',
+          props: {
+            var: 'img_quality',
+            name: 'img_quality',
+            skin: 'ui/common/img_quality.png',
+            x: 0,
+            y: 0,
+            width: 152,
+            height: 152,
           },
-          bounceButton('btn_close', {
-            x: 608,
-            y: 23,
-            width: 66,
-            height: 66,
-            skin: 'ui/common/btn_close01.png',
-            sound: false,
-          }),
-          {
-            type: 'Box',
-            props: { var: 'item_box', x: 185, y: 224, width: 152, height: 152, anchorX: 0.5, anchorY: 0.5 },
-            child: [
-              {
-                type: 'Image',
-                props: {
-                  var: 'img_quality',
-                  name: 'img_quality',
-                  skin: 'ui/common/img_quality.png',
-                  x: 0,
-                  y: 0,
-                  width: 152,
-                  height: 152,
-                },
-              },
-              {
-                type: 'Image',
-                props: {
-                  var: 'img_icon',
-                  name: 'img_icon',
-                  x: 76,
-                  y: 76,
-                  width: 120,
-                  height: 120,
-                  anchorX: 0.5,
-                  anchorY: 0.5,
-                },
-              },
-              {
-                type: 'Label',
-                props: {
-                  var: 'label_name',
-                  name: 'label_name',
-                  x: 0,
-                  y: 150,
-                  width: 152,
-                  height: 25,
-                  fontSize: 25,
-                  color: '#ffffff',
-                  align: 'center',
-                },
-              },
-            ],
+        },
+        {
+          type: 'Image',
+          props: {
+            var: 'img_icon',
+            name: 'img_icon',
+            x: 76,
+            y: 76,
+            width: 120,
+            height: 120,
+            anchorX: 0.5,
+            anchorY: 0.5,
           },
-          {
-            type: 'Label',
-            props: {
-              var: 'label_desc',
-              x: 277,
-              y: 206,
-              width: 291,
-              wordWrap: true,
-              fontSize: 29,
-              color: '#ffffff',
-              align: 'left',
-            },
+        },
+        {
+          type: 'Label',
+          props: {
+            var: 'label_name',
+            name: 'label_name',
+            x: 0,
+            y: 150,
+            width: 152,
+            height: 25,
+            fontSize: 25,
+            color: '#ffffff',
+            align: 'center',
           },
-          {
-            type: 'Box',
-            props: { var: 'use_box', x: 179, y: 336, width: 340, height: 50 },
-            child: [
-              bounceButton('btn_subtract', {
-                x: 0,
-                y: 0,
-                width: 50,
-                height: 50,
-                skin: 'ui/common/btn_jian.png',
-                sound: false,
-              }),
-              {
-                type: 'TextInput',
-                props: {
-                  var: 'num_input',
-                  x: 60,
-                  y: 0,
-                  width: 126,
-                  height: 50,
-                  fontSize: 29,
-                  color: '#ffffff',
-                  align: 'center',
-                  text: '1',
-                },
-              },
-              bounceButton('btn_add', {
-                x: 196,
-                y: 0,
-                width: 50,
-                height: 50,
-                skin: 'ui/common/btn_jia.png',
-                sound: false,
-              }),
-              bounceButton('btn_max', {
-                x: 256,
-                y: 0,
-                width: 84,
-                height: 50,
-                skin: 'ui/common/btn_max.png',
-                sound: false,
-              }),
-            ],
-          },
-          {
-            type: 'Label',
-            props: { var: 'label_2', x: 244, y: 395, fontSize: 21, color: '#ffffff' },
-          },
-          {
-            type: 'Label',
-            props: { var: 'label_num', x: 306, y: 395, fontSize: 21, color: '#ffffff' },
-          },
-          bounceButton('btn_use', {
-            x: 258,
-            y: 488,
-            width: 182,
-            height: 61,
-            skin: 'ui/common/btn_bluel.png',
-            caption: 'label_1',
-          }),
-        ],
+        },
+      ],
+    },
+    {
+      type: 'Label',
+      props: {
+        var: 'label_desc',
+        x: 277,
+        y: 206,
+        width: 291,
+        wordWrap: true,
+        fontSize: 29,
+        color: '#ffffff',
+        align: 'left',
       },
-    ],
-  };
+    },
+    {
+      type: 'Box',
+      props: { var: 'use_box', x: 179, y: 336, width: 340, height: 50 },
+      child: [
+        bounceButton('btn_subtract', {
+          x: 0,
+          y: 0,
+          width: 50,
+          height: 50,
+          skin: 'ui/common/btn_jian.png',
+          sound: false,
+        }),
+        {
+          type: 'TextInput',
+          props: {
+            var: 'num_input',
+            x: 60,
+            y: 0,
+            width: 126,
+            height: 50,
+            fontSize: 29,
+            color: '#ffffff',
+            align: 'center',
+            text: '1',
+          },
+        },
+        bounceButton('btn_add', {
+          x: 196,
+          y: 0,
+          width: 50,
+          height: 50,
+          skin: 'ui/common/btn_jia.png',
+          sound: false,
+        }),
+        bounceButton('btn_max', {
+          x: 256,
+          y: 0,
+          width: 84,
+          height: 50,
+          skin: 'ui/common/btn_max.png',
+          sound: false,
+        }),
+      ],
+    },
+    {
+      type: 'Label',
+      props: { var: 'label_2', x: 244, y: 395, fontSize: 21, color: '#ffffff' },
+    },
+    {
+      type: 'Label',
+      props: { var: 'label_num', x: 306, y: 395, fontSize: 21, color: '#ffffff' },
+    },
+    bounceButton('btn_use', {
+      x: 258,
+      y: 488,
+      width: 182,
+      height: 61,
+      skin: 'ui/common/btn_bluel.png',
+      caption: 'label_1',
+    }),
+  ]);
   declare pop_mask: Image;
   declare pop_box: Box;
   declare btn_close: ButtonClickBounce;

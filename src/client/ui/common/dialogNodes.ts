@@ -13,6 +13,38 @@ export function popMask(name: string, skin = 'ui/common/blank.png'): UINode {
   return { type: 'Image', props: { var: name, skin, x: 0, y: 0, width: 900, height: 1600, mouseEnabled: true } };
 }
 
+export interface PopupSpec {
+  /** The box's centre, the point it pops up from and shrinks back to. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The root takes taps itself, besides its backdrop. */
+  mouseEnabled?: boolean;
+  /** The backdrop's picture, when not the blank one. */
+  maskSkin?: string;
+}
+
+/**
+ * A popup dialog's whole description: a screen-sized root holding its backdrop "pop_mask" and,
+ * above it, the box "pop_box" anchored at its centre, so that the dialog's opening and closing
+ * (openPopup and closePopup) grow and shrink it in place.
+ */
+export function popupFrame(box: PopupSpec, child: UINode[]): UINode {
+  return {
+    type: 'View',
+    props: { width: 900, height: 1600, ...(box.mouseEnabled ? { mouseEnabled: true } : {}) },
+    child: [
+      popMask('pop_mask', box.maskSkin),
+      {
+        type: 'Box',
+        props: { var: 'pop_box', x: box.x, y: box.y, width: box.width, height: box.height, anchorX: 0.5, anchorY: 0.5 },
+        child,
+      },
+    ],
+  };
+}
+
 export interface ButtonSpec {
   x: number;
   y: number;

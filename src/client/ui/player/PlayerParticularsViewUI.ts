@@ -6,7 +6,7 @@ import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
 import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { bounceButton, DIALOG_CLASSES, popMask } from '../common/dialogNodes';
+import { bounceButton, DIALOG_CLASSES, popupFrame } from '../common/dialogNodes';
 import { caption, figure, picture, value } from './playerNodes';
 
 /** Caption and value rows of the card: [caption, value, column, row]. */
@@ -32,50 +32,33 @@ const rowNodes = (): UINode[] =>
 
 /** Another player's card: figure, badges and the particulars, over a mask that takes every tap. */
 export class PlayerParticularsViewUI extends View {
-  static readonly uiView: UINode = {
-    type: 'View',
-    props: { width: 900, height: 1600 },
-    child: [
-      popMask('pop_mask'),
-      {
-        type: 'Box',
-        props: { var: 'pop_box', x: 450, y: 800, width: 704, height: 1026, anchorX: 0.5, anchorY: 0.5 },
-        child: [
-          picture('ui/common/bg_tanchuang.png', 0, 0, 704, 1026),
-          figure(
-            'player_box',
-            'img_player_head',
-            'img_player_clothes',
-            { x: 352, y: 560, scale: 0.5 },
-            { headAnchorY: 1 },
-          ),
-          picture('', 274, 80, 156, 73, { var: 'img_designation' }),
-          picture('', 30, 30, 110, 50, { var: 'img_vip' }),
-          picture('', 150, 24, 60, 60, { var: 'img_lv' }),
-          value('label_name', 222, 36, { fontSize: 30 }),
-          ...rowNodes(),
-          {
-            type: 'Panel',
-            props: { var: 'roll_panel', runtime: ScrollPanel.RUNTIME, x: 43, y: 850, width: 617, height: 104 },
-          },
-          {
-            type: 'Label',
-            props: {
-              var: 'label_title_tips',
-              x: 43,
-              y: 880,
-              width: 617,
-              height: 40,
-              fontSize: 26,
-              color: '#7a4a1e',
-              align: 'center',
-            },
-          },
-          bounceButton('btn_close', { x: 630, y: -10, width: 76, height: 76, skin: 'ui/common/btn_close.png' }),
-        ],
+  static readonly uiView: UINode = popupFrame({ x: 450, y: 800, width: 704, height: 1026 }, [
+    picture('ui/common/bg_tanchuang.png', 0, 0, 704, 1026),
+    figure('player_box', 'img_player_head', 'img_player_clothes', { x: 352, y: 560, scale: 0.5 }, { headAnchorY: 1 }),
+    picture('', 274, 80, 156, 73, { var: 'img_designation' }),
+    picture('', 30, 30, 110, 50, { var: 'img_vip' }),
+    picture('', 150, 24, 60, 60, { var: 'img_lv' }),
+    value('label_name', 222, 36, { fontSize: 30 }),
+    ...rowNodes(),
+    {
+      type: 'Panel',
+      props: { var: 'roll_panel', runtime: ScrollPanel.RUNTIME, x: 43, y: 850, width: 617, height: 104 },
+    },
+    {
+      type: 'Label',
+      props: {
+        var: 'label_title_tips',
+        x: 43,
+        y: 880,
+        width: 617,
+        height: 40,
+        fontSize: 26,
+        color: '#7a4a1e',
+        align: 'center',
       },
-    ],
-  };
+    },
+    bounceButton('btn_close', { x: 630, y: -10, width: 76, height: 76, skin: 'ui/common/btn_close.png' }),
+  ]);
 
   declare pop_mask: Image;
   declare pop_box: Box;

@@ -7,7 +7,7 @@ import type { TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME } from '../../common/extend/ClickSound';
 import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { bounceButton, DIALOG_CLASSES, popMask } from '../common/dialogNodes';
+import { bounceButton, DIALOG_CLASSES, popupFrame } from '../common/dialogNodes';
 
 const label = (name: string, x: number, y: number, props?: UIProps): UINode => ({
   type: 'Label',
@@ -26,53 +26,42 @@ const onOff = (name: string, y: number): UINode => ({
 
 /** The settings dialog: account, the two sound switches, the version and the gift-code box. */
 export class SetupViewUI extends View {
-  static readonly uiView: UINode = {
-    type: 'View',
-    props: { width: 900, height: 1600 },
-    child: [
-      popMask('pop_mask'),
-      {
-        type: 'Box',
-        props: { var: 'pop_box', x: 450, y: 800, width: 796, height: 794, anchorX: 0.5, anchorY: 0.5 },
-        child: [
-          { type: 'Image', props: { skin: 'ui/common/bg_tanchuang.png', x: 0, y: 0, width: 796, height: 794 } },
-          bounceButton('btn_close', { x: 720, y: -10, width: 76, height: 76, skin: 'ui/common/btn_close.png' }),
-          heading('label_2', 60),
-          label('label_3', 90, 120),
-          label('label_server_name', 260, 120, { color: '#3b2412' }),
-          heading('label_4', 200),
-          label('label_5', 90, 270),
-          onOff('Clip_BGM', 258),
-          label('label_6', 90, 350),
-          onOff('Clip_sound', 338),
-          label('label_7', 90, 430),
-          label('label_version', 260, 430, { color: '#3b2412' }),
-          { type: 'Image', props: { skin: 'ui/common/bg_input.png', x: 90, y: 520, width: 616, height: 70 } },
-          {
-            type: 'TextInput',
-            props: {
-              var: 'input_cdkey',
-              x: 100,
-              y: 525,
-              width: 596,
-              height: 60,
-              fontSize: 28,
-              color: '#3b2412',
-              align: 'center',
-            },
-          },
-          bounceButton('btn_exchange', {
-            x: 278,
-            y: 630,
-            width: 240,
-            height: 90,
-            skin: 'ui/common/btn_yellow.png',
-            caption: 'label_1',
-          }),
-        ],
+  static readonly uiView: UINode = popupFrame({ x: 450, y: 800, width: 796, height: 794 }, [
+    { type: 'Image', props: { skin: 'ui/common/bg_tanchuang.png', x: 0, y: 0, width: 796, height: 794 } },
+    bounceButton('btn_close', { x: 720, y: -10, width: 76, height: 76, skin: 'ui/common/btn_close.png' }),
+    heading('label_2', 60),
+    label('label_3', 90, 120),
+    label('label_server_name', 260, 120, { color: '#3b2412' }),
+    heading('label_4', 200),
+    label('label_5', 90, 270),
+    onOff('Clip_BGM', 258),
+    label('label_6', 90, 350),
+    onOff('Clip_sound', 338),
+    label('label_7', 90, 430),
+    label('label_version', 260, 430, { color: '#3b2412' }),
+    { type: 'Image', props: { skin: 'ui/common/bg_input.png', x: 90, y: 520, width: 616, height: 70 } },
+    {
+      type: 'TextInput',
+      props: {
+        var: 'input_cdkey',
+        x: 100,
+        y: 525,
+        width: 596,
+        height: 60,
+        fontSize: 28,
+        color: '#3b2412',
+        align: 'center',
       },
-    ],
-  };
+    },
+    bounceButton('btn_exchange', {
+      x: 278,
+      y: 630,
+      width: 240,
+      height: 90,
+      skin: 'ui/common/btn_yellow.png',
+      caption: 'label_1',
+    }),
+  ]);
 
   declare pop_mask: Image;
   declare pop_box: Box;
