@@ -4,6 +4,7 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
+import { iconFace } from './iconNodes';
 
 /**
  * The square reward icon: quality frame, picture, amount and name in one box. The box's children
@@ -18,47 +19,7 @@ export class CommonIconUI extends View {
         type: 'Box',
         props: { var: 'icon_box', x: 76, y: 76, width: 152, height: 152, anchorX: 0.5, anchorY: 0.5 },
         child: [
-          {
-            type: 'Image',
-            props: {
-              var: 'img_quality',
-              name: 'img_quality',
-              skin: 'ui/common/img_quality.png',
-              x: 76,
-              y: 76,
-              width: 152,
-              height: 152,
-              anchorX: 0.5,
-              anchorY: 0.5,
-            },
-          },
-          {
-            type: 'Image',
-            props: {
-              var: 'img_icon',
-              name: 'img_icon',
-              x: 76,
-              y: 76,
-              width: 120,
-              height: 120,
-              anchorX: 0.5,
-              anchorY: 0.5,
-            },
-          },
-          {
-            type: 'Label',
-            props: {
-              var: 'label_name',
-              name: 'label_name',
-              x: 0,
-              y: 150,
-              width: 152,
-              height: 25,
-              fontSize: 25,
-              color: '#ffffff',
-              align: 'center',
-            },
-          },
+          ...iconFace(true),
           {
             type: 'Label',
             props: {

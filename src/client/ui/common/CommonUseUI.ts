@@ -6,6 +6,7 @@ import type { TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
 import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
 import { bounceButton, DIALOG_CLASSES, popupFrame } from './dialogNodes';
+import { iconFace } from './iconNodes';
 
 /** The use dialog: the item, its description and a count with minus, plus and maximum. */
 export class CommonUseUI extends View {
@@ -25,47 +26,7 @@ export class CommonUseUI extends View {
     {
       type: 'Box',
       props: { var: 'item_box', x: 185, y: 224, width: 152, height: 152, anchorX: 0.5, anchorY: 0.5 },
-      child: [
-        {
-          type: 'Image',
-          props: {
-            var: 'img_quality',
-            name: 'img_quality',
-            skin: 'ui/common/img_quality.png',
-            x: 0,
-            y: 0,
-            width: 152,
-            height: 152,
-          },
-        },
-        {
-          type: 'Image',
-          props: {
-            var: 'img_icon',
-            name: 'img_icon',
-            x: 76,
-            y: 76,
-            width: 120,
-            height: 120,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
-        },
-        {
-          type: 'Label',
-          props: {
-            var: 'label_name',
-            name: 'label_name',
-            x: 0,
-            y: 150,
-            width: 152,
-            height: 25,
-            fontSize: 25,
-            color: '#ffffff',
-            align: 'center',
-          },
-        },
-      ],
+      child: iconFace(false),
     },
     {
       type: 'Label',
