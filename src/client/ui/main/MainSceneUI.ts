@@ -2,7 +2,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { UINode } from '../../../engine/ui/LayoutBuilder';
+import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
 import type { Panel } from '../../../engine/ui/Panel';
 import { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
@@ -23,7 +23,40 @@ function trimSlot(name: string, piece: string, x: number, y: number, width: numb
   };
 }
 
-/** A servant: figure, title label and a hidden speech bubble "red_point_box" with its line. */
+/**
+ * A hidden speech bubble named "red_point_box", centred at (x, y) so that a pulse scales it in
+ * place, its text in the label `line`.
+ */
+function speechBubble(line: string, x: number, y: number, props?: UIProps): UINode {
+  return {
+    type: 'Box',
+    props: {
+      ...props,
+      name: 'red_point_box',
+      x,
+      y,
+      width: 240,
+      height: 90,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      visible: false,
+    },
+    child: [
+      picture('ui/main/img_bubble.png', 0, 0, 240, 90),
+      text(14, 10, 20, {
+        var: line,
+        width: 212,
+        height: 60,
+        wordWrap: true,
+        color: '#5a3a12',
+        stroke: 0,
+        valign: 'middle',
+      }),
+    ],
+  };
+}
+
+/** A servant: figure, title label and a hidden speech bubble with its line. */
 function servant(name: string, figure: string, title: string, line: string, x: number, y: number): UINode {
   return {
     type: 'Box',
@@ -32,31 +65,7 @@ function servant(name: string, figure: string, title: string, line: string, x: n
       picture(`ui/main/${figure}.png`, 0, 40, 160, 230),
       picture('ui/main/bg_npc_name.png', 20, 268, 120, 34),
       text(20, 268, 24, { var: title, width: 120, height: 34, align: 'center', valign: 'middle' }),
-      {
-        type: 'Box',
-        props: {
-          name: 'red_point_box',
-          x: 80,
-          y: 0,
-          width: 240,
-          height: 90,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          visible: false,
-        },
-        child: [
-          picture('ui/main/img_bubble.png', 0, 0, 240, 90),
-          text(14, 10, 20, {
-            var: line,
-            width: 212,
-            height: 60,
-            wordWrap: true,
-            color: '#5a3a12',
-            stroke: 0,
-            valign: 'middle',
-          }),
-        ],
-      },
+      speechBubble(line, 80, 0),
     ],
   };
 }
@@ -116,32 +125,7 @@ export class MainSceneUI extends View {
                         align: 'center',
                         valign: 'middle',
                       }),
-                      {
-                        type: 'Box',
-                        props: {
-                          var: 'red_point_box_wife',
-                          name: 'red_point_box',
-                          x: 130,
-                          y: -40,
-                          width: 240,
-                          height: 90,
-                          anchorX: 0.5,
-                          anchorY: 0.5,
-                          visible: false,
-                        },
-                        child: [
-                          picture('ui/main/img_bubble.png', 0, 0, 240, 90),
-                          text(14, 10, 20, {
-                            var: 'label_1',
-                            width: 212,
-                            height: 60,
-                            wordWrap: true,
-                            color: '#5a3a12',
-                            stroke: 0,
-                            valign: 'middle',
-                          }),
-                        ],
-                      },
+                      speechBubble('label_1', 130, -40, { var: 'red_point_box_wife' }),
                     ],
                   },
                   servant('npc_asset', 'npc_asset', 'label_5', 'label_2', 196, 936),
