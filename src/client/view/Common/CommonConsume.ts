@@ -4,7 +4,7 @@ import { GameLanguage } from '../../common/GameLanguage';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { CommonConsumeUI } from '../../ui/common/CommonConsumeUI';
-import { closePopup, openPopup } from './popupDialog';
+import { closeConfirmPopup, confirmThenClose, openPopup } from './popupDialog';
 import { costLine, takeShortageRoad } from './shortageRoad';
 
 const LANG_CANCEL = 901;
@@ -64,20 +64,11 @@ export class CommonConsume extends CommonConsumeUI {
       this.close();
       return;
     }
-    const handler = this.confirmHandler;
-    this.confirmHandler = null;
-    try {
-      handler?.run();
-    } finally {
-      this.close();
-    }
+    confirmThenClose(this, (handler) => handler.run());
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.confirmHandler = null;
-    closePopup(this, this, this.destroy);
+    closeConfirmPopup(this);
   }
 }
 

@@ -6,7 +6,7 @@ import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { CommonRenameUI } from '../../ui/common/CommonRenameUI';
-import { closePopup, openPopup } from './popupDialog';
+import { closeConfirmPopup, confirmThenClose, openPopup } from './popupDialog';
 import { costLine, takeShortageRoad } from './shortageRoad';
 
 const LANG_CANCEL = 901;
@@ -155,20 +155,11 @@ export class CommonRename extends CommonRenameUI {
       this.close();
       return;
     }
-    const handler = this.confirmHandler;
-    this.confirmHandler = null;
-    try {
-      handler?.runWith(name);
-    } finally {
-      this.close();
-    }
+    confirmThenClose(this, (handler) => handler.runWith(name));
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.confirmHandler = null;
-    closePopup(this, this, this.destroy);
+    closeConfirmPopup(this);
   }
 }
 

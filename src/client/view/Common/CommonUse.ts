@@ -4,7 +4,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { CommonUseUI } from '../../ui/common/CommonUseUI';
-import { closePopup, openPopup } from './popupDialog';
+import { closeConfirmPopup, confirmThenClose, openPopup } from './popupDialog';
 
 const LANG_QUANTITY = 906;
 const LANG_USE = 907;
@@ -90,20 +90,11 @@ export class CommonUse extends CommonUseUI {
 
   onUseBtnClick(): void {
     if (this.closing || this.destroyed) return;
-    const handler = this.confirmHandler;
-    this.confirmHandler = null;
-    try {
-      handler?.runWith({ id: this.id, num: this.num });
-    } finally {
-      this.close();
-    }
+    confirmThenClose(this, (handler) => handler.runWith({ id: this.id, num: this.num }));
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.confirmHandler = null;
-    closePopup(this, this, this.destroy);
+    closeConfirmPopup(this);
   }
 }
 
