@@ -2,8 +2,8 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { registerClass } from '../../../engine/ui/ClassRegistry';
-import { Panel } from '../../../engine/ui/Panel';
 import type { ScrollBar } from '../../../engine/ui/ScrollBar';
+import { GridPanel } from './GridPanel';
 
 /** How far (design units) a row can be pulled past either end, and the spring back (ms). */
 export const H_ELASTIC_DISTANCE = 100;
@@ -13,19 +13,11 @@ export const H_ELASTIC_BACK_TIME = 300;
  * The sideways row of the layouts ("game.common.extend.HorizontalPanel"): rewards, prisoners,
  * chests, hub buttons. `addChild(cell, left)` lines the cells up from left to right; cells a
  * screen places itself go in with `addChildB`. The horizontal bar always exists, so screens may
- * switch `hScrollBar.touchScrollEnable` and read or move its `value`.
- *
- * It also carries the grid fields the grid helpers of CommonFunc read (`point_x`, `point_y`,
- * `spaceX`, `spaceY`, `getRepea()`), since some screens lay a row out through them.
+ * switch `hScrollBar.touchScrollEnable` and read or move its `value`. It carries the grid fields
+ * too (GridPanel), since some screens lay a row out through the grid helpers.
  */
-export class HorizontalPanel extends Panel {
+export class HorizontalPanel extends GridPanel {
   static readonly RUNTIME = 'game.common.extend.HorizontalPanel';
-
-  point_x = 0;
-  point_y = 0;
-  spaceX = 0;
-  spaceY = 0;
-  repeatX = 0;
 
   override get hScrollBar(): ScrollBar {
     const bar = super.hScrollBar;
@@ -42,32 +34,9 @@ export class HorizontalPanel extends Panel {
     bar.elasticBackTime = H_ELASTIC_BACK_TIME;
   }
 
-  /** The visible size of the panel. */
-  setViewSize(width: number, height: number): void {
-    this.size(width, height);
-  }
-
-  setSpace(spaceX: number, spaceY: number): void {
-    this.spaceX = spaceX;
-    this.spaceY = spaceY;
-  }
-
-  setRepea(repeatX: number): void {
-    this.repeatX = repeatX;
-  }
-
-  getRepea(): number {
-    return this.repeatX;
-  }
-
   /** Puts the child `left` right of the current content (its y unchanged) and adds it. */
   override addChild<T extends Sprite>(child: T, left = 0): T {
     child.x = this.contentWidth + (Number(left) || 0);
-    return super.addChild(child);
-  }
-
-  /** Adds the child where it stands. */
-  addChildB<T extends Sprite>(child: T): T {
     return super.addChild(child);
   }
 

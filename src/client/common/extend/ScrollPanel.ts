@@ -1,7 +1,7 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import { registerClass } from '../../../engine/ui/ClassRegistry';
-import { Panel } from '../../../engine/ui/Panel';
 import type { ScrollBar } from '../../../engine/ui/ScrollBar';
+import { GridPanel } from './GridPanel';
 
 /** How far (design units) a list can be pulled past either end, and the spring back (ms). */
 export const V_ELASTIC_DISTANCE = 150;
@@ -12,21 +12,16 @@ export const V_ELASTIC_BACK_TIME = 200;
  *
  * List mode: `addChild(cell, spaceY)` stacks each cell `top` below the content so far, and
  * `removeChildAt` closes the gap it leaves. Grid mode: the grid helpers of CommonFunc read the
- * origin (`point_x`, `point_y`), the gaps (`spaceX`, `spaceY`) and the columns (`getRepea()`).
- * The panel adds no spacing of its own when a child is added.
+ * origin, the gaps and the columns of GridPanel. The panel adds no spacing of its own when a
+ * child is added.
  *
  * The vertical bar always exists (a bar without a picture when the layout gives none), so screens
  * may read and tween `vScrollBar.value`, `min` and `max`, call `stopScroll` and switch
  * `touchScrollEnable`.
  */
-export class ScrollPanel extends Panel {
+export class ScrollPanel extends GridPanel {
   static readonly RUNTIME = 'game.common.extend.ScrollPanel';
 
-  point_x = 0;
-  point_y = 0;
-  spaceX = 0;
-  spaceY = 0;
-  repeatX = 0;
   /** When true, every `addChild` scrolls to the bottom (chat lists). */
   autoBottom = false;
 
@@ -47,11 +42,6 @@ export class ScrollPanel extends Panel {
     }
   }
 
-  /** The visible size of the panel. */
-  setViewSize(width: number, height: number): void {
-    this.size(width, height);
-  }
-
   /** The height of the window onto the content. */
   get displayHeight(): number {
     return this.height;
@@ -60,19 +50,6 @@ export class ScrollPanel extends Panel {
   setPoint(x: number, y: number): void {
     this.point_x = x;
     this.point_y = y;
-  }
-
-  setSpace(spaceX: number, spaceY: number): void {
-    this.spaceX = spaceX;
-    this.spaceY = spaceY;
-  }
-
-  setRepea(repeatX: number): void {
-    this.repeatX = repeatX;
-  }
-
-  getRepea(): number {
-    return this.repeatX;
   }
 
   /** Puts the child `top` below the current content (its x unchanged) and adds it. */
@@ -84,11 +61,6 @@ export class ScrollPanel extends Panel {
       bar.value = bar.max;
     }
     return child;
-  }
-
-  /** Adds the child where it stands (callers that place their cells themselves). */
-  addChildB<T extends Sprite>(child: T): T {
-    return super.addChild(child);
   }
 
   /**

@@ -2,12 +2,11 @@ import { EffectClip } from '../../../engine/anim/EffectClip';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { DataManage } from '../../manage/DataManage';
-import type { HorizontalPanel } from '../extend/HorizontalPanel';
-import type { ScrollPanel } from '../extend/ScrollPanel';
+import type { GridPanel } from '../extend/GridPanel';
 import { FormatFunc } from './FormatFunc';
 
 /** A panel the grid helpers lay cells out on: its origin, gaps and columns, and its two adds. */
-export type GridPanel = ScrollPanel | HorizontalPanel;
+export type { GridPanel };
 
 /** Stacking order of an effect clip given none. */
 export const EFFECT_ZORDER = 100;
