@@ -3,8 +3,8 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
-import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
-import { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import { bounceButton, DIALOG_CLASSES } from './dialogNodes';
 
 /**
  * The grouped-activity dialog: a panel whose height and place are set when it is filled, with
@@ -54,38 +54,14 @@ export class CommonActivityViewUI extends View {
             },
           },
           { type: 'Box', props: { var: 'home_btn_effect', x: 0, y: 0, width: 694, height: 452, mouseEnabled: false } },
-          {
-            type: 'Button',
-            props: {
-              var: 'btn_close',
-              runtime: ButtonClickBounce.RUNTIME,
-              skin: 'ui/common/btn_bluel.png',
-              stateNum: 1,
-              x: 237,
-              y: 357,
-              width: 219,
-              height: 68,
-            },
-            child: [
-              {
-                type: 'Label',
-                props: {
-                  var: 'label_btn',
-                  x: 0,
-                  y: 0,
-                  width: 219,
-                  height: 68,
-                  fontSize: 28,
-                  color: '#ffffff',
-                  stroke: 2,
-                  strokeColor: '#5a3a12',
-                  align: 'center',
-                  valign: 'middle',
-                },
-              },
-              { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } },
-            ],
-          },
+          bounceButton('btn_close', {
+            x: 237,
+            y: 357,
+            width: 219,
+            height: 68,
+            skin: 'ui/common/btn_bluel.png',
+            caption: 'label_btn',
+          }),
         ],
       },
     ],
@@ -101,9 +77,6 @@ export class CommonActivityViewUI extends View {
 
   constructor() {
     super();
-    this.createView(CommonActivityViewUI.uiView, {
-      [ButtonClickBounce.RUNTIME]: ButtonClickBounce,
-      [CLICK_SOUND_RUNTIME]: ClickSound,
-    });
+    this.createView(CommonActivityViewUI.uiView, DIALOG_CLASSES);
   }
 }
