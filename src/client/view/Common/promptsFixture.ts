@@ -1,6 +1,4 @@
 import { setLogSink } from '../../../engine/core/Log';
-import type { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
 import { FakePage } from '../../../engine/testing/FakePage';
 import { HeadlessSound } from '../../../engine/testing/HeadlessSound';
 import { type HeadlessEngine, startHeadlessEngine } from '../../../engine/testing/headless';
@@ -9,6 +7,8 @@ import { LanguageData } from '../../data/LoginRecords';
 import { DataManage } from '../../manage/DataManage';
 // Every screen registers, the prompts among them, as the entry object and the groups' chunks have them.
 import '../../testing/allScreens';
+
+export { centreOf, stageNames, tapAt } from '../../testing/stageTaps';
 
 /** The language rows the prompts show, with texts that name their ids. */
 export const PROMPT_TEXTS: Readonly<Record<number, string>> = {
@@ -38,20 +38,4 @@ export function startPrompts(href = 'http://127.0.0.1/index.html?use_game_cid=1&
   const table = DataManage.getInstance().languageDatas;
   for (const [id, zh] of Object.entries(PROMPT_TEXTS)) table.put(LanguageData.build({ id: Number(id), zh }, false));
   return { ...engine, page, sound, logs };
-}
-
-/** The stage point at the centre of a node, as it stands now (anchors, scales and parents included). */
-export function centreOf(node: Sprite): { x: number; y: number } {
-  return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-}
-
-/** A press and release at a stage point. */
-export function tapAt(p: { x: number; y: number }): void {
-  Engine.stage.pointerDown(p.x, p.y);
-  Engine.stage.pointerUp(p.x, p.y);
-}
-
-/** Stage children by name, in stage order (unnamed ones as ""). */
-export function stageNames(): string[] {
-  return Engine.stage.children.map((c) => c.name);
 }

@@ -1,10 +1,10 @@
 import { setLogSink } from '../../../engine/core/Log';
-import type { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { DataManage } from '../../manage/DataManage';
 import { loadedTables } from '../../manage/tablesFixture';
+
+export { centreOf, press, stageNames } from '../../testing/stageTaps';
 
 /** Language ids of the fixture; each row's text is "L" and its id. */
 const LANG_IDS = [
@@ -83,24 +83,6 @@ export function startRewards(): RewardsRun {
   const logs: string[] = [];
   setLogSink((_level, parts) => logs.push(parts.map(String).join(' ')));
   return { clock, data, logs };
-}
-
-/** The stage point at the centre of a node, as it stands now. */
-export function centreOf(node: Sprite): { x: number; y: number } {
-  return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-}
-
-/** Taps a click-bounce control and lets its press animation and handler run. */
-export function press(clock: FakeClock, node: Sprite): void {
-  const p = centreOf(node);
-  Engine.stage.pointerDown(p.x, p.y);
-  Engine.stage.pointerUp(p.x, p.y);
-  clock.advance(150);
-}
-
-/** Stage children by name, in stage order. */
-export function stageNames(): string[] {
-  return Engine.stage.children.map((c) => c.name);
 }
 
 /** The texts of the coloured runs of a rich-text markup, as [colour, text] pairs. */

@@ -1,8 +1,6 @@
 import { vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { setLogSink } from '../../../engine/core/Log';
-import type { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import type { FakeWallClock } from '../../../engine/testing/FakeSources';
 import { FakeStorage } from '../../../engine/testing/FakeStorage';
@@ -16,6 +14,8 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { loadedTables } from '../../manage/tablesFixture';
 // Every screen registers, the player's and the prompts' among them.
 import '../../testing/allScreens';
+
+export { centreOf, press, stageNames } from '../../testing/stageTaps';
 
 /**
  * Test fixture of the player's screens, the settings and the city: a few table rows whose texts
@@ -198,22 +198,4 @@ export function startPlayer(
     else last.handler.runWith({ cmd, code: 0, data: d[0] } satisfies ServerMessage);
   };
   return { clock, wallClock, data, sound, storage, logs, sent, groups, floated, reply };
-}
-
-/** The stage point at the centre of a node, as it stands now. */
-export function centreOf(node: Sprite): { x: number; y: number } {
-  return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-}
-
-/** Taps a control and lets a click-bounce press run its handler. */
-export function press(clock: FakeClock, node: Sprite): void {
-  const p = centreOf(node);
-  Engine.stage.pointerDown(p.x, p.y);
-  Engine.stage.pointerUp(p.x, p.y);
-  clock.advance(150);
-}
-
-/** Stage children by name, in stage order. */
-export function stageNames(): string[] {
-  return Engine.stage.children.map((c) => c.name);
 }

@@ -1,0 +1,25 @@
+import type { Sprite } from '../../engine/core/Sprite';
+import { Engine } from '../../engine/Engine';
+import type { FakeClock } from '../../engine/testing/FakeClock';
+
+/** The stage point at the centre of a node, as it stands now (anchors, scales and parents included). */
+export function centreOf(node: Sprite): { x: number; y: number } {
+  return node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+}
+
+/** A press and release at a stage point. */
+export function tapAt(p: { x: number; y: number }): void {
+  Engine.stage.pointerDown(p.x, p.y);
+  Engine.stage.pointerUp(p.x, p.y);
+}
+
+/** Taps a control at its centre and lets a click-bounce press run its handler. */
+export function press(clock: FakeClock, node: Sprite): void {
+  tapAt(centreOf(node));
+  clock.advance(150);
+}
+
+/** Stage children by name, in stage order (unnamed ones as ""). */
+export function stageNames(): string[] {
+  return Engine.stage.children.map((c) => c.name);
+}
