@@ -11,83 +11,15 @@ import { setLogSink } from '../src/engine/core/Log';
 import { Engine } from '../src/engine/Engine';
 import type { ResourceLoader } from '../src/engine/res/types';
 import { PUBLIC_DIR } from '../src/engine/testing/PublicFiles';
+import { growTable } from './support/liveTables';
 
 setLogSink(() => {});
 const TABLES = [...LOGIN_TABLES, ...GAME_TABLES];
 
-/** Row counts of a live game for the tables that grow; the others keep their sample size at least. */
-const LIVE_ROWS: Record<string, number> = {
-  'language.json': 8000,
-  'resource.json': 3000,
-  'hero.json': 300,
-  'talent.json': 600,
-  'skill.json': 600,
-  'goodsinfo.json': 500,
-  'rewards.json': 800,
-  'story.json': 1500,
-  'chapter.json': 600,
-  'task.json': 300,
-  'main_task.json': 400,
-  'wife.json': 60,
-  'wife_skill.json': 360,
-  'visit_event.json': 150,
-  'war_city.json': 36,
-  'guide.json': 200,
-  'buff.json': 26,
-  'transaction.json': 300,
-};
-
-/** The key column of a table, to grow it with keys of its own. */
-function keyColumn(file: string, rows: Record<string, unknown>[]): string {
-  const sample = rows[0] ?? {};
-  for (const k of [
-    'id',
-    'res_id',
-    'wife_id',
-    'skill_id',
-    'iden_id',
-    'level',
-    'vip_id',
-    'shop_id',
-    'city_id',
-    'prison_id',
-    'office_id',
-    'palace_id',
-    'welfare_id',
-    'event_id',
-    'map_id',
-    'lv',
-    'key',
-    'chapter_id',
-  ]) {
-    if (k in sample) return k;
-  }
-  throw new Error(`no key column in ${file}`);
-}
-
-function grow(file: string, rows: Record<string, unknown>[]): Record<string, unknown>[] {
-  const want = LIVE_ROWS[file] ?? rows.length;
-  if (rows.length === 0 || rows.length >= want) return rows;
-  const key = keyColumn(file, rows);
-  const out = [...rows];
-  for (let round = 1; out.length < want; round++) {
-    for (const row of rows) {
-      if (out.length >= want) break;
-      const copy: Record<string, unknown> = { ...row };
-      const k = row[key];
-      copy[key] = typeof k === 'number' ? k + round * 10_000_000 : `${String(k)}_${round}`;
-      // Live texts run longer than the sample's.
-      if (typeof copy.zh === 'string') copy.zh = `${copy.zh}（${round}）${'，'.repeat(round % 3)}${copy.zh}`;
-      out.push(copy);
-    }
-  }
-  return out;
-}
-
 const texts = new Map<string, string>();
 for (const t of TABLES) {
   const rows = JSON.parse(readFileSync(join(PUBLIC_DIR, 'config', t.file), 'utf8')) as Record<string, unknown>[];
-  texts.set(t.file, JSON.stringify(grow(t.file, rows)));
+  texts.set(t.file, JSON.stringify(growTable(t.file, rows)));
 }
 const totalRows = [...texts.values()].reduce((n, s) => n + (JSON.parse(s) as unknown[]).length, 0);
 const totalBytes = [...texts.values()].reduce((n, s) => n + s.length, 0);

@@ -1,0 +1,223 @@
+// Frame time in Chromium: milliseconds of script and drawing per frame, as medians over several
+// hundred frames, on a phone's screen (412 by 915 at pixel ratio 2.625) with the processor at full
+// speed and 4 times slower: the mansion at rest and while its layers move (a drag across its
+// panel, one step a frame), reached through the production build behind the stand-in; and a
+// fight's load, 20 animated figures with 40 interface nodes, on a page of its own. Beside each,
+// the JS heap gained per frame, and for the fight the renderer alone drawing the same stage.
+// Prints figures beside the 4 ms budget; it never fails on a figure.
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { png, serveTestPage } from '../e2e/kit';
+import { FIGHT_FILES, type FightApi } from './support/fight';
+import type { FrameSample } from './support/frameTimer';
+import { installFrameTimer } from './support/frameTimer';
+import { busyNow, PHONE, THROTTLE, walkRoad } from './support/road';
+import { startSite } from './support/site';
+
+const FRAMES = 400;
+const BUDGET_MS = 4;
+/** Drag path of the mansion, in design units: back and forth across the panel's middle. */
+const DRAG = { y: 1100, from: 200, to: 700, step: 25 } as const;
+
+const median = (xs: readonly number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[s.length >> 1]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+
+/** One scene at one speed. */
+interface Figure {
+  /** Median ms of the frame callback: the frame loop's script, issuing the drawing commands. */
+  script: number;
+  /** ms of main-thread work per frame: script, then the drawing the browser carries out, style, commit. */
+  main: number;
+  /** ms of wall time per frame (16.7 when the page keeps up with the screen). */
+  wall: number;
+  heapPerFrame: number;
+}
+
+interface Row {
+  label: string;
+  fast: Figure;
+  phone: Figure;
+  budget: boolean;
+}
+const rows: Row[] = [];
+
+/** Samples frames in the page, reading the main thread's busy time around the sample. */
+async function measure(cdp: CDPSession, take: () => Promise<FrameSample>): Promise<Figure> {
+  const before = await busyNow(cdp);
+  const s = await take();
+  const after = await busyNow(cdp);
+  const n = s.script.length;
+  return {
+    script: median(s.script),
+    main: (after.tasks - before.tasks) / n,
+    wall: s.wallMs / n,
+    heapPerFrame: s.heapPerFrame,
+  };
+}
+
+/** Measures at full speed and with the processor slowed as on the phone. */
+async function bothSpeeds(cdp: CDPSession, take: () => Promise<FrameSample>): Promise<[Figure, Figure]> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const fast = await measure(cdp, take);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
+  const phone = await measure(cdp, take);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return [fast, phone];
+}
+
+/** A frame sample in the page; `drag` moves a pressed pointer across the mansion each frame. */
+function sampleIn(page: Page, drag: boolean): Promise<FrameSample> {
+  return page.evaluate(
+    ([frames, drag, path]) => {
+      const canvas = document.querySelector('canvas')!;
+      const r = canvas.getBoundingClientRect();
+      const at = (x: number, y: number) => ({
+        clientX: r.left + (x * r.width) / 900,
+        clientY: r.top + (y * r.height) / 1600,
+      });
+      const send = (target: EventTarget, type: string, x: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            ...at(x, path.y),
+            pointerId: 7,
+            bubbles: true,
+            isPrimary: true,
+            pointerType: 'touch',
+          }),
+        );
+      if (!drag) return window.__frames!.sample(frames);
+      let x = path.from;
+      let dir = 1;
+      send(canvas, 'pointerdown', x);
+      return window
+        .__frames!.sample(frames, () => {
+          x += dir * path.step;
+          if (x >= path.to || x <= path.from) dir = -dir;
+          send(window, 'pointermove', x);
+        })
+        .then((s) => {
+          send(window, 'pointerup', x);
+          return s;
+        });
+    },
+    [FRAMES, drag, DRAG] as const,
+  );
+}
+
+/** The figure sheet of a model: 4 actions of 6 frames, 96 by 128 each, a shaded body on clear ground. */
+function figureFiles(path: string, hue: number): Record<string, Buffer | string> {
+  const W = 96;
+  const H = 128;
+  const actions = ['stand', 'run', 'attack', 'dead'];
+  const sheet = png(W * 6, H * actions.length, (x, y) => {
+    const fx = x % W;
+    const fy = y % H;
+    const frame = Math.floor(x / W);
+    const dx = (fx - W / 2 - (frame - 3) * 2) / 30;
+    const dy = (fy - H / 2 - 8) / 56;
+    if (dx * dx + dy * dy > 1) return [0, 0, 0, 0];
+    const shade = 120 + Math.round(100 * (1 - dy)) / 2;
+    return [(hue + shade) & 255, shade, (255 - hue) & 255, 255];
+  });
+  const sk = {
+    frameRate: 12,
+    actions: Object.fromEntries(
+      actions.map((name, a) => [name, Array.from({ length: 6 }, (_, f) => ({ x: f * W, y: a * H, w: W, h: H }))]),
+    ),
+  };
+  return { [path.replace(/\.sk$/, '.png')]: sheet, [path]: JSON.stringify(sk) };
+}
+
+const browser = await launchBrowser([
+  '--enable-precise-memory-info',
+  '--js-flags=--expose-gc --max-semi-space-size=64',
+]);
+try {
+  // ---- the fight's load ----
+  const fight = await serveTestPage('bench/frames.page.ts', {
+    title: 'fight load',
+    files: {
+      ...figureFiles(FIGHT_FILES.models[0], 40),
+      ...figureFiles(FIGHT_FILES.models[1], 200),
+      [FIGHT_FILES.backdrop]: png(900, 1600, (x, y) => [(x >> 2) & 255, (y >> 3) & 255, 90, 255]),
+      [FIGHT_FILES.bar]: png(80, 12, () => [60, 20, 20, 255]),
+      [FIGHT_FILES.bar.replace('.png', '$bar.png')]: png(80, 12, () => [220, 40, 40, 255]),
+    },
+  });
+  try {
+    const context = await browser.newContext({ ...PHONE });
+    // The bench runs under a loader that wraps named functions in a helper; the page needs it too.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(fight.url);
+    await page.waitForFunction(() => (window as unknown as { __fight: FightApi }).__fight?.ready, null, {
+      timeout: 60_000,
+    });
+    // The backdrop and bars arrive on their own; let them.
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    const [fast, phone] = await bothSpeeds(cdp, () => sampleIn(page, false));
+    rows.push({ label: 'fight: 20 figures, 40 interface nodes', fast, phone, budget: true });
+    const renderOnly = async (): Promise<Figure> => {
+      const r = await page.evaluate((n) => (window as unknown as { __fight: FightApi }).__fight.renderOnly(n), FRAMES);
+      return { script: median(r.script), main: Number.NaN, wall: Number.NaN, heapPerFrame: r.heapPerFrame };
+    };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const rFast = await renderOnly();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
+    const rPhone = await renderOnly();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    rows.push({ label: "fight: the renderer's script, forced", fast: rFast, phone: rPhone, budget: false });
+    if (errors.length) console.log(`fight page errors: ${errors.join('; ')}`);
+    await context.close();
+  } finally {
+    await fight.close();
+  }
+
+  // ---- the mansion ----
+  const site = await startSite(browser);
+  try {
+    await walkRoad(browser, `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01`, {
+      throttled: false,
+      mansion: true,
+      atMansion: async (page, cdp) => {
+        // The mansion's own requests (home buttons, decorations, their pictures) settle first.
+        await page.waitForTimeout(3000);
+        await page.evaluate(`window.__name = (f) => f; (${installFrameTimer.toString()})();`);
+        const [restFast, restPhone] = await bothSpeeds(cdp, () => sampleIn(page, false));
+        rows.push({ label: 'mansion at rest', fast: restFast, phone: restPhone, budget: true });
+        const [moveFast, movePhone] = await bothSpeeds(cdp, () => sampleIn(page, true));
+        rows.push({ label: 'mansion, its layers moving (drag)', fast: moveFast, phone: movePhone, budget: true });
+      },
+    });
+  } finally {
+    await site.close();
+  }
+} finally {
+  await browser.close();
+}
+
+const f2 = (v: number, w: number): string => (Number.isNaN(v) ? '-' : v.toFixed(2)).padStart(w);
+console.log(
+  `\n${FRAMES} frames each, screen ${PHONE.viewport.width}x${PHONE.viewport.height} at pixel ratio ${PHONE.deviceScaleFactor}; ` +
+    `phone: processor ${THROTTLE.cpuSlowdown}x slower. "main" is the main thread's whole work per frame (script, ` +
+    'then the drawing, which this Chromium does in software, style and commit); "wall" is the time per frame.',
+);
+console.log(
+  `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | ${'heap B/frame'.padStart(12)}  budget ${BUDGET_MS} ms (phone, main)`,
+);
+for (const r of rows) {
+  const verdict = !r.budget
+    ? ''
+    : r.phone.main <= BUDGET_MS
+      ? 'met'
+      : `missed by ${(r.phone.main - BUDGET_MS).toFixed(2)} ms`;
+  console.log(
+    `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 7)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 7)} ${f2(r.phone.wall, 6)} | ${r.fast.heapPerFrame.toFixed(0).padStart(12)}  ${verdict}`,
+  );
+}

@@ -1,0 +1,69 @@
+// Counting and timing the game's frames inside the page. Each animation-frame callback (the game's
+// frame loop: clock tick, timers, tweens, and the renderer issuing its drawing commands) is timed;
+// the drawing those commands cause is carried out by the browser after the callback, so the
+// benchmark reads the main thread's whole busy time from the browser's counters around a sample.
+
+export interface FrameSample {
+  /** ms of each measured frame's callback (the script), in order. */
+  script: number[];
+  /** ms of wall time the sample took. */
+  wallMs: number;
+  /** JS heap bytes gained per frame over the sample (a lower bound: a collection may run inside). */
+  heapPerFrame: number;
+}
+
+export interface FrameTimerApi {
+  /** Times the next `frames` frames; `each` runs before every one of them (to move something). */
+  sample(frames: number, each?: (i: number) => void): Promise<FrameSample>;
+}
+
+declare global {
+  interface Window {
+    __frames?: FrameTimerApi;
+  }
+}
+
+/**
+ * Installs `window.__frames`. Self-contained, so it can run from a bundle or as text in a page
+ * that did not bring it. Frames asked for before it is installed are not timed.
+ */
+export function installFrameTimer(): void {
+  const w = window as Window & { gc?: () => void };
+  if (w.__frames) return;
+  const raf = window.requestAnimationFrame.bind(window);
+  let current: { left: number; script: number[]; each?: (i: number) => void; done: () => void } | null = null;
+  window.requestAnimationFrame = (cb: FrameRequestCallback): number =>
+    raf((ts) => {
+      const run = current;
+      if (!run) {
+        cb(ts);
+        return;
+      }
+      run.each?.(run.script.length);
+      const t0 = performance.now();
+      cb(ts);
+      run.script.push(performance.now() - t0);
+      if (--run.left <= 0) {
+        current = null;
+        run.done();
+      }
+    });
+  const heap = (): number =>
+    (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+  w.__frames = {
+    sample(frames, each) {
+      return new Promise((ok) => {
+        w.gc?.();
+        const h0 = heap();
+        const t0 = performance.now();
+        const script: number[] = [];
+        current = {
+          left: frames,
+          script,
+          each,
+          done: () => ok({ script, wallMs: performance.now() - t0, heapPerFrame: (heap() - h0) / frames }),
+        };
+      });
+    },
+  };
+}

@@ -1,0 +1,221 @@
+// One walk of the start-up road in Chromium, from the start address to the mansion, with the
+// page's own clock marking each step: the login window's first frame, the server row's first
+// frame (when the bench presses start), and the mansion's first frame. Marks are taken in the
+// page (ms since navigation began), so the bench's own round trips do not count.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+/** A mid-range phone: its screen, pixel ratio and browser. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 13; SM-A536B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36',
+} as const;
+
+/** The slow link and slow processor of such a phone. */
+export const THROTTLE = {
+  latencyMs: 150,
+  downBitsPerSecond: 1_600_000,
+  upBitsPerSecond: 750_000,
+  cpuSlowdown: 4,
+} as const;
+
+/** Debug lines that mark the steps; the first line of a list that appears counts. */
+export const MARKS = {
+  /** The login window is added in the same task as this line. */
+  login: ['res: group LoginCommonRes loaded'],
+  /** The preselected server row: the start button has a server to start. */
+  server: ['login: server 1 '],
+  /** The mansion is built in the same task as these lines. */
+  mansion: ['home: mansion built', 'screen: MainRes loaded for MainScene'],
+} as const;
+export type MarkName = keyof typeof MARKS;
+
+/** Where the start button lies on the 900 by 1600 design stage. */
+const START_BUTTON = { x: 450, y: 1256 };
+
+export interface ResourceEntry {
+  url: string;
+  /** Bytes over the wire (headers and the encoded body). */
+  transferSize: number;
+  /** ms since navigation began. */
+  startTime: number;
+  responseEnd: number;
+}
+
+export interface RoadResult {
+  /** ms since navigation began: the first frame drawn after each mark's line. */
+  frames: Partial<Record<MarkName, number>>;
+  /** ms the page's main thread spent running script and tasks, read just after each frame. */
+  busy: Partial<Record<'login' | 'mansion', { script: number; tasks: number }>>;
+  /** ms between the server row's frame and the bench's press of the start button. */
+  pressDelay: number;
+  resources: ResourceEntry[];
+  errors: string[];
+}
+
+/**
+ * Runs in the page before its scripts: keeps every debug line's time, and for each mark the time
+ * of the first animation frame after its line. The game's frame loop asks for its next frame at
+ * the start of each frame, so a callback asked for here runs after the game has drawn that frame.
+ */
+function instrument(marks: Record<string, readonly string[]>): void {
+  const w = window as unknown as { __road: { frames: Record<string, number>; press: number } };
+  const state = { frames: {} as Record<string, number>, press: -1 };
+  w.__road = state;
+  performance.setResourceTimingBufferSize(5000);
+  const pending = new Set(Object.keys(marks));
+  const seen = (text: string): void => {
+    for (const name of pending) {
+      if (!marks[name]!.some((m) => text.includes(m))) continue;
+      pending.delete(name);
+      requestAnimationFrame(() => {
+        state.frames[name] = performance.now();
+      });
+    }
+  };
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...parts: unknown[]) => {
+      if (pending.size > 0) seen(parts.map(String).join(' '));
+      original(...parts);
+    };
+  }
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (state.press < 0) state.press = e.timeStamp;
+    },
+    true,
+  );
+}
+
+export interface RoadOptions {
+  throttled: boolean;
+  /** Walk on to the mansion (else stop at the login window). */
+  mansion: boolean;
+  timeoutMs?: number;
+  /** Runs once the mansion's first frame is drawn, before the page closes. */
+  atMansion?: (page: Page, cdp: CDPSession) => Promise<void>;
+}
+
+/**
+ * The browser's link emulation slows the game link's opening but not its messages: each message
+ * is held half a round trip each way here, in order, so the login commands and the start chain
+ * pay the round trips they pay on a phone.
+ */
+async function delayGameLink(page: Page): Promise<void> {
+  const half = THROTTLE.latencyMs / 2;
+  const later = (fn: () => void) => setTimeout(fn, half);
+  await page.routeWebSocket(/^wss?:/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => later(() => server.send(m)));
+    server.onMessage((m) => later(() => ws.send(m)));
+  });
+}
+
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latencyMs,
+    downloadThroughput: THROTTLE.downBitsPerSecond / 8,
+    uploadThroughput: THROTTLE.upBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
+}
+
+/** The main thread's time in script and in all tasks so far, from the browser's own counters. */
+export async function busyNow(cdp: CDPSession): Promise<{ script: number; tasks: number }> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { script: get('ScriptDuration'), tasks: get('TaskDuration') };
+}
+
+async function frameOf(page: Page, name: MarkName, timeout: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => (window as unknown as { __road: { frames: Record<string, number> } }).__road.frames[n],
+    name,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Opens `startUrl` in a fresh context (empty cache and storage) with the phone's screen, throttled
+ * or not, and walks it: to the login window's first frame, then (for the mansion) presses start as
+ * soon as the server row is drawn and waits for the mansion's first frame.
+ */
+export async function walkRoad(browser: Browser, startUrl: string, options: RoadOptions): Promise<RoadResult> {
+  const timeout = options.timeoutMs ?? 180_000;
+  const context: BrowserContext = await browser.newContext({ ...PHONE });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The bench runs under a loader that wraps named functions in a helper; the page needs it too.
+    await page.addInitScript({
+      content: `window.__name = (f) => f; (${instrument.toString()})(${JSON.stringify(MARKS)});`,
+    });
+    const cdp = await context.newCDPSession(page);
+    // Wall time of the main thread's tasks: with the processor slowed, that is what the player waits.
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    if (options.throttled) {
+      await throttle(cdp);
+      await delayGameLink(page);
+    }
+    await page.goto(startUrl, { waitUntil: 'commit', timeout });
+    const frames: RoadResult['frames'] = {};
+    const busy: RoadResult['busy'] = {};
+    frames.login = await frameOf(page, 'login', timeout);
+    busy.login = await busyNow(cdp);
+    let pressDelay = 0;
+    if (options.mansion) {
+      frames.server = await frameOf(page, 'server', timeout);
+      const box = (await page.locator('canvas').boundingBox())!;
+      await page.touchscreen.tap(
+        box.x + (START_BUTTON.x * box.width) / 900,
+        box.y + (START_BUTTON.y * box.height) / 1600,
+      );
+      frames.mansion = await frameOf(page, 'mansion', timeout);
+      busy.mansion = await busyNow(cdp);
+      const press = (await page.evaluate(
+        () => (window as unknown as { __road: { press: number } }).__road.press,
+      )) as number;
+      pressDelay = press >= 0 ? press - frames.server : 0;
+      await options.atMansion?.(page, cdp);
+    }
+    const resources = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .concat(performance.getEntriesByType('navigation'))
+        .map((e) => {
+          const r = e as PerformanceResourceTiming;
+          return { url: r.name, transferSize: r.transferSize, startTime: r.startTime, responseEnd: r.responseEnd };
+        }),
+    );
+    return { frames, busy, pressDelay, resources, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+export type ByteKind = 'scripts' | 'tables' | 'pictures' | 'other';
+
+/** The kind of a file by its path: pictures count their atlas and font descriptions with them. */
+export function byteKind(url: string): ByteKind {
+  const path = new URL(url).pathname;
+  if (path.endsWith('.js')) return 'scripts';
+  if (/\/config\/[^/]+\.json$/.test(path)) return 'tables';
+  if (/\.(png|jpe?g|webp|gif|atlas|fnt)$/.test(path) || /\/(res\/atlas|flash\/effect)\//.test(path)) return 'pictures';
+  return 'other';
+}
+
+/** Bytes over the wire by kind of the answers complete by `until` (ms since navigation). */
+export function bytesBefore(resources: readonly ResourceEntry[], until: number): Record<ByteKind, number> {
+  const out: Record<ByteKind, number> = { scripts: 0, tables: 0, pictures: 0, other: 0 };
+  for (const r of resources) if (r.responseEnd <= until) out[byteKind(r.url)] += r.transferSize;
+  return out;
+}
