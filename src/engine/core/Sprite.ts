@@ -13,6 +13,28 @@ export interface HitArea {
 const MAX_INDEX = Number.MAX_SAFE_INTEGER;
 
 /**
+ * Where and how visibly a node is placed. Every node keeps these in an object of this one class,
+ * whatever the node's own class: the renderer reads them for hundreds of nodes of dozens of
+ * classes each frame, and a number read off nodes of that many shapes comes back as a fresh
+ * allocation, while one read off objects of a single shape does not.
+ */
+export class Placement {
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  pivotX = 0;
+  pivotY = 0;
+  rotation = 0;
+  skewX = 0;
+  skewY = 0;
+  alpha = 1;
+  /** Fractions of the node's size that place its pivot (controls); NaN when the pivot is set as such. */
+  anchorX = Number.NaN;
+  anchorY = Number.NaN;
+}
+
+/**
  * A node of the display tree. Children are kept sorted by rising `zOrder`, later additions above
  * at equal order; `getChildByName` returns the first child bearing the name. Every change of a
  * property that affects drawing marks this node and its ancestors changed, so the renderer draws
@@ -34,18 +56,10 @@ export class Sprite extends EventDispatcher {
   static onAnyChange: (() => void) | null = null;
 
   protected _children: Sprite[] = [];
-  protected _x = 0;
-  protected _y = 0;
+  /** Read by the renderer every frame; see `Placement`. */
+  readonly _placement = new Placement();
   protected _width: number | null = null;
   protected _height: number | null = null;
-  protected _scaleX = 1;
-  protected _scaleY = 1;
-  protected _pivotX = 0;
-  protected _pivotY = 0;
-  protected _rotation = 0;
-  protected _skewX = 0;
-  protected _skewY = 0;
-  protected _alpha = 1;
   protected _visible = true;
   protected _zOrder = 0;
   protected _graphics: Graphics | null = null;
@@ -60,22 +74,22 @@ export class Sprite extends EventDispatcher {
 
   // ---- geometry ----
   get x(): number {
-    return this._x;
+    return this._placement.x;
   }
   set x(v: number) {
-    v = num(v, this._x);
-    if (v !== this._x) {
-      this._x = v;
+    v = num(v, this._placement.x);
+    if (v !== this._placement.x) {
+      this._placement.x = v;
       this.moved();
     }
   }
   get y(): number {
-    return this._y;
+    return this._placement.y;
   }
   set y(v: number) {
-    v = num(v, this._y);
-    if (v !== this._y) {
-      this._y = v;
+    v = num(v, this._placement.y);
+    if (v !== this._placement.y) {
+      this._placement.y = v;
       this.moved();
     }
   }
@@ -125,22 +139,22 @@ export class Sprite extends EventDispatcher {
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return this._placement.scaleX;
   }
   set scaleX(v: number) {
-    v = num(v, this._scaleX);
-    if (v !== this._scaleX) {
-      this._scaleX = v;
+    v = num(v, this._placement.scaleX);
+    if (v !== this._placement.scaleX) {
+      this._placement.scaleX = v;
       this.moved();
     }
   }
   get scaleY(): number {
-    return this._scaleY;
+    return this._placement.scaleY;
   }
   set scaleY(v: number) {
-    v = num(v, this._scaleY);
-    if (v !== this._scaleY) {
-      this._scaleY = v;
+    v = num(v, this._placement.scaleY);
+    if (v !== this._placement.scaleY) {
+      this._placement.scaleY = v;
       this.moved();
     }
   }
@@ -150,22 +164,22 @@ export class Sprite extends EventDispatcher {
     return this;
   }
   get pivotX(): number {
-    return this._pivotX;
+    return this._placement.pivotX;
   }
   set pivotX(v: number) {
-    v = num(v, this._pivotX);
-    if (v !== this._pivotX) {
-      this._pivotX = v;
+    v = num(v, this._placement.pivotX);
+    if (v !== this._placement.pivotX) {
+      this._placement.pivotX = v;
       this.moved();
     }
   }
   get pivotY(): number {
-    return this._pivotY;
+    return this._placement.pivotY;
   }
   set pivotY(v: number) {
-    v = num(v, this._pivotY);
-    if (v !== this._pivotY) {
-      this._pivotY = v;
+    v = num(v, this._placement.pivotY);
+    if (v !== this._placement.pivotY) {
+      this._placement.pivotY = v;
       this.moved();
     }
   }
@@ -176,45 +190,45 @@ export class Sprite extends EventDispatcher {
   }
   /** Degrees, clockwise. */
   get rotation(): number {
-    return this._rotation;
+    return this._placement.rotation;
   }
   set rotation(v: number) {
-    v = num(v, this._rotation);
-    if (v !== this._rotation) {
-      this._rotation = v;
+    v = num(v, this._placement.rotation);
+    if (v !== this._placement.rotation) {
+      this._placement.rotation = v;
       this.moved();
     }
   }
   get skewX(): number {
-    return this._skewX;
+    return this._placement.skewX;
   }
   set skewX(v: number) {
-    v = num(v, this._skewX);
-    if (v !== this._skewX) {
-      this._skewX = v;
+    v = num(v, this._placement.skewX);
+    if (v !== this._placement.skewX) {
+      this._placement.skewX = v;
       this.moved();
     }
   }
   get skewY(): number {
-    return this._skewY;
+    return this._placement.skewY;
   }
   set skewY(v: number) {
-    v = num(v, this._skewY);
-    if (v !== this._skewY) {
-      this._skewY = v;
+    v = num(v, this._placement.skewY);
+    if (v !== this._placement.skewY) {
+      this._placement.skewY = v;
       this.moved();
     }
   }
 
   // ---- look ----
   get alpha(): number {
-    return this._alpha;
+    return this._placement.alpha;
   }
   set alpha(v: number) {
-    v = num(v, this._alpha);
+    v = num(v, this._placement.alpha);
     v = v < 0 ? 0 : Math.min(v, 1);
-    if (v !== this._alpha) {
-      this._alpha = v;
+    if (v !== this._placement.alpha) {
+      this._placement.alpha = v;
       this.moved();
     }
   }
@@ -443,17 +457,12 @@ export class Sprite extends EventDispatcher {
   // ---- transforms ----
   /** This node's transform relative to its parent. */
   getLocalMatrix(out: Matrix = new Matrix()): Matrix {
-    return out.setTransform(
-      this._x,
-      this._y,
-      this._scaleX,
-      this._scaleY,
-      this._rotation,
-      this._skewX,
-      this._skewY,
-      this.pivotX,
-      this.pivotY,
-    );
+    const p = this._placement;
+    // The anchors of controls, resolved here rather than through the pivot getters: this runs for
+    // every node of every frame, and a getter of a class among dozens hands back a fresh number.
+    const px = Number.isNaN(p.anchorX) ? p.pivotX : p.anchorX * (this._width ?? this.width);
+    const py = Number.isNaN(p.anchorY) ? p.pivotY : p.anchorY * (this._height ?? this.height);
+    return out.setTransform(p.x, p.y, p.scaleX, p.scaleY, p.rotation, p.skewX, p.skewY, px, py);
   }
 
   /** Transform from this node's coordinates to the root's (the stage's design coordinates). */

@@ -82,7 +82,7 @@ export class BoundsMeasurer {
     }
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
-      if (!k.visible || k.alpha <= 0) continue;
+      if (!k.visible || k._placement.alpha <= 0) continue;
       const km = this.push();
       const tmp = this.push();
       km.copyFrom(m).append(k.getLocalMatrix(tmp));

@@ -162,7 +162,7 @@ export class CanvasRenderer {
     maskMode: boolean,
   ): void {
     if (!node.visible) return;
-    const a = alpha * node.alpha;
+    const a = alpha * node._placement.alpha;
     if (a <= 0) return;
     const m = this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
     const bm = node.blendMode;

@@ -16,8 +16,6 @@ function layoutPlayable<B extends AnimationClass>(Base: B, start: (a: InstanceTy
   return class LayoutPlayable extends Base {
     protected _autoPlay = false;
     protected _loopWanted = true;
-    protected _anchorX = Number.NaN;
-    protected _anchorY = Number.NaN;
 
     get autoPlay(): boolean {
       return this._autoPlay;
@@ -39,31 +37,31 @@ function layoutPlayable<B extends AnimationClass>(Base: B, start: (a: InstanceTy
     }
 
     get anchorX(): number {
-      return Number.isNaN(this._anchorX) ? 0 : this._anchorX;
+      return Number.isNaN(this._placement.anchorX) ? 0 : this._placement.anchorX;
     }
     set anchorX(v: number) {
-      this._anchorX = num(v, this.anchorX);
+      this._placement.anchorX = num(v, this.anchorX);
       this.repaint();
     }
     get anchorY(): number {
-      return Number.isNaN(this._anchorY) ? 0 : this._anchorY;
+      return Number.isNaN(this._placement.anchorY) ? 0 : this._placement.anchorY;
     }
     set anchorY(v: number) {
-      this._anchorY = num(v, this.anchorY);
+      this._placement.anchorY = num(v, this.anchorY);
       this.repaint();
     }
     override get pivotX(): number {
-      return Number.isNaN(this._anchorX) ? super.pivotX : this._anchorX * this.width;
+      return Number.isNaN(this._placement.anchorX) ? super.pivotX : this._placement.anchorX * this.width;
     }
     override set pivotX(v: number) {
-      this._anchorX = Number.NaN;
+      this._placement.anchorX = Number.NaN;
       super.pivotX = v;
     }
     override get pivotY(): number {
-      return Number.isNaN(this._anchorY) ? super.pivotY : this._anchorY * this.height;
+      return Number.isNaN(this._placement.anchorY) ? super.pivotY : this._placement.anchorY * this.height;
     }
     override set pivotY(v: number) {
-      this._anchorY = Number.NaN;
+      this._placement.anchorY = Number.NaN;
       super.pivotY = v;
     }
   };

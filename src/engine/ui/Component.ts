@@ -27,8 +27,6 @@ export class Component extends Sprite {
   /** Free data of the screen that owns the control. */
   tag: unknown = null;
 
-  protected _anchorX = Number.NaN;
-  protected _anchorY = Number.NaN;
   private _disabled = false;
   private _gray = false;
   private _mouseBeforeDisable = true;
@@ -47,22 +45,22 @@ export class Component extends Sprite {
   protected draws = false;
 
   get anchorX(): number {
-    return Number.isNaN(this._anchorX) ? 0 : this._anchorX;
+    return Number.isNaN(this._placement.anchorX) ? 0 : this._placement.anchorX;
   }
   set anchorX(v: number) {
     const n = num(v, this.anchorX);
-    if (n !== this._anchorX) {
-      this._anchorX = n;
+    if (n !== this._placement.anchorX) {
+      this._placement.anchorX = n;
       this.repaint();
     }
   }
   get anchorY(): number {
-    return Number.isNaN(this._anchorY) ? 0 : this._anchorY;
+    return Number.isNaN(this._placement.anchorY) ? 0 : this._placement.anchorY;
   }
   set anchorY(v: number) {
     const n = num(v, this.anchorY);
-    if (n !== this._anchorY) {
-      this._anchorY = n;
+    if (n !== this._placement.anchorY) {
+      this._placement.anchorY = n;
       this.repaint();
     }
   }
@@ -73,21 +71,21 @@ export class Component extends Sprite {
   }
 
   override get pivotX(): number {
-    return Number.isNaN(this._anchorX) ? super.pivotX : this._anchorX * this.width;
+    return Number.isNaN(this._placement.anchorX) ? super.pivotX : this._placement.anchorX * this.width;
   }
   override set pivotX(v: number) {
-    if (!Number.isNaN(this._anchorX)) {
-      this._anchorX = Number.NaN;
+    if (!Number.isNaN(this._placement.anchorX)) {
+      this._placement.anchorX = Number.NaN;
       this.repaint();
     }
     super.pivotX = v;
   }
   override get pivotY(): number {
-    return Number.isNaN(this._anchorY) ? super.pivotY : this._anchorY * this.height;
+    return Number.isNaN(this._placement.anchorY) ? super.pivotY : this._placement.anchorY * this.height;
   }
   override set pivotY(v: number) {
-    if (!Number.isNaN(this._anchorY)) {
-      this._anchorY = Number.NaN;
+    if (!Number.isNaN(this._placement.anchorY)) {
+      this._placement.anchorY = Number.NaN;
       this.repaint();
     }
     super.pivotY = v;
