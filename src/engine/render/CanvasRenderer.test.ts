@@ -3,6 +3,7 @@ import { ColorFilter, GlowFilter } from '../core/Filters';
 import { Sprite } from '../core/Sprite';
 import { Texture } from '../res/Texture';
 import { startHeadlessEngine } from '../testing/headless';
+import { CHURN_FRAMES, SETTLE_FRAMES } from './CanvasRenderer';
 import type { RecordingCanvas } from './RecordingContext';
 import { loadedTexture, recordingRenderer } from './testkit';
 
@@ -205,6 +206,49 @@ describe('cached containers', () => {
     expect(pic.ops('fill')[0]!.composite).toBe('destination-out');
     expect(pic.ops('fillRect')[0]!.composite).toBe('source-over');
     expect(r.ctx.ops('drawImage')[0]!.composite).toBe('source-over');
+  });
+
+  /** Draws `frames` frames, changing the count inside the container before each. */
+  function churn(scene: ReturnType<typeof cachedScene>, frames: number, from = 10): void {
+    for (let i = 0; i < frames; i++) {
+      setText(scene.count, String(from + i));
+      scene.renderer.render(scene.stage);
+    }
+  }
+
+  it('is drawn straight onto the page while something inside changes on every frame, and pictured again once it settles', () => {
+    const scene = cachedScene();
+    const { renderer, stage, canvas, ctx, offscreen, sibling } = scene;
+    churn(scene, CHURN_FRAMES + 1);
+    ctx.clearCalls();
+    offscreen[0]!.ctx.clearCalls();
+    setText(scene.count, '99');
+    renderer.render(stage);
+    expect([drawnTexts(canvas), offscreen[0]!.ctx.calls]).toEqual([['99'], []]);
+    // Unchanged while the page keeps drawing: after a while it has its own picture again.
+    for (let i = 0; i <= SETTLE_FRAMES; i++) {
+      sibling.x += 1;
+      renderer.render(stage);
+    }
+    ctx.clearCalls();
+    sibling.x += 1;
+    renderer.render(stage);
+    expect(drawnTexts(offscreen[0]!)).toEqual(['99']);
+    expect([drawnTexts(canvas), ctx.ops('drawImage')[0]!.args[0]]).toEqual([[], offscreen[0]]);
+  });
+
+  it.each([
+    ['a child erases', (box: Sprite) => (box.addChild(boxSprite(0, 0, 10, 10)).blendMode = 'destination-out')],
+    ['a child adds light', (box: Sprite) => (box.addChild(boxSprite(0, 0, 10, 10)).blendMode = 'lighter')],
+    ['it is faded as a whole', (box: Sprite) => (box.alpha = 0.5)],
+    ['it adds light itself', (box: Sprite) => (box.blendMode = 'lighter')],
+    ['it glows', (box: Sprite) => (box.filters = [new GlowFilter('#ffcc00', 8)])],
+  ])('keeps its picture however often it changes when %s', (_name, make) => {
+    const scene = cachedScene();
+    make(scene.box);
+    churn(scene, CHURN_FRAMES + 3);
+    expect(drawnTexts(scene.canvas)).toEqual([]);
+    expect(drawnTexts(scene.offscreen[0]!).at(-1)).toBe(String(10 + CHURN_FRAMES + 2));
   });
 
   it('draws its picture at device resolution', () => {

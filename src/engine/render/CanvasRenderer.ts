@@ -14,6 +14,14 @@ import type { CanvasFactory, RenderCanvas } from './types';
 
 /** Largest side of an offscreen picture; a larger node is cached at a lower resolution. */
 const MAX_SURFACE = 4096;
+/**
+ * Drawn frames in a row in which a cached container had to be pictured again, after which it is
+ * drawn straight onto its target instead: a container with something inside that moves on every
+ * frame (a pulsing dot, a looping glow) gains nothing from its picture and pays for it twice.
+ */
+export const CHURN_FRAMES = 3;
+/** Drawn frames in a row without a change after which such a container keeps its own picture again. */
+export const SETTLE_FRAMES = 30;
 
 export interface CanvasRendererOptions {
   /** Makes offscreen canvases (cached containers, filters, picture masks). */
@@ -38,6 +46,14 @@ interface Surface {
   maskMode: boolean;
   epoch: number;
   log: TextureLog;
+  /** The frame (`stats.frames`) of the last picturing, and how many frames in a row that was. */
+  builtFrame: number;
+  churn: number;
+  /** Drawn straight onto its target for now (see CHURN_FRAMES), and for how many frames unchanged. */
+  direct: boolean;
+  quiet: number;
+  /** Everything inside was drawn over what lay below ("source-over"): a straight drawing looks the same. */
+  plain: boolean;
 }
 
 /**
@@ -52,6 +68,11 @@ interface Surface {
  *
  * Blend "lighter" adds each draw of the subtree onto what lies below; "destination-out" erases
  * it, so inside a cached container it cuts holes in that container's picture.
+ *
+ * A cached container that must be pictured again on several drawn frames in a row is drawn
+ * straight onto its target instead, until it has stayed unchanged for a while; only one whose
+ * picture makes no difference to the look is (nothing inside erases or adds light, it is not
+ * faded as a whole, it has no filter and no picture mask).
  *
  * No allocation in the steady state: matrices come from a stack kept between frames, offscreen
  * canvases are kept per node and reused, and context state is set only when it differs.
@@ -75,6 +96,11 @@ export class CanvasRenderer {
   private readonly box = new Box();
   private readonly frameLog = new TextureLog();
   private readonly logs: TextureLog[] = [];
+  /** The surfaces being pictured, outermost first, beside their texture logs. */
+  private readonly building: Surface[] = [];
+  /** The cached containers being drawn straight onto their target, outermost first. */
+  private readonly straights: Surface[] = [];
+  private straightDepth = 0;
   private logDepth = 0;
   private readonly surfaces = new WeakMap<Sprite, Surface>();
   private readonly maskLayers: RenderTarget[] = [];
@@ -132,6 +158,7 @@ export class CanvasRenderer {
     this.frameLog.reset();
     this.sp = 0;
     this.logDepth = 0;
+    this.straightDepth = 0;
     this.maskDepth = 0;
     const t = this.target;
     t.unwind();
@@ -167,9 +194,39 @@ export class CanvasRenderer {
     const m = this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
     const bm = node.blendMode;
     const c = bm === 'lighter' || bm === 'destination-out' ? bm : bm === 'normal' ? 'source-over' : comp;
-    if (needsSurface(node)) this.drawSurface(t, node, m, a, c, maskMode);
-    else this.drawContent(t, node, m, a, c, maskMode);
+    if (c !== 'source-over') {
+      for (let i = 0; i < this.logDepth; i++) this.building[i]!.plain = false;
+      for (let i = 0; i < this.straightDepth; i++) this.straights[i]!.plain = false;
+    }
+    if (!needsSurface(node)) this.drawContent(t, node, m, a, c, maskMode);
+    else {
+      const straight = this.straightSurface(node, a, c, maskMode);
+      if (!straight) this.drawSurface(t, node, m, a, c, maskMode);
+      else {
+        straight.plain = true;
+        this.straights[this.straightDepth++] = straight;
+        this.drawContent(t, node, m, a, c, maskMode);
+        this.straightDepth--;
+        // Something inside began to erase or add light: pictured again from the next frame.
+        if (!straight.plain) pictureAgain(straight);
+      }
+    }
     this.sp--;
+  }
+
+  /** The surface of a cached container drawn straight onto its target this frame, if it is (see CHURN_FRAMES). */
+  private straightSurface(node: Sprite, a: number, c: GlobalCompositeOperation, maskMode: boolean): Surface | null {
+    const sf = this.surfaces.get(node);
+    if (!sf?.direct) return null;
+    if (a !== 1 || c !== 'source-over' || maskMode || !cachedOnly(node)) {
+      pictureAgain(sf);
+      return null;
+    }
+    if (node._version !== sf.version) {
+      sf.version = node._version;
+      sf.quiet = 0;
+    } else if (++sf.quiet >= SETTLE_FRAMES) pictureAgain(sf);
+    return sf;
   }
 
   /** The node's own graphics, then its children, in the node's coordinates `m`. */
@@ -242,6 +299,11 @@ export class CanvasRenderer {
         maskMode,
         epoch: -1,
         log: new TextureLog(),
+        builtFrame: -1,
+        churn: 0,
+        direct: false,
+        quiet: 0,
+        plain: true,
       };
       this.surfaces.set(node, sf);
     }
@@ -256,7 +318,14 @@ export class CanvasRenderer {
       ratio > 1.25 ||
       sf.log.changed()
     ) {
+      const again = !Number.isNaN(sf.version) && sf.builtFrame === this.stats.frames - 1;
       this.buildSurface(node, sf, s, maskMode);
+      sf.churn = again ? sf.churn + 1 : 1;
+      sf.builtFrame = this.stats.frames;
+      if (sf.churn >= CHURN_FRAMES && sf.plain && a === 1 && c === 'source-over' && !maskMode && cachedOnly(node)) {
+        sf.direct = true;
+        sf.quiet = 0;
+      }
     } else {
       sf.log.copyInto(this.frameLog);
       for (let i = 0; i < this.logDepth; i++) sf.log.copyInto(this.logs[i]!);
@@ -335,6 +404,8 @@ export class CanvasRenderer {
     base.d = sc;
     base.tx = -x0;
     base.ty = -y0;
+    sf.plain = true;
+    this.building[this.logDepth] = sf;
     this.logs[this.logDepth++] = sf.log;
     this.drawContent(st, node, base, 1, 'source-over', maskMode);
     this.logDepth--;
@@ -414,6 +485,23 @@ function needsSurface(node: Sprite): boolean {
   const f = node.filters;
   if (f) for (const x of f) if (x.kind === 'color' || x.kind === 'glow') return true;
   return false;
+}
+
+/** Back to a picture of its own, drawn afresh on the container's next drawing. */
+function pictureAgain(sf: Surface): void {
+  sf.direct = false;
+  sf.churn = 0;
+  sf.version = Number.NaN;
+}
+
+/** Whether a node needs its own picture only because it asks to be cached. */
+function cachedOnly(node: Sprite): boolean {
+  if (node.cacheAs !== 'bitmap') return false;
+  const mask = node.mask;
+  if (mask && !isRectMask(mask)) return false;
+  const f = node.filters;
+  if (f) for (const x of f) if (x.kind === 'color' || x.kind === 'glow') return false;
+  return true;
 }
 
 /** A mask made only of filled rectangles clips; anything else masks by its drawn pixels. */
