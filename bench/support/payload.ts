@@ -50,6 +50,30 @@ const ROAD_PICTURES: Readonly<Record<string, readonly [w: number, h: number]>> =
 
 const FONTS = ['vip_level', 'enlist', 'rank', 'league_lv'];
 
+/**
+ * Pictures the mansion asks for by name once it is open (outside any group): the player's head,
+ * the VIP badge, decoration icons, and the decoration pictures of each slot and level. They come
+ * after the mansion's first frame, but with them missing every frame would draw placeholders.
+ */
+const MANSION_ICON_FOLDERS = ['ui/icon/head/', 'ui/icon/vip/', 'ui/icon/trim/'];
+const MANSION_SLOTS: Readonly<Record<string, readonly [number, number]>> = {
+  mural: [180, 120],
+  vase: [80, 140],
+  chair: [140, 140],
+  table: [200, 120],
+  lamp: [80, 160],
+  chop: [100, 80],
+  censer: [90, 100],
+};
+
+/** Picture paths of the sample resource table (the table the client resolves picture ids through). */
+function resourcePaths(): string[] {
+  const rows = JSON.parse(readFileSync(join(REPO, 'public', 'config', 'resource.json'), 'utf8')) as {
+    str_resource_name?: unknown;
+  }[];
+  return rows.map((r) => r.str_resource_name).filter((v): v is string => typeof v === 'string');
+}
+
 /** Kinds of control whose skin has a "$bar" companion. */
 const BAR_KINDS = new Set(['ProgressBar', 'HSlider', 'VScrollBar', 'HScrollBar', 'ScrollBar']);
 
@@ -157,6 +181,8 @@ async function roadArt(): Promise<{ atlases: Map<string, Map<string, Frame>>; lo
     if (BAR_KINDS.has(node.type)) add(skin.replace(/(\.\w+)$/, '$$bar$1'), w, h);
   }
   for (const [name, w, h] of COMP_FRAMES) add(`ui/comp/${name}`, w, h);
+  // Pictures of the road's folders that the resource table names (home buttons and the like).
+  for (const path of resourcePaths()) add(path, 120, 120, false);
   const literal = /['"`](ui\/(?:login|comp|load|common|main)\/[\w$]+\.(?:png|jpg))['"`]/g;
   for (const file of filesUnder(CLIENT)) {
     if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
@@ -370,6 +396,17 @@ export async function writePayload(dir: string, browser: Browser): Promise<Paylo
     }
     mkdirSync(join(dir, 'ui', 'font'), { recursive: true });
     for (const name of FONTS) await writeFont(dir, name, paint, summary);
+    const icons = resourcePaths().filter((p) => MANSION_ICON_FOLDERS.some((f) => p.startsWith(f)));
+    for (const path of icons)
+      await paint(path, { w: 120, h: 120, pieces: [{ x: 0, y: 0, w: 120, h: 120 }], format: 'image/png' });
+    for (const [slot, [w, h]] of Object.entries(MANSION_SLOTS)) {
+      for (let level = 1; level <= 3; level++) {
+        for (const end of ['', '_bg']) {
+          const path = `ui/icon/mansion/img_${slot}_${level}${end}.png`;
+          await paint(path, { w, h, pieces: [{ x: 0, y: 0, w, h }], format: 'image/png' });
+        }
+      }
+    }
   } finally {
     await page.close();
   }
