@@ -3,7 +3,7 @@
 // speed and 4 times slower: the mansion at rest and while its layers move (a drag across its
 // panel, one step a frame), reached through the production build behind the stand-in; and a
 // fight's load, 20 animated figures with 40 interface nodes, on a page of its own. Beside each,
-// the JS heap gained per frame, and for the fight the renderer alone drawing the same stage.
+// the bytes allocated per frame, and for the fight the renderer alone drawing the same stage.
 // Prints figures beside the 4 ms budget; it never fails on a figure.
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
@@ -32,7 +32,8 @@ interface Figure {
   main: number;
   /** ms of wall time per frame (16.7 when the page keeps up with the screen). */
   wall: number;
-  heapPerFrame: number;
+  /** Bytes of JS objects allocated per frame (garbage included), from a sampled pass of its own. */
+  allocated: number;
 }
 
 interface Row {
@@ -44,7 +45,7 @@ interface Row {
 const rows: Row[] = [];
 
 /** Samples frames in the page, reading the main thread's busy time around the sample. */
-async function measure(cdp: CDPSession, take: () => Promise<FrameSample>): Promise<Figure> {
+async function measure(cdp: CDPSession, take: () => Promise<{ script: number[]; wallMs: number }>): Promise<Figure> {
   const before = await busyNow(cdp);
   const s = await take();
   const after = await busyNow(cdp);
@@ -53,17 +54,45 @@ async function measure(cdp: CDPSession, take: () => Promise<FrameSample>): Promi
     script: median(s.script),
     main: (after.tasks - before.tasks) / n,
     wall: s.wallMs / n,
-    heapPerFrame: s.heapPerFrame,
+    allocated: Number.NaN,
   };
 }
 
-/** Measures at full speed and with the processor slowed as on the phone. */
-async function bothSpeeds(cdp: CDPSession, take: () => Promise<FrameSample>): Promise<[Figure, Figure]> {
+interface SampledNode {
+  selfSize: number;
+  children: SampledNode[];
+}
+
+/**
+ * Bytes allocated per frame over a pass of `take`: the heap's sampling profiler, keeping the
+ * objects collected during the pass, so garbage counts as much as what stays. A pass of its own,
+ * as sampling slows the frames it watches.
+ */
+async function allocatedPerFrame(cdp: CDPSession, take: () => Promise<{ script: number[] }>): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 64,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  const s = await take();
+  const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: SampledNode } };
+  await cdp.send('HeapProfiler.disable');
+  const sum = (n: SampledNode): number => n.children.reduce((t, c) => t + sum(c), n.selfSize);
+  return sum(profile.head) / s.script.length;
+}
+
+/** Measures at full speed and with the processor slowed as on the phone, then the allocation. */
+async function bothSpeeds(
+  cdp: CDPSession,
+  take: () => Promise<{ script: number[]; wallMs: number }>,
+): Promise<[Figure, Figure]> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const fast = await measure(cdp, take);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
   const phone = await measure(cdp, take);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  fast.allocated = await allocatedPerFrame(cdp, take);
   return [fast, phone];
 }
 
@@ -130,10 +159,7 @@ function figureFiles(path: string, hue: number): Record<string, Buffer | string>
   return { [path.replace(/\.sk$/, '.png')]: sheet, [path]: JSON.stringify(sk) };
 }
 
-const browser = await launchBrowser([
-  '--enable-precise-memory-info',
-  '--js-flags=--expose-gc --max-semi-space-size=64',
-]);
+const browser = await launchBrowser();
 try {
   // ---- the fight's load ----
   const fight = await serveTestPage('bench/frames.page.ts', {
@@ -163,15 +189,10 @@ try {
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     const [fast, phone] = await bothSpeeds(cdp, () => sampleIn(page, false));
     rows.push({ label: 'fight: 20 figures, 40 interface nodes', fast, phone, budget: true });
-    const renderOnly = async (): Promise<Figure> => {
-      const r = await page.evaluate((n) => (window as unknown as { __fight: FightApi }).__fight.renderOnly(n), FRAMES);
-      return { script: median(r.script), main: Number.NaN, wall: Number.NaN, heapPerFrame: r.heapPerFrame };
-    };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const rFast = await renderOnly();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
-    const rPhone = await renderOnly();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const renderOnly = () =>
+      page.evaluate((n) => (window as unknown as { __fight: FightApi }).__fight.renderOnly(n), FRAMES);
+    const [rFast, rPhone] = await bothSpeeds(cdp, renderOnly);
+    rFast.main = rFast.wall = rPhone.main = rPhone.wall = Number.NaN;
     rows.push({ label: "fight: the renderer's script, forced", fast: rFast, phone: rPhone, budget: false });
     if (errors.length) console.log(`fight page errors: ${errors.join('; ')}`);
     await context.close();
@@ -209,7 +230,7 @@ console.log(
     'then the drawing, which this Chromium does in software, style and commit); "wall" is the time per frame.',
 );
 console.log(
-  `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | ${'heap B/frame'.padStart(12)}  budget ${BUDGET_MS} ms (phone, main)`,
+  `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | ${'alloc B/frm'.padStart(12)}  budget ${BUDGET_MS} ms (phone, main)`,
 );
 for (const r of rows) {
   const verdict = !r.budget
@@ -218,6 +239,6 @@ for (const r of rows) {
       ? 'met'
       : `missed by ${(r.phone.main - BUDGET_MS).toFixed(2)} ms`;
   console.log(
-    `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 7)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 7)} ${f2(r.phone.wall, 6)} | ${r.fast.heapPerFrame.toFixed(0).padStart(12)}  ${verdict}`,
+    `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 7)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 7)} ${f2(r.phone.wall, 6)} | ${r.fast.allocated.toFixed(0).padStart(12)}  ${verdict}`,
   );
 }

@@ -23,19 +23,16 @@ const { stage, renderer } = startBrowserEngine({ backends: { files: new BrowserF
 const api: FightApi = {
   ready: false,
   renderOnly(frames) {
-    const w = window as Window & { gc?: () => void };
-    const heap = () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
     const script: number[] = [];
     // Warm the renderer's own pools first: the steady state is what is measured.
     for (let i = 0; i < 20; i++) renderer.render(stage, true);
-    w.gc?.();
-    const h0 = heap();
+    const t0 = performance.now();
     for (let i = 0; i < frames; i++) {
-      const t0 = performance.now();
+      const t = performance.now();
       renderer.render(stage, true);
-      script.push(performance.now() - t0);
+      script.push(performance.now() - t);
     }
-    return { script, heapPerFrame: (heap() - h0) / frames };
+    return { script, wallMs: performance.now() - t0 };
   },
 };
 (window as unknown as { __fight: FightApi }).__fight = api;

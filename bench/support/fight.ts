@@ -10,7 +10,7 @@ export interface FightApi {
   ready: boolean;
   /**
    * Draws the unchanged stage `frames` times, forced, one after another: the renderer's script
-   * alone (issuing the commands of a whole frame), with its heap growth.
+   * alone (issuing the commands of a whole frame).
    */
-  renderOnly(frames: number): { script: number[]; heapPerFrame: number };
+  renderOnly(frames: number): { script: number[]; wallMs: number };
 }

@@ -8,8 +8,6 @@ export interface FrameSample {
   script: number[];
   /** ms of wall time the sample took. */
   wallMs: number;
-  /** JS heap bytes gained per frame over the sample (a lower bound: a collection may run inside). */
-  heapPerFrame: number;
 }
 
 export interface FrameTimerApi {
@@ -28,7 +26,7 @@ declare global {
  * that did not bring it. Frames asked for before it is installed are not timed.
  */
 export function installFrameTimer(): void {
-  const w = window as Window & { gc?: () => void };
+  const w = window;
   if (w.__frames) return;
   const raf = window.requestAnimationFrame.bind(window);
   let current: { left: number; script: number[]; each?: (i: number) => void; done: () => void } | null = null;
@@ -48,20 +46,16 @@ export function installFrameTimer(): void {
         run.done();
       }
     });
-  const heap = (): number =>
-    (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
   w.__frames = {
     sample(frames, each) {
       return new Promise((ok) => {
-        w.gc?.();
-        const h0 = heap();
         const t0 = performance.now();
         const script: number[] = [];
         current = {
           left: frames,
           script,
           each,
-          done: () => ok({ script, wallMs: performance.now() - t0, heapPerFrame: (heap() - h0) / frames }),
+          done: () => ok({ script, wallMs: performance.now() - t0 }),
         };
       });
     },
