@@ -38,6 +38,15 @@ describe('the wait overlay', () => {
     expect(w.loadingImg.rotation).toBe(15);
   });
 
+  it('leaves the stage unchanged while transparent, so nothing is redrawn for it', () => {
+    gm().showDataWait(false);
+    clock.advance(20);
+    const before = Engine.stage._version;
+    clock.advance(500);
+    expect(Engine.stage._version).toBe(before);
+    expect(overlay()!.loadingImg.rotation).toBe(0);
+  });
+
   it.each([
     ['visible', true, 1],
     ['no argument', undefined, 1],

@@ -46,6 +46,8 @@ export class DataWaitView extends loadingrollUI {
   }
 
   runRotation(): void {
+    // The transparent overlay shows no spinner: turning it would only make the stage redraw.
+    if (this.alpha === 0) return;
     this.loadingImg.rotation += SPIN_DEGREES;
   }
 
