@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildVersionMap } from './versionMap';
+import { buildVersionMap, versionMapPlugin } from './versionMap';
 
 let dir = '';
 
@@ -39,5 +39,23 @@ describe('the version map', () => {
     rmSync(dir, { recursive: true, force: true });
     const changed = buildVersionMap(tree({ 'a.json': '2' }));
     expect(changed['a.json']).not.toBe(a['a.json']);
+  });
+});
+
+describe('the version-map build step', () => {
+  // A clean checkout has no built folder: an in-memory build must not go looking for one.
+  it.each([
+    ['writes nothing for a build kept in memory', false, false],
+    ['writes both maps into the built folder', true, true],
+  ])('%s', (_name, write, expectMaps) => {
+    const root = tree({ 'out/config/a.json': '[]' });
+    const plugin = versionMapPlugin();
+    const hooks = plugin as unknown as {
+      configResolved(c: { root: string; build: { outDir: string; write: boolean } }): void;
+      closeBundle(): void;
+    };
+    hooks.configResolved({ root, build: { outDir: write ? 'out' : 'missing', write } });
+    hooks.closeBundle();
+    expect(existsSync(join(root, write ? 'out' : 'missing', 'version5.json'))).toBe(expectMaps);
   });
 });

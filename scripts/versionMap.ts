@@ -38,13 +38,17 @@ export function buildVersionMap(dir: string): Record<string, string> {
 /** Writes the version maps into the built folder once the build has written it. */
 export function versionMapPlugin(): Plugin {
   let outDir = 'dist';
+  // A build that writes nothing (one inspected in memory) has no folder to map.
+  let writes = true;
   return {
     name: 'velmora-version-map',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write !== false;
     },
     closeBundle() {
+      if (!writes) return;
       const text = `${JSON.stringify(buildVersionMap(outDir), null, 1)}\n`;
       for (const name of VERSION_MAP_FILES) writeFileSync(join(outDir, name), text);
     },
