@@ -69,6 +69,12 @@ export class Sprite extends EventDispatcher {
   protected _cacheAs: 'none' | 'normal' | 'bitmap' = 'none';
   /** Bumped on every change of this node or of a descendant; cached renderings compare it. */
   _version = 0;
+  /**
+   * Bumped when what this node draws of its own may have changed (its graphics, size, filters,
+   * mask, blending), not when it only moves or when something below it changes: the renderer
+   * redraws a node's own box only when this or its placement on the canvas changed.
+   */
+  _paintVersion = 0;
   /** Set by the stage for the node it is. */
   protected _isStage = false;
 
@@ -419,7 +425,7 @@ export class Sprite extends EventDispatcher {
     const list = this._children;
     list.splice(list.indexOf(child), 1);
     this.insertSorted(child, index);
-    this.repaint();
+    this.subtreeChanged();
   }
 
   /** The stage this node is shown on, if any. */
@@ -568,12 +574,21 @@ export class Sprite extends EventDispatcher {
    */
   protected moved(): void {
     if (this.maskOwner) this.maskOwner.repaint();
-    if (this.parent) this.parent.repaint();
+    if (this.parent) this.parent.subtreeChanged();
     else Sprite.onAnyChange?.();
   }
 
   /** Marks this node and its ancestors changed, and asks for a redraw. */
   repaint(): void {
+    this._paintVersion++;
+    this.subtreeChanged();
+  }
+
+  /**
+   * Something below this node changed (a child moved, came or went): this node's picture and its
+   * ancestors' are stale, while what it draws of its own is not.
+   */
+  protected subtreeChanged(): void {
     for (let n: Sprite | null = this; n; n = n.parent) {
       n._version++;
       if (n.maskOwner) n.maskOwner.repaint();
@@ -608,7 +623,7 @@ export class Sprite extends EventDispatcher {
     child.event('added', this);
     this.onChildrenChanged();
     if (this.displayedInStage) child.notifyDisplay(true);
-    this.repaint();
+    this.subtreeChanged();
   }
 
   private detach(child: Sprite, notify: boolean): void {
@@ -623,7 +638,7 @@ export class Sprite extends EventDispatcher {
       this.onChildrenChanged();
       if (wasShown) child.notifyDisplay(false);
     }
-    this.repaint();
+    this.subtreeChanged();
   }
 
   /** Called after a child was added or removed (containers relayout). */

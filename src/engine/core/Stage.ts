@@ -52,6 +52,7 @@ export class Stage extends Sprite {
   }
 
   override repaint(): void {
+    this._paintVersion++;
     this._version++;
     this.needsRedraw = true;
     Sprite.onAnyChange?.();

@@ -69,6 +69,14 @@ export class BoundsMeasurer {
     return out;
   }
 
+  /** The box of some graphics alone (a node's own drawing, without its children), in their coordinates. */
+  measureGraphics(g: Graphics, out: Box): Box {
+    out.reset();
+    this.addGraphics(g, this.push().identity(), out);
+    this.sp--;
+    return out;
+  }
+
   private addContent(node: Sprite, m: Matrix, out: Box): void {
     const g = node.ownGraphics;
     if (g?.cmds.length) this.addGraphics(g, m, out);

@@ -232,7 +232,8 @@ describe('cached containers', () => {
     }
     ctx.clearCalls();
     sibling.x += 1;
-    renderer.render(stage);
+    // Drawn whole, so the container is on the page this frame and not only the sibling's region.
+    renderer.render(stage, true);
     expect(drawnTexts(offscreen[0]!)).toEqual(['99']);
     expect([drawnTexts(canvas), ctx.ops('drawImage')[0]!.args[0]]).toEqual([[], offscreen[0]]);
   });

@@ -1,5 +1,6 @@
 import type { Filter, GlowFilter } from '../core/Filters';
 import { ColorFilter } from '../core/Filters';
+import type { Graphics } from '../core/Graphics';
 import { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
@@ -8,6 +9,7 @@ import type { BitmapFont } from '../res/types';
 import { BoundsMeasurer, Box } from './Bounds';
 import { applyColorMatrix, concatColorMatrix } from './ColorMatrix';
 import { CommandPainter } from './CommandPainter';
+import { DirtyRegions, MARK_CLIP, MARK_OWN, MARK_PICTURE, Mark } from './Regions';
 import { RenderTarget } from './RenderTarget';
 import { TextureLog } from './TextureLog';
 import type { CanvasFactory, RenderCanvas } from './types';
@@ -22,6 +24,13 @@ const MAX_SURFACE = 4096;
 export const CHURN_FRAMES = 3;
 /** Drawn frames in a row without a change after which such a container keeps its own picture again. */
 export const SETTLE_FRAMES = 30;
+/** Share of the canvas past which a frame is drawn whole rather than by its changed regions. */
+export const WHOLE_SHARE = 0.5;
+/**
+ * Textures noted by frames drawn by regions since the last whole frame, past which the next frame
+ * is drawn whole: it starts the list afresh (a looping animation notes a new frame every frame).
+ */
+const MAX_REGION_TEXTURES = 1024;
 
 export interface CanvasRendererOptions {
   /** Makes offscreen canvases (cached containers, filters, picture masks). */
@@ -74,13 +83,23 @@ interface Surface {
  * picture makes no difference to the look is (nothing inside erases or adds light, it is not
  * faded as a whole, it has no filter and no picture mask).
  *
+ * A frame redraws only what changed: before drawing, a survey of the tree lists every drawing
+ * (a node's own graphics, a node's offscreen picture, a clip) with what decides its pixels (its
+ * paint version, its transform on the canvas, alpha, blending, its box within the clips in force)
+ * and compares it with the last frame's listing; the boxes of drawings that changed, came or
+ * went, old and new, make a few rectangles that are cleared and redrawn, everything meeting them
+ * drawn again in order under a clip of them. A frame is drawn whole when the rectangles cover
+ * much of the canvas, when drawings changed places in the order, when a picture drawn earlier has
+ * loaded since, while a bitmap font named by a text is missing, and when asked (`render(stage,
+ * true)`, `invalidate`, `resize`).
+ *
  * No allocation in the steady state: matrices come from a stack kept between frames, offscreen
  * canvases are kept per node and reused, and context state is set only when it differs.
  */
 export class CanvasRenderer {
   readonly target: RenderTarget;
   /** Frames drawn and offscreen pictures (re)drawn, for tests and benchmarks. */
-  readonly stats = { frames: 0, surfaceDraws: 0 };
+  readonly stats = { frames: 0, surfaceDraws: 0, partialFrames: 0 };
   private pixelWidth: number;
   private pixelHeight: number;
   private pixelScale = 1;
@@ -106,15 +125,45 @@ export class CanvasRenderer {
   private readonly maskLayers: RenderTarget[] = [];
   private maskDepth = 0;
   private readonly colors: number[] = ColorFilter.IDENTITY.slice();
+  /**
+   * The last frame's drawings: own graphics and offscreen pictures by their node, the clips of
+   * scrolling windows by their node and those of rect masks by the mask. Apart, so a node that
+   * turns from one into another starts afresh.
+   */
+  private readonly ownMarks = new WeakMap<Sprite, Mark>();
+  private readonly pictureMarks = new WeakMap<Sprite, Mark>();
+  private readonly scrollMarks = new WeakMap<Sprite, Mark>();
+  private readonly maskMarks = new WeakMap<Sprite, Mark>();
+  /** The drawings listed by the last survey and by this one. */
+  private listed: Mark[] = [];
+  private listing: Mark[] = [];
+  private survey = 0;
+  private seq = 0;
+  private lastSeq = -1;
+  private reordered = false;
+  private readonly regions = new DirtyRegions();
+  /** Drawing by regions: drawings outside them are skipped. */
+  private culling = false;
+  /** The clips in force during the survey, as a device-pixel box. */
+  private readonly clipBox = new Box();
+  private readonly markBox = new Box();
+  /** A text named a bitmap font that is not there (yet): frames are drawn whole until it is. */
+  private fontMissing = false;
+  private fontMissed = false;
+  /** Textures in `frameLog` after the last whole frame. */
+  private wholeLogSize = 0;
 
   constructor(canvas: RenderCanvas, options: CanvasRendererOptions) {
     this.target = new RenderTarget(canvas);
     this.pixelWidth = canvas.width;
     this.pixelHeight = canvas.height;
     this.createCanvas = options.createCanvas;
-    this.painter = new CommandPainter(
-      options.bitmapFont ?? ((name) => (Engine.loader ? Engine.loader.getBitmapFont(name) : null)),
-    );
+    const font = options.bitmapFont ?? ((name) => (Engine.loader ? Engine.loader.getBitmapFont(name) : null));
+    this.painter = new CommandPainter((name) => {
+      const f = font(name);
+      if (!f) this.fontMissed = true;
+      return f;
+    });
     this.painter.onTexture = (tex) => {
       this.frameLog.add(tex);
       for (let i = 0; i < this.logDepth; i++) this.logs[i]!.add(tex);
@@ -141,33 +190,80 @@ export class CanvasRenderer {
     this.dirty = true;
   }
 
-  /** Draws the stage when something changed (or when forced); returns whether it drew. */
+  /**
+   * Draws the stage when something changed (or when forced); returns whether it drew. Only the
+   * regions that changed are redrawn unless `force` (see the class comment).
+   */
   render(stage: Stage, force = false): boolean {
-    if (
-      !force &&
-      !this.dirty &&
-      !stage.needsRedraw &&
-      stage._version === this.lastVersion &&
-      !this.frameLog.changed()
-    ) {
+    const textures = this.frameLog.changed();
+    if (!force && !this.dirty && !stage.needsRedraw && stage._version === this.lastVersion && !textures) {
       return false;
     }
-    this.dirty = false;
+    const whole =
+      force ||
+      this.dirty ||
+      textures ||
+      this.fontMissing ||
+      this.frameLog.size > Math.max(MAX_REGION_TEXTURES, 2 * this.wholeLogSize);
     stage.needsRedraw = false;
     this.lastVersion = stage._version;
-    this.frameLog.reset();
     this.sp = 0;
     this.logDepth = 0;
     this.straightDepth = 0;
     this.maskDepth = 0;
+    this.fontMissed = false;
+    // Until the frame is done: one that throws halfway leaves the canvas (or the listing) half
+    // drawn, so the next is drawn whole.
+    this.dirty = true;
+    this.surveyStage(stage);
+    const byRegions =
+      !whole && !this.reordered && this.regions.area() <= WHOLE_SHARE * this.pixelWidth * this.pixelHeight;
+    if (byRegions && this.regions.count === 0) {
+      this.dirty = false;
+      return false;
+    }
     const t = this.target;
     t.unwind();
     t.setTransform(1, 0, 0, 1, 0, 0);
     t.setComposite('source-over');
-    t.ctx.clearRect(0, 0, this.pixelWidth, this.pixelHeight);
     this.stats.frames++;
-    if (!stage.visible || stage.alpha <= 0) return true;
-    // The stage's own transform is not drawn: input treats the stage as the design area itself.
+    if (byRegions) {
+      this.stats.partialFrames++;
+      const r = this.regions;
+      t.save();
+      const ctx = t.ctx;
+      ctx.beginPath();
+      for (let i = 0; i < r.count; i++) {
+        const x = r.x0[i]!;
+        const y = r.y0[i]!;
+        ctx.rect(x, y, r.x1[i]! - x, r.y1[i]! - y);
+        ctx.clearRect(x, y, r.x1[i]! - x, r.y1[i]! - y);
+      }
+      ctx.clip();
+      this.culling = true;
+    } else {
+      this.frameLog.reset();
+      t.ctx.clearRect(0, 0, this.pixelWidth, this.pixelHeight);
+    }
+    try {
+      if (stage.visible && stage.alpha > 0) {
+        // The stage's own transform is not drawn: input treats the stage as the design area itself.
+        const root = this.rootMatrix();
+        this.drawContent(t, stage, root, stage.alpha, 'source-over', false);
+        this.sp--;
+      }
+      this.dirty = false;
+    } finally {
+      this.culling = false;
+      if (byRegions) t.restore();
+      // Sticky across frames drawn by regions: the text that missed its font may not be redrawn.
+      this.fontMissing = byRegions ? this.fontMissing || this.fontMissed : this.fontMissed;
+      if (!byRegions) this.wholeLogSize = this.frameLog.size;
+    }
+    return true;
+  }
+
+  private rootMatrix(): Matrix {
     const root = this.push();
     root.a = this.pixelScale;
     root.b = 0;
@@ -175,9 +271,206 @@ export class CanvasRenderer {
     root.d = this.pixelScale;
     root.tx = 0;
     root.ty = 0;
-    this.drawContent(t, stage, root, stage.alpha, 'source-over', false);
+    return root;
+  }
+
+  // ---- the survey: what changed since the last frame ----
+
+  /** Lists every drawing of the frame and collects the regions of those that changed, came or went. */
+  private surveyStage(stage: Stage): void {
+    this.survey++;
+    this.seq = 0;
+    this.lastSeq = -1;
+    this.reordered = false;
+    this.regions.reset(this.pixelWidth, this.pixelHeight);
+    const clip = this.clipBox;
+    clip.x0 = 0;
+    clip.y0 = 0;
+    clip.x1 = this.pixelWidth;
+    clip.y1 = this.pixelHeight;
+    if (stage.visible && stage.alpha > 0) {
+      const root = this.rootMatrix();
+      this.surveyContent(stage, root, stage.alpha, 'source-over');
+      this.sp--;
+    }
+    // Drawings of the last frame not listed in this one are gone: what they covered is redrawn.
+    const now = this.survey;
+    for (const mk of this.listed) if (mk.frame !== now) this.regions.add(mk.x0, mk.y0, mk.x1, mk.y1);
+    const spent = this.listed;
+    spent.length = 0;
+    this.listed = this.listing;
+    this.listing = spent;
+  }
+
+  private surveyNode(node: Sprite, parent: Matrix, alpha: number, comp: GlobalCompositeOperation): void {
+    if (!node.visible) return;
+    const a = alpha * node._placement.alpha;
+    if (a <= 0) return;
+    const m = this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
+    const c = compositeOf(node, comp);
+    if (needsSurface(node) && !this.drawsStraight(node, a, c)) this.surveyPicture(node, m, a, c);
+    else this.surveyContent(node, m, a, c);
     this.sp--;
-    return true;
+  }
+
+  /** Whether a cached container will be drawn straight onto its target this frame (see `straightSurface`). */
+  private drawsStraight(node: Sprite, a: number, c: GlobalCompositeOperation): boolean {
+    return this.surfaces.get(node)?.direct === true && a === 1 && c === 'source-over' && cachedOnly(node);
+  }
+
+  private surveyPicture(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): void {
+    const mk = this.markOf(this.pictureMarks, node);
+    if (mk.localVersion !== node._version) {
+      const b = this.bounds.measure(node, this.box);
+      mk.localVersion = node._version;
+      mk.lx0 = b.x0;
+      mk.ly0 = b.y0;
+      mk.lx1 = b.x1;
+      mk.ly1 = b.y1;
+    }
+    const box = this.deviceBox(mk, m);
+    const glow = firstGlow(node.filters);
+    if (glow && !box.empty) {
+      // A glow spreads about one and a half blurs past the picture, shifted by its offset.
+      const s = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
+      const spread = 2 * Math.max(0, glow.blur) * s;
+      const ox = glow.offX * s;
+      const oy = glow.offY * s;
+      box.x0 += Math.min(0, ox) - spread;
+      box.y0 += Math.min(0, oy) - spread;
+      box.x1 += Math.max(0, ox) + spread;
+      box.y1 += Math.max(0, oy) + spread;
+    }
+    this.list(mk, MARK_PICTURE, node._version, m, a, c, box);
+  }
+
+  private surveyContent(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): void {
+    const clip = this.clipBox;
+    const cx0 = clip.x0;
+    const cy0 = clip.y0;
+    const cx1 = clip.x1;
+    const cy1 = clip.y1;
+    const mask = node.mask;
+    if (mask !== null && isRectMask(mask)) {
+      const mm = this.push().copyFrom(m).append(mask.getLocalMatrix(this.local));
+      this.surveyClip(mask, mask.ownGraphics!, mm);
+      this.sp--;
+    }
+    const g = node.ownGraphics;
+    if (g?.cmds.length) {
+      const mk = this.markOf(this.ownMarks, node);
+      this.localBox(mk, g, node._paintVersion);
+      this.list(mk, MARK_OWN, node._paintVersion, m, a, c, this.deviceBox(mk, m));
+    }
+    const kids = node.children;
+    if (kids.length) {
+      const r = node.scrollRect;
+      let base = m;
+      if (r) {
+        const mk = this.markOf(this.scrollMarks, node);
+        if (mk.localVersion !== node._paintVersion) {
+          mk.localVersion = node._paintVersion;
+          mk.lx0 = 0;
+          mk.ly0 = 0;
+          mk.lx1 = r.width;
+          mk.ly1 = r.height;
+        }
+        this.listClip(mk, node._paintVersion, m);
+        base = this.push().copyFrom(m);
+        base.tx = m.tx - m.a * r.x - m.c * r.y;
+        base.ty = m.ty - m.b * r.x - m.d * r.y;
+      }
+      for (let i = 0; i < kids.length; i++) this.surveyNode(kids[i]!, base, a, c);
+      if (r) this.sp--;
+    }
+    clip.x0 = cx0;
+    clip.y0 = cy0;
+    clip.x1 = cx1;
+    clip.y1 = cy1;
+  }
+
+  /** A rect mask's clip: listed like a drawing (its change redraws both its boxes), then in force. */
+  private surveyClip(mask: Sprite, g: Graphics, mm: Matrix): void {
+    const mk = this.markOf(this.maskMarks, mask);
+    this.localBox(mk, g, mask._version);
+    this.listClip(mk, mask._version, mm);
+  }
+
+  private listClip(mk: Mark, version: number, m: Matrix): void {
+    const box = this.deviceBox(mk, m);
+    this.list(mk, MARK_CLIP, version, m, 1, 'source-over', box);
+    const clip = this.clipBox;
+    if (box.empty) {
+      clip.x1 = clip.x0;
+      return;
+    }
+    clip.x0 = Math.max(clip.x0, box.x0);
+    clip.y0 = Math.max(clip.y0, box.y0);
+    clip.x1 = Math.min(clip.x1, box.x1);
+    clip.y1 = Math.min(clip.y1, box.y1);
+  }
+
+  private markOf(map: WeakMap<Sprite, Mark>, node: Sprite): Mark {
+    let mk = map.get(node);
+    if (!mk) {
+      mk = new Mark();
+      map.set(node, mk);
+    }
+    return mk;
+  }
+
+  /** Keeps the box of `g` in its own coordinates on the mark while `version` holds. */
+  private localBox(mk: Mark, g: Graphics, version: number): void {
+    if (mk.localVersion === version) return;
+    const b = this.bounds.measureGraphics(g, this.box);
+    mk.localVersion = version;
+    mk.lx0 = b.x0;
+    mk.ly0 = b.y0;
+    mk.lx1 = b.x1;
+    mk.ly1 = b.y1;
+  }
+
+  /** The mark's own-coordinates box on the canvas under `m`, within the clips in force. */
+  private deviceBox(mk: Mark, m: Matrix): Box {
+    const out = this.markBox.reset();
+    const x0 = mk.lx0;
+    const y0 = mk.ly0;
+    const x1 = mk.lx1;
+    const y1 = mk.ly1;
+    if (!(x1 > x0 && y1 > y0)) return out;
+    out.add(m.a * x0 + m.c * y0 + m.tx, m.b * x0 + m.d * y0 + m.ty);
+    out.add(m.a * x1 + m.c * y0 + m.tx, m.b * x1 + m.d * y0 + m.ty);
+    out.add(m.a * x0 + m.c * y1 + m.tx, m.b * x0 + m.d * y1 + m.ty);
+    out.add(m.a * x1 + m.c * y1 + m.tx, m.b * x1 + m.d * y1 + m.ty);
+    out.intersect(this.clipBox);
+    if (out.empty) out.reset();
+    return out;
+  }
+
+  /** Lists a drawing of this frame; when it differs from its last listing both its boxes are redrawn. */
+  private list(mk: Mark, kind: number, version: number, m: Matrix, a: number, c: string, box: Box): void {
+    const seen = mk.frame === this.survey - 1;
+    if (seen) {
+      // Drawings listed in both frames must keep their order, or overlaps may now stack otherwise.
+      if (mk.seq < this.lastSeq) this.reordered = true;
+      this.lastSeq = mk.seq;
+    }
+    if (!seen || !mk.same(kind, version, m, a, c, box)) {
+      if (seen) this.regions.add(mk.x0, mk.y0, mk.x1, mk.y1);
+      if (!box.empty) this.regions.add(box.x0, box.y0, box.x1, box.y1);
+      mk.set(kind, version, m, a, c, box);
+    }
+    mk.frame = this.survey;
+    mk.seq = this.seq++;
+    this.listing.push(mk);
+  }
+
+  /** While drawing by regions: whether the drawing of `node` in `map` misses every region. */
+  private outside(map: WeakMap<Sprite, Mark>, node: Sprite): boolean {
+    const mk = map.get(node);
+    // A drawing the survey did not list (it cannot tell) is drawn.
+    if (!mk || mk.frame !== this.survey) return false;
+    return !this.regions.touches(mk.x0, mk.y0, mk.x1, mk.y1);
   }
 
   private drawNode(
@@ -192,8 +485,7 @@ export class CanvasRenderer {
     const a = alpha * node._placement.alpha;
     if (a <= 0) return;
     const m = this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
-    const bm = node.blendMode;
-    const c = bm === 'lighter' || bm === 'destination-out' ? bm : bm === 'normal' ? 'source-over' : comp;
+    const c = compositeOf(node, comp);
     if (c !== 'source-over') {
       for (let i = 0; i < this.logDepth; i++) this.building[i]!.plain = false;
       for (let i = 0; i < this.straightDepth; i++) this.straights[i]!.plain = false;
@@ -201,8 +493,11 @@ export class CanvasRenderer {
     if (!needsSurface(node)) this.drawContent(t, node, m, a, c, maskMode);
     else {
       const straight = this.straightSurface(node, a, c, maskMode);
-      if (!straight) this.drawSurface(t, node, m, a, c, maskMode);
-      else {
+      if (!straight) {
+        if (!(this.culling && t === this.target && this.outside(this.pictureMarks, node))) {
+          this.drawSurface(t, node, m, a, c, maskMode);
+        }
+      } else {
         straight.plain = true;
         this.straights[this.straightDepth++] = straight;
         this.drawContent(t, node, m, a, c, maskMode);
@@ -251,7 +546,9 @@ export class CanvasRenderer {
       this.sp--;
     }
     const g = node.ownGraphics;
-    if (g?.cmds.length) this.painter.paint(t, g, m, a, c, maskMode);
+    if (g?.cmds.length && !(this.culling && t === this.target && this.outside(this.ownMarks, node))) {
+      this.painter.paint(t, g, m, a, c, maskMode);
+    }
     const kids = node.children;
     if (kids.length) {
       const r = node.scrollRect;
@@ -476,6 +773,12 @@ export class CanvasRenderer {
     this.sp++;
     return m;
   }
+}
+
+/** How a node lays its drawing on what lies below: its own blending, else what it is drawn within. */
+function compositeOf(node: Sprite, within: GlobalCompositeOperation): GlobalCompositeOperation {
+  const bm = node.blendMode;
+  return bm === 'lighter' || bm === 'destination-out' ? bm : bm === 'normal' ? 'source-over' : within;
 }
 
 function needsSurface(node: Sprite): boolean {

@@ -1,0 +1,224 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../core/Sprite';
+import { Texture } from '../res/Texture';
+import { startHeadlessEngine } from '../testing/headless';
+import { DirtyRegions, MAX_REGIONS } from './Regions';
+import { recordingRenderer } from './testkit';
+
+beforeEach(() => {
+  startHeadlessEngine();
+});
+
+function rects(r: DirtyRegions): number[][] {
+  const out: number[][] = [];
+  for (let i = 0; i < r.count; i++) out.push([r.x0[i]!, r.y0[i]!, r.x1[i]!, r.y1[i]!]);
+  return out.sort((a, b) => a[0]! - b[0]! || a[1]! - b[1]!);
+}
+
+describe('dirty regions', () => {
+  it.each([
+    ['grows a box to whole pixels and a pixel more each side', [[10.5, 20.2, 30.7, 40]], [[9, 19, 32, 41]]],
+    [
+      'keeps boxes far apart separate',
+      [
+        [0, 0, 10, 10],
+        [100, 50, 110, 60],
+      ],
+      [
+        [0, 0, 11, 11],
+        [99, 49, 111, 61],
+      ],
+    ],
+    [
+      'joins boxes that overlap or touch',
+      [
+        [10, 10, 20, 20],
+        [20, 10, 30, 20],
+      ],
+      [[9, 9, 31, 21]],
+    ],
+    [
+      'joins again when a union comes to meet a third',
+      [
+        [10, 10, 20, 20],
+        [50, 10, 60, 20],
+        [15, 12, 55, 14],
+      ],
+      [[9, 9, 61, 21]],
+    ],
+    [
+      'keeps to the canvas',
+      [
+        [-40, -40, 10, 10],
+        [190, 90, 400, 400],
+      ],
+      [
+        [0, 0, 11, 11],
+        [189, 89, 200, 100],
+      ],
+    ],
+    [
+      'ignores empty and off-canvas boxes',
+      [
+        [5, 5, 5, 9],
+        [300, 300, 310, 310],
+        [Number.NaN, 0, 4, 4],
+      ],
+      [],
+    ],
+  ])('%s', (_name, boxes, expected) => {
+    const r = new DirtyRegions();
+    r.reset(200, 100);
+    for (const [x0, y0, x1, y1] of boxes) r.add(x0!, y0!, x1!, y1!);
+    expect(rects(r)).toEqual(expected);
+  });
+
+  it('past its most rectangles joins a box with the one that grows least, covering every box', () => {
+    const r = new DirtyRegions();
+    r.reset(10_000, 100);
+    const boxes: number[][] = [];
+    for (let i = 0; i <= MAX_REGIONS; i++) boxes.push([i * 100, 0, i * 100 + 10, 10]);
+    // Near the last one only.
+    boxes.push([MAX_REGIONS * 100 + 20, 0, MAX_REGIONS * 100 + 30, 10]);
+    for (const [x0, y0, x1, y1] of boxes) r.add(x0!, y0!, x1!, y1!);
+    expect(r.count).toBe(MAX_REGIONS);
+    for (const [x0, y0, x1, y1] of boxes) {
+      const inside = rects(r).some((q) => q[0]! <= x0! && q[1]! <= y0! && q[2]! >= x1! && q[3]! >= y1!);
+      expect(inside, `box at ${x0}`).toBe(true);
+    }
+    expect(r.area()).toBeLessThan(MAX_REGIONS * 40 * 12);
+  });
+});
+
+function box(x: number, y: number, w = 50, h = 50, color = '#336699'): Sprite {
+  const s = new Sprite();
+  s.pos(x, y).size(w, h);
+  s.graphics.drawRect(0, 0, w, h, color);
+  return s;
+}
+
+/** A stage of a far corner box, a mover, and two overlapping boxes, drawn once whole. */
+function scene() {
+  const r = recordingRenderer();
+  const far = r.stage.addChild(box(700, 1400, 50, 50, '#aa0000'));
+  const mover = r.stage.addChild(box(100, 100, 50, 50, '#00aa00'));
+  const under = r.stage.addChild(box(400, 400, 100, 100, '#0000aa'));
+  const over = r.stage.addChild(box(450, 450, 100, 100, '#aaaa00'));
+  r.renderer.render(r.stage);
+  r.ctx.clearCalls();
+  return { ...r, far, mover, under, over };
+}
+
+const fills = (s: ReturnType<typeof scene>): unknown[] => s.ctx.ops('fillRect').map((o) => o.fill);
+const clears = (s: ReturnType<typeof scene>): unknown[][] => s.ctx.ops('clearRect').map((o) => o.args);
+
+describe('drawing by changed regions', () => {
+  it('redraws only around a node that moved, its old and new box, and skips what lies elsewhere', () => {
+    const s = scene();
+    s.mover.x = 120;
+    expect(s.renderer.render(s.stage)).toBe(true);
+    expect(clears(s)).toEqual([[99, 99, 72, 52]]);
+    expect(s.ctx.ops('clip')).toHaveLength(1);
+    expect(s.ctx.ops('fillRect').map((o) => o.args)).toEqual([[0, 0, 50, 50]]);
+    expect(s.renderer.stats.partialFrames).toBe(1);
+  });
+
+  it('repaints, in their order, the drawings that meet a region', () => {
+    const s = scene();
+    s.under.graphics.clear().drawRect(0, 0, 100, 100, '#ffffff');
+    s.renderer.render(s.stage);
+    expect(clears(s)).toEqual([[399, 399, 102, 102]]);
+    // The box above overlaps the region and is drawn again over the changed one.
+    expect(fills(s)).toEqual(['#ffffff', '#aaaa00']);
+  });
+
+  it.each([
+    ['removed', (n: Sprite) => n.removeSelf()],
+    ['hidden', (n: Sprite) => (n.visible = false)],
+    ['faded out', (n: Sprite) => (n.alpha = 0)],
+  ])('redraws what a node covered once it is %s', (_name, gone) => {
+    const s = scene();
+    gone(s.over);
+    s.renderer.render(s.stage);
+    expect(clears(s)).toEqual([[449, 449, 102, 102]]);
+    expect(fills(s)).toEqual(['#0000aa']);
+  });
+
+  it('redraws no more than the child when only a child inside a drawn panel changes', () => {
+    const r = recordingRenderer();
+    const panel = r.stage.addChild(box(0, 0, 400, 400, '#222222'));
+    const dot = panel.addChild(box(300, 300, 10, 10, '#ff0000'));
+    r.renderer.render(r.stage);
+    r.ctx.clearCalls();
+    dot.alpha = 0.5;
+    r.renderer.render(r.stage);
+    expect(r.ctx.ops('clearRect').map((o) => o.args)).toEqual([[299, 299, 12, 12]]);
+  });
+
+  it('redraws both boxes of a clip that changed', () => {
+    const r = recordingRenderer();
+    const bar = r.stage.addChild(box(100, 100, 200, 20, '#00ff00'));
+    const mask = new Sprite();
+    mask.graphics.drawRect(0, 0, 200, 20, '#000000');
+    bar.mask = mask;
+    r.renderer.render(r.stage);
+    r.ctx.clearCalls();
+    mask.graphics.clear().drawRect(0, 0, 80, 20, '#000000');
+    r.renderer.render(r.stage);
+    expect(r.ctx.ops('clearRect').map((o) => o.args)).toEqual([[99, 99, 202, 22]]);
+  });
+
+  it('draws nothing when what changed is not shown', () => {
+    const s = scene();
+    s.far.visible = false;
+    s.renderer.render(s.stage);
+    s.ctx.clearCalls();
+    s.far.x = 10;
+    expect(s.renderer.render(s.stage)).toBe(false);
+    expect(s.ctx.calls).toEqual([]);
+  });
+
+  it.each([
+    ['drawings changed places in the order', (s: ReturnType<typeof scene>) => s.stage.setChildIndex(s.over, 0)],
+    [
+      'much of the canvas changed',
+      (s: ReturnType<typeof scene>) => s.stage.addChildAt(box(0, 0, 900, 1000, '#101010'), 0),
+    ],
+    [
+      'a picture it drew before has loaded',
+      (s: ReturnType<typeof scene>) => {
+        const tex = new Texture('ui/late.png');
+        s.far.graphics.drawTexture(tex, 0, 0, 50, 50);
+        s.renderer.render(s.stage);
+        tex.setSource({ width: 50, height: 50, headless: true });
+      },
+    ],
+    [
+      'a text names a bitmap font that is not there',
+      (s: ReturnType<typeof scene>) => {
+        s.far.graphics.fillText('7', 0, 0, { font: 'x', size: 20 }, '#fff', 'left', 0, '#000', 'missing');
+        s.renderer.render(s.stage);
+        s.mover.x += 1;
+      },
+    ],
+    ['it was told to', (s: ReturnType<typeof scene>) => s.renderer.invalidate()],
+    [
+      'the last frame threw halfway',
+      (s: ReturnType<typeof scene>) => {
+        const broken = s.stage.addChild(new Sprite());
+        broken.graphics.cmds.push({ op: 'texture', texture: null, x: 0, y: 0, w: 10, h: 10 } as never);
+        broken.repaint();
+        expect(() => s.renderer.render(s.stage)).toThrow();
+        broken.removeSelf();
+      },
+    ],
+  ])('draws the whole canvas when %s', (_name, change) => {
+    const s = scene();
+    change(s);
+    s.ctx.clearCalls();
+    const partial = s.renderer.stats.partialFrames;
+    expect(s.renderer.render(s.stage)).toBe(true);
+    expect(clears(s)).toEqual([[0, 0, 900, 1600]]);
+    expect(s.renderer.stats.partialFrames).toBe(partial);
+  });
+});
