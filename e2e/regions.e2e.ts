@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { runCheck, startTestPage, type TestRun } from './kit';
+import type { RunResult } from './regions.page';
+
+let run: TestRun;
+let page: Page;
+
+beforeAll(async () => {
+  run = await startTestPage('e2e/regions.page.ts', { title: 'Velmora regions' }, { console: 'all' });
+  ({ page } = run);
+});
+
+afterAll(() => run?.close());
+
+const FRAMES = 150;
+
+describe('drawing only the changed regions in Chromium', () => {
+  // A scale of 0.61 puts node edges between pixels, where a region one pixel short shows.
+  it.each([
+    { seed: 1, scale: 0.5 },
+    { seed: 2024, scale: 0.5 },
+    { seed: 7, scale: 0.61 },
+    { seed: 99, scale: 0.61 },
+  ])(
+    'redraws every change of script $seed at scale $scale, each pixel as a whole drawing paints it',
+    async ({ seed, scale }) => {
+      const r = await runCheck<RunResult>(page, 'regionChecks', 'run', seed, scale, FRAMES);
+      // The wrong pixel, with what the script did in that frame, is what a failure has to show.
+      expect(r.fault, JSON.stringify(r.fault)).toBeNull();
+      expect(r.partialFrames).toBeGreaterThan(0);
+      expect(run.errors).toEqual([]);
+    },
+  );
+});
