@@ -4,9 +4,16 @@
 // panel, one step a frame), reached through the production build behind the stand-in; and a
 // fight's load, 20 animated figures with 40 interface nodes, on a page of its own. Beside each,
 // the bytes allocated per frame, and for the fight the renderer alone drawing the same stage.
-// Prints figures beside the 4 ms budget; it never fails on a figure.
-import type { CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
+//
+// The whole run is made twice, once per kind of canvas. With the software canvas (GPU off) the
+// browser rasterises the 2D canvas on the main thread, which no phone does, so "main" carries the
+// pixel work too. With the accelerated canvas the canvas is backed by the GPU process, where a
+// software GPU stands in for the phone's: the main thread only records and submits the drawing,
+// as on a phone. There a "wall" above 16.7 ms is the stand-in GPU's own speed on this machine's
+// processor, not the page's.
+// Prints one table per kind, with figures beside the 4 ms budget; it never fails on a figure.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { png, serveTestPage } from '../e2e/kit';
 import { FIGHT_FILES, type FightApi } from './support/fight';
 import type { FrameSample } from './support/frameTimer';
@@ -42,7 +49,30 @@ interface Row {
   phone: Figure;
   budget: boolean;
 }
-const rows: Row[] = [];
+
+/** A kind of canvas the whole run is made with. */
+interface CanvasKind {
+  title: string;
+  canvas: NonNullable<LaunchOptions['canvas']>;
+  /** What the main thread's work per frame holds besides the script, with this canvas. */
+  drawing: string;
+  /** Said under the table's heading, if anything. */
+  note: string;
+}
+const KINDS: readonly CanvasKind[] = [
+  {
+    title: 'software canvas',
+    canvas: 'software',
+    drawing: 'the drawing, rasterised on the main thread',
+    note: '',
+  },
+  {
+    title: "accelerated canvas (a software GPU in the GPU process stands in for the phone's GPU)",
+    canvas: 'accelerated',
+    drawing: 'recording the drawing and submitting it to the GPU process',
+    note: " A wall above 16.7 ms is the stand-in GPU's own speed on this machine, not the page's.",
+  },
+];
 
 /** Samples frames in the page, reading the main thread's busy time around the sample. */
 async function measure(cdp: CDPSession, take: () => Promise<{ script: number[]; wallMs: number }>): Promise<Figure> {
@@ -159,9 +189,9 @@ function figureFiles(path: string, hue: number): Record<string, Buffer | string>
   return { [path.replace(/\.sk$/, '.png')]: sheet, [path]: JSON.stringify(sk) };
 }
 
-const browser = await launchBrowser();
-try {
-  // ---- the fight's load ----
+/** The fight's load on a page of its own: the whole frame, then the renderer's script alone. */
+async function fightRows(browser: Browser): Promise<Row[]> {
+  const rows: Row[] = [];
   const fight = await serveTestPage('bench/frames.page.ts', {
     title: 'fight load',
     files: {
@@ -199,8 +229,12 @@ try {
   } finally {
     await fight.close();
   }
+  return rows;
+}
 
-  // ---- the mansion ----
+/** The mansion through the production build behind the stand-in: at rest, then dragged. */
+async function mansionRows(browser: Browser): Promise<Row[]> {
+  const rows: Row[] = [];
   const site = await startSite(browser);
   try {
     await walkRoad(browser, `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01`, {
@@ -219,26 +253,43 @@ try {
   } finally {
     await site.close();
   }
-} finally {
-  await browser.close();
+  return rows;
+}
+
+/** The whole measurement in a browser of its own, launched with this kind of canvas. */
+async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
+  const browser = await launchBrowser([], { canvas: kind.canvas });
+  try {
+    return [...(await fightRows(browser)), ...(await mansionRows(browser))];
+  } finally {
+    await browser.close();
+  }
 }
 
 const f2 = (v: number, w: number): string => (Number.isNaN(v) ? '-' : v.toFixed(2)).padStart(w);
-console.log(
-  `\n${FRAMES} frames each, screen ${PHONE.viewport.width}x${PHONE.viewport.height} at pixel ratio ${PHONE.deviceScaleFactor}; ` +
-    `phone: processor ${THROTTLE.cpuSlowdown}x slower. "main" is the main thread's whole work per frame (script, ` +
-    'then the drawing, which this Chromium does in software, style and commit); "wall" is the time per frame.',
-);
-console.log(
-  `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | ${'alloc B/frm'.padStart(12)}  budget ${BUDGET_MS} ms (phone, main)`,
-);
-for (const r of rows) {
-  const verdict = !r.budget
-    ? ''
-    : r.phone.main <= BUDGET_MS
-      ? 'met'
-      : `missed by ${(r.phone.main - BUDGET_MS).toFixed(2)} ms`;
+
+function printTable(kind: CanvasKind, rows: readonly Row[]): void {
   console.log(
-    `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 7)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 7)} ${f2(r.phone.wall, 6)} | ${r.fast.allocated.toFixed(0).padStart(12)}  ${verdict}`,
+    `\n${kind.title}: ${FRAMES} frames each, screen ${PHONE.viewport.width}x${PHONE.viewport.height} at pixel ratio ${PHONE.deviceScaleFactor}; ` +
+      `phone: processor ${THROTTLE.cpuSlowdown}x slower. "main" is the main thread's whole work per frame (script, then ` +
+      `${kind.drawing}, style and commit); "wall" is the time per frame.${kind.note}`,
   );
+  console.log(
+    `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | ${'alloc B/frm'.padStart(12)}  budget ${BUDGET_MS} ms (phone, main)`,
+  );
+  for (const r of rows) {
+    const verdict = !r.budget
+      ? ''
+      : r.phone.main <= BUDGET_MS
+        ? 'met'
+        : `missed by ${(r.phone.main - BUDGET_MS).toFixed(2)} ms`;
+    console.log(
+      `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 7)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 7)} ${f2(r.phone.wall, 6)} | ${r.fast.allocated.toFixed(0).padStart(12)}  ${verdict}`,
+    );
+  }
 }
+
+// Tables print at the end, together, so the build's and the page's output do not split them.
+const tables: [CanvasKind, Row[]][] = [];
+for (const kind of KINDS) tables.push([kind, await measureCanvas(kind)]);
+for (const [kind, rows] of tables) printTable(kind, rows);

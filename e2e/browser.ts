@@ -21,13 +21,32 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH');
 }
 
+export interface LaunchOptions {
+  /**
+   * 'software' (the default) rasterises the 2D canvas on the main thread, GPU off. 'accelerated'
+   * backs it with the GPU process, a software GPU standing in for a phone's: the main thread only
+   * records and submits the drawing, as on a phone.
+   */
+  canvas?: 'software' | 'accelerated';
+}
+
+const CANVAS_ARGS = {
+  software: ['--disable-gpu'],
+  accelerated: [
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--ignore-gpu-blocklist',
+    '--enable-gpu-rasterization',
+  ],
+} as const;
+
 /** Launches headless Chromium with the flags this machine's closed network needs, and any `extraArgs`. */
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = [], options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
+      ...CANVAS_ARGS[options.canvas ?? 'software'],
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
