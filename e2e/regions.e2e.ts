@@ -32,4 +32,18 @@ describe('drawing only the changed regions in Chromium', () => {
       expect(run.errors).toEqual([]);
     },
   );
+
+  it.each([
+    { scale: 0.5, x: 470.3, y: 830.7 },
+    { scale: 0.61, x: 470, y: 830 },
+    { scale: 0.8, x: 100.25, y: 200.5 },
+    { scale: 1, x: 100, y: 200 },
+  ])(
+    'keeps the look of a cached container at scale $scale when it turns from straight drawing back to its picture',
+    async ({ scale, x, y }) => {
+      const d = await runCheck<{ pixels: number; most: number }>(page, 'regionChecks', 'cachedSwitch', scale, x, y);
+      // Laying the picture's pixels on the page rounds once more than drawing its nodes there.
+      expect(d.most, JSON.stringify(d)).toBeLessThanOrEqual(1);
+    },
+  );
 });

@@ -9,8 +9,9 @@ import { BrowserRandom, BrowserWallClock } from '../src/engine/browser/BrowserSo
 import { BrowserTextMeasurer } from '../src/engine/browser/BrowserTextMeasurer';
 import { GlowFilter } from '../src/engine/core/Filters';
 import { Sprite } from '../src/engine/core/Sprite';
+import { Stage } from '../src/engine/core/Stage';
 import { Engine } from '../src/engine/Engine';
-import { CanvasRenderer } from '../src/engine/render/CanvasRenderer';
+import { CanvasRenderer, CHURN_FRAMES, SETTLE_FRAMES } from '../src/engine/render/CanvasRenderer';
 import type { CanvasFactory, RenderCanvas } from '../src/engine/render/types';
 import { Texture } from '../src/engine/res/Texture';
 import { Image } from '../src/engine/ui/Image';
@@ -356,6 +357,50 @@ function rectangles(redrawn: Uint8Array, w: number, h: number): [number, number,
 }
 
 const checks = {
+  /**
+   * A cached bar of a half-clear scaled picture and a label, at a fraction of a pixel: drawn
+   * straight while a marker inside it changes every frame, pictured again once the marker rests.
+   * Returns how many pixels and how much the whole drawings just before and just after that switch
+   * differ (nothing else changes between them).
+   */
+  cachedSwitch(scale: number, x: number, y: number): RunResult['apart'] {
+    Engine.start({
+      textMeasurer: new BrowserTextMeasurer(),
+      wallClock: new BrowserWallClock(),
+      random: new BrowserRandom(),
+    });
+    const stage = new Stage(900, 1600);
+    const bar = stage.addChild(new Sprite());
+    bar.pos(x, y);
+    bar.cacheAs = 'bitmap';
+    const art = bar.addChild(picture(paintedTexture('switch', 200), 150, 90, 'art'));
+    art.alpha = 0.6;
+    bar.addChild(label('Hall of Light', 24, '#ffeecc', 2, 'title')).pos(10, 30);
+    const marker = bar.addChild(box('#ff3030', 8, 8, 'marker'));
+    const w = Math.round(900 * scale);
+    const h = Math.round(1600 * scale);
+    const c = makeCanvas(w, h);
+    const r = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas as CanvasFactory });
+    r.resize(w, h, scale);
+    const frame = () => {
+      r.render(stage, true);
+      return c.getContext('2d')!.getImageData(0, 0, w, h).data;
+    };
+    for (let i = 0; i <= CHURN_FRAMES; i++) {
+      marker.x = i * 3;
+      frame();
+    }
+    // Resting: the last straight frame, then the one pictured again.
+    let last = frame();
+    for (let i = 0; i < SETTLE_FRAMES + 2; i++) {
+      const now = frame();
+      const d = apart(last, now);
+      if (d.pixels > 0) return d;
+      last = now;
+    }
+    return { pixels: 0, most: 0 };
+  },
+
   /**
    * Runs the seeded script for `frames` frames at `scale` device pixels per design unit and
    * reports the first frame where the region drawing is wrong.

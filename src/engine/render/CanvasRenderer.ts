@@ -404,10 +404,12 @@ export class CanvasRenderer {
       clip.x1 = clip.x0;
       return;
     }
-    clip.x0 = Math.max(clip.x0, box.x0);
-    clip.y0 = Math.max(clip.y0, box.y0);
-    clip.x1 = Math.min(clip.x1, box.x1);
-    clip.y1 = Math.min(clip.y1, box.y1);
+    // Out to whole pixels: a clip's edge inside a pixel smooths what lies just beyond it into
+    // that pixel, so a drawing there still shows.
+    clip.x0 = Math.max(clip.x0, Math.floor(box.x0));
+    clip.y0 = Math.max(clip.y0, Math.floor(box.y0));
+    clip.x1 = Math.min(clip.x1, Math.ceil(box.x1));
+    clip.y1 = Math.min(clip.y1, Math.ceil(box.y1));
   }
 
   private markOf(map: WeakMap<Sprite, Mark>, node: Sprite): Mark {
@@ -616,7 +618,12 @@ export class CanvasRenderer {
       sf.log.changed()
     ) {
       const again = !Number.isNaN(sf.version) && sf.builtFrame === this.stats.frames - 1;
-      this.buildSurface(node, sf, s, maskMode);
+      // Pictured at the fraction of a pixel where it lands, so that unmoved it is drawn on whole
+      // pixels and looks as the same nodes drawn straight would (a turned one cannot).
+      const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+      const fx = upright ? m.tx - Math.floor(m.tx) : 0;
+      const fy = upright ? m.ty - Math.floor(m.ty) : 0;
+      this.buildSurface(node, sf, s, maskMode, fx, fy);
       sf.churn = again ? sf.churn + 1 : 1;
       sf.builtFrame = this.stats.frames;
       if (sf.churn >= CHURN_FRAMES && sf.plain && a === 1 && c === 'source-over' && !maskMode && cachedOnly(node)) {
@@ -658,7 +665,8 @@ export class CanvasRenderer {
     this.sp--;
   }
 
-  private buildSurface(node: Sprite, sf: Surface, s: number, maskMode: boolean): void {
+  /** Pictures `node` at `s` pixels per unit, its content shifted by (fx, fy) pixels (see `drawSurface`). */
+  private buildSurface(node: Sprite, sf: Surface, s: number, maskMode: boolean, fx: number, fy: number): void {
     this.stats.surfaceDraws++;
     sf.version = node._version;
     sf.epoch = this.epoch;
@@ -683,8 +691,8 @@ export class CanvasRenderer {
       h = Math.ceil(box.y1 * sc) + 1 - y0;
     }
     sf.scale = sc;
-    sf.x = x0 / sc;
-    sf.y = y0 / sc;
+    sf.x = (x0 - fx) / sc;
+    sf.y = (y0 - fy) / sc;
     sf.pw = w;
     sf.ph = h;
     sf.empty = false;
@@ -699,8 +707,8 @@ export class CanvasRenderer {
     base.b = 0;
     base.c = 0;
     base.d = sc;
-    base.tx = -x0;
-    base.ty = -y0;
+    base.tx = fx - x0;
+    base.ty = fy - y0;
     sf.plain = true;
     this.building[this.logDepth] = sf;
     this.logs[this.logDepth++] = sf.log;
