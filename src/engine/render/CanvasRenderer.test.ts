@@ -3,7 +3,7 @@ import { ColorFilter, GlowFilter } from '../core/Filters';
 import { Sprite } from '../core/Sprite';
 import { Texture } from '../res/Texture';
 import { startHeadlessEngine } from '../testing/headless';
-import { CHURN_FRAMES, SETTLE_FRAMES } from './CanvasRenderer';
+import { CHURN_FRAMES, CHURN_GAP, SETTLE_FRAMES } from './CanvasRenderer';
 import type { RecordingCanvas } from './RecordingContext';
 import { loadedTexture, recordingRenderer } from './testkit';
 
@@ -236,6 +236,27 @@ describe('cached containers', () => {
     renderer.render(stage, true);
     expect(drawnTexts(offscreen[0]!)).toEqual(['99']);
     expect([drawnTexts(canvas), ctx.ops('drawImage')[0]!.args[0]]).toEqual([[], offscreen[0]]);
+  });
+
+  it.each([
+    ['every frame', 1, true],
+    [`every ${CHURN_GAP} drawn frames`, CHURN_GAP, true],
+    [`every ${CHURN_GAP + 1} drawn frames`, CHURN_GAP + 1, false],
+  ])('is drawn straight when something inside changes %s', (_name, gap, straight) => {
+    const scene = cachedScene();
+    for (let f = 0; f < gap * (CHURN_FRAMES + 1); f++) {
+      if (f % gap === 0) setText(scene.count, String(f));
+      else scene.sibling.x += 1;
+      scene.renderer.render(scene.stage);
+    }
+    scene.ctx.clearCalls();
+    scene.offscreen[0]!.ctx.clearCalls();
+    setText(scene.count, 'last');
+    // Drawn whole, so the container is on the page whichever way it is drawn.
+    scene.renderer.render(scene.stage, true);
+    expect([drawnTexts(scene.canvas), drawnTexts(scene.offscreen[0]!)]).toEqual(
+      straight ? [['last'], []] : [[], ['last']],
+    );
   });
 
   it.each([

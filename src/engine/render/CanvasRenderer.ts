@@ -17,11 +17,13 @@ import type { CanvasFactory, RenderCanvas } from './types';
 /** Largest side of an offscreen picture; a larger node is cached at a lower resolution. */
 const MAX_SURFACE = 4096;
 /**
- * Drawn frames in a row in which a cached container had to be pictured again, after which it is
- * drawn straight onto its target instead: a container with something inside that moves on every
- * frame (a pulsing dot, a looping glow) gains nothing from its picture and pays for it twice.
+ * Times running, each within CHURN_GAP drawn frames of the last, that a cached container had to
+ * be pictured again, after which it is drawn straight onto its target instead: a container with
+ * something inside that moves on every frame or every few (a pulsing dot, a looping effect at a
+ * lower frame rate) gains nothing from its picture and pays for it twice.
  */
 export const CHURN_FRAMES = 3;
+export const CHURN_GAP = 4;
 /** Drawn frames in a row without a change after which such a container keeps its own picture again. */
 export const SETTLE_FRAMES = 30;
 /** Share of the canvas past which a frame is drawn whole rather than by its changed regions. */
@@ -617,7 +619,7 @@ export class CanvasRenderer {
       ratio > 1.25 ||
       sf.log.changed()
     ) {
-      const again = !Number.isNaN(sf.version) && sf.builtFrame === this.stats.frames - 1;
+      const again = !Number.isNaN(sf.version) && this.stats.frames - sf.builtFrame <= CHURN_GAP;
       // Pictured at the fraction of a pixel where it lands, so that unmoved it is drawn on whole
       // pixels and looks as the same nodes drawn straight would (a turned one cannot).
       const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
