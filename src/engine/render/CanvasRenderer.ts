@@ -9,7 +9,7 @@ import type { BitmapFont } from '../res/types';
 import { BoundsMeasurer, Box } from './Bounds';
 import { applyColorMatrix, concatColorMatrix } from './ColorMatrix';
 import { CommandPainter } from './CommandPainter';
-import { DirtyRegions, MARK_CLIP, MARK_OWN, MARK_PICTURE, Mark } from './Regions';
+import { DirtyRegions, Extent, MARK_CLIP, MARK_OWN, MARK_PICTURE, Mark } from './Regions';
 import { RenderTarget } from './RenderTarget';
 import { TextureLog } from './TextureLog';
 import type { CanvasFactory, RenderCanvas } from './types';
@@ -136,6 +136,14 @@ export class CanvasRenderer {
   private readonly pictureMarks = new WeakMap<Sprite, Mark>();
   private readonly scrollMarks = new WeakMap<Sprite, Mark>();
   private readonly maskMarks = new WeakMap<Sprite, Mark>();
+  /** What each node drew in the last survey, so drawing by regions skips whole subtrees outside them. */
+  private readonly extents = new WeakMap<Sprite, Extent>();
+  /** The box of what the node being surveyed has drawn so far. */
+  private ax0 = 0;
+  private ay0 = 0;
+  private ax1 = 0;
+  private ay1 = 0;
+  private aStraight = false;
   /** The drawings listed by the last survey and by this one. */
   private listed: Mark[] = [];
   private listing: Mark[] = [];
@@ -310,8 +318,36 @@ export class CanvasRenderer {
     if (a <= 0) return;
     const m = this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
     const c = compositeOf(node, comp);
-    if (needsSurface(node) && !this.drawsStraight(node, a, c)) this.surveyPicture(node, m, a, c);
-    else this.surveyContent(node, m, a, c);
+    const ox0 = this.ax0;
+    const oy0 = this.ay0;
+    const ox1 = this.ax1;
+    const oy1 = this.ay1;
+    const oStraight = this.aStraight;
+    this.ax0 = this.ay0 = Infinity;
+    this.ax1 = this.ay1 = -Infinity;
+    this.aStraight = false;
+    if (!needsSurface(node)) this.surveyContent(node, m, a, c);
+    else if (!this.drawsStraight(node, a, c)) this.surveyPicture(node, m, a, c);
+    else {
+      this.aStraight = true;
+      this.surveyContent(node, m, a, c);
+    }
+    let ex = this.extents.get(node);
+    if (!ex) {
+      ex = new Extent();
+      this.extents.set(node, ex);
+    }
+    ex.frame = this.survey;
+    ex.x0 = this.ax0;
+    ex.y0 = this.ay0;
+    ex.x1 = this.ax1;
+    ex.y1 = this.ay1;
+    ex.straight = this.aStraight;
+    this.aStraight ||= oStraight;
+    this.ax0 = Math.min(ox0, this.ax0);
+    this.ay0 = Math.min(oy0, this.ay0);
+    this.ax1 = Math.max(ox1, this.ax1);
+    this.ay1 = Math.max(oy1, this.ay1);
     this.sp--;
   }
 
@@ -467,6 +503,12 @@ export class CanvasRenderer {
     mk.frame = this.survey;
     mk.seq = this.seq++;
     this.listing.push(mk);
+    if (!box.empty) {
+      if (box.x0 < this.ax0) this.ax0 = box.x0;
+      if (box.y0 < this.ay0) this.ay0 = box.y0;
+      if (box.x1 > this.ax1) this.ax1 = box.x1;
+      if (box.y1 > this.ay1) this.ay1 = box.y1;
+    }
   }
 
   /** While drawing by regions: whether the drawing of `node` in `map` misses every region. */
@@ -488,6 +530,13 @@ export class CanvasRenderer {
     if (!node.visible) return;
     const a = alpha * node._placement.alpha;
     if (a <= 0) return;
+    if (this.culling && t === this.target) {
+      // Nothing it drew meets a region: the whole subtree stays as it is on the canvas.
+      const ex = this.extents.get(node);
+      if (ex && ex.frame === this.survey && !ex.straight && !this.regions.touches(ex.x0, ex.y0, ex.x1, ex.y1)) {
+        return;
+      }
+    }
     const m = this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
     const c = compositeOf(node, comp);
     if (c !== 'source-over') {

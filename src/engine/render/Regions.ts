@@ -167,3 +167,14 @@ export class Mark {
     this.y1 = box.y1;
   }
 }
+
+/** The device-pixel box of everything a node and its subtree drew in a survey. */
+export class Extent {
+  frame = -1;
+  /** A cached container drawn straight lies in the subtree: its bookkeeping needs a visit every frame. */
+  straight = false;
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+}
