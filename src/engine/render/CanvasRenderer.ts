@@ -138,12 +138,8 @@ export class CanvasRenderer {
   private readonly maskMarks = new WeakMap<Sprite, Mark>();
   /** What each node drew in the last survey, so drawing by regions skips whole subtrees outside them. */
   private readonly extents = new WeakMap<Sprite, Extent>();
-  /** The box of what the node being surveyed has drawn so far. */
-  private ax0 = 0;
-  private ay0 = 0;
-  private ax1 = 0;
-  private ay1 = 0;
-  private aStraight = false;
+  /** The extent being gathered: of the node being surveyed, else of the stage's own drawings. */
+  private acc = new Extent();
   /** The drawings listed by the last survey and by this one. */
   private listed: Mark[] = [];
   private listing: Mark[] = [];
@@ -305,7 +301,7 @@ export class CanvasRenderer {
     }
     // Drawings of the last frame not listed in this one are gone: what they covered is redrawn.
     const now = this.survey;
-    for (const mk of this.listed) if (mk.frame !== now) this.regions.add(mk.x0, mk.y0, mk.x1, mk.y1);
+    for (const mk of this.listed) if (mk.frame !== now) this.regions.add(mk);
     const spent = this.listed;
     spent.length = 0;
     this.listed = this.listing;
@@ -318,36 +314,25 @@ export class CanvasRenderer {
     if (a <= 0) return;
     const m = this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
     const c = compositeOf(node, comp);
-    const ox0 = this.ax0;
-    const oy0 = this.ay0;
-    const ox1 = this.ax1;
-    const oy1 = this.ay1;
-    const oStraight = this.aStraight;
-    this.ax0 = this.ay0 = Infinity;
-    this.ax1 = this.ay1 = -Infinity;
-    this.aStraight = false;
-    if (!needsSurface(node)) this.surveyContent(node, m, a, c);
-    else if (!this.drawsStraight(node, a, c)) this.surveyPicture(node, m, a, c);
-    else {
-      this.aStraight = true;
-      this.surveyContent(node, m, a, c);
-    }
+    const outer = this.acc;
     let ex = this.extents.get(node);
     if (!ex) {
       ex = new Extent();
       this.extents.set(node, ex);
     }
     ex.frame = this.survey;
-    ex.x0 = this.ax0;
-    ex.y0 = this.ay0;
-    ex.x1 = this.ax1;
-    ex.y1 = this.ay1;
-    ex.straight = this.aStraight;
-    this.aStraight ||= oStraight;
-    this.ax0 = Math.min(ox0, this.ax0);
-    this.ay0 = Math.min(oy0, this.ay0);
-    this.ax1 = Math.max(ox1, this.ax1);
-    this.ay1 = Math.max(oy1, this.ay1);
+    ex.x0 = ex.y0 = Infinity;
+    ex.x1 = ex.y1 = -Infinity;
+    ex.straight = false;
+    this.acc = ex;
+    if (!needsSurface(node)) this.surveyContent(node, m, a, c);
+    else if (!this.drawsStraight(node, a, c)) this.surveyPicture(node, m, a, c);
+    else {
+      ex.straight = true;
+      this.surveyContent(node, m, a, c);
+    }
+    this.acc = outer;
+    outer.take(ex);
     this.sp--;
   }
 
@@ -496,19 +481,14 @@ export class CanvasRenderer {
       this.lastSeq = mk.seq;
     }
     if (!seen || !mk.same(kind, version, m, a, c, box)) {
-      if (seen) this.regions.add(mk.x0, mk.y0, mk.x1, mk.y1);
-      if (!box.empty) this.regions.add(box.x0, box.y0, box.x1, box.y1);
+      if (seen) this.regions.add(mk);
+      if (!box.empty) this.regions.add(box);
       mk.set(kind, version, m, a, c, box);
     }
     mk.frame = this.survey;
     mk.seq = this.seq++;
     this.listing.push(mk);
-    if (!box.empty) {
-      if (box.x0 < this.ax0) this.ax0 = box.x0;
-      if (box.y0 < this.ay0) this.ay0 = box.y0;
-      if (box.x1 > this.ax1) this.ax1 = box.x1;
-      if (box.y1 > this.ay1) this.ay1 = box.y1;
-    }
+    if (!box.empty) this.acc.take(box);
   }
 
   /** While drawing by regions: whether the drawing of `node` in `map` misses every region. */
@@ -516,7 +496,7 @@ export class CanvasRenderer {
     const mk = map.get(node);
     // A drawing the survey did not list (it cannot tell) is drawn.
     if (!mk || mk.frame !== this.survey) return false;
-    return !this.regions.touches(mk.x0, mk.y0, mk.x1, mk.y1);
+    return !this.regions.touches(mk);
   }
 
   private drawNode(
@@ -533,7 +513,7 @@ export class CanvasRenderer {
     if (this.culling && t === this.target) {
       // Nothing it drew meets a region: the whole subtree stays as it is on the canvas.
       const ex = this.extents.get(node);
-      if (ex && ex.frame === this.survey && !ex.straight && !this.regions.touches(ex.x0, ex.y0, ex.x1, ex.y1)) {
+      if (ex && ex.frame === this.survey && !ex.straight && !this.regions.touches(ex)) {
         return;
       }
     }

@@ -69,7 +69,7 @@ describe('dirty regions', () => {
   ])('%s', (_name, boxes, expected) => {
     const r = new DirtyRegions();
     r.reset(200, 100);
-    for (const [x0, y0, x1, y1] of boxes) r.add(x0!, y0!, x1!, y1!);
+    for (const [x0, y0, x1, y1] of boxes) r.add({ x0: x0!, y0: y0!, x1: x1!, y1: y1! });
     expect(rects(r)).toEqual(expected);
   });
 
@@ -80,7 +80,7 @@ describe('dirty regions', () => {
     for (let i = 0; i <= MAX_REGIONS; i++) boxes.push([i * 100, 0, i * 100 + 10, 10]);
     // Near the last one only.
     boxes.push([MAX_REGIONS * 100 + 20, 0, MAX_REGIONS * 100 + 30, 10]);
-    for (const [x0, y0, x1, y1] of boxes) r.add(x0!, y0!, x1!, y1!);
+    for (const [x0, y0, x1, y1] of boxes) r.add({ x0: x0!, y0: y0!, x1: x1!, y1: y1! });
     expect(r.count).toBe(MAX_REGIONS);
     for (const [x0, y0, x1, y1] of boxes) {
       const inside = rects(r).some((q) => q[0]! <= x0! && q[1]! <= y0! && q[2]! >= x1! && q[3]! >= y1!);

@@ -1,6 +1,14 @@
 import type { Matrix } from '../core/Matrix';
 import type { Box } from './Bounds';
 
+/** A box by its corners. */
+export interface BoxLike {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+}
+
 /** Most separate rectangles a frame redraws; beyond it the two nearest are joined. */
 export const MAX_REGIONS = 12;
 
@@ -25,7 +33,12 @@ export class DirtyRegions {
     this.height = height;
   }
 
-  add(bx0: number, by0: number, bx1: number, by1: number): void {
+  /** Adds a box (any object with its corners: numbers are read here, not passed, so none is boxed). */
+  add(b: BoxLike): void {
+    const bx0 = b.x0;
+    const by0 = b.y0;
+    const bx1 = b.x1;
+    const by1 = b.y1;
     if (!(bx1 > bx0 && by1 > by0)) return;
     let x0 = Math.max(0, Math.floor(bx0) - 1);
     let y0 = Math.max(0, Math.floor(by0) - 1);
@@ -62,7 +75,11 @@ export class DirtyRegions {
   }
 
   /** Whether a box (device pixels, not rounded) meets any rectangle. */
-  touches(bx0: number, by0: number, bx1: number, by1: number): boolean {
+  touches(b: BoxLike): boolean {
+    const bx0 = b.x0;
+    const by0 = b.y0;
+    const bx1 = b.x1;
+    const by1 = b.y1;
     for (let i = 0; i < this.count; i++) {
       if (this.x0[i]! < bx1 && bx0 < this.x1[i]! && this.y0[i]! < by1 && by0 < this.y1[i]!) return true;
     }
@@ -177,4 +194,13 @@ export class Extent {
   y0 = 0;
   x1 = 0;
   y1 = 0;
+
+  /** Grows to hold a box, and a subtree's extent its straight-drawn containers too. */
+  take(b: BoxLike & { readonly straight?: boolean }): void {
+    if (b.x0 < this.x0) this.x0 = b.x0;
+    if (b.y0 < this.y0) this.y0 = b.y0;
+    if (b.x1 > this.x1) this.x1 = b.x1;
+    if (b.y1 > this.y1) this.y1 = b.y1;
+    if (b.straight) this.straight = true;
+  }
 }
