@@ -176,6 +176,31 @@ describe('browser host', () => {
     expect(Engine.stage.isVisibility).toBe(true);
   });
 
+  it.each([
+    ['its context comes back', () => canvases[0]!.dispatchEvent(new Event('contextrestored'))],
+    [
+      'the page is shown again',
+      () => {
+        doc.visibilityState = 'hidden';
+        doc.dispatchEvent(new Event('visibilitychange'));
+        doc.visibilityState = 'visible';
+        doc.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('draws the whole canvas again once %s, whatever changed', (_name, blanked) => {
+    const host = startHost();
+    Engine.stage.addChild(new Sprite()).graphics.drawRect(0, 0, 400, 400, '#123456');
+    const dot = Engine.stage.addChild(new Sprite());
+    dot.graphics.drawRect(0, 0, 4, 4, '#ffffff');
+    frame(1016);
+    dot.x = 1;
+    frame(1033);
+    expect(host.renderer.stats.partialFrames).toBe(1);
+    blanked();
+    frame(1050);
+    expect([host.renderer.stats.frames, host.renderer.stats.partialFrames]).toEqual([3, 1]);
+  });
+
   it('keeps the frames running when drawing throws, and reports the fault once', () => {
     const host = startHost();
     const broken = Engine.stage.addChild(new Sprite());

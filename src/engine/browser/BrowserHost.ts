@@ -154,6 +154,9 @@ export class BrowserHost {
         this.stage.keyUp(k.keyCode, k.key);
       });
     }
+    // A canvas whose context the browser dropped (a phone short of memory, a page long hidden)
+    // comes back blank: what was drawn earlier is gone, so the next frame draws everything.
+    this.on(c, 'contextrestored', () => this.renderer.invalidate());
     this.on(window, 'focus', () => this.stage.setFocus(true));
     this.on(window, 'blur', () => this.stage.setFocus(false));
     this.on(document, 'visibilitychange', () => {
@@ -161,7 +164,11 @@ export class BrowserHost {
       this.stage.setVisibility(shown);
       // A phone switching apps hides the page without always taking its focus first.
       if (!shown) this.stage.setFocus(false);
-      else if (document.hasFocus()) this.stage.setFocus(true);
+      else {
+        if (document.hasFocus()) this.stage.setFocus(true);
+        // Some browsers drop a hidden page's canvas without telling: draw it whole once shown.
+        this.renderer.invalidate();
+      }
     });
     const refit = () => this.fit();
     this.on(window, 'resize', refit);
