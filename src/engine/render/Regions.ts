@@ -9,8 +9,12 @@ export interface BoxLike {
   readonly y1: number;
 }
 
-/** Most separate rectangles a frame redraws; beyond it the two nearest are joined. */
-export const MAX_REGIONS = 12;
+/**
+ * Most separate rectangles a frame redraws; beyond it the two nearest are joined. Few: the browser
+ * masks every drawing under a clip of several rectangles, which soon costs more than the pixels
+ * it saves (twelve small scattered ones drew slower than the whole canvas).
+ */
+export const MAX_REGIONS = 4;
 
 /**
  * The parts of the canvas a frame must redraw, as a few rectangles of whole device pixels.
