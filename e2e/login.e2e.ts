@@ -1,48 +1,34 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
-import { launchBrowser } from './browser';
+import type { StandIn } from '../server/standIn';
 import { click as clickAt } from './kit';
+import {
+  type BuiltSite,
+  CREATE_BUTTON,
+  ID_INPUT,
+  LOGIN_BUTTON,
+  PASSWORD_INPUT,
+  RESULTS,
+  START_BUTTON,
+  startBuiltSite,
+  WAIT,
+} from './walk';
 
 /** The login road walked in Chromium against the stand-in, from the start address to the first screen. */
 
-const RESULTS = join(REPO_ROOT, 'test-results');
 const CHAIN = [2001, 2003, 14002, 13001, 3001, 1001];
-const WAIT = { timeout: 30_000, interval: 100 };
 
-// Places of the login road's controls on the 900 by 1600 design stage.
-const ID_INPUT = { x: 510, y: 702 };
-const PASSWORD_INPUT = { x: 510, y: 812 };
-const LOGIN_BUTTON = { x: 450, y: 970 };
-const START_BUTTON = { x: 450, y: 1256 };
-const CREATE_BUTTON = { x: 450, y: 1525 };
-
-let root = '';
+let site: BuiltSite;
 let standIn: StandIn;
 let browser: Browser;
 
 beforeAll(async () => {
-  // A build of its own, so that walks never race another test over the shared dist/ folder. The
-  // folder is named relative to the repository, as the build's version-map step expects.
-  mkdirSync(RESULTS, { recursive: true });
-  root = mkdtempSync(join(RESULTS, 'login-build-'));
-  await build({
-    root: REPO_ROOT,
-    logLevel: 'silent',
-    build: { outDir: relative(REPO_ROOT, join(root, 'dist')), emptyOutDir: true },
-  });
-  standIn = await startStandIn({ root, log: () => {} });
-  browser = await launchBrowser();
+  site = await startBuiltSite('login');
+  ({ standIn, browser } = site);
 }, 180_000);
 
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-  if (root) rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => site?.close());
 
 interface Walk {
   page: Page;

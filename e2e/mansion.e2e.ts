@@ -1,25 +1,26 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
-import { launchBrowser } from './browser';
+import { REPO_ROOT, type StandIn } from '../server/standIn';
+import { click as clickAt, type Point } from './kit';
+import {
+  type BuiltSite,
+  ID_INPUT,
+  LOGIN_BUTTON,
+  PASSWORD_INPUT,
+  RESULTS,
+  START_BUTTON,
+  startBuiltSite,
+  WAIT,
+} from './walk';
 
 /**
  * The road of the default account walked in Chromium against the stand-in, from the start address
  * to the mansion, and the mansion answering the player and the server there.
  */
 
-const RESULTS = join(REPO_ROOT, 'test-results');
-const WAIT = { timeout: 30_000, interval: 100 };
-
-// Places of controls on the 900 by 1600 design stage.
-const ID_INPUT = { x: 510, y: 702 };
-const PASSWORD_INPUT = { x: 510, y: 812 };
-const LOGIN_BUTTON = { x: 450, y: 970 };
-const START_BUTTON = { x: 450, y: 1256 };
-/** The silver label of the top bar. */
+/** The silver label of the top bar, on the 900 by 1600 design stage. */
 const SILVER = { x: 200, y: 148, width: 132, height: 32 };
 /** The chat line. */
 const CHAT = { x: 0, y: 1354, width: 900, height: 74 };
@@ -31,32 +32,21 @@ interface Role {
   diamond: number;
 }
 
-let root = '';
+let site: BuiltSite;
 let standIn: StandIn;
 let browser: Browser;
 let role: Role;
 let barIds: number[];
 
 beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  root = mkdtempSync(join(RESULTS, 'mansion-build-'));
-  await build({
-    root: REPO_ROOT,
-    logLevel: 'silent',
-    build: { outDir: relative(REPO_ROOT, join(root, 'dist')), emptyOutDir: true },
-  });
+  site = await startBuiltSite('mansion');
+  ({ standIn, browser } = site);
   const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
   role = scenario.commands['2003'].data.roleInfo;
   barIds = (scenario.commands['1201'] as { when?: unknown; data: number[] }[]).find((a) => !a.when)!.data;
-  standIn = await startStandIn({ root, log: () => {} });
-  browser = await launchBrowser();
 }, 180_000);
 
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-  if (root) rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => site?.close());
 
 interface Walk {
   page: Page;
@@ -64,9 +54,8 @@ interface Walk {
   errors: string[];
 }
 
-async function click(w: Walk, at: { x: number; y: number }): Promise<void> {
-  const box = (await w.page.locator('canvas').boundingBox())!;
-  await w.page.mouse.click(box.x + (at.x * box.width) / 900, box.y + (at.y * box.height) / 1600);
+function click(w: Walk, at: Point): Promise<void> {
+  return clickAt(w.page, at);
 }
 
 async function seen(w: Walk, text: string): Promise<void> {

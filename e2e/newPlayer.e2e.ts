@@ -1,11 +1,20 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
-import { launchBrowser } from './browser';
+import { REPO_ROOT, type StandIn } from '../server/standIn';
 import { click, type OpenedPage, openPage, type Point, settle } from './kit';
+import {
+  type BuiltSite,
+  CREATE_BUTTON,
+  ID_INPUT,
+  LOGIN_BUTTON,
+  PASSWORD_INPUT,
+  RESULTS,
+  START_BUTTON,
+  startBuiltSite,
+  WAIT,
+} from './walk';
 
 /**
  * A new account walked in Chromium against the stand-in: role creation, the opening story clicked
@@ -13,15 +22,7 @@ import { click, type OpenedPage, openPage, type Point, settle } from './kit';
  * building floats its unlock text and the mansion building leads back home.
  */
 
-const RESULTS = join(REPO_ROOT, 'test-results');
-const WAIT = { timeout: 30_000, interval: 100 };
-
-// Places of controls on the 900 by 1600 design stage.
-const ID_INPUT = { x: 510, y: 702 };
-const PASSWORD_INPUT = { x: 510, y: 812 };
-const LOGIN_BUTTON = { x: 450, y: 970 };
-const START_BUTTON = { x: 450, y: 1256 };
-const CREATE_BUTTON = { x: 450, y: 1525 };
+// Places of the walk's own controls on the 900 by 1600 design stage.
 /** Anywhere on the story player. */
 const STORY = { x: 450, y: 800 };
 /** OK of the confirm dialog with a one-line text: its box centred at (451, 849), OK at (415, 234) in it. */
@@ -45,27 +46,16 @@ function skipButton(step: number): Point {
   return { x: x - 450 * 0.9 + 695 * 0.9, y: y - 290 * 0.9 + 452 * 0.9 };
 }
 
-let root = '';
+let site: BuiltSite;
 let standIn: StandIn;
 let browser: Browser;
 
 beforeAll(async () => {
-  mkdirSync(RESULTS, { recursive: true });
-  root = mkdtempSync(join(RESULTS, 'new-player-build-'));
-  await build({
-    root: REPO_ROOT,
-    logLevel: 'silent',
-    build: { outDir: relative(REPO_ROOT, join(root, 'dist')), emptyOutDir: true },
-  });
-  standIn = await startStandIn({ root, log: () => {} });
-  browser = await launchBrowser();
+  site = await startBuiltSite('new-player');
+  ({ standIn, browser } = site);
 }, 180_000);
 
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.stop();
-  if (root) rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => site?.close());
 
 interface Walk extends OpenedPage {
   lines: string[];
