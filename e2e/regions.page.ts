@@ -356,6 +356,24 @@ function rectangles(redrawn: Uint8Array, w: number, h: number): [number, number,
   return done;
 }
 
+function startEngine(): void {
+  Engine.start({
+    textMeasurer: new BrowserTextMeasurer(),
+    wallClock: new BrowserWallClock(),
+    random: new BrowserRandom(),
+  });
+}
+
+/** A renderer on a canvas of the stage's size at `scale` device pixels per design unit. */
+function rendererAt(scale: number) {
+  const w = Math.round(900 * scale);
+  const h = Math.round(1600 * scale);
+  const c = makeCanvas(w, h);
+  const r = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas as CanvasFactory });
+  r.resize(w, h, scale);
+  return { c, g: c.getContext('2d')!, r, w, h };
+}
+
 const checks = {
   /**
    * A cached bar of a half-clear scaled picture and a label, at a fraction of a pixel: drawn
@@ -364,11 +382,7 @@ const checks = {
    * differ (nothing else changes between them).
    */
   cachedSwitch(scale: number, x: number, y: number): RunResult['apart'] {
-    Engine.start({
-      textMeasurer: new BrowserTextMeasurer(),
-      wallClock: new BrowserWallClock(),
-      random: new BrowserRandom(),
-    });
+    startEngine();
     const stage = new Stage(900, 1600);
     const bar = stage.addChild(new Sprite());
     bar.pos(x, y);
@@ -377,11 +391,7 @@ const checks = {
     art.alpha = 0.6;
     bar.addChild(label('Hall of Light', 24, '#ffeecc', 2, 'title')).pos(10, 30);
     const marker = bar.addChild(box('#ff3030', 8, 8, 'marker'));
-    const w = Math.round(900 * scale);
-    const h = Math.round(1600 * scale);
-    const c = makeCanvas(w, h);
-    const r = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas as CanvasFactory });
-    r.resize(w, h, scale);
+    const { c, r, w, h } = rendererAt(scale);
     const frame = () => {
       r.render(stage, true);
       return c.getContext('2d')!.getImageData(0, 0, w, h).data;
@@ -412,23 +422,12 @@ const checks = {
    * inside that, its pixels are those of a whole drawing clipped to the same pixels.
    */
   run(seed: number, scale: number, frames: number): RunResult {
-    Engine.start({
-      textMeasurer: new BrowserTextMeasurer(),
-      wallClock: new BrowserWallClock(),
-      random: new BrowserRandom(),
-    });
+    startEngine();
     const rand = seeded(seed);
     const scene = buildScene(rand, scale);
-    const w = Math.round(900 * scale);
-    const h = Math.round(1600 * scale);
-    const renderer = () => {
-      const c = makeCanvas(w, h);
-      const r = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas as CanvasFactory });
-      r.resize(w, h, scale);
-      return { c, g: c.getContext('2d')!, r };
-    };
     // By regions; whole; whole under a clip of what the first redrew.
-    const [parts, whole, clipped] = [renderer(), renderer(), renderer()];
+    const [parts, whole, clipped] = [rendererAt(scale), rendererAt(scale), rendererAt(scale)];
+    const { w, h } = parts;
     // What the region canvas shows and what the whole one showed a frame ago: clear, to begin with.
     const shown = new Uint8ClampedArray(w * h * 4);
     let before = new Uint8ClampedArray(w * h * 4);

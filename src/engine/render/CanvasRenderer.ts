@@ -338,7 +338,7 @@ export class CanvasRenderer {
 
   /** Whether a cached container will be drawn straight onto its target this frame (see `straightSurface`). */
   private drawsStraight(node: Sprite, a: number, c: GlobalCompositeOperation): boolean {
-    return this.surfaces.get(node)?.direct === true && a === 1 && c === 'source-over' && cachedOnly(node);
+    return this.surfaces.get(node)?.direct === true && mayDrawStraight(node, a, c, false);
   }
 
   private surveyPicture(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): void {
@@ -546,7 +546,7 @@ export class CanvasRenderer {
   private straightSurface(node: Sprite, a: number, c: GlobalCompositeOperation, maskMode: boolean): Surface | null {
     const sf = this.surfaces.get(node);
     if (!sf?.direct) return null;
-    if (a !== 1 || c !== 'source-over' || maskMode || !cachedOnly(node)) {
+    if (!mayDrawStraight(node, a, c, maskMode)) {
       pictureAgain(sf);
       return null;
     }
@@ -657,7 +657,7 @@ export class CanvasRenderer {
       this.buildSurface(node, sf, s, maskMode, fx, fy);
       sf.churn = again ? sf.churn + 1 : 1;
       sf.builtFrame = this.stats.frames;
-      if (sf.churn >= CHURN_FRAMES && sf.plain && a === 1 && c === 'source-over' && !maskMode && cachedOnly(node)) {
+      if (sf.churn >= CHURN_FRAMES && sf.plain && mayDrawStraight(node, a, c, maskMode)) {
         sf.direct = true;
         sf.quiet = 0;
       }
@@ -834,6 +834,14 @@ function pictureAgain(sf: Surface): void {
   sf.direct = false;
   sf.churn = 0;
   sf.version = Number.NaN;
+}
+
+/**
+ * Whether a cached container drawn here would look the same drawn straight onto its target: not
+ * faded or blended as a whole, not inside a mask, and cached only because it asks to be.
+ */
+function mayDrawStraight(node: Sprite, a: number, c: GlobalCompositeOperation, maskMode: boolean): boolean {
+  return a === 1 && c === 'source-over' && !maskMode && cachedOnly(node);
 }
 
 /** Whether a node needs its own picture only because it asks to be cached. */
