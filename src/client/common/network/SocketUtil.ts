@@ -89,7 +89,8 @@ export class SocketUtil {
     const url = socketAddress(entry, gd.GAME_CID, gd.http_str);
     if (url === null) {
       gameLog('socket: refused server address', entry.ip, entry.port);
-      // Nothing can be reached at such an address: it is a failed first connection.
+      // Nothing can be reached at such an address: it is a failed first connection, and since no
+      // socket is made there is nothing to probe (see `awaitsProbe`).
       this.showErrorTip();
       return;
     }
@@ -144,7 +145,7 @@ export class SocketUtil {
   showErrorTip(): void {
     if (this.break_socket === LinkState.LOST) return;
     this.break_socket = LinkState.LOST;
-    this.closeHeartbeat(1);
+    this.closeHeartbeat(this.socket ? 1 : 0);
     const data = DataManage.getInstance();
     GameModule.getInstance().showCommonTopTips(
       data.getLanguageText(LANG_REMINDER_TITLE),
@@ -188,7 +189,15 @@ export class SocketUtil {
     if (open === 1) this.startHeartbeat(LoopKind.PROBE, PROBE_MS);
   }
 
-  /** Confirmation of the network-loss prompt (the dialog refuses it while the link is lost). */
+  /**
+   * True while a lost link waits for a probe to reopen it: the dialog refuses OK meanwhile. A link
+   * never made (the server entry was refused) can never be reopened, so OK is not held back for it.
+   */
+  get awaitsProbe(): boolean {
+    return this.break_socket === LinkState.LOST && this.socket !== null;
+  }
+
+  /** Confirmation of the network-loss prompt (the dialog refuses it while the link awaits a probe). */
   anewConnectServer(): void {
     GameModule.getInstance().returnLoadingView();
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { Socket } from '../../../engine/platform/Socket';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
@@ -31,6 +32,13 @@ function ask(
   gm().showCommonTopTips('reminder', tips, ok, cancel, true, type, warning);
   clock.advance(600);
   return dialog()!;
+}
+
+/** A link that was made and is lost: OK waits for a probe to reopen it. */
+function loseLink(): void {
+  const su = SocketUtil.getInstance();
+  su.socket = new Socket(Engine.socket, Engine.timer);
+  su.break_socket = LinkState.LOST;
 }
 
 /** A tap on a button, then time for its press animation and the handler. */
@@ -108,7 +116,7 @@ describe('the confirm dialog', () => {
   it('floats message 165 on OK while the link is lost, stays open, and runs OK once the link is back', () => {
     const r = recorder();
     const d = ask('Sure?', r.handler('ok'));
-    SocketUtil.getInstance().break_socket = LinkState.LOST;
+    loseLink();
     press(d.btn_ok);
     expect(r.runs).toEqual([]);
     expect(dialog()).toBe(d);
@@ -129,7 +137,7 @@ describe('the confirm dialog', () => {
   it('lets Cancel through while the link is lost', () => {
     const r = recorder();
     const d = ask('Sure?', r.handler('ok'), r.handler('cancel'));
-    SocketUtil.getInstance().break_socket = LinkState.LOST;
+    loseLink();
     press(d.btn_cancel);
     expect(r.runs).toEqual(['cancel']);
   });

@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
-import { LinkState, SocketUtil } from '../../common/network/SocketUtil';
+import { SocketUtil } from '../../common/network/SocketUtil';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { TopTipsKind } from '../../common/TopTipsKind';
 import { DataManage } from '../../manage/DataManage';
@@ -91,10 +91,10 @@ export class CommonTopTips extends CommonTopTipsUI {
     }
   }
 
-  /** OK: refused on a lost link (the dialog stays); otherwise the handler runs, then the dialog closes. */
+  /** OK: refused while a lost link awaits a probe (the dialog stays); otherwise the handler runs, then the dialog closes. */
   onTouchOk(): void {
     if (this.closing || this.destroyed) return;
-    if (SocketUtil.getInstance().break_socket === LinkState.LOST) {
+    if (SocketUtil.getInstance().awaitsProbe) {
       GameModule.getInstance().showFlutterMessage(LANG_NETWORK_FAILED);
       return;
     }

@@ -25,8 +25,6 @@ beforeEach(() => {
     [165, 'network failed (165)'],
   ] as const)
     table.put(LanguageData.build({ id, zh }, false));
-  SocketUtil.getInstance().connect(TEST_SERVER);
-  wire.socket.last.open();
 });
 
 function pressOk(): void {
@@ -36,6 +34,8 @@ function pressOk(): void {
 
 describe('the network-loss prompt', () => {
   it('takes the place of an open dialog, refuses OK until the link is back, then reloads the start address', () => {
+    SocketUtil.getInstance().connect(TEST_SERVER);
+    wire.socket.last.open();
     const ran: string[] = [];
     GameModule.getInstance().showCommonTopTips(
       't',
@@ -65,5 +65,17 @@ describe('the network-loss prompt', () => {
     pressOk();
     expect(page.navigations).toEqual([page.href]);
     expect(ran).toEqual([]);
+  });
+
+  it('reloads at once on OK when the server entry was refused, since no link exists to probe', () => {
+    SocketUtil.getInstance().connect({ ...TEST_SERVER, ip: 'evil.example/x' });
+    expect(wire.socket.attempts).toEqual([]);
+    expect(SocketUtil.getInstance().break_socket).toBe(LinkState.LOST);
+    wire.clock.advance(60_000);
+    expect(wire.socket.attempts).toEqual([]);
+    pressOk();
+    const page = Engine.page as FakePage;
+    expect(page.navigations).toEqual([page.href]);
+    expect(floating()).toEqual([]);
   });
 });
