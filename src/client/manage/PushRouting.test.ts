@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameModule } from '../common/GameModule';
+import { SocketUtil } from '../common/network/SocketUtil';
+import { standInCalls } from '../common/StandIn';
+import { startWire, TEST_SERVER, type TinyConnection } from '../testing/wireFixture';
+import { GuideController } from '../view/Guide/GuideController';
+import { DataManage } from './DataManage';
+import { LoginManage } from './LoginManage';
+import { PUSH_TABLE } from './PushRouting';
+import { SDKManage } from './SDKManage';
+
+/**
+ * Where each pushed command must end up, written out on its own rather than read from the table,
+ * so a row or a wiring that sends a command to a neighbour's operation is caught. The target is the
+ * operation that runs: the real one once its subsystem has landed, else the stand-in of that name.
+ */
+const ROUTES: readonly [cmd: number, target: string, given: 'message' | 'messageAndNone' | 'guideId' | 'nothing'][] = [
+  [16, 'DataManage.initRedData', 'message'],
+  [999, 'GameModule.showMiracleEffect', 'messageAndNone'],
+  [1002, 'DataManage.updateCityData', 'message'],
+  [2001, 'LoginManage.returnServerGameUserLoginDataCallBack', 'message'],
+  [2003, 'LoginManage.returnServerGamePlayerDataCallBack', 'message'],
+  [2004, 'DataManage.upDateUserData', 'message'],
+  [2010, 'RechargeController.receiveRechargeData', 'message'],
+  [2015, 'GuideController.receiveGuideStepPush', 'guideId'],
+  [2016, 'SDKManage.reportedRoleOnlineLong', 'nothing'],
+  [2099, 'RechargeController.updataRechargeAwards', 'message'],
+  [3001, 'DataManage.initHeroListData', 'message'],
+  [3002, 'DataManage.addHeroData', 'message'],
+  [3003, 'DataManage.updataHeroData', 'message'],
+  [5001, 'DataManage.initGoodsListData', 'message'],
+  [5002, 'DataManage.updataUserGoodsData', 'message'],
+  [9002, 'DataManage.addWifeData', 'message'],
+  [9003, 'DataManage.updataWifeData', 'message'],
+  [10002, 'DataManage.addChildData', 'message'],
+  [10003, 'DataManage.updataChildData', 'message'],
+  [10020, 'DataManage.delChildData', 'message'],
+  [14001, 'DataManage.updataChatData', 'message'],
+  [14010, 'RollNoticeController.returnServerRollNoticeDataCallBack', 'message'],
+  [17003, 'DataManage.addPrisonerData', 'message'],
+  [20597, 'DataManage.pushLeagueExpel', 'message'],
+  [20598, 'DataManage.pushLeagueJob', 'message'],
+  [20599, 'DataManage.pushLeagueDissolve', 'message'],
+  [26001, 'FundAndinvestController.returntServerFundAndinvestDataCallBack', 'message'],
+  [27001, 'FundAndinvestController.returntServerFundAndinvestDataCallBack', 'message'],
+];
+
+/** Owners whose operations may be the real receivers; any other target can only be a stand-in. */
+const OWNERS: Record<string, object> = {
+  DataManage: DataManage.prototype,
+  GameModule: GameModule.prototype,
+  GuideController: GuideController.prototype,
+  LoginManage: LoginManage.prototype,
+  SDKManage: SDKManage.prototype,
+};
+
+const GUIDE_ID = 7;
+const DATA = { guide_id: GUIDE_ID, list: [] };
+
+let link: TinyConnection;
+/** Every target operation that ran, with what it was given, in order. */
+let reached: [string, unknown[]][];
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  const wire = startWire();
+  vi.spyOn(LoginManage.prototype, 'requestServerGameUserLoginData').mockImplementation(() => {});
+  SocketUtil.getInstance().connect(TEST_SERVER);
+  link = wire.socket.last;
+  link.open();
+  reached = [];
+  for (const target of new Set(ROUTES.map((r) => r[1]))) {
+    const [owner, method] = target.split('.') as [string, string];
+    const proto = OWNERS[owner] as Record<string, unknown> | undefined;
+    if (typeof proto?.[method] !== 'function') continue;
+    vi.spyOn(proto as Record<string, (...a: unknown[]) => void>, method).mockImplementation((...args) => {
+      reached.push([target, args]);
+    });
+  }
+});
+
+/** What the target ran with: the real operation's arguments or the stand-in's record. */
+function runs(): [string, unknown[]][] {
+  return [...reached, ...standInCalls.map((c): [string, unknown[]] => [c.name, [...c.args]])];
+}
+
+describe('the push table', () => {
+  it('has a row for exactly the routed commands', () => {
+    expect(PUSH_TABLE.map((r) => r.cmd).sort((a, b) => a - b)).toEqual(ROUTES.map((r) => r[0]));
+  });
+
+  it.each(
+    ROUTES.flatMap(([cmd, target, given]) => [
+      [cmd, 'a number', cmd, target, given] as const,
+      [cmd, 'numeric text', String(cmd), target, given] as const,
+    ]),
+  )(
+    'routes a push of %i, its command as %s, to its receiver with what it is given',
+    (cmd, _form, sent, target, given) => {
+      link.frame({ cmd: sent, data: DATA });
+      const msg = { cmd, code: 0, data: DATA };
+      const args = { message: [msg], messageAndNone: [msg, null], guideId: [GUIDE_ID], nothing: [] }[given];
+      expect(runs()).toEqual([[target, args]]);
+    },
+  );
+});
