@@ -87,3 +87,69 @@ describe('Clock timers', () => {
     setLogSink(null);
   });
 });
+
+describe('Clock bookkeeping', () => {
+  it('holds only pending timers after each frame, when timers fire or are cancelled inside frames', () => {
+    const { clock, fake } = setup();
+    const noop = () => {};
+    clock.frameLoop(1, null, () => {
+      clock.once(20, {}, noop);
+      const dropped = {};
+      clock.once(1000, dropped, noop);
+      clock.clear(dropped, noop);
+    });
+    for (let i = 0; i < 1000; i++) {
+      fake.frames(1);
+      expect(clock.heldCount()).toBe(clock.pendingCount());
+    }
+    // The frame loop and the onces of the last two frames.
+    expect(clock.pendingCount()).toBe(3);
+  });
+});
+
+type Kind = 'once' | 'loop' | 'frameOnce' | 'frameLoop';
+
+describe('Clock re-arming a timer due in the same frame', () => {
+  // 100 ms frames, so a time delay of 100 and a frame delay of 1 both fall due on frame 1, and a
+  // re-arm made on frame 1 with 500 ms or 5 frames falls due on frame 6.
+  it.each([
+    ['once', 'before', 100, 500, [6]],
+    ['once', 'after', 100, 500, [1, 6]],
+    ['loop', 'before', 100, 500, [6, 11]],
+    ['loop', 'after', 100, 500, [1, 6, 11]],
+    ['frameOnce', 'before', 1, 5, [6]],
+    ['frameOnce', 'after', 1, 5, [1, 6]],
+    ['frameLoop', 'before', 1, 5, [6, 11]],
+    ['frameLoop', 'after', 1, 5, [1, 6, 11]],
+  ] as [Kind, 'before' | 'after', number, number, number[]][])(
+    '%s re-armed from a callback %s its turn keeps the new time',
+    (kind, turn, first, rearm, expected) => {
+      const { clock, fake } = setup(100);
+      const owner = {};
+      const ran: number[] = [];
+      const b = () => ran.push(clock.currFrame);
+      const oneShot = kind === 'once' || kind === 'loop' ? 'once' : 'frameOnce';
+      const a = () => {
+        if (clock.currFrame === 1) clock[kind](rearm, owner, b);
+      };
+      if (turn === 'before') clock[oneShot](first, owner, a);
+      clock[kind](first, owner, b);
+      if (turn === 'after') clock[oneShot](first, owner, a);
+      fake.frames(12);
+      expect(ran).toEqual(expected);
+    },
+  );
+
+  it('a loop re-armed from its own callback keeps the new period', () => {
+    const { clock, fake } = setup(100);
+    const ran: number[] = [];
+    const owner = {};
+    const tick = () => {
+      ran.push(clock.currFrame);
+      if (ran.length === 1) clock.loop(300, owner, tick);
+    };
+    clock.loop(100, owner, tick);
+    fake.frames(8);
+    expect(ran).toEqual([1, 4, 7]);
+  });
+});

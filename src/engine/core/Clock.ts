@@ -25,7 +25,8 @@ export interface FrameClient {
  *
  * Within a frame: due time timers run in order of due time (then of scheduling), then frame
  * timers, then the frame clients in registration order. A timer scheduled during a frame runs at
- * the earliest on the next frame. A callback that throws is reported and the frame goes on.
+ * the earliest on the next frame, and one re-armed during a frame runs at its new time only. A
+ * callback that throws is reported and the frame goes on.
  */
 export class Clock {
   /** Monotonic milliseconds since the clock started. */
@@ -35,8 +36,13 @@ export class Clock {
   /** Milliseconds between the last two frames. */
   delta = 0;
 
-  private timers: TimerEntry[] = [];
-  private added: TimerEntry[] = [];
+  /**
+   * Every pending timer, in scheduling order. A timer leaves the moment it fires for the last
+   * time or is cancelled, so the set never holds anything that will not run.
+   */
+  private readonly timers = new Set<TimerEntry>();
+  /** The same timers by owner and function, so scheduling and clearing never scan the whole set. */
+  private readonly byOwner = new Map<unknown, Map<AnyFn, TimerEntry[]>>();
   private clients: FrameClient[] = [];
   private inFrame = false;
 
@@ -63,39 +69,38 @@ export class Clock {
 
   /** Cancels the timers of this caller and function. */
   clear(caller: unknown, fn: AnyFn): void {
-    for (const list of [this.timers, this.added]) {
-      for (const t of list) if (t.caller === caller && t.fn === fn) t.cancelled = true;
-    }
-    this.compact();
+    const list = this.byOwner.get(caller)?.get(fn);
+    if (list) for (const t of list.slice()) this.drop(t);
   }
 
   /** Cancels every timer of this caller. */
   clearAll(caller: unknown): void {
     if (caller === null || caller === undefined) return;
-    for (const list of [this.timers, this.added]) {
-      for (const t of list) if (t.caller === caller) t.cancelled = true;
-    }
-    this.compact();
+    const fns = this.byOwner.get(caller);
+    if (!fns) return;
+    for (const list of [...fns.values()]) for (const t of list.slice()) this.drop(t);
   }
 
   /** Whether a timer of this caller and function is waiting. */
   has(caller: unknown, fn: AnyFn): boolean {
-    return this.find(caller, fn) !== null;
+    return this.byOwner.get(caller)?.has(fn) ?? false;
   }
 
   /** Timers still waiting for a caller (or all): used by leak checks. */
   pendingCount(caller?: unknown): number {
+    if (caller === undefined) return this.timers.size;
     let n = 0;
-    for (const list of [this.timers, this.added]) {
-      for (const t of list) if (!t.cancelled && (caller === undefined || t.caller === caller)) n++;
-    }
+    for (const list of this.byOwner.get(caller)?.values() ?? []) n += list.length;
     return n;
   }
 
+  /** Entries the clock holds, whatever their state; equal to `pendingCount()` when nothing leaks. */
+  heldCount(): number {
+    return this.timers.size;
+  }
+
   pendingCallers(): unknown[] {
-    const out: unknown[] = [];
-    for (const list of [this.timers, this.added]) for (const t of list) if (!t.cancelled) out.push(t.caller);
-    return out;
+    return [...this.timers].map((t) => t.caller);
   }
 
   addFrameClient(client: FrameClient): void {
@@ -140,16 +145,23 @@ export class Clock {
     coverBefore: boolean,
   ): void {
     const d = Number.isFinite(delay) ? Math.max(0, delay) : 0;
-    if (coverBefore) {
-      const existing = this.find(caller, fn);
-      if (existing) {
-        existing.args = args;
-        existing.delay = d;
-        existing.repeat = repeat;
-        existing.byFrame = byFrame;
-        existing.due = this.dueFor(d, byFrame);
-        return;
-      }
+    let fns = this.byOwner.get(caller);
+    if (!fns) {
+      fns = new Map();
+      this.byOwner.set(caller, fns);
+    }
+    let list = fns.get(fn);
+    if (!list) {
+      list = [];
+      fns.set(fn, list);
+    }
+    // Covering replaces the earlier entry rather than editing it: that entry may already be in the
+    // running frame's due list, and must not run there with the time it no longer has.
+    if (coverBefore && list.length) {
+      const old = list[0]!;
+      old.cancelled = true;
+      this.timers.delete(old);
+      list.shift();
     }
     const entry: TimerEntry = {
       caller,
@@ -161,8 +173,8 @@ export class Clock {
       byFrame,
       cancelled: false,
     };
-    if (this.inFrame) this.added.push(entry);
-    else this.timers.push(entry);
+    list.push(entry);
+    this.timers.add(entry);
   }
 
   private dueFor(delay: number, byFrame: boolean): number {
@@ -170,25 +182,25 @@ export class Clock {
     return byFrame ? this.currFrame + Math.max(1, delay) : this.currTimer + delay;
   }
 
-  private find(caller: unknown, fn: AnyFn): TimerEntry | null {
-    for (const list of [this.timers, this.added]) {
-      for (const t of list) if (!t.cancelled && t.caller === caller && t.fn === fn) return t;
-    }
-    return null;
+  private drop(t: TimerEntry): void {
+    if (t.cancelled) return;
+    t.cancelled = true;
+    this.timers.delete(t);
+    const fns = this.byOwner.get(t.caller);
+    const list = fns?.get(t.fn);
+    if (!fns || !list) return;
+    const i = list.indexOf(t);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) fns.delete(t.fn);
+    if (fns.size === 0) this.byOwner.delete(t.caller);
   }
 
   private runTimers(): void {
-    if (this.added.length) {
-      this.timers.push(...this.added);
-      this.added.length = 0;
-    }
     const now = this.currTimer;
     const frame = this.currFrame;
+    // Taken before any callback runs, so a timer scheduled in this frame waits for the next one.
     const due: TimerEntry[] = [];
-    for (const t of this.timers) {
-      if (t.cancelled) continue;
-      if (t.byFrame ? t.due <= frame : t.due <= now) due.push(t);
-    }
+    for (const t of this.timers) if (t.byFrame ? t.due <= frame : t.due <= now) due.push(t);
     if (due.length === 0) return;
     // Time timers first, by due time; the sort is stable so equal times keep scheduling order.
     due.sort((a, b) => (a.byFrame === b.byFrame ? (a.byFrame ? 0 : a.due - b.due) : a.byFrame ? 1 : -1));
@@ -202,7 +214,7 @@ export class Clock {
           if (t.due <= now) t.due += Math.ceil((now - t.due + 1e-9) / t.delay) * t.delay;
         } else t.due = now + 1e-9;
       } else {
-        t.cancelled = true;
+        this.drop(t);
       }
       try {
         if (t.args) t.fn.apply(t.caller, t.args);
@@ -211,12 +223,5 @@ export class Clock {
         reportError('timer', err);
       }
     }
-    this.compact();
-  }
-
-  private compact(): void {
-    if (this.inFrame) return;
-    this.timers = this.timers.filter((t) => !t.cancelled);
-    this.added = this.added.filter((t) => !t.cancelled);
   }
 }
