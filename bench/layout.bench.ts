@@ -1,8 +1,8 @@
 // Building a 150-node layout headless (pictures, labels, buttons with a script, a panel of cells,
-// rich text), in microseconds per node, beside a bare loop creating the same number of plain
+// rich text), one build an iteration, beside a bare loop creating the same number of plain
 // Sprites in the same tree shape with the same positions and sizes. Also the build followed by
 // the first filling of every node's drawing commands, as the renderer's first frame asks for it.
-// Prints the figures and their ratios; it never fails on a figure.
+import { bench, describe } from 'vitest';
 import { setLogSink } from '../src/engine/core/Log';
 import { Sprite } from '../src/engine/core/Sprite';
 import { startHeadlessEngine } from '../src/engine/testing/headless';
@@ -71,7 +71,6 @@ const desc: UINode = {
 function count(n: UINode): number {
   return (n.type === 'Script' ? 0 : 1) + (n.child ?? []).reduce((a, c) => a + count(c), 0);
 }
-const NODES = count(desc);
 
 class BagUI extends View {
   constructor() {
@@ -97,37 +96,12 @@ function bareTree(n: UINode, parent: Sprite | null): Sprite {
   return s;
 }
 
-const BUILDS = 300;
-const ROUNDS = 7;
-
-function time(fn: () => void): number {
-  for (let i = 0; i < 20; i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < BUILDS; i++) fn();
-  return performance.now() - t0;
-}
-
-const built: number[] = [];
-const drawn: number[] = [];
-const bare: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  built.push(time(() => new BagUI().destroy()));
-  drawn.push(
-    time(() => {
-      const v = new BagUI();
-      fill(v);
-      v.destroy();
-    }),
-  );
-  bare.push(time(() => bareTree(desc, null).destroy()));
-}
-const median = (v: number[]) => v.slice().sort((x, y) => x - y)[v.length >> 1]!;
-const perNode = (ms: number) => (ms * 1000) / (BUILDS * NODES);
-const b = perNode(median(built));
-const d = perNode(median(drawn));
-const s = perNode(median(bare));
-console.log(`${NODES}-node layout, ${BUILDS} builds x ${ROUNDS} rounds`);
-console.log(`layout build        ${b.toFixed(3)} us per node (${((b * NODES) / 1000).toFixed(3)} ms a layout)`);
-console.log(`build + first fill  ${d.toFixed(3)} us per node (${((d * NODES) / 1000).toFixed(3)} ms a layout)`);
-console.log(`bare sprites        ${s.toFixed(3)} us per node`);
-console.log(`ratio               ${(b / s).toFixed(2)}x build / bare, ${(d / s).toFixed(2)}x build + fill / bare`);
+describe(`a ${count(desc)}-node layout, one build`, () => {
+  bench('bare sprites, the same tree', () => bareTree(desc, null).destroy());
+  bench('layout build', () => new BagUI().destroy());
+  bench('layout build + first fill', () => {
+    const v = new BagUI();
+    fill(v);
+    v.destroy();
+  });
+});

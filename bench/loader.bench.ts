@@ -1,9 +1,10 @@
 // Loading and parsing 60 JSON tables of 50 to 300 KB through the resource loader (over the
 // browser file source's fetch, against a local HTTP server), side by side with a bare
-// fetch-and-JSON.parse of the same files, printed as a ratio of times.
+// fetch-and-JSON.parse of the same files.
 
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, bench, describe } from 'vitest';
 import { BrowserFileSource } from '../src/engine/browser/BrowserFileSource';
 import { Clock } from '../src/engine/core/Clock';
 import { Handler } from '../src/engine/core/Handler';
@@ -71,35 +72,14 @@ function viaLoader(maxConnections: number): () => Promise<void> {
     });
 }
 
-async function median(fn: () => Promise<void>, rounds: number): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const t0 = performance.now();
-    await fn();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
 
-const contenders: [string, () => Promise<void>][] = [
-  ['bare fetch + JSON.parse, all at once', bare],
-  ['loader, 6 connections (default)', viaLoader(6)],
-  ['loader, 60 connections', viaLoader(60)],
-];
-for (const [, fn] of contenders) await median(fn, 3); // warm-up
-// Interleave the rounds so drift of the machine falls on every contender alike.
-const times = new Map<string, number[]>(contenders.map(([n]) => [n, []]));
-for (let round = 0; round < 5; round++) {
-  for (const [name, fn] of contenders) times.get(name)!.push(await median(fn, 3));
-}
-const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const bareMs = med(times.get(contenders[0]![0])!);
-console.log(`60 JSON files, ${totalKb} KB in all, over a local HTTP server`);
-console.log('contender                                  median ms   / bare');
-for (const [name] of contenders) {
-  const ms = med(times.get(name)!);
-  console.log(`${name.padEnd(40)} ${ms.toFixed(1).padStart(11)}   ${(ms / bareMs).toFixed(3).padStart(6)}`);
-}
-server.closeAllConnections();
-server.close();
+const OPTIONS = { time: 3000, iterations: 15, warmupIterations: 3 };
+describe(`60 JSON files, ${totalKb} KB in all, over a local HTTP server`, () => {
+  bench('bare fetch + JSON.parse, all at once', bare, OPTIONS);
+  bench('loader, 6 connections (default)', viaLoader(6), OPTIONS);
+  bench('loader, 60 connections', viaLoader(60), OPTIONS);
+});

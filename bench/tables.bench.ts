@@ -4,6 +4,8 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
+import { afterAll, bench, describe } from 'vitest';
 import { resetSingletons } from '../src/client/common/Singleton';
 import { DataManage } from '../src/client/manage/DataManage';
 import { GAME_TABLES, LOGIN_TABLES } from '../src/client/manage/StaticTables';
@@ -37,54 +39,44 @@ function load(files: Map<string, unknown>): DataManage {
   return data;
 }
 
+// The loader's cache holds the rows parsed once; the store copies what it keeps, so the same
+// parsed rows serve every iteration. Checked here: a store that changed them would be timed on
+// rows unlike the loader's.
+const parsed = new Map<string, unknown>();
+for (const [f, text] of texts) parsed.set(f, JSON.parse(text));
+load(parsed);
+for (const [f, text] of texts) {
+  if (!isDeepStrictEqual(parsed.get(f), JSON.parse(text))) throw new Error(`the store changed the cached rows of ${f}`);
+}
+
+const OPTIONS = { time: 3000, iterations: 20, warmupIterations: 5 };
 let sink = 0;
-const sides: Record<'fromTexts' | 'fromCache' | 'bare', () => number | undefined> = {
-  /** The store's loaders over the files' texts: parsing and building the records. */
-  fromTexts: () => {
-    sink += load(texts).languageDatas.size;
-  },
-  /** The store's loaders over rows the loader's cache holds already parsed (the lists are copied). */
-  fromCache: () => {
-    const parsed = new Map<string, unknown>();
-    for (const [f, s] of texts) parsed.set(f, JSON.parse(s));
-    const t0 = performance.now();
-    sink += load(parsed).languageDatas.size;
-    return performance.now() - t0;
-  },
-  bare: () => {
-    for (const s of texts.values()) sink += (JSON.parse(s) as unknown[]).length;
-  },
-};
-
-function time(fn: () => number | undefined): number {
-  const t0 = performance.now();
-  const inner = fn();
-  return typeof inner === 'number' ? inner : performance.now() - t0;
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
-for (let i = 0; i < 5; i++) for (const fn of Object.values(sides)) time(fn);
-const runs: Record<keyof typeof sides, number[]> = { fromTexts: [], fromCache: [], bare: [] };
-for (let i = 0; i < 60; i++) {
-  for (const [name, fn] of Object.entries(sides) as [keyof typeof sides, () => number | undefined][]) {
-    runs[name].push(time(fn));
-  }
-}
-
-// Each side is compared with the bare parse of the same round, so a slower moment of the machine
-// weighs on both sides of a ratio alike.
-const ratio = (name: keyof typeof sides) => median(runs[name].map((ms, i) => ms / runs.bare[i]!));
-console.log(`${TABLES.length} tables, ${totalRows} rows, ${(totalBytes / 1024).toFixed(0)} KB of JSON`);
-console.log('side                                    median ms   / bare JSON.parse');
-console.log(
-  `bare JSON.parse of the texts        ${median(runs.bare).toFixed(2).padStart(12)}   ${'1.000'.padStart(17)}`,
-);
-for (const [label, name] of [
-  ['records from the texts', 'fromTexts'],
-  ['records from cached rows (no parse)', 'fromCache'],
-] as const) {
-  console.log(
-    `${label.padEnd(35)} ${median(runs[name]).toFixed(2).padStart(12)}   ${ratio(name).toFixed(3).padStart(17)}`,
+describe(`${TABLES.length} tables, ${totalRows} rows, ${(totalBytes / 1024).toFixed(0)} KB of JSON, loaded whole`, () => {
+  bench(
+    'bare JSON.parse of the texts',
+    () => {
+      for (const text of texts.values()) sink += (JSON.parse(text) as unknown[]).length;
+    },
+    OPTIONS,
   );
-}
-if (sink === 42) console.log('');
+  /** The store's loaders over the files' texts: parsing and building the records. */
+  bench(
+    'records from the texts',
+    () => {
+      sink += load(texts).languageDatas.size;
+    },
+    OPTIONS,
+  );
+  /** The store's loaders over rows the loader's cache holds already parsed. */
+  bench(
+    'records from cached rows (no parse)',
+    () => {
+      sink += load(parsed).languageDatas.size;
+    },
+    OPTIONS,
+  );
+});
+// Keeps the results alive, so no engine drops the work as unused.
+afterAll(() => {
+  if (sink < 0) console.log(sink);
+});

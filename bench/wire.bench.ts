@@ -1,6 +1,8 @@
 // Frames of 1 to 50 messages handled by the envelope (parse, narrow, reply handlers, push routing,
-// masked debug lines to a silent sink), against bare JSON.parse of the same texts, side by side.
+// masked debug lines to a silent sink), against bare JSON.parse of the same texts, side by side;
+// an iteration handles a batch of frames, so a one-message frame is not lost in the timer's cost.
 
+import { bench, describe } from 'vitest';
 import { resetSingletons } from '../src/client/common/Singleton';
 import { standInCalls } from '../src/client/common/StandIn';
 import { NetworkManage } from '../src/client/manage/NetworkManage';
@@ -50,26 +52,15 @@ function bare(text: string): void {
   for (const m of list) JSON.parse(m);
 }
 
-/** Messages per second of `fn` over frames of `size` messages, for about `ms` of work. */
-function rate(fn: (t: string) => void, text: string, size: number, ms = 300): number {
-  for (let i = 0; i < 50; i++) fn(text);
-  let frames = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < ms) {
-    for (let i = 0; i < 20; i++) fn(text);
-    frames += 20;
-    now = performance.now();
-  }
-  return (frames * size) / ((now - start) / 1000);
-}
+const BATCH = 20;
+const batch = (fn: (t: string) => void, text: string) => () => {
+  for (let i = 0; i < BATCH; i++) fn(text);
+};
 
-console.log('messages/frame   envelope msg/s   bare JSON.parse msg/s   envelope / bare');
 for (const size of [1, 5, 10, 25, 50]) {
   const text = frame(size);
-  const e = rate(envelope, text, size);
-  const b = rate(bare, text, size);
-  console.log(
-    `${String(size).padStart(14)}   ${Math.round(e).toString().padStart(14)}   ${Math.round(b).toString().padStart(21)}   ${(e / b).toFixed(3).padStart(15)}`,
-  );
+  describe(`${BATCH} frames of ${size} message${size > 1 ? 's' : ''}`, () => {
+    bench('bare JSON.parse', batch(bare, text));
+    bench('envelope', batch(envelope, text));
+  });
 }

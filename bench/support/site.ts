@@ -16,8 +16,16 @@ export interface EntryScript {
   /** Path under the built folder ("assets/index-XXXX.js"). */
   file: string;
   bytes: number;
+  /** Bytes of the body the front server sends for it: gzip at the front server's level. */
   gzipBytes: number;
 }
+
+/**
+ * The front server's gzip level (zlib's default). The entry script's compressed size is counted
+ * at this same level, so the figure is the body a phone receives, not a smaller one no server sends.
+ */
+const GZIP_LEVEL = 6;
+const compress = (body: Buffer): Buffer => gzipSync(body, { level: GZIP_LEVEL });
 
 export interface Site {
   /** Origin of the front server ("http://127.0.0.1:PORT"). */
@@ -37,7 +45,7 @@ export function entryScriptOf(dist: string): EntryScript {
   if (!m) throw new Error('the built start page names no module script');
   const file = m[1]!;
   const code = readFileSync(join(dist, file));
-  return { file, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+  return { file, bytes: code.length, gzipBytes: compress(code).length };
 }
 
 const COMPRESSED = /^(text\/|application\/(json|javascript))/;
@@ -74,7 +82,7 @@ function frontServer(target: number): Promise<{ server: Server; url: string }> {
         const body = Buffer.concat(parts);
         const out = { ...answer.headers };
         if (gzip && answer.statusCode === 200 && COMPRESSED.test(type) && req.method === 'GET') {
-          const z = gzipSync(body, { level: 6 });
+          const z = compress(body);
           // The platform's answers change from call to call; only files are kept packed.
           if (!key.includes('api.php')) packed.set(key, { type, body: z });
           out['content-encoding'] = 'gzip';
