@@ -350,12 +350,12 @@ export class Sprite extends EventDispatcher {
 
   addChild<T extends Sprite>(child: T): T {
     if (!child || child === (this as Sprite) || child.destroyed) return child;
-    if (child.parent === this) {
-      // Re-adding moves it above its equals, as a fresh addition would be.
-      this.detach(child, false);
-    } else child.removeSelf();
+    // Re-adding moves it above its equals, as a fresh addition would be; it never left the stage.
+    const moving = child.parent === this;
+    if (moving) this.detach(child, false);
+    else child.removeSelf();
     this.insertSorted(child, MAX_INDEX);
-    this.attached(child);
+    this.attached(child, moving);
     return child;
   }
 
@@ -370,10 +370,11 @@ export class Sprite extends EventDispatcher {
    */
   addChildAt<T extends Sprite>(child: T, index: number): T {
     if (!child || child === (this as Sprite) || child.destroyed) return child;
-    if (child.parent === this) this.detach(child, false);
+    const moving = child.parent === this;
+    if (moving) this.detach(child, false);
     else child.removeSelf();
     this.insertSorted(child, Math.max(0, Math.floor(num(index, 0))));
-    this.attached(child);
+    this.attached(child, moving);
     return child;
   }
 
@@ -619,10 +620,11 @@ export class Sprite extends EventDispatcher {
     this.insertSorted(child, MAX_INDEX);
   }
 
-  private attached(child: Sprite): void {
+  /** `moving`: the child was already this node's, so it was shown before if it is shown now. */
+  private attached(child: Sprite, moving: boolean): void {
     child.event('added', this);
     this.onChildrenChanged();
-    if (this.displayedInStage) child.notifyDisplay(true);
+    if (!moving && this.displayedInStage) child.notifyDisplay(true);
     this.subtreeChanged();
   }
 
@@ -630,16 +632,20 @@ export class Sprite extends EventDispatcher {
     const list = this._children;
     const i = list.indexOf(child);
     if (i < 0) return;
-    const wasShown = notify && this.displayedInStage;
+    const stage = notify ? this.stage : null;
     list.splice(i, 1);
     child.parent = null;
     if (notify) {
+      stage?.forgetSubtree(child);
       child.event('removed', this);
       this.onChildrenChanged();
-      if (wasShown) child.notifyDisplay(false);
+      if (stage) child.notifyDisplay(false);
     }
     this.subtreeChanged();
   }
+
+  /** Told by a node leaving the stage: the stage drops what it keeps of that subtree. */
+  protected forgetSubtree(_root: Sprite): void {}
 
   /** Called after a child was added or removed (containers relayout). */
   protected onChildrenChanged(): void {}

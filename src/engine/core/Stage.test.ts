@@ -128,3 +128,72 @@ describe('pointer input', () => {
     expect([stage.mouseX, stage.mouseY]).toEqual([12, 34]);
   });
 });
+
+describe('nodes removed from the stage', () => {
+  const POINTER_EVENTS = ['mousedown', 'mouseup', 'click', 'mousemove', 'mouseover', 'mouseout'];
+
+  /** Every node the stage keeps for the pointer: the one it is over and those pressed. */
+  function heldByStage(): Sprite[] {
+    const s = Engine.stage as unknown as { overPath: Sprite[]; downPaths: Map<number, Sprite[]> };
+    return [...s.overPath, ...[...s.downPaths.values()].flat()];
+  }
+
+  type When = 'while the pointer is over it' | 'during a press' | 'from its own mousedown listener';
+  it.each([
+    ['the node', 'while the pointer is over it'],
+    ['the node', 'during a press'],
+    ['the node', 'from its own mousedown listener'],
+    ['its parent', 'while the pointer is over it'],
+    ['its parent', 'during a press'],
+    ['its parent', 'from its own mousedown listener'],
+  ] as ['the node' | 'its parent', When][])('%s removed %s hears nothing and is not held', (which, when) => {
+    const outer = Engine.stage.addChild(box('outer', 400, 400));
+    const parent = outer.addChild(box('parent', 300, 300));
+    const node = parent.addChild(box('node', 100, 100));
+    const removed = which === 'the node' ? [node] : [parent, node];
+    const heard: string[] = [];
+    for (const n of removed) for (const type of POINTER_EVENTS) n.on(type, null, () => heard.push(`${n.name} ${type}`));
+    let after = -1;
+    let heldOnRemoval: Sprite[] = [];
+    const remove = () => {
+      removed[0]!.removeSelf();
+      after = heard.length;
+      heldOnRemoval = heldByStage().filter((n) => removed.includes(n));
+    };
+    if (when === 'while the pointer is over it') {
+      Engine.stage.pointerMove(50, 50);
+      remove();
+      Engine.stage.pointerMove(350, 350);
+    } else {
+      if (when === 'during a press') {
+        Engine.stage.pointerDown(50, 50);
+        remove();
+      } else {
+        node.on('mousedown', null, remove);
+        Engine.stage.pointerDown(50, 50);
+      }
+      Engine.stage.pointerMove(60, 60);
+      Engine.stage.pointerUp(60, 60);
+      Engine.stage.pointerMove(350, 350);
+    }
+    expect(after).toBeGreaterThanOrEqual(0);
+    expect(heard.slice(after)).toEqual([]);
+    expect(heldOnRemoval).toEqual([]);
+    expect(heldByStage().filter((n) => removed.includes(n))).toEqual([]);
+  });
+
+  it.each([
+    ['addChild', (p: Sprite, c: Sprite) => p.addChild(c)],
+    ['addChildAt', (p: Sprite, c: Sprite) => p.addChildAt(c, 0)],
+  ])('re-adding a child to its own parent with %s fires display once at most', (_name, add) => {
+    const parent = Engine.stage.addChild(box('parent'));
+    const child = box('child');
+    const heard: string[] = [];
+    child.on('display', null, () => heard.push('display'));
+    child.on('undisplay', null, () => heard.push('undisplay'));
+    add(parent, child);
+    add(parent, box('other'));
+    add(parent, child);
+    expect(heard).toEqual(['display']);
+  });
+});

@@ -171,6 +171,17 @@ export class Stage extends Sprite {
     this.event('visibilitychange', visible);
   }
 
+  /**
+   * A node off the stage hears no more pointer events, and the stage keeps no reference to it:
+   * it drops the subtree from the path under the pointer and from the pressed paths, without a
+   * `mouseout` (the node is gone, the pointer did not move).
+   */
+  protected override forgetSubtree(root: Sprite): void {
+    const keep = (path: Sprite[]) => path.filter((n) => !root.contains(n));
+    this.overPath = keep(this.overPath);
+    for (const [id, path] of this.downPaths) this.downPaths.set(id, keep(path));
+  }
+
   private pathOf(target: Sprite): Sprite[] {
     const path: Sprite[] = [];
     for (let n: Sprite | null = target; n; n = n.parent) path.push(n);
@@ -191,7 +202,8 @@ export class Stage extends Sprite {
     const e = this.evt;
     e.resetPropagation();
     for (const node of path) {
-      if (node.destroyed) continue;
+      // A listener earlier on the path may have taken this node off the stage.
+      if (node.destroyed || node.stage !== this) continue;
       if (node.hasListener(type)) {
         e.setTo(type, node, target);
         e.stageX = x;
