@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FetchOptions, FileCallback, FileResult } from '../res/FileSource';
 import { BrowserFileSource } from './BrowserFileSource';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -44,6 +45,78 @@ describe('browser files', () => {
     files.fetchText('b.json', () => {});
     await settle();
     expect(fetchMock.mock.calls.map((c) => c[1]?.cache)).toEqual(['no-cache', 'default']);
+  });
+
+  type Ask = (files: BrowserFileSource, done: FileCallback<unknown>, options: FetchOptions) => void;
+  /** Each kind of fetch, and its data read back as text (a picture through what was decoded). */
+  const KINDS: [string, Ask, (data: unknown) => unknown][] = [
+    ['a text', (f, done, o) => f.fetchText('a.json', done, o), (data) => data],
+    [
+      'a binary',
+      (f, done, o) => f.fetchBinary('a.bin', done, o),
+      (data) => new TextDecoder().decode(data as ArrayBuffer),
+    ],
+    [
+      'a picture',
+      (f, done, o) => f.fetchImage('a.png', done, o),
+      (data) => (data as { decodedFrom: string }).decodedFrom,
+    ],
+  ];
+
+  it.each(KINDS)(
+    'reports the headers and each part of %s as bytes received, then hands over the whole body',
+    async (_kind, ask, readBack) => {
+      let send!: ReadableStreamDefaultController<Uint8Array>;
+      const body = new ReadableStream<Uint8Array>({ start: (c) => (send = c) });
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(body)),
+      );
+      vi.stubGlobal(
+        'createImageBitmap',
+        vi.fn(async (blob: Blob) => ({ width: 1, height: 1, decodedFrom: await blob.text() })),
+      );
+      const events: string[] = [];
+      const results: FileResult<unknown>[] = [];
+      ask(
+        new BrowserFileSource(),
+        (r) => {
+          events.push('done');
+          results.push(r);
+        },
+        { onBytes: () => events.push('bytes') },
+      );
+      await settle();
+      expect(events).toEqual(['bytes']);
+      for (const text of ['{"a":', '1', '}']) {
+        send.enqueue(new TextEncoder().encode(text));
+        await settle();
+      }
+      expect(events).toEqual(['bytes', 'bytes', 'bytes', 'bytes']);
+      send.close();
+      await settle();
+      expect(events).toEqual(['bytes', 'bytes', 'bytes', 'bytes', 'done']);
+      const r = results[0] as { ok: boolean; data: unknown };
+      expect(r.ok).toBe(true);
+      expect(readBack(r.data)).toBe('{"a":1}');
+    },
+  );
+
+  it('reports a body that breaks off mid-way as a transport failure', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start: (c) => {
+        c.enqueue(new TextEncoder().encode('ab'));
+        c.error(new TypeError('network error'));
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body)),
+    );
+    const done = vi.fn();
+    new BrowserFileSource().fetchBinary('a.bin', done, { onBytes: () => {} });
+    await settle();
+    expect(done).toHaveBeenCalledExactlyOnceWith({ ok: false, reason: 'transport', status: 200 });
   });
 
   it('reports a picture the browser cannot decode as unreadable', async () => {

@@ -12,7 +12,8 @@ import type { TextureSource } from '../res/Texture';
 /**
  * Files over the browser's fetch. 404 and the other 4xx answers mean the file is not there (the
  * project ships no art, so most pictures are absent); no answer and 5xx are transport failures.
- * Pictures are decoded with createImageBitmap where the browser has it, else through an <img>.
+ * Pictures are decoded with createImageBitmap where the browser has it, else through an <img>,
+ * always from bytes fetched here, so every kind of file reports its bytes as they arrive.
  *
  * Script chunks: names registered in `chunks` (bundler-split imports) first; any other chunk is
  * imported by address, but only from the page's own origin, so a changed resource base or a
@@ -26,45 +27,39 @@ export class BrowserFileSource implements FileSource, ChunkImporter {
   }
 
   fetchText(url: string, done: FileCallback<string>, options?: FetchOptions): void {
-    this.get(url, options, done, (res) => res.text());
+    this.get(url, options, done, (body) => body.text(), 'transport');
   }
 
   fetchBinary(url: string, done: FileCallback<ArrayBuffer>, options?: FetchOptions): void {
-    this.get(url, options, done, (res) => res.arrayBuffer());
+    this.get(url, options, done, (body) => body.arrayBuffer(), 'transport');
   }
 
   fetchImage(url: string, done: FileCallback<TextureSource>, options?: FetchOptions): void {
-    fetch(url, { cache: options?.fresh ? 'no-cache' : 'default' }).then(
-      (res) => {
-        if (!res.ok) return done({ ok: false, reason: statusFailure(res.status), status: res.status });
-        res.blob().then(
-          (blob) =>
-            decodePicture(blob).then(
-              (source) => done({ ok: true, data: source }),
-              () => done({ ok: false, reason: 'parse', status: res.status }),
-            ),
-          () => done({ ok: false, reason: 'transport', status: res.status }),
-        );
-      },
-      () => done({ ok: false, reason: 'transport' }),
-    );
+    this.get(url, options, done, decodePicture, 'parse');
   }
 
   importChunk(url: string, done: (result: ChunkResult) => void): void {
     this.chunks.importChunk(url, done);
   }
 
+  /** One fetch: the answer's status, then its body, then `read` of the whole body (`unreadable` when that fails). */
   private get<T>(
     url: string,
     options: FetchOptions | undefined,
     done: FileCallback<T>,
-    read: (r: Response) => Promise<T>,
+    read: (body: Blob) => Promise<T>,
+    unreadable: FetchFailure,
   ): void {
     fetch(url, { cache: options?.fresh ? 'no-cache' : 'default' }).then(
       (res) => {
         if (!res.ok) return done({ ok: false, reason: statusFailure(res.status), status: res.status });
-        read(res).then(
-          (data) => done({ ok: true, data }),
+        options?.onBytes?.();
+        receiveBody(res, options?.onBytes).then(
+          (body) =>
+            read(body).then(
+              (data) => done({ ok: true, data }),
+              () => done({ ok: false, reason: unreadable, status: res.status }),
+            ),
           // The body broke off mid-way.
           () => done({ ok: false, reason: 'transport', status: res.status }),
         );
@@ -94,6 +89,24 @@ export class BrowserFileSource implements FileSource, ChunkImporter {
 
 function statusFailure(status: number): FetchFailure {
   return status >= 400 && status < 500 ? 'missing' : 'transport';
+}
+
+/**
+ * The whole body, reporting each part as it arrives so a slow transfer is seen to be alive. A
+ * browser without readable bodies hands the body over whole: its time limit then counts from the
+ * answer's headers.
+ */
+async function receiveBody(res: Response, onBytes: (() => void) | undefined): Promise<Blob> {
+  const reader = onBytes ? res.body?.getReader() : undefined;
+  if (!reader) return res.blob();
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  for (;;) {
+    const part = await reader.read();
+    if (part.done) break;
+    parts.push(part.value);
+    onBytes?.();
+  }
+  return new Blob(parts, { type: res.headers.get('content-type') ?? '' });
 }
 
 function decodePicture(blob: Blob): Promise<TextureSource> {

@@ -15,12 +15,18 @@ export type FileCallback<T> = (result: FileResult<T>) => void;
 export interface FetchOptions {
   /** Revalidate with the server instead of taking the transport's own cache (a refreshed group). */
   fresh?: boolean;
+  /**
+   * Called each time bytes of the answer arrive (its headers, then each part of its body), so the
+   * loader's time limit counts from the last bytes received rather than from the request.
+   */
+  onBytes?: () => void;
 }
 
 /**
  * Where the loader's bytes come from: the browser's fetch, or an in-memory tree under test. Each
  * callback runs exactly once, later or at once; a source never throws at the caller. The loader
- * applies its own time-out, so a source may simply never answer.
+ * applies its own time-out from the last bytes reported through `onBytes`, so a source may simply
+ * never answer.
  */
 export interface FileSource {
   fetchText(url: string, done: FileCallback<string>, options?: FetchOptions): void;

@@ -168,6 +168,27 @@ describe('failures', () => {
     expect(loader.isLoaded('slow.json')).toBe(false);
   });
 
+  it.each([
+    ['still arriving, a part every 20 s for 100 s', [20_000, 20_000, 20_000, 20_000, 20_000], false, null],
+    ['silent from the request', [], true, 30_000],
+    ['silent for 30 s after two parts', [20_000, 20_000], true, 70_000],
+  ])('times out a transfer only after 30 s without bytes: %s', (_case, gaps, stalls, failsAt) => {
+    // Whole-second frames, so each part arrives on its exact time and the limit is read to the ms.
+    clock.frameMs = 1000;
+    files.addJson('ui/big.json', 1).trickle('ui/big.json', gaps);
+    if (stalls) files.fail('ui/big.json', 'hang');
+    const t = track([json('ui/big.json')]);
+    if (failsAt === null) {
+      clock.advance(100_100);
+      expect(t.results).toEqual([{ failed: [] }]);
+      return;
+    }
+    clock.advance(failsAt - 1);
+    expect(t.results).toEqual([]);
+    clock.advance(1);
+    expect(t.results).toEqual([{ failed: [{ url: 'ui/big.json', reason: 'transport' }] }]);
+  });
+
   it('fetches a failed file again in a later batch', () => {
     files.fail('late.json', 'transport');
     track([json('late.json')]);

@@ -14,7 +14,7 @@ export interface LoaderOptions {
   clock: Clock;
   /** Where script chunks come from: the file source when it imports chunks; else every chunk is missing. */
   chunks?: ChunkImporter | null;
-  /** Milliseconds a fetch may take before it counts as a transport failure; 0 waits for ever. */
+  /** Milliseconds a fetch may go without receiving bytes before it counts as a transport failure; 0 waits for ever. */
   timeoutMs?: number;
   /** Fetches running at once; the rest wait by priority. */
   maxConnections?: number;
@@ -396,7 +396,11 @@ export class Loader implements ResourceLoader {
 
   // ---- fetching ----
 
-  /** Queues one fetch by priority; the callback runs exactly once, with a time-out as a transport failure. */
+  /**
+   * Queues one fetch by priority; the callback runs exactly once. A fetch silent for the time limit
+   * is a transport failure; each arrival of bytes starts the limit again, so a large file on a slow
+   * link is never cut off while it is still arriving.
+   */
   private fetch(
     kind: 'text',
     path: string,
@@ -447,8 +451,11 @@ export class Loader implements ResourceLoader {
             reportError(`loading ${path}`, err);
           }
         };
-        if (this.timeoutMs > 0) this.clock.once(this.timeoutMs, job, timeout, null, false);
-        const opts = fresh ? { fresh: true } : undefined;
+        const arm = () => {
+          if (!settled && this.timeoutMs > 0) this.clock.once(this.timeoutMs, job, timeout);
+        };
+        arm();
+        const opts = { fresh, onBytes: arm };
         try {
           if (kind === 'text') this.files.fetchText(address, finish, opts);
           else if (kind === 'image') this.files.fetchImage(address, finish, opts);

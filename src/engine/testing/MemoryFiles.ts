@@ -5,6 +5,7 @@ import {
   ChunkRegistry,
   type ChunkResult,
   type FetchFailure,
+  type FetchOptions,
   type FileCallback,
   type FileResult,
   type FileSource,
@@ -47,6 +48,7 @@ export class MemoryFiles implements FileSource, ChunkImporter {
   private readonly files = new Map<string, StoredFile>();
   private readonly faults = new Map<string, FileFault>();
   private readonly delays = new Map<string, number>();
+  private readonly trickles = new Map<string, readonly number[]>();
   private readonly clock: () => Clock;
   private readonly reader: ((path: string) => StoredFile | null) | null;
 
@@ -98,9 +100,20 @@ export class MemoryFiles implements FileSource, ChunkImporter {
     return this;
   }
 
+  /**
+   * Makes the answer for one path arrive in parts, each `gapsMs` (ms on the clock) after the one
+   * before: every part reports bytes received, and the answer follows one latency after the last
+   * (never, when the path also hangs: a transfer that stalls part-way).
+   */
+  trickle(path: string, gapsMs: readonly number[]): this {
+    this.trickles.set(key(path), gapsMs);
+    return this;
+  }
+
   heal(path: string): this {
     this.faults.delete(key(path));
     this.delays.delete(key(path));
+    this.trickles.delete(key(path));
     return this;
   }
 
@@ -112,24 +125,24 @@ export class MemoryFiles implements FileSource, ChunkImporter {
 
   // ---- FileSource ----
 
-  fetchText(url: string, done: FileCallback<string>): void {
-    this.answer(url, done, (f) => {
+  fetchText(url: string, done: FileCallback<string>, options?: FetchOptions): void {
+    this.answer(url, done, options, (f) => {
       if (f.kind === 'text') return { ok: true, data: f.text };
       if (f.kind === 'binary') return { ok: true, data: new TextDecoder().decode(f.bytes) };
       return { ok: false, reason: 'parse' };
     });
   }
 
-  fetchImage(url: string, done: FileCallback<TextureSource>): void {
-    this.answer(url, done, (f): FileResult<TextureSource> => {
+  fetchImage(url: string, done: FileCallback<TextureSource>, options?: FetchOptions): void {
+    this.answer(url, done, options, (f): FileResult<TextureSource> => {
       const size = f.kind === 'image' ? f : f.kind === 'binary' ? imageSize(f.bytes) : null;
       if (!size) return { ok: false, reason: 'parse' };
       return { ok: true, data: { width: size.width, height: size.height, headless: true as const } };
     });
   }
 
-  fetchBinary(url: string, done: FileCallback<ArrayBuffer>): void {
-    this.answer(url, done, (f) => {
+  fetchBinary(url: string, done: FileCallback<ArrayBuffer>, options?: FetchOptions): void {
+    this.answer(url, done, options, (f) => {
       const bytes = f.kind === 'binary' ? f.bytes : f.kind === 'text' ? new TextEncoder().encode(f.text) : null;
       if (!bytes) return { ok: false, reason: 'parse' };
       return { ok: true, data: bytes.slice().buffer as ArrayBuffer };
@@ -143,10 +156,21 @@ export class MemoryFiles implements FileSource, ChunkImporter {
 
   // ---- internals ----
 
-  private answer<T>(url: string, done: FileCallback<T>, read: (f: StoredFile) => FileResult<T>): void {
+  private answer<T>(
+    url: string,
+    done: FileCallback<T>,
+    options: FetchOptions | undefined,
+    read: (f: StoredFile) => FileResult<T>,
+  ): void {
     this.requests.push(url);
     const k = key(url);
     const fault = this.faults.get(k);
+    let partsEnd = 0;
+    for (const gap of this.trickles.get(k) ?? []) {
+      partsEnd += gap;
+      const part = () => options?.onBytes?.();
+      this.clock().once(partsEnd, part, part, null, false);
+    }
     if (fault === 'hang') return;
     let result: FileResult<T>;
     if (fault) result = failure(fault);
@@ -154,7 +178,7 @@ export class MemoryFiles implements FileSource, ChunkImporter {
       const f = this.lookup(k);
       result = f ? read(f) : failure('missing');
     }
-    const extra = this.delays.get(k) ?? 0;
+    const extra = partsEnd + (this.delays.get(k) ?? 0);
     if (this.latencyMs === null && extra === 0) {
       done(result);
       return;
