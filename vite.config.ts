@@ -10,8 +10,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
-    sourcemap: false,
+    // The same level as the type check's: the build ships Object.hasOwn and Intl.Segmenter as they are.
+    target: 'es2022',
+    // A release keeps its maps beside the program but names none of them in it; local play (npm start)
+    // builds with maps the browser finds.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1' },
