@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import type { FakeClock } from '../../engine/testing/FakeClock';
 import { CommonIcon } from '../common/extend/CommonIcon';
@@ -59,6 +60,19 @@ describe('floating reward lines', () => {
   ])('createAward with %s starts there', (_case, x, y, atX, atY) => {
     manage().createAward(1, 1, 1, 0, x, y);
     expect([lines()[0]!.x, lines()[0]!.y]).toEqual([atX, atY]);
+  });
+
+  it.each([
+    ['with its icon', 0],
+    ['of a recharge', 6],
+  ])('take no pointer events: a press on a line %s reaches what lies under it', (_case, pay) => {
+    manage().createAward(1, 5, 1, 0, undefined, undefined, pay);
+    const line = lines()[0]!;
+    const under = new Sprite().size(900, 1600);
+    Engine.stage.addChildAt(under, 0);
+    for (const at of [line.localToGlobal({ x: 300, y: 27.5 }), line.localToGlobal({ x: 5, y: 5 })]) {
+      expect(Engine.stage.hitTestPoint(at.x, at.y)).toBe(under);
+    }
   });
 
   it('make nothing for an empty or missing list', () => {

@@ -98,6 +98,40 @@ describe('grid placement by appending', () => {
     expect(list.slice(2).every((c) => c.parent === null)).toBe(true);
   });
 
+  describe('a refill or an emptying drops the cells still to come from the earlier fill', () => {
+    it.each([
+      ['removeChildren() and a refill', (p: ScrollPanel) => p.removeChildren()],
+      ['the emptying helper and a refill', (p: ScrollPanel) => f.emptyCellPanel(p)],
+    ])('%s leaves only the new cells', (_name, empty) => {
+      const p = grid(1, 0, 0);
+      const old = same(5, 100, 50);
+      f.setCellLocation(p, old);
+      clock.frames(1);
+      empty(p);
+      const fresh = same(2, 100, 50);
+      f.setCellLocation(p, fresh);
+      clock.frames(6);
+      expect(p.numChildren).toBe(2);
+      expect(places(fresh)).toEqual([
+        [0, 0],
+        [0, 50],
+      ]);
+    });
+
+    it('empties the panel, cancels what was to come and shows the top', () => {
+      const p = grid(1, 0, 0);
+      p.size(100, 100);
+      f.setCellLocation(p, same(5, 100, 50), false);
+      p.vScrollBar.value = p.vScrollBar.max;
+      f.setCellLocation(p, same(5, 100, 50));
+      f.emptyCellPanel(p);
+      expect(Engine.timer.pendingCount(p)).toBe(0);
+      clock.frames(6);
+      expect(p.numChildren).toBe(0);
+      expect(p.vScrollBar.value).toBe(0);
+    });
+  });
+
   it('lays a row on a sideways panel through its grid fields', () => {
     const p = new HorizontalPanel();
     p.setRepea(3);

@@ -61,12 +61,27 @@ export class PlacementFunc extends FormatFunc {
    */
   setCellLocation(panel: GridPanel, array: readonly Sprite[], is_distribute = true): void {
     if (!panel || !array) return;
+    // A refill replaces the fill before it: cells of an earlier fill still to come would land
+    // among the new ones (a screen empties its panel with removeChildren and fills it again).
+    Engine.timer.clear(panel, placeGridCell);
     const cells = [...array];
     for (let i = 0; i < cells.length; i++) {
       if (i === 0 || !is_distribute) placeGridCell(panel, cells, i);
       // The panel owns the waits, so destroying it with its screen cancels the cells to come.
       else Engine.timer.frameOnce(i, panel, placeGridCell, [panel, cells, i], false);
     }
+  }
+
+  /**
+   * Empties a list panel for a new fill: cancels the cells still to come from the last fill,
+   * removes every cell and shows the start of the list again.
+   */
+  emptyCellPanel(panel: GridPanel): void {
+    if (!panel || panel.destroyed) return;
+    Engine.timer.clear(panel, placeGridCell);
+    panel.removeChildren();
+    const bar = panel.vScrollBar ?? panel.hScrollBar;
+    if (bar) bar.value = 0;
   }
 
   /** Places every cell by the grid formula at once and adds it where it then stands. */

@@ -214,11 +214,16 @@ describe('filling an icon box', () => {
     expect(child<Label>(box, 'label_num').text).toBe('5');
   });
 
+  /** Records the tooltips the screen manager is asked to open. */
+  function tooltipOpener() {
+    const opened = vi.fn();
+    (GameModule.getInstance() as GameModule & { showCommonIconTips?: typeof opened }).showCommonIconTips = opened;
+    return opened;
+  }
+
   it('opens the tooltip on a press and closes the open one when the pointer leaves', () => {
     const box = iconBox();
-    const gm = GameModule.getInstance() as GameModule & { showCommonIconTips?: (t: number, i: number) => void };
-    const opened = vi.fn();
-    gm.showCommonIconTips = opened;
+    const opened = tooltipOpener();
     f.setCommonIconData(box, 3007, 1, 36, true);
     box.event('mousedown');
     expect(opened).toHaveBeenCalledWith(36, 3007);
@@ -229,11 +234,22 @@ describe('filling an icon box', () => {
     expect(tips.close).toHaveBeenCalledOnce();
   });
 
+  it('a refill with tips replaces its own tooltip listeners: six fills, one press, one tooltip of the last fill', () => {
+    const box = iconBox();
+    const opened = tooltipOpener();
+    const sound = vi.fn();
+    box.on('mousedown', {}, sound);
+    for (let id = 1; id <= 6; id++) f.setCommonIconData(box, id, 1, 1, true);
+    expect(box.listenerCount('mousedown')).toBe(2);
+    expect(box.listenerCount('mouseout')).toBe(1);
+    box.event('mousedown');
+    expect(opened.mock.calls).toEqual([[1, 6]]);
+    expect(sound).toHaveBeenCalledOnce();
+  });
+
   it('with tips off removes only the tooltip listeners, leaving the click and its sound', () => {
     const box = iconBox();
-    const gm = GameModule.getInstance() as GameModule & { showCommonIconTips?: (t: number, i: number) => void };
-    const opened = vi.fn();
-    gm.showCommonIconTips = opened;
+    const opened = tooltipOpener();
     const clicked = vi.fn();
     const sound = vi.fn();
     box.on('click', null, clicked);

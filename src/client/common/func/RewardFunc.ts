@@ -70,8 +70,8 @@ function pictureOf(p: AwardPicture | undefined, id: number): string {
   return data.getResource(res as number) ?? '';
 }
 
-/** The listeners one `setCommonIconData` call with tips put on a box, by the box. */
-const tipsListeners = new WeakMap<Sprite, object[]>();
+/** The owner of the tooltip listeners the last `setCommonIconData` call with tips put on a box. */
+const tipsListeners = new WeakMap<Sprite, object>();
 
 function openIconTips(type: number, id: number): void {
   // The tooltip opener belongs to the screen manager; it replaces a tooltip already open.
@@ -97,8 +97,9 @@ export class RewardFunc extends PlacementFunc {
    * Fills an icon box's named children (each optional): `img_quality` the grade's frame,
    * `img_icon` the reward's icon, `label_name` its name in the grade's colour, `label_num` the
    * amount in the short form. With `tips` a press on the box opens the item tooltip and the
-   * pointer leaving it closes it; without, the tooltip listeners earlier calls added are removed,
-   * and only those: the box's own click and click sound stay.
+   * pointer leaving it closes it; a later call replaces the tooltip listeners an earlier one
+   * added (without tips it only removes them), and only those: the box's own click and click
+   * sound stay.
    */
   setCommonIconData(box: Sprite, id: number, num: number, type: number, tips?: boolean): void {
     if (!box) return;
@@ -114,17 +115,16 @@ export class RewardFunc extends PlacementFunc {
     }
     const count = box.getChildByName('label_num') as unknown as TextTarget | null;
     if (count) count.text = this.conversionNum(num);
+    // A reused list cell is filled again and again: each call takes off the tooltip listeners
+    // the call before it put on, so the box holds one pair for the reward it shows now.
+    const before = tipsListeners.get(box);
+    if (before) box.offAllCaller(before);
+    tipsListeners.delete(box);
     if (tips) {
-      // Listeners of earlier calls stay, as the pressed tooltip replaces any open one.
       const owner = {};
       box.on(Events.MOUSE_DOWN, owner, openIconTips, [Number(type), Number(id)]);
       box.on(Events.MOUSE_OUT, owner, closeIconTips);
-      const list = tipsListeners.get(box) ?? [];
-      list.push(owner);
-      tipsListeners.set(box, list);
-    } else {
-      for (const owner of tipsListeners.get(box) ?? []) box.offAllCaller(owner);
-      tipsListeners.delete(box);
+      tipsListeners.set(box, owner);
     }
   }
 

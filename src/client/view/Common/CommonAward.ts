@@ -78,6 +78,12 @@ export class CommonAward extends CommonAwardUI {
   /** The icon left of the text; null in the recharge form. */
   icon: Image | null = null;
 
+  constructor() {
+    super();
+    // A line floats over the screen for a second: a press on it belongs to what lies beneath.
+    this.mouseEnabled = false;
+  }
+
   /** The start point of the line's centre; 0 or nothing is the middle of the stage, 100 below centre. */
   initlocation(x?: number, y?: number): void {
     this.pos(Number(x) || STAGE_HALF_WIDTH, Number(y) || START_Y);

@@ -17,9 +17,9 @@ const GAP = 30;
 
 /**
  * The server list over the login window: the current server in the last-login row, one page
- * button per 20 server numbers (highest range at the top) and the servers of one page. Pages are
- * ranges of server numbers, and there are as many as the highest number needs, so every entry
- * numbered from 1 up has a page whatever the ids. Only one page of cells exists at a time.
+ * button per range of 20 server numbers that holds a server (highest range at the top) and the
+ * servers of one page. Pages are ranges of server numbers, so every entry numbered from 1 up has
+ * a page whatever the ids. Only one page of cells exists at a time.
  */
 export class GameLoginSeverListDialog extends GameSeverListWndUI {
   /** Server numbers on one page. */
@@ -48,19 +48,27 @@ export class GameLoginSeverListDialog extends GameSeverListWndUI {
     this.createServerPageScrollView();
   }
 
-  /** The number of pages: enough for the highest server number of the list. */
-  pageCount(): number {
-    let highest = 0;
+  /** The page index of a server number (20k + 1 to 20k + 20 is page k); NaN below 1. */
+  private pageOf(n: number): number {
+    return Number.isFinite(n) && n >= 1 ? Math.floor((n - 1) / this.show_page_num) : Number.NaN;
+  }
+
+  /**
+   * The pages that hold a server, highest range first. Only those: a list whose numbers run
+   * high (a server numbered 200000) would otherwise build a button for every empty range below.
+   */
+  pageIndexes(): number[] {
+    const held = new Set<number>();
     for (const e of LoginManage.getInstance().serverListDatas) {
-      const n = serverNumber(e);
-      if (Number.isFinite(n) && n > highest) highest = n;
+      const k = this.pageOf(serverNumber(e));
+      if (!Number.isNaN(k)) held.add(k);
     }
-    return Math.ceil(highest / this.show_page_num);
+    return [...held].sort((a, b) => b - a);
   }
 
   createServerPageScrollView(): void {
-    const count = this.pageCount();
-    for (let k = count - 1; k >= 0; k--) {
+    const pages = this.pageIndexes();
+    for (const k of pages) {
       const cell = new GameSeverPageCell();
       cell.updata(k, this.show_page_num);
       cell.x = PAGE_X;
@@ -68,15 +76,17 @@ export class GameLoginSeverListDialog extends GameSeverListWndUI {
       cell.btn_page.addClickEvent(this, this.setServerPagePitchOn, k);
       this.pageBtnList.push(cell);
     }
-    this.setServerPagePitchOn(this.getServerPageIdx(count));
+    this.setServerPagePitchOn(this.getServerPageIdx(pages));
   }
 
-  /** The page holding the current server's number; page 0 when none does. */
-  getServerPageIdx(count = this.pageCount()): number {
-    if (!this.serverData) return 0;
-    const n = serverNumber(this.serverData);
-    const k = Math.floor((n - 1) / this.show_page_num);
-    return Number.isFinite(k) && k >= 0 && k < count ? k : 0;
+  /**
+   * The page holding the current server's number; when none does, the lowest page (the bottom
+   * button, page 0 whenever servers 1 to 20 exist), or page 0 for an empty list.
+   */
+  getServerPageIdx(pages = this.pageIndexes()): number {
+    const k = this.serverData ? this.pageOf(serverNumber(this.serverData)) : Number.NaN;
+    if (pages.includes(k)) return k;
+    return pages.length ? pages[pages.length - 1]! : 0;
   }
 
   /** Shows page k: its servers in the platform's order, the current one framed. */
