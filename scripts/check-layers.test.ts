@@ -1,0 +1,136 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the fixtures are source texts that hold template literals
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+interface Run {
+  readonly status: number | null;
+  readonly output: string;
+}
+
+const trees: string[] = [];
+
+afterAll(() => {
+  for (const t of trees) rmSync(t, { recursive: true, force: true });
+});
+
+/**
+ * Runs a check over a small tree holding the repository's lint settings and one file per case,
+ * `dir/Case<i>.ts`, and gives its output with each case's file name.
+ */
+function runOver(
+  dir: string,
+  texts: readonly string[],
+  check: (root: string) => [string, string[]],
+): { run: Run; files: string[] } {
+  const root = mkdtempSync(join(tmpdir(), 'layers-'));
+  trees.push(root);
+  cpSync(join(REPO, 'biome.json'), join(root, 'biome.json'));
+  mkdirSync(join(root, dir), { recursive: true });
+  const files = texts.map((text, i) => {
+    const path = `${dir}/Case${i}.ts`;
+    writeFileSync(join(root, path), `${text}\n`);
+    return path;
+  });
+  const [command, args] = check(root);
+  const r = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
+  return { run: { status: r.status, output: `${r.stdout}${r.stderr}` }, files };
+}
+
+const layerCheck = (root: string): [string, string[]] => [
+  process.execPath,
+  [join(REPO, 'scripts/check-layers.mjs'), root],
+];
+const lint = (): [string, string[]] => [
+  join(REPO, 'node_modules/.bin/biome'),
+  ['lint', '--max-diagnostics=none', 'src'],
+];
+
+describe('the layer check', () => {
+  const REFUSED = [
+    ['a bare import of the client', "import '../../client/GameScene';"],
+    ['an import of names from the client', "import { GameScene } from '../../client/GameScene';"],
+    ['a type import from the client', "import type { GameData } from '../../client/common/GameData';"],
+    ['a re-export of the client', "export * from '../../client/common/GameData';"],
+    ['a require of the client', "const m = require('../../client/common/GameData');"],
+    ['an import-require of the client', "import m = require('../../client/common/GameData');"],
+    ['a client type written as import()', "let d: import('../../client/common/GameData').GameData;"],
+    ['an import() of a client file', "const m = import('../../client/common/GameData');"],
+    ['an import() of a template into the client', 'const m = import(`../../client/view/${name}.ts`);'],
+    ['an import() of a template that may end in the client', 'const m = import(`../../${name}.ts`);'],
+  ] as const;
+  const PASSED = [
+    ['an import inside the engine', "import { Loader } from '../res/Loader';"],
+    ['a template import that stays in the engine', 'const m = import(`../anim/${name}.ts`);'],
+    ['a chunk address known only at run time', 'const m = import(url);'],
+    ['a package', "import { Howl } from 'howler';"],
+    ['a path in a comment or a text', "// import '../../client/GameScene';\nconst t = \"require('../../client/x')\";"],
+  ] as const;
+  let refused: { run: Run; files: string[] };
+  let passed: { run: Run; files: string[] };
+
+  beforeAll(() => {
+    refused = runOver(
+      'src/engine/res',
+      REFUSED.map(([, text]) => text),
+      layerCheck,
+    );
+    passed = runOver(
+      'src/engine/res',
+      PASSED.map(([, text]) => text),
+      layerCheck,
+    );
+  });
+
+  it.each(REFUSED.map(([what], i) => [what, i] as const))('refuses %s in the engine', (_, i) => {
+    expect(refused.run.status).toBe(1);
+    expect(refused.run.output).toContain(`${refused.files[i]}: the engine`);
+  });
+
+  it('lets through what stays out of the client', () => {
+    expect(passed.run.output).toBe('layers: ok\n');
+    expect(passed.run.status).toBe(0);
+  });
+});
+
+describe('the browser globals of the client', () => {
+  const REFUSED = [
+    ['globalThis.fetch', "export const get = globalThis.fetch('settings.json');"],
+    ['self.fetch', "export const get = self.fetch('settings.json');"],
+    ['a timer through globalThis', 'export const t = globalThis.setTimeout(() => {}, 1);'],
+    ['storage through self', "export const v = self.localStorage.getItem('k');"],
+    ['the page through window', 'export const h = window.location.href;'],
+    ['the window through top', 'export const h = top?.location.href;'],
+    ['plain fetch', "export const get = fetch('settings.json');"],
+  ] as const;
+  let client: { run: Run; files: string[] };
+  let kit: { run: Run; files: string[] };
+
+  beforeAll(() => {
+    client = runOver(
+      'src/client/manage',
+      REFUSED.map(([, text]) => text),
+      lint,
+    );
+    kit = runOver(
+      'src/client/testing',
+      ['export const t = setTimeout(() => {}, 1);\nexport const env = globalThis.process.env;'],
+      lint,
+    );
+  });
+
+  it.each(REFUSED.map(([what], i) => [what, i] as const))('refuses %s in the client', (_, i) => {
+    expect(client.run.status).toBe(1);
+    expect(client.run.output).toMatch(new RegExp(`${client.files[i]}:\\d+:\\d+ lint/style/noRestrictedGlobals`));
+  });
+
+  it('lets the client test kit use what Node offers', () => {
+    expect(kit.run.output).not.toContain('noRestrictedGlobals');
+    expect(kit.run.status).toBe(0);
+  });
+});
