@@ -1,7 +1,8 @@
 import type { Graphics } from '../core/Graphics';
-import { Matrix } from '../core/Matrix';
+import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { CommandPainter } from './CommandPainter';
+import { MatrixStack } from './MatrixStack';
 import type { RenderTarget } from './RenderTarget';
 
 /** An axis-aligned box being grown point by point. */
@@ -44,8 +45,7 @@ export class Box {
  * The box may be larger than the drawn pixels, never smaller; it sizes offscreen pictures.
  */
 export class BoundsMeasurer {
-  private readonly stack: Matrix[] = [];
-  private sp = 0;
+  private readonly stack = new MatrixStack();
   private readonly maskBox = new Box();
 
   constructor(
@@ -57,23 +57,23 @@ export class BoundsMeasurer {
   /** The content box of `node`, in its own coordinates, intersected with its mask's box. */
   measure(node: Sprite, out: Box): Box {
     out.reset();
-    this.addContent(node, this.push().identity(), out);
+    this.addContent(node, this.stack.push().identity(), out);
     const mask = node.mask;
     if (mask && !out.empty) {
       const mb = this.maskBox.reset();
-      this.addContent(mask, mask.getLocalMatrix(this.push()), mb);
-      this.sp--;
+      this.addContent(mask, mask.getLocalMatrix(this.stack.push()), mb);
+      this.stack.pop();
       out.intersect(mb);
     }
-    this.sp--;
+    this.stack.pop();
     return out;
   }
 
   /** The box of some graphics alone (a node's own drawing, without its children), in their coordinates. */
   measureGraphics(g: Graphics, out: Box): Box {
     out.reset();
-    this.addGraphics(g, this.push().identity(), out);
-    this.sp--;
+    this.addGraphics(g, this.stack.push().identity(), out);
+    this.stack.pop();
     return out;
   }
 
@@ -91,16 +91,14 @@ export class BoundsMeasurer {
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
       if (!k.visible || k._placement.alpha <= 0) continue;
-      const km = this.push();
-      const tmp = this.push();
-      km.copyFrom(m).append(k.getLocalMatrix(tmp));
+      const km = this.stack.placed(m, k);
       const mask = k.mask;
       if (mask) {
         // A masked child shows no more than its mask covers.
-        this.addContent(mask, tmp.copyFrom(km).append(mask.getLocalMatrix(this.push())), out);
-        this.sp--;
+        this.addContent(mask, this.stack.placed(km, mask), out);
+        this.stack.pop();
       } else this.addContent(k, km, out);
-      this.sp -= 2;
+      this.stack.pop();
     }
   }
 
@@ -162,15 +160,5 @@ export class BoundsMeasurer {
     out.add(m.a * (x + w) + m.c * y + m.tx, m.b * (x + w) + m.d * y + m.ty);
     out.add(m.a * x + m.c * (y + h) + m.tx, m.b * x + m.d * (y + h) + m.ty);
     out.add(m.a * (x + w) + m.c * (y + h) + m.tx, m.b * (x + w) + m.d * (y + h) + m.ty);
-  }
-
-  private push(): Matrix {
-    let m = this.stack[this.sp];
-    if (!m) {
-      m = new Matrix();
-      this.stack[this.sp] = m;
-    }
-    this.sp++;
-    return m;
   }
 }

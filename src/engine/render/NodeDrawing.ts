@@ -1,0 +1,53 @@
+import type { Filter, GlowFilter } from '../core/Filters';
+import type { Matrix } from '../core/Matrix';
+import type { Sprite } from '../core/Sprite';
+
+// How a node is drawn, read alike by the renderer's survey and by its drawing walk: the two must
+// agree on every node, or the survey lists drawings the walk does not make.
+
+/** Drawn in its parent's target with its children. */
+export const PICTURE_NONE = 0;
+/** Pictured only because it asks to be cached (`cacheAs` "bitmap"): it may be drawn straight instead. */
+export const PICTURE_CACHED = 1;
+/** Pictured for a colour or glow filter or a mask that is not a clip: only a picture can show those. */
+export const PICTURE_EFFECT = 2;
+
+/** Why a node needs an offscreen picture of its own (one of the PICTURE_ values). */
+export function pictureNeed(node: Sprite): number {
+  const mask = node.mask;
+  if (mask && !isRectMask(mask)) return PICTURE_EFFECT;
+  const f = node.filters;
+  if (f) for (const x of f) if (x.kind === 'color' || x.kind === 'glow') return PICTURE_EFFECT;
+  return node.cacheAs === 'bitmap' ? PICTURE_CACHED : PICTURE_NONE;
+}
+
+/** The node's mask when it clips (made only of filled rectangles), else null. */
+export function clipMask(node: Sprite): Sprite | null {
+  const mask = node.mask;
+  return mask !== null && isRectMask(mask) ? mask : null;
+}
+
+/** A mask made only of filled rectangles clips; anything else masks by its drawn pixels. */
+export function isRectMask(mask: Sprite): boolean {
+  if (mask.numChildren > 0) return false;
+  const g = mask.ownGraphics;
+  if (!g || g.cmds.length === 0) return false;
+  for (const c of g.cmds) if (c.op !== 'rect' || c.fill === null) return false;
+  return true;
+}
+
+/** How a node lays its drawing on what lies below: its own blending, else what it is drawn within. */
+export function compositeOf(node: Sprite, within: GlobalCompositeOperation): GlobalCompositeOperation {
+  const bm = node.blendMode;
+  return bm === 'lighter' || bm === 'destination-out' ? bm : bm === 'normal' ? 'source-over' : within;
+}
+
+export function firstGlow(filters: readonly Filter[] | null): GlowFilter | null {
+  if (filters) for (const f of filters) if (f.kind === 'glow') return f as GlowFilter;
+  return null;
+}
+
+/** Target pixels per node unit along the node's longer axis under `m`. */
+export function scaleOf(m: Matrix): number {
+  return Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
+}

@@ -1,0 +1,208 @@
+import type { Sprite } from '../core/Sprite';
+import { PICTURE_CACHED, pictureNeed } from './NodeDrawing';
+import { RenderTarget } from './RenderTarget';
+import { TextureLog } from './TextureLog';
+import type { CanvasFactory } from './types';
+
+/** Largest side of an offscreen picture; a larger node is cached at a lower resolution. */
+export const MAX_SURFACE = 4096;
+/**
+ * Times running, each within CHURN_GAP drawn frames of the last, that a cached container had to
+ * be pictured again, after which it is drawn straight onto its target instead: a container with
+ * something inside that moves on every frame or every few (a pulsing dot, a looping effect at a
+ * lower frame rate) gains nothing from its picture and pays for it twice.
+ */
+export const CHURN_FRAMES = 3;
+export const CHURN_GAP = 4;
+/** Drawn frames in a row without a change after which such a container keeps its own picture again. */
+export const SETTLE_FRAMES = 30;
+
+/** The offscreen picture of a node: cached containers, filtered nodes, nodes with a picture mask. */
+export interface Surface {
+  target: RenderTarget | null;
+  /** The node's `_version` when drawn; NaN before the first drawing. */
+  version: number;
+  /** Target pixels per node unit. */
+  scale: number;
+  /** Node coordinates of the picture's top-left pixel. */
+  x: number;
+  y: number;
+  pw: number;
+  ph: number;
+  empty: boolean;
+  maskMode: boolean;
+  epoch: number;
+  log: TextureLog;
+  /** The frame (`stats.frames`) of the last picturing, and how many times running that came soon. */
+  builtFrame: number;
+  churn: number;
+  /** Drawn straight onto its target for now (see CHURN_FRAMES), and for how many frames unchanged. */
+  direct: boolean;
+  quiet: number;
+  /** Everything inside was drawn over what lay below ("source-over"): a straight drawing looks the same. */
+  plain: boolean;
+}
+
+/**
+ * The offscreen pictures of nodes, kept per node between frames and reused, with the policy that
+ * draws a churning cached container straight onto its target instead (see CHURN_FRAMES), and the
+ * offscreen canvases they and picture masks are drawn on.
+ */
+export class SurfaceCache {
+  private readonly surfaces = new WeakMap<Sprite, Surface>();
+  /** The surfaces being pictured or drawn straight, outermost first. */
+  private readonly open: Surface[] = [];
+  private depth = 0;
+  private readonly maskLayers: RenderTarget[] = [];
+  /** Bumped when the canvas is resized: every picture is drawn afresh. */
+  private epoch = 0;
+
+  constructor(private readonly createCanvas: CanvasFactory) {}
+
+  /** After a resize of the canvas: every picture is stale. */
+  forgetAll(): void {
+    this.epoch++;
+  }
+
+  /** At the start of a frame (one that threw may have left surfaces open). */
+  startFrame(): void {
+    this.depth = 0;
+  }
+
+  /** The node's surface, made on its first drawing at `scale` target pixels per unit. */
+  of(node: Sprite, scale: number, maskMode: boolean): Surface {
+    let sf = this.surfaces.get(node);
+    if (!sf) {
+      sf = {
+        target: null,
+        version: Number.NaN,
+        scale,
+        x: 0,
+        y: 0,
+        pw: 0,
+        ph: 0,
+        empty: true,
+        maskMode,
+        epoch: -1,
+        log: new TextureLog(),
+        builtFrame: -1,
+        churn: 0,
+        direct: false,
+        quiet: 0,
+        plain: true,
+      };
+      this.surfaces.set(node, sf);
+    }
+    return sf;
+  }
+
+  /** Whether the picture must be drawn again to show `node` at `scale` pixels per unit. */
+  stale(sf: Surface, node: Sprite, scale: number, maskMode: boolean): boolean {
+    // A small change of scale (an ancestor's bounce) reuses the picture; a large one redraws it
+    // at the new resolution.
+    const ratio = scale / sf.scale;
+    return (
+      sf.version !== node._version ||
+      sf.epoch !== this.epoch ||
+      sf.maskMode !== maskMode ||
+      ratio < 0.8 ||
+      ratio > 1.25 ||
+      sf.log.changed()
+    );
+  }
+
+  /** Notes that the picture is drawn afresh on drawn frame `frame`, and how soon after the last time. */
+  picture(sf: Surface, node: Sprite, scale: number, maskMode: boolean, frame: number): void {
+    const again = !Number.isNaN(sf.version) && frame - sf.builtFrame <= CHURN_GAP;
+    sf.churn = again ? sf.churn + 1 : 1;
+    sf.builtFrame = frame;
+    sf.version = node._version;
+    sf.epoch = this.epoch;
+    sf.maskMode = maskMode;
+    sf.scale = scale;
+    sf.log.reset();
+  }
+
+  /** Once pictured with blending `c` at alpha `a`: one pictured again too often is drawn straight from now. */
+  pictured(sf: Surface, node: Sprite, a: number, c: GlobalCompositeOperation, maskMode: boolean): void {
+    if (sf.churn >= CHURN_FRAMES && sf.plain && mayDrawStraight(node, a, c, maskMode)) {
+      sf.direct = true;
+      sf.quiet = 0;
+    }
+  }
+
+  /** Whether a cached container will be drawn straight onto its target this frame (as `straight` finds). */
+  drawsStraight(node: Sprite, a: number, c: GlobalCompositeOperation): boolean {
+    return this.surfaces.get(node)?.direct === true && mayDrawStraight(node, a, c, false);
+  }
+
+  /**
+   * The surface of a cached container drawn straight onto its target this frame, if it is,
+   * counting its frames unchanged: after SETTLE_FRAMES it is pictured again.
+   */
+  straight(node: Sprite, a: number, c: GlobalCompositeOperation, maskMode: boolean): Surface | null {
+    const sf = this.surfaces.get(node);
+    if (!sf?.direct) return null;
+    if (!mayDrawStraight(node, a, c, maskMode)) {
+      pictureAgain(sf);
+      return null;
+    }
+    if (node._version !== sf.version) {
+      sf.version = node._version;
+      sf.quiet = 0;
+    } else if (++sf.quiet >= SETTLE_FRAMES) pictureAgain(sf);
+    return sf;
+  }
+
+  /** Starts drawing what lies inside `sf`, pictured or drawn straight. */
+  enter(sf: Surface): void {
+    sf.plain = true;
+    this.open[this.depth++] = sf;
+  }
+
+  /** Done drawing inside `sf`; one drawn straight whose inside began to erase or add light is pictured again. */
+  leave(sf: Surface): void {
+    this.depth--;
+    if (sf.direct && !sf.plain) pictureAgain(sf);
+  }
+
+  /** A drawing inside the open surfaces erases or adds light: none of them may be drawn straight. */
+  blended(): void {
+    for (let i = 0; i < this.depth; i++) this.open[i]!.plain = false;
+  }
+
+  /** A target of at least w by h pixels, reusing `t` when it fits without waste. */
+  fit(t: RenderTarget | null, w: number, h: number): RenderTarget {
+    if (!t) return new RenderTarget(this.createCanvas(w, h));
+    const cv = t.canvas;
+    if (cv.width >= w && cv.height >= h && cv.width * cv.height <= 4 * w * h) return t;
+    // Grow with room to spare, so a picture widening every frame (a tweened mask) does not
+    // reallocate every frame.
+    cv.width = cv.width < w ? Math.min(MAX_SURFACE, Math.max(w, Math.ceil(cv.width * 1.5))) : w;
+    cv.height = cv.height < h ? Math.min(MAX_SURFACE, Math.max(h, Math.ceil(cv.height * 1.5))) : h;
+    t.forget();
+    return t;
+  }
+
+  /** The layer a picture mask `depth` masks deep is drawn on, of at least w by h pixels. */
+  maskLayer(depth: number, w: number, h: number): RenderTarget {
+    const layer = this.fit(this.maskLayers[depth] ?? null, w, h);
+    this.maskLayers[depth] = layer;
+    return layer;
+  }
+}
+
+/** Back to a picture of its own, drawn afresh on the container's next drawing. */
+function pictureAgain(sf: Surface): void {
+  sf.direct = false;
+  sf.churn = 0;
+  sf.version = Number.NaN;
+}
+
+/**
+ * Whether a cached container drawn here would look the same drawn straight onto its target: not
+ * faded or blended as a whole, not inside a mask, and cached only because it asks to be.
+ */
+function mayDrawStraight(node: Sprite, a: number, c: GlobalCompositeOperation, maskMode: boolean): boolean {
+  return a === 1 && c === 'source-over' && !maskMode && pictureNeed(node) === PICTURE_CACHED;
+}

@@ -1,0 +1,279 @@
+import type { Graphics } from '../core/Graphics';
+import type { Matrix } from '../core/Matrix';
+import type { Sprite } from '../core/Sprite';
+import type { Stage } from '../core/Stage';
+import { type BoundsMeasurer, Box } from './Bounds';
+import { MatrixStack } from './MatrixStack';
+import { clipMask, compositeOf, firstGlow, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
+import { DirtyRegions, Extent, MARK_CLIP, MARK_OWN, MARK_PICTURE, Mark } from './Regions';
+import type { SurfaceCache } from './SurfaceCache';
+
+/**
+ * What changed since the last frame. Before drawing, the survey walks the tree as the drawing
+ * will and lists every drawing of the frame (a node's own graphics, a node's offscreen picture, a
+ * clip) with what decides its pixels (its paint version, its transform on the canvas, alpha,
+ * blending, its box within the clips in force), against the last frame's listing: the boxes of
+ * drawings that changed, came or went, old and new, are the frame's `regions`. It also keeps what
+ * each subtree drew, so that drawing by regions skips whole subtrees that miss them.
+ */
+export class Survey {
+  readonly regions = new DirtyRegions();
+  /** Drawings listed in both frames changed places in the order: overlaps may now stack otherwise. */
+  reordered = false;
+  /**
+   * The last frame's drawings: own graphics and offscreen pictures by their node, the clips of
+   * scrolling windows by their node and those of rect masks by the mask. Apart, so a node that
+   * turns from one into another starts afresh.
+   */
+  private readonly ownMarks = new WeakMap<Sprite, Mark>();
+  private readonly pictureMarks = new WeakMap<Sprite, Mark>();
+  private readonly scrollMarks = new WeakMap<Sprite, Mark>();
+  private readonly maskMarks = new WeakMap<Sprite, Mark>();
+  /** What each node drew in the last survey, so drawing by regions skips whole subtrees outside them. */
+  private readonly extents = new WeakMap<Sprite, Extent>();
+  /** The extent being gathered: of the node being surveyed, else of the stage's own drawings. */
+  private acc = new Extent();
+  /** The drawings listed by the last survey and by this one. */
+  private listed: Mark[] = [];
+  private listing: Mark[] = [];
+  private survey = 0;
+  private seq = 0;
+  private lastSeq = -1;
+  /** The clips in force, as a device-pixel box. */
+  private readonly clipBox = new Box();
+  private readonly markBox = new Box();
+  private readonly box = new Box();
+  private readonly stack = new MatrixStack();
+
+  constructor(
+    private readonly bounds: BoundsMeasurer,
+    private readonly surfaces: SurfaceCache,
+  ) {}
+
+  /**
+   * Lists every drawing of the frame on a canvas of `width` by `height` pixels, `scale` of them
+   * per design unit, and collects the regions of those that changed, came or went.
+   */
+  run(stage: Stage, width: number, height: number, scale: number): void {
+    this.survey++;
+    this.seq = 0;
+    this.lastSeq = -1;
+    this.reordered = false;
+    this.regions.reset(width, height);
+    this.stack.reset();
+    const clip = this.clipBox;
+    clip.x0 = 0;
+    clip.y0 = 0;
+    clip.x1 = width;
+    clip.y1 = height;
+    if (stage.visible && stage.alpha > 0) {
+      this.surveyContent(stage, this.stack.root(scale), stage.alpha, 'source-over');
+      this.stack.pop();
+    }
+    // Drawings of the last frame not listed in this one are gone: what they covered is redrawn.
+    const now = this.survey;
+    for (const mk of this.listed) if (mk.frame !== now) this.regions.add(mk);
+    const spent = this.listed;
+    spent.length = 0;
+    this.listed = this.listing;
+    this.listing = spent;
+  }
+
+  private surveyNode(node: Sprite, parent: Matrix, alpha: number, comp: GlobalCompositeOperation): void {
+    if (!node.visible) return;
+    const a = alpha * node._placement.alpha;
+    if (a <= 0) return;
+    const m = this.stack.placed(parent, node);
+    const c = compositeOf(node, comp);
+    const outer = this.acc;
+    let ex = this.extents.get(node);
+    if (!ex) {
+      ex = new Extent();
+      this.extents.set(node, ex);
+    }
+    ex.frame = this.survey;
+    ex.x0 = ex.y0 = Infinity;
+    ex.x1 = ex.y1 = -Infinity;
+    ex.straight = false;
+    this.acc = ex;
+    if (pictureNeed(node) === PICTURE_NONE) this.surveyContent(node, m, a, c);
+    else if (!this.surfaces.drawsStraight(node, a, c)) this.surveyPicture(node, m, a, c);
+    else {
+      ex.straight = true;
+      this.surveyContent(node, m, a, c);
+    }
+    this.acc = outer;
+    outer.take(ex);
+    this.stack.pop();
+  }
+
+  private surveyPicture(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): void {
+    const mk = this.markOf(this.pictureMarks, node);
+    if (mk.localVersion !== node._version) {
+      const b = this.bounds.measure(node, this.box);
+      mk.localVersion = node._version;
+      mk.lx0 = b.x0;
+      mk.ly0 = b.y0;
+      mk.lx1 = b.x1;
+      mk.ly1 = b.y1;
+    }
+    const box = this.deviceBox(mk, m);
+    const glow = firstGlow(node.filters);
+    if (glow && !box.empty) {
+      // A glow spreads about one and a half blurs past the picture, shifted by its offset.
+      const s = scaleOf(m);
+      const spread = 2 * Math.max(0, glow.blur) * s;
+      const ox = glow.offX * s;
+      const oy = glow.offY * s;
+      box.x0 += Math.min(0, ox) - spread;
+      box.y0 += Math.min(0, oy) - spread;
+      box.x1 += Math.max(0, ox) + spread;
+      box.y1 += Math.max(0, oy) + spread;
+    }
+    this.list(mk, MARK_PICTURE, node._version, m, a, c, box);
+  }
+
+  private surveyContent(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): void {
+    const clip = this.clipBox;
+    const cx0 = clip.x0;
+    const cy0 = clip.y0;
+    const cx1 = clip.x1;
+    const cy1 = clip.y1;
+    const mask = clipMask(node);
+    if (mask) {
+      this.surveyClip(mask, mask.ownGraphics!, this.stack.placed(m, mask));
+      this.stack.pop();
+    }
+    const g = node.ownGraphics;
+    if (g?.cmds.length) {
+      const mk = this.markOf(this.ownMarks, node);
+      this.localBox(mk, g, node._paintVersion);
+      this.list(mk, MARK_OWN, node._paintVersion, m, a, c, this.deviceBox(mk, m));
+    }
+    const kids = node.children;
+    if (kids.length) {
+      const r = node.scrollRect;
+      let base = m;
+      if (r) {
+        const mk = this.markOf(this.scrollMarks, node);
+        if (mk.localVersion !== node._paintVersion) {
+          mk.localVersion = node._paintVersion;
+          mk.lx0 = 0;
+          mk.ly0 = 0;
+          mk.lx1 = r.width;
+          mk.ly1 = r.height;
+        }
+        this.listClip(mk, node._paintVersion, m);
+        base = this.stack.scrolled(m, r);
+      }
+      for (let i = 0; i < kids.length; i++) this.surveyNode(kids[i]!, base, a, c);
+      if (r) this.stack.pop();
+    }
+    clip.x0 = cx0;
+    clip.y0 = cy0;
+    clip.x1 = cx1;
+    clip.y1 = cy1;
+  }
+
+  /** A rect mask's clip: listed like a drawing (its change redraws both its boxes), then in force. */
+  private surveyClip(mask: Sprite, g: Graphics, mm: Matrix): void {
+    const mk = this.markOf(this.maskMarks, mask);
+    this.localBox(mk, g, mask._version);
+    this.listClip(mk, mask._version, mm);
+  }
+
+  private listClip(mk: Mark, version: number, m: Matrix): void {
+    const box = this.deviceBox(mk, m);
+    this.list(mk, MARK_CLIP, version, m, 1, 'source-over', box);
+    const clip = this.clipBox;
+    if (box.empty) {
+      clip.x1 = clip.x0;
+      return;
+    }
+    // Out to whole pixels: a clip's edge inside a pixel smooths what lies just beyond it into
+    // that pixel, so a drawing there still shows.
+    clip.x0 = Math.max(clip.x0, Math.floor(box.x0));
+    clip.y0 = Math.max(clip.y0, Math.floor(box.y0));
+    clip.x1 = Math.min(clip.x1, Math.ceil(box.x1));
+    clip.y1 = Math.min(clip.y1, Math.ceil(box.y1));
+  }
+
+  private markOf(map: WeakMap<Sprite, Mark>, node: Sprite): Mark {
+    let mk = map.get(node);
+    if (!mk) {
+      mk = new Mark();
+      map.set(node, mk);
+    }
+    return mk;
+  }
+
+  /** Keeps the box of `g` in its own coordinates on the mark while `version` holds. */
+  private localBox(mk: Mark, g: Graphics, version: number): void {
+    if (mk.localVersion === version) return;
+    const b = this.bounds.measureGraphics(g, this.box);
+    mk.localVersion = version;
+    mk.lx0 = b.x0;
+    mk.ly0 = b.y0;
+    mk.lx1 = b.x1;
+    mk.ly1 = b.y1;
+  }
+
+  /** The mark's own-coordinates box on the canvas under `m`, within the clips in force. */
+  private deviceBox(mk: Mark, m: Matrix): Box {
+    const out = this.markBox.reset();
+    const x0 = mk.lx0;
+    const y0 = mk.ly0;
+    const x1 = mk.lx1;
+    const y1 = mk.ly1;
+    if (!(x1 > x0 && y1 > y0)) return out;
+    out.add(m.a * x0 + m.c * y0 + m.tx, m.b * x0 + m.d * y0 + m.ty);
+    out.add(m.a * x1 + m.c * y0 + m.tx, m.b * x1 + m.d * y0 + m.ty);
+    out.add(m.a * x0 + m.c * y1 + m.tx, m.b * x0 + m.d * y1 + m.ty);
+    out.add(m.a * x1 + m.c * y1 + m.tx, m.b * x1 + m.d * y1 + m.ty);
+    out.intersect(this.clipBox);
+    if (out.empty) out.reset();
+    return out;
+  }
+
+  /** Lists a drawing of this frame; when it differs from its last listing both its boxes are redrawn. */
+  private list(mk: Mark, kind: number, version: number, m: Matrix, a: number, c: string, box: Box): void {
+    const seen = mk.frame === this.survey - 1;
+    if (seen) {
+      // Drawings listed in both frames must keep their order, or overlaps may now stack otherwise.
+      if (mk.seq < this.lastSeq) this.reordered = true;
+      this.lastSeq = mk.seq;
+    }
+    if (!seen || !mk.same(kind, version, m, a, c, box)) {
+      if (seen) this.regions.add(mk);
+      if (!box.empty) this.regions.add(box);
+      mk.set(kind, version, m, a, c, box);
+    }
+    mk.frame = this.survey;
+    mk.seq = this.seq++;
+    this.listing.push(mk);
+    if (!box.empty) this.acc.take(box);
+  }
+
+  /** Whether nothing the subtree of `node` drew meets a region: on the canvas it stays as it is. */
+  skips(node: Sprite): boolean {
+    const ex = this.extents.get(node);
+    return ex !== undefined && ex.frame === this.survey && !ex.straight && !this.regions.touches(ex);
+  }
+
+  /** Whether the own graphics of `node` miss every region. */
+  missesOwn(node: Sprite): boolean {
+    return this.misses(this.ownMarks, node);
+  }
+
+  /** Whether the offscreen picture of `node` misses every region. */
+  missesPicture(node: Sprite): boolean {
+    return this.misses(this.pictureMarks, node);
+  }
+
+  private misses(map: WeakMap<Sprite, Mark>, node: Sprite): boolean {
+    const mk = map.get(node);
+    // A drawing the survey did not list (it cannot tell) is drawn.
+    if (!mk || mk.frame !== this.survey) return false;
+    return !this.regions.touches(mk);
+  }
+}
