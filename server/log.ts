@@ -3,15 +3,14 @@
  * says it carries a secret is replaced by a mask, in JSON values and in query strings alike.
  */
 
+import { isSecretName } from '../src/client/common/SecretNames';
+
 export type LogSink = (line: string) => void;
 
 export const MASK = '***';
 
-/** Names of members that carry a secret: passwords, tokens, signs, tickets, keys and sessions. */
-export function isSecretName(name: string): boolean {
-  const n = name.toLowerCase();
-  return n === 'key' || n.endsWith('_key') || /(password|passwd|pwd|token|sign|ticket|session|secret)$/.test(n);
-}
+// The client's list of secret names, so that a name masked in one log is masked in the other.
+export { isSecretName };
 
 /** A copy of `value` with every secret member, at any depth, replaced by the mask. */
 export function maskSecrets(value: unknown, depth = 0): unknown {

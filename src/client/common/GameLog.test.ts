@@ -54,6 +54,16 @@ describe('masking credentials', () => {
     ['names in capitals', { Password: 'x', TOKEN: 'y' }, { Password: M, TOKEN: M }],
     ['members at any depth, inside lists', { a: [{ b: { ticket: 't' } }] }, { a: [{ b: { ticket: M } }] }],
     ['JSON texts nested in a record', { text: '{"token":"t","n":1}' }, { text: '{"token":"******","n":1}' }],
+    [
+      'access_token, pwd, userPassword and the argument record under its settings name',
+      { access_token: 'a', pwd: 'b', userPassword: 'c', use_args: { uid: 1 } },
+      { access_token: M, pwd: M, userPassword: M, use_args: M },
+    ],
+    [
+      'names of any case and joint',
+      { AppSecret: 's', role_Sign: 'r', gameKey: 'k' },
+      { AppSecret: M, role_Sign: M, gameKey: M },
+    ],
     ['nothing else', { account: 'li', keys: 3, signature_len: 2 }, { account: 'li', keys: 3, signature_len: 2 }],
     ['empty credentials, which hide nothing', { password: '', token: null }, { password: '', token: null }],
   ])('masks %s', (_case, value, want) => {
@@ -84,7 +94,24 @@ describe('masking credentials', () => {
       '{"args":{"uid":1},"sign":5,"x',
       `{"args":"${M}","sign":"${M}","x`,
     ],
+    ['JSON inside prose', 'user_data={"password":"abc","n":1} sent', `user_data={"password":"${M}","n":1} sent`],
+    [
+      'a JSON record nested deep inside prose',
+      'login reply {"code":0,"data":{"args":{"uid":1,"sdk":{"s":2}},"name":"li"}} ok',
+      `login reply {"code":0,"data":{"args":"${M}","name":"li"}} ok`,
+    ],
+    [
+      'JSON cut short inside prose',
+      'sending [{"cmd":2001,"userPassword":"ab',
+      `sending [{"cmd":2001,"userPassword":"${M}"`,
+    ],
+    [
+      'the query members access_token, pwd and userPassword',
+      'a?access_token=1&pwd=2&userPassword=3&n=4',
+      `a?access_token=${M}&pwd=${M}&userPassword=${M}&n=4`,
+    ],
     ['a text with nothing to mask', 'send cmd 3005', 'send cmd 3005'],
+    ['braces with nothing to mask', 'state {a} [b] {"n":1}', 'state {a} [b] {"n":1}'],
     ['a name that only ends like one', 'monkey=5&signs=2', 'monkey=5&signs=2'],
   ])('masks %s', (_case, text, want) => {
     expect(maskText(text)).toBe(want);

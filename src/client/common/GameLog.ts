@@ -1,19 +1,11 @@
 import { engineLog } from '../../engine/core/Log';
 import { GameData } from './GameData';
+import { isSecretName } from './SecretNames';
 
 /** Written in place of a credential's value. */
 export const SECRET_MASK = '******';
 
-/**
- * Members whose values are credentials wherever they appear: the login platform's password,
- * tokens, signs, tickets and keys, sessions, and its whole argument record (`args`, kept by the
- * settings record as `use_args`), which carries the channel's signed login data.
- */
-const SECRET_NAMES = new Set(['password', 'token', 'sign', 'ticket', 'key', 'game_key', 'session', 'args', 'use_args']);
-
-export function isSecretName(name: string): boolean {
-  return SECRET_NAMES.has(name.toLowerCase());
-}
+export { isSecretName };
 
 // A query member `name=value` of an address, a form text or a line: after "?", "&", "#", ";", a
 // comma, white space or at the start.
@@ -29,28 +21,77 @@ function looksLikeJson(text: string): boolean {
   return c === '{' || c === '[';
 }
 
+/** A JSON text's members masked by name, for a text that does not parse (cut short, run together). */
+function maskJsonMembers(text: string): string {
+  const mask = (whole: string, lead: string, name: string) => (isSecretName(name) ? `${lead}"${SECRET_MASK}"` : whole);
+  return text.replace(JSON_NESTED, mask).replace(JSON_SCALAR, mask);
+}
+
+/** A JSON text masked at any depth; null when it does not parse. */
+function maskParsedJson(text: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const masked = maskSecrets(parsed);
+  return masked === parsed ? text : JSON.stringify(masked);
+}
+
+/**
+ * The end (exclusive) of the JSON record or list opening at `start`: its matching bracket,
+ * strings skipped; the text's length when it is cut short.
+ */
+function jsonEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      for (i++; i < text.length && text[i] !== '"'; i++) if (text[i] === '\\') i++;
+    } else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+/**
+ * Prose with JSON in it (`user_data={"password":"abc"}`, a reply written after its name): each
+ * record or list that holds a quoted member is masked as a JSON text of its own.
+ */
+function maskJsonInProse(text: string): string {
+  if (!text.includes('"')) return text;
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c !== '{' && c !== '[') continue;
+    const end = jsonEnd(text, i);
+    const part = text.slice(i, end);
+    if (!part.includes('":')) continue;
+    out += text.slice(from, i) + (maskParsedJson(part) ?? maskJsonMembers(part));
+    from = end;
+    i = end - 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
 /**
  * A log-safe form of a text: a JSON text (a request, a message, a frame of message texts) comes
  * back re-serialised with every credential member masked at any depth, also inside JSON texts
- * nested in it; any other text has the values of its credential query members masked. A text
- * with nothing to mask comes back as the same text.
+ * nested in it; any other text has the JSON in it masked the same way and the values of its
+ * credential query members masked. A text with nothing to mask comes back as the same text.
  */
 export function maskText(text: string): string {
   if (looksLikeJson(text)) {
-    let parsed: unknown;
-    let ok = true;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      ok = false;
-    }
-    if (ok) {
-      const masked = maskSecrets(parsed);
-      return masked === parsed ? text : JSON.stringify(masked);
-    }
-    const mask = (whole: string, lead: string, name: string) =>
-      isSecretName(name) ? `${lead}"${SECRET_MASK}"` : whole;
-    text = text.replace(JSON_NESTED, mask).replace(JSON_SCALAR, mask);
+    const whole = maskParsedJson(text);
+    if (whole !== null) return whole;
+    text = maskJsonMembers(text);
+  } else {
+    text = maskJsonInProse(text);
   }
   if (!text.includes('=')) return text;
   return text.replace(QUERY_MEMBER, (whole, lead: string, name: string) => {

@@ -1,0 +1,39 @@
+/**
+ * The one list of names whose values are credentials: the client's debug log and the stand-in's
+ * log lines both mask by it. It imports nothing, so the stand-in may import it from here without
+ * the client ever importing server code.
+ *
+ * `args` is the login platform's whole argument record (kept by the settings record as
+ * `use_args`): it carries the channel's signed login data.
+ */
+export const SECRET_NAMES: readonly string[] = [
+  'password',
+  'passwd',
+  'pwd',
+  'token',
+  'ticket',
+  'session',
+  'secret',
+  'sign',
+  'key',
+  'args',
+];
+
+/**
+ * Words of the list that ordinary words do not end in: they mark a secret as the tail of any
+ * name, joint or not ("userpassword", "accesstoken"). The short ones ("sign", "key", "args")
+ * only as a whole word, so "monkey", "design" and "keys" stay readable.
+ */
+const TAIL_WORDS = SECRET_NAMES.filter((w) => w.length >= 5 || w === 'pwd');
+
+/** The last word of a name: after its last "_", "-", "." or space, or its last capital. */
+function lastWord(name: string): string {
+  const parts = name.split(/[_\-.\s]+|(?<=[a-z0-9])(?=[A-Z])/).filter(Boolean);
+  return (parts[parts.length - 1] ?? '').toLowerCase();
+}
+
+export function isSecretName(name: string): boolean {
+  if (SECRET_NAMES.includes(lastWord(name))) return true;
+  const n = name.toLowerCase();
+  return TAIL_WORDS.some((w) => n.endsWith(w));
+}
