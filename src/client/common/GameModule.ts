@@ -13,8 +13,16 @@ import { sceneType } from './GameEnum';
 import { gameLog } from './GameLog';
 import { GameModuleChecks } from './GameModuleChecks';
 import { FEATURE_OPERATIONS, type FeatureOperationMethods } from './openers/FeatureOperations';
-import { SCREEN_CLOSERS, SCREEN_OPENERS, type ScreenCloserMethods, type ScreenOpenerMethods } from './ScreenOpeners';
+import { pendingCall } from './PendingWiring';
+import {
+  openerRow,
+  SCREEN_CLOSERS,
+  SCREEN_OPENERS,
+  type ScreenCloserMethods,
+  type ScreenOpenerMethods,
+} from './ScreenOpeners';
 import { callScreen, closeScreen, findScreen, openScreen, type ScreenOpener } from './ScreenOpening';
+import { screenClass } from './ScreenRegistry';
 import { single } from './Singleton';
 import { TopTipsKind, topTipsReplaces } from './TopTipsKind';
 
@@ -24,6 +32,8 @@ const KEY_ESCAPE = 27;
 const KIT_MUSIC_CHANNELS: readonly number[] = [6, 7];
 const DEFAULT_FLUTTER_COLOR = '#24ff00';
 const DEFAULT_FLUTTER_STROKE = 4;
+/** "Not open yet": the float of a road whose screen or controller has not landed. */
+const LANG_NOT_OPEN_YET = 145;
 
 /** The channel kit's music notices, as `openBGMMonitor` ties them; the kit's bridge runs them. */
 export interface KitMusicNotices {
@@ -52,15 +62,18 @@ export class GameModule {
   /** What `openBGMMonitor` tied to the channel kit's notices (channels 6 and 7), else null. */
   kitMusicNotices: KitMusicNotices | null = null;
 
-  /** Runs an opener row: at once, or in the completion of its resource group. */
-  runOpener(opener: ScreenOpener, args: readonly unknown[]): void {
+  /**
+   * Runs an opener row: at once, or in the completion of its resource group. `makeWay` (closing
+   * the home scene the screen replaces) runs only once the screen is known to open.
+   */
+  runOpener(opener: ScreenOpener, args: readonly unknown[], makeWay?: () => void): void {
     if (!opener.group) {
-      openScreen(opener, args);
+      this.openOrFloat(opener, args, makeWay);
       return;
     }
     ResourceManage.getInstance().loadModuleRes(
       opener.group,
-      Handler.create(this, this.onOpenerGroupLoaded, [opener, args]),
+      Handler.create(this, this.onOpenerGroupLoaded, [opener, args, makeWay]),
     );
   }
 
@@ -68,10 +81,45 @@ export class GameModule {
    * The group of a load-first opener is in. The lookup happens here, not before the load, so
    * several calls made while the group loads open one screen.
    */
-  onOpenerGroupLoaded(opener: ScreenOpener, args: readonly unknown[]): void {
+  onOpenerGroupLoaded(opener: ScreenOpener, args: readonly unknown[], makeWay?: () => void): void {
     gameLog(`screen: ${opener.group} loaded for ${opener.screen}`);
     this.closeDataWait();
-    openScreen(opener, args);
+    this.openOrFloat(opener, args, makeWay);
+  }
+
+  /** No dead end: a screen that is not registered opens nothing, closes nothing, and says so. */
+  private openOrFloat(opener: ScreenOpener, args: readonly unknown[], makeWay?: () => void): void {
+    if (screenClass(opener.screen)) openScreen(opener, args, makeWay);
+    else this.screenNotOpenYet(opener.screen);
+  }
+
+  /** A road led to a screen that is not there: "not open yet" floats over whatever shows. */
+  screenNotOpenYet(screen: string): void {
+    gameLog(`screen: ${screen} is not open yet`);
+    this.showFlutterMessage(LANG_NOT_OPEN_YET);
+  }
+
+  /**
+   * Opens the opener row `name` in the place of what `makeWay` closes (the mansion, the city):
+   * they close only once the screen is known to open, else they stay and "not open yet" floats.
+   */
+  openInPlace<K extends keyof ScreenOpenerMethods>(
+    makeWay: () => void,
+    name: K,
+    ...args: Parameters<ScreenOpenerMethods[K]>
+  ): void {
+    const row = openerRow(name);
+    if (row) this.runOpener(row, args, makeWay);
+    else gameLog(`screen: no opener row ${name}`);
+  }
+
+  /**
+   * A way into a feature whose controller has not landed: recorded under the operation it will
+   * be (`pendingCall`), and "not open yet" floats; nothing closes.
+   */
+  openPending(name: string, ...args: unknown[]): void {
+    pendingCall(name, ...args);
+    this.showFlutterMessage(LANG_NOT_OPEN_YET);
   }
 
   // ---- Home scenes ----

@@ -42,3 +42,8 @@ export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] =
 ];
 
 export const SCREEN_CLOSERS: readonly Readonly<Record<string, ScreenCloser>>[] = [CORE_CLOSERS];
+
+/** The opener row of an operation name, or undefined when the name is no row. */
+export function openerRow(name: string): ScreenOpener | undefined {
+  return SCREEN_OPENERS.find((table) => Object.hasOwn(table, name))?.[name];
+}

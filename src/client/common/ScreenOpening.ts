@@ -84,13 +84,22 @@ export function callScreen(screen: Sprite, method: string, args: readonly unknow
 }
 
 /**
- * The opening protocol: lookup, creation, filling, name, layer, addition, follow-up. Creation to
- * addition run in one go, so the screen is complete and registered under its name before any
- * other callback can look for it. Returns the new screen, or null when nothing opened (refused,
- * guarded, or its module not loaded).
+ * The opening protocol: guard, registration, making way, lookup, creation, filling, name, layer,
+ * addition, follow-up. Creation to addition run in one go, so the screen is complete and
+ * registered under its name before any other callback can look for it. Returns the new screen,
+ * or null when nothing opened (refused, guarded, or its module not loaded).
+ *
+ * `makeWay` closes what the screen takes the place of (the home scene). It runs only once the
+ * screen is known to open, so a screen that is not there leaves the player where they were.
  */
-export function openScreen(opener: ScreenOpener, args: readonly unknown[] = []): Sprite | null {
+export function openScreen(opener: ScreenOpener, args: readonly unknown[] = [], makeWay?: () => void): Sprite | null {
   if (opener.when && !opener.when(args)) return null;
+  const cls = screenClass(opener.screen);
+  if (!cls) {
+    gameLog(`screen: ${opener.screen} is not registered (its module has not loaded)`);
+    return null;
+  }
+  makeWay?.();
   const gd = GameData.getInstance();
   if (opener.scene !== undefined) gd.CURRENT_SCENE = opener.scene;
   const rule = opener.lookup ?? 'refuse';
@@ -101,11 +110,6 @@ export function openScreen(opener: ScreenOpener, args: readonly unknown[] = []):
       if (rule === 'close') callScreen(open, 'close', []);
       else open.removeSelf();
     }
-  }
-  const cls = screenClass(opener.screen);
-  if (!cls) {
-    gameLog(`screen: ${opener.screen} is not registered (its module has not loaded)`);
-    return null;
   }
   const n = opener.createArgs ?? 0;
   const screen = new cls(...args.slice(0, n));

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
+import { Box } from '../../engine/ui/Box';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
 import { GameModule } from '../common/GameModule';
+import { findScreen } from '../common/ScreenOpening';
+import { registerScreen } from '../common/ScreenRegistry';
 import type { UserData } from '../data/PlayerRecords';
+import { stageNames } from '../view/Common/promptsFixture';
 import { putScreen, startJumps } from './jumpFixture';
 import { CMD_CHILD_LIST, CMD_WIFE_LIST, ModuleJumpManage } from './ModuleJumpManage';
 
@@ -38,7 +42,7 @@ describe('where each jump number leads', () => {
     [7, ['CityRes'], [['CityScene', []]], [], []],
     [8, ['SeowonRes'], [['SeowonView', []]], [], []],
     [9, ['CityRes'], [['CityScene', []]], [], []],
-    [10, ['AllianceRes'], [], [], ['LeagueController.requestLeagueData']],
+    [10, ['AllianceRes'], [], [[145, undefined]], ['LeagueController.requestLeagueData']],
     [11, [], [], [], []],
     [12, ['BanquetRes'], [['BanquetView', []]], [], []],
     [13, ['BanquetRes'], [['BanquetView', []]], [], []],
@@ -52,11 +56,11 @@ describe('where each jump number leads', () => {
     [22, ['WelfareRes'], [['WelfareView', [2, 0]]], [], []],
     [23, ['WelfareRes'], [['WelfareView', [3, 0]]], [], []],
     [24, [], [['RankView', [2, 0, 0, 0]]], [], []],
-    [25, [], [], [], ['NationalController.openNationalView']],
-    [26, [], [], [], ['WorldBossController.openGameWorldBossView']],
+    [25, [], [], [[145, undefined]], ['NationalController.openNationalView']],
+    [26, [], [], [[145, undefined]], ['WorldBossController.openGameWorldBossView']],
     [27, ['WelfareRes'], [['WelfareView', [undefined, 0]]], [], []],
     [28, [], [['MainScene', []]], [], []],
-    [29, [], [], [], ['EveryDayGiftController.openEveryDayGiftView']],
+    [29, [], [], [[145, undefined]], ['EveryDayGiftController.openEveryDayGiftView']],
     [30, ['HaremRes'], [['WifeView', []]], [], []],
     [31, ['HaremRes'], [['WifeGreetingsView', [0, WIVES]]], [], []],
     [32, ['HaremRes'], [['ChildView', []]], [], []],
@@ -129,6 +133,29 @@ describe('jumps to a city building', () => {
   });
 });
 
+describe('a jump on the real opener', () => {
+  it('leaves the mansion standing under "not open yet" while the shop is not there (a shortage prompt\'s OK)', () => {
+    const run = stocked();
+    vi.mocked(GameModule.prototype.runOpener).mockRestore();
+    putScreen('MainScene', { close: vi.fn() });
+    jump(20);
+    expect([run.groups, findScreen('MainScene') !== null, run.floated]).toEqual([
+      ['ShopRes'],
+      true,
+      [[145, undefined]],
+    ]);
+  });
+
+  it('opens a dialog over the mansion once its screen is there', () => {
+    const run = stocked();
+    vi.mocked(GameModule.prototype.runOpener).mockRestore();
+    registerScreen('ItemBagView', Box);
+    putScreen('MainScene');
+    jump(19);
+    expect([stageNames(), run.floated]).toEqual([['MainScene', 'ItemBagView'], []]);
+  });
+});
+
 describe('the Hanlin academy level gate (jump 25)', () => {
   it('floats the unlock text below the level of city row 10 and opens nothing', () => {
     const run = stocked(6);
@@ -137,10 +164,10 @@ describe('the Hanlin academy level gate (jump 25)', () => {
     expect(run.pending).toEqual([]);
   });
 
-  it('opens the rooms at the level', () => {
+  it('opens the rooms at the level (until they land, "not open yet")', () => {
     const run = stocked(7);
     jump(25);
-    expect(run.floated).toEqual([]);
+    expect(run.floated).toEqual([[145, undefined]]);
     expect(run.pending).toEqual(['NationalController.openNationalView']);
   });
 

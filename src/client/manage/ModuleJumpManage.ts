@@ -3,7 +3,6 @@ import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { gameLog } from '../common/GameLog';
 import { GameModule } from '../common/GameModule';
-import { pendingCall } from '../common/PendingWiring';
 import { single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 import type { ServerMessage } from './NetworkManage';
@@ -83,10 +82,10 @@ export const JUMPS: ReadonlyMap<number, JumpAction> = new Map<number, JumpAction
   [23, loadThen(resName.WelfareRes, 'loadWelfareResBack', [3])],
   [24, () => gm().showRankView(RANK_POWER, 0, 0, 0)],
   [25, (jumps) => jumps.openNationalRooms()],
-  [26, () => pendingCall('WorldBossController.openGameWorldBossView')],
+  [26, () => gm().openPending('WorldBossController.openGameWorldBossView')],
   [27, loadThen(resName.WelfareRes, 'loadWelfareResBack')],
   [28, () => gm().showMainScene()],
-  [29, () => pendingCall('EveryDayGiftController.openEveryDayGiftView', 0)],
+  [29, () => gm().openPending('EveryDayGiftController.openEveryDayGiftView', 0)],
   [30, (jumps) => jumps.loadHaremThen(jumps.loadHaremResBack)],
   [31, (jumps) => jumps.loadHaremThen(jumps.loadHaremResBack)],
   [32, (jumps) => jumps.loadHaremThen(jumps.loadHaremChildListResBack)],
@@ -139,7 +138,7 @@ export class ModuleJumpManage {
       gm().showFlutterMessage(0, data.getLanguageText(building.city_desc_id));
       return;
     }
-    pendingCall('NationalController.openNationalView');
+    gm().openPending('NationalController.openNationalView');
   }
 
   /** Loads the harem's group with one of the jump's own completions. */

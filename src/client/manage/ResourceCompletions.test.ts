@@ -31,7 +31,8 @@ function homeOpen() {
   putScreen('MainScene', { close: closing('main') });
   putScreen('CityScene', { close: closing('city') });
   vi.spyOn(GameModule.prototype, 'closeDataWait').mockImplementation(() => log.push('wait'));
-  vi.mocked(GameModule.prototype.runOpener).mockImplementation((opener, args) => {
+  vi.mocked(GameModule.prototype.runOpener).mockImplementation((opener, args, makeWay) => {
+    makeWay?.();
     log.push(`open ${opener.screen}`);
     run.opened.push([opener.screen, [...args]]);
   });
@@ -41,7 +42,8 @@ function homeOpen() {
 describe('the openings after each group loads', () => {
   const HOME = ['wait', 'main'];
   const HOME_AND_CITY = ['wait', 'main', 'city'];
-  // [completion, what it closes first, the screen it opens with its arguments, stand-ins reached]
+  // [completion, what it closes first, the screen it opens with its arguments, stand-ins reached
+  // (whose completions float "not open yet" and leave the home scenes open)]
   const cases: [keyof ResourceCompletionMethods, string[], [string, unknown[]] | null, string[]][] = [
     ['loadHeroCultivateResBack', HOME, ['HeroCultivateView', []], []],
     ['loadBattleResBack', HOME_AND_CITY, ['BattleScene', []], []],
@@ -57,7 +59,7 @@ describe('the openings after each group loads', () => {
     ['loadPvpResBack', HOME_AND_CITY, ['PvpScene', []], []],
     ['loadAllianceResBack', ['wait'], null, ['LeagueController.requestLeagueData']],
     ['loadPalaceResBack', HOME_AND_CITY, ['PalaceCityScene', []], []],
-    ['loadTransactionBack', [], null, ['TransactionController.showTransactionList']],
+    ['loadTransactionBack', ['wait'], null, ['TransactionController.showTransactionList']],
     ['loadSevenDayLoginResBack', HOME, ['SevenDayLoginView', []], []],
     ['loadTotalRechargeResBack', HOME, ['TotalRechargeView', []], []],
     ['loadActivityLimitResBack', HOME, ['ActivityLimitView', []], []],
@@ -65,8 +67,8 @@ describe('the openings after each group loads', () => {
     ['loadDiggingCallback', HOME, ['DiggingView', []], []],
     ['loadBanditCallback', HOME, ['BanditView', []], []],
     ['loadRushResBack', HOME, ['RushView', []], []],
-    ['loadLeagueBattleBossResBack', HOME_AND_CITY, null, ['LeagueController.showFightBossView']],
-    ['loadLeagueBattleLogResBack', HOME_AND_CITY, null, ['LeagueController.showightBossDieVitw']],
+    ['loadLeagueBattleBossResBack', ['wait'], null, ['LeagueController.showFightBossView']],
+    ['loadLeagueBattleLogResBack', ['wait'], null, ['LeagueController.showightBossDieVitw']],
     ['loadBanquetResBack', HOME_AND_CITY, ['BanquetView', []], []],
   ];
 
@@ -77,6 +79,7 @@ describe('the openings after each group loads', () => {
     expect(run.log).toEqual([...closes, ...opened]);
     expect(run.opened).toEqual(opens ? [opens] : []);
     expect(run.pending).toEqual(pending);
+    expect(run.floated).toEqual(pending.length ? [[145, undefined]] : []);
   });
 
   it('asks for the alliance before it closes the overlay, so no overlay covers that request', () => {
@@ -123,6 +126,33 @@ describe('the openings after each group loads', () => {
     expect(() => rm().loadBattleResBack()).not.toThrow();
     expect(() => rm().loadCityResBack()).not.toThrow();
     expect(run.opened.map(([s]) => s)).toEqual(['BattleScene', 'CityScene']);
+  });
+});
+
+describe('a completion on the real opener', () => {
+  class TestHub extends Box {
+    initData(): void {}
+  }
+
+  function realRun() {
+    const run = homeOpen();
+    vi.mocked(GameModule.prototype.runOpener).mockRestore();
+    return run;
+  }
+
+  it('leaves the mansion and the city standing under "not open yet" while the screen is not there', () => {
+    const run = realRun();
+    rm().loadBanquetResBack();
+    expect(run.log).toEqual(['wait']);
+    expect([stageNames(), run.floated]).toEqual([['MainScene', 'CityScene'], [[145, undefined]]]);
+  });
+
+  it('closes the mansion only once the screen is there to take its place', () => {
+    const run = realRun();
+    registerScreen('HaremScene', TestHub);
+    rm().loadHaremResBack();
+    expect(run.log).toEqual(['wait', 'main']);
+    expect([stageNames(), run.floated]).toEqual([['CityScene', 'HaremScene'], []]);
   });
 });
 

@@ -1,14 +1,15 @@
 import { GameModule } from '../common/GameModule';
 import { pendingCall } from '../common/PendingWiring';
+import type { ScreenOpenerMethods } from '../common/ScreenOpeners';
 import { resName } from './ResourceGroups';
 import type { ResourceManage } from './ResourceManage';
 
 /**
  * The feature openings after loading: one completion for each way into a feature, handed to
- * `loadModuleRes` with the feature's group. A completion clears the way first (the wait
- * overlay, then the mansion, then for features that replace it the city: each close does
- * nothing when that screen is not open) and only then opens the feature's first screen, whose
- * opener refuses a second copy. A group already loaded runs its completion inside
+ * `loadModuleRes` with the feature's group. A completion closes the wait overlay, then opens
+ * the feature's first screen in the place of the mansion (and, for features that replace it,
+ * the city): those close only once the screen is known to open (each close does nothing when
+ * that scene is not open), and the screen's opener refuses a second copy. A group already loaded runs its completion inside
  * `loadModuleRes`, so its `closeDataWait` closes whatever overlay is open at that moment.
  * They run whatever the load's outcome: a file that failed draws as a placeholder.
  */
@@ -48,19 +49,44 @@ export interface ResourceCompletionMethods {
   loadBanquetResBack(): void;
 }
 
-/** Closes the wait overlay and the mansion. */
-function clearHome(): GameModule {
-  const gm = GameModule.getInstance();
-  gm.closeDataWait();
-  gm.closeMainScene();
-  return gm;
+type OpenerName = keyof ScreenOpenerMethods;
+type OpenerArgs<K extends OpenerName> = Parameters<ScreenOpenerMethods[K]>;
+
+const gm = (): GameModule => GameModule.getInstance();
+
+/** Closes the mansion: what the features that open over the estate take the place of. */
+function closeHome(): void {
+  gm().closeMainScene();
 }
 
-/** Closes the wait overlay, the mansion and the city: for features that replace both. */
-function clearHomeAndCity(): GameModule {
-  const gm = clearHome();
-  gm.closeCityScene();
-  return gm;
+/** Closes the mansion and the city: what the features that replace both take the place of. */
+function closeHomeAndCity(): void {
+  closeHome();
+  gm().closeCityScene();
+}
+
+/**
+ * A completion that closes the wait overlay, then opens the opener `name` in the place of what
+ * `makeWay` closes: closed only once the screen is known to open (else "not open yet" floats
+ * and the home scene stays).
+ */
+function inPlaceOf<K extends OpenerName>(makeWay: () => void, name: K, ...args: OpenerArgs<K>): () => void {
+  return () => {
+    gm().closeDataWait();
+    gm().openInPlace(makeWay, name, ...args);
+  };
+}
+
+/**
+ * A completion whose controller has not landed: "not open yet" floats, the overlay goes and
+ * nothing else closes (the landed controller closes the home scenes once it opens its screen).
+ * The call comes before the overlay's close, so no overlay would cover its request.
+ */
+function notLanded(name: string): () => void {
+  return () => {
+    gm().openPending(name);
+    gm().closeDataWait();
+  };
 }
 
 type Completions = {
@@ -72,59 +98,52 @@ type Completions = {
 
 export const RESOURCE_COMPLETIONS: Completions = {
   loadRegisterResBack: () => {
-    const gm = GameModule.getInstance();
-    gm.closeDataWait();
-    gm.showRegisterScene();
+    gm().closeDataWait();
+    gm().showRegisterScene();
   },
   loadNoticeResBack: () => {
-    const gm = GameModule.getInstance() as GameModule & { showNotice?: () => void };
-    if (typeof gm.showNotice === 'function') gm.showNotice();
+    const notice = gm() as GameModule & { showNotice?: () => void };
+    if (typeof notice.showNotice === 'function') notice.showNotice();
     else pendingCall('GameModule.showNotice');
   },
-  loadHeroCultivateResBack: () => clearHome().showHeroCultivateView(),
-  loadBattleResBack: () => clearHomeAndCity().showBattleScene(),
-  loadSeowonResBack: () => clearHome().showSeowonView(),
-  loadShopResBack: () => clearHome().showShopView(1),
-  loadShopResBack2: () => clearHome().showShopView(2),
-  loadVisitResBack: () => clearHomeAndCity().showVisitScene(),
-  loadHaremResBack: () => clearHome().showHaremScene(),
-  loadPrisonResBack: () => clearHomeAndCity().showPrisonScene(),
-  loadPrisonWResBack: () => clearHomeAndCity().showPrisonWScene(),
-  loadWelfareResBack: (type?: number, idx = 0) => clearHome().showWelfareView(type, idx),
+  loadHeroCultivateResBack: inPlaceOf(closeHome, 'showHeroCultivateView'),
+  loadBattleResBack: inPlaceOf(closeHomeAndCity, 'showBattleScene'),
+  loadSeowonResBack: inPlaceOf(closeHome, 'showSeowonView'),
+  loadShopResBack: inPlaceOf(closeHome, 'showShopView', 1),
+  loadShopResBack2: inPlaceOf(closeHome, 'showShopView', 2),
+  loadVisitResBack: inPlaceOf(closeHomeAndCity, 'showVisitScene'),
+  loadHaremResBack: inPlaceOf(closeHome, 'showHaremScene'),
+  loadPrisonResBack: inPlaceOf(closeHomeAndCity, 'showPrisonScene'),
+  loadPrisonWResBack: inPlaceOf(closeHomeAndCity, 'showPrisonWScene'),
+  loadWelfareResBack: (type?: number, idx = 0) => inPlaceOf(closeHome, 'showWelfareView', type, idx)(),
   loadCityResBack(this: ResourceManage) {
-    const gm = clearHome();
-    // The mansion's groups go with it. HeroCultivateRes is released nowhere else; ItemBagRes is
-    // never loaded, so its release frees nothing.
-    this.clearGameLoadRes(resName.MainRes);
-    this.clearGameLoadRes(resName.HeroCultivateRes);
-    this.clearGameLoadRes(resName.ItemBagRes);
-    gm.showCityScene();
+    const makeWay = () => {
+      closeHome();
+      // The mansion's groups go with it. HeroCultivateRes is released nowhere else; ItemBagRes is
+      // never loaded, so its release frees nothing.
+      this.clearGameLoadRes(resName.MainRes);
+      this.clearGameLoadRes(resName.HeroCultivateRes);
+      this.clearGameLoadRes(resName.ItemBagRes);
+    };
+    inPlaceOf(makeWay, 'showCityScene')();
   },
-  loadPvpResBack: () => clearHomeAndCity().showPvpScene(),
-  loadAllianceResBack: () => {
-    // The alliance reply opens the alliance screen or the list; no overlay covers that request.
-    pendingCall('LeagueController.requestLeagueData');
-    GameModule.getInstance().closeDataWait();
-  },
-  loadPalaceResBack: () => clearHomeAndCity().showPalaceCityScene(),
-  // The trade list's reply closes the wait overlay.
-  loadTransactionBack: () => pendingCall('TransactionController.showTransactionList'),
-  loadSevenDayLoginResBack: () => clearHome().showSevenDayLoginView(),
-  loadTotalRechargeResBack: () => clearHome().showTotalRechargeView(),
-  loadActivityLimitResBack: () => clearHome().showActivityLimitView(),
-  loadTimeLimitActivityResBack: () => clearHome().showTimeLimitActivityView(),
-  loadDiggingCallback: () => clearHome().showDiggingView(),
-  loadBanditCallback: () => clearHome().showBanditView(),
-  loadRushResBack: () => clearHome().showRushView(),
-  loadLeagueBattleBossResBack: () => {
-    clearHomeAndCity();
-    pendingCall('LeagueController.showFightBossView');
-  },
-  loadLeagueBattleLogResBack: () => {
-    clearHomeAndCity();
-    pendingCall('LeagueController.showightBossDieVitw');
-  },
-  loadBanquetResBack: () => clearHomeAndCity().showBanquetView(),
+  loadPvpResBack: inPlaceOf(closeHomeAndCity, 'showPvpScene'),
+  // The alliance reply opens the alliance screen or the list.
+  loadAllianceResBack: notLanded('LeagueController.requestLeagueData'),
+  loadPalaceResBack: inPlaceOf(closeHomeAndCity, 'showPalaceCityScene'),
+  // Once landed, the trade list's reply closes the wait overlay.
+  loadTransactionBack: notLanded('TransactionController.showTransactionList'),
+  loadSevenDayLoginResBack: inPlaceOf(closeHome, 'showSevenDayLoginView'),
+  loadTotalRechargeResBack: inPlaceOf(closeHome, 'showTotalRechargeView'),
+  loadActivityLimitResBack: inPlaceOf(closeHome, 'showActivityLimitView'),
+  loadTimeLimitActivityResBack: inPlaceOf(closeHome, 'showTimeLimitActivityView'),
+  loadDiggingCallback: inPlaceOf(closeHome, 'showDiggingView'),
+  loadBanditCallback: inPlaceOf(closeHome, 'showBanditView'),
+  loadRushResBack: inPlaceOf(closeHome, 'showRushView'),
+  // Once landed, these close the mansion and the city before the alliance fight screens.
+  loadLeagueBattleBossResBack: notLanded('LeagueController.showFightBossView'),
+  loadLeagueBattleLogResBack: notLanded('LeagueController.showightBossDieVitw'),
+  loadBanquetResBack: inPlaceOf(closeHomeAndCity, 'showBanquetView'),
 };
 
 /** Makes every completion a method of the group manager, under its own name. */

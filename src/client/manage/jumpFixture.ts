@@ -15,7 +15,8 @@ import { ResourceManage } from './ResourceManage';
 /**
  * Test fixture for the jumps, the group completions and the shortage services: a headless run
  * with the prompts registered, a few table rows, and recorders in place of the wire, the group
- * loader and the screen openers, so a test reads where a call led.
+ * loader and the screen openers, so a test reads where a call led. The opener recorder takes
+ * every screen as registered; the tests of the dead ends run the real opener.
  */
 
 /** Language rows: the prompt texts name their ids; 137 and 140 carry their `%s` places. */
@@ -86,7 +87,9 @@ export function startJumps(options: { holdGroups?: Handler[] } = {}): JumpRun {
     else handler?.run();
   });
   const opened: JumpRun['opened'] = [];
-  vi.spyOn(GameModule.prototype, 'runOpener').mockImplementation((opener: ScreenOpener, args) => {
+  // The recorder takes every screen as one that opens: what it takes the place of closes first.
+  vi.spyOn(GameModule.prototype, 'runOpener').mockImplementation((opener: ScreenOpener, args, makeWay) => {
+    makeWay?.();
     opened.push([opener.screen, [...args]]);
   });
   const floated: JumpRun['floated'] = [];

@@ -80,10 +80,19 @@ export class CitySceneUI extends View {
                 child: [
                   picture('ui/city/img_city_bg.jpg', 0, 0, 1800, 1430),
                   ...BUILDINGS.map(building),
+                  // The clouds drift over the buildings and must not eat a tap meant for one.
                   {
                     type: 'Image',
                     compId: 2,
-                    props: { var: 'img_cloud_1', skin: 'ui/city/yun1.png', x: -686, y: 200, width: 686, height: 300 },
+                    props: {
+                      var: 'img_cloud_1',
+                      skin: 'ui/city/yun1.png',
+                      x: -686,
+                      y: 200,
+                      width: 686,
+                      height: 300,
+                      mouseEnabled: false,
+                    },
                   },
                   {
                     type: 'Image',
@@ -95,6 +104,7 @@ export class CitySceneUI extends View {
                       y: 1000,
                       width: 1202,
                       height: 360,
+                      mouseEnabled: false,
                     },
                   },
                 ],

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
 import { pendingHits } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
+import { registerScreen } from '../../common/ScreenRegistry';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { startPlayer } from '../Player/playerFixture';
 import type { CityScene } from './CityScene';
@@ -31,20 +33,42 @@ describe('the building jumps', () => {
     ['build_8', [], []],
     ['battle_box', [], []],
     ['toString', [], []],
-  ])('%s loads %j and reaches %j', (name, groups, pending) => {
-    const run = startPlayer();
-    pendingHits.length = 0;
-    ctrl().buildJump(name);
-    expect(run.groups).toEqual(groups);
-    expect(pendingHits).toEqual(pending);
-  });
+  ])(
+    '%s loads %j and reaches %j; its screen not there yet, the city stays under "not open yet"',
+    (name, groups, pending) => {
+      const run = startPlayer();
+      GameModule.getInstance().showCityScene();
+      pendingHits.length = 0;
+      ctrl().buildJump(name);
+      expect(run.groups).toEqual(groups);
+      expect(pendingHits).toEqual(pending);
+      expect(findScreen('CityScene')).not.toBeNull();
+      expect(run.floated).toEqual(groups.length || pending.length ? [[145, undefined]] : []);
+    },
+  );
 
-  it('closes the city before the ranking board, opened on power and reopening the city', () => {
-    startPlayer();
-    const rank = vi.spyOn(GameModule.prototype, 'showRankView').mockImplementation(() => {});
-    GameModule.getInstance().showCityScene();
-    ctrl().buildJump('build_16');
-    expect([findScreen('CityScene'), rank.mock.calls]).toEqual([null, [[2, 1, 0, 0]]]);
+  describe('the ranking building', () => {
+    class RankBoard extends Box {
+      shown: unknown[] = [];
+      setShowData(...args: unknown[]): void {
+        this.shown = args;
+      }
+    }
+
+    it('leaves the city open under "not open yet" while the ranking board is not there', () => {
+      const run = startPlayer();
+      GameModule.getInstance().showCityScene();
+      ctrl().buildJump('build_16');
+      expect([findScreen('CityScene') !== null, run.floated]).toEqual([true, [[145, undefined]]]);
+    });
+
+    it('closes the city as the ranking board opens, on power and reopening the city', () => {
+      startPlayer();
+      registerScreen('RankView', RankBoard);
+      GameModule.getInstance().showCityScene();
+      ctrl().buildJump('build_16');
+      expect([findScreen('CityScene'), findScreen<RankBoard>('RankView')?.shown]).toEqual([null, [2, 1, 0, 0]]);
+    });
   });
 
   it('the mansion building does nothing while the city is not open', () => {

@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { pendingCall } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
@@ -35,7 +34,8 @@ function loadThen(group: ResGroupKey, done: keyof ResourceCompletionMethods): ()
 /**
  * What each building opens, by its box name. The features that replace the city close it in
  * their group's completion or once their first request is answered; the ranking board closes it
- * first. Controllers that have not landed are reached through `pendingCall`.
+ * as it opens. Each closes the city only once its screen is known to open. Controllers that have
+ * not landed are reached through `pendingCall`, and float "not open yet".
  */
 const BUILDINGS: Readonly<Record<string, () => void>> = {
   build_1: loadThen('BattleRes', 'loadBattleResBack'),
@@ -48,16 +48,13 @@ const BUILDINGS: Readonly<Record<string, () => void>> = {
   build_5: loadThen('PvpRes', 'loadPvpResBack'),
   build_6: loadThen('BanquetRes', 'loadBanquetResBack'),
   build_7: loadThen('AllianceRes', 'loadAllianceResBack'),
-  build_10: () => pendingCall('NationalController.openNationalView'),
+  build_10: () => gm().openPending('NationalController.openNationalView'),
   build_12: loadThen('TransactionRes', 'loadTransactionBack'),
-  build_13: () => pendingCall('WorldBossController.openGameWorldBossView'),
+  build_13: () => gm().openPending('WorldBossController.openGameWorldBossView'),
   build_15: loadThen('PalaceRes', 'loadPalaceResBack'),
-  build_16: () => {
-    gm().closeCityScene();
-    gm().showRankView(RANK_POWER, RANK_CLOSE_TO_CITY, 0, 0);
-  },
-  build_17: () => pendingCall('FishingController.openFishingView'),
-  build_18: () => pendingCall('WorldCityController.openWorldCityScene', 1),
+  build_16: () => gm().openInPlace(() => gm().closeCityScene(), 'showRankView', RANK_POWER, RANK_CLOSE_TO_CITY, 0, 0),
+  build_17: () => gm().openPending('FishingController.openFishingView'),
+  build_18: () => gm().openPending('WorldCityController.openWorldCityScene', 1),
 };
 
 /**

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import { registerScreen } from '../../common/ScreenRegistry';
 import { GuideManage } from '../../manage/GuideManage';
 import { putScreen, startJumps } from '../../manage/jumpFixture';
 import { callsOf } from '../../manage/playerStateFixture';
@@ -12,6 +14,10 @@ afterEach(() => {
 });
 
 const controller = () => MainSceneController.getInstance();
+
+function removeSelf(this: Sprite): void {
+  this.removeSelf();
+}
 
 /**
  * A run with a stand-in mansion on the stage; `log` receives, in order, the mansion's close and
@@ -27,7 +33,8 @@ function homeRun(vipLevel = 2) {
       this.removeSelf();
     },
   });
-  vi.mocked(GameModule.prototype.runOpener).mockImplementation((opener, args) => {
+  vi.mocked(GameModule.prototype.runOpener).mockImplementation((opener, args, makeWay) => {
+    makeWay?.();
     log.push(`open ${opener.screen} ${JSON.stringify(args)}`);
   });
   // The profile is asked for first; its reply closes the home scene and opens it.
@@ -65,6 +72,29 @@ describe('the dispatch of control names', () => {
     expect(run.groups).toEqual(groups);
     expect(run.log).toEqual(log);
     expect(run.pending).toEqual(pending);
+  });
+});
+
+describe('a control on the real opener', () => {
+  /** A run with a stand-in mansion on the stage and the real screen openers. */
+  function realRun() {
+    const run = startJumps();
+    vi.mocked(GameModule.prototype.runOpener).mockRestore();
+    putScreen('MainScene', { close: removeSelf });
+    return run;
+  }
+
+  it('leaves the mansion standing under "not open yet" while the screen it replaces the mansion with is not there', () => {
+    const run = realRun();
+    controller().onBtnClick('vip');
+    expect([findScreen('MainScene') !== null, run.floated]).toEqual([true, [[145, undefined]]]);
+  });
+
+  it('closes the mansion once the screen is there to take its place', () => {
+    const run = realRun();
+    registerScreen('VipView', Box);
+    controller().onBtnClick('vip');
+    expect([findScreen('MainScene'), findScreen('VipView') !== null, run.floated]).toEqual([null, true, []]);
   });
 });
 
@@ -110,6 +140,7 @@ describe('the dispatch of home-button types', () => {
     expect(run.log).toEqual(log);
     expect(run.pending).toEqual(pending ? [pending[0]] : []);
     if (pending) expect(callsOf(pending[0])).toEqual([pending[1]]);
+    expect(run.floated).toEqual(pending ? [[145, undefined]] : []);
     expect(run.sent).toEqual([]);
   });
 

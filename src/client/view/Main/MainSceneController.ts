@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { pendingCall } from '../../common/PendingWiring';
+import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { tableKey } from '../../data/RecordDef';
@@ -42,13 +42,17 @@ function loadThen(group: ResGroupKey, done: keyof ResourceCompletionMethods, ...
   };
 }
 
-/** Closes the mansion, then opens a screen in its place. */
-function replacing(open: (m: GameModule) => void): () => void {
-  return () => {
-    const m = gm();
-    m.closeMainScene();
-    open(m);
-  };
+/**
+ * Opens a screen in the mansion's place: the mansion closes only once the screen is known to
+ * open, else it stays and "not open yet" floats.
+ */
+function replacing<K extends keyof ScreenOpenerMethods>(name: K, ...args: Parameters<ScreenOpenerMethods[K]>) {
+  return () => gm().openInPlace(() => gm().closeMainScene(), name, ...args);
+}
+
+/** A destination whose controller has not landed: recorded, and "not open yet" floats. */
+function notLanded(name: string, ...args: unknown[]): () => void {
+  return () => gm().openPending(name, ...args);
 }
 
 /**
@@ -58,12 +62,12 @@ function replacing(open: (m: GameModule) => void): () => void {
  */
 const CONTROLS: Readonly<Record<string, () => void>> = {
   head: () => gm().showPlayerInfoView(),
-  vip: replacing((m) => m.showVipView()),
-  recharge: replacing((m) => m.showRechargeView()),
+  vip: replacing('showVipView'),
+  recharge: replacing('showRechargeView'),
   city: loadThen('CityRes', 'loadCityResBack'),
   hero: loadThen('HeroCultivateRes', 'loadHeroCultivateResBack'),
-  item: replacing((m) => m.showItemBagView()),
-  dailyTask: replacing((m) => m.showDailyTaskView()),
+  item: replacing('showItemBagView'),
+  dailyTask: replacing('showDailyTaskView'),
   objective: () => gm().showObjectiveView(),
   shop: loadThen('ShopRes', 'loadShopResBack'),
   welfare: loadThen('WelfareRes', 'loadWelfareResBack'),
@@ -78,32 +82,32 @@ const CONTROLS: Readonly<Record<string, () => void>> = {
 /**
  * The dispatch of the home buttons, by the type of their table row. Types 3 and 8 (two events
  * the client has no screen for) do nothing. Destinations whose controllers have not landed go
- * through `pendingCall` under the operation they will be.
+ * through `pendingCall` under the operation they will be, and float "not open yet".
  */
 const HOME_BUTTONS: Readonly<Record<number, () => void>> = {
   1: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_FIRST_RECHARGE),
   2: loadThen('CommonActivityRes', 'loadSevenDayLoginResBack'),
-  4: () => pendingCall('ActivityController.requestServerActivityData', 2),
-  5: () => pendingCall('ActivityController.requestServerActivityData', 3),
+  4: notLanded('ActivityController.requestServerActivityData', 2),
+  5: notLanded('ActivityController.requestServerActivityData', 3),
   6: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_MONTH_CARD),
   7: loadThen('CommonActivityRes', 'loadTotalRechargeResBack'),
   9: () => gm().showMailView(),
   10: loadThen('DiggingRes', 'loadDiggingCallback'),
-  11: () => pendingCall('HeroExchangeController.openHeroExchangeView', 1),
+  11: notLanded('HeroExchangeController.openHeroExchangeView', 1),
   12: () => MainSceneController.getInstance().vipWelfareSkip(),
   13: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_YEAR_CARD),
   14: () => gm().showGameServiceView(),
-  15: () => pendingCall('HeroExchangeController.openHeroExchangeView', 2),
+  15: notLanded('HeroExchangeController.openHeroExchangeView', 2),
   16: loadThen('BanditRes', 'loadBanditCallback'),
-  17: () => pendingCall('EveryDayHeroController.openEveryDayHeroView'),
-  18: () => pendingCall('EveryDayGiftController.openEveryDayGiftView', 0),
+  17: notLanded('EveryDayHeroController.openEveryDayHeroView'),
+  18: notLanded('EveryDayGiftController.openEveryDayGiftView', 0),
   19: loadThen('ShopRes', 'loadShopResBack2'),
   20: () => MainSceneController.getInstance().requestHomeButtonData(HomeButtonListType.GROUPED),
   21: loadThen('CommonActivityRes', 'loadActivityLimitResBack'),
-  22: () => pendingCall('FundAndinvestController.showFundAndinvestView', 0),
-  23: () => pendingCall('FundAndinvestController.showFundAndinvestView', 1),
-  24: () => pendingCall('EveryDayGiftController.openEveryDayGiftView', 1),
-  25: () => pendingCall('RankController.requestComRankTabListData'),
+  22: notLanded('FundAndinvestController.showFundAndinvestView', 0),
+  23: notLanded('FundAndinvestController.showFundAndinvestView', 1),
+  24: notLanded('EveryDayGiftController.openEveryDayGiftView', 1),
+  25: notLanded('RankController.requestComRankTabListData'),
 };
 
 /** The welfare index of the VIP gift page that fits a VIP level: 0 below level 2, at most 8. */

@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
+import type { Panel } from '../../../engine/ui/Panel';
+import { FlutterMessage } from '../../common/extend/FlutterMessage';
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
+import { centreOf, tapAt } from '../../testing/stageTaps';
+import type { CityScene } from '../City/CityScene';
+import type { CommonTopTips } from '../Common/CommonTopTips';
+import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
+import type { MainScene } from './MainScene';
+
+/**
+ * No dead end, on the whole road headless (real loader, real openers, the sample tables): with
+ * the mansion open, every way into a feature whose screen has not landed leaves the home scene
+ * standing and floats "not open yet" (language row 145).
+ */
+
+const NOT_OPEN_YET = '暂未开放';
+/** Every home-button id of the sample table: one button of each type. */
+const EVERY_HOME_BUTTON = Array.from({ length: 25 }, (_, i) => i + 1);
+/** A bar of four buttons, which covers none of the mansion's other controls. */
+const DEFAULT_BAR = [4, 6, 9, 11];
+/** The city buildings of the layout, every one open. */
+const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
+/** Long enough for a group of in-memory files to load and its completion to run. */
+const LOAD_MS = 2000;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface Arrived {
+  run: LoginRun;
+  scene: MainScene;
+  /** The floating messages' texts since the last read. */
+  floats(): string[];
+}
+
+/** Logs in and enters the mansion, whose bar shows the home buttons of `homeButtons`. */
+function arrive(homeButtons: readonly number[] = DEFAULT_BAR): Arrived {
+  const run = bootLogin('index.html?use_game_cid=1');
+  run.socket.reply(1201, homeButtons);
+  run.socket.reply(1001, Object.fromEntries([2, ...EVERY_BUILDING].map((id) => [id, 1])));
+  run.socket.reply(9010, { status: 1 });
+  run.socket.reply(23001, []);
+  typeAndLogin(run);
+  tap(loginWindow().start_game_btn, run);
+  run.advance(3000);
+  const scene = findScreen<MainScene>('MainScene');
+  if (!scene) throw new Error('the road did not end in the mansion');
+  const created = vi.spyOn(FlutterMessage, 'create');
+  let read = 0;
+  const floats = () => {
+    const texts = created.mock.calls.slice(read).map(([label]) => String(label));
+    read = created.mock.calls.length;
+    return texts;
+  };
+  return { run, scene, floats };
+}
+
+/** Scrolls a map sideways, as the finger would, until `node` stands in the middle of the stage. */
+function scrollTo(map: Panel, node: Sprite): void {
+  const bar = map.hScrollBar;
+  if (!bar) return;
+  bar.value = Math.max(bar.min, Math.min(bar.max, bar.value + centreOf(node).x - Engine.stage.designWidth / 2));
+}
+
+/** Presses a control as the finger would, and lets a group load. */
+function press(run: LoginRun, control: Sprite): void {
+  tap(control, run);
+  run.advance(LOAD_MS);
+}
+
+/** The scene kinds on the stage, and whether a wait overlay is left. */
+function standing(): { mansion: boolean; city: boolean; wait: boolean } {
+  return {
+    mansion: findScreen('MainScene') !== null,
+    city: findScreen('CityScene') !== null,
+    wait: findScreen('DataWaitView') !== null,
+  };
+}
+
+const MANSION = { mansion: true, city: false, wait: false };
+
+describe('no dead end from the mansion', () => {
+  // [what is pressed, the control by its layout name]
+  const controls: [string, keyof MainScene][] = [
+    ['the hero button', 'btn_hero'],
+    ['the item button', 'btn_item'],
+    ['the daily-task button', 'btn_task'],
+    ['the objective button', 'btn_objective'],
+    ['the shop button', 'btn_shop'],
+    ['the welfare button', 'btn_welfare'],
+    ['the VIP badge', 'Box_vip'],
+    ['the recharge button', 'btn_recharge'],
+    ['the academy', 'npc_seowon'],
+    ['the harem', 'harem_box'],
+  ];
+
+  it.each(controls)('%s leaves the mansion standing and floats "not open yet"', (_what, name) => {
+    const { run, scene, floats } = arrive();
+    const control = scene[name] as Sprite;
+    scrollTo(scene.panel_mansion, control);
+    press(run, control);
+    expect(standing()).toEqual(MANSION);
+    expect(findScreen('MainScene')).toBe(scene);
+    expect(floats()).toEqual([NOT_OPEN_YET]);
+  });
+
+  it('every home-bar button leaves the mansion standing; those without a screen float "not open yet"', () => {
+    const { run, scene, floats } = arrive(EVERY_HOME_BUTTON);
+    const outcomes = new Map<number, string[]>();
+    for (const cell of [...scene.homeBtnList]) {
+      press(run, cell.img_icon);
+      expect(standing(), `home button of type ${cell.type}`).toEqual(MANSION);
+      outcomes.set(cell.type, floats());
+      // The grouped activities (20) and the feedback form (14) open over the mansion: close them.
+      for (const name of ['CommonActivityView', 'GameServiceView']) findScreen(name)?.removeSelf();
+    }
+    const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
+    // 3 and 8 open nothing, 14 is the feedback form and 20 the grouped activities.
+    expect(floatedTypes.sort((a, b) => a - b)).toEqual(
+      EVERY_HOME_BUTTON.filter((type) => ![3, 8, 14, 20].includes(type)),
+    );
+  });
+
+  it.each([
+    [201, 'the shop'],
+    [205, 'the gift shop'],
+  ])('OK of the %i shortage prompt (%s) leaves the mansion standing and floats "not open yet"', (code) => {
+    const { run, floats } = arrive();
+    GameModule.getInstance().checkNewWorkCode(code);
+    run.advance(500);
+    const prompt = findScreen<CommonTopTips>('CommonTopTips');
+    if (!prompt) throw new Error('no shortage prompt');
+    press(run, prompt.btn_ok);
+    expect(standing()).toEqual(MANSION);
+    expect(floats()).toEqual([NOT_OPEN_YET]);
+  });
+});
+
+describe('no dead end from the city', () => {
+  function inTheCity(): Arrived & { city: CityScene } {
+    const arrived = arrive();
+    press(arrived.run, arrived.scene.btn_city);
+    const city = findScreen<CityScene>('CityScene');
+    if (!city) throw new Error('the city did not open');
+    arrived.floats();
+    return { ...arrived, city };
+  }
+
+  it('every open building leaves the city standing and floats "not open yet"', () => {
+    const { run, city, floats } = inTheCity();
+    for (const id of EVERY_BUILDING) {
+      const box = city.build_box.getChildByName(`build_${id}`);
+      if (!box) throw new Error(`no building ${id}`);
+      scrollTo(city.scene_panel, box);
+      // Above its middle: the chat line covers the foot of the lowest buildings.
+      tapAt(box.localToGlobal({ x: box.width / 2, y: box.height / 4 }));
+      run.advance(LOAD_MS);
+      expect(standing(), `building ${id}`).toEqual({ mansion: false, city: true, wait: false });
+      expect(floats(), `building ${id}`).toEqual([NOT_OPEN_YET]);
+    }
+  });
+
+  it('the mansion building takes the player home', () => {
+    const { run, city } = inTheCity();
+    press(run, city.build_box.getChildByName('build_2')!);
+    expect(standing()).toEqual(MANSION);
+  });
+});
