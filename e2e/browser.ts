@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
+import { watchBrowser } from './failures';
 
 /** Finds a Chromium: the CHROMIUM_PATH setting, else `chromium` (or a sibling name) on PATH. */
 export function findChromium(): string {
@@ -40,9 +41,12 @@ const CANVAS_ARGS = {
   ],
 } as const;
 
-/** Launches headless Chromium with the flags this machine's closed network needs, and any `extraArgs`. */
-export function launchBrowser(extraArgs: readonly string[] = [], options: LaunchOptions = {}): Promise<Browser> {
-  return chromium.launch({
+/**
+ * Launches headless Chromium with the flags this machine's closed network needs, and any
+ * `extraArgs`; its pages are watched for the report of a failing test.
+ */
+export async function launchBrowser(extraArgs: readonly string[] = [], options: LaunchOptions = {}): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -56,4 +60,5 @@ export function launchBrowser(extraArgs: readonly string[] = [], options: Launch
       ...extraArgs,
     ],
   });
+  return watchBrowser(browser);
 }

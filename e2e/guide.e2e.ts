@@ -8,7 +8,6 @@ import {
   callHook,
   click,
   dimmed,
-  near,
   type Picture,
   pictureFiles,
   pixel,
@@ -120,13 +119,13 @@ describe('a tutorial step over a test scene in Chromium', () => {
     await settle(page, 300);
     expect(await api((g) => g.asked())).toEqual([STEP]);
     const hole = (await api((g, m) => g.overlayRect(m), 'interactionArea'))!;
-    expect(near(await pixel(page, { x: hole.x + hole.width / 2, y: hole.y + hole.height / 2 }), BUTTON)).toBe(true);
-    expect(near(await pixel(page, { x: 100, y: 1500 }), dimmed(SCENE))).toBe(true);
-    expect(near(await pixel(page, { x: hole.x - 40, y: hole.y + hole.height / 2 }), dimmed(SCENE))).toBe(true);
+    expect(await pixel(page, { x: hole.x + hole.width / 2, y: hole.y + hole.height / 2 })).toBeNearColour(BUTTON);
+    expect(await pixel(page, { x: 100, y: 1500 })).toBeNearColour(dimmed(SCENE));
+    expect(await pixel(page, { x: hole.x - 40, y: hole.y + hole.height / 2 })).toBeNearColour(dimmed(SCENE));
     // The frame, 5 px outside the hole, lies outside the cut.
-    expect(near(await pixel(page, { x: hole.x - 3, y: hole.y + hole.height / 2 }), FRAME)).toBe(true);
+    expect(await pixel(page, { x: hole.x - 3, y: hole.y + hole.height / 2 })).toBeNearColour(FRAME);
     // The talk box's panel is drawn above the mask.
-    expect(near(await pixel(page, { x: 120, y: 640 }), PANEL)).toBe(true);
+    expect(await pixel(page, { x: 120, y: 640 })).toBeNearColour(PANEL);
   });
 
   it('swallows a click beside the hole', async () => {
@@ -144,7 +143,7 @@ describe('a tutorial step over a test scene in Chromium', () => {
     await page.waitForFunction(() => !(window as GuideWindow).__guide?.open().includes('GuideView'));
     await settle(page);
     expect(await api((g) => g.sceneClicks())).toBe(0);
-    expect(near(await pixel(page, { x: 100, y: 1500 }), SCENE)).toBe(true);
+    expect(await pixel(page, { x: 100, y: 1500 })).toBeNearColour(SCENE);
     expect(standIn.sent().filter((c) => c.cmd === 2013)).toHaveLength(1);
     expect(errors).toEqual([]);
   });

@@ -293,13 +293,5 @@ export async function click(page: Page, p: Point): Promise<void> {
 /** The middle of a rectangle. */
 export const centre = (r: Rect): Point => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
-/** Whether a colour is within `tolerance` of another in each of red, green and blue. */
-export function near(got: Rgba, want: Rgba, tolerance = 12): boolean {
-  const ok = got.slice(0, 3).every((v, i) => Math.abs(v - want[i]!) <= tolerance);
-  // The colours of a failed comparison, for whoever reads the failure.
-  if (!ok) console.log('pixel', got, 'wanted', want);
-  return ok;
-}
-
 /** What a colour looks like under a backdrop of black at alpha 128. */
 export const dimmed = (c: Rgba): Rgba => [c[0] / 2, c[1] / 2, c[2] / 2, 255];

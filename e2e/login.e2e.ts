@@ -1,19 +1,6 @@
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../server/standIn';
-import { click as clickAt } from './kit';
-import {
-  type BuiltSite,
-  CREATE_BUTTON,
-  ID_INPUT,
-  LOGIN_BUTTON,
-  PASSWORD_INPUT,
-  RESULTS,
-  START_BUTTON,
-  startBuiltSite,
-  WAIT,
-} from './walk';
+import { type BuiltSite, openWalk, press, seen, shot, startBuiltSite, typeInto, WAIT, type Walk } from './walk';
 
 /** The login road walked in Chromium against the stand-in, from the start address to the first screen. */
 
@@ -21,56 +8,19 @@ const CHAIN = [2001, 2003, 14002, 13001, 3001, 1001];
 
 let site: BuiltSite;
 let standIn: StandIn;
-let browser: Browser;
 
 beforeAll(async () => {
-  site = await startBuiltSite('login');
-  ({ standIn, browser } = site);
-}, 180_000);
+  site = await startBuiltSite();
+  ({ standIn } = site);
+});
 
 afterAll(() => site?.close());
 
-interface Walk {
-  page: Page;
-  /** The page's console lines (the client's debug log), in order. */
-  lines: string[];
-  errors: string[];
-}
-
-async function open(query: string): Promise<Walk> {
-  const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-  const lines: string[] = [];
-  const errors: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${standIn.url}/index.html?${query}`);
-  await page.waitForFunction(() => document.querySelector('canvas') !== null);
-  return { page, lines, errors };
-}
-
-/** Clicks the canvas at a point of the design stage. */
-function click(w: Walk, at: { x: number; y: number }): Promise<void> {
-  return clickAt(w.page, at);
-}
-
-/** Waits until the debug log holds a line containing `text`. */
-async function seen(w: Walk, text: string): Promise<void> {
-  await expect.poll(() => w.lines.some((l) => l.includes(text)), WAIT).toBe(true);
-}
-
-async function type(w: Walk, at: { x: number; y: number }, text: string): Promise<void> {
-  await click(w, at);
-  const input = w.page.locator('input.velmora-input');
-  await input.waitFor();
-  await input.pressSequentially(text);
-}
-
 /** Types the account into the account form and presses its login button. */
 async function signIn(w: Walk, account: string, password: string): Promise<void> {
-  await seen(w, 'res: group LoginCommonRes loaded');
-  await type(w, ID_INPUT, account);
-  await type(w, PASSWORD_INPUT, password);
-  await click(w, LOGIN_BUTTON);
+  await typeInto(w, 'GameLoginAccountWnd/id_input', account);
+  await typeInto(w, 'GameLoginAccountWnd/password_input', password);
+  await press(w, 'GameLoginAccountWnd/login_btn');
 }
 
 function commands(): number[] {
@@ -84,49 +34,51 @@ function loadingSteps(w: Walk): string[] {
 
 describe('the login road in a browser', () => {
   it('takes a returning account from the account form to the mansion', async () => {
-    const w = await open('use_game_cid=1');
+    const w = await openWalk(site);
     await signIn(w, 'test01', '123456');
     await seen(w, 'login: server 1 "长安" chosen');
-    await w.page.screenshot({ path: join(RESULTS, 'login-returning-server.png') });
-    await click(w, START_BUTTON);
+    await shot(w, 'login-returning-server');
+    await press(w, 'GameLoginWnd/start_game_btn');
     await seen(w, 'login: loading step 4/4 in');
     await seen(w, 'screen: MainRes loaded for MainScene');
-    await expect.poll(() => commands().filter((c) => CHAIN.includes(c)), WAIT).toEqual(CHAIN);
+    await expect
+      .poll(() => commands().filter((c) => CHAIN.includes(c)), { ...WAIT, message: 'the start chain to be asked for' })
+      .toEqual(CHAIN);
     expect(loadingSteps(w)).toEqual(['1/4 in', '2/4 in', '3/4 in', '4/4 in']);
-    await expect.poll(commands, WAIT).toContain(16);
+    await expect.poll(commands, { ...WAIT, message: 'command 16 to be sent' }).toContain(16);
     expect(w.lines.filter((l) => l.includes('123456'))).toEqual([]);
     expect(w.errors).toEqual([]);
-    await w.page.screenshot({ path: join(RESULTS, 'login-returning-entered.png') });
-    await w.page.close();
+    await shot(w, 'login-returning-entered');
+    await w.context.close();
   });
 
   it('creates the role of a new account under a random name, then runs the start chain', async () => {
     const from = standIn.sent().length;
-    const w = await open('use_game_cid=1');
+    const w = await openWalk(site);
     await signIn(w, 'test02', '123456');
     await seen(w, 'login: server 2 "洛阳" chosen');
-    await click(w, START_BUTTON);
+    await press(w, 'GameLoginWnd/start_game_btn');
     await seen(w, 'res: group RegisterRes loaded');
     // The figure slides in for 200 ms.
     await w.page.waitForTimeout(400);
-    await w.page.screenshot({ path: join(RESULTS, 'login-new-role.png') });
-    await click(w, CREATE_BUTTON);
+    await shot(w, 'login-new-role');
+    await press(w, 'RegisterScene/btn_create');
     const created = await standIn.waitFor(2002, 30_000, from);
     const nickname = (created.data as { nickname?: unknown }).nickname;
-    expect(typeof nickname === 'string' && nickname.trim() !== '').toBe(true);
+    expect(nickname).toEqual(expect.stringMatching(/\S/));
     await expect
       .poll(
         () =>
           commands()
             .slice(from)
             .filter((c) => [2002, ...CHAIN].includes(c)),
-        WAIT,
+        { ...WAIT, message: 'the creation and then the start chain to be asked for' },
       )
       .toEqual([2001, 2002, 2003, 14002, 13001, 3001, 1001]);
     // A role created in this run opens the opening story instead of the mansion.
     await seen(w, 'screen: StoryView');
     expect(w.errors).toEqual([]);
-    await w.page.screenshot({ path: join(RESULTS, 'login-new-entered.png') });
-    await w.page.close();
+    await shot(w, 'login-new-entered');
+    await w.context.close();
   });
 });

@@ -1,19 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPO_ROOT, type StandIn } from '../server/standIn';
-import { click as clickAt, type Point } from './kit';
-import {
-  type BuiltSite,
-  ID_INPUT,
-  LOGIN_BUTTON,
-  PASSWORD_INPUT,
-  RESULTS,
-  START_BUTTON,
-  startBuiltSite,
-  WAIT,
-} from './walk';
+import type { Rect } from './kit';
+import { type BuiltSite, loginAs, openWalk, press, seen, shot, startBuiltSite, type Walk } from './walk';
 
 /**
  * The road of the default account walked in Chromium against the stand-in, from the start address
@@ -34,43 +24,21 @@ interface Role {
 
 let site: BuiltSite;
 let standIn: StandIn;
-let browser: Browser;
 let role: Role;
 let barIds: number[];
 
 beforeAll(async () => {
-  site = await startBuiltSite('mansion');
-  ({ standIn, browser } = site);
+  site = await startBuiltSite();
+  ({ standIn } = site);
   const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
   role = scenario.commands['2003'].data.roleInfo;
   barIds = (scenario.commands['1201'] as { when?: unknown; data: number[] }[]).find((a) => !a.when)!.data;
-}, 180_000);
+});
 
 afterAll(() => site?.close());
 
-interface Walk {
-  page: Page;
-  lines: string[];
-  errors: string[];
-}
-
-function click(w: Walk, at: Point): Promise<void> {
-  return clickAt(w.page, at);
-}
-
-async function seen(w: Walk, text: string): Promise<void> {
-  await expect.poll(() => w.lines.some((l) => l.includes(text)), WAIT).toBe(true);
-}
-
-async function type(w: Walk, at: { x: number; y: number }, text: string): Promise<void> {
-  await click(w, at);
-  const input = w.page.locator('input.velmora-input');
-  await input.waitFor();
-  await input.pressSequentially(text);
-}
-
 /** A picture of a design-stage area of the canvas. */
-async function shot(w: Walk, area: { x: number; y: number; width: number; height: number }): Promise<Buffer> {
+async function areaShot(w: Walk, area: Rect): Promise<Buffer> {
   const box = (await w.page.locator('canvas').boundingBox())!;
   const k = box.width / 900;
   return w.page.screenshot({
@@ -85,20 +53,9 @@ function abbreviated(n: number): string {
 
 describe('the mansion in a browser', () => {
   it('is where the default account arrives, and it answers its player and the server', async () => {
-    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    const w: Walk = { page, lines: [], errors: [] };
-    page.on('console', (m) => w.lines.push(m.text()));
-    page.on('pageerror', (e) => w.errors.push(e.message));
-    await page.goto(`${standIn.url}/index.html?use_game_cid=1`);
-    await page.waitForFunction(() => document.querySelector('canvas') !== null);
-
-    await seen(w, 'res: group LoginCommonRes loaded');
-    await type(w, ID_INPUT, 'test01');
-    await type(w, PASSWORD_INPUT, '123456');
-    await click(w, LOGIN_BUTTON);
-    await seen(w, 'login: server 1');
-    await click(w, START_BUTTON);
-    await seen(w, 'home: mansion built');
+    const w = await openWalk(site);
+    const { page } = w;
+    await loginAs(w, 'test01');
 
     // The currencies of the scenario's role, abbreviated as the top bar shows them.
     await seen(
@@ -111,35 +68,34 @@ describe('the mansion in a browser', () => {
     // The role's tutorial step is 0: no overlay covers the mansion.
     expect(w.lines.filter((l) => l.startsWith('guide: step'))).toEqual([]);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(RESULTS, 'mansion-arrived.png') });
+    await shot(w, 'mansion-arrived');
 
-    // The fold toggle: 40 below the open bar's bottom (y 193), then 40 below the top bar.
-    const toggleOpen = { x: 850, y: 193 + 193 + 140 * rows };
-    await click(w, toggleOpen);
+    // The fold toggle: below the open bar, then below the top bar once the bar is folded.
+    await press(w, 'MainScene/box_home_btn');
     await seen(w, 'home: home-button bar folded');
     await page.waitForTimeout(600);
-    await page.screenshot({ path: join(RESULTS, 'mansion-bar-folded.png') });
-    await click(w, { x: 850, y: 233 });
+    await shot(w, 'mansion-bar-folded');
+    await press(w, 'MainScene/box_home_btn');
     await seen(w, 'home: home-button bar open');
 
-    const silverBefore = await shot(w, SILVER);
+    const silverBefore = await areaShot(w, SILVER);
     const silver = role.coin + 43_700;
     expect(standIn.push({ cmd: 2004, data: [{ type: 1, old: role.coin, new: silver }] })).toBe(1);
     await seen(w, `home: label_coin shows ${abbreviated(silver)}`);
     await page.waitForTimeout(200);
-    expect((await shot(w, SILVER)).equals(silverBefore)).toBe(false);
+    expect((await areaShot(w, SILVER)).equals(silverBefore), 'the silver label to look different').toBe(false);
 
-    const chatBefore = await shot(w, CHAT);
+    const chatBefore = await areaShot(w, CHAT);
     standIn.push({
       cmd: 14001,
       data: { chan: 1, id: 20009, nickname: '顾长歌', vip: 1, time: '10:01', content: '今夜月色正好' },
     });
     await seen(w, 'home: chat line 顾长歌：今夜月色正好');
     await page.waitForTimeout(200);
-    expect((await shot(w, CHAT)).equals(chatBefore)).toBe(false);
+    expect((await areaShot(w, CHAT)).equals(chatBefore), 'the chat line to look different').toBe(false);
 
-    await page.screenshot({ path: join(RESULTS, 'mansion.png') });
+    await shot(w, 'mansion');
     expect(w.errors).toEqual([]);
-    await page.close();
+    await w.context.close();
   });
 });

@@ -4,7 +4,6 @@ import {
   callHook,
   click,
   dimmed,
-  near,
   type Picture,
   type Point,
   pictureFiles,
@@ -65,15 +64,15 @@ describe('the prompts over a test scene in Chromium', () => {
   it('draws the test scene', async () => {
     await page.waitForFunction(() => (window as PromptsWindow).__prompts?.loaded() ?? false);
     await settle(page);
-    expect(near(await pixel(page, { x: 100, y: 100 }), SCENE)).toBe(true);
+    expect(await pixel(page, { x: 100, y: 100 })).toBeNearColour(SCENE);
   });
 
   it('draws the visible wait overlay without darkening the scene, and takes the touches', async () => {
     await api((p) => p.showWait(true));
     await settle(page, 100);
-    expect(near(await pixel(page, { x: 450, y: 752 }), colour('ui/load/ui_loding.png'), 40)).toBe(true);
-    expect(near(await pixel(page, { x: 450, y: 983 }), colour('ui/load/ui_loding01.png'))).toBe(true);
-    expect(near(await pixel(page, { x: 100, y: 100 }), SCENE)).toBe(true);
+    expect(await pixel(page, { x: 450, y: 752 })).toBeNearColour(colour('ui/load/ui_loding.png'), 40);
+    expect(await pixel(page, { x: 450, y: 983 })).toBeNearColour(colour('ui/load/ui_loding01.png'));
+    expect(await pixel(page, { x: 100, y: 100 })).toBeNearColour(SCENE);
     await click(page, { x: 100, y: 100 });
     expect(await api((p) => p.sceneClicks())).toBe(0);
     await api((p) => p.closeWait());
@@ -84,8 +83,8 @@ describe('the prompts over a test scene in Chromium', () => {
   it('draws the confirm dialog over a dimmed scene, and a click on the backdrop does nothing', async () => {
     await api((p) => p.ask());
     await settle(page, 700);
-    expect(near(await pixel(page, { x: 451, y: 760 }), colour('ui/load/commonBan.png'))).toBe(true);
-    expect(near(await pixel(page, { x: 100, y: 100 }), dimmed(SCENE))).toBe(true);
+    expect(await pixel(page, { x: 451, y: 760 })).toBeNearColour(colour('ui/load/commonBan.png'));
+    expect(await pixel(page, { x: 100, y: 100 })).toBeNearColour(dimmed(SCENE));
     for (const p of [
       { x: 100, y: 100 },
       { x: 450, y: 1400 },
@@ -100,22 +99,22 @@ describe('the prompts over a test scene in Chromium', () => {
   it('draws a floating message above the dialog', async () => {
     // A point inside both the dialog's box and the message's strip, beside the message's text.
     const point = { x: 200, y: 900 };
-    expect(near(await pixel(page, point), colour('ui/load/commonBan.png'))).toBe(true);
+    expect(await pixel(page, point)).toBeNearColour(colour('ui/load/commonBan.png'));
     await api((p) => p.float('好'));
     await settle(page, 600);
-    expect(near(await pixel(page, point), colour('ui/load/bg01.png'))).toBe(true);
+    expect(await pixel(page, point)).toBeNearColour(colour('ui/load/bg01.png'));
   });
 
   it('runs the OK handler on a click on OK, and the dialog leaves the stage', async () => {
     const ok = await api((p) => p.dialogPoint('btn_ok'));
-    expect(near(await pixel(page, { x: ok.x, y: ok.y + 20 }), colour('ui/load/btn_bluel.png'))).toBe(true);
+    expect(await pixel(page, { x: ok.x, y: ok.y + 20 })).toBeNearColour(colour('ui/load/btn_bluel.png'));
     await click(page, { x: ok.x, y: ok.y + 20 });
     await settle(page, 800);
     expect(await api((p) => p.runs())).toEqual(['ok']);
     await page.waitForFunction(() => !(window as PromptsWindow).__prompts?.open().includes('CommonTopTips'));
     await settle(page, 1200);
     expect(await api((p) => p.open())).toEqual(['TestScene']);
-    expect(near(await pixel(page, { x: 100, y: 100 }), SCENE)).toBe(true);
+    expect(await pixel(page, { x: 100, y: 100 })).toBeNearColour(SCENE);
     expect(errors).toEqual([]);
   });
 });

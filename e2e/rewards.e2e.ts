@@ -4,7 +4,6 @@ import {
   callHook,
   centre,
   dimmed,
-  near,
   type Picture,
   pagePoint,
   pictureFiles,
@@ -66,22 +65,19 @@ describe('the reward-list dialog and the item tooltip in Chromium', () => {
     await api((p) => p.showList());
     await page.waitForFunction(() => (window as RewardsWindow).__rewards?.loaded() ?? false);
     await settle(page, 100);
-    expect(near(await pixel(page, { x: 40, y: 100 }), dimmed(SCENE))).toBe(true);
+    expect(await pixel(page, { x: 40, y: 100 })).toBeNearColour(dimmed(SCENE));
     const content = await api((p) => p.contentRect());
-    expect(
-      near(await pixel(page, { x: content.x + 12, y: content.y + 6 }), colour('ui/activity/digging/img_bg_hd.png')),
-    ).toBe(true);
+    expect(await pixel(page, { x: content.x + 12, y: content.y + 6 })).toBeNearColour(
+      colour('ui/activity/digging/img_bg_hd.png'),
+    );
     const icon = await api((p) => p.iconRect(0));
-    expect(near(await pixel(page, centre(icon)), colour('ui/icon/goods/1.png'))).toBe(true);
+    expect(await pixel(page, centre(icon))).toBeNearColour(colour('ui/icon/goods/1.png'));
     // The frame shows round the picture: 120 of its 152 at 0.8.
-    expect(
-      near(
-        await pixel(page, { x: icon.x + 4, y: icon.y + icon.height / 2 }),
-        colour('ui/icon/quality/img_quality_4.png'),
-      ),
-    ).toBe(true);
+    expect(await pixel(page, { x: icon.x + 4, y: icon.y + icon.height / 2 })).toBeNearColour(
+      colour('ui/icon/quality/img_quality_4.png'),
+    );
     const close = await api((p) => p.closeRect());
-    expect(near(await pixel(page, { x: close.x + 6, y: close.y + 6 }), colour('ui/common/btn_bluel.png'))).toBe(true);
+    expect(await pixel(page, { x: close.x + 6, y: close.y + 6 })).toBeNearColour(colour('ui/common/btn_bluel.png'));
   });
 
   it('draws the tooltip above the finger while an icon is pressed, and takes it away on release', async () => {
@@ -95,22 +91,16 @@ describe('the reward-list dialog and the item tooltip in Chromium', () => {
     // Left of the stage's middle: it opens to the right, its lower edge 50 above the finger.
     expect(tips.x).toBeCloseTo(press.x, 0);
     expect(tips.y + tips.height).toBeCloseTo(press.y - 50, 0);
-    expect(
-      near(
-        await pixel(page, { x: tips.x + tips.width - 4, y: tips.y + tips.height - 4 }),
-        colour('ui/common/btn_choose.png'),
-      ),
-    ).toBe(true);
+    expect(await pixel(page, { x: tips.x + tips.width - 4, y: tips.y + tips.height - 4 })).toBeNearColour(
+      colour('ui/common/btn_choose.png'),
+    );
     await page.mouse.up();
     await settle(page, 50);
     expect(await api((p) => p.tipsRect())).toBeNull();
     // Where the tooltip's corner stood, the list's content backdrop shows again.
-    expect(
-      near(
-        await pixel(page, { x: tips.x + tips.width - 4, y: tips.y + tips.height - 4 }),
-        colour('ui/activity/digging/img_bg_hd.png'),
-      ),
-    ).toBe(true);
+    expect(await pixel(page, { x: tips.x + tips.width - 4, y: tips.y + tips.height - 4 })).toBeNearColour(
+      colour('ui/activity/digging/img_bg_hd.png'),
+    );
   });
 
   it('closes on its button, and the scene shows again', async () => {
@@ -119,7 +109,7 @@ describe('the reward-list dialog and the item tooltip in Chromium', () => {
     await page.mouse.click(at.x, at.y);
     await settle(page, 300);
     expect(await api((p) => p.open())).toEqual(['TestScene']);
-    expect(near(await pixel(page, { x: 40, y: 100 }), SCENE)).toBe(true);
+    expect(await pixel(page, { x: 40, y: 100 })).toBeNearColour(SCENE);
     expect(errors).toEqual([]);
   });
 });

@@ -1,14 +1,8 @@
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { type StaticServer, serveStatic } from './static-server';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
 
 let server: StaticServer;
 let browser: Browser;
@@ -16,8 +10,7 @@ let browser: Browser;
 const requested: string[] = [];
 
 beforeAll(async () => {
-  if (!existsSync(join(dist, 'index.html'))) await build({ root, logLevel: 'silent' });
-  server = await serveStatic(dist, { onRequest: (asked) => requested.push(asked) });
+  server = await serveStatic(join(inject('builtRoot'), 'dist'), { onRequest: (asked) => requested.push(asked) });
   browser = await launchBrowser();
 });
 
@@ -50,9 +43,13 @@ describe('the start page', () => {
     expect(picture).toEqual({ x: (1000 - 343) / 2, y: (800 - 209.5) / 2, width: 343, height: 209.5 });
 
     await page.waitForFunction(() => document.querySelector('canvas') !== null);
-    await expect.poll(() => mapAsked).toBe(true);
+    await expect.poll(() => mapAsked, { message: 'the page to ask for the version map' }).toBe(true);
     releaseMap();
-    await expect.poll(() => requested.some((p) => p.startsWith('/version5.json'))).toBe(true);
+    await expect
+      .poll(() => requested.some((p) => p.startsWith('/version5.json')), {
+        message: 'the version map to reach the server',
+      })
+      .toBe(true);
     // The login advert takes the loading picture away once the map and its group are in.
     await page.waitForFunction(() => document.getElementById('loginImg') === null);
     const box = (await page.locator('canvas').boundingBox())!;

@@ -1,61 +1,195 @@
-// What the browser walks through the whole client share: a production build of their own served by
-// the stand-in, a browser to walk it in, and the places of the login road's controls.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
+// What the browser walks through the whole client share: the run's one build (globalSetup.ts)
+// served by a stand-in of their own with a scenario of their choice, a browser to walk it in, a
+// page whose debug log they read, controls pressed by their names on the stage (the build's stage
+// probe), and the login road from the start address to the mansion.
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { type StandIn, startStandIn } from '../server/standIn';
+import type { ProbedNode, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser } from './browser';
+import { RESULTS, watchLines } from './failures';
+import { click, type Point } from './kit';
 
-/** Where walks leave their screenshots and builds. */
-export const RESULTS = join(REPO_ROOT, 'test-results');
-/** How long a walk polls for what the client should show or send. */
+export { RESULTS };
+
+/** How long a walk waits for what the client should show or send. */
 export const WAIT = { timeout: 30_000, interval: 100 };
-
-// Places of the login road's controls on the 900 by 1600 design stage.
-export const ID_INPUT = { x: 510, y: 702 };
-export const PASSWORD_INPUT = { x: 510, y: 812 };
-export const LOGIN_BUTTON = { x: 450, y: 970 };
-export const START_BUTTON = { x: 450, y: 1256 };
-export const CREATE_BUTTON = { x: 450, y: 1525 };
 
 export interface BuiltSite {
   readonly standIn: StandIn;
   readonly browser: Browser;
-  /** Closes the browser, stops the stand-in and removes the build. */
+  /** Closes the browser and stops the stand-in. */
   close(): Promise<void>;
 }
 
-/**
- * Builds the client into a folder of its own under test-results/ (`name`-build-XXXX), so that walks
- * never race another test over the shared dist/ folder, and serves it from the stand-in. The folder
- * is named relative to the repository, as the build's version-map step expects.
- */
-export async function startBuiltSite(name: string): Promise<BuiltSite> {
-  mkdirSync(RESULTS, { recursive: true });
-  const root = mkdtempSync(join(RESULTS, `${name}-build-`));
-  let standIn: StandIn | null = null;
+export interface SiteOptions {
+  /** The stand-in's scenario: a name of server/scenarios/ or a path to a scenario file. Default "default". */
+  scenario?: string;
+}
+
+/** The run's shared build, served by a stand-in of this file's own, and a browser. */
+export async function startBuiltSite(options: SiteOptions = {}): Promise<BuiltSite> {
+  const log: string[] = [];
+  watchLines('stand-in', log);
+  const standIn = await startStandIn({
+    root: inject('builtRoot'),
+    scenario: options.scenario,
+    log: (l) => log.push(l),
+  });
   try {
-    await build({
-      root: REPO_ROOT,
-      logLevel: 'silent',
-      build: { outDir: relative(REPO_ROOT, join(root, 'dist')), emptyOutDir: true },
-    });
-    standIn = await startStandIn({ root, log: () => {} });
     const browser = await launchBrowser();
-    const running = standIn;
     return {
-      standIn: running,
+      standIn,
       browser,
       async close() {
         await browser.close();
-        await running.stop();
-        rmSync(root, { recursive: true, force: true });
+        await standIn.stop();
       },
     };
   } catch (err) {
-    await standIn?.stop();
-    rmSync(root, { recursive: true, force: true });
+    await standIn.stop();
     throw err;
+  }
+}
+
+export interface Walk {
+  context: BrowserContext;
+  page: Page;
+  /** The page's console lines (the client's debug log), in order. */
+  lines: string[];
+  /** Uncaught errors of the page. */
+  errors: string[];
+}
+
+export interface WalkOptions {
+  /** The start address's query. Default "use_game_cid=1". */
+  query?: string;
+  /** Runs on the page before it goes to the start address, for listeners that must hear its first request. */
+  before?: (page: Page) => unknown;
+}
+
+/** Opens the start address in a new 450 by 800 context, and waits for the canvas. */
+export async function openWalk(site: BuiltSite, options: WalkOptions = {}): Promise<Walk> {
+  const query = options.query ?? 'use_game_cid=1';
+  const context = await site.browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const w: Walk = { context, page, lines: [], errors: [] };
+  page.on('console', (m) => w.lines.push(m.text()));
+  page.on('pageerror', (e) => w.errors.push(e.message));
+  await options.before?.(page);
+  await page.goto(`${site.standIn.url}/index.html?${query}`);
+  await page.waitForFunction(() => document.querySelector('canvas') !== null);
+  return w;
+}
+
+/** How many lines of the debug log contain `text`. */
+export const count = (w: Walk, text: string): number => w.lines.filter((l) => l.includes(text)).length;
+
+/** Waits until the debug log holds `times` lines containing `text`. */
+export async function seen(w: Walk, text: string, times = 1): Promise<void> {
+  await expect
+    .poll(() => count(w, text), {
+      ...WAIT,
+      message: `the page's log to show "${text}"${times > 1 ? ` ${times} times` : ''}`,
+    })
+    .toBeGreaterThanOrEqual(times);
+}
+
+/** Calls the stage probe of the page. */
+function probe<T>(w: Walk, call: (p: StageProbe, arg: string) => T, arg = ''): Promise<T> {
+  return w.page.evaluate(
+    ([source, a]) => {
+      const p = window.velmoraStage;
+      if (!p) throw new Error("this page has no stage probe: it is not the browser tests' build");
+      return (new Function('p', 'a', `return (${source})(p, a);`) as (p: StageProbe, a: string) => T)(p, a);
+    },
+    [call.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+/** The node at a stage path now (see StageProbe), or null. */
+export const nodeAt = (w: Walk, path: string): Promise<ProbedNode | null> => probe(w, (p, a) => p.node(a), path);
+
+/** The length of the list, or the number of children, at a stage path now. */
+export const countAt = (w: Walk, path: string): Promise<number> => probe(w, (p, a) => p.count(a), path);
+
+/** The names of the stage's children now, bottom to top. */
+export const stageNames = (w: Walk): Promise<string[]> => probe(w, (p) => p.names());
+
+/** Whether a screen of this name stands on the stage now. */
+export const onStage = async (w: Walk, name: string): Promise<boolean> => (await stageNames(w)).includes(name);
+
+const middle = (n: ProbedNode): Point => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
+
+/** Waits until the node at `path` is shown and nothing covers its middle; gives where it stands. */
+export async function pressable(w: Walk, path: string): Promise<ProbedNode> {
+  await expect
+    .poll(async () => (await nodeAt(w, path))?.pressable ?? false, {
+      ...WAIT,
+      message: `"${path}" to be shown on the stage with nothing over its middle`,
+    })
+    .toBe(true);
+  return (await nodeAt(w, path))!;
+}
+
+/** Presses the node at a stage path at its middle, a real click on the canvas, once it can be pressed. */
+export async function press(w: Walk, path: string): Promise<void> {
+  await click(w.page, middle(await pressable(w, path)));
+}
+
+/** Presses the text input at a stage path and types `text` into the page's input over it. */
+export async function typeInto(w: Walk, path: string, text: string): Promise<void> {
+  await press(w, path);
+  const input = w.page.locator('input.velmora-input');
+  await input.waitFor();
+  await input.pressSequentially(text);
+}
+
+/** A screenshot of the page under test-results/. */
+export async function shot(w: Walk, name: string): Promise<void> {
+  await w.page.screenshot({ path: join(RESULTS, `${name}.png`) });
+}
+
+export interface LoginOptions {
+  password?: string;
+  /** Takes a screenshot `<shots>-<screen>.png` the first time each screen of the road shows. */
+  shots?: string;
+}
+
+/** The screens the login road may show before the mansion, and how a walk gets past each. */
+const ROAD: readonly { screen: string; pass: (w: Walk) => Promise<void>; once?: boolean }[] = [
+  // The creation's request goes once; the screen stays until its reply.
+  { screen: 'RegisterScene', pass: (w) => press(w, 'RegisterScene/btn_create'), once: true },
+  // A press completes the story's line; the next goes on.
+  { screen: 'StoryView', pass: (w) => press(w, 'StoryView') },
+];
+
+/**
+ * From the start address to the mansion as `account`: the account form, the server's start
+ * button, then whatever the road shows on the way (role creation, stories, a screen with a close
+ * button over the rest), until the mansion is built. It leaves the tutorial to the walk.
+ */
+export async function loginAs(w: Walk, account: string, options: LoginOptions = {}): Promise<void> {
+  await typeInto(w, 'GameLoginAccountWnd/id_input', account);
+  await typeInto(w, 'GameLoginAccountWnd/password_input', options.password ?? '123456');
+  await press(w, 'GameLoginAccountWnd/login_btn');
+  await seen(w, 'login: server');
+  await press(w, 'GameLoginWnd/start_game_btn');
+  const shown = new Set<string>();
+  const deadline = Date.now() + 60_000;
+  while (count(w, 'home: mansion built') === 0) {
+    if (Date.now() > deadline) {
+      throw new Error(`the mansion never came: the stage holds ${(await stageNames(w)).join(', ')}`);
+    }
+    const names = await stageNames(w);
+    const top = names[names.length - 1] ?? '';
+    const step = ROAD.find((r) => r.screen === top);
+    if (step && !(step.once && shown.has(top))) {
+      if (options.shots && !shown.has(top)) await shot(w, `${options.shots}-${top}`);
+      shown.add(top);
+      await step.pass(w);
+    } else if ((await nodeAt(w, `${top}/btn_close`))?.pressable) await press(w, `${top}/btn_close`);
+    await w.page.waitForTimeout(step ? 250 : 100);
   }
 }

@@ -16,6 +16,7 @@ import { BrowserSocket } from './engine/browser/BrowserSocket';
 import { BrowserStorage } from './engine/browser/BrowserStorage';
 import { HowlerSound } from './engine/browser/HowlerSound';
 import { BrowserKits } from './engine/browser/kits/BrowserKits';
+import { installStageProbe } from './engine/browser/StageProbe';
 import { Engine } from './engine/Engine';
 
 declare global {
@@ -78,9 +79,11 @@ async function boot(): Promise<void> {
       const files = new BrowserFileSource();
       // Feature screens arrive as code chunks loaded with their resource groups.
       installGroupChunks(files.chunks);
-      startBrowserEngine({
+      const { stage } = startBrowserEngine({
         backends: { ...services, files, sound: new HowlerSound(), width, height },
       });
+      // Only the browser tests' build (mode "e2e") carries the probe; any other drops it unbuilt.
+      if (import.meta.env.MODE === 'e2e') installStageProbe(stage);
     },
   });
   new GameScene();
