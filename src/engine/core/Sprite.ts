@@ -3,6 +3,7 @@ import type { Filter } from './Filters';
 import { ColorFilter } from './Filters';
 import { Graphics } from './Graphics';
 import { Matrix } from './Matrix';
+import { type PlacedNumber, Placement } from './Placement';
 
 export type BlendMode = 'normal' | 'lighter' | 'destination-out';
 
@@ -11,28 +12,6 @@ export interface HitArea {
 }
 
 const MAX_INDEX = Number.MAX_SAFE_INTEGER;
-
-/**
- * Where and how visibly a node is placed. Every node keeps these in an object of this one class,
- * whatever the node's own class: the renderer reads them for hundreds of nodes of dozens of
- * classes each frame, and a number read off nodes of that many shapes comes back as a fresh
- * allocation, while one read off objects of a single shape does not.
- */
-export class Placement {
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  pivotX = 0;
-  pivotY = 0;
-  rotation = 0;
-  skewX = 0;
-  skewY = 0;
-  alpha = 1;
-  /** Fractions of the node's size that place its pivot (controls); NaN when the pivot is set as such. */
-  anchorX = Number.NaN;
-  anchorY = Number.NaN;
-}
 
 /**
  * A node of the display tree. Children are kept sorted by rising `zOrder`, later additions above
@@ -83,21 +62,13 @@ export class Sprite extends EventDispatcher {
     return this._placement.x;
   }
   set x(v: number) {
-    v = num(v, this._placement.x);
-    if (v !== this._placement.x) {
-      this._placement.x = v;
-      this.moved();
-    }
+    this.place('x', v);
   }
   get y(): number {
     return this._placement.y;
   }
   set y(v: number) {
-    v = num(v, this._placement.y);
-    if (v !== this._placement.y) {
-      this._placement.y = v;
-      this.moved();
-    }
+    this.place('y', v);
   }
   pos(x: number, y: number): this {
     this.x = x;
@@ -148,21 +119,13 @@ export class Sprite extends EventDispatcher {
     return this._placement.scaleX;
   }
   set scaleX(v: number) {
-    v = num(v, this._placement.scaleX);
-    if (v !== this._placement.scaleX) {
-      this._placement.scaleX = v;
-      this.moved();
-    }
+    this.place('scaleX', v);
   }
   get scaleY(): number {
     return this._placement.scaleY;
   }
   set scaleY(v: number) {
-    v = num(v, this._placement.scaleY);
-    if (v !== this._placement.scaleY) {
-      this._placement.scaleY = v;
-      this.moved();
-    }
+    this.place('scaleY', v);
   }
   scale(sx: number, sy: number): this {
     this.scaleX = sx;
@@ -173,21 +136,13 @@ export class Sprite extends EventDispatcher {
     return this._placement.pivotX;
   }
   set pivotX(v: number) {
-    v = num(v, this._placement.pivotX);
-    if (v !== this._placement.pivotX) {
-      this._placement.pivotX = v;
-      this.moved();
-    }
+    this.place('pivotX', v);
   }
   get pivotY(): number {
     return this._placement.pivotY;
   }
   set pivotY(v: number) {
-    v = num(v, this._placement.pivotY);
-    if (v !== this._placement.pivotY) {
-      this._placement.pivotY = v;
-      this.moved();
-    }
+    this.place('pivotY', v);
   }
   pivot(x: number, y: number): this {
     this.pivotX = x;
@@ -199,29 +154,27 @@ export class Sprite extends EventDispatcher {
     return this._placement.rotation;
   }
   set rotation(v: number) {
-    v = num(v, this._placement.rotation);
-    if (v !== this._placement.rotation) {
-      this._placement.rotation = v;
-      this.moved();
-    }
+    this.place('rotation', v);
   }
   get skewX(): number {
     return this._placement.skewX;
   }
   set skewX(v: number) {
-    v = num(v, this._placement.skewX);
-    if (v !== this._placement.skewX) {
-      this._placement.skewX = v;
-      this.moved();
-    }
+    this.place('skewX', v);
   }
   get skewY(): number {
     return this._placement.skewY;
   }
   set skewY(v: number) {
-    v = num(v, this._placement.skewY);
-    if (v !== this._placement.skewY) {
-      this._placement.skewY = v;
+    this.place('skewY', v);
+  }
+
+  /** Sets a number of the placement; one that is not a finite number keeps the value it had. */
+  private place(key: PlacedNumber, v: number): void {
+    const p = this._placement;
+    v = num(v, p[key]);
+    if (v !== p[key]) {
+      p[key] = v;
       this.moved();
     }
   }
@@ -231,12 +184,8 @@ export class Sprite extends EventDispatcher {
     return this._placement.alpha;
   }
   set alpha(v: number) {
-    v = num(v, this._placement.alpha);
-    v = v < 0 ? 0 : Math.min(v, 1);
-    if (v !== this._placement.alpha) {
-      this._placement.alpha = v;
-      this.moved();
-    }
+    const a = num(v, this._placement.alpha);
+    this.place('alpha', a < 0 ? 0 : Math.min(a, 1));
   }
   get visible(): boolean {
     return this._visible;
