@@ -100,6 +100,26 @@ describe('rich text layout', () => {
     expect(l.segments.map((s) => s.text)).toEqual(['xx', 'ab', 'cd']);
   });
 
+  it.each([
+    [
+      'a closing mark never starts a line, across a colour change',
+      "你好世<span color='#ff0000'>界，</span>今天",
+      80,
+      ['你好世', '界，今天'],
+    ],
+    ['an opening mark never ends a line', '你好世（界）', 80, ['你好世', '（界）']],
+    ['a joined emoji is never cut', 'ab👨‍👩‍👧‍👦', 50, ['ab', '👨‍👩‍👧‍👦']],
+  ])('%s', (_name, markup, wrapWidth, lines) => {
+    const l = layoutRichText(parseRichText(markup, base), base, { ...opts, wrapWidth });
+    const text = l.lines.map((line) =>
+      l.segments
+        .filter((s) => s.y === line.y)
+        .map((s) => s.text)
+        .join(''),
+    );
+    expect(text).toEqual(lines);
+  });
+
   it('gives an empty line from two breaks the base line height', () => {
     const l = layoutRichText(parseRichText('a<br><br>b', base), base, { ...opts, leading: 5 });
     expect(l.lines.map((x) => x.height)).toEqual([25, 25, 25]);

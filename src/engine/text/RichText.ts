@@ -1,6 +1,7 @@
 import type { FontStyle } from '../core/Graphics';
+import { breakBetween, graphemes, isSpace } from './LineBreak';
 import type { TextAlign } from './TextLayout';
-import { isWide, type TextMeasurer } from './TextMeasurer';
+import type { TextMeasurer } from './TextMeasurer';
 
 /**
  * Rich text: a small markup of `<span>` runs and `<br>` breaks over a base style.
@@ -210,8 +211,9 @@ interface Cell {
 
 /**
  * Lays runs out on lines. A line is as high as its largest run plus the leading, and runs of
- * smaller size sit on the line's bottom. Breaks fall at spaces and around wide characters, as in
- * plain text, and also between characters of a word when the word alone is wider than the line.
+ * smaller size sit on the line's bottom. Breaks fall where they do in plain text (`breakBetween`:
+ * at spaces and around wide characters, not before a closing mark nor after an opening one), and
+ * also between whole characters of a unit when the unit alone is wider than the line.
  */
 export function layoutRichText(items: RichItem[], base: RichStyle, opts: RichLayoutOptions): RichLayout {
   if (items.length === 0) return { segments: [], lines: [], contextWidth: 0, contextHeight: 0 };
@@ -225,11 +227,9 @@ export function layoutRichText(items: RichItem[], base: RichStyle, opts: RichLay
       continue;
     }
     const para = paragraphs[paragraphs.length - 1]!;
-    for (const ch of it.text) {
-      const code = ch.codePointAt(0)!;
-      const space = ch === ' ' || ch === '\t';
-      const wide = isWide(code);
-      const breakBefore = !prev || space || prev.space || wide || isWide(prev.ch.codePointAt(0)!);
+    for (const ch of graphemes(it.text)) {
+      const space = isSpace(ch);
+      const breakBefore = !prev || space || prev.space || breakBetween(prev.ch, ch);
       const cell: Cell = { ch, style: it.style, w: opts.measurer.measureWidth(ch, it.style), breakBefore, space };
       para.push(cell);
       prev = cell;

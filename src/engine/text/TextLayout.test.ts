@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Texture } from '../res/Texture';
 import type { BitmapFont, Glyph } from '../res/types';
+import { isClosingMark, isOpeningMark } from './LineBreak';
 import { breakLines, layoutTextBox, parsePadding, type TextBoxInput, widthFunction } from './TextLayout';
 import { HeadlessTextMeasurer } from './TextMeasurer';
 
@@ -22,6 +24,30 @@ describe('line breaking', () => {
     ['a carriage return and line feed is one break', 'ab\r\ncd', Infinity, ['ab', 'cd']],
     ['a narrow column stacks one character per line', '张三丰', 10, ['张', '三', '丰']],
     ['spaces at the start of a wrapped line are dropped', 'aaaa     bb', 80, ['aaaa', 'bb']],
+  ])('%s', (_name, text, width, lines) => {
+    expect(breakLines(text, width, widthOf).map((l) => l.text)).toEqual(lines);
+  });
+
+  // Size 20: a wide character is 20 wide, any other 10.
+  it.each([
+    ['a closing mark never starts a line', '你好世界，今天。', 80, ['你好世', '界，今', '天。']],
+    [
+      'closing marks after a wide character stay with it',
+      '启禀大人，有商贾请求减免关税。',
+      80,
+      ['启禀大', '人，有商', '贾请求减', '免关税。'],
+    ],
+    [
+      'an opening mark never ends a line',
+      '大人，前方发现敌军踪迹（第1章第1关）。',
+      240,
+      ['大人，前方发现敌军踪迹', '（第1章第1关）。'],
+    ],
+    ['an opening quote stays with what it opens', '他说“你好”', 60, ['他说', '“你好”']],
+    ['an ellipsis stays whole and off the start of a line', '且慢……大人', 50, ['且', '慢……', '大人']],
+    ['a joined emoji is never cut', 'ab👨‍👩‍👧‍👦cd', 50, ['ab', '👨‍👩‍👧‍👦', 'cd']],
+    ['a letter keeps its accent', 'cafe\u0301s', 20, ['ca', 'f', 'e\u0301', 's']],
+    ['a cut inside a long unit moves back off a closing mark', 'abcd,efgh', 40, ['abc', 'd,ef', 'gh']],
   ])('%s', (_name, text, width, lines) => {
     expect(breakLines(text, width, widthOf).map((l) => l.text)).toEqual(lines);
   });
@@ -81,6 +107,11 @@ describe('text box', () => {
     expect(b.lines.map((l) => l.text)).toEqual(['abcde', 'b']);
   });
 
+  it('hidden overflow cuts a long line between whole characters', () => {
+    const b = layoutTextBox(box({ text: 'ab👍🏽', width: 30, height: 20, overflow: 'hidden' }));
+    expect(b.lines.map((l) => l.text)).toEqual(['ab']);
+  });
+
   it('shrink overflow lowers the font size until the text fits', () => {
     const b = layoutTextBox(box({ text: 'abcdefghij', width: 50, height: 40, overflow: 'shrink' }));
     expect(b.fontSize).toBe(10);
@@ -119,5 +150,29 @@ describe('padding text', () => {
     [true, null],
   ])('parses %j', (v, want) => {
     expect(parsePadding(v)).toEqual(want);
+  });
+});
+
+describe('line breaking of the game texts', () => {
+  const rows = JSON.parse(readFileSync(new URL('../../../public/config/language.json', import.meta.url), 'utf8')) as {
+    id: number;
+    zh: string;
+  }[];
+  const texts = rows.map((r) => r.zh).filter((t) => /[，。！？：；、）》”（《“【】]/.test(t) && !t.includes('<'));
+
+  // Three to twelve wide characters a line.
+  it.each([60, 100, 140, 180, 240])('at %i wide, keeps marks where they belong and loses nothing', (width) => {
+    expect(texts.length).toBeGreaterThan(100);
+    for (const text of texts) {
+      for (const para of text.split('\n')) {
+        const lines = breakLines(para, width, widthOf).map((l) => l.text);
+        const where = `${JSON.stringify(para)} -> ${JSON.stringify(lines)}`;
+        for (const [i, line] of lines.entries()) {
+          if (i > 0) expect(isClosingMark(line[0] ?? ''), where).toBe(false);
+          if (i < lines.length - 1) expect(isOpeningMark(line.at(-1) ?? ''), where).toBe(false);
+        }
+        expect(lines.join('').replace(/ /g, ''), where).toBe(para.replace(/ /g, ''));
+      }
+    }
   });
 });

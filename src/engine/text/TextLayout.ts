@@ -1,6 +1,7 @@
 import type { FontStyle } from '../core/Graphics';
 import type { BitmapFont } from '../res/types';
-import { isWide, type TextMeasurer } from './TextMeasurer';
+import { breakBetween, graphemes, isClosingMark, isOpeningMark, isSpace } from './LineBreak';
+import type { TextMeasurer } from './TextMeasurer';
 
 export type TextAlign = 'left' | 'center' | 'right';
 export type TextVAlign = 'top' | 'middle' | 'bottom';
@@ -72,9 +73,11 @@ export function widthFunction(style: FontStyle, measurer: TextMeasurer, bitmapFo
 /**
  * Splits text into lines: at every line break, and, when `maxWidth` is finite, greedily at the
  * last opportunity that keeps a line within it. Opportunities are spaces (which are dropped at
- * the end of a line and at the start of a wrapped one) and either side of a wide (CJK) character;
- * a Latin word wider than the line is cut between characters, and a line always holds at least
- * one character so that a narrow column stacks its text one character per line.
+ * the end of a line and at the start of a wrapped one) and either side of a wide (CJK) character,
+ * except before a closing mark and after an opening one (see `breakBetween`). A unit wider than
+ * the line is cut between whole characters (graphemes), where it can be cut by the same marks
+ * rule; a line always holds at least one character so that a narrow column stacks its text one
+ * character per line.
  */
 export function breakLines(text: string, maxWidth: number, widthOf: WidthOf): { text: string; width: number }[] {
   const out: { text: string; width: number }[] = [];
@@ -89,34 +92,22 @@ export function breakLines(text: string, maxWidth: number, widthOf: WidthOf): { 
   return out;
 }
 
-type Unit = { text: string; space: boolean };
+/** A break unit: a run of spaces, or the characters between two break opportunities. */
+type Unit = { chars: string[]; space: boolean };
 
-/** Break units: runs of spaces, single wide characters, and runs of other characters (words). */
 function units(para: string): Unit[] {
   const list: Unit[] = [];
-  let word = '';
-  let spaces = '';
-  const flush = () => {
-    if (word) list.push({ text: word, space: false });
-    word = '';
-  };
-  for (const ch of para) {
-    if (ch === ' ' || ch === '\t') {
-      flush();
-      spaces += ch;
-      continue;
+  let cur: Unit | null = null;
+  let prev = '';
+  for (const g of graphemes(para)) {
+    const space = isSpace(g);
+    if (!cur || space !== cur.space || (!space && breakBetween(prev, g))) {
+      cur = { chars: [], space };
+      list.push(cur);
     }
-    if (spaces) {
-      list.push({ text: spaces, space: true });
-      spaces = '';
-    }
-    if (isWide(ch.codePointAt(0)!)) {
-      flush();
-      list.push({ text: ch, space: false });
-    } else word += ch;
+    cur.chars.push(g);
+    prev = g;
   }
-  flush();
-  if (spaces) list.push({ text: spaces, space: true });
   return list;
 }
 
@@ -133,17 +124,18 @@ function wrapParagraph(para: string, maxWidth: number, widthOf: WidthOf, out: { 
     pendingW = 0;
   };
   for (const u of units(para)) {
-    const w = widthOf(u.text);
+    const text = u.chars.join('');
+    const w = widthOf(text);
     if (u.space) {
       // Spaces only count once something follows them on the same line.
       if (line) {
-        pendingSpace += u.text;
+        pendingSpace += text;
         pendingW += w;
       }
       continue;
     }
     if (line && lineW + pendingW + w <= maxWidth) {
-      line += pendingSpace + u.text;
+      line += pendingSpace + text;
       lineW += pendingW + w;
       pendingSpace = '';
       pendingW = 0;
@@ -151,29 +143,54 @@ function wrapParagraph(para: string, maxWidth: number, widthOf: WidthOf, out: { 
     }
     if (line) push();
     if (w <= maxWidth) {
-      line = u.text;
+      line = text;
       lineW = w;
       continue;
     }
-    // A word wider than the line: cut it between characters.
-    for (const ch of u.text) {
-      const cw = widthOf(ch);
-      if (line && lineW + cw > maxWidth) push();
-      line += ch;
-      lineW += cw;
+    for (const piece of cutUnit(u.chars, maxWidth, widthOf)) {
+      if (line) push();
+      line = piece;
+      lineW = widthOf(piece);
     }
   }
   if (line || out.length === 0) push();
 }
 
-/** Cuts a line at the last character that ends within `maxWidth`. */
+/**
+ * Cuts a unit wider than the line between whole characters, each piece as full as it can be.
+ * A cut that would put a closing mark at a line's start, or leave an opening mark at its end,
+ * moves back while the piece keeps at least one character.
+ */
+function cutUnit(chars: string[], maxWidth: number, widthOf: WidthOf): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  while (start < chars.length) {
+    let end = start + 1;
+    let w = widthOf(chars[start]!);
+    while (end < chars.length) {
+      const cw = widthOf(chars[end]!);
+      if (w + cw > maxWidth) break;
+      w += cw;
+      end++;
+    }
+    let cut = end;
+    while (cut < chars.length && cut - 1 > start && (isClosingMark(chars[cut]!) || isOpeningMark(chars[cut - 1]!))) {
+      cut--;
+    }
+    pieces.push(chars.slice(start, cut).join(''));
+    start = cut;
+  }
+  return pieces;
+}
+
+/** Cuts a line at the last whole character that ends within `maxWidth`. */
 function cutToWidth(text: string, maxWidth: number, widthOf: WidthOf): string {
   let w = 0;
   let i = 0;
-  for (const ch of text) {
-    w += widthOf(ch);
+  for (const g of graphemes(text)) {
+    w += widthOf(g);
     if (w > maxWidth) break;
-    i += ch.length;
+    i += g.length;
   }
   return text.slice(0, i);
 }
