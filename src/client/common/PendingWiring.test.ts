@@ -3,13 +3,16 @@ import { Sprite } from '../../engine/core/Sprite';
 import type { UserData } from '../data/PlayerRecords';
 import { startJumps } from '../manage/jumpFixture';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
+import { PlayerStateHandOver } from '../manage/PlayerStateHandOver';
+import { PUSH_RECEIVERS } from '../manage/PushRouting';
 import { GROUP_CHUNKS } from '../manage/ResourceGroups';
 import { ResourceManage } from '../manage/ResourceManage';
 import { GameModule } from './GameModule';
-import { PENDING, pendingHits } from './PendingWiring';
-import { SCREEN_OPENERS } from './ScreenOpeners';
-import type { ScreenOpener } from './ScreenOpening';
+import { PENDING, pendingHits, STAND_INS } from './PendingWiring';
+import { openerRow, SCREEN_CLOSERS } from './ScreenOpeners';
+import type { ScreenCloser } from './ScreenOpening';
 import { screenClass } from './ScreenRegistry';
+import { standInCalls } from './StandIn';
 
 /**
  * The full list of what connects the features: every screen opener, every group completion and
@@ -167,23 +170,63 @@ const COMPLETIONS = [
 
 const JUMP_NUMBERS = [...Array.from({ length: 33 }, (_, n) => n), 99];
 
+/**
+ * The close operations of the screen manager. Each is a closer row (pending while its screen has
+ * not landed) or one of the operations with logic of their own below.
+ */
+const CLOSERS = [
+  'closeMainScene',
+  'closeCityScene',
+  'closeWifeView',
+  'closeWifeGreetingsView',
+  'closeSignView',
+  'closeMiracleView',
+  'closePvpBattleScene',
+  'closeFirstRechargeView',
+  'closeEnterGroupAwardsView',
+  'closeMemberCardView',
+  'closeVipGiftView',
+  'closeDataWait',
+  'closeCommonTopTips',
+];
+
+/** Close operations that are no row: the mansion clears the bus first, the dialog goes at once. */
+const OWN_CLOSERS = new Set(['closeMainScene', 'closeCommonTopTips']);
+
 /** Openers that are no single row, with the screens they open. */
 const OPERATION_SCREENS: Readonly<Record<string, readonly string[]>> = {
   showPlayerInfoView: ['PlayerInfoView'],
   showFightView: ['FightView'],
 };
 
-const rowOf = (name: string): ScreenOpener | undefined => SCREEN_OPENERS.find((t) => Object.hasOwn(t, name))?.[name];
+const closerRow = (name: string): ScreenCloser | undefined =>
+  SCREEN_CLOSERS.find((t) => Object.hasOwn(t, name))?.[name];
 
-/** Runs `act` and tells whether it reached a stand-in of a controller that has not landed. */
-function reachesStandIn(act: () => void): boolean {
+/** Why a road that `act` takes is not wired, or null when it is. */
+function pendingOnTheRoad(act: () => void): string | null {
   const before = pendingHits.length;
+  const missing: string[] = [];
+  vi.spyOn(GameModule.prototype, 'screenNotOpenYet').mockImplementation((screen) => {
+    missing.push(screen);
+  });
   try {
     act();
   } catch {
     // Landed code that throws on the fixture's bare arguments is still landed code.
   }
-  return pendingHits.length > before;
+  if (pendingHits.length > before) return 'reaches a controller stand-in';
+  if (missing.length) return `leads to ${missing.join(', ')}, not registered`;
+  return null;
+}
+
+/** A run on the real openers, with every list held, every group loaded and the jumps' buildings open. */
+function roadRun(): void {
+  const run = startJumps();
+  vi.mocked(GameModule.prototype.runOpener).mockRestore();
+  run.data.wifeData = [];
+  run.data.childData = {} as never;
+  run.data.userData = { player_lv: 999 } as UserData;
+  run.data.updateCityData({ cmd: 1001, data: { 3: 1, 4: 1, 5: 1 } });
 }
 
 /** Why an opener is not wired, or null when it is. */
@@ -191,38 +234,43 @@ function openerGap(name: string): string | null {
   const proto = GameModule.prototype as unknown as Record<string, unknown>;
   if (typeof proto[name] !== 'function') return 'no such operation of the screen manager';
   startJumps();
-  const row = rowOf(name);
+  const row = openerRow(name);
   const screens = row ? [row.screen] : (OPERATION_SCREENS[name] ?? []);
   const missing = screens.filter((s) => !screenClass(s));
   if (missing.length) return `screen ${missing.join(', ')} not registered`;
   const hooks = row ? [typeof row.fill === 'function' ? row.fill : null, row.followUp ?? null] : [];
   const bare = new Sprite();
-  if (hooks.some((h) => h && reachesStandIn(() => h(bare, [])))) return 'reaches a controller stand-in';
-  if (!row && reachesStandIn(() => (proto[name] as () => void).call(GameModule.getInstance())))
-    return 'reaches a controller stand-in';
-  return null;
+  for (const hook of hooks) {
+    const why = hook && pendingOnTheRoad(() => hook(bare, []));
+    if (why) return why;
+  }
+  return row ? null : pendingOnTheRoad(() => (proto[name] as () => void).call(GameModule.getInstance()));
 }
 
-/** Why a completion is not wired, or null when it is. */
+/** Why a closer is not wired (its screen has not landed), or null when it is. */
+function closerGap(name: string): string | null {
+  const row = closerRow(name);
+  if (!row) return null;
+  return screenClass(row.screen) ? null : `screen ${row.screen} not registered`;
+}
+
+/** Why a completion is not wired, or null when it is: it reaches a stand-in or a screen not there. */
 function completionGap(name: string): string | null {
   const proto = ResourceManage.prototype as unknown as Record<string, unknown>;
   if (typeof proto[name] !== 'function') return 'no such completion of the group manager';
-  startJumps();
-  const run = () => (proto[name] as () => void).call(ResourceManage.getInstance());
-  return reachesStandIn(run) ? 'reaches a controller stand-in' : null;
+  roadRun();
+  return pendingOnTheRoad(() => (proto[name] as () => void).call(ResourceManage.getInstance()));
 }
 
-/** Why a jump is not wired, or null when it is: run with every list held and every group loaded. */
+/** Why a jump is not wired, or null when it is: it reaches a stand-in or a screen not there. */
 function jumpGap(n: number): string | null {
-  const run = startJumps();
-  run.data.wifeData = [];
-  run.data.childData = {} as never;
-  run.data.userData = { player_lv: 999 } as UserData;
-  return reachesStandIn(() => ModuleJumpManage.getInstance().ModuleJump(n)) ? 'reaches a controller stand-in' : null;
+  roadRun();
+  return pendingOnTheRoad(() => ModuleJumpManage.getInstance().ModuleJump(n));
 }
 
 const ENTRIES: [key: string, gap: () => string | null][] = [
   ...OPENERS.map((name): [string, () => string | null] => [name, () => openerGap(name)]),
+  ...CLOSERS.map((name): [string, () => string | null] => [name, () => closerGap(name)]),
   ...COMPLETIONS.map((name): [string, () => string | null] => [name, () => completionGap(name)]),
   ...JUMP_NUMBERS.map((n): [string, () => string | null] => [`jump ${n}`, () => jumpGap(n)]),
 ];
@@ -247,8 +295,72 @@ describe('every opener, completion and jump is wired or pending', () => {
     }
   });
 
-  it('lists nothing on the pending list that is not an opener, a completion or a jump', () => {
+  it('lists nothing on the pending list that is not an opener, a closer, a completion or a jump', () => {
     const known = new Set(ENTRIES.map(([key]) => key));
     expect(Object.keys(PENDING).filter((key) => !known.has(key))).toEqual([]);
+  });
+});
+
+describe('the close operations', () => {
+  it.each(CLOSERS)('%s is a closer row or an operation of its own', (name) => {
+    if (OWN_CLOSERS.has(name))
+      expect(typeof (GameModule.prototype as unknown as Record<string, unknown>)[name]).toBe('function');
+    else expect(closerRow(name), `${name} has no closer row`).toBeDefined();
+  });
+
+  it('names every closer row among the close operations', () => {
+    const rows = SCREEN_CLOSERS.flatMap((t) => Object.keys(t));
+    expect(rows.filter((name) => !CLOSERS.includes(name))).toEqual([]);
+  });
+});
+
+describe('the named stand-ins of the pushes and the hand-overs', () => {
+  /** Every push receiver, given a bare message, and every hand-over of the data store. */
+  const MEMBERS: [string, () => void][] = [
+    ...Object.entries(PUSH_RECEIVERS).map(([name, receive]): [string, () => void] => [
+      `push receiver ${name}`,
+      () => receive({ cmd: 0, code: 0, data: {} }),
+    ]),
+    ...Object.getOwnPropertyNames(PlayerStateHandOver.prototype)
+      .filter((name) => name !== 'constructor')
+      .map((name): [string, () => void] => [
+        `hand-over ${name}`,
+        () => (PlayerStateHandOver.getInstance() as unknown as Record<string, () => void>)[name]!(),
+      ]),
+  ];
+
+  let recorded: Map<string, string> | null = null;
+  /** The stand-in names the members record, each with the first member that records it. */
+  function standInsRecorded(): Map<string, string> {
+    if (recorded) return recorded;
+    recorded = new Map();
+    for (const [member, run] of MEMBERS) {
+      startJumps();
+      const before = standInCalls.length;
+      const hits = pendingHits.length;
+      try {
+        run();
+      } catch {
+        // A landed receiver that throws on a bare message is still landed.
+      }
+      // Calls through `pendingCall` are checked with the pending list, not here.
+      const pending = pendingHits.slice(hits);
+      for (const { name } of standInCalls.slice(before)) {
+        const at = pending.indexOf(name);
+        if (at >= 0) pending.splice(at, 1);
+        else if (!recorded.has(name)) recorded.set(name, member);
+      }
+      vi.restoreAllMocks();
+    }
+    return recorded;
+  }
+
+  it.each(Object.keys(STAND_INS))('%s still records as a stand-in', (name) => {
+    expect(standInsRecorded().has(name), `${name} is wired now: take it off the stand-in list`).toBe(true);
+  });
+
+  it('lists every stand-in that records', () => {
+    const unlisted = [...standInsRecorded()].filter(([name]) => !Object.hasOwn(STAND_INS, name));
+    expect(unlisted, 'stand-ins (and the member reaching each) missing from STAND_INS').toEqual([]);
   });
 });

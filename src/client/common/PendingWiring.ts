@@ -3,14 +3,15 @@ import { onSingletonReset } from './Singleton';
 import { recordStandIn } from './StandIn';
 
 /**
- * The openers, group completions and jump numbers whose screen or controller has not landed
- * yet, each with what it still lacks. Their rows are written in full; where a row reaches
+ * The openers, closers, group completions and jump numbers whose screen or controller has not
+ * landed yet, each with what it still lacks. Their rows are written in full; where a row reaches
  * a controller that does not exist, the call goes through `pendingCall` under the name it will
- * have. A feature that lands wires its rows (registers its screens, replaces its `pendingCall`s)
- * and takes them off this list; PendingWiring.test.ts fails on a row that is neither wired nor
- * listed, and on a listed row that has become wired, so the list can only shrink.
+ * have. A completion or jump counts as pending while it leads to a pending screen (it floats
+ * "not open yet"). A feature that lands wires its rows (registers its screens, replaces its
+ * `pendingCall`s) and takes them off this list; PendingWiring.test.ts fails on a row that is
+ * neither wired nor listed, and on a listed row that has become wired, so the list can only shrink.
  *
- * Keys: an opener or completion by its operation name, a jump as "jump N".
+ * Keys: an opener, closer or completion by its operation name, a jump as "jump N".
  */
 export const PENDING: Readonly<Record<string, string>> = {
   // Heroes
@@ -115,17 +116,97 @@ export const PENDING: Readonly<Record<string, string>> = {
   showWifeTravelFightBossView: 'WifeTravelBossFightView (wife travel)',
   showWifeTravelFightView: 'WifeTravelFightView (wife travel)',
   showWifeTravelFightResultView: 'WifeTravelFightResultView (wife travel)',
+  // Closers
+  closeWifeView: 'WifeView (harem)',
+  closeWifeGreetingsView: 'WifeGreetingsView (harem)',
+  closePvpBattleScene: 'PvpBattleScene (yamen)',
+  closeSignView: 'SignView (welfare)',
+  closeMiracleView: 'MiracleView (welfare)',
+  closeFirstRechargeView: 'FirstRechargeView (welfare)',
+  closeEnterGroupAwardsView: 'EnterGroupAwardsView (welfare)',
+  closeMemberCardView: 'MemberCardView (welfare)',
+  closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
+  loadHeroCultivateResBack: 'HeroCultivateView (heroes)',
+  loadBattleResBack: 'BattleScene (campaign)',
+  loadSeowonResBack: 'SeowonView (academy)',
+  loadShopResBack: 'ShopView (shop)',
+  loadShopResBack2: 'ShopView (shop)',
+  loadVisitResBack: 'VisitScene (visits)',
+  loadHaremResBack: 'HaremScene (harem)',
+  loadPrisonResBack: 'PrisonScene (prison)',
+  loadPrisonWResBack: 'PrisonWScene (prison)',
+  loadWelfareResBack: 'WelfareView (welfare)',
+  loadPvpResBack: 'PvpScene (yamen)',
+  loadPalaceResBack: 'PalaceCityScene (palace)',
+  loadSevenDayLoginResBack: 'SevenDayLoginView (activities)',
+  loadTotalRechargeResBack: 'TotalRechargeView (activities)',
+  loadActivityLimitResBack: 'ActivityLimitView (activities)',
+  loadTimeLimitActivityResBack: 'TimeLimitActivityView (activities)',
+  loadDiggingCallback: 'DiggingView (activities)',
+  loadBanditCallback: 'BanditView (activities)',
+  loadRushResBack: 'RushView (activities)',
+  loadBanquetResBack: 'BanquetView (banquets)',
   loadNoticeResBack: 'GameModule.showNotice, the login notice (login window)',
   loadAllianceResBack: 'LeagueController (alliance)',
   loadTransactionBack: 'TransactionController (trade)',
   loadLeagueBattleBossResBack: 'LeagueController (alliance)',
   loadLeagueBattleLogResBack: 'LeagueController (alliance)',
   // Jumps
+  'jump 1': 'AffairView (affairs)',
+  'jump 2': 'HeroCultivateView (heroes)',
+  'jump 3': 'WelfareView (welfare)',
+  'jump 4': 'HaremScene (harem)',
+  'jump 5': 'HaremScene (harem)',
+  'jump 6': 'VisitScene (visits)',
+  'jump 7': 'PvpScene (yamen)',
+  'jump 8': 'SeowonView (academy)',
+  'jump 9': 'PrisonScene (prison)',
   'jump 10': 'LeagueController, through loadAllianceResBack (alliance)',
+  'jump 12': 'BanquetView (banquets)',
+  'jump 13': 'BanquetView (banquets)',
+  'jump 14': 'AssetView (estate)',
+  'jump 15': 'BattleScene (campaign)',
+  'jump 16': 'RankView (rankings)',
+  'jump 17': 'PalaceCityScene (palace)',
+  'jump 19': 'ItemBagView (items)',
+  'jump 20': 'ShopView (shop)',
+  'jump 21': 'ShopView (shop)',
+  'jump 22': 'WelfareView (welfare)',
+  'jump 23': 'WelfareView (welfare)',
+  'jump 24': 'RankView (rankings)',
   'jump 25': 'NationalController (Hanlin academy)',
   'jump 26': 'WorldBossController (world boss)',
+  'jump 27': 'WelfareView (welfare)',
   'jump 29': 'EveryDayGiftController (daily gift)',
+  'jump 30': 'WifeView (harem)',
+  'jump 31': 'WifeGreetingsView (harem)',
+  'jump 32': 'ChildView (children)',
+  'jump 99': 'RechargeView (purchases)',
+};
+
+/**
+ * The named stand-ins of the push routing (PushRouting.ts) and of the data store's hand-overs
+ * (PlayerStateHandOver.ts): receivers that have not landed, which record their calls through
+ * `recordStandIn` under the receiver's name. A feature that builds a receiver wires it there and
+ * takes it off this list; PendingWiring.test.ts fails on a listed stand-in that no longer records
+ * and on a stand-in that records without being listed.
+ */
+export const STAND_INS: Readonly<Record<string, string>> = {
+  // Pushes
+  'GameModule.showMiracleEffect': 'MiracleEffect (welfare), push 999',
+  'RechargeController.receiveRechargeData': 'RechargeController (purchases), push 2010',
+  'RechargeController.updataRechargeAwards': 'RechargeController (purchases), push 2099',
+  'RollNoticeController.returnServerRollNoticeDataCallBack': 'RollNoticeController (roll notice), push 14010',
+  'FundAndinvestController.returntServerFundAndinvestDataCallBack':
+    'FundAndinvestController (funds), pushes 26001, 27001',
+  // Hand-overs of the data store
+  'HeroCultivateController.receiveAddHeroData': 'HeroCultivateController, HeroAcquireView (heroes)',
+  'HaremController.receiveAddWifeData': 'HaremController (harem)',
+  'HaremController.addChildData': 'HaremController (children)',
+  'PrisonController.addPrisonerData': 'PrisonController (prison)',
+  'PrisonController.receiveAddPrisonerData': 'PrisonController (prison)',
+  'LeagueController.requestLeagueData': 'LeagueController (alliance)',
 };
 
 /** Names reached through `pendingCall` in this run, in order (the wiring test reads them). */

@@ -1,10 +1,15 @@
 import { CORE_CLOSERS, CORE_OPENERS, type CoreCloserMethods, type CoreOpenerMethods } from './openers/CoreOpeners';
-import { HAREM_OPENERS, type HaremOpenerMethods } from './openers/HaremOpeners';
+import { HAREM_CLOSERS, HAREM_OPENERS, type HaremCloserMethods, type HaremOpenerMethods } from './openers/HaremOpeners';
 import { HOME_OPENERS, type HomeOpenerMethods } from './openers/HomeOpeners';
 import { PLAYER_OPENERS, type PlayerOpenerMethods } from './openers/PlayerOpeners';
 import { SHARED_DIALOG_OPENERS, type SharedDialogOpenerMethods } from './openers/SharedDialogOpeners';
-import { WELFARE_OPENERS, type WelfareOpenerMethods } from './openers/WelfareOpeners';
-import { YAMEN_OPENERS, type YamenOpenerMethods } from './openers/YamenOpeners';
+import {
+  WELFARE_CLOSERS,
+  WELFARE_OPENERS,
+  type WelfareCloserMethods,
+  type WelfareOpenerMethods,
+} from './openers/WelfareOpeners';
+import { YAMEN_CLOSERS, YAMEN_OPENERS, type YamenCloserMethods, type YamenOpenerMethods } from './openers/YamenOpeners';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
 
 /**
@@ -18,7 +23,8 @@ import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
  * `closeCommonTopTips` (no closing effect), `showCurrentSceneView` and `closeMainScene`.
  *
  * Pending, with the screens of later work: `showNotice` (the notice screen with its fetch and its
- * resource group). The feature openers whose screens have not landed are listed in PendingWiring.ts.
+ * resource group). The feature openers and closers whose screens have not landed are listed in
+ * PendingWiring.ts.
  */
 export interface ScreenOpenerMethods
   extends CoreOpenerMethods,
@@ -29,7 +35,11 @@ export interface ScreenOpenerMethods
     WelfareOpenerMethods,
     SharedDialogOpenerMethods {}
 
-export interface ScreenCloserMethods extends CoreCloserMethods {}
+export interface ScreenCloserMethods
+  extends CoreCloserMethods,
+    HaremCloserMethods,
+    YamenCloserMethods,
+    WelfareCloserMethods {}
 
 export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] = [
   CORE_OPENERS,
@@ -41,7 +51,12 @@ export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] =
   SHARED_DIALOG_OPENERS,
 ];
 
-export const SCREEN_CLOSERS: readonly Readonly<Record<string, ScreenCloser>>[] = [CORE_CLOSERS];
+export const SCREEN_CLOSERS: readonly Readonly<Record<string, ScreenCloser>>[] = [
+  CORE_CLOSERS,
+  HAREM_CLOSERS,
+  YAMEN_CLOSERS,
+  WELFARE_CLOSERS,
+];
 
 /** The opener row of an operation name, or undefined when the name is no row. */
 export function openerRow(name: string): ScreenOpener | undefined {

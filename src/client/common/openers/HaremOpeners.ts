@@ -3,7 +3,7 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { sceneType } from '../GameEnum';
 import { pendingCall } from '../PendingWiring';
-import { callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
+import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
 import { fillWith, pendingRequest } from './rowKit';
 
 /** The child fields the marriage-seeking request reads. */
@@ -132,4 +132,15 @@ export const HAREM_OPENERS: OpenerTable<HaremOpenerMethods> = {
   showWifeTravelFightBossView: { screen: 'WifeTravelBossFightView', layer: 'GAME_UI', fill: 'init' },
   showWifeTravelFightView: { screen: 'WifeTravelFightView', layer: 'GAME_UI', fill: 'init' },
   showWifeTravelFightResultView: { screen: 'WifeTravelFightResultView', layer: 'GAME_UI', fill: 'updata' },
+};
+
+/** Closers of the wife screens: the flag goes on to the screen's `close` (true: back to the hub). */
+export interface HaremCloserMethods {
+  closeWifeView(type: boolean): void;
+  closeWifeGreetingsView(type: boolean): void;
+}
+
+export const HAREM_CLOSERS: CloserTable<HaremCloserMethods> = {
+  closeWifeView: { screen: 'WifeView' },
+  closeWifeGreetingsView: { screen: 'WifeGreetingsView' },
 };

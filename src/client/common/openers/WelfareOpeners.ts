@@ -1,7 +1,7 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { activityType } from '../GameEnum';
 import { pendingCall } from '../PendingWiring';
-import type { OpenerTable } from '../ScreenOpening';
+import type { CloserTable, OpenerTable } from '../ScreenOpening';
 import { dataMember, fillWith, pendingRequest, setField } from './rowKit';
 
 /** Openers of the activities, the welfare and purchases, chat, mail and rankings, and the tasks. */
@@ -170,4 +170,23 @@ export const WELFARE_OPENERS: OpenerTable<WelfareOpenerMethods> = {
     followUp: pendingRequest('ObjectiveController.requestObjectiveData'),
   },
   showGuideView: { screen: 'GuideView', layer: 'GAME_TIPS', fill: 'initStep' },
+};
+
+/** Closers of the welfare pages and purchases. */
+export interface WelfareCloserMethods {
+  closeSignView(): void;
+  closeMiracleView(): void;
+  closeFirstRechargeView(): void;
+  closeEnterGroupAwardsView(): void;
+  closeMemberCardView(): void;
+  closeVipGiftView(): void;
+}
+
+export const WELFARE_CLOSERS: CloserTable<WelfareCloserMethods> = {
+  closeSignView: { screen: 'SignView' },
+  closeMiracleView: { screen: 'MiracleView' },
+  closeFirstRechargeView: { screen: 'FirstRechargeView' },
+  closeEnterGroupAwardsView: { screen: 'EnterGroupAwardsView' },
+  closeMemberCardView: { screen: 'MemberCardView' },
+  closeVipGiftView: { screen: 'VipGiftView' },
 };

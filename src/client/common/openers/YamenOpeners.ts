@@ -1,4 +1,4 @@
-import type { OpenerTable } from '../ScreenOpening';
+import type { CloserTable, OpenerTable } from '../ScreenOpening';
 import { dataMember, fillWith, pendingRequest } from './rowKit';
 
 /** Openers of the prison and the yamen, the banquets and palace, and the trade. */
@@ -68,4 +68,12 @@ export const YAMEN_OPENERS: OpenerTable<YamenOpenerMethods> = {
     layer: 'GAME_SCENE',
     fill: fillWith('upData', ([serverData]) => [dataMember(serverData)]),
   },
+};
+
+export interface YamenCloserMethods {
+  closePvpBattleScene(): void;
+}
+
+export const YAMEN_CLOSERS: CloserTable<YamenCloserMethods> = {
+  closePvpBattleScene: { screen: 'PvpBattleScene' },
 };
