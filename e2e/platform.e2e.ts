@@ -92,9 +92,9 @@ afterAll(async () => {
 });
 
 describe('platform services in Chromium', () => {
-  it('plays an effect twice to its completion and stops the music, through howler', async () => {
+  it('plays an effect twice to its completion, stops the music and frees its file, through howler', async () => {
     const r = await run<Record<string, unknown>>('sound', '/tone.wav');
-    expect(r).toEqual({ musicWhilePlaying: true, musicAfterStop: false, effectsLeft: 0 });
+    expect(r).toEqual({ musicWhilePlaying: true, musicAfterStop: false, effectsLeft: 0, howlsFreed: 1 });
     const log = await run<string[]>('log');
     expect(log.filter((l) => l.includes('[sound]'))).toEqual([]);
   });

@@ -1,6 +1,7 @@
 // The page of the platform browser test: the real browser backends, reached from the test through
 // `window.platformChecks`. Bundled by the test itself.
 
+import { Howler } from 'howler';
 import { BrowserCrypto } from '../src/engine/browser/BrowserCrypto';
 import { BrowserDevice } from '../src/engine/browser/BrowserDevice';
 import { BrowserHttp } from '../src/engine/browser/BrowserHttp';
@@ -54,6 +55,11 @@ function httpGet(url: string, query: Record<string, string> | null, timeoutMs?: 
   });
 }
 
+/** Howls that howler still holds, decoded or loading (its own list; not part of its typed surface). */
+function howlCount(): number {
+  return (Howler as unknown as { _howls: unknown[] })._howls.length;
+}
+
 const checks = {
   async sound(url: string) {
     const sound = new SoundManager(new HowlerSound(), clock, stage);
@@ -63,7 +69,12 @@ const checks = {
     await wait(100);
     const musicWhilePlaying = sound.musicPlaying;
     sound.stopMusic();
-    return { musicWhilePlaying, musicAfterStop: sound.musicPlaying, effectsLeft: sound.playingSounds.length };
+    const musicAfterStop = sound.musicPlaying;
+    const howlsKept = howlCount();
+    // Music switched off: the track's file is freed (the effect shared it and has ended).
+    sound.stopMusic(true);
+    const howlsFreed = howlsKept - howlCount();
+    return { musicWhilePlaying, musicAfterStop, effectsLeft: sound.playingSounds.length, howlsFreed };
   },
 
   async soundMissing(url: string) {

@@ -79,6 +79,16 @@ describe('music', () => {
     expect(sound.playing).toEqual([BGMName.MainScene]);
   });
 
+  it('frees the track only when music is closed, not when it is stopped for the background', () => {
+    gsm().playBGM(BGMName.MainScene);
+    gsm().stopBGM();
+    gsm().recoverBGM();
+    expect(sound.unloaded).toEqual([]);
+    gsm().closeBGM();
+    expect(sound.unloaded).toEqual([BGMName.MainScene]);
+    expect(sound.loaded).toEqual([]);
+  });
+
   it('recovers nothing before any track was asked for', () => {
     gsm().recoverBGM();
     expect(sound.started).toEqual([]);

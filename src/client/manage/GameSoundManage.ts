@@ -67,8 +67,9 @@ export class GameSoundManage {
     Engine.sound.stopMusic();
   }
 
+  /** Music switched off: the track is forgotten and its decoded file freed. */
   closeBGM(): void {
-    Engine.sound.stopMusic();
+    Engine.sound.stopMusic(true);
     this.lastBGMName = '';
   }
 

@@ -69,7 +69,8 @@ class HowlChannel implements SoundChannel {
 /**
  * Sound through howler, on its Web Audio path for music and effects alike: that path follows the
  * phone's mute switch, where a media element would sound through it. Howler also unlocks audio on
- * the first touch of a phone. One Howl is kept per file, so a click sound is decoded once.
+ * the first touch of a phone. One Howl is kept per file, so a click sound is decoded once, until
+ * the sound manager frees it (a music track that was replaced).
  */
 export class HowlerSound implements SoundBackend {
   private readonly howls = new Map<string, { howl: Howl; channels: Set<HowlChannel> }>();
@@ -80,6 +81,14 @@ export class HowlerSound implements SoundBackend {
     entry.channels.add(channel);
     channel.begin(loop);
     return channel;
+  }
+
+  unload(url: string): void {
+    const entry = this.howls.get(url);
+    if (!entry || entry.channels.size > 0) return;
+    this.howls.delete(url);
+    // Howler also drops the decoded buffer from its own cache once no Howl uses the address.
+    entry.howl.unload();
   }
 
   private entry(url: string): { howl: Howl; channels: Set<HowlChannel> } {

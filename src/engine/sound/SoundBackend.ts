@@ -22,4 +22,9 @@ export interface SoundBackend {
    * switch.
    */
   play(url: string, loop: boolean, events: SoundEvents): SoundChannel;
+  /**
+   * Frees the decoded file of `url`; a later play loads it again. A file that a playback still
+   * sounds is kept, so freeing can never silence or strand a playback.
+   */
+  unload(url: string): void;
 }

@@ -213,6 +213,7 @@ describe('effects', () => {
       play() {
         throw new Error('decoder gone');
       },
+      unload() {},
     };
     const s = new SoundManager(throwing, clock.clock, stage);
     const done = completion();
@@ -223,6 +224,84 @@ describe('effects', () => {
     s.playMusic('sound/main.mp3');
     clock.flush();
     expect(s.musicUrl).toBe('');
+  });
+});
+
+describe('music memory', () => {
+  const MAIN = 'sound/main.mp3';
+  const BATTLE = 'sound/battle.mp3';
+  const CLICK = 'sound/click.wav';
+
+  it.each([
+    ['another track replaces it', () => sound.playMusic(BATTLE), [BATTLE]],
+    [
+      'another replaces it while focus is lost',
+      () => {
+        stage.setFocus(false);
+        sound.playMusic(BATTLE);
+      },
+      [],
+    ],
+    [
+      'another replaces it after a plain stop',
+      () => {
+        sound.stopMusic();
+        sound.playMusic(BATTLE);
+      },
+      [BATTLE],
+    ],
+    ['the music is stopped for good', () => sound.stopMusic(true), []],
+  ])('frees the track when %s, and keeps the effects', (_case, step, musicLeft) => {
+    sound.playSound(CLICK);
+    backend.finish(CLICK);
+    sound.playMusic(MAIN);
+    step();
+    expect(backend.unloaded).toEqual([MAIN]);
+    expect(backend.loaded).toEqual([CLICK, ...musicLeft]);
+  });
+
+  it.each([
+    ['a plain stop', () => sound.stopMusic()],
+    [
+      'muting',
+      () => {
+        sound.musicMuted = true;
+      },
+    ],
+    [
+      'focus loss and return',
+      () => {
+        stage.setFocus(false);
+        stage.setFocus(true);
+      },
+    ],
+    [
+      'the same track asked for again after a stop',
+      () => {
+        sound.stopMusic();
+        sound.playMusic(MAIN);
+      },
+    ],
+    [
+      'a counted track playing out',
+      () => {
+        sound.stopMusic();
+        sound.playMusic(MAIN, 1);
+        backend.finish(MAIN);
+      },
+    ],
+  ])('keeps the track decoded through %s', (_case, step) => {
+    sound.playMusic(MAIN);
+    step();
+    expect(backend.unloaded).toEqual([]);
+    expect(backend.loaded).toEqual([MAIN]);
+  });
+
+  it('frees a track that played out once another replaces it', () => {
+    sound.playMusic(MAIN, 1);
+    backend.finish(MAIN);
+    sound.playMusic(BATTLE);
+    expect(backend.unloaded).toEqual([MAIN]);
   });
 });
 

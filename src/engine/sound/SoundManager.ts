@@ -34,6 +34,11 @@ export interface FocusSource extends EventDispatcher {
  * from its beginning, if it was still wanted. Asking for the track already wanted does nothing, so a
  * scene that reopens does not restart its music.
  *
+ * A music track is long and decoded whole, so only one is kept: its file is freed when another
+ * track replaces it or the music is stopped with `release`. A track held back by mute, focus loss
+ * or a plain `stopMusic` stays decoded, since it is likely to play again; effects are short and
+ * stay cached for the run.
+ *
  * Effect completions run when the effect has played its passes, or, when it cannot play (effects
  * muted, file missing, no backend), on the next frame so that a caller waiting on it goes on. Stopping
  * an effect (by url, all of them, or by muting) does not run its completion: the caller chose to stop.
@@ -41,6 +46,8 @@ export interface FocusSource extends EventDispatcher {
 export class SoundManager {
   private music: Playback | null = null;
   private wantedMusic: { url: string; loops: number } | null = null;
+  /** The music file the backend holds decoded: the last track started, until freed. */
+  private musicFile: string | null = null;
   private readonly effects: Playback[] = [];
   private _musicMuted = false;
   private _soundMuted = false;
@@ -101,13 +108,16 @@ export class SoundManager {
     if (!url) return;
     if (this.wantedMusic?.url === url) return;
     this.stopMusicChannel();
+    if (this.musicFile !== url) this.releaseMusicFile();
     this.wantedMusic = { url, loops };
     this.updateMusic();
   }
 
-  stopMusic(): void {
+  /** Stops the music; with `release` (music switched off, not coming back soon) its file is freed too. */
+  stopMusic(release = false): void {
     this.wantedMusic = null;
     this.stopMusicChannel();
+    if (release) this.releaseMusicFile();
   }
 
   /**
@@ -157,6 +167,7 @@ export class SoundManager {
     if (this.music) return;
     const p = new Playback(wanted.url, wanted.loops > 0 ? wanted.loops : Number.POSITIVE_INFINITY, null);
     this.music = p;
+    this.musicFile = wanted.url;
     this.start(p, () => {
       if (this.music !== p) return;
       this.music = null;
@@ -169,6 +180,17 @@ export class SoundManager {
     const p = this.music;
     this.music = null;
     if (p) this.halt(p);
+  }
+
+  private releaseMusicFile(): void {
+    const url = this.musicFile;
+    this.musicFile = null;
+    if (url === null || !this.backend) return;
+    try {
+      this.backend.unload(url);
+    } catch (err) {
+      reportError(`freeing sound ${url}`, err);
+    }
   }
 
   /** Starts a playback on the backend; `ended` runs once when it has played out or failed. */

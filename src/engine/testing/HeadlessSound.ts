@@ -49,11 +49,26 @@ export class HeadlessChannel implements SoundChannel {
 export class HeadlessSound implements SoundBackend {
   /** Every playback ever started, in order. */
   readonly channels: HeadlessChannel[] = [];
+  /** Files freed, in order. */
+  readonly unloaded: string[] = [];
+  private readonly decoded = new Set<string>();
 
   play(url: string, loop: boolean, events: SoundEvents): SoundChannel {
     const c = new HeadlessChannel(url, loop, events);
     this.channels.push(c);
+    this.decoded.add(url);
     return c;
+  }
+
+  unload(url: string): void {
+    if (!this.decoded.has(url) || this.active(url)) return;
+    this.decoded.delete(url);
+    this.unloaded.push(url);
+  }
+
+  /** Files held decoded: played and not freed since, in the order first played. */
+  get loaded(): string[] {
+    return [...this.decoded];
   }
 
   /** Urls asked for, in order, one entry per playback. */

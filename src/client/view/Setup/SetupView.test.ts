@@ -6,7 +6,7 @@ import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { type PlayerRun, press, startPlayer } from '../Player/playerFixture';
@@ -81,6 +81,16 @@ describe('the settings dialog', () => {
     d.Clip_BGM.event('click');
     d.Clip_BGM.event('click');
     expect(music()).toEqual([BGMName.BattleScene, BGMName.MainScene, BGMName.MainScene]);
+  });
+
+  it('turning the music off frees the track from memory, while the effects stay cached', () => {
+    const { run, d } = open();
+    GameSoundManage.getInstance().playBGM(BGMName.BattleScene);
+    GameSoundManage.getInstance().playClickSound();
+    run.sound.finish(GameSound.Click);
+    d.Clip_BGM.event('click');
+    expect(run.sound.unloaded).toEqual([BGMName.BattleScene]);
+    expect(run.sound.loaded).toContain(GameSound.Click);
   });
 
   it('turning the effects off stops every effect sounding', () => {
