@@ -138,6 +138,27 @@ describe('loading a group', () => {
     expect(logs.some((l) => l.includes('CityRes') && l.includes('res/atlas/ui/city.json'))).toBe(true);
   });
 
+  it.each([
+    ['the login tables', 'LoginCommonRes', 'config/language.json'],
+    ['the game tables', 'ConfigRes', 'config/hero.json'],
+  ])(
+    'leaves %s incomplete, storing no version, when a table is an error page served as a file',
+    (_case, group, url) => {
+      files.addText(url, '<html><body>502 Bad Gateway</body></html>');
+      const ran: string[] = [];
+      rm().loadModuleRes(group, noting(ran, 'done'), false);
+      clock.advance(1000);
+      expect(ran).toEqual(['done']);
+      expect(rm().checkResLoadIng(group)).toBe(0);
+      expect(storage.getItem(group)).toBeNull();
+      files.addText(url, '[]');
+      rm().loadModuleRes(group, null, false);
+      clock.advance(1000);
+      expect(files.countRequests(url)).toBe(2);
+      expect(rm().checkResLoadIng(group)).toBe(1);
+    },
+  );
+
   it('loads an incomplete group again when asked, keeping what arrived and what was added, and stores its version once whole', () => {
     files.addImage('ui/city/yun1.png', 8, 8).fail('ui/city/yun2.png', 'transport');
     load('CityRes');

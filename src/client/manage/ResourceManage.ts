@@ -57,9 +57,10 @@ interface PendingGroup {
  * the skeleton templates of the fights (DragonResCache).
  *
  * A group's batch completes even when files failed. A file that is simply absent draws as a
- * placeholder and counts as arrived (the project ships no art); a transport failure, or any
- * failure of a code chunk, leaves the group incomplete: its list is recorded so that its release
- * frees what arrived, but its version is not stored and the next load asks for it again.
+ * placeholder and counts as arrived (the project ships no art); a transport failure, any failure
+ * of a code chunk, or a table that does not parse (an error page served as the file) leaves the
+ * group incomplete: its list is recorded so that its release frees what arrived, but its version
+ * is not stored and the next load asks for it again.
  *
  * The feature openings after loading (`load*ResBack`) are ResourceCompletions.ts, installed below.
  */
@@ -172,8 +173,8 @@ export class ResourceManage extends DragonResCache {
   private loadGameResByArrayOKCallBack(files: GroupFileEntry[], name: string, result: BatchResult | undefined): void {
     let whole = true;
     for (const f of result?.failed ?? []) {
-      const chunk = files.find((e) => e.url === f.url)?.type === 'chunk';
-      if (f.reason === 'transport' || chunk) {
+      const type = files.find((e) => e.url === f.url)?.type;
+      if (f.reason === 'transport' || type === 'chunk' || (type === 'json' && f.reason === 'parse')) {
         whole = false;
         gameLog(`res: group ${name}: ${f.url} did not arrive (${f.reason}); the group loads again when asked`);
       } else gameLog(`res: group ${name}: ${f.url} not there (${f.reason}), drawn as a placeholder`);
