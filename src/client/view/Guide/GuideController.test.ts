@@ -256,6 +256,30 @@ describe('the step push', () => {
     expect(run.overlay()?.step).toBe(3);
   });
 
+  it.each([
+    ['a refused confirmation', () => tapHole(), () => run.reply(CONFIRM, {}, 5)],
+    ['a refused skip', () => guide().requestJumpGuide(), () => run.reply(SKIP, {}, 5)],
+    ['a confirmation that is never answered', () => tapHole(), () => run.clock.advance(WAIT_TIMEOUT_MS)],
+  ])('after %s closes, without its action, the overlay of a step pushed past', (_case, start, settle) => {
+    const shown = show(2);
+    const hole = centreOf(shown.interactionArea!);
+    start();
+    push({ guide_id: 25 });
+    settle();
+    GameModule.getInstance().closeCommonTopTips();
+    expect([shown.destroyed, run.overlay(), pendingHits, guide().guide_id]).toEqual([true, null, [], 25]);
+    tapAt(hole);
+    expect(run.sentOf(CONFIRM).filter((d) => (d as { id: number }).id === 25)).toEqual([]);
+  });
+
+  it('after a refused confirmation keeps the overlay of the step still current', () => {
+    const shown = show(2);
+    tapHole();
+    push({ guide_id: 2 });
+    run.reply(CONFIRM, {}, 5);
+    expect(run.overlay()).toBe(shown);
+  });
+
   it('leaves the overlay to the reply of a skip under way', () => {
     const shown = show(2);
     guide().requestJumpGuide();

@@ -122,6 +122,7 @@ export class GuideController {
     const id = replyStep(message);
     if (id === null) {
       if (message) gameLog('guide: confirmation reply without a step', message.data);
+      this.settleStaleGuideView();
       return;
     }
     this.updataGuideStep(id);
@@ -144,6 +145,7 @@ export class GuideController {
     const id = replyStep(message);
     if (id === null) {
       if (message) gameLog('guide: skip reply without a step', message.data);
+      this.settleStaleGuideView();
       return;
     }
     this.updataGuideStep(id);
@@ -153,10 +155,23 @@ export class GuideController {
   private onConfirmUnanswered(): void {
     gameLog('guide: no reply to the confirmation of step', this.guide_id);
     this.confirming = false;
+    this.settleStaleGuideView();
   }
 
   private onSkipUnanswered(): void {
     gameLog('guide: no reply to the skip');
     this.skipping = false;
+    this.settleStaleGuideView();
+  }
+
+  /**
+   * A push that came while a confirmation or skip was under way left the overlay to its reply.
+   * A reply that moved nothing on (refused, or never come) settles it here: an overlay whose
+   * step is no longer current closes without its action, else its hole would confirm a step it
+   * does not show.
+   */
+  private settleStaleGuideView(): void {
+    if (this.confirming || this.skipping) return;
+    GuideManage.getInstance().closeStaleGuideView(this.guide_id);
   }
 }
