@@ -169,16 +169,42 @@ describe('the decoration dialog', () => {
     d.destroy();
   });
 
+  // The frame is 263 by 385; a picture not yet in counts as the frame's size.
   it.each([
-    ['the mural hangs centred', 3001, 1, [0.5, 0.5, 131.5, 192.5]],
-    ['the vase stands on its bottom centre', 1001, 1, [0.5, 1, 129, 340]],
-  ])('fits the picture into its frame: %s, scaled by the smaller ratio less 0.1', (_c, id, level, place) => {
-    const d = new HomeTrimDialog();
-    d.update(id, level, 0);
-    const i = d.img_icon;
-    expect([i.anchorX, i.anchorY, i.x, i.y]).toEqual(place);
-    expect([i.scaleX, i.scaleY, i.visible]).toEqual([0.9, 0.9, true]);
-    d.destroy();
+    ['the mural hangs centred, its picture not in', 3001, 1, [0.5, 0.5, 131.5, 192.5], null, 0.9],
+    ['the vase stands on its bottom centre, its picture not in', 1001, 1, [0.5, 1, 129, 340], null, 0.9],
+    ['a wide picture, held by the width', 1001, 1, [0.5, 1, 129, 340], [100, 50], 2.53],
+    ['a tall picture, held by the height', 3001, 1, [0.5, 0.5, 131.5, 192.5], [50, 100], 3.75],
+  ])(
+    'fits the picture into its frame: %s, scaled by the smaller ratio less 0.1',
+    (_c, id, level, place, picture, scale) => {
+      const d = new HomeTrimDialog();
+      d.update(id, level, 0);
+      const i = d.img_icon;
+      if (picture) {
+        i.texture!.setSource({ width: picture[0]!, height: picture[1]!, headless: true });
+        d.iconAdapt();
+        expect([i.width, i.height]).toEqual(picture);
+      }
+      expect([i.anchorX, i.anchorY, i.x, i.y]).toEqual(place);
+      expect([i.scaleX, i.scaleY, i.visible]).toEqual([expect.closeTo(scale, 9), expect.closeTo(scale, 9), true]);
+      d.destroy();
+    },
+  );
+
+  it.each([
+    ['while it slides out', 200],
+    ['after it has left the stage', 600],
+  ])('an accepted upgrade answered %s still redraws the slots, and nothing of the closed dialog', (_c, wait) => {
+    const d = openVase(1, 4);
+    tap(d.btn_up, run);
+    tap(d.btn_exit, run);
+    run.clock.advance(wait);
+    const lists = run.sent.filter((r) => r.cmd === 23001).length;
+    expect(() => run.reply(23002, [{ num: 1 }])).not.toThrow();
+    expect(run.sent.filter((r) => r.cmd === 23001).length).toBe(lists + 1);
+    run.clock.advance(600);
+    expect(dialogs()).toEqual([]);
   });
 
   it('slides out to the left when closed and leaves nothing behind', () => {

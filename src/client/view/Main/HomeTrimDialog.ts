@@ -118,14 +118,17 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
 
   /**
    * An accepted upgrade: the effect plays, the dialog shows the next level with the owned amount
-   * of the reply, and the open mansion asks for its slots again.
+   * of the reply, and the open mansion asks for its slots again. The upgrade happened even when
+   * the dialog was closed before the reply came: the slots are redrawn all the same.
    */
   onServerReturnUpResult(serverData?: ServerMessage): void {
-    if (!serverData || this.destroyed || !this.trimData) return;
-    CommonFunc.getInstance().createEffect(UPGRADE_EFFECT_URL, 0, 0, this.effect, false);
-    const list = serverData.data;
-    const first = Array.isArray(list) ? (list[0] as { num?: unknown } | undefined) : undefined;
-    this.update(this.trimData.id, this.trimData.level + 1, Number(first?.num) || 0);
+    if (!serverData) return;
+    if (!this.destroyed && this.trimData) {
+      CommonFunc.getInstance().createEffect(UPGRADE_EFFECT_URL, 0, 0, this.effect, false);
+      const list = serverData.data;
+      const first = Array.isArray(list) ? (list[0] as { num?: unknown } | undefined) : undefined;
+      this.update(this.trimData.id, this.trimData.level + 1, Number(first?.num) || 0);
+    }
     const main = findScreen<Sprite & { updateUserTrim?: () => void }>('MainScene');
     if (typeof main?.updateUserTrim === 'function') main.updateUserTrim();
   }
