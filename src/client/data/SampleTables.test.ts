@@ -168,9 +168,37 @@ describe('language rows for the client', () => {
     return { lang, ui };
   }
 
-  it('has a row for every language id the client’s code asks for', () => {
-    const missing = [...literalCalls().lang].filter(([id]) => !data.languageDatas.has(id));
-    expect(missing).toEqual([]);
+  /**
+   * Language ids the client's code names: constants `LANG_X = n` (or members `LANG_X: n`) and
+   * the members of a `LANG = { X: n }` record, each with where it stands.
+   */
+  function namedIds(): Map<number, string> {
+    const ids = new Map<number, string>();
+    for (const file of sources) {
+      const text = readFileSync(file, 'utf8');
+      const where = (at: number) => `${relative(PUBLIC_DIR, file)}:${text.slice(0, at).split('\n').length}`;
+      for (const m of text.matchAll(/\bLANG_[A-Z0-9_]+\s*(?::\s*number\s*)?[:=]\s*(\d+)\b/g)) {
+        ids.set(Number(m[1]), where(m.index));
+      }
+      for (const block of text.matchAll(/\bconst LANG\s*=\s*\{([^}]*)\}/g)) {
+        for (const m of block[1]!.matchAll(/\b[A-Z][A-Z0-9_]*\s*:\s*(\d+)\b/g)) {
+          ids.set(Number(m[1]), where(block.index + block[0].indexOf(m[0])));
+        }
+      }
+    }
+    return ids;
+  }
+
+  it.each([
+    ['asks for by a literal id', () => literalCalls().lang],
+    ['names in a LANG constant', namedIds],
+  ])('has a row for every language id the client’s code %s', (_case, ids) => {
+    expect([...ids()].filter(([id]) => !data.languageDatas.has(id))).toEqual([]);
+  });
+
+  it('finds the named ids of the screens, so the check above has something to check', () => {
+    // The client names nearly every language id; a pattern that matched none would pass empty.
+    expect([...namedIds().keys()]).toEqual(expect.arrayContaining([145, 1361, 1413, 1487]));
   });
 
   it('asks GameLanguage only for UI text ids it knows', () => {
