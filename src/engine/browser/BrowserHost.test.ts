@@ -244,3 +244,71 @@ describe('browser host', () => {
     expect(canvases[0]!.attached).toBe(false);
   });
 });
+
+describe('browser host while the page is hidden', () => {
+  let pageNow = 1000;
+  beforeEach(() => {
+    pageNow = 1000;
+    vi.mocked(performance.now).mockImplementation(() => pageNow);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function setHidden(hidden: boolean): void {
+    doc.visibilityState = hidden ? 'hidden' : 'visible';
+    doc.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  /** Page time passes with no animation frame, as a browser does for a hidden page. */
+  function pass(ms: number): void {
+    for (let left = ms; left > 0; left -= 100) {
+      pageNow += Math.min(100, left);
+      vi.advanceTimersByTime(Math.min(100, left));
+    }
+  }
+
+  it("keeps the clock's timers on time from a timer about once a second, drawing nothing", () => {
+    const host = startHost();
+    const beats: number[] = [];
+    const timedOut: number[] = [];
+    Engine.timer.loop(3000, null, () => beats.push(Engine.timer.currTimer));
+    Engine.timer.once(5500, null, () => timedOut.push(Engine.timer.currTimer));
+    Engine.stage.addChild(new Sprite()).graphics.drawRect(0, 0, 10, 10, '#fff');
+    const drawn = host.renderer.stats.frames;
+    const frame0 = Engine.timer.currFrame;
+    setHidden(true);
+    pass(10_000);
+    expect(Engine.timer.currTimer).toBe(10_000);
+    expect(Engine.timer.currFrame - frame0).toBe(10);
+    expect(beats).toEqual([3000, 6000, 9000]);
+    expect(timedOut).toEqual([6000]);
+    expect(host.renderer.stats.frames).toBe(drawn);
+  });
+
+  it('runs one frame on showing again, not the frames it missed, and stops the hidden timer', () => {
+    startHost();
+    let ran = 0;
+    Engine.timer.frameLoop(1, null, () => ran++);
+    setHidden(true);
+    pass(2500);
+    ran = 0;
+    setHidden(false);
+    pass(5000);
+    expect(ran).toBe(0);
+    frame(pageNow);
+    expect(ran).toBe(1);
+    expect(Engine.timer.currTimer).toBe(pageNow - 1000);
+  });
+
+  it('keeps time from the start when the page opens hidden, and not after the host stops', () => {
+    doc.visibilityState = 'hidden';
+    const host = startHost();
+    pass(2000);
+    expect(Engine.timer.currTimer).toBe(2000);
+    host.stop();
+    pass(2000);
+    expect(Engine.timer.currTimer).toBe(2000);
+  });
+});

@@ -27,6 +27,12 @@ export interface BrowserHostOptions {
  * something changed; pointer (mouse and touch), key, focus and visibility events handed to the
  * stage in design coordinates. Nothing thrown by a listener, a timer or the drawing escapes the
  * frame loop: it is reported through the engine log and the next frame runs.
+ *
+ * A hidden page gets no animation frames, yet its timers must keep time (the heartbeat that keeps
+ * the player on the server, time-outs, tweens): while hidden, the clock is advanced from a page
+ * timer about once a second and nothing is drawn. Each such tick, like the first frame after the
+ * page shows again, is one clock frame that jumps to the page's time, so missed frames are never
+ * replayed one by one (loops skip the periods they missed, due timers run once).
  */
 export class BrowserHost {
   readonly canvas: HTMLCanvasElement;
@@ -40,6 +46,7 @@ export class BrowserHost {
   private t0 = 0;
   private ratio = 0;
   private lastRenderError = '';
+  private hiddenTimer: ReturnType<typeof setInterval> | null = null;
   /** Pointers pressed on the canvas and not yet released. */
   private readonly pressed = new Set<number>();
   private readonly bound: [EventTarget, string, EventListener][] = [];
@@ -73,12 +80,14 @@ export class BrowserHost {
     this.fit();
     this.t0 = performance.now();
     this.raf = requestAnimationFrame(this.frame);
+    this.keepTimeWhileHidden(document.visibilityState === 'hidden');
   }
 
   stop(): void {
     if (!this.running) return;
     this.running = false;
     cancelAnimationFrame(this.raf);
+    this.keepTimeWhileHidden(false);
     for (const [target, type, fn] of this.bound) target.removeEventListener(type, fn);
     this.bound.length = 0;
     this.pressed.clear();
@@ -104,11 +113,7 @@ export class BrowserHost {
     this.raf = requestAnimationFrame(this.frame);
     // Zooming the page or moving the window to another screen changes the ratio, not the size.
     if ((window.devicePixelRatio || 1) !== this.ratio) this.fit();
-    try {
-      this.clock.tickTo(ts - this.t0);
-    } catch (err) {
-      reportError('frame', err);
-    }
+    this.tick(ts);
     try {
       this.renderer.render(this.stage);
       this.lastRenderError = '';
@@ -119,6 +124,24 @@ export class BrowserHost {
       this.lastRenderError = text;
     }
   };
+
+  private tick(pageTime: number): void {
+    try {
+      this.clock.tickTo(pageTime - this.t0);
+    } catch (err) {
+      reportError('frame', err);
+    }
+  }
+
+  private readonly hiddenTick = (): void => this.tick(performance.now());
+
+  private keepTimeWhileHidden(hidden: boolean): void {
+    if (hidden && !this.hiddenTimer) this.hiddenTimer = setInterval(this.hiddenTick, HIDDEN_TICK_MS);
+    else if (!hidden && this.hiddenTimer) {
+      clearInterval(this.hiddenTimer);
+      this.hiddenTimer = null;
+    }
+  }
 
   private listen(): void {
     const c = this.canvas;
@@ -161,6 +184,7 @@ export class BrowserHost {
     this.on(window, 'blur', () => this.stage.setFocus(false));
     this.on(document, 'visibilitychange', () => {
       const shown = document.visibilityState !== 'hidden';
+      this.keepTimeWhileHidden(!shown);
       this.stage.setVisibility(shown);
       // A phone switching apps hides the page without always taking its focus first.
       if (!shown) this.stage.setFocus(false);
@@ -189,6 +213,9 @@ export class BrowserHost {
     this.bound.push([target, type, guarded]);
   }
 }
+
+/** How often the clock moves while the page is hidden (browsers allow about once a second). */
+const HIDDEN_TICK_MS = 1000;
 
 function makeCanvas(width: number, height: number): RenderCanvas {
   const c = document.createElement('canvas');
