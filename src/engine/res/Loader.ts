@@ -1,11 +1,13 @@
 import type { Clock } from '../core/Clock';
 import type { Handler } from '../core/Handler';
 import { engineLog, engineWarn, reportError } from '../core/Log';
-import { type Atlas, atlasFramePrefix, parseAtlas } from './Atlas';
-import { BitmapFontData, parseBitmapFont } from './BitmapFont';
-import type { ChunkImporter, FileCallback, FileResult, FileSource } from './FileSource';
-import { baseNameOf, isAbsoluteUrl, withoutExtension } from './paths';
-import { Texture, type TextureSource } from './Texture';
+import type { Atlas } from './Atlas';
+import type { BitmapFontData } from './BitmapFont';
+import { FetchQueue } from './FetchQueue';
+import { FILE_KINDS, type LoaderStore, parseJson } from './FileKinds';
+import type { ChunkImporter, FileSource } from './FileSource';
+import { isAbsoluteUrl } from './paths';
+import { Texture } from './Texture';
 import type { BatchResult, BitmapFont, LoadFailure, LoadItem, LoadOptions, ResourceLoader, ResType } from './types';
 
 export interface LoaderOptions {
@@ -22,8 +24,9 @@ export interface LoaderOptions {
   onTextureChange?: (() => void) | null;
 }
 
-type Failure = LoadFailure | null;
-type Done = (failure: Failure) => void;
+export { skeletonPicturePath } from './FileKinds';
+
+type Done = (failure: LoadFailure | null) => void;
 
 interface Entry {
   type: ResType;
@@ -32,16 +35,16 @@ interface Entry {
   group: string;
 }
 
+/** What every file of one batch is loaded with. */
+interface BatchOrder {
+  fresh: boolean;
+  group: string;
+  priority: number;
+}
+
 /** One file being loaded; batches asking for the same path while it loads share it. */
 interface Request {
   waiters: Done[];
-}
-
-/** One fetch waiting for, or holding, a connection. */
-interface Job {
-  priority: number;
-  seq: number;
-  run: (release: () => void) => void;
 }
 
 interface Batch {
@@ -76,12 +79,10 @@ export class Loader implements ResourceLoader {
   private _basePath = '';
   private versionMap: Record<string, string> | null = null;
 
-  private readonly files: FileSource;
-  private readonly clock: Clock;
-  private readonly chunks: ChunkImporter | null;
-  private readonly timeoutMs: number;
-  private readonly maxConnections: number;
+  private readonly queue: FetchQueue;
   private readonly onTextureChange: (() => void) | null;
+  /** What the loading of each file may use (see `FILE_KINDS`). */
+  private readonly store: LoaderStore;
 
   private readonly entries = new Map<string, Entry>();
   private readonly requests = new Map<string, Request>();
@@ -91,18 +92,25 @@ export class Loader implements ResourceLoader {
   private readonly absent = new Set<string>();
   private readonly fonts = new Map<string, BitmapFont>();
 
-  private readonly queue: Job[] = [];
-  private active = 0;
-  private seq = 0;
-
   constructor(options: LoaderOptions) {
-    this.files = options.files;
-    this.clock = options.clock;
-    // A file source that also imports chunks (the browser's, the in-memory tree) serves both.
-    this.chunks = options.chunks ?? (isChunkImporter(options.files) ? options.files : null);
-    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.maxConnections = Math.max(1, options.maxConnections ?? 6);
+    this.queue = new FetchQueue(
+      options.files,
+      options.clock,
+      options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      Math.max(1, options.maxConnections ?? 6),
+    );
     this.onTextureChange = options.onTextureChange ?? null;
+    this.store = {
+      fetch: (kind, path, load, cb) =>
+        this.queue.fetch(kind, { path, address: this.formatURL(path), fresh: load.fresh, priority: load.priority }, cb),
+      keep: (path, type, data, load) => this.entries.set(path, { type, data, group: load.group }),
+      cached: (path) => this.entries.get(path)?.data,
+      texture: (path) => this.texture(path),
+      textureReady: (t) => this.textureReady(t),
+      addFont: (font) => this.fonts.set(font.name, font),
+      // A file source that also imports chunks (the browser's, the in-memory tree) serves both.
+      chunks: options.chunks ?? (isChunkImporter(options.files) ? options.files : null),
+    };
   }
 
   // ---- addresses ----
@@ -134,7 +142,8 @@ export class Loader implements ResourceLoader {
 
   loadVersionMap(url: string, complete: Handler | null = null): void {
     engineLog('[loader] version map', url);
-    this.fetch('text', url, isAbsoluteUrl(url) ? url : this._basePath + url, false, 0, (r) => {
+    const address = isAbsoluteUrl(url) ? url : this._basePath + url;
+    this.queue.fetch('text', { path: url, address, fresh: false, priority: 0 }, (r) => {
       if (r.ok) {
         const map = parseJson(r.data);
         if (map && typeof map === 'object' && !Array.isArray(map)) this.setVersionMap(map as Record<string, string>);
@@ -152,9 +161,11 @@ export class Loader implements ResourceLoader {
     progress: Handler | null = null,
     options: LoadOptions = {},
   ): void {
-    const priority = Number.isFinite(options.priority) ? (options.priority as number) : 1;
-    const fresh = options.ignoreCache === true;
-    const group = options.group ?? '';
+    const order: BatchOrder = {
+      fresh: options.ignoreCache === true,
+      group: options.group ?? '',
+      priority: Number.isFinite(options.priority) ? (options.priority as number) : 1,
+    };
     const unique = new Map<string, ResType>();
     for (const it of items ?? []) if (it && !unique.has(it.url)) unique.set(it.url, it.type);
 
@@ -177,10 +188,10 @@ export class Loader implements ResourceLoader {
         if (!batch.starting) this.advance(batch);
       };
       if (!url) {
-        engineWarn('[loader] an empty path in a batch of', group || 'no group');
+        engineWarn('[loader] an empty path in a batch of', order.group || 'no group');
         settle('missing');
-      } else if (!fresh && this.entries.has(url)) settle(null);
-      else this.request(url, type, fresh, group, priority, settle);
+      } else if (!order.fresh && this.entries.has(url)) settle(null);
+      else this.request(url, type, order, settle);
     }
     batch.starting = false;
     this.advance(batch);
@@ -201,7 +212,8 @@ export class Loader implements ResourceLoader {
     runSafely(batch.complete, { failed } satisfies BatchResult, 'batch completion');
   }
 
-  private request(url: string, type: ResType, fresh: boolean, group: string, priority: number, done: Done): void {
+  /** Loads one file by its kind's loader (see `FILE_KINDS`), once however many batches ask meanwhile. */
+  private request(url: string, type: ResType, order: BatchOrder, done: Done): void {
     const pending = this.requests.get(url);
     if (pending) {
       pending.waiters.push(done);
@@ -210,7 +222,7 @@ export class Loader implements ResourceLoader {
     const req: Request = { waiters: [done] };
     this.requests.set(url, req);
     this.absent.delete(url);
-    this.loadFile(url, type, fresh, group, priority, (failure) => {
+    const answer: Done = (failure) => {
       this.requests.delete(url);
       if (failure) {
         if (failure === 'missing') {
@@ -219,272 +231,15 @@ export class Loader implements ResourceLoader {
         } else engineWarn(`[loader] ${failure}`, url);
       }
       for (const w of req.waiters) w(failure);
-    });
-  }
-
-  // ---- file kinds ----
-
-  private loadFile(url: string, type: ResType, fresh: boolean, group: string, priority: number, done: Done): void {
-    const address = this.formatURL(url);
-    switch (type) {
-      case 'image':
-        this.fetch('image', url, address, fresh, priority, (r) => {
-          if (!r.ok) return done(r.reason);
-          const t = this.texture(url);
-          t.setSource(r.data);
-          this.entries.set(url, { type, data: t, group });
-          this.textureReady(t);
-          done(null);
-        });
-        return;
-      case 'json':
-      case 'text':
-        this.fetch('text', url, address, fresh, priority, (r) => {
-          if (!r.ok) return done(r.reason);
-          const data = type === 'json' ? parseJson(r.data) : r.data;
-          if (data === undefined) return done('parse');
-          this.entries.set(url, { type, data, group });
-          done(null);
-        });
-        return;
-      case 'buffer':
-        this.fetch('binary', url, address, fresh, priority, (r) => {
-          if (!r.ok) return done(r.reason);
-          this.entries.set(url, { type, data: r.data, group });
-          done(null);
-        });
-        return;
-      case 'sound':
-        // The sound manager plays sounds by address; there is nothing to fetch ahead.
-        this.entries.set(url, { type, data: address, group });
-        done(null);
-        return;
-      case 'atlas':
-        this.loadAtlas(url, address, fresh, group, priority, done);
-        return;
-      case 'font':
-        this.loadFont(url, address, fresh, group, priority, done);
-        return;
-      case 'skeleton':
-        this.loadSkeleton(url, address, fresh, group, priority, done);
-        return;
-      case 'chunk':
-        this.loadChunk(url, group, done);
-        return;
-      default:
-        engineWarn('[loader] unknown kind of file', String(type), url);
-        done('parse');
-    }
-  }
-
-  private loadAtlas(url: string, address: string, fresh: boolean, group: string, priority: number, done: Done): void {
-    this.fetch('text', url, address, fresh, priority, (r) => {
-      if (!r.ok) return done(r.reason);
-      const def = parseAtlas(url, parseJson(r.data));
-      if (!def) return done('parse');
-      const sheet = this.texture(def.image);
-      this.fetch('image', def.image, this.formatURL(def.image), fresh, priority, (img) => {
-        if (!img.ok) return done(img.reason);
-        sheet.setSource(img.data);
-        const prefix = atlasFramePrefix(url);
-        const previous = this.entries.get(url)?.data as Atlas | undefined;
-        const frames: Texture[] = [];
-        const paths: string[] = [];
-        for (const f of def.frames) {
-          const path = prefix + f.name;
-          const t = this.texture(path);
-          const sw = f.rotated ? f.h : f.w;
-          const sh = f.rotated ? f.w : f.h;
-          t.setRegion(sheet, f.x, f.y, sw, sh, f.offsetX, f.offsetY, f.width, f.height, f.rotated);
-          frames.push(t);
-          paths.push(path);
-        }
-        // A refreshed atlas may have lost frames: those draw as placeholders again.
-        if (previous) for (const t of previous.frames) if (!frames.includes(t)) t.release();
-        const atlas: Atlas = { url, prefix, sheet, frames, paths };
-        this.entries.set(url, { type: 'atlas', data: atlas, group });
-        for (const t of frames) this.textureReady(t);
-        this.textureReady(sheet);
-        done(null);
-      });
-    });
-  }
-
-  private loadFont(url: string, address: string, fresh: boolean, group: string, priority: number, done: Done): void {
-    this.fetch('text', url, address, fresh, priority, (r) => {
-      if (!r.ok) return done(r.reason);
-      const def = parseBitmapFont(url, r.data);
-      if (!def) return done('parse');
-      const pages: Texture[] = [];
-      const ids = Object.keys(def.pages).map(Number);
-      let waiting = ids.length;
-      let failure: Failure = null;
-      const pageDone = () => {
-        if (--waiting > 0) return;
-        if (failure) return done(failure);
-        const font = new BitmapFontData(baseNameOf(url), def, pages);
-        this.entries.set(url, { type: 'font', data: font, group });
-        this.fonts.set(font.name, font);
-        done(null);
-      };
-      for (const id of ids) {
-        const path = def.pages[id]!;
-        const page = this.texture(path);
-        pages[id] = page;
-        this.fetch('image', path, this.formatURL(path), fresh, priority, (img) => {
-          if (img.ok) {
-            page.setSource(img.data);
-            this.textureReady(page);
-          } else failure ??= img.reason;
-          pageDone();
-        });
-      }
-    });
-  }
-
-  /**
-   * A skeleton is its `.sk` data and the picture of the same name (".png"): both are cached, the
-   * picture as an image under its own path, and the skeleton counts as loaded only with both.
-   */
-  private loadSkeleton(
-    url: string,
-    address: string,
-    fresh: boolean,
-    group: string,
-    priority: number,
-    done: Done,
-  ): void {
-    this.fetch('text', url, address, fresh, priority, (r) => {
-      if (!r.ok) return done(r.reason);
-      const data = parseJson(r.data);
-      if (data === undefined || data === null || typeof data !== 'object') return done('parse');
-      const picture = skeletonPicturePath(url);
-      this.fetch('image', picture, this.formatURL(picture), fresh, priority, (img) => {
-        if (!img.ok) return done(img.reason);
-        const t = this.texture(picture);
-        t.setSource(img.data);
-        this.entries.set(picture, { type: 'image', data: t, group });
-        this.entries.set(url, { type: 'skeleton', data, group });
-        this.textureReady(t);
-        done(null);
-      });
-    });
-  }
-
-  private loadChunk(url: string, group: string, done: Done): void {
-    if (!this.chunks) {
-      done('missing');
+    };
+    const kind = Object.hasOwn(FILE_KINDS, type) ? FILE_KINDS[type] : undefined;
+    if (!kind) {
+      engineWarn('[loader] unknown kind of file', String(type), url);
+      answer('parse');
       return;
     }
-    let answered = false;
-    try {
-      this.chunks.importChunk(url, (r) => {
-        if (answered) return;
-        answered = true;
-        if (!r.ok) return done(r.reason);
-        this.entries.set(url, { type: 'chunk', data: r.module, group });
-        done(null);
-      });
-    } catch (err) {
-      reportError(`chunk ${url}`, err);
-      if (!answered) {
-        answered = true;
-        done('parse');
-      }
-    }
-  }
-
-  // ---- fetching ----
-
-  /**
-   * Queues one fetch by priority; the callback runs exactly once. A fetch silent for the time limit
-   * is a transport failure; each arrival of bytes starts the limit again, so a large file on a slow
-   * link is never cut off while it is still arriving.
-   */
-  private fetch(
-    kind: 'text',
-    path: string,
-    address: string,
-    fresh: boolean,
-    priority: number,
-    cb: FileCallback<string>,
-  ): void;
-  private fetch(
-    kind: 'image',
-    path: string,
-    address: string,
-    fresh: boolean,
-    priority: number,
-    cb: FileCallback<TextureSource>,
-  ): void;
-  private fetch(
-    kind: 'binary',
-    path: string,
-    address: string,
-    fresh: boolean,
-    priority: number,
-    cb: FileCallback<ArrayBuffer>,
-  ): void;
-  private fetch(
-    kind: 'text' | 'image' | 'binary',
-    path: string,
-    address: string,
-    fresh: boolean,
-    priority: number,
-    // biome-ignore lint/suspicious/noExplicitAny: the overloads above tie each kind to its data type
-    cb: FileCallback<any>,
-  ): void {
-    const job: Job = {
-      priority,
-      seq: this.seq++,
-      run: (release) => {
-        let settled = false;
-        const timeout = () => finish({ ok: false, reason: 'transport' });
-        const finish = (r: FileResult<unknown>) => {
-          if (settled) return;
-          settled = true;
-          if (this.timeoutMs > 0) this.clock.clear(job, timeout);
-          release();
-          try {
-            cb(r);
-          } catch (err) {
-            reportError(`loading ${path}`, err);
-          }
-        };
-        const arm = () => {
-          if (!settled && this.timeoutMs > 0) this.clock.once(this.timeoutMs, job, timeout);
-        };
-        arm();
-        const opts = { fresh, onBytes: arm };
-        try {
-          if (kind === 'text') this.files.fetchText(address, finish, opts);
-          else if (kind === 'image') this.files.fetchImage(address, finish, opts);
-          else this.files.fetchBinary(address, finish, opts);
-        } catch (err) {
-          reportError(`fetching ${address}`, err);
-          finish({ ok: false, reason: 'transport' });
-        }
-      },
-    };
-    // Keep the queue sorted by priority, then by arrival.
-    let i = this.queue.length;
-    while (i > 0 && this.queue[i - 1]!.priority > priority) i--;
-    this.queue.splice(i, 0, job);
-    this.pump();
-  }
-
-  private pump(): void {
-    while (this.active < this.maxConnections && this.queue.length > 0) {
-      const job = this.queue.shift()!;
-      this.active++;
-      let released = false;
-      job.run(() => {
-        if (released) return;
-        released = true;
-        this.active--;
-        this.pump();
-      });
-    }
+    const { fresh, group, priority } = order;
+    kind({ store: this.store, url, address: this.formatURL(url), fresh, group, priority, done: answer });
   }
 
   // ---- lookups ----
@@ -587,21 +342,8 @@ export class Loader implements ResourceLoader {
   }
 }
 
-/** The picture of a skeleton: the same path with ".png". */
-export function skeletonPicturePath(skPath: string): string {
-  return `${withoutExtension(skPath)}.png`;
-}
-
 function isChunkImporter(v: unknown): v is ChunkImporter {
   return typeof (v as Partial<ChunkImporter>).importChunk === 'function';
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text.replace(/^\uFEFF/, ''));
-  } catch {
-    return undefined;
-  }
 }
 
 function runSafely(h: Handler | null, data: unknown, where: string): void {
