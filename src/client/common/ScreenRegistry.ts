@@ -27,3 +27,8 @@ export function registerScreen(name: string, cls: ScreenClass): void {
 export function screenClass(name: string): ScreenClass | undefined {
   return screens.get(name);
 }
+
+/** The stage names registered so far (the chunk-placement check reads what each chunk brings). */
+export function registeredScreens(): string[] {
+  return [...screens.keys()];
+}

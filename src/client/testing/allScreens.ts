@@ -3,6 +3,9 @@
  * chunk. For headless runs, which open screens by name without walking the group load that
  * brings their chunk in the browser; and once the chunks are in, a group installed on a file
  * source hands its module over at once, so its completion follows the stepped clock alone.
+ *
+ * So a headless run cannot tell a screen placed in the wrong chunk: common/PendingWiringChunks.test.ts
+ * checks, road by road, that each screen is in a chunk its road has loaded.
  */
 import '../view/Common/EntryScreens';
 import { preloadGroupChunks } from '../manage/ResourceGroups';

@@ -37,7 +37,7 @@ function loadThen(group: ResGroupKey, done: keyof ResourceCompletionMethods): ()
  * as it opens. Each closes the city only once its screen is known to open. Controllers that have
  * not landed are reached through `pendingCall`, and float "not open yet".
  */
-const BUILDINGS: Readonly<Record<string, () => void>> = {
+export const CITY_BUILDINGS: Readonly<Record<string, () => void>> = {
   build_1: loadThen('BattleRes', 'loadBattleResBack'),
   build_2: () => {
     const city = CitySceneController.getInstance().getCityScene() as (Sprite & Partial<CityReturn>) | null;
@@ -94,7 +94,7 @@ export class CitySceneController {
 
   /** Opens the feature of building "build_ID"; any other name does nothing. */
   buildJump(name: string): void {
-    const open = Object.hasOwn(BUILDINGS, name) ? BUILDINGS[name] : undefined;
+    const open = Object.hasOwn(CITY_BUILDINGS, name) ? CITY_BUILDINGS[name] : undefined;
     if (!open) {
       gameLog(`city: no building "${name}"`);
       return;

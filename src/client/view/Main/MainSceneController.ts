@@ -60,7 +60,7 @@ function notLanded(name: string, ...args: unknown[]): () => void {
  * closing the mansion stands over it; those that replace it close it first or in their group's
  * completion. Every opener refuses a second copy of an open screen.
  */
-const CONTROLS: Readonly<Record<string, () => void>> = {
+export const HOME_CONTROLS: Readonly<Record<string, () => void>> = {
   head: () => gm().showPlayerInfoView(),
   vip: replacing('showVipView'),
   recharge: replacing('showRechargeView'),
@@ -84,7 +84,7 @@ const CONTROLS: Readonly<Record<string, () => void>> = {
  * the client has no screen for) do nothing. Destinations whose controllers have not landed go
  * through `pendingCall` under the operation they will be, and float "not open yet".
  */
-const HOME_BUTTONS: Readonly<Record<number, () => void>> = {
+export const HOME_BUTTONS: Readonly<Record<number, () => void>> = {
   1: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_FIRST_RECHARGE),
   2: loadThen('CommonActivityRes', 'loadSevenDayLoginResBack'),
   4: notLanded('ActivityController.requestServerActivityData', 2),
@@ -136,7 +136,7 @@ export class MainSceneController {
 
   /** Opens the feature of a control name; any other name does nothing. */
   onBtnClick(name: string): void {
-    const open = Object.hasOwn(CONTROLS, name) ? CONTROLS[name] : undefined;
+    const open = Object.hasOwn(HOME_CONTROLS, name) ? HOME_CONTROLS[name] : undefined;
     if (!open) {
       gameLog(`home: no feature behind control "${name}"`);
       return;
