@@ -5,6 +5,8 @@ export default defineConfig({
   // Relative asset paths: the built folder works from any directory of any static server.
   base: './',
   publicDir: 'public',
+  // A file that is not there is a 404 in dev, as the stand-in answers, not the start page.
+  appType: 'mpa',
   // The built folder gets the resource version maps (version5.json, version.json).
   plugins: [versionMapPlugin()],
   build: {

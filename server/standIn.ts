@@ -29,6 +29,11 @@ export interface StandInOptions {
   readonly root?: string;
   /** Where log lines go. Default: the console. */
   readonly log?: LogSink;
+  /**
+   * Origin of the server that serves the client's pages, for the start addresses the platform hands
+   * out, when that is not the stand-in itself (the dev server in front of it). Default: its own.
+   */
+  readonly pageOrigin?: () => string;
 }
 
 export interface StandIn {
@@ -81,6 +86,11 @@ const API_PATH = /^\/(?:[A-Za-z0-9._~-]+\/)?api\.php$/;
 /** The channel-14 publisher's role page, reached on the same host by default. */
 const ROLE_PAGE = '/api/gameRole.php';
 
+/** Whether a request path is the stand-in's own (platform, role page, fake kits), not a client file. */
+export function isStandInRoute(pathname: string): boolean {
+  return API_PATH.test(pathname) || pathname === ROLE_PAGE || pathname.startsWith(KITS_PATH);
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const log = options.log ?? consoleSink;
   const root = options.root ?? REPO_ROOT;
@@ -92,7 +102,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let mainPort = 0;
   const portOf = (p: number): number => (p === 0 ? mainPort : p);
   const origin = (): string => `http://${HOST}:${mainPort}`;
-  const platform = new Platform(scenario, origin, portOf);
+  const pageOrigin = options.pageOrigin ?? origin;
+  const platform = new Platform(scenario, pageOrigin, portOf);
   const game = new GameServer(scenario, platform, log, portOf);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   let refusals = 0;

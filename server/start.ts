@@ -1,34 +1,16 @@
 /**
  * `npm start`: runs the stand-in for local play after the build. Listens on 127.0.0.1 only, on
- * the port given by `--port N` or the PORT variable, else on a free one, and prints the start
- * address. `--scenario NAME` picks another file of server/scenarios/.
+ * port 4173, or the one given by `--port N` or the PORT variable (0: a free one), and prints the
+ * start address. `--scenario NAME` picks another file of server/scenarios/.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { commandLine } from './cliOptions';
 import { REPO_ROOT, startStandIn } from './standIn';
 
-function option(args: readonly string[], name: string): string | undefined {
-  for (let i = 0; i < args.length; i++) {
-    const a = args[i]!;
-    if (a === `--${name}`) return args[i + 1];
-    if (a.startsWith(`--${name}=`)) return a.slice(name.length + 3);
-  }
-  return undefined;
-}
+const START_PORT = 4173;
 
-function portFrom(text: string | undefined): number {
-  if (text === undefined || text === '') return 0;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`not a port: "${text}"`);
-    process.exit(2);
-  }
-  return port;
-}
-
-const args = process.argv.slice(2);
-const port = portFrom(option(args, 'port') ?? process.env.PORT);
-const scenario = option(args, 'scenario') ?? 'default';
+const { port, scenario } = commandLine(START_PORT);
 
 if (!existsSync(join(REPO_ROOT, 'dist', 'index.html'))) {
   console.warn('dist/index.html is missing: run "npm run build" first (npm start does); serving public/ only');

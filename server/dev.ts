@@ -1,0 +1,25 @@
+/**
+ * `npm run dev`: the client from its sources with the stand-in behind it (server/devServer.ts). An
+ * edit reloads the open page; no build is needed. Listens on 127.0.0.1 only, on port 5173 or the one
+ * given by `--port N` or the PORT variable. `--scenario NAME` picks another file of server/scenarios/.
+ */
+
+import { commandLine } from './cliOptions';
+import { DEV_PORT, devOrigin, startDevServer } from './devServer';
+
+const { port, scenario } = commandLine(DEV_PORT);
+
+startDevServer({ port, scenario }).then(
+  (server) => {
+    server.printUrls();
+    console.log(`  Open ${devOrigin(server)}/index.html?use_game_cid=1`);
+    if (scenario === 'default') {
+      console.log('  Accounts: test01 / 123456 (a role on server 1), test02 / 123456 (no role yet)');
+    }
+    server.bindCLIShortcuts({ print: true });
+  },
+  (err: unknown) => {
+    console.error(`the dev server did not start: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,53 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { devOrigin, startDevServer } from './devServer';
+
+let server: ViteDevServer;
+let origin: string;
+// The bundler's prepared dependencies go aside, away from a dev server the developer runs.
+const cacheDir = mkdtempSync(join(tmpdir(), 'velmora-dev-cache-'));
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, cacheDir, log: () => {} });
+  origin = devOrigin(server);
+}, 30_000);
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(cacheDir, { recursive: true, force: true });
+});
+
+const get = (path: string) => fetch(`${origin}${path}`, { redirect: 'manual' });
+
+describe('the dev server', () => {
+  it.each(['/version5.json', '/version.json?v=1'])('answers %s with the empty version map', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({});
+  });
+
+  it.each([
+    ['the platform', '/velmora/api.php?s=/Notice/notice&cid=1', 'application/json'],
+    ['the role page', '/api/gameRole.php', 'application/json'],
+    ['the fake kits', '/kits/quicksdk.js', 'text/javascript'],
+  ])('passes %s on to its stand-in', async (_, path, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it("leads the platform's start addresses to its own pages", async () => {
+    const res = await get('/velmora/api.php?s=/Tencent/WeChatSubscriptionIndex/cid/55');
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe(`${origin}/index.html?use_game_cid=55`);
+  });
+
+  it('serves the start page from the sources and a missing file as missing', async () => {
+    const page = await get('/index.html?use_game_cid=1');
+    expect(await page.text()).toContain('/@vite/client');
+    expect((await get('/ui/page/nothing.png')).status).toBe(404);
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * The bundler's dev server in front of a stand-in that it starts (`npm run dev`). The dev server
+ * serves the client from its sources and reloads the page on an edit; the stand-in's own routes (the
+ * login platform, the role page, the fake kits) are passed on to it, and the game link goes straight
+ * to its port, which the server list names. Resources carry no versioned names in dev: both version
+ * maps are empty, so every name stands for itself.
+ */
+import { request } from 'node:http';
+import { join } from 'node:path';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { VERSION_MAP_FILES } from '../scripts/versionMap';
+import type { LogSink } from './log';
+import { HOST, isStandInRoute, REPO_ROOT, startStandIn } from './standIn';
+
+export interface DevServerOptions {
+  /** Port of the dev server; 0: a free one. Default 5173. */
+  readonly port?: number;
+  /** A scenario of server/scenarios/ or a path to one. Default "default". */
+  readonly scenario?: string;
+  /** Folder holding index.html, src/ and public/. Default: the repository. */
+  readonly root?: string;
+  /** Where the bundler keeps the dependencies it prepares. Default: node_modules/.vite. */
+  readonly cacheDir?: string;
+  /** Where the stand-in's lines go. Default: the dev server's log. */
+  readonly log?: LogSink;
+}
+
+export const DEV_PORT = 5173;
+
+const VERSION_MAP_PATHS = new Set(VERSION_MAP_FILES.map((name) => `/${name}`));
+
+/** The dev server's origin once it listens, e.g. "http://127.0.0.1:5173". */
+export function devOrigin(server: ViteDevServer): string {
+  return server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+}
+
+/** The part of the dev server that puts the stand-in behind it. */
+export function devStandIn(options: Pick<DevServerOptions, 'scenario' | 'log'> = {}): Plugin {
+  return {
+    name: 'velmora-dev-stand-in',
+    apply: 'serve',
+    async configureServer(server) {
+      const logger = server.config.logger;
+      const standIn = await startStandIn({
+        scenario: options.scenario ?? 'default',
+        // The platform's start addresses lead to the pages the dev server serves.
+        pageOrigin: () => devOrigin(server),
+        log: options.log ?? ((line) => logger.info(`stand-in: ${line}`)),
+      });
+      server.httpServer?.once('close', () => {
+        void standIn.stop();
+      });
+      server.middlewares.use((req, res, next) => {
+        const pathname = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+        if (VERSION_MAP_PATHS.has(pathname)) {
+          res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache' });
+          res.end('{}\n');
+          return;
+        }
+        if (!isStandInRoute(pathname)) {
+          next();
+          return;
+        }
+        const upstream = request(
+          { host: HOST, port: standIn.port, method: req.method, path: req.url, headers: req.headers },
+          (reply) => {
+            res.writeHead(reply.statusCode ?? 502, reply.headers);
+            reply.pipe(res);
+          },
+        );
+        upstream.on('error', (err) => {
+          if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+          res.end(`the stand-in did not answer: ${err.message}`);
+        });
+        req.pipe(upstream);
+      });
+    },
+  };
+}
+
+/** Starts the dev server and its stand-in on 127.0.0.1; `close()` stops both. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<ViteDevServer> {
+  const server = await createServer({
+    configFile: join(REPO_ROOT, 'vite.config.ts'),
+    root: options.root ?? REPO_ROOT,
+    ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
+    plugins: [devStandIn(options)],
+    // A fixed port keeps an open page's address valid across restarts: a taken one is an error.
+    server: { port: options.port ?? DEV_PORT, strictPort: true },
+    // A caller that takes the stand-in's lines (a test) wants the dev server quiet as well.
+    ...(options.log ? { logLevel: 'warn' as const } : {}),
+  });
+  try {
+    await server.listen();
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+  return server;
+}
