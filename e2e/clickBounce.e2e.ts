@@ -53,8 +53,8 @@ describe('click-bounce buttons in a panel in Chromium', () => {
     const [deepest] = await bounce((b) => b.deepest());
     expect(deepest).toBeGreaterThan(r!.restY);
     expect(deepest).toBeLessThanOrEqual(r!.restY + 5);
-    const [[run]] = await bounce((b) => b.log());
-    expect(run!.y).toBe(r!.restY);
+    const [first] = await bounce((b) => b.log());
+    expect(first?.[0]?.y).toBe(r!.restY);
     expect(await bounce((b) => b.downStatus())).toEqual([0, 0, 0]);
   });
 

@@ -19,6 +19,7 @@ import { isNoServerId, parseLoginVerifyReply } from './LoginReply';
 import type { ServerMessage } from './NetworkManage';
 import { NetworkManage } from './NetworkManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
+import { CMD_CITY_FLAGS } from './PlayerStateShared';
 import { resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 import { type SavedAccount, SavedAccountStore } from './SavedAccount';
@@ -40,7 +41,6 @@ const CMD_PLAYER_DATA = 2003;
 const CMD_CHAT_LISTS = 14002;
 const CMD_MAIN_TASK = 13001;
 const CMD_HERO_LIST = 3001;
-const CMD_CITY_FLAGS = 1001;
 
 /** Floating message of a login-check reply without the platform's arguments (a data error). */
 const LANG_DATA_ERROR = 101;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../engine/core/Handler';
 import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
-import { SocketUtil } from '../common/network/SocketUtil';
+import { LinkState, SocketUtil } from '../common/network/SocketUtil';
 import { standInCalls } from '../common/StandIn';
 import { startWire, TEST_SERVER, type TinyConnection } from '../testing/wireFixture';
 import { LoginManage } from './LoginManage';
@@ -207,7 +207,7 @@ describe('frames', () => {
     link.raw(text);
     link.frame({ cmd: 3002, data: {} });
     expect(receiver).toHaveBeenCalledTimes(1);
-    expect(SocketUtil.getInstance().break_socket).toBe(1);
+    expect(SocketUtil.getInstance().break_socket).toBe(LinkState.OPEN);
   });
 
   it('skips elements whose value is null, false, 0 or an empty text, and objects without a command', () => {

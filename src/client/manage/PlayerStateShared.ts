@@ -10,6 +10,9 @@ import { openScreen, PlayerStateHandOver } from './PlayerStateHandOver';
 import { PlayerStateHarem } from './PlayerStateHarem';
 import { dataOf, isRecord, ownMember } from './PlayerStateNarrow';
 
+/** The city flags' request: the login asks it once, the city again when it opens before that reply. */
+export const CMD_CITY_FLAGS = 1001;
+
 /** Past this many messages a channel's list is cut to its newest `CHAT_KEEP` (the chat screen's own rule). */
 export const CHAT_LIMIT = 150;
 export const CHAT_KEEP = 20;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocketServer } from 'ws';
 import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { GameData } from '../common/GameData';
-import { SocketUtil } from '../common/network/SocketUtil';
+import { LinkState, SocketUtil } from '../common/network/SocketUtil';
 import { LoginManage } from '../manage/LoginManage';
 import { bootClient } from './ClientHarness';
 import { NodeSocket } from './NodeSocket';
@@ -36,7 +36,7 @@ describe('the headless client', () => {
     expect(GameData.getInstance().GAME_CID).toBe(6);
     const run = bootClient({ href: 'index.html' });
     expect(GameData.getInstance()).toMatchObject({ GAME_CID: 1, use_debug: 0 });
-    expect(SocketUtil.getInstance().break_socket).toBe(0);
+    expect(SocketUtil.getInstance().break_socket).toBe(LinkState.NEVER_OPENED);
     expect(run.standIns.every((c) => c.name !== 'LoginManage.requestServerGameUserLoginData')).toBe(true);
   });
 
@@ -55,6 +55,6 @@ describe('the headless client', () => {
     LoginManage.getInstance().connectServer({ ...SERVER, port });
     await run.waitFor(() => run.logs.some((l) => l.includes('roles of merged servers')));
     expect(received.map((t) => (JSON.parse(t) as { cmd: number }).cmd)).toEqual([2001]);
-    expect(SocketUtil.getInstance().break_socket).toBe(1);
+    expect(SocketUtil.getInstance().break_socket).toBe(LinkState.OPEN);
   });
 });

@@ -54,11 +54,21 @@ describe('Clock timers', () => {
     clock.loop(100, a, fa);
     clock.once(100, a, fa2);
     clock.frameLoop(1, a, fa);
-    clock.once(100, b, () => log.push('b'));
+    const fb = () => log.push('b');
+    const fb2 = () => log.push('b2');
+    clock.once(100, b, fb);
+    clock.once(100, b, fb2);
+    // The same function under another owner stays: a timer is its owner and function together.
+    clock.once(100, b, fa);
     clock.clearAll(a);
+    clock.clear(b, fb2);
+    // Clearing a pair that is not set, or one already cleared, changes nothing.
+    clock.clear(b, fb2);
+    clock.clear(a, fb);
     fake.advance(200);
-    expect(log).toEqual(['b']);
+    expect(log).toEqual(['b', 'a']);
     expect(clock.pendingCount(a)).toBe(0);
+    expect(clock.pendingCount(b)).toBe(0);
   });
 
   it('counts frame timers in frames, and a timer set during a frame waits for the next frame', () => {

@@ -1,7 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { FakeClock } from './FakeClock';
 import { startHeadlessEngine } from './headless';
 import { imageSize, MemoryFiles } from './MemoryFiles';
@@ -66,6 +66,7 @@ describe('the in-memory tree', () => {
 describe('files from disk', () => {
   it('reads texts and pictures of a folder, and nothing outside it', () => {
     const root = mkdtempSync(join(tmpdir(), 'velmora-files-'));
+    onTestFinished(() => rmSync(root, { recursive: true, force: true }));
     writeFileSync(join(root, 'a.json'), '{"x":1}');
     writeFileSync(join(root, 'p.png'), png(7, 9));
     const read = diskReader(root);

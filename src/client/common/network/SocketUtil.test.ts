@@ -5,7 +5,7 @@ import { NetworkManage } from '../../manage/NetworkManage';
 import { startWire, TEST_SERVER } from '../../testing/wireFixture';
 import { GameModule } from '../GameModule';
 import { TopTipsKind } from '../TopTipsKind';
-import { SocketUtil, socketAddress } from './SocketUtil';
+import { LinkState, SocketUtil, socketAddress } from './SocketUtil';
 
 let wire: ReturnType<typeof startWire>;
 const su = () => SocketUtil.getInstance();
@@ -53,7 +53,7 @@ describe('the address', () => {
     vi.spyOn(LoginManage.prototype, 'requestServerGameUserLoginData');
     const s = new SocketUtil();
     s.connect({ ...TEST_SERVER, ip: 'evil.example/x' });
-    expect(s.break_socket).toBe(2);
+    expect(s.break_socket).toBe(LinkState.LOST);
     expect(prompts).toHaveBeenCalledTimes(1);
   });
 });
@@ -62,7 +62,7 @@ describe('opening', () => {
   it('sends exactly one login command on the first opening', () => {
     wire.socket.last.open();
     expect(wire.socket.sentCmds()).toEqual([2001]);
-    expect(su().break_socket).toBe(1);
+    expect(su().break_socket).toBe(LinkState.OPEN);
   });
 
   it('changes only the stored address on a second connect', () => {
@@ -164,7 +164,7 @@ describe('a loss', () => {
     wire.clock.advance(1000);
     wire.socket.last.open();
     abandoned.lateClose();
-    expect(su().break_socket).toBe(1);
+    expect(su().break_socket).toBe(LinkState.OPEN);
     expect(prompts).toHaveBeenCalledTimes(1);
     expect(wire.socket.attempts).toHaveLength(3);
   });
@@ -178,14 +178,14 @@ describe('a loss', () => {
     wire.clock.advance(20_000);
     expect(wire.socket.sentCmds()).toEqual([2001, 16]);
     expect(wire.socket.attempts).toHaveLength(3);
-    expect(su()).toMatchObject({ break_socket: 1, socket_timer_status: 0 });
+    expect(su()).toMatchObject({ break_socket: LinkState.OPEN, socket_timer_status: 0 });
   });
 
   it('never sends the login command when the first connection failed, even after a probe opens', () => {
     wire.socket.last.drop();
     wire.socket.last.open();
     expect(wire.socket.sentCmds()).toEqual([]);
-    expect(su().break_socket).toBe(1);
+    expect(su().break_socket).toBe(LinkState.OPEN);
   });
 
   it('drops a request sent while the link is lost, and shows nothing new', () => {

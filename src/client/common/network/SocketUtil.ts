@@ -73,8 +73,8 @@ export class SocketUtil {
     return single(SocketUtil);
   }
 
-  /** 0 never opened, 1 open (opened at least once and not lost since), 2 lost. */
-  break_socket = 0;
+  /** Never opened, open (opened at least once and not lost since), or lost. */
+  break_socket: (typeof LinkState)[keyof typeof LinkState] = LinkState.NEVER_OPENED;
   /** 1 while a timer loop runs. */
   socket_timer_status = 0;
   /** What the running loop does: 0 heartbeat, 1 probe. */

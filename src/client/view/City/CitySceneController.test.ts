@@ -5,9 +5,10 @@ import { pendingHits } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
+import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
 import { startPlayer } from '../Player/playerFixture';
 import type { CityScene } from './CityScene';
-import { CitySceneController, CMD_CITY_FLAGS } from './CitySceneController';
+import { CitySceneController } from './CitySceneController';
 
 const ctrl = () => CitySceneController.getInstance();
 const CITY_ROWS = { 'city.json': [{ city_id: 5, city_desc_id: 905, city_type: 1, value: 3 }] };

@@ -6,12 +6,12 @@ import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
 import type { ResourceCompletionMethods } from '../../manage/ResourceCompletions';
 import { type ResGroupKey, resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 
 /** The city flags: {} answered by a map of building ids to open flags. */
-export const CMD_CITY_FLAGS = 1001;
 /** The ranking board of the ranking building: power, reopening the city when closed, no worship. */
 const RANK_POWER = 2;
 const RANK_CLOSE_TO_CITY = 1;
