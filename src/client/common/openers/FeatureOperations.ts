@@ -5,6 +5,7 @@ import { PlayerInfoController } from '../../view/Player/PlayerInfoController';
 import { gameLog } from '../GameLog';
 import type { GameModule } from '../GameModule';
 import { openScreen, type ScreenOpener } from '../ScreenOpening';
+import { screenClass } from '../ScreenRegistry';
 
 export const CMD_FIGHT_DATA = 40011;
 
@@ -15,7 +16,10 @@ export const FIGHT_VIEW: ScreenOpener = { screen: 'FightView', layer: 'GAME_UI',
 export interface FeatureOperationMethods {
   /** Asks for the player's own profile (cmd 2011); its reply closes the home scene and opens it. */
   showPlayerInfoView(): void;
-  /** Asks for the fight of the player's current stage (cmd 40011); the reply opens the fight. */
+  /**
+   * Asks for the fight of the player's current stage (cmd 40011); the reply opens the fight.
+   * Without a fight screen it asks nothing and floats "not open yet".
+   */
   showFightView(): void;
   /** Reply of cmd 40011. */
   onFightDataCallBack(serverData?: ServerMessage): void;
@@ -32,6 +36,12 @@ export const FEATURE_OPERATIONS: {
   },
 
   showFightView(this: GameModule) {
+    // The reply leaves the wait overlay up for the fight to close: with no fight screen to open,
+    // it would stand until its time-out.
+    if (!screenClass(FIGHT_VIEW.screen)) {
+      this.screenNotOpenYet(FIGHT_VIEW.screen);
+      return;
+    }
     const user = DataManage.getInstance().userData;
     if (!user) {
       gameLog('screen: fight asked for with no player record');
