@@ -70,11 +70,14 @@ function servant(name: string, figure: string, title: string, line: string, x: n
   };
 }
 
-/** A button of the bottom menu, with the click sound, the press shrink and a hidden red dot. */
+/**
+ * A button of the bottom menu, with the click sound, the press shrink and a hidden red dot: six
+ * of 130 by 130, 150 apart, fill the 900 by 140 menu box with 10 to spare at each end.
+ */
 function menuButton(name: string, skin: string, i: number): UINode {
   return {
     type: 'Button',
-    props: { var: name, skin: `ui/main/${skin}.png`, stateNum: 1, x: 75 + 150 * i, y: 70, width: 130, height: 130 },
+    props: { var: name, skin: `ui/main/${skin}.png`, stateNum: 1, x: 10 + 150 * i, y: 5, width: 130, height: 130 },
     child: [redDot(110, 20), clickSound(true)],
   };
 }
