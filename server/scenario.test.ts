@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findCase, loadScenario, parseScenario, type Scenario } from './scenario';
+
+const PUBLIC_CONFIG = join(import.meta.dirname, '..', 'public', 'config');
 
 const base = {
   servers: [{ id: 1, name: 'a', status: 1 }],
@@ -47,5 +51,25 @@ describe('scenario files', () => {
     expect(findCase(s, 's', 1201, { type: 0 })?.data).toBe('other');
     expect(findCase(s, 's', 1201, null)?.data).toBe('other');
     expect(findCase(s, 's', 9999, {})).toBeNull();
+  });
+});
+
+describe('the tutorial of a new player in the default scenario', () => {
+  const scenario = loadScenario('default');
+  const rows = JSON.parse(readFileSync(join(PUBLIC_CONFIG, 'guide.json'), 'utf8')) as { id: number; next_id: number }[];
+  const answer = (role: string, cmd: number, data: unknown) => findCase(scenario, role, cmd, data)?.data;
+
+  it.each(rows.map((r) => [r.id, r.next_id]))('confirming step %i moves the new role on to step %i', (id, next) => {
+    expect(answer('created', 2013, { id })).toEqual({ guide_id: next });
+  });
+
+  it('leads from the step of the new role record through every step to the end', () => {
+    const record = answer('created', 2003, {}) as { roleInfo: { guide_id: number } };
+    const seen: number[] = [];
+    for (let step = record.roleInfo.guide_id; step !== 0 && seen.length <= rows.length; ) {
+      seen.push(step);
+      step = (answer('created', 2013, { id: step }) as { guide_id: number }).guide_id;
+    }
+    expect(seen).toEqual(rows.map((r) => r.id));
   });
 });
