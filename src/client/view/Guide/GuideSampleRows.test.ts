@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { PUBLIC_DIR } from '../../../engine/testing/PublicFiles';
+import { GameModule } from '../../common/GameModule';
+import { GuideData } from '../../data/StoryTaskRecords';
+import { DataManage } from '../../manage/DataManage';
+import type { MainScene } from '../Main/MainScene';
+import { type MansionRun, startMansion } from '../Main/mainFixture';
+import { GUIDE_VIEW, GuideShowType, type GuideView } from './GuideView';
+
+/**
+ * The shipped step rows against the screens they are shown over: each hole lies on the control
+ * whose press its step stands for, and each talk box and finger inside the stage.
+ */
+
+type Box = readonly [x0: number, y0: number, x1: number, y1: number];
+
+const ROWS = JSON.parse(readFileSync(join(PUBLIC_DIR, 'config/guide.json'), 'utf8')) as Record<string, unknown>[];
+const STEPS = ROWS.map((r) => Number(r.id));
+
+/** Steps over the mansion, by the control each one presses. */
+const ON_THE_MANSION: Readonly<Record<number, keyof MainScene>> = { 1: 'npc_asset', 5: 'btn_hero' };
+/**
+ * Steps over screens that have not landed yet (the estate screen, the hero screen): their rows
+ * are checked against the stage alone. A feature that lands moves its steps to a table above.
+ */
+const ON_SCREENS_TO_COME: Readonly<Record<number, string>> = {
+  2: 'AssetView',
+  3: 'AssetView',
+  4: 'AssetView',
+  6: 'HeroCultivateView',
+};
+
+const STAGE: Box = [0, 0, 900, 1600];
+const MARGIN = 10;
+
+function stageBox(node: Sprite): Box {
+  const a = node.localToGlobal({ x: 0, y: 0 });
+  const b = node.localToGlobal({ x: node.width, y: node.height });
+  return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
+}
+const inside = (b: Box, outer: Box, margin = 0) =>
+  b[0] >= outer[0] - margin && b[1] >= outer[1] - margin && b[2] <= outer[2] + margin && b[3] <= outer[3] + margin;
+const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+const area = (b: Box) => (b[2] - b[0]) * (b[3] - b[1]);
+
+let run: MansionRun;
+beforeEach(() => {
+  run = startMansion();
+  for (const row of ROWS) DataManage.getInstance().guideDatas.put(GuideData.build(row, false));
+  // The mansion is the screen the first steps are shown over; opening it also gives the screen
+  // manager its real openers back.
+  run.openMansion();
+});
+afterEach(() => run.guide.stop());
+
+/** The overlay of `step`, shown as the step gate shows it. */
+function overlay(step: number): GuideView {
+  GameModule.getInstance().showGuideView(step);
+  const v = Engine.stage.getChildByName(GUIDE_VIEW) as GuideView | null;
+  if (!v || v.step !== step) throw new Error(`no overlay for step ${step}`);
+  return v;
+}
+
+describe('the shipped tutorial steps', () => {
+  it('each name the screen they are shown over', () => {
+    expect(STEPS.filter((s) => !(s in ON_THE_MANSION) && !(s in ON_SCREENS_TO_COME))).toEqual([]);
+  });
+
+  it.each(Object.entries(ON_THE_MANSION).map(([s, c]) => [Number(s), c] as const))(
+    'step %i cuts its hole on the mansion’s %s, where the mansion opens',
+    (step, control) => {
+      const target = stageBox(run.mansion()[control] as Sprite);
+      const hole = stageBox(overlay(step).interactionArea!);
+      expect(inside(hole, target, MARGIN)).toBe(true);
+      expect(area(hole)).toBeGreaterThanOrEqual(area(target) / 2);
+    },
+  );
+
+  it.each(STEPS)(
+    'step %i keeps its hole, talk box and finger inside the stage, the talk box clear of the hole',
+    (step) => {
+      const v = overlay(step);
+      const hole = stageBox(v.interactionArea!);
+      expect(area(hole)).toBeGreaterThan(0);
+      expect(inside(hole, STAGE)).toBe(true);
+      if (v.bg_box.visible) expect(inside(stageBox(v.bg_box), STAGE)).toBe(true);
+      if (v.img_finger.visible) {
+        expect(inside(stageBox(v.img_finger), STAGE)).toBe(true);
+        expect(overlaps(stageBox(v.img_finger), hole)).toBe(true);
+      }
+      // A talk box over the hole would hide the control the step points at.
+      if (DataManage.getInstance().getGuideData(step)?.show_type === GuideShowType.TALK) {
+        expect(overlaps(stageBox(v.bg_box), hole)).toBe(false);
+      }
+    },
+  );
+});
