@@ -1,24 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devOrigin, startDevServer } from './devServer';
 
 let server: ViteDevServer;
 let origin: string;
-// The bundler's prepared dependencies go aside, away from a dev server the developer runs.
-const cacheDir = mkdtempSync(join(tmpdir(), 'velmora-dev-cache-'));
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, cacheDir, log: () => {} });
+  server = await startDevServer({ port: 0, prepareDependencies: false, log: () => {} });
   origin = devOrigin(server);
 }, 30_000);
 
-afterAll(async () => {
-  await server?.close();
-  rmSync(cacheDir, { recursive: true, force: true });
-});
+afterAll(() => server?.close());
 
 const get = (path: string) => fetch(`${origin}${path}`, { redirect: 'manual' });
 

@@ -21,6 +21,12 @@ export interface DevServerOptions {
   readonly root?: string;
   /** Where the bundler keeps the dependencies it prepares. Default: node_modules/.vite. */
   readonly cacheDir?: string;
+  /**
+   * Whether the packages the client imports are prepared ahead of the first page (default). A server
+   * that never serves the program (a test of its routes) skips it, so nothing is left writing once
+   * it closes.
+   */
+  readonly prepareDependencies?: boolean;
   /** Where the stand-in's lines go. Default: the dev server's log. */
   readonly log?: LogSink;
 }
@@ -84,6 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Vi
     configFile: join(REPO_ROOT, 'vite.config.ts'),
     root: options.root ?? REPO_ROOT,
     ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
+    ...(options.prepareDependencies === false ? { optimizeDeps: { noDiscovery: true, include: [] } } : {}),
     plugins: [devStandIn(options)],
     // A fixed port keeps an open page's address valid across restarts: a taken one is an error.
     server: { port: options.port ?? DEV_PORT, strictPort: true },
