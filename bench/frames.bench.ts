@@ -1,5 +1,5 @@
-// Frame time in Chromium: milliseconds of script and drawing per frame, as medians over several
-// hundred frames, on a phone's screen (412 by 915 at pixel ratio 2.625) with the processor at full
+// Frame time in Chromium: milliseconds of script and drawing per frame over several hundred
+// frames, on a phone's screen (412 by 915 at pixel ratio 2.625) with the processor at full
 // speed and 4 times slower: the mansion at rest and while its layers move (a drag across its
 // panel, one step a frame), reached through the production build behind the stand-in; and a
 // fight's load, 20 animated figures with 40 interface nodes, on a page of its own. Beside each,
@@ -11,32 +11,48 @@
 // software GPU stands in for the phone's: the main thread only records and submits the drawing,
 // as on a phone. There a "wall" above 16.7 ms is the stand-in GPU's own speed on this machine's
 // processor, not the page's.
-// Prints one table per kind, with figures beside the 4 ms budget; it never fails on a figure.
+// The main thread's work is read frame by frame from a trace of the sample, and the 4 ms budget is
+// judged on its median with the 95th percentile beside it: a mean over the sample would let a few
+// slow frames hide in many quick ones, or a few long pauses weigh on every frame.
+// Prints one table per kind, with figures beside the budget; it never fails on a figure.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { png, serveTestPage } from '../e2e/kit';
 import { FIGHT_FILES, type FightApi } from './support/fight';
 import type { FrameSample } from './support/frameTimer';
 import { installFrameTimer } from './support/frameTimer';
-import { busyNow, PHONE, THROTTLE, walkRoad } from './support/road';
+import { progress } from './support/progress';
+import { PHONE, THROTTLE, walkRoad } from './support/road';
 import { startSite } from './support/site';
+import { frameWork, SAMPLE_MARKS, traced } from './support/trace';
 
 const FRAMES = 400;
 const BUDGET_MS = 4;
 /** Drag path of the mansion, in design units: back and forth across the panel's middle. */
 const DRAG = { y: 1100, from: 200, to: 700, step: 25 } as const;
 
-const median = (xs: readonly number[]): number => {
+/** The `q` quantile of `xs` (0.5 the median), linear between the nearest ranks. */
+function quantile(xs: readonly number[], q: number): number {
+  if (xs.length === 0) return Number.NaN;
   const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[s.length >> 1]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  return s[lo]! + (s[Math.min(lo + 1, s.length - 1)]! - s[lo]!) * (at - lo);
+}
+const median = (xs: readonly number[]): number => quantile(xs, 0.5);
+const step = progress('frames');
 
 /** One scene at one speed. */
 interface Figure {
   /** Median ms of the frame callback: the frame loop's script, issuing the drawing commands. */
   script: number;
-  /** ms of main-thread work per frame: script, then the drawing the browser carries out, style, commit. */
+  /**
+   * Median ms of main-thread work of a frame, from the trace: script, then the drawing the browser
+   * carries out, style, commit, and whatever else the thread ran before the next frame.
+   */
   main: number;
+  /** The 95th percentile of the same. */
+  mainP95: number;
   /** ms of wall time per frame (16.7 when the page keeps up with the screen). */
   wall: number;
   /** Bytes of JS objects allocated per frame (garbage included), from a sampled pass of its own. */
@@ -74,16 +90,38 @@ const KINDS: readonly CanvasKind[] = [
   },
 ];
 
-/** Samples frames in the page, reading the main thread's busy time around the sample. */
-async function measure(cdp: CDPSession, take: () => Promise<{ script: number[]; wallMs: number }>): Promise<Figure> {
-  const before = await busyNow(cdp);
-  const s = await take();
-  const after = await busyNow(cdp);
-  const n = s.script.length;
+/** Where a sample runs: the page, its CDP session, and the browser that traces it. */
+interface Probe {
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+}
+
+type Take = () => Promise<{ script: number[]; wallMs: number }>;
+
+/**
+ * Samples frames in the page; with `trace`, the main thread's work of each frame comes from a
+ * trace of the sample (a sample that draws all its frames in one task has no frames to trace).
+ */
+async function measure(probe: Probe, take: Take, trace: boolean): Promise<Figure> {
+  let s: Awaited<ReturnType<Take>>;
+  let work: number[] = [];
+  if (trace) {
+    const t = await traced(probe.browser, probe.page, take);
+    s = t.result;
+    work = frameWork(t.events);
+    // The trace misses frames only if the browser dropped its events: say so rather than judge on them.
+    if (work.length < s.script.length * 0.9) {
+      console.log(`frames: the trace holds ${work.length} of ${s.script.length} sampled frames`);
+    }
+  } else {
+    s = await take();
+  }
   return {
     script: median(s.script),
-    main: (after.tasks - before.tasks) / n,
-    wall: s.wallMs / n,
+    main: median(work),
+    mainP95: quantile(work, 0.95),
+    wall: s.wallMs / s.script.length,
     allocated: Number.NaN,
   };
 }
@@ -113,14 +151,12 @@ async function allocatedPerFrame(cdp: CDPSession, take: () => Promise<{ script: 
 }
 
 /** Measures at full speed and with the processor slowed as on the phone, then the allocation. */
-async function bothSpeeds(
-  cdp: CDPSession,
-  take: () => Promise<{ script: number[]; wallMs: number }>,
-): Promise<[Figure, Figure]> {
+async function bothSpeeds(probe: Probe, take: Take, trace = true): Promise<[Figure, Figure]> {
+  const { cdp } = probe;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const fast = await measure(cdp, take);
+  const fast = await measure(probe, take, trace);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuSlowdown });
-  const phone = await measure(cdp, take);
+  const phone = await measure(probe, take, trace);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   fast.allocated = await allocatedPerFrame(cdp, take);
   return [fast, phone];
@@ -192,6 +228,7 @@ function figureFiles(path: string, hue: number): Record<string, Buffer | string>
 /** The fight's load on a page of its own: the whole frame, then the renderer's script alone. */
 async function fightRows(browser: Browser): Promise<Row[]> {
   const rows: Row[] = [];
+  step('the fight: building its page');
   const fight = await serveTestPage('bench/frames.page.ts', {
     title: 'fight load',
     files: {
@@ -215,14 +252,15 @@ async function fightRows(browser: Browser): Promise<Row[]> {
     });
     // The backdrop and bars arrive on their own; let them.
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-    const [fast, phone] = await bothSpeeds(cdp, () => sampleIn(page, false));
+    const probe = { browser, page, cdp: await context.newCDPSession(page) };
+    step('the fight: 20 figures');
+    const [fast, phone] = await bothSpeeds(probe, () => sampleIn(page, false));
     rows.push({ label: 'fight: 20 figures, 40 interface nodes', fast, phone, budget: true });
+    step('the fight: the renderer alone');
     const renderOnly = () =>
       page.evaluate((n) => (window as unknown as { __fight: FightApi }).__fight.renderOnly(n), FRAMES);
-    const [rFast, rPhone] = await bothSpeeds(cdp, renderOnly);
-    rFast.main = rFast.wall = rPhone.main = rPhone.wall = Number.NaN;
+    const [rFast, rPhone] = await bothSpeeds(probe, renderOnly, false);
+    rFast.wall = rPhone.wall = Number.NaN;
     rows.push({ label: "fight: the renderer's script, forced", fast: rFast, phone: rPhone, budget: false });
     if (errors.length) console.log(`fight page errors: ${errors.join('; ')}`);
     await context.close();
@@ -235,6 +273,7 @@ async function fightRows(browser: Browser): Promise<Row[]> {
 /** The mansion through the production build behind the stand-in: at rest, then dragged. */
 async function mansionRows(browser: Browser): Promise<Row[]> {
   const rows: Row[] = [];
+  step('the mansion: building the site');
   const site = await startSite(browser);
   try {
     await walkRoad(browser, `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01`, {
@@ -243,10 +282,15 @@ async function mansionRows(browser: Browser): Promise<Row[]> {
       atMansion: async (page, cdp) => {
         // The mansion's own requests (home buttons, decorations, their pictures) settle first.
         await page.waitForTimeout(3000);
-        await page.evaluate(`window.__name = (f) => f; (${installFrameTimer.toString()})();`);
-        const [restFast, restPhone] = await bothSpeeds(cdp, () => sampleIn(page, false));
+        await page.evaluate(
+          `window.__name = (f) => f; (${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`,
+        );
+        const probe = { browser, page, cdp };
+        step('the mansion at rest');
+        const [restFast, restPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
         rows.push({ label: 'mansion at rest', fast: restFast, phone: restPhone, budget: true });
-        const [moveFast, movePhone] = await bothSpeeds(cdp, () => sampleIn(page, true));
+        step('the mansion dragged');
+        const [moveFast, movePhone] = await bothSpeeds(probe, () => sampleIn(page, true));
         rows.push({ label: 'mansion, its layers moving (drag)', fast: moveFast, phone: movePhone, budget: true });
       },
     });
@@ -258,6 +302,7 @@ async function mansionRows(browser: Browser): Promise<Row[]> {
 
 /** The whole measurement in a browser of its own, launched with this kind of canvas. */
 async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
+  step(kind.title);
   const browser = await launchBrowser([], { canvas: kind.canvas });
   try {
     return [...(await fightRows(browser)), ...(await mansionRows(browser))];
@@ -271,20 +316,22 @@ const f2 = (v: number, w: number): string => (Number.isNaN(v) ? '-' : v.toFixed(
 function printTable(kind: CanvasKind, rows: readonly Row[]): void {
   console.log(
     `\n${kind.title}: ${FRAMES} frames each, screen ${PHONE.viewport.width}x${PHONE.viewport.height} at pixel ratio ${PHONE.deviceScaleFactor}; ` +
-      `phone: processor ${THROTTLE.cpuSlowdown}x slower. "main" is the main thread's whole work per frame (script, then ` +
-      `${kind.drawing}, style and commit); "wall" is the time per frame.${kind.note}`,
+      `phone: processor ${THROTTLE.cpuSlowdown}x slower. "script" is the frame callback's median; "main" the median of the main ` +
+      `thread's whole work of a frame (script, then ${kind.drawing}, style and commit), frame by frame from a trace, ` +
+      `and "p95" its 95th percentile; "wall" is the time per frame.${kind.note}`,
   );
   console.log(
-    `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(7)} ${'wall'.padStart(6)} | ${'alloc B/frm'.padStart(12)}  budget ${BUDGET_MS} ms (phone, main)`,
+    `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(6)} ${'p95'.padStart(6)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(6)} ${'p95'.padStart(6)} ${'wall'.padStart(6)} | ${'alloc B/frm'.padStart(12)}  budget ${BUDGET_MS} ms (phone, median main)`,
   );
   for (const r of rows) {
+    const margin = BUDGET_MS - r.phone.main;
     const verdict = !r.budget
       ? ''
-      : r.phone.main <= BUDGET_MS
-        ? 'met'
-        : `missed by ${(r.phone.main - BUDGET_MS).toFixed(2)} ms`;
+      : margin >= 0
+        ? `met with ${margin.toFixed(2)} ms to spare (p95 ${r.phone.mainP95.toFixed(2)} ms)`
+        : `missed by ${(-margin).toFixed(2)} ms (p95 ${r.phone.mainP95.toFixed(2)} ms)`;
     console.log(
-      `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 7)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 7)} ${f2(r.phone.wall, 6)} | ${r.fast.allocated.toFixed(0).padStart(12)}  ${verdict}`,
+      `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 6)} ${f2(r.fast.mainP95, 6)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 6)} ${f2(r.phone.mainP95, 6)} ${f2(r.phone.wall, 6)} | ${r.fast.allocated.toFixed(0).padStart(12)}  ${verdict}`,
     );
   }
 }

@@ -15,9 +15,10 @@ import { Label } from '../src/engine/ui/Label';
 import { ProgressBar } from '../src/engine/ui/ProgressBar';
 import { FIGHT_FILES, type FightApi } from './support/fight';
 import { installFrameTimer } from './support/frameTimer';
+import { SAMPLE_MARKS } from './support/trace';
 
 // Before the engine starts, so the host's frame loop runs through the timer.
-installFrameTimer();
+installFrameTimer(SAMPLE_MARKS);
 const { stage, renderer } = startBrowserEngine({ backends: { files: new BrowserFileSource() } });
 
 const api: FightApi = {

@@ -1,19 +1,51 @@
 // Start-up on a phone: the production build behind the stand-in, with a live game's tables and
 // generated art for the login and game-entry groups, opened in headless Chromium with a phone's
 // screen, once on a slow link and processor (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up,
-// processor 4 times slower) and once without, several runs each. Prints medians of the time to
-// the login window's first frame and to the mansion's first frame, the bytes before the login
-// window by kind, and the entry script's gzipped size, beside the budgets. It never fails on a
-// figure. STARTUP_RUNS sets the number of runs of each profile (default 5); STARTUP_TRACE=1 also
-// prints the requests of the first phone run up to the mansion, as a waterfall.
-import { launchBrowser } from '../e2e/browser';
-import { type ByteKind, bytesBefore, type RoadResult, THROTTLE, walkRoad } from './support/road';
+// processor 4 times slower) and once without, several runs each, in two browsers: one with the
+// software canvas (the 2D canvas rasterised on the main thread, which no phone does) and one
+// with the accelerated canvas (backed by the GPU process, a software GPU standing in for the
+// phone's). Each is walked by both login roads: the joint login of channel 60 (the start address
+// carries the account and the check starts at once; the player only presses start) and the typed
+// login of test01 on channel 1 (the road a player types through: the account form, its login
+// button, then start). Prints medians of the time to the login window's first frame and to the
+// mansion's first frame (less the bench's own typing and presses), the bytes before the login
+// window by kind, the main thread's work, and the entry script's size compressed as the front
+// server sends it, beside the budgets. It never fails on a figure. STARTUP_RUNS sets the number
+// of runs (default 3; a run walks each canvas, road and profile once, eight walks); STARTUP_TRACE=1
+// also prints the requests of the first phone run up to the mansion, as a waterfall.
+import type { Browser } from 'playwright-core';
+import { type LaunchOptions, launchBrowser } from '../e2e/browser';
+import { progress } from './support/progress';
+import { type ByteKind, bytesBefore, type RoadResult, THROTTLE, type TypedAccount, walkRoad } from './support/road';
 import { startSite } from './support/site';
 
-const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS) || 5);
-/** A joint-login start address: the check starts at once, and the player only presses start. */
-const START_QUERY = 'use_game_cid=60&username=test01&token=demo-token-01';
+const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS) || 3);
 const BUDGET = { loginMs: 3000, mansionMs: 6000, entryGzipKB: 200 };
+
+type Canvas = NonNullable<LaunchOptions['canvas']>;
+const CANVASES: readonly Canvas[] = ['software', 'accelerated'];
+type Profile = 'phone' | 'fast';
+const PROFILES: readonly Profile[] = ['phone', 'fast'];
+
+interface LoginRoad {
+  name: 'joint' | 'typed';
+  title: string;
+  query: string;
+  typed?: TypedAccount;
+}
+const ROADS: readonly LoginRoad[] = [
+  {
+    name: 'joint',
+    title: 'joint login, channel 60',
+    query: 'use_game_cid=60&username=test01&token=demo-token-01',
+  },
+  {
+    name: 'typed',
+    title: 'typed login of test01, channel 1',
+    query: 'use_game_cid=1',
+    typed: { account: 'test01', password: '123456' },
+  },
+];
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -24,8 +56,10 @@ const sec = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
 
 interface Figures {
   login: number;
-  /** Navigation to the mansion's frame, less the bench's delay in pressing start. */
+  /** Navigation to the mansion's frame, less the bench's typing and presses. */
   mansion: number;
+  /** The login button's press to the server row's frame (typed road only). */
+  loginToServer: number;
   bytes: Record<ByteKind, number>;
   /** All bytes over the wire before the mansion's frame. */
   bytesToMansion: number;
@@ -41,7 +75,8 @@ function figuresOf(r: RoadResult): Figures {
   const login = r.frames.login!;
   return {
     login,
-    mansion: r.frames.mansion! - r.pressDelay,
+    mansion: r.frames.mansion! - r.inputDelay,
+    loginToServer: r.loginPress === undefined ? Number.NaN : r.frames.server! - r.loginPress,
     bytes: bytesBefore(r.resources, login),
     bytesToMansion: total(bytesBefore(r.resources, r.frames.mansion!)),
     scriptToLogin: r.busy.login?.script ?? 0,
@@ -65,82 +100,107 @@ function printWaterfall(r: RoadResult): void {
   for (const l of [...lines, ...marks].sort((a, b) => a.at - b.at)) console.log(l.text);
 }
 
-const browser = await launchBrowser();
-const site = await startSite(browser);
+type Key = `${Canvas} ${LoginRoad['name']} ${Profile}`;
+const runs = new Map<Key, Figures[]>();
+const step = progress('startup');
+
+step('building the site');
+const browsers = new Map<Canvas, Browser>();
+for (const canvas of CANVASES) browsers.set(canvas, await launchBrowser([], { canvas }));
+const site = await startSite(browsers.get('software')!);
+const output: string[] = [];
+const say = (line: string) => output.push(line);
 try {
   const p = site.payload;
-  console.log(
+  say(
     `payload: ${p.tables.files} tables, ${p.tables.rows} rows, ${kb(p.tables.bytes)} of JSON; ` +
       `${p.pictures.files} pictures (${p.pictures.frames} atlas frames), ${kb(p.pictures.bytes)}`,
   );
-  const start = `${site.url}/index.html?${START_QUERY}`;
-  const runs: Record<'phone' | 'fast', Figures[]> = { phone: [], fast: [] };
-  // The profiles take turns, so a slower moment of the machine weighs on both alike.
+  // Canvases, roads and profiles take turns within each run, so a slower moment of the machine
+  // weighs on all of them alike.
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, throttled] of [
-      ['phone', true],
-      ['fast', false],
-    ] as const) {
-      const r = await walkRoad(browser, start, { throttled, mansion: true });
-      if (r.errors.length) console.log(`page errors (${name}): ${r.errors.join('; ')}`);
-      if (i === 0 && throttled && process.env.STARTUP_TRACE) printWaterfall(r);
-      runs[name].push(figuresOf(r));
+    step(`run ${i + 1} of ${RUNS}`);
+    for (const canvas of CANVASES) {
+      for (const road of ROADS) {
+        for (const profile of PROFILES) {
+          const r = await walkRoad(browsers.get(canvas)!, `${site.url}/index.html?${road.query}`, {
+            throttled: profile === 'phone',
+            typed: road.typed,
+            mansion: true,
+          });
+          if (r.errors.length) say(`page errors (${canvas}, ${road.name}, ${profile}): ${r.errors.join('; ')}`);
+          if (i === 0 && profile === 'phone' && canvas === 'software' && road.name === 'joint') {
+            if (process.env.STARTUP_TRACE) printWaterfall(r);
+          }
+          const key: Key = `${canvas} ${road.name} ${profile}`;
+          runs.set(key, [...(runs.get(key) ?? []), figuresOf(r)]);
+        }
+      }
     }
   }
 
-  const med = (name: 'phone' | 'fast', pick: (f: Figures) => number) => median(runs[name].map(pick));
-  const row = (label: string, pick: (f: Figures) => number, show: (n: number) => string, budget = '') => {
-    const phone = med('phone', pick);
-    const fast = med('fast', pick);
-    const ratio = fast > 0 ? `${(phone / fast).toFixed(2)}x` : '-';
-    console.log(
-      `${label.padEnd(40)} ${show(phone).padStart(10)} ${show(fast).padStart(10)} ${ratio.padStart(8)}   ${budget}`,
-    );
+  const med = (key: Key, pick: (f: Figures) => number) => median(runs.get(key)!.map(pick));
+  const mark = (v: number, limit: number, show: (n: number) => string) =>
+    v <= limit ? `met with ${show(limit - v)} to spare` : `missed by ${show(v - limit)}`;
+  const W = 9;
+  /** One row: phone, fast and their ratio for each canvas, and the phone figures against a budget. */
+  const row = (
+    label: string,
+    road: LoginRoad['name'],
+    pick: (f: Figures) => number,
+    show: (n: number) => string,
+    budgetMs?: number,
+  ) => {
+    const cells: string[] = [];
+    const verdicts: string[] = [];
+    for (const canvas of CANVASES) {
+      const phone = med(`${canvas} ${road} phone`, pick);
+      const fast = med(`${canvas} ${road} fast`, pick);
+      const ratio = fast > 0 ? `${(phone / fast).toFixed(2)}x` : '-';
+      cells.push(`${show(phone).padStart(W)} ${show(fast).padStart(W)} ${ratio.padStart(6)}`);
+      if (budgetMs !== undefined) verdicts.push(`${canvas} ${mark(phone, budgetMs, show)}`);
+    }
+    const budget = budgetMs === undefined ? '' : `${show(budgetMs)}: ${verdicts.join('; ')}`;
+    say(`${label.padEnd(44)} ${cells.join(' | ')}   ${budget}`);
   };
-  console.log(
+  say(
     `\n${RUNS} runs each; phone: ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ` +
-      `${THROTTLE.upBitsPerSecond / 1e3} kbit/s up, processor ${THROTTLE.cpuSlowdown}x slower`,
+      `${THROTTLE.upBitsPerSecond / 1e3} kbit/s up, processor ${THROTTLE.cpuSlowdown}x slower; fast: none of it. ` +
+      'The mansion counts from navigation, less the time the bench spent typing and pressing.',
   );
-  console.log(
-    `${'median'.padEnd(40)} ${'phone'.padStart(10)} ${'fast'.padStart(10)} ${'ratio'.padStart(8)}   budget (phone)`,
-  );
-  const mark = (v: number, limit: number) => (v <= limit ? 'met' : `missed by ${sec(v - limit)}`);
-  row(
-    'login window, first frame',
-    (f) => f.login,
-    sec,
-    `${sec(BUDGET.loginMs)}: ${mark(
-      med('phone', (f) => f.login),
-      BUDGET.loginMs,
-    )}`,
-  );
-  row(
-    'mansion, first frame',
-    (f) => f.mansion,
-    sec,
-    `${sec(BUDGET.mansionMs)}: ${mark(
-      med('phone', (f) => f.mansion),
-      BUDGET.mansionMs,
-    )}`,
-  );
-  for (const kind of ['scripts', 'tables', 'pictures', 'other'] as const) {
-    row(`bytes before the login window: ${kind}`, (f) => f.bytes[kind], kb);
+  const head = (canvas: Canvas) => `${canvas} canvas`.padEnd(W * 2 + 8);
+  say(`${''.padEnd(44)} ${CANVASES.map(head).join(' | ')}`);
+  const sub = `${'phone'.padStart(W)} ${'fast'.padStart(W)} ${'ratio'.padStart(6)}`;
+  say(`${'median'.padEnd(44)} ${CANVASES.map(() => sub).join(' | ')}   budget (phone)`);
+  for (const road of ROADS) {
+    say(road.title);
+    row('  login window, first frame', road.name, (f) => f.login, sec, BUDGET.loginMs);
+    if (road.typed) row('  login button to the server row', road.name, (f) => f.loginToServer, sec);
+    row('  mansion, first frame', road.name, (f) => f.mansion, sec, BUDGET.mansionMs);
+    row('  main-thread script before the login window', road.name, (f) => f.scriptToLogin, sec);
+    row('  main-thread script before the mansion', road.name, (f) => f.scriptToMansion, sec);
+    row('  main thread busy before the mansion', road.name, (f) => f.busyToMansion, sec);
   }
-  row('bytes before the login window: all', (f) => total(f.bytes), kb);
-  row('bytes before the mansion: all', (f) => f.bytesToMansion, kb);
-  row('main-thread script before the login window', (f) => f.scriptToLogin, sec);
-  row('main-thread script before the mansion', (f) => f.scriptToMansion, sec);
-  row('main thread busy before the mansion', (f) => f.busyToMansion, sec);
-  console.log(
-    `the phone's link alone carries the bytes before the login window in ${sec(1000 * linkSeconds(med('phone', (f) => total(f.bytes))))}` +
-      `, those before the mansion in ${sec(1000 * linkSeconds(med('phone', (f) => f.bytesToMansion)))}`,
+  say('bytes over the wire (joint login)');
+  for (const kind of ['scripts', 'tables', 'pictures', 'other'] as const) {
+    row(`  before the login window: ${kind}`, 'joint', (f) => f.bytes[kind], kb);
+  }
+  row('  before the login window: all', 'joint', (f) => total(f.bytes), kb);
+  row('  before the mansion: all', 'joint', (f) => f.bytesToMansion, kb);
+  const phoneBytes = (pick: (f: Figures) => number) => med('software joint phone', pick);
+  say(
+    `the phone's link alone carries the bytes before the login window in ${sec(1000 * linkSeconds(phoneBytes((f) => total(f.bytes))))}` +
+      `, those before the mansion in ${sec(1000 * linkSeconds(phoneBytes((f) => f.bytesToMansion)))}`,
   );
   const gz = site.entry.gzipBytes / 1024;
-  console.log(
-    `entry script ${site.entry.file}: ${kb(site.entry.bytes)}, gzipped ${gz.toFixed(1)} KB` +
-      `   budget ${BUDGET.entryGzipKB} KB: ${gz <= BUDGET.entryGzipKB ? 'met' : `missed by ${(gz - BUDGET.entryGzipKB).toFixed(1)} KB`}`,
+  const room = BUDGET.entryGzipKB - gz;
+  say(
+    `entry script ${site.entry.file}: ${kb(site.entry.bytes)}, ${gz.toFixed(1)} KB as the front server sends it (gzip level ${site.entry.gzipLevel})` +
+      `   budget ${BUDGET.entryGzipKB} KB: ${room >= 0 ? `met with ${room.toFixed(1)} KB to spare` : `missed by ${(-room).toFixed(1)} KB`}`,
   );
 } finally {
   await site.close();
-  await browser.close();
+  for (const b of browsers.values()) await b.close();
 }
+// The figures print together at the end, so the progress lines do not split them.
+for (const line of output) console.log(line);

@@ -1,7 +1,7 @@
 // Counting and timing the game's frames inside the page. Each animation-frame callback (the game's
 // frame loop: clock tick, timers, tweens, and the renderer issuing its drawing commands) is timed;
 // the drawing those commands cause is carried out by the browser after the callback, so the
-// benchmark reads the main thread's whole busy time from the browser's counters around a sample.
+// benchmark reads the main thread's whole work of each frame from a trace of the sample.
 
 export interface FrameSample {
   /** ms of each measured frame's callback (the script), in order. */
@@ -23,9 +23,11 @@ declare global {
 
 /**
  * Installs `window.__frames`. Self-contained, so it can run from a bundle or as text in a page
- * that did not bring it. Frames asked for before it is installed are not timed.
+ * that did not bring it. Frames asked for before it is installed are not timed. A sample sets the
+ * user-timing mark `marks.start` as it begins and `marks.end` in its last frame, so a trace can
+ * tell the sampled frames from the others.
  */
-export function installFrameTimer(): void {
+export function installFrameTimer(marks: { start: string; end: string }): void {
   const w = window;
   if (w.__frames) return;
   const raf = window.requestAnimationFrame.bind(window);
@@ -51,11 +53,15 @@ export function installFrameTimer(): void {
       return new Promise((ok) => {
         const t0 = performance.now();
         const script: number[] = [];
+        performance.mark(marks.start);
         current = {
           left: frames,
           script,
           each,
-          done: () => ok({ script, wallMs: performance.now() - t0 }),
+          done: () => {
+            performance.mark(marks.end);
+            ok({ script, wallMs: performance.now() - t0 });
+          },
         };
       });
     },

@@ -1,8 +1,12 @@
 // One walk of the start-up road in Chromium, from the start address to the mansion, with the
 // page's own clock marking each step: the login window's first frame, the server row's first
 // frame (when the bench presses start), and the mansion's first frame. Marks are taken in the
-// page (ms since navigation began), so the bench's own round trips do not count.
+// page (ms since navigation began), so the bench's own round trips do not count. The road is the
+// joint login (the start address carries the account, and the check starts at once) or the typed
+// one (the bench types the account into the login window's form and presses its login button).
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { pagePoint } from '../../e2e/kit';
+import { ID_INPUT, LOGIN_BUTTON, PASSWORD_INPUT, START_BUTTON } from '../../e2e/walk';
 
 /** A mid-range phone: its screen, pixel ratio and browser. */
 export const PHONE = {
@@ -33,9 +37,6 @@ export const MARKS = {
 } as const;
 export type MarkName = keyof typeof MARKS;
 
-/** Where the start button lies on the 900 by 1600 design stage. */
-const START_BUTTON = { x: 450, y: 1256 };
-
 export interface ResourceEntry {
   url: string;
   /** Bytes over the wire (headers and the encoded body). */
@@ -50,8 +51,14 @@ export interface RoadResult {
   frames: Partial<Record<MarkName, number>>;
   /** ms the page's main thread spent running script and tasks, read just after each frame. */
   busy: Partial<Record<'login' | 'mansion', { script: number; tasks: number }>>;
-  /** ms between the server row's frame and the bench's press of the start button. */
-  pressDelay: number;
+  /**
+   * ms the bench spent on input, to be taken off the mansion's time: from the server row's frame
+   * to its press of start, and on the typed road from the login window's frame to its press of
+   * the login button (typing the account included).
+   */
+  inputDelay: number;
+  /** On the typed road, ms since navigation of the bench's press of the login button. */
+  loginPress?: number;
   resources: ResourceEntry[];
   errors: string[];
 }
@@ -62,8 +69,8 @@ export interface RoadResult {
  * the start of each frame, so a callback asked for here runs after the game has drawn that frame.
  */
 function instrument(marks: Record<string, readonly string[]>): void {
-  const w = window as unknown as { __road: { frames: Record<string, number>; press: number } };
-  const state = { frames: {} as Record<string, number>, press: -1 };
+  const w = window as unknown as { __road: { frames: Record<string, number>; presses: number[] } };
+  const state = { frames: {} as Record<string, number>, presses: [] as number[] };
   w.__road = state;
   performance.setResourceTimingBufferSize(5000);
   const pending = new Set(Object.keys(marks));
@@ -86,14 +93,22 @@ function instrument(marks: Record<string, readonly string[]>): void {
   window.addEventListener(
     'pointerdown',
     (e) => {
-      if (state.press < 0) state.press = e.timeStamp;
+      state.presses.push(e.timeStamp);
     },
     true,
   );
 }
 
+/** The account the typed road types into the login window's form. */
+export interface TypedAccount {
+  account: string;
+  password: string;
+}
+
 export interface RoadOptions {
   throttled: boolean;
+  /** Type this account into the form (a start address without one); else the address carries it. */
+  typed?: TypedAccount;
   /** Walk on to the mansion (else stop at the login window). */
   mansion: boolean;
   timeoutMs?: number;
@@ -134,6 +149,35 @@ export async function busyNow(cdp: CDPSession): Promise<{ script: number; tasks:
   return { script: get('ScriptDuration'), tasks: get('TaskDuration') };
 }
 
+/** A tap at a point of the design stage. */
+async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
+  const p = await pagePoint(page, at);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/** ms since navigation of the page's latest pointer press. */
+async function lastPress(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const p = (window as unknown as { __road: { presses: number[] } }).__road.presses;
+    return p.length ? p[p.length - 1]! : -1;
+  });
+}
+
+/** Types the account into the login window's form, as a player does, and presses its login button. */
+async function typeAccount(page: Page, typed: TypedAccount, timeout: number): Promise<number> {
+  for (const [at, type, text] of [
+    [ID_INPUT, 'text', typed.account],
+    [PASSWORD_INPUT, 'password', typed.password],
+  ] as const) {
+    await tap(page, at);
+    const input = page.locator(`input.velmora-input[type=${type}]`);
+    await input.waitFor({ timeout });
+    await input.pressSequentially(text);
+  }
+  await tap(page, LOGIN_BUTTON);
+  return lastPress(page);
+}
+
 async function frameOf(page: Page, name: MarkName, timeout: number): Promise<number> {
   const handle = await page.waitForFunction(
     (n) => (window as unknown as { __road: { frames: Record<string, number> } }).__road.frames[n],
@@ -171,20 +215,19 @@ export async function walkRoad(browser: Browser, startUrl: string, options: Road
     const busy: RoadResult['busy'] = {};
     frames.login = await frameOf(page, 'login', timeout);
     busy.login = await busyNow(cdp);
-    let pressDelay = 0;
+    let inputDelay = 0;
+    let loginPress: number | undefined;
     if (options.mansion) {
+      if (options.typed) {
+        loginPress = await typeAccount(page, options.typed, timeout);
+        inputDelay += loginPress - frames.login;
+      }
       frames.server = await frameOf(page, 'server', timeout);
-      const box = (await page.locator('canvas').boundingBox())!;
-      await page.touchscreen.tap(
-        box.x + (START_BUTTON.x * box.width) / 900,
-        box.y + (START_BUTTON.y * box.height) / 1600,
-      );
+      await tap(page, START_BUTTON);
       frames.mansion = await frameOf(page, 'mansion', timeout);
       busy.mansion = await busyNow(cdp);
-      const press = (await page.evaluate(
-        () => (window as unknown as { __road: { press: number } }).__road.press,
-      )) as number;
-      pressDelay = press >= 0 ? press - frames.server : 0;
+      const press = await lastPress(page);
+      inputDelay += press >= frames.server ? press - frames.server : 0;
       await options.atMansion?.(page, cdp);
     }
     const resources = await page.evaluate(() =>
@@ -196,7 +239,7 @@ export async function walkRoad(browser: Browser, startUrl: string, options: Road
           return { url: r.name, transferSize: r.transferSize, startTime: r.startTime, responseEnd: r.responseEnd };
         }),
     );
-    return { frames, busy, pressDelay, resources, errors };
+    return { frames, busy, inputDelay, loginPress, resources, errors };
   } finally {
     await context.close();
   }

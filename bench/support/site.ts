@@ -18,6 +18,7 @@ export interface EntryScript {
   bytes: number;
   /** Bytes of the body the front server sends for it: gzip at the front server's level. */
   gzipBytes: number;
+  gzipLevel: number;
 }
 
 /**
@@ -45,7 +46,7 @@ export function entryScriptOf(dist: string): EntryScript {
   if (!m) throw new Error('the built start page names no module script');
   const file = m[1]!;
   const code = readFileSync(join(dist, file));
-  return { file, bytes: code.length, gzipBytes: compress(code).length };
+  return { file, bytes: code.length, gzipBytes: compress(code).length, gzipLevel: GZIP_LEVEL };
 }
 
 const COMPRESSED = /^(text\/|application\/(json|javascript))/;
