@@ -6,7 +6,6 @@
 // one (the bench types the account into the login window's form and presses its login button).
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { pagePoint } from '../../e2e/kit';
-import { ID_INPUT, LOGIN_BUTTON, PASSWORD_INPUT, START_BUTTON } from '../../e2e/walk';
 
 /** A mid-range phone: its screen, pixel ratio and browser. */
 export const PHONE = {
@@ -148,6 +147,12 @@ export async function busyNow(cdp: CDPSession): Promise<{ script: number; tasks:
   const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
   return { script: get('ScriptDuration'), tasks: get('TaskDuration') };
 }
+
+// Places of the login road's controls on the 900 by 1600 design stage.
+const ID_INPUT = { x: 510, y: 702 };
+const PASSWORD_INPUT = { x: 510, y: 812 };
+const LOGIN_BUTTON = { x: 450, y: 970 };
+const START_BUTTON = { x: 450, y: 1256 };
 
 /** A tap at a point of the design stage. */
 async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
