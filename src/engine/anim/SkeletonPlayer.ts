@@ -2,7 +2,8 @@ import { Events } from '../core/Event';
 import { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
 import { showCommands } from './commands';
-import type { SkeletonAction, SkeletonTemplate } from './SkeletonTemplate';
+import type { SkeletonAction } from './SkeletonAction';
+import type { SkeletonTemplate } from './SkeletonTemplate';
 
 const NOTHING: readonly never[] = [];
 

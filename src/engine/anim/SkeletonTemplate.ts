@@ -1,6 +1,5 @@
 import { Events } from '../core/Event';
 import { EventDispatcher } from '../core/EventDispatcher';
-import type { GraphicsCommand } from '../core/Graphics';
 import { Handler } from '../core/Handler';
 import { engineLog } from '../core/Log';
 import { Engine } from '../Engine';
@@ -8,6 +7,7 @@ import { skeletonPicturePath } from '../res/Loader';
 import { Texture } from '../res/Texture';
 import { textureCommand } from './commands';
 import { placeholderActions } from './placeholderFigure';
+import type { SkeletonAction } from './SkeletonAction';
 
 /**
  * A skeleton template: the actions of one model, made once from its picture and its `.sk` data
@@ -135,13 +135,6 @@ export class SkeletonTemplate extends EventDispatcher {
     this.firstAction = null;
     this.offAll();
   }
-}
-
-/** One action: its frames as drawing commands (shared by every player), and the time per frame. */
-export interface SkeletonAction {
-  readonly name: string;
-  readonly frames: readonly (readonly GraphicsCommand[])[];
-  readonly interval: number;
 }
 
 interface Region {

@@ -1,5 +1,5 @@
 import type { GraphicsCommand } from '../core/Graphics';
-import type { SkeletonAction } from './SkeletonTemplate';
+import type { SkeletonAction } from './SkeletonAction';
 
 /**
  * The stand-in figure of a model whose art is absent: a quiet stick figure about 64 high,

@@ -2,7 +2,7 @@
 export type RegisteredClass = new () => object;
 
 const registered = new Map<string, RegisteredClass>();
-let builtins: (() => Map<string, RegisteredClass>) | null = null;
+const builtins: (() => Map<string, RegisteredClass>)[] = [];
 let builtinMap: Map<string, RegisteredClass> | null = null;
 
 /**
@@ -35,13 +35,16 @@ export function registeredNames(): string[] {
   return [...registered.keys()];
 }
 
-/** Installs the built-in kinds, made on first use (they import controls that import this). */
-export function setBuiltinKinds(make: () => Map<string, RegisteredClass>): void {
-  builtins = make;
+/**
+ * Adds built-in kinds, made on first use (they import controls that import this). The controls'
+ * list and the layout root install theirs apart, so neither module imports the other.
+ */
+export function addBuiltinKinds(make: () => Map<string, RegisteredClass>): void {
+  builtins.push(make);
   builtinMap = null;
 }
 
 function builtinKinds(): Map<string, RegisteredClass> {
-  if (!builtinMap) builtinMap = builtins ? builtins() : new Map();
+  if (!builtinMap) builtinMap = new Map(builtins.flatMap((make) => [...make()]));
   return builtinMap;
 }

@@ -1,6 +1,5 @@
 import { Box } from './Box';
-import type { RegisteredClass } from './ClassRegistry';
-import { registerClass } from './ClassRegistry';
+import { addBuiltinKinds, type RegisteredClass, registerClass } from './ClassRegistry';
 import { type BuildTarget, buildView, type UINode } from './LayoutBuilder';
 import type { Timeline } from './Timeline';
 import './kinds';
@@ -43,3 +42,5 @@ export class View extends Box implements BuildTarget {
     super.onDestroy();
   }
 }
+
+addBuiltinKinds(() => new Map<string, RegisteredClass>([['View', View]]));

@@ -2,7 +2,7 @@ import { Animation } from './Animation';
 import { Box } from './Box';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
-import { type RegisteredClass, setBuiltinKinds } from './ClassRegistry';
+import { addBuiltinKinds, type RegisteredClass } from './ClassRegistry';
 import { Clip } from './Clip';
 import { Component } from './Component';
 import { HSlider } from './HSlider';
@@ -13,14 +13,13 @@ import { ProgressBar } from './ProgressBar';
 import { HScrollBar, VScrollBar } from './ScrollBar';
 import { Line, Rect } from './Shapes';
 import { TextArea, TextInput } from './TextInput';
-import { View } from './View';
 
-// The kinds every description may use without registering them. "HTMLDivElement", "Text" and
-// "MovieClip" are not among them: a layout that uses them registers them itself.
-setBuiltinKinds(
+// The kinds every description may use without registering them ("View" adds itself in View.ts,
+// which imports this list). "HTMLDivElement", "Text" and "MovieClip" are not among them: a layout
+// that uses them registers them itself.
+addBuiltinKinds(
   () =>
     new Map<string, RegisteredClass>([
-      ['View', View],
       ['Box', Box],
       ['Sprite', Component],
       ['Image', Image],
