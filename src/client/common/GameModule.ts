@@ -14,6 +14,7 @@ import { gameLog } from './GameLog';
 import { GameModuleChecks } from './GameModuleChecks';
 import { FEATURE_OPERATIONS, type FeatureOperationMethods } from './openers/FeatureOperations';
 import { pendingCall } from './PendingWiring';
+import { installScreenManager } from './ScreenManagerSlot';
 import {
   openerRow,
   SCREEN_CLOSERS,
@@ -330,3 +331,5 @@ function installRows(): void {
 }
 installRows();
 Object.assign(GameModule.prototype, FEATURE_OPERATIONS);
+
+installScreenManager(() => GameModule.getInstance());

@@ -6,8 +6,8 @@ import { DataManage } from '../manage/DataManage';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { NetworkManage, type ServerMessage } from '../manage/NetworkManage';
 import { gameLog } from './GameLog';
-import { GameModule } from './GameModule';
 import { pendingCall } from './PendingWiring';
+import { screenManager } from './ScreenManagerSlot';
 import { single } from './Singleton';
 
 export const CMD_QUICK_BUY = 30001;
@@ -97,7 +97,7 @@ export class GameModuleChecks {
   /** A confirm prompt with the text `dec` whose OK runs jump number `type`. */
   showCommonTopTipsModuleJump(dec: string, type: number): void {
     const jumps = ModuleJumpManage.getInstance();
-    GameModule.getInstance().showCommonTopTips(
+    screenManager().showCommonTopTips(
       DataManage.getInstance().getLanguageText(LANG_REMINDER_TITLE),
       dec,
       Handler.create(jumps, jumps.ModuleJump, [type]),
@@ -129,7 +129,7 @@ export class GameModuleChecks {
       text += data.getLanguageText(LANG_QUICK_BUY_NO_YUANBAO);
       jump = JUMP_RECHARGE;
     }
-    GameModule.getInstance().showCommonTopTips(
+    screenManager().showCommonTopTips(
       data.getLanguageText(LANG_QUICK_BUY_TITLE),
       text,
       Handler.create(this, this.requestQuickBuyGoodsInfoData, [goods.id, goods.buy_num, jump]),
@@ -146,7 +146,7 @@ export class GameModuleChecks {
       ModuleJumpManage.getInstance().ModuleJump(type);
       return;
     }
-    GameModule.getInstance().showDataWait(false);
+    screenManager().showDataWait(false);
     NetworkManage.getInstance().sendRequest(
       CMD_QUICK_BUY,
       { goods_id, consume_num },
@@ -159,7 +159,7 @@ export class GameModuleChecks {
    * player record through the server's pushes, not through this reply.
    */
   returnQuickBuyGoodsInfoDataCallBack(serverData?: ServerMessage): void {
-    GameModule.getInstance().closeDataWait();
+    screenManager().closeDataWait();
     const data = replyRecord(serverData);
     // The reward lines take the list as sent and skip what is not a reward.
     if (data) CommonAwardManage.getInstance().initAwardData(data.awards as readonly AwardItem[] | undefined);

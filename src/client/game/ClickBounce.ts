@@ -2,7 +2,7 @@ import type { AnyFn } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
 import type { Component } from '../../engine/ui/Component';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
+import { screenManager } from '../common/ScreenManagerSlot';
 
 /** Floating message shown for an ignored tap once a screen asks for it (`setClickTips(true)`). */
 export const CLICK_TOO_FAST_MESSAGE = 1052;
@@ -169,7 +169,7 @@ export function withClickBounce<TBase extends ComponentClass>(Base: TBase) {
 
     private refuseTap(why: string): void {
       gameLog(`${this.constructor.name} "${this.name}": tap ignored, ${why}`);
-      if (this.click_tips) GameModule.getInstance().showFlutterMessage(CLICK_TOO_FAST_MESSAGE);
+      if (this.click_tips) screenManager().showFlutterMessage(CLICK_TOO_FAST_MESSAGE);
     }
   };
 }

@@ -1,6 +1,6 @@
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
+import { screenManager } from '../common/ScreenManagerSlot';
 import { findScreen } from '../common/ScreenOpening';
 import { single } from '../common/Singleton';
 import { GuideController } from '../view/Guide/GuideController';
@@ -44,7 +44,7 @@ export class GuideManage {
       gameLog('guide: step', id, 'has no row; not shown');
       return;
     }
-    GameModule.getInstance().showGuideView(id);
+    screenManager().showGuideView(id);
   }
 
   /**

@@ -6,8 +6,8 @@ import { channelInfo } from '../common/Channels';
 import { GameData, type ServerId } from '../common/GameData';
 import { chatType, sceneType } from '../common/GameEnum';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
 import { type ServerEntry, SocketUtil } from '../common/network/SocketUtil';
+import { screenManager } from '../common/ScreenManagerSlot';
 import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import { TopTipsKind } from '../common/TopTipsKind';
@@ -153,14 +153,14 @@ export class LoginManage {
   /** The check failed over the network (its message is shown): the player may try again. */
   onGameLoginVerifyFailed(): void {
     this.request_status = 0;
-    GameModule.getInstance().closeDataWait();
+    screenManager().closeDataWait();
   }
 
   /** The login platform's reply to the check. */
   onGameLoginVerifyDataCallBack(dataStr: string): void {
     gameLog('login: check reply', dataStr);
     this.request_status = 0;
-    const gm = GameModule.getInstance();
+    const gm = screenManager();
     gm.closeDataWait();
     if (!dataStr) return;
     const reply = parseLoginVerifyReply(dataStr);
@@ -288,7 +288,7 @@ export class LoginManage {
       gameLog('login: the account holds roles of merged servers: no choice is offered');
       return;
     }
-    GameModule.getInstance().closeDataWait();
+    screenManager().closeDataWait();
     if (data.un_register) {
       const gd = GameData.getInstance();
       gd.GAME_FIRST = true;
@@ -323,7 +323,7 @@ export class LoginManage {
 
   /** A step of the entry was refused: nothing on screen leads on, so the prompt reloads the program. */
   private onEntryRefused(): void {
-    const gm = GameModule.getInstance();
+    const gm = screenManager();
     // The overlay lies on the prompt's layer and takes every touch: it must not hide the OK.
     gm.closeDataWait();
     const data = DataManage.getInstance();
@@ -360,7 +360,7 @@ export class LoginManage {
 
   /** The start chain: each request goes from the handler of the one before. */
   initData(): void {
-    GameModule.getInstance().showDataWait(false);
+    screenManager().showDataWait(false);
     NetworkManage.getInstance().sendRequest(
       CMD_CHAT_LISTS,
       { chan: [chatType.COMMON, chatType.SOCIETY] },
@@ -397,7 +397,7 @@ export class LoginManage {
       this.onEntryRefused();
       return;
     }
-    const gm = GameModule.getInstance();
+    const gm = screenManager();
     gm.closeDataWait();
     DataManage.getInstance().updateCityData(serverData);
     SocketUtil.getInstance().startHeartbeat(0, HEARTBEAT_EVERY_MS);
@@ -410,6 +410,6 @@ export class LoginManage {
   private playOpeningStory(): void {
     const hand = PlayerStateHandOver.getInstance();
     const end = Handler.create(hand, hand.receiveAddHeroData);
-    GameModule.getInstance().showStoryView(DataManage.getInstance().storyGuideDatas, end);
+    screenManager().showStoryView(DataManage.getInstance().storyGuideDatas, end);
   }
 }

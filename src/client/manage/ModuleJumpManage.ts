@@ -2,7 +2,7 @@ import { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
+import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 import type { ServerMessage } from './NetworkManage';
@@ -32,7 +32,7 @@ interface CityBuildings {
 
 type JumpAction = (jumps: ModuleJumpManage) => void;
 
-const gm = () => GameModule.getInstance();
+const gm = () => screenManager();
 
 /** Loads `group`, then runs the group manager's completion of that name. */
 function loadThen(group: string, completion: keyof ResourceCompletionMethods, args?: unknown[]): JumpAction {

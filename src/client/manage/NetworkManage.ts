@@ -1,8 +1,8 @@
 import type { Handler } from '../../engine/core/Handler';
 import { reportError } from '../../engine/core/Log';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
 import { SocketUtil } from '../common/network/SocketUtil';
+import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
 import { deliverPush, pushRouteOf } from './PushRouting';
 
@@ -164,7 +164,7 @@ export class NetworkManage {
     }
     if (code > 0) {
       gameLog(`net: cmd ${msg.cmd} failed with code ${code}`, msg.tip);
-      const gm = GameModule.getInstance();
+      const gm = screenManager();
       gm.closeDataWait();
       gm.showFlutterMessage(code);
       const listener = this.refusalListeners.get(msg.cmd);

@@ -2,7 +2,7 @@ import { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { GameData } from '../common/GameData';
-import { GameModule } from '../common/GameModule';
+import { screenManager } from '../common/ScreenManagerSlot';
 import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
@@ -60,7 +60,7 @@ export class PlayerStateHandOver {
       const gd = GameData.getInstance();
       if (gd.GAME_FIRST) {
         gd.GAME_FIRST = false;
-        GameModule.getInstance().showMainScene();
+        screenManager().showMainScene();
       }
       this.receiveAddWifeData();
       return;
@@ -68,7 +68,7 @@ export class PlayerStateHandOver {
     const story = DataManage.getInstance().getHeroTemplate(hero.hero_id)?.story_id;
     const present = Handler.create(this, this.presentHero, [hero]);
     const hasStory = Array.isArray(story) ? story.length > 0 : Number(story) > 0;
-    if (hasStory) GameModule.getInstance().showStoryView(story, present);
+    if (hasStory) screenManager().showStoryView(story, present);
     else present.run();
   }
 
@@ -76,7 +76,7 @@ export class PlayerStateHandOver {
   private presentHero(hero: UserHeroData): void {
     const at = this.heroes.indexOf(hero);
     if (at >= 0) this.heroes.splice(at, 1);
-    if (screenClass('HeroAcquireView')) GameModule.getInstance().showHeroAcquireView(Number(hero.hero_id));
+    if (screenClass('HeroAcquireView')) screenManager().showHeroAcquireView(Number(hero.hero_id));
     else this.receiveAddHeroData();
   }
 

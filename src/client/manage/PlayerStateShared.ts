@@ -2,7 +2,7 @@ import { Handler } from '../../engine/core/Handler';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
+import { screenManager } from '../common/ScreenManagerSlot';
 import type { ChatMessage, CityBuildState, MainTaskState } from '../data/PlayerRecords';
 import { asNumber, nonZero, sameId, tableKey } from '../data/RecordDef';
 import { GameEventManage } from './GameEventManage';
@@ -195,7 +195,7 @@ export class PlayerStateShared extends PlayerStateHarem {
 
   // The alliance id itself arrives as a player-value change (code 19), so neither notice touches it.
   private showLeagueNotice(text: string): void {
-    GameModule.getInstance().showCommonTopTips(
+    screenManager().showCommonTopTips(
       NOTICE_TITLE,
       text,
       Handler.create(this, this.closeLeagueView),

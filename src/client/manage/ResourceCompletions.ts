@@ -1,5 +1,6 @@
-import { GameModule } from '../common/GameModule';
+import type { GameModule } from '../common/GameModule';
 import { pendingCall } from '../common/PendingWiring';
+import { screenManager } from '../common/ScreenManagerSlot';
 import type { ScreenOpenerMethods } from '../common/ScreenOpeners';
 import { resName } from './ResourceGroups';
 import type { ResourceManage } from './ResourceManage';
@@ -52,7 +53,7 @@ export interface ResourceCompletionMethods {
 type OpenerName = keyof ScreenOpenerMethods;
 type OpenerArgs<K extends OpenerName> = Parameters<ScreenOpenerMethods[K]>;
 
-const gm = (): GameModule => GameModule.getInstance();
+const gm = (): GameModule => screenManager();
 
 /** Closes the mansion: what the features that open over the estate take the place of. */
 function closeHome(): void {

@@ -9,7 +9,7 @@ import { clientHost } from '../ClientHost';
 import { GameFileUtil } from '../common/extend/GameFileUtil';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
+import { screenManager } from '../common/ScreenManagerSlot';
 import { hasInstance, single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
@@ -104,7 +104,7 @@ export class ResourceManage extends DragonResCache {
       handler?.run();
       return;
     }
-    if (openWait) GameModule.getInstance().showDataWait();
+    if (openWait) screenManager().showDataWait();
     const pending = this.pending.get(name);
     if (pending) {
       // One batch per group: a second ask while it loads waits for the same batch.
@@ -164,7 +164,7 @@ export class ResourceManage extends DragonResCache {
    * is not taken for a lost network; only the game-entry chain's steps move the login window's bar.
    */
   private onLoading(baseProgress: number | undefined, addMaxprogress: number | undefined, fraction: number): void {
-    GameModule.getInstance().onLoadProgress();
+    screenManager().onLoadProgress();
     if (baseProgress === undefined || addMaxprogress === undefined) return;
     const wnd = Engine.stage.getChildByName(LOGIN_WINDOW) as Partial<ProgressShower> | null;
     if (typeof wnd?.setAddResProgress === 'function') wnd.setAddResProgress(fraction, baseProgress, addMaxprogress);

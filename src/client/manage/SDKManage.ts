@@ -5,7 +5,7 @@ import { channelInfo } from '../common/Channels';
 import type { DeploySettings } from '../common/DeploySettings';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
-import { GameModule } from '../common/GameModule';
+import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
 import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { LoginManage } from './LoginManage';
@@ -111,7 +111,7 @@ export class SDKManage {
     clientHost().startEngine(gd.GameWidth, gd.GameHeight);
     // Music plays through the engine's sound manager, which stops it while the page has lost focus
     // or is hidden and follows the device's mute switch like every other sound.
-    const gm = GameModule.getInstance();
+    const gm = screenManager();
     gm.openBGMMonitor();
     QuickSdkRoad.getInstance().hookMusicNotices(gm.kitMusicNotices);
     this.addIponeXBg();
@@ -227,7 +227,7 @@ export class SDKManage {
     const road = gd.use_debug === 1 ? 'restart' : channelInfo(gd.GAME_CID).accountSwitch;
     if (road === 'quickSdkLogout') QuickSdkRoad.getInstance().switchAccount();
     else if (road === 'platform15') Channel15.getInstance().switchAccount();
-    else GameModule.getInstance().returnLoadingView();
+    else screenManager().returnLoadingView();
   }
 
   /** Reply of the channel-15 account switch. */

@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { DataManage } from '../../manage/DataManage';
 import { GameLanguage } from '../GameLanguage';
 import { gameLog } from '../GameLog';
-import { GameModule } from '../GameModule';
+import { screenManager } from '../ScreenManagerSlot';
 import {
   AWARD_TYPES,
   type AwardPicture,
@@ -75,7 +75,7 @@ const tipsListeners = new WeakMap<Sprite, object>();
 
 function openIconTips(type: number, id: number): void {
   // The tooltip opener belongs to the screen manager; it replaces a tooltip already open.
-  const gm = GameModule.getInstance() as unknown as { showCommonIconTips?: (type: number, id: number) => void };
+  const gm = screenManager() as unknown as { showCommonIconTips?: (type: number, id: number) => void };
   if (typeof gm.showCommonIconTips === 'function') gm.showCommonIconTips(type, id);
   else gameLog(`item tooltip of type ${type} id ${id}: no opener yet`);
 }

@@ -3,7 +3,7 @@ import { reportError } from '../../../engine/core/Log';
 import { Engine } from '../../../engine/Engine';
 import type { HttpFailure, HttpRequest } from '../../../engine/platform/types';
 import { gameLog } from '../GameLog';
-import { GameModule } from '../GameModule';
+import { screenManager } from '../ScreenManagerSlot';
 import { single } from '../Singleton';
 
 /** Language row of the HTTP failure message (the network has failed: check the connection). */
@@ -57,7 +57,7 @@ export class HttpUtil {
 
   onHttpRequestError(url: string, reason: HttpFailure, status: number, onError: Handler | null): void {
     gameLog(`http: failed (${reason}${status ? ` ${status}` : ''})`, url);
-    GameModule.getInstance().showFlutterMessage(LANG_HTTP_FAILED);
+    screenManager().showFlutterMessage(LANG_HTTP_FAILED);
     onError?.run();
   }
 }

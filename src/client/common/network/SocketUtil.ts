@@ -7,7 +7,7 @@ import { NetworkManage } from '../../manage/NetworkManage';
 import { channelInfo } from '../Channels';
 import { GameData, type ServerId } from '../GameData';
 import { gameLog } from '../GameLog';
-import { GameModule } from '../GameModule';
+import { screenManager } from '../ScreenManagerSlot';
 import { single } from '../Singleton';
 import { TopTipsKind } from '../TopTipsKind';
 
@@ -147,7 +147,7 @@ export class SocketUtil {
     this.break_socket = LinkState.LOST;
     this.closeHeartbeat(this.socket ? 1 : 0);
     const data = DataManage.getInstance();
-    GameModule.getInstance().showCommonTopTips(
+    screenManager().showCommonTopTips(
       data.getLanguageText(LANG_REMINDER_TITLE),
       data.getLanguageText(LANG_NETWORK_LOST),
       Handler.create(this, this.anewConnectServer),
@@ -171,7 +171,7 @@ export class SocketUtil {
 
   requestSeverHeartbeat(): void {
     if (this.socket_type === LoopKind.HEARTBEAT) {
-      GameModule.getInstance().checkGiftRemind();
+      screenManager().checkGiftRemind();
       NetworkManage.getInstance().sendRequest(CMD_HEARTBEAT, null, null);
       return;
     }
@@ -199,6 +199,6 @@ export class SocketUtil {
 
   /** Confirmation of the network-loss prompt (the dialog refuses it while the link awaits a probe). */
   anewConnectServer(): void {
-    GameModule.getInstance().returnLoadingView();
+    screenManager().returnLoadingView();
   }
 }

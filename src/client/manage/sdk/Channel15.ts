@@ -3,8 +3,8 @@ import type { PublisherKit15 } from '../../../engine/platform/kits';
 import { channelInfo } from '../../common/Channels';
 import { GameData } from '../../common/GameData';
 import { gameLog, SECRET_MASK } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
 import { PageParams } from '../../common/QueryString';
+import { screenManager } from '../../common/ScreenManagerSlot';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../DataManage';
 import { LOGIN_ROUTE, loginQuery, platformAddress } from '../LoginCheck';
@@ -74,7 +74,7 @@ export class Channel15 {
       return;
     }
     // The screen manager follows it only through the address check, emptying the stage first.
-    GameModule.getInstance().returnLoadingView(url);
+    screenManager().returnLoadingView(url);
   }
 
   // ---- Payment ----

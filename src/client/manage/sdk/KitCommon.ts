@@ -3,8 +3,8 @@ import { Engine } from '../../../engine/Engine';
 import { checkedAddress } from '../../common/AddressCheck';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
 import { HttpUtil } from '../../common/network/HttpUtil';
+import { screenManager } from '../../common/ScreenManagerSlot';
 import { LOGIN_ROUTE, loginQuery, platformAddress, type QueryPair } from '../LoginCheck';
 import { LoginManage } from '../LoginManage';
 
@@ -29,7 +29,7 @@ export function scalarText(value: unknown): string {
 
 /** A floating message with the system's own text. */
 export function floatText(text: string): void {
-  GameModule.getInstance().showFlutterMessage(0, text);
+  screenManager().showFlutterMessage(0, text);
 }
 
 /**

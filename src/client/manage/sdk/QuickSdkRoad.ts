@@ -2,8 +2,9 @@ import { Engine } from '../../../engine/Engine';
 import type { QuickSdkKit } from '../../../engine/platform/kits';
 import { clientHost } from '../../ClientHost';
 import { gameLog } from '../../common/GameLog';
-import { GameModule, type KitMusicNotices } from '../../common/GameModule';
+import type { KitMusicNotices } from '../../common/GameModule';
 import { SocketUtil } from '../../common/network/SocketUtil';
+import { screenManager } from '../../common/ScreenManagerSlot';
 import { single } from '../../common/Singleton';
 import { asRecord, floatText, kitCheckAddress, sendLoginCheck, TEXT_LOGIN_FAILED } from './KitCommon';
 
@@ -109,7 +110,7 @@ export class QuickSdkRoad {
   onSwitchNotice(result: unknown): void {
     if (SocketUtil.getInstance().socket !== null) {
       gameLog('sdk: QuickSDK account switch in the game: the program starts again');
-      GameModule.getInstance().returnLoadingView();
+      screenManager().returnLoadingView();
       return;
     }
     gameLog('sdk: QuickSDK account switch');
@@ -118,14 +119,14 @@ export class QuickSdkRoad {
 
   onLogoutNotice(_result: unknown): void {
     gameLog('sdk: QuickSDK logout: the program starts again');
-    GameModule.getInstance().returnLoadingView();
+    screenManager().returnLoadingView();
   }
 
   /** The profile screen's account switch: a kit logout, then the program starts again. */
   switchAccount(): void {
     const kit = this.kit('logout');
     if (!kit) {
-      GameModule.getInstance().returnLoadingView();
+      screenManager().returnLoadingView();
       return;
     }
     kit.logout((r) => this.onLogoutDone(r));
@@ -133,7 +134,7 @@ export class QuickSdkRoad {
 
   onLogoutDone(_result: unknown): void {
     gameLog('sdk: QuickSDK logout done');
-    GameModule.getInstance().returnLoadingView();
+    screenManager().returnLoadingView();
   }
 
   /** Ties the app shell's stop and resume notices to the music (what `openBGMMonitor` made). */
