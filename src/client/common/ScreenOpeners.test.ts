@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type MansionRun, startMansion } from '../view/Main/mainFixture';
+import '../testing/allScreens';
+import { GameModule } from './GameModule';
+import { SCREEN_CLOSERS, SCREEN_OPENERS, type ScreenOpenerMethods } from './ScreenOpeners';
+import { findScreen, type ScreenCloser, type ScreenOpener } from './ScreenOpening';
+import { screenClass } from './ScreenRegistry';
+
+/**
+ * A row names its screen's filling and closing operations as text, and the screen manager only
+ * logs a name the screen lacks; so every row whose screen is registered is opened here through
+ * the manager with a small filling, and fails on a log line of a missing operation. A row whose
+ * screen has not been built yet stays pending (PendingWiring.ts lists it).
+ */
+
+/** The small filling each row is opened with; a row not listed is opened with no arguments. */
+const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpenerMethods[K]> } = {
+  showDataWait: [true],
+  showCommonActivityView: [[1]],
+  showPlayerParticularsView: [7],
+  showStoryView: [[1], null],
+  showGuideView: [1],
+  showCommonConsume: [1, 1, 1, 'to restore', null],
+  showCommonUse: [1, 1, 1, 1, null],
+  showCommonRename: [1, 1, 1, 'to rename', null],
+  showCommonRule: [1],
+  showCommonIconTips: [1, 1],
+  showPlayerShowView: [{ name: 'someone' }],
+  showGameServiceView: [1],
+};
+
+/** [operation, stage name, row] of every row whose screen is registered. */
+const rowsOf = <R extends { screen: string }>(tables: readonly Readonly<Record<string, R>>[]) =>
+  tables
+    .flatMap((t) => Object.entries(t))
+    .filter(([, row]) => screenClass(row.screen))
+    .map(([name, row]): [string, string, R] => [name, row.screen, row]);
+const OPENERS: [string, string, ScreenOpener][] = rowsOf(SCREEN_OPENERS);
+const CLOSERS: [string, string, ScreenCloser][] = rowsOf(SCREEN_CLOSERS);
+
+let run: MansionRun;
+const gm = () => GameModule.getInstance() as unknown as Record<string, (...args: unknown[]) => void>;
+/** The log lines of an operation a row named and its screen lacks. */
+const missing = () => run.logs.filter((line) => /^screen: .* has no /.test(line));
+
+function open(name: string): void {
+  gm()[name]!(...((FILLS as Record<string, readonly unknown[]>)[name] ?? []));
+}
+
+beforeEach(() => {
+  run = startMansion();
+  // The real openers run; groups count as loaded and requests are only recorded.
+  vi.mocked(GameModule.prototype.runOpener).mockRestore();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the rows of registered screens', () => {
+  it('cover the home scenes, the player screens and the shared dialogs', () => {
+    const screens = OPENERS.map(([, screen]) => screen);
+    expect(screens).toEqual(expect.arrayContaining(['MainScene', 'CommonRule', 'PlayerUpgradeView', 'GuideView']));
+  });
+
+  it.each(OPENERS)('%s opens %s and fills it through operations it has', (name, screen) => {
+    open(name);
+    expect(missing()).toEqual([]);
+    // A story without a row ends as it starts, and takes its screen off the stage again.
+    if (screen !== 'StoryView') expect(findScreen(screen)).not.toBeNull();
+  });
+
+  it.each(CLOSERS)('%s closes %s through an operation it has', (name, screen) => {
+    const opener = OPENERS.find(([, s]) => s === screen);
+    if (!opener) throw new Error(`no opener row opens ${screen}`);
+    open(opener[0]);
+    gm()[name]!();
+    run.clock.advance(1000);
+    expect(missing()).toEqual([]);
+    expect(findScreen(screen)).toBeNull();
+  });
+});
