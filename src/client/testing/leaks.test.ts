@@ -6,6 +6,7 @@ import { Engine } from '../../engine/Engine';
 import { startHeadlessEngine } from '../../engine/testing/headless';
 import { resetSingletons } from '../common/Singleton';
 import { GameEventManage } from '../manage/GameEventManage';
+import { closedScreenLeaks, skipLeakCheck } from './leakCheck';
 import { expectNoLeaks, findLeaks } from './leaks';
 
 class Screen extends Sprite {
@@ -57,6 +58,7 @@ describe('the leak check', () => {
       'listener of Screen "Screen" on Stage "stage"',
     ],
   ])('reports %s', (what, leave, want) => {
+    skipLeakCheck('the screen leaves this behind for the check to find');
     leave();
     if (what !== 'still on the stage') screen.removeSelf();
     expect(findLeaks(screen, [bus])).toEqual([want]);
@@ -83,5 +85,26 @@ describe('the leak check', () => {
     gameBus.offAllCaller(screen);
     gameBus.offAllCaller(screen.cell);
     expect(() => expectNoLeaks(screen)).not.toThrow();
+  });
+});
+
+describe('the check after every test', () => {
+  it('looks at every node the stage gave up, by whatever road, and not at one put back', () => {
+    skipLeakCheck('the screens leave timers behind for the check to find');
+    const other = new Screen();
+    other.name = 'Other';
+    const back = new Screen();
+    back.name = 'Back';
+    Engine.stage.addChild(other);
+    Engine.stage.addChild(back);
+    for (const s of [screen, other, back]) Engine.timer.once(5000, s.cell, s.tick);
+    screen.removeSelf();
+    Engine.stage.removeChildren();
+    Engine.stage.addChild(back);
+    expect(closedScreenLeaks()).toEqual(['Screen: timer of Sprite', 'Other: timer of Sprite']);
+  });
+
+  it('refuses an opt-out that gives no reason', () => {
+    expect(() => skipLeakCheck(' ')).toThrow('say why');
   });
 });

@@ -5,6 +5,7 @@ import { FakeSocket } from '../../../engine/testing/FakeSocket';
 import { parseDeploySettings } from '../../common/DeploySettings';
 import { GameModule } from '../../common/GameModule';
 import { bootClient, type ClientRun } from '../../testing/ClientHarness';
+import { skipLeakCheck } from '../../testing/leakCheck';
 import { checkReply, loginWindow, scriptedServer, tap } from '../../view/Login/loginFixture';
 import { GameSoundManage } from '../GameSoundManage';
 
@@ -80,6 +81,7 @@ describe('the QuickSDK road from the start address', () => {
     ['an account switch', 'switch' as const],
     ['a logout', 'logout' as const],
   ])('starts the program again at its start address on %s inside the kit once in the game', (_case, notice) => {
+    skipLeakCheck('the page loads anew: the screens leave the stage with it, unclosed');
     const run = bootKitChannel(6);
     const kit = run.kits.quickSdkKit!;
     kit.ready();

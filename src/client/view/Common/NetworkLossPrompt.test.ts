@@ -7,6 +7,7 @@ import { LinkState, SocketUtil } from '../../common/network/SocketUtil';
 import { LanguageData } from '../../data/LoginRecords';
 import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
+import { skipLeakCheck } from '../../testing/leakCheck';
 import { startWire, TEST_SERVER } from '../../testing/wireFixture';
 import type { CommonTopTips } from './CommonTopTips';
 import { centreOf, tapAt } from './promptsFixture';
@@ -34,6 +35,7 @@ function pressOk(): void {
 
 describe('the network-loss prompt', () => {
   it('takes the place of an open dialog, refuses OK until the link is back, then reloads the start address', () => {
+    skipLeakCheck('OK reloads the page: the screens leave the stage with it, unclosed');
     SocketUtil.getInstance().connect(TEST_SERVER);
     wire.socket.last.open();
     const ran: string[] = [];
@@ -68,6 +70,7 @@ describe('the network-loss prompt', () => {
   });
 
   it('reloads at once on OK when the server entry was refused, since no link exists to probe', () => {
+    skipLeakCheck('OK reloads the page: the screens leave the stage with it, unclosed');
     SocketUtil.getInstance().connect({ ...TEST_SERVER, ip: 'evil.example/x' });
     expect(wire.socket.attempts).toEqual([]);
     expect(SocketUtil.getInstance().break_socket).toBe(LinkState.LOST);

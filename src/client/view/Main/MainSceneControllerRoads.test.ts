@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Panel } from '../../../engine/ui/Panel';
 import { FlutterMessage } from '../../common/extend/FlutterMessage';
 import { GameModule } from '../../common/GameModule';
-import { findScreen } from '../../common/ScreenOpening';
+import { closeScreen, findScreen } from '../../common/ScreenOpening';
 import { centreOf, tapAt } from '../../testing/stageTaps';
 import type { CityScene } from '../City/CityScene';
 import type { CommonTopTips } from '../Common/CommonTopTips';
@@ -117,7 +117,7 @@ describe('no dead end from the mansion', () => {
       expect(standing(), `home button of type ${cell.type}`).toEqual(MANSION);
       outcomes.set(cell.type, floats());
       // The grouped activities (20) and the feedback form (14) open over the mansion: close them.
-      for (const name of ['CommonActivityView', 'GameServiceView']) findScreen(name)?.removeSelf();
+      for (const name of ['CommonActivityView', 'GameServiceView']) closeScreen(name, [], 'hide');
     }
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
     // 3 and 8 open nothing, 14 is the feedback form and 20 the grouped activities.
