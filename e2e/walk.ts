@@ -117,6 +117,9 @@ export const countAt = (w: Walk, path: string): Promise<number> => probe(w, (p, 
 /** The names of the stage's children now, bottom to top. */
 export const stageNames = (w: Walk): Promise<string[]> => probe(w, (p) => p.names());
 
+/** The texts shown at and below a stage path now ("" for the whole stage). */
+export const textsAt = (w: Walk, path: string): Promise<string[]> => probe(w, (p, a) => p.texts(a), path);
+
 /** Whether a screen of this name stands on the stage now. */
 export const onStage = async (w: Walk, name: string): Promise<boolean> => (await stageNames(w)).includes(name);
 

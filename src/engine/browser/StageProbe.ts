@@ -37,6 +37,8 @@ export interface StageProbe {
   count(path: string): number;
   /** The names of the stage's children, bottom to top. */
   names(): string[];
+  /** The texts shown at and below `path` (every shown node with a text), in drawing order. */
+  texts(path: string): string[];
 }
 
 type Step = Sprite | readonly unknown[];
@@ -73,6 +75,14 @@ function resolve(stage: Stage, path: string): Step | null {
     if (!at) return null;
   }
   return at;
+}
+
+function textsOf(node: Sprite, out: string[]): string[] {
+  if (!node.visible) return out;
+  const text = (node as unknown as { text?: unknown }).text;
+  if (typeof text === 'string' && text) out.push(text);
+  for (const c of node.children) textsOf(c, out);
+  return out;
 }
 
 function probed(stage: Stage, node: Sprite): ProbedNode {
@@ -112,5 +122,9 @@ export function installStageProbe(stage: Stage): void {
       return Array.isArray(at) ? at.length : (at as Sprite).children.length;
     },
     names: () => stage.children.map((c) => c.name),
+    texts(path) {
+      const at = resolve(stage, path);
+      return at && !Array.isArray(at) ? textsOf(at as Sprite, []) : [];
+    },
   };
 }

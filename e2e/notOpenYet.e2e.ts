@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REPO_ROOT } from '../server/standIn';
+import { type Point, pixels, type Rgba, settle } from './kit';
+import {
+  type BuiltSite,
+  count,
+  countAt,
+  loginAs,
+  nodeAt,
+  openWalk,
+  press,
+  shot,
+  stageNames,
+  startBuiltSite,
+  textsAt,
+  WAIT,
+  type Walk,
+} from './walk';
+
+/**
+ * No dead end in a browser: every button of the mansion's bottom menu and of the default home-button
+ * bar leads to a screen not built yet, and each leaves the mansion drawn, with "not open yet" floated.
+ */
+
+const NOT_OPEN_YET = (
+  JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
+).find((r) => r.id === 145)!.zh;
+
+const MENU = ['btn_hero', 'btn_item', 'btn_task', 'btn_objective', 'btn_shop', 'btn_welfare'];
+
+/** Points of the mansion's still parts, away from where messages float: the top bar, the hall, the chat line. */
+const STILL: Point[] = [
+  { x: 60, y: 60 },
+  { x: 450, y: 120 },
+  { x: 100, y: 1200 },
+  { x: 800, y: 1250 },
+  { x: 450, y: 1390 },
+];
+
+let site: BuiltSite;
+
+beforeAll(async () => {
+  site = await startBuiltSite();
+});
+
+afterAll(() => site?.close());
+
+const floated = async (w: Walk): Promise<number> => (await textsAt(w, '')).filter((t) => t === NOT_OPEN_YET).length;
+
+/** What a press on a mansion control led to. */
+type Outcome = 'floated' | 'nothing' | { screen: string };
+
+/**
+ * Presses a control of the mansion and waits for what it leads to: "not open yet" floated, the
+ * log's word that the control leads nowhere by design (home-button types 3 and 8), or a screen
+ * that is built opened over the mansion, which the walk closes again. The mansion stays, drawn as
+ * before.
+ */
+async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Outcome> {
+  // One message at a time, so that the one awaited is this press's.
+  await expect.poll(() => floated(w), { ...WAIT, message: 'the last "not open yet" to have floated away' }).toBe(0);
+  const nowhere = count(w, 'opens nothing');
+  const before = await stageNames(w);
+  await press(w, path);
+  let got: Outcome | null = null;
+  const outcome = async (): Promise<Outcome | null> => {
+    // A screen of its own, with a close button: not the wait sign that shows while a group loads.
+    let opened = '';
+    for (const n of await stageNames(w)) {
+      if (n && !before.includes(n) && (await nodeAt(w, `${n}/btn_close`))) opened = n;
+    }
+    if ((await floated(w)) > 0) got = 'floated';
+    else if (count(w, 'opens nothing') > nowhere) got = 'nothing';
+    else if (opened) got = { screen: opened };
+    return got;
+  };
+  await expect
+    .poll(outcome, {
+      ...WAIT,
+      message: `"${NOT_OPEN_YET}" to float after a press on ${path}, a screen to open, or the log to say it opens nothing`,
+    })
+    .not.toBeNull();
+  if (got !== null && typeof got === 'object') {
+    const { screen } = got;
+    await settle(w.page, 400);
+    await shot(w, `not-open-yet-${screen}`);
+    await press(w, `${screen}/btn_close`);
+    await expect
+      .poll(async () => (await stageNames(w)).includes(screen), { ...WAIT, message: `${screen} to close` })
+      .toBe(false);
+  }
+  expect((await nodeAt(w, 'MainScene'))?.shown, `the mansion to stay shown after ${path}`).toBe(true);
+  await settle(w.page);
+  const now = await pixels(w.page, STILL);
+  for (const [i, p] of now.entries()) {
+    expect(p, `the mansion's pixel at ${STILL[i]!.x}, ${STILL[i]!.y} after ${path}`).toBeNearColour(drawn[i]!);
+  }
+  return got!;
+}
+
+describe('the mansion in a browser, where nothing is built yet', () => {
+  it('stays drawn and floats "not open yet" for every bottom-menu and default home-bar button whose screen is not built', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test01');
+    await settle(w.page, 800);
+    const drawn = await pixels(w.page, STILL);
+    const cells = await countAt(w, 'MainScene/homeBtnList');
+    expect(cells).toBeGreaterThan(0);
+    for (const name of MENU) expect(await pressOnMansion(w, `MainScene/${name}`, drawn)).toBe('floated');
+    await shot(w, 'not-open-yet-menu');
+    const bar: Outcome[] = [];
+    for (let i = 0; i < cells; i++) bar.push(await pressOnMansion(w, `MainScene/homeBtnList/${i}/img_icon`, drawn));
+    await shot(w, 'not-open-yet-home-bar');
+    // Of the default bar, only the grouped activities' dialog is built; types 3 and 8 lead nowhere.
+    expect(bar.filter((o) => typeof o === 'object')).toEqual([{ screen: 'CommonActivityView' }]);
+    expect(bar.filter((o) => o === 'floated').length).toBeGreaterThan(0);
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 180_000);
+});
