@@ -135,3 +135,13 @@ export function closeScreen(name: string, args: readonly unknown[] = [], method 
   callScreen(open, method, args);
   return true;
 }
+
+/**
+ * True when no screen stands on the stage at the scene layer (`GAME_SCENE`): no mansion, city,
+ * hero roster, event or battle scene is left under the closing screen. Screens that return home
+ * when they close open the mansion only then, so they never stack it over a scene still open.
+ */
+export function noSceneLeft(): boolean {
+  const layer = GameData.getInstance().GAME_SCENE;
+  return !Engine.stage.children.some((child) => child.zOrder === layer);
+}
