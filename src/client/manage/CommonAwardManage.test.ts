@@ -6,7 +6,7 @@ import { CommonIcon } from '../common/extend/CommonIcon';
 import { expectNoLeaks } from '../testing/leaks';
 import { CommonAward } from '../view/Common/CommonAward';
 import type { CommonAwardView } from '../view/Common/CommonAwardView';
-import { press, runsOf, startRewards } from '../view/Common/rewardsFixture';
+import { runsOf, startRewards, tap } from '../view/Common/rewardsFixture';
 import '../view/Common/CommonAwardView';
 import { CommonAwardManage } from './CommonAwardManage';
 
@@ -324,7 +324,7 @@ describe('the reward-list dialog', () => {
     manage().showAwardView([item(1, 3, 1)]);
     manage().showAwardView([item(0, 9, 3)]);
     const [first, top] = dialogs();
-    press(clock, top!.btn_close);
+    tap(top!.btn_close, clock);
     expect(dialogs()).toEqual([first]);
     expectNoLeaks(top!);
   });

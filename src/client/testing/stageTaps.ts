@@ -1,6 +1,5 @@
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
-import type { FakeClock } from '../../engine/testing/FakeClock';
 
 /** The stage point at the centre of a node, as it stands now (anchors, scales and parents included). */
 export function centreOf(node: Sprite): { x: number; y: number } {
@@ -13,10 +12,13 @@ export function tapAt(p: { x: number; y: number }): void {
   Engine.stage.pointerUp(p.x, p.y);
 }
 
-/** Taps a control at its centre and lets a click-bounce press run its handler. */
-export function press(clock: FakeClock, node: Sprite): void {
+/**
+ * Taps a control at its centre, as the finger would. With a clock given, time then runs on for
+ * the press animation of a click-bounce control, which runs its handler at the end.
+ */
+export function tap(node: Sprite, clock?: { advance(ms: number): void } | null): void {
   tapAt(centreOf(node));
-  clock.advance(150);
+  clock?.advance(150);
 }
 
 /** Stage children by name, in stage order (unnamed ones as ""). */

@@ -10,7 +10,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { GuideController } from '../Guide/GuideController';
-import { type PlayerRun, press, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer, tap } from '../Player/playerFixture';
 import { BOB_MS, type CityScene, GUIDE_SCROLL_MS, isWorldBossHour } from './CityScene';
 import { CitySceneController } from './CitySceneController';
 
@@ -130,9 +130,9 @@ describe('the buildings', () => {
     held.length = 0;
     run.groups.length = 0;
     box(c, 2).event('click');
-    press(run.clock, c.btn_close);
+    tap(c.btn_close, run.clock);
     run.clock.advance(600);
-    press(run.clock, c.btn_close);
+    tap(c.btn_close, run.clock);
     expect(run.groups).toEqual(['MainRes']);
     held[0]!.run();
     expect([city(), showMain.mock.calls.length]).toEqual([null, 1]);
@@ -176,7 +176,7 @@ describe('opening and closing', () => {
   it('scrolls to the right end in steps of 50 a frame on the arrow, then stops', () => {
     const { run, c } = openCity({});
     const bar = c.scene_panel.hScrollBar!;
-    press(run.clock, c.img_right_arrow);
+    tap(c.img_right_arrow, run.clock);
     run.clock.frames(30);
     expect([bar.max, bar.value]).toEqual([900, 900]);
     bar.value = 0;

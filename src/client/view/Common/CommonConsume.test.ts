@@ -6,7 +6,7 @@ import { GameModule } from '../../common/GameModule';
 import type { DataManage } from '../../manage/DataManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonConsume } from './CommonConsume';
-import { OWNED_ITEM_1, press, runsOf, stageNames, startRewards } from './rewardsFixture';
+import { OWNED_ITEM_1, runsOf, stageNames, startRewards, tap } from './rewardsFixture';
 import './CommonConsume';
 
 let clock: FakeClock;
@@ -69,7 +69,7 @@ describe('the cost dialog', () => {
     ['a cost of 0 of a type nobody owns', 7, 0, 6],
   ])('runs the handler and closes when %s', (_case, id, num, type) => {
     const { d, runs } = ask(id, num, type);
-    press(clock, d.btn_confirm);
+    tap(d.btn_confirm, clock);
     expect(runs).toEqual(['ran']);
     expect([guidance.mock.calls.length, shortage.mock.calls.length, d.closing]).toEqual([0, 0, true]);
     clock.advance(400);
@@ -106,7 +106,7 @@ describe('the cost dialog', () => {
 
   it('closes on Cancel without running anything', () => {
     const { d, runs } = ask(0, 1, 3);
-    press(clock, d.btn_close);
+    tap(d.btn_close, clock);
     clock.advance(400);
     expect([runs, dialog(), guidance.mock.calls.length + shortage.mock.calls.length]).toEqual([[], null, 0]);
   });

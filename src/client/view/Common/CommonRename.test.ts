@@ -6,7 +6,7 @@ import { GameModule } from '../../common/GameModule';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { CommonRename, cutName } from './CommonRename';
-import { OWNED_ITEM_1, press, runsOf, startRewards } from './rewardsFixture';
+import { OWNED_ITEM_1, runsOf, startRewards, tap } from './rewardsFixture';
 
 let clock: FakeClock;
 const dialog = () => Engine.stage.getChildByName('CommonRename') as CommonRename | null;
@@ -66,7 +66,7 @@ describe('the rename dialog', () => {
   it('replaces whatever the field holds with a new random name', () => {
     const { d } = open();
     d.name_input.text = 'typed';
-    press(clock, d.btn_random);
+    tap(d.btn_random, clock);
     expect(RANDOM_NAMES).toContain(d.name_input.text);
   });
 
@@ -142,7 +142,7 @@ describe('the cost of a renaming', () => {
   ])('%s', (_case, opts, num, accepted) => {
     const { d, names } = open(num, 3, opts);
     d.name_input.text = 'name';
-    press(clock, d.btn_confirm);
+    tap(d.btn_confirm, clock);
     expect(names).toEqual(accepted ? ['name'] : []);
     expect(shortage.mock.calls).toEqual(accepted ? [] : [[202]]);
     expect(d.closing).toBe(true);
@@ -165,7 +165,7 @@ describe('the cost of a renaming', () => {
 
   it('closes on Cancel without handing a name over, leaving nothing behind', () => {
     const { d, names } = open();
-    press(clock, d.btn_close);
+    tap(d.btn_close, clock);
     clock.advance(400);
     expect([names, dialog()]).toEqual([[], null]);
     expectNoLeaks(d);

@@ -4,7 +4,7 @@ import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonRule } from './CommonRule';
-import { press, startRewards } from './rewardsFixture';
+import { startRewards, tap } from './rewardsFixture';
 import './CommonRule';
 
 let clock: FakeClock;
@@ -38,7 +38,7 @@ describe('the rule dialog', () => {
   it.each(['btn_confirm', 'btn_close'] as const)('closes on %s, leaving nothing behind', (btn) => {
     GameModule.getInstance().showCommonRule(4000);
     const d = dialog()!;
-    press(clock, d[btn]);
+    tap(d[btn], clock);
     GameModule.getInstance().showCommonRule(4000);
     expect(dialog()).toBe(d);
     clock.advance(400);

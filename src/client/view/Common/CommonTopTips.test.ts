@@ -9,7 +9,7 @@ import { LinkState, SocketUtil } from '../../common/network/SocketUtil';
 import { TopTipsKind } from '../../common/TopTipsKind';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonTopTips } from './CommonTopTips';
-import { centreOf, PROMPT_TEXTS, stageNames, startPrompts, tapAt } from './promptsFixture';
+import { centreOf, PROMPT_TEXTS, stageNames, startPrompts, tap, tapAt } from './promptsFixture';
 
 let clock: FakeClock;
 const gm = () => GameModule.getInstance();
@@ -39,12 +39,6 @@ function loseLink(): void {
   const su = SocketUtil.getInstance();
   su.socket = new Socket(Engine.socket, Engine.timer);
   su.break_socket = LinkState.LOST;
-}
-
-/** A tap on a button, then time for its press animation and the handler. */
-function press(node: Box): void {
-  tapAt(centreOf(node));
-  clock.advance(150);
 }
 
 beforeEach(() => {
@@ -96,11 +90,11 @@ describe('the confirm dialog', () => {
   ] as const)('%s runs its handler once, before the dialog fades out and leaves the stage', (_b, button, want) => {
     const r = recorder();
     const d = ask('Sure?', r.handler('ok'), r.handler('cancel'));
-    press(d[button]);
+    tap(d[button], clock);
     expect(r.runs).toEqual(want);
     expect(dialog()).toBe(d);
-    press(d[button]);
-    press(d.btn_ok);
+    tap(d[button], clock);
+    tap(d.btn_ok, clock);
     clock.advance(400);
     expect(r.runs).toEqual(want);
     expect(dialog()).toBeNull();
@@ -108,7 +102,7 @@ describe('the confirm dialog', () => {
   });
 
   it('closes on OK or Cancel without handlers', () => {
-    press(ask().btn_cancel);
+    tap(ask().btn_cancel, clock);
     clock.advance(400);
     expect(dialog()).toBeNull();
   });
@@ -117,7 +111,7 @@ describe('the confirm dialog', () => {
     const r = recorder();
     const d = ask('Sure?', r.handler('ok'));
     loseLink();
-    press(d.btn_ok);
+    tap(d.btn_ok, clock);
     expect(r.runs).toEqual([]);
     expect(dialog()).toBe(d);
     const message = Engine.stage.children.find((c) => c.name === '' && 'label' in c) as unknown as {
@@ -138,7 +132,7 @@ describe('the confirm dialog', () => {
     const r = recorder();
     const d = ask('Sure?', r.handler('ok'), r.handler('cancel'));
     loseLink();
-    press(d.btn_cancel);
+    tap(d.btn_cancel, clock);
     expect(r.runs).toEqual(['cancel']);
   });
 
@@ -164,8 +158,8 @@ describe('the confirm dialog', () => {
   it('takes no press once its closing effect has begun', () => {
     const r = recorder();
     const d = ask('Sure?', null, r.handler('cancel'));
-    press(d.btn_ok);
-    press(d.btn_cancel);
+    tap(d.btn_ok, clock);
+    tap(d.btn_cancel, clock);
     expect(r.runs).toEqual([]);
   });
 });
@@ -177,13 +171,13 @@ describe('one confirm dialog at a time', () => {
     gm().showCommonTopTips('t', 'second', r.handler('second'), null, true, 3);
     expect(dialog()).toBe(first);
     expect([first.label_tips.text, first.btn_cancel.visible]).toEqual(['first', true]);
-    press(first.btn_ok);
+    tap(first.btn_ok, clock);
     expect(r.runs).toEqual(['first']);
   });
 
   it('drops a dialog asked for while the first one fades out, and takes one after', () => {
     const d = ask('first');
-    press(d.btn_ok);
+    tap(d.btn_ok, clock);
     gm().showCommonTopTips('t', 'during the fade');
     expect(dialog()).toBe(d);
     clock.advance(400);
@@ -197,7 +191,7 @@ describe('one confirm dialog at a time', () => {
       'first',
       Handler.create(null, () => gm().showCommonTopTips('t', 'from the handler')),
     );
-    press(d.btn_ok);
+    tap(d.btn_ok, clock);
     clock.advance(400);
     expect(dialog()).toBeNull();
   });
@@ -223,7 +217,7 @@ describe('one confirm dialog at a time', () => {
 
   it('lets the network-loss prompt replace a dialog still fading out', () => {
     const d = ask('first');
-    press(d.btn_ok);
+    tap(d.btn_ok, clock);
     gm().showCommonTopTips('t', 'lost', null, null, false, 2, undefined, TopTipsKind.NETWORK_LOSS);
     expect(dialog()?.label_tips.text).toBe('lost');
     clock.advance(1000);

@@ -5,7 +5,7 @@ import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonUse } from './CommonUse';
-import { press, startRewards } from './rewardsFixture';
+import { startRewards, tap } from './rewardsFixture';
 import './CommonUse';
 
 let clock: FakeClock;
@@ -80,7 +80,7 @@ describe('the use dialog', () => {
     const { d } = open(3);
     const steps: string[] = [];
     for (const btn of [d.btn_add, d.btn_add, d.btn_add, d.btn_subtract, d.btn_subtract, d.btn_subtract, d.btn_max]) {
-      press(clock, btn);
+      tap(btn, clock);
       clock.advance(500);
       steps.push(d.num_input.text);
     }
@@ -108,7 +108,7 @@ describe('the use dialog', () => {
   it('hands the item and the count to the feature on Use, then closes', () => {
     const { d, got } = open(7);
     type(d, '4');
-    press(clock, d.btn_use);
+    tap(d.btn_use, clock);
     expect(got).toEqual([{ id: 1, num: 4 }]);
     clock.advance(400);
     expect(dialog()).toBeNull();
@@ -117,7 +117,7 @@ describe('the use dialog', () => {
 
   it('closes by its close button without using', () => {
     const { d, got } = open(7);
-    press(clock, d.btn_close);
+    tap(d.btn_close, clock);
     clock.advance(400);
     expect([got, dialog()]).toEqual([[], null]);
   });

@@ -8,7 +8,7 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { GameServiceView } from './GameServiceView';
-import { press, stageNames, startRewards } from './rewardsFixture';
+import { stageNames, startRewards, tap } from './rewardsFixture';
 import './GameServiceView';
 
 let clock: FakeClock;
@@ -67,9 +67,9 @@ describe('the feedback form', () => {
     GameModule.getInstance().showGameServiceView();
     const f = form()!;
     clock.advance(500);
-    press(clock, f.checkBox3);
+    tap(f.checkBox3, clock);
     expect([f.show_type, f.checkBox1.selected, f.checkBox3.selected]).toEqual([3, false, true]);
-    press(clock, f.checkBox3);
+    tap(f.checkBox3, clock);
     expect([f.show_type, f.checkBox3.selected]).toEqual([3, true]);
   });
 
@@ -169,16 +169,16 @@ describe('submitting feedback', () => {
   it('takes no submit while a request is under way', () => {
     http.route('/api.php', { hang: true });
     const f = filled('t', 'c');
-    press(clock, f.btn_sub);
+    tap(f.btn_sub, clock);
     clock.advance(600);
-    press(clock, f.btn_sub);
+    tap(f.btn_sub, clock);
     expect(http.requests.length).toBe(1);
   });
 
   it('closes by its close button without sending; a second press does nothing', () => {
     const f = filled('t', 'c');
     clock.advance(500);
-    press(clock, f.btn_close);
+    tap(f.btn_close, clock);
     f.onBtnCloseClick();
     clock.advance(400);
     expect([http.requests.length, form()]).toEqual([0, null]);

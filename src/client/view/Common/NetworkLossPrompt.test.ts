@@ -10,7 +10,7 @@ import { LoginManage } from '../../manage/LoginManage';
 import { skipLeakCheck } from '../../testing/leakCheck';
 import { startWire, TEST_SERVER } from '../../testing/wireFixture';
 import type { CommonTopTips } from './CommonTopTips';
-import { centreOf, tapAt } from './promptsFixture';
+import { tap } from './promptsFixture';
 
 let wire: ReturnType<typeof startWire>;
 const dialog = () => Engine.stage.getChildByName('CommonTopTips') as CommonTopTips | null;
@@ -28,10 +28,7 @@ beforeEach(() => {
     table.put(LanguageData.build({ id, zh }, false));
 });
 
-function pressOk(): void {
-  tapAt(centreOf(dialog()!.btn_ok));
-  wire.clock.advance(150);
-}
+const pressOk = () => tap(dialog()!.btn_ok, wire.clock);
 
 describe('the network-loss prompt', () => {
   it('takes the place of an open dialog, refuses OK until the link is back, then reloads the start address', () => {

@@ -8,7 +8,7 @@ import { DataManage } from '../../manage/DataManage';
 // Every screen registers, the prompts among them, as the entry object and the groups' chunks have them.
 import '../../testing/allScreens';
 
-export { centreOf, stageNames, tapAt } from '../../testing/stageTaps';
+export { centreOf, stageNames, tap, tapAt } from '../../testing/stageTaps';
 
 /** The language rows the prompts show, with texts that name their ids. */
 export const PROMPT_TEXTS: Readonly<Record<number, string>> = {

@@ -4,7 +4,7 @@ import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { DataManage } from '../../manage/DataManage';
 import { loadedTables } from '../../manage/tablesFixture';
 
-export { centreOf, press, stageNames } from '../../testing/stageTaps';
+export { centreOf, stageNames, tap } from '../../testing/stageTaps';
 
 /** Language ids of the fixture; each row's text is "L" and its id. */
 const LANG_IDS = [

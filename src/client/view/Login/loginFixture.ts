@@ -1,5 +1,3 @@
-import type { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
 import type { DeviceService } from '../../../engine/platform/types';
 import { FakeHttp } from '../../../engine/testing/FakeHttp';
 import { FakeSocket } from '../../../engine/testing/FakeSocket';
@@ -9,8 +7,11 @@ import type { ServerEntry } from '../../common/network/SocketUtil';
 import { findScreen } from '../../common/ScreenOpening';
 import { ROLE_INFO } from '../../manage/playerStateFixture';
 import { bootClient, type ClientRun } from '../../testing/ClientHarness';
+import { tap } from '../../testing/stageTaps';
 import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
 import type { GameLoginWnd } from './GameLoginWnd';
+
+export { tap };
 
 /** Test fixture of the login road: a platform reply, a scripted game server, taps by position. */
 
@@ -89,14 +90,6 @@ export function loginWindow(): GameLoginWnd {
 
 export function accountWindow(): GameLoginAccountWnd | null {
   return loginWindow().loginAccountWnd;
-}
-
-/** A press and release at the middle of a control, as the player's finger would, then the bounce. */
-export function tap(control: Sprite, run?: { advance(ms: number): void }): void {
-  const p = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-  Engine.stage.pointerDown(p.x, p.y);
-  Engine.stage.pointerUp(p.x, p.y);
-  run?.advance(150);
 }
 
 /** Lets the crypto service's turns (microtasks) run. */

@@ -93,7 +93,7 @@ describe('the grouped-activity dialog', () => {
       order.push(findScreen('CommonActivityView') ? 'mail over the dialog' : 'mail');
     });
     const cell = d.buttonBoxList[1]!;
-    tap(cell.img_icon, run);
+    tap(cell.img_icon, run.clock);
     expect(order).toEqual(['mail']);
     expect(cell.effect).toBeNull();
     expect(RunLists.getInstance().haveClickBtn).toEqual([9]);
@@ -103,12 +103,12 @@ describe('the grouped-activity dialog', () => {
 
   it('closes once on its close button, and not on the blank screen behind the panel', () => {
     const d = open([2]);
-    tap(d.getChildAt(0)!, run);
+    tap(d.getChildAt(0)!, run.clock);
     expect(dialogs()).toHaveLength(1);
     const hide = vi.spyOn(d, 'hide');
-    tap(d.btn_close, run);
+    tap(d.btn_close, run.clock);
     run.clock.advance(600);
-    tap(d.btn_close, run);
+    tap(d.btn_close, run.clock);
     expect(dialogs()).toEqual([]);
     expect(hide).toHaveBeenCalledTimes(1);
     expectNoLeaks(d);

@@ -36,7 +36,7 @@ function mansion(): MainScene {
 /** Presses the vase and answers its detail with `good_num`; the dialog's entrance runs through. */
 function openVase(level: number, good: number): HomeTrimDialog {
   const s = mansion();
-  tap(s.trim_vase_box, run);
+  tap(s.trim_vase_box, run.clock);
   expect(run.lastSent(23003).data).toEqual({ type: 1 });
   run.reply(23003, { id: 1001, level, good_num: good });
   run.clock.advance(400);
@@ -91,7 +91,7 @@ describe('the decoration slots', () => {
 
   it('open no dialog for a decoration the table does not know', () => {
     const s = mansion();
-    tap(s.trim_vase_box, run);
+    tap(s.trim_vase_box, run.clock);
     run.reply(23003, { id: 5001, level: 1, good_num: 3 });
     expect(dialogs()).toEqual([]);
   });
@@ -100,15 +100,15 @@ describe('the decoration slots', () => {
 describe('the decoration dialog', () => {
   it('slides in from the left over 400 ms on the screen layer, its buttons doing nothing until then', () => {
     const s = mansion();
-    tap(s.trim_vase_box, run);
+    tap(s.trim_vase_box, run.clock);
     run.reply(23003, { id: 1001, level: 1, good_num: 4 });
     const d = dialogs()[0]!;
     expect([d.zOrder, d.name, d.pop_box.x]).toEqual([GameData.getInstance().GAME_UI, '', -450]);
-    tap(d.btn_up, run);
+    tap(d.btn_up, run.clock);
     expect(run.sent.filter((r) => r.cmd === 23002)).toEqual([]);
     run.clock.advance(300);
     expect(d.pop_box.x).toBe(450);
-    tap(d.btn_up, run);
+    tap(d.btn_up, run.clock);
     expect(run.lastSent(23002).data).toEqual({ id: 1001 });
   });
 
@@ -127,7 +127,7 @@ describe('the decoration dialog', () => {
     const guidance = vi.spyOn(GameModule.prototype, 'showGameGuidanceFun').mockImplementation(() => {});
     const d = openVase(1, 3);
     expect([d.text_costNum.text, d.text_costNum.color, d.goodNum]).toEqual(['3/4', '#f6290d', 1]);
-    tap(d.btn_up, run);
+    tap(d.btn_up, run.clock);
     expect(guidance).toHaveBeenCalledWith(70208);
     expect(run.sent.filter((r) => r.cmd === 23002)).toEqual([]);
   });
@@ -136,7 +136,7 @@ describe('the decoration dialog', () => {
     const guidance = vi.spyOn(GameModule.prototype, 'showGameGuidanceFun').mockImplementation(() => {});
     const d = openVase(1, 4);
     expect([d.text_costNum.text, d.text_costNum.color, d.goodNum]).toEqual(['4/4', '#fff1c6', 0]);
-    tap(d.btn_up, run);
+    tap(d.btn_up, run.clock);
     const lists = run.sent.filter((r) => r.cmd === 23001).length;
     run.reply(23002, [{ num: 1 }]);
     expect(d.effect.numChildren).toBe(1);
@@ -149,14 +149,14 @@ describe('the decoration dialog', () => {
     expect(run.sent.filter((r) => r.cmd === 23001).length).toBe(lists + 1);
     // Short from now on: the button offers the prompt.
     run.clock.advance(600);
-    tap(d.btn_up, run);
+    tap(d.btn_up, run.clock);
     expect(guidance).toHaveBeenCalledTimes(1);
   });
 
   it('still sends the upgrade at the highest level, whose next effect reads the top-level text', () => {
     const d = openVase(3, 9);
     expect(d.text_next.text).toBe('Highest level');
-    tap(d.btn_up, run);
+    tap(d.btn_up, run.clock);
     expect(run.lastSent(23002).data).toEqual({ id: 1001 });
     run.reply(23002, [{ num: 5 }]);
     expect(d.text_level.text).toBe('Level：3');
@@ -197,8 +197,8 @@ describe('the decoration dialog', () => {
     ['after it has left the stage', 600],
   ])('an accepted upgrade answered %s still redraws the slots, and nothing of the closed dialog', (_c, wait) => {
     const d = openVase(1, 4);
-    tap(d.btn_up, run);
-    tap(d.btn_exit, run);
+    tap(d.btn_up, run.clock);
+    tap(d.btn_exit, run.clock);
     run.clock.advance(wait);
     const lists = run.sent.filter((r) => r.cmd === 23001).length;
     expect(() => run.reply(23002, [{ num: 1 }])).not.toThrow();
@@ -209,7 +209,7 @@ describe('the decoration dialog', () => {
 
   it('slides out to the left when closed and leaves nothing behind', () => {
     const d = openVase(1, 4);
-    tap(d.btn_exit, run);
+    tap(d.btn_exit, run.clock);
     run.clock.advance(200);
     expect(d.pop_box.x).toBeLessThan(450);
     run.clock.advance(300);
@@ -226,7 +226,7 @@ describe('the decoration dialog', () => {
   it('takes every press over the mansion, so its slots cannot be pressed under it', () => {
     openVase(1, 4);
     run.clock.advance(600);
-    tap(run.mansion().trim_vase_box, run);
+    tap(run.mansion().trim_vase_box, run.clock);
     expect(run.sent.filter((r) => r.cmd === 23003)).toHaveLength(1);
   });
 });

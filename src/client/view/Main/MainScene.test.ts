@@ -127,7 +127,7 @@ describe('its controls', () => {
     const s = withBar([]);
     s.panel_mansion.hScrollBar!.value = scroll;
     const dispatch = vi.spyOn(MainSceneController.prototype, 'onBtnClick').mockImplementation(() => {});
-    tap(s[control] as Sprite, run);
+    tap(s[control] as Sprite, run.clock);
     expect(dispatch.mock.calls).toEqual([[name]]);
   });
 });
@@ -180,7 +180,7 @@ describe('the home-button bar', () => {
     const s = withBar([99, 4]);
     const [empty] = s.homeBtnList;
     expect([empty!.type, empty!.img_icon.visible, empty!.effect]).toEqual([0, false, null]);
-    tap(empty!.img_icon, run);
+    tap(empty!.img_icon, run.clock);
     expect(RunLists.getInstance().haveClickBtn).toEqual([]);
   });
 
@@ -191,7 +191,7 @@ describe('the home-button bar', () => {
   ])('a press on %s dispatches it, drops its glow and records its type for the run', (_c, id, type, groups) => {
     const s = withBar([id]);
     const cell = s.homeBtnList[0]!;
-    tap(cell.img_icon, run);
+    tap(cell.img_icon, run.clock);
     expect(run.groups.slice(1)).toEqual(groups);
     expect(cell.effect).toBeNull();
     expect(RunLists.getInstance().haveClickBtn).toEqual([type]);
@@ -204,7 +204,7 @@ describe('the home-button bar', () => {
 describe('folding the bar', () => {
   it('slides it up under the top bar in 300 ms, turns the arrow and lights the dot of a glowing list', () => {
     const s = withBar([2, 3, 4, 5, 6, 7, 8]);
-    tap(s.box_home_btn, run);
+    tap(s.box_home_btn, run.clock);
     expect(s.move_status).toBe(1);
     run.clock.advance(FOLD_MS);
     expect([s.home_btn_box.y, s.home_btn_effect.y, s.move_status]).toEqual([-100, -100, 0]);
@@ -213,7 +213,7 @@ describe('folding the bar', () => {
     expect(GameData.getInstance().menu_status).toBe(1);
     // Past the toggle's guard against quick second presses.
     run.clock.advance(500);
-    tap(s.box_home_btn, run);
+    tap(s.box_home_btn, run.clock);
     run.clock.advance(FOLD_MS);
     expect([s.home_btn_box.y, s.img_home_btn.skewX, s.img_red.visible]).toEqual([BAR_OPEN_Y, -90, false]);
     expect(GameData.getInstance().menu_status).toBe(0);
@@ -378,7 +378,7 @@ describe('the moving layers', () => {
 
   it('shakes the arrow for 2.4 s, then hides it; a press during the shake slides to the right end 50 a frame', () => {
     const s = withBar([]);
-    tap(s.img_right_arrow, run);
+    tap(s.img_right_arrow, run.clock);
     const bar = s.panel_mansion.hScrollBar!;
     expect(bar.value).toBeGreaterThan(0);
     run.clock.frames(20);
@@ -416,7 +416,7 @@ describe('closing the mansion', () => {
     run.reply(23001, [{ type: 1, id: 1001, level: 1, is_upgrade: 1 }]);
     run.data.redData = [1, 2, 4];
     run.data.initRedData({ cmd: 16, data: [101] });
-    tap(s.img_right_arrow, run);
+    tap(s.img_right_arrow, run.clock);
     s.TweenBoxHomeBtn(0);
     run.data.userData!.coin = 9000;
     GameEventManage.gameEvent?.event(GameEventManage.UPDATA_USER_DATA, [1]);

@@ -68,7 +68,7 @@ function scrollTo(map: Panel, node: Sprite): void {
 }
 
 /** Presses a control as the finger would, and lets a group load. */
-function press(run: LoginRun, control: Sprite): void {
+function tapThenLoad(run: LoginRun, control: Sprite): void {
   tap(control, run);
   run.advance(LOAD_MS);
 }
@@ -103,7 +103,7 @@ describe('no dead end from the mansion', () => {
     const { run, scene, floats } = arrive();
     const control = scene[name] as Sprite;
     scrollTo(scene.panel_mansion, control);
-    press(run, control);
+    tapThenLoad(run, control);
     expect(standing()).toEqual(MANSION);
     expect(findScreen('MainScene')).toBe(scene);
     expect(floats()).toEqual([NOT_OPEN_YET]);
@@ -113,7 +113,7 @@ describe('no dead end from the mansion', () => {
     const { run, scene, floats } = arrive(EVERY_HOME_BUTTON);
     const outcomes = new Map<number, string[]>();
     for (const cell of [...scene.homeBtnList]) {
-      press(run, cell.img_icon);
+      tapThenLoad(run, cell.img_icon);
       expect(standing(), `home button of type ${cell.type}`).toEqual(MANSION);
       outcomes.set(cell.type, floats());
       // The grouped activities (20) and the feedback form (14) open over the mansion: close them.
@@ -135,7 +135,7 @@ describe('no dead end from the mansion', () => {
     run.advance(500);
     const prompt = findScreen<CommonTopTips>('CommonTopTips');
     if (!prompt) throw new Error('no shortage prompt');
-    press(run, prompt.btn_ok);
+    tapThenLoad(run, prompt.btn_ok);
     expect(standing()).toEqual(MANSION);
     expect(floats()).toEqual([NOT_OPEN_YET]);
   });
@@ -144,7 +144,7 @@ describe('no dead end from the mansion', () => {
 describe('no dead end from the city', () => {
   function inTheCity(): Arrived & { city: CityScene } {
     const arrived = arrive();
-    press(arrived.run, arrived.scene.btn_city);
+    tapThenLoad(arrived.run, arrived.scene.btn_city);
     const city = findScreen<CityScene>('CityScene');
     if (!city) throw new Error('the city did not open');
     arrived.floats();
@@ -167,7 +167,7 @@ describe('no dead end from the city', () => {
 
   it('the mansion building takes the player home', () => {
     const { run, city } = inTheCity();
-    press(run, city.build_box.getChildByName('build_2')!);
+    tapThenLoad(run, city.build_box.getChildByName('build_2')!);
     expect(standing()).toEqual(MANSION);
   });
 });

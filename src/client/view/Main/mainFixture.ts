@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import type { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
 import { PUBLIC_DIR } from '../../../engine/testing/PublicFiles';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
@@ -16,6 +14,9 @@ import { type JumpRun, startJumps } from '../../manage/jumpFixture';
 import { ROLE_INFO } from '../../manage/playerStateFixture';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
 import type { MainScene } from './MainScene';
+
+export { tap } from '../../testing/stageTaps';
+
 // The mansion's screens register with the screen manager, as the entry object has them.
 import './screens';
 
@@ -81,14 +82,6 @@ export interface MansionRun extends JumpRun {
   mansion(): MainScene;
   /** The last request of a command, or an error. */
   lastSent(cmd: number): JumpRun['sent'][number];
-}
-
-/** A press and release at the middle of a control, then time for a click-bounce animation. */
-export function tap(control: Sprite, run: { clock: { advance(ms: number): void } }): void {
-  const p = control.localToGlobal({ x: control.width / 2, y: control.height / 2 });
-  Engine.stage.pointerDown(p.x, p.y);
-  Engine.stage.pointerUp(p.x, p.y);
-  run.clock.advance(150);
 }
 
 export function startMansion(): MansionRun {

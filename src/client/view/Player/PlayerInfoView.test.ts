@@ -13,7 +13,7 @@ import { SDKManage } from '../../manage/SDKManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { CMD_PLAYER_PROFILE, CMD_RENAME } from './PlayerInfoController';
 import { CMD_CUT_TITLE, type PlayerInfoView, ROBES_PLACEMENT, TITLE_PLACEMENT, TITLE_SLOTS } from './PlayerInfoView';
-import { type PlayerRun, press, startPlayer } from './playerFixture';
+import { type PlayerRun, startPlayer, tap } from './playerFixture';
 
 const profile = () => findScreen<PlayerInfoView>('PlayerInfoView');
 const gm = () => GameModule.getInstance();
@@ -138,7 +138,7 @@ describe('titles and figure', () => {
     const run = startPlayer();
     const tips = vi.spyOn(GameModule.prototype, 'showCommonTopTips');
     const v = openProfile(run, { designation_list: [title(2, 1), title(1, 0, 1767225600)] });
-    press(run.clock, slots(v)[1]!);
+    tap(slots(v)[1]!, run.clock);
     const [heading, text, ok] = tips.mock.calls[0]!;
     expect([heading, text]).toEqual([
       'L141',
@@ -165,7 +165,7 @@ describe('titles and figure', () => {
     run.data.languageDatas.put(LanguageData.build({ id: 1413, zh: template }, false));
     const tips = vi.spyOn(GameModule.prototype, 'showCommonTopTips').mockImplementation(() => {});
     const v = openProfile(run, { designation_list: [title(1, 0, 1767225600)] });
-    press(run.clock, slots(v)[0]!);
+    tap(slots(v)[0]!, run.clock);
     const date = CommonFunc.getInstance().datetimeFormat(1767225600);
     expect(tips.mock.calls[0]![1]).toBe(want.replace('DATE', date));
   });
@@ -178,7 +178,7 @@ describe('renaming', () => {
     const run = startPlayer();
     rename = vi.spyOn(GameModule.prototype, 'showCommonRename').mockImplementation(() => {});
     const v = openProfile(run);
-    press(run.clock, v.btn_rename);
+    tap(v.btn_rename, run.clock);
     const [item, price, costType, result, confirm] = rename.mock.calls[0]!;
     expect([item, price, costType, result]).toEqual([3, 20, 3, 'L1051']);
     confirm!.runWith('杜甫');
@@ -187,7 +187,7 @@ describe('renaming', () => {
     run.reply(CMD_RENAME, {});
     expect([run.floated, v.data!.rename, v.label_name.text]).toEqual([[[739, undefined]], 1, '杜甫']);
     run.clock.advance(600);
-    press(run.clock, v.btn_rename);
+    tap(v.btn_rename, run.clock);
     expect(rename.mock.calls[1]!.slice(0, 4)).toEqual([3, 20, 3, 'L1017']);
   });
 
@@ -195,7 +195,7 @@ describe('renaming', () => {
     const run = startPlayer();
     rename = vi.spyOn(GameModule.prototype, 'showCommonRename').mockImplementation(() => {});
     const v = openProfile(run);
-    press(run.clock, v.btn_rename);
+    tap(v.btn_rename, run.clock);
     rename.mock.calls[0]![4]!.runWith('x');
     run.reply(CMD_RENAME);
     expect([run.floated, v.data!.rename]).toEqual([[], 0]);
@@ -211,7 +211,7 @@ describe('leaving the profile', () => {
       if (url) onStage.push([url, profile() !== null]);
     });
     const v = openProfile(run);
-    press(run.clock, v.btn_close);
+    tap(v.btn_close, run.clock);
     expect(onStage).toEqual([
       ['ui/head/2.png', false],
       ['ui/clothes/robe_1.png', false],
@@ -224,14 +224,14 @@ describe('leaving the profile', () => {
     const run = startPlayer();
     const again = vi.spyOn(GameModule.prototype, 'showCurrentSceneView');
     const v = openProfile(run);
-    press(run.clock, v.btn_upgrade);
+    tap(v.btn_upgrade, run.clock);
     expect([profile(), again.mock.calls.length, findScreen('PlayerUpgradeView') !== null]).toEqual([null, 0, true]);
   });
 
   it('opens the settings above itself', () => {
     const run = startPlayer();
     const v = openProfile(run);
-    press(run.clock, v.btn_setup);
+    tap(v.btn_setup, run.clock);
     expect([profile(), findScreen('SetupView')?.zOrder]).toEqual([v, GameData.getInstance().GAME_UI]);
   });
 
@@ -240,7 +240,7 @@ describe('leaving the profile', () => {
     const tips = vi.spyOn(GameModule.prototype, 'showCommonTopTips').mockImplementation(() => {});
     const sw = vi.spyOn(SDKManage.prototype, 'switchUserLogin').mockImplementation(() => {});
     const v = openProfile(run);
-    press(run.clock, v.btn_cut);
+    tap(v.btn_cut, run.clock);
     const [heading, text, ok, cancel] = tips.mock.calls[0]!;
     expect([heading, text, cancel]).toEqual(['L1414', 'L1415', null]);
     expect(sw).not.toHaveBeenCalled();

@@ -11,7 +11,7 @@ import {
   ROBES_PLACEMENT,
   TITLE_PLACEMENT,
 } from './PlayerParticularsView';
-import { type PlayerRun, press, startPlayer } from './playerFixture';
+import { type PlayerRun, startPlayer, tap } from './playerFixture';
 
 const card = () => findScreen<PlayerParticularsView>('PlayerParticularsView');
 
@@ -128,7 +128,7 @@ describe("another player's card", () => {
     vi.spyOn(ResourceManage.prototype, 'clearRes').mockImplementation((url) => {
       freed.push([url, card() !== null]);
     });
-    press(run.clock, v.btn_close);
+    tap(v.btn_close, run.clock);
     run.clock.advance(500);
     expect([card(), freed]).toEqual([null, [['ui/palace/people_1.png', false]]]);
     expectNoLeaks(v);

@@ -7,7 +7,7 @@ import { privilegesText } from './officialFigure';
 import { CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE } from './PlayerInfoController';
 import { FADE_IN_MS, type PlayerUpgradeResultView } from './PlayerUpgradeResultView';
 import { MERIT_SHORTAGE, type PlayerUpgradeView } from './PlayerUpgradeView';
-import { PLAYER_TABLES, type PlayerRun, press, startPlayer } from './playerFixture';
+import { PLAYER_TABLES, type PlayerRun, startPlayer, tap } from './playerFixture';
 
 const screen = () => findScreen<PlayerUpgradeView>('PlayerUpgradeView');
 const result = () => findScreen<PlayerUpgradeResultView>('PlayerUpgradeResultView');
@@ -68,20 +68,20 @@ describe('the promotion screen', () => {
       'L996',
     ]);
     expect([v.label_exp.text, v.bar_exp.value, v.btn_upgrade.disabled, v.effect]).toEqual(['MAX', 1, true, null]);
-    press(run.clock, v.btn_upgrade);
+    tap(v.btn_upgrade, run.clock);
     expect(run.sent).toEqual([]);
   });
 
   it('offers the merit shortage prompt one short of the threshold, and sends nothing', () => {
     const { run, v } = open({ exp: 199 });
     const shortage = vi.spyOn(GameModule.prototype, 'checkNewWorkCode').mockImplementation(() => 1);
-    press(run.clock, v.btn_upgrade);
+    tap(v.btn_upgrade, run.clock);
     expect([shortage.mock.calls, run.sent]).toEqual([[[MERIT_SHORTAGE]], []]);
   });
 
   it('celebrates a promotion on its reply: the sound, the result, and the screen on the new office', () => {
     const { run, v } = open({ exp: 200 });
-    press(run.clock, v.btn_upgrade);
+    tap(v.btn_upgrade, run.clock);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[CMD_PLAYER_UPGRADE, { data: {} }]]);
     expect(run.sound.started).not.toContain(GameSound.LevelUp);
     // The player-value push comes ahead of the reply.
@@ -102,7 +102,7 @@ describe('the promotion screen', () => {
 
   it('turns into the highest office when promoted to it', () => {
     const { run, v } = open({ level: 2, exp: 400 });
-    press(run.clock, v.btn_upgrade);
+    tap(v.btn_upgrade, run.clock);
     run.data.userData!.player_lv = 3;
     run.reply(CMD_PLAYER_UPGRADE, {});
     expect([v.label_exp.text, v.btn_upgrade.disabled, v.next_clothes_box.visible]).toEqual(['MAX', true, false]);
@@ -110,7 +110,7 @@ describe('the promotion screen', () => {
 
   it('stays as it was on a refused promotion, without the sound', () => {
     const { run, v } = open({ exp: 200 });
-    press(run.clock, v.btn_upgrade);
+    tap(v.btn_upgrade, run.clock);
     run.reply(CMD_PLAYER_UPGRADE);
     expect([result(), run.sound.started.includes(GameSound.LevelUp), v.label_exp.text]).toEqual([
       null,
@@ -121,7 +121,7 @@ describe('the promotion screen', () => {
 
   it('brings the profile back through a new request when it closes', () => {
     const { run, v } = open({ exp: 10 });
-    press(run.clock, v.btn_close);
+    tap(v.btn_close, run.clock);
     expect([screen(), run.sent.map((s) => s.cmd)]).toEqual([null, [CMD_PLAYER_PROFILE]]);
   });
 });

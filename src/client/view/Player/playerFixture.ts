@@ -15,7 +15,7 @@ import { loadedTables } from '../../manage/tablesFixture';
 // Every screen registers, the player's and the prompts' among them.
 import '../../testing/allScreens';
 
-export { centreOf, press, stageNames } from '../../testing/stageTaps';
+export { centreOf, stageNames, tap } from '../../testing/stageTaps';
 
 /**
  * Test fixture of the player's screens, the settings and the city: a few table rows whose texts

@@ -9,7 +9,7 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { type PlayerRun, press, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer, tap } from '../Player/playerFixture';
 import { CMD_EXCHANGE_CDKEY } from './CdkeyController';
 import { type SetupView, SWITCH_OFF, SWITCH_ON } from './SetupView';
 
@@ -126,7 +126,7 @@ describe('gift codes', () => {
   ])('%s: %j sends %j', (_case, typed, sentAs) => {
     const { run, d } = open();
     d.input_cdkey.text = typed;
-    press(run.clock, d.btn_exchange);
+    tap(d.btn_exchange, run.clock);
     const sent = run.sent.filter((s) => s.cmd === CMD_EXCHANGE_CDKEY).map((s) => s.data);
     if (sentAs === null) {
       expect(sent).toEqual([]);
@@ -141,12 +141,12 @@ describe('gift codes', () => {
     const { run, d } = open();
     const floatAwards = vi.spyOn(CommonAwardManage.prototype, 'initAwardData');
     d.input_cdkey.text = 'bad';
-    press(run.clock, d.btn_exchange);
+    tap(d.btn_exchange, run.clock);
     run.reply(CMD_EXCHANGE_CDKEY);
     expect([d.input_cdkey.text, floatAwards.mock.calls]).toEqual(['bad', []]);
     run.clock.advance(500);
     d.input_cdkey.text = 'good';
-    press(run.clock, d.btn_exchange);
+    tap(d.btn_exchange, run.clock);
     const awards = [
       { id: 1, num: 5, type: 1 },
       { id: 0, num: 100, type: 2 },
@@ -163,7 +163,7 @@ describe('gift codes', () => {
     welfare.name = 'EnterGroupAwardsView';
     Engine.stage.addChild(welfare);
     d.input_cdkey.text = 'code';
-    press(run.clock, d.btn_exchange);
+    tap(d.btn_exchange, run.clock);
     // The wait overlay takes every tap while the code is asked for: the dialog closes under it.
     d.close();
     run.clock.advance(600);
