@@ -17,13 +17,11 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Heroes
   showHeroCultivateView: 'HeroCultivateView (heroes)',
   showHeroTalentUpgradeView: 'HeroTalentUpgradeView (heroes)',
-  showHeroPropInfoView: 'HeroPropInfoView (heroes)',
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
   showHeroNobilityUpgradeView: 'HeroNobilityUpgradeView (heroes)',
   showHeroNobilityUpgradeResultView: 'HeroNobilityUpgradeResultView (heroes)',
   showHeroStudyView: 'HeroStudyView (heroes)',
   showHeroEnterView: 'HeroEnterView (heroes)',
-  showHeroAcquireView: 'HeroAcquireView (heroes)',
   // Estate, academy, items and shop
   showItemBagView: 'ItemBagView (items)',
   showShopView: 'ShopView (shop)',
@@ -201,7 +199,6 @@ export const STAND_INS: Readonly<Record<string, string>> = {
   'FundAndinvestController.returntServerFundAndinvestDataCallBack':
     'FundAndinvestController (funds), pushes 26001, 27001',
   // Hand-overs of the data store
-  'HeroCultivateController.receiveAddHeroData': 'HeroCultivateController, HeroAcquireView (heroes)',
   'HaremController.receiveAddWifeData': 'HaremController (harem)',
   'HaremController.addChildData': 'HaremController (children)',
   'PrisonController.addPrisonerData': 'PrisonController (prison)',

@@ -52,16 +52,17 @@ describe('the new heroes handed over', () => {
     expect([main.mock.calls.length, GameData.getInstance().GAME_FIRST, wivesAsked()]).toEqual([mansions, false, 1]);
   });
 
-  it("plays each hero's story, the hero leaving the queue when it ends, then leads a new role home", () => {
-    const run = startPlayer({}, { tables: TABLES });
-    const main = vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
-    GameData.getInstance().GAME_FIRST = true;
+  it("hands the store's queue to the heroes' presentation, which starts the first hero's story", () => {
+    startPlayer({}, { tables: TABLES });
+    vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
     waiting(1, 2);
     hand().receiveAddHeroData();
-    expect([story() !== null, hand().heroQueue().length]).toEqual([true, 2]);
-    clickThrough(run.clock);
-    // Hero 2 has no story: it is presented at once, and the queue is empty.
-    expect([story(), hand().heroQueue().length, main.mock.calls.length]).toEqual([null, 0, 1]);
+    expect([
+      story() !== null,
+      hand()
+        .heroQueue()
+        .map((h) => h.hero_id),
+    ]).toEqual([true, [1, 2]]);
   });
 
   it('opens the new-hero screen after the story once that screen exists, and waits for it', () => {

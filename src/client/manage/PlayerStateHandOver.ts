@@ -1,15 +1,11 @@
-import { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
-import { GameData } from '../common/GameData';
-import { screenManager } from '../common/ScreenManagerSlot';
-import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
 import type { UserChildData, UserHeroData, UserWifeData } from '../data/PlayerRecords';
 import { CitySceneController } from '../view/City/CitySceneController';
 import { GuideController } from '../view/Guide/GuideController';
-import { DataManage } from './DataManage';
+import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import { RedPointManage } from './RedPointManage';
 import { SDKManage } from './SDKManage';
 
@@ -23,10 +19,10 @@ export interface CitySceneLike {
  * children and prisoners go to the feature controllers that present them one at a time, level-ups
  * to the channel's reports, red points to their manager, the tutorial step to the tutorial.
  *
- * STAND-INS: the receivers have not landed yet. Each member bears the name of its receiver,
- * records the call (see StandIn.ts) and keeps the least state the store relies on (the two
- * presentation queues and the pending prisoner). The issue that builds a receiver replaces its
- * member here with a call of the real operation, keeping the member's signature.
+ * STAND-INS: some receivers have not landed yet. Each such member bears the name of its receiver,
+ * records the call (see StandIn.ts) and keeps the least state the store relies on (the wives'
+ * queue and the pending prisoner). The issue that builds a receiver replaces its member here with
+ * a call of the real operation, keeping the member's signature.
  */
 export class PlayerStateHandOver {
   static getInstance(): PlayerStateHandOver {
@@ -34,50 +30,27 @@ export class PlayerStateHandOver {
   }
 
   // Stand-in state of the receivers' own fields.
-  private readonly heroes: UserHeroData[] = [];
   private readonly wives: UserWifeData[] = [];
   private prisoner: unknown = null;
 
   /** `addHeroData` of HeroCultivateController: the heroes waiting to be presented, first shown first. */
   heroQueue(): UserHeroData[] {
-    return this.heroes;
+    return HeroCultivateController.getInstance().addHeroData;
   }
 
   /**
    * `receiveAddHeroData` of HeroCultivateController: presents the next waiting hero, one at a
-   * time: the hero's story lines, then the new-hero screen, whose closing asks for the next. With
+   * time: the hero's story lines, then the new-hero popup, whose closing asks for the next. With
    * none left, a role created in this run enters the mansion (the login sequence relies on this
    * after the opening story), and the waiting wives come next.
-   *
-   * Until the heroes feature brings the new-hero screen, a hero's presentation is its story
-   * alone, after which the next hero follows at once. A hero leaves the queue when its story
-   * ends, so a push of the same hero meanwhile does not queue it twice.
    */
   receiveAddHeroData(): void {
-    recordStandIn('HeroCultivateController.receiveAddHeroData', []);
-    const hero = this.heroes[0];
-    if (!hero) {
-      const gd = GameData.getInstance();
-      if (gd.GAME_FIRST) {
-        gd.GAME_FIRST = false;
-        screenManager().showMainScene();
-      }
-      this.receiveAddWifeData();
-      return;
-    }
-    const story = DataManage.getInstance().getHeroTemplate(hero.hero_id)?.story_id;
-    const present = Handler.create(this, this.presentHero, [hero]);
-    const hasStory = Array.isArray(story) ? story.length > 0 : Number(story) > 0;
-    if (hasStory) screenManager().showStoryView(story, present);
-    else present.run();
+    HeroCultivateController.getInstance().receiveAddHeroData();
   }
 
-  /** A hero's story has ended: it leaves the queue and its new-hero screen opens. */
-  private presentHero(hero: UserHeroData): void {
-    const at = this.heroes.indexOf(hero);
-    if (at >= 0) this.heroes.splice(at, 1);
-    if (screenClass('HeroAcquireView')) screenManager().showHeroAcquireView(Number(hero.hero_id));
-    else this.receiveAddHeroData();
+  /** `presentHero` of HeroCultivateController: a hero's story has ended; its popup opens. */
+  presentHero(hero: UserHeroData): void {
+    HeroCultivateController.getInstance().presentHero(hero);
   }
 
   /** `addWifeData` of HaremController: the wives waiting to be presented. */

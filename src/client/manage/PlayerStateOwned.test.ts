@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../common/GameData';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
-import { callsOf, freshStore, loggedIn } from './playerStateFixture';
+import { freshStore, loggedIn } from './playerStateFixture';
 
 const hero = (hero_id: number | string, extra: Record<string, unknown> = {}) => ({ hero_id, lv: 1, ...extra });
 const ids = (list: readonly { hero_id: unknown }[]) => list.map((h) => h.hero_id);
@@ -38,10 +38,12 @@ describe('owned heroes', () => {
 
   it('fills the queue without presenting while the opening story of a new role runs', () => {
     const { data } = loggedIn();
+    const present = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData');
     GameData.getInstance().GAME_FIRST = true;
     data.addHeroData({ cmd: 3002, data: [hero(7)] });
     expect(ids(queue())).toEqual([7]);
-    expect(callsOf('HeroCultivateController.receiveAddHeroData')).toEqual([]);
+    expect(present).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('keeps the heroes still waiting when another push of new heroes arrives', () => {
@@ -56,9 +58,11 @@ describe('owned heroes', () => {
 
   it('ignores new heroes before the player record exists', () => {
     const { data } = freshStore();
+    const present = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData');
     data.addHeroData({ cmd: 3002, data: [hero(1)] });
     expect(queue()).toEqual([]);
-    expect(callsOf('HeroCultivateController.receiveAddHeroData')).toEqual([]);
+    expect(present).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('replaces owned heroes in their place by id, drops unknown ones, and announces once', () => {

@@ -233,7 +233,7 @@ export function groupChunkUrl(group: string): string {
 /**
  * The code chunk of each group whose feature screens live outside the entry chunk: a function
  * importing the module that registers the screens, such as
- * `HeroCultivateRes: () => import('../view/HeroCultivate/screens')`. The group's batch loads the
+ * `HeroCultivateRes: () => import('../view/Hero/screens')`. The group's batch loads the
  * chunk with its files, so by the group's completion its screens can open synchronously.
  */
 export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
@@ -242,6 +242,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   CommonRes: () => import('../view/Common/GameEntryScreens'),
   MainRes: () => import('../view/Main/screens'),
   CityRes: () => import('../view/City/screens'),
+  HeroCultivateRes: () => import('../view/Hero/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

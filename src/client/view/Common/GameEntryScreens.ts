@@ -8,6 +8,7 @@
 import './SharedDialogs';
 import './CommonAward';
 import '../Guide/GuideView';
+import '../Hero/entryScreens';
 import '../Player/screens';
 import '../Setup/screens';
 import '../Story/screens';

@@ -1,0 +1,248 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { GameData } from '../../common/GameData';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screenClass } from '../../common/ScreenRegistry';
+import { single } from '../../common/Singleton';
+import type { UserHeroData } from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+
+/** The owned hero list: {}; its reply is routed like the push of the same number. */
+export const CMD_HERO_LIST = 3001;
+/** A hero's level: {hero_id, lv}, `lv` the number of levels asked for (1 or 10). */
+export const CMD_HERO_UPGRADE = 3005;
+/** A talent: {type, hero_id, talent_id, goods_id}; type 1 with an item, 2 with book experience. */
+export const CMD_HERO_TALENT_UPGRADE = 3006;
+/** A skill: {hero_id, id}. */
+export const CMD_HERO_SKILL_UPGRADE = 3007;
+/** A promotion: {id}, the hero; answered by the hero and its rewards. */
+export const CMD_HERO_NOBILITY_UPGRADE = 3008;
+
+export interface HeroUpgradeRequest {
+  hero_id: number;
+  lv: number;
+}
+export interface HeroTalentUpgradeRequest {
+  type: number;
+  hero_id: number;
+  talent_id: number;
+  goods_id: number | null;
+}
+export interface HeroSkillUpgradeRequest {
+  hero_id: number;
+  id: number;
+}
+export interface HeroNobilityUpgradeRequest {
+  id: number;
+}
+
+/** "升级成功": a skill raised. */
+const LANG_SKILL_RAISED = 174;
+
+export const HERO_CULTIVATE_VIEW = 'HeroCultivateView';
+export const HERO_TALENT_UPGRADE_VIEW = 'HeroTalentUpgradeView';
+export const HERO_NOBILITY_UPGRADE_VIEW = 'HeroNobilityUpgradeView';
+export const HERO_ACQUIRE_VIEW = 'HeroAcquireView';
+const STORY_VIEW = 'StoryView';
+
+/** Where the presentation of one new hero stands. */
+type Presenting = 'none' | 'story' | 'popup';
+
+const gm = (): GameModule => GameModule.getInstance();
+const net = (): NetworkManage => NetworkManage.getInstance();
+
+/** A template's `story_id` as the ids to play: one id or a list; 0, the empty text or junk play none. */
+export function storyIdsOf(story: unknown): number[] {
+  const list = Array.isArray(story) ? story : [story];
+  return list.map((id) => Number(id)).filter((id) => Number.isInteger(id) && id > 0);
+}
+
+/**
+ * The heroes' controller: the hero commands, each reply handed to the hero screen that asked for
+ * it (found on the stage by its name, and done without when it has closed), and the presentation
+ * of newly gained heroes one at a time: the hero's story, then the new-hero popup, whose closing
+ * asks for the next. With none left, a role created in this run enters the mansion and the wives'
+ * presentation comes next.
+ *
+ * The replies carry no hero record: changed heroes arrive by push 3003, which the store swaps in
+ * before announcing them, and the open screens redraw from that.
+ */
+export class HeroCultivateController {
+  static getInstance(): HeroCultivateController {
+    return single(HeroCultivateController);
+  }
+
+  /**
+   * The heroes waiting to be presented, first shown first. The store appends to it (push 3002);
+   * only the presentation takes from it. The hero being presented stays at the front until its
+   * story ends, so a push of the same hero meanwhile does not queue it twice.
+   */
+  readonly addHeroData: UserHeroData[] = [];
+  /**
+   * One hero at a time: while its story or its popup stands, a push waits for the presentation to
+   * end (the popup's closing asks for the next). This replaces the rule that a push during a
+   * presentation starts the next hero at once, whose story and popup the openers would refuse, so
+   * that hero was taken off the queue and never shown.
+   */
+  private presenting: Presenting = 'none';
+
+  requestHeroList(): void {
+    net().sendRequest(CMD_HERO_LIST, {}, null);
+  }
+
+  requestHeroUpgrade(hero_id: number, lv: number): void {
+    gm().showDataWait(false);
+    const data: HeroUpgradeRequest = { hero_id, lv };
+    net().sendRequest(CMD_HERO_UPGRADE, data, Handler.create(this, this.receiveHeroUpgradeData));
+  }
+
+  /** Levelled: the open hero screen plays its effect; the new level comes by push 3003. */
+  receiveHeroUpgradeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const view = this.getHeroCultivateView();
+    if (view) callScreen(view, 'showUpgradeEffect', []);
+  }
+
+  requestHeroTalentUpgrade(type: number, hero_id: number, talent_id: number, goods_id: number | null): void {
+    gm().showDataWait(false);
+    const data: HeroTalentUpgradeRequest = { type, hero_id, talent_id, goods_id };
+    net().sendRequest(CMD_HERO_TALENT_UPGRADE, data, Handler.create(this, this.receiveHeroTalentUpgradeData));
+  }
+
+  /** The attempt's outcome goes to the open talent popup, a failed one included. */
+  receiveHeroTalentUpgradeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const popup = this.getHeroTalentUpgradeView();
+    if (popup) callScreen(popup, 'talentUpgradeResult', [resultOf(serverData.data)]);
+  }
+
+  requestHeroSkillUpgrade(hero_id: number, id: number): void {
+    gm().showDataWait(false);
+    const data: HeroSkillUpgradeRequest = { hero_id, id };
+    net().sendRequest(CMD_HERO_SKILL_UPGRADE, data, Handler.create(this, this.receiveHeroSkillUpgradeData));
+  }
+
+  receiveHeroSkillUpgradeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_SKILL_RAISED);
+  }
+
+  requestHeroNobilityUpgrade(id: number): void {
+    gm().showDataWait(false);
+    const data: HeroNobilityUpgradeRequest = { id };
+    net().sendRequest(CMD_HERO_NOBILITY_UPGRADE, data, Handler.create(this, this.receiveHeroNobilityUpgradeData));
+  }
+
+  /** Promoted: the promotion popup goes when it is open, and the result opens in any case. */
+  receiveHeroNobilityUpgradeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const popup = this.getHeroNobilityUpgradeView();
+    if (popup) callScreen(popup, 'close', []);
+    gm().showHeroNobilityUpgradeResultView(serverData.data);
+  }
+
+  getHeroCultivateView(): Sprite | null {
+    return openOrLog(HERO_CULTIVATE_VIEW);
+  }
+
+  getHeroTalentUpgradeView(): Sprite | null {
+    return openOrLog(HERO_TALENT_UPGRADE_VIEW);
+  }
+
+  getHeroNobilityUpgradeView(): Sprite | null {
+    return openOrLog(HERO_NOBILITY_UPGRADE_VIEW);
+  }
+
+  /**
+   * Presents the next waiting hero, or, with none left, ends the presentation: a role created in
+   * this run enters the mansion (once: the flag is cleared), and the wives' presentation follows.
+   *
+   * Nothing starts while a presentation stands (a push then waits for the popup's closing), nor
+   * while another story is on the stage (a wife's, a campaign plot): the hero stays at the front
+   * of the queue for the next call, instead of being taken off and lost to the story opener's
+   * refusal. A hero without a template is skipped; one without a story goes straight to its popup.
+   */
+  receiveAddHeroData(): void {
+    // The popup has closed (this is its closing's call, or it went some other way).
+    if (this.presenting === 'popup' && !findScreen(HERO_ACQUIRE_VIEW)) this.presenting = 'none';
+    if (this.presenting !== 'none') {
+      gameLog('heroes: a presentation stands; the new heroes wait for its end');
+      return;
+    }
+    const data = DataManage.getInstance();
+    for (;;) {
+      const hero = this.addHeroData[0];
+      if (!hero) {
+        this.endOfQueue();
+        return;
+      }
+      if (findScreen(STORY_VIEW)) {
+        gameLog('heroes: a story is on the stage; the new heroes wait');
+        return;
+      }
+      const template = data.getHeroTemplate(hero.hero_id);
+      if (!template) {
+        gameLog(`heroes: hero ${String(hero.hero_id)} has no template; it is not presented`);
+        this.addHeroData.shift();
+        continue;
+      }
+      const story = storyIdsOf(template.story_id);
+      if (story.length === 0) {
+        this.presentHero(hero);
+        return;
+      }
+      this.presenting = 'story';
+      gm().showStoryView(story, Handler.create(this, this.presentHero, [hero]));
+      // A story that ended inside its opening has already run the presentation on.
+      if (this.presenting === 'story' && !findScreen(STORY_VIEW)) this.presentHero(hero);
+      return;
+    }
+  }
+
+  /**
+   * A hero's story has ended: it leaves the queue and its popup opens, on which the queue waits.
+   * Without the popup's screen (its module not loaded) the next hero follows at once.
+   */
+  presentHero(hero: UserHeroData): void {
+    this.presenting = 'none';
+    const at = this.addHeroData.indexOf(hero);
+    if (at >= 0) this.addHeroData.splice(at, 1);
+    if (screenClass(HERO_ACQUIRE_VIEW)) {
+      gm().showHeroAcquireView(Number(hero.hero_id));
+      if (findScreen(HERO_ACQUIRE_VIEW)) {
+        this.presenting = 'popup';
+        return;
+      }
+    }
+    this.receiveAddHeroData();
+  }
+
+  private endOfQueue(): void {
+    const gd = GameData.getInstance();
+    if (gd.GAME_FIRST) {
+      gd.GAME_FIRST = false;
+      gm().showMainScene();
+    }
+    PlayerStateHandOver.getInstance().receiveAddWifeData();
+  }
+}
+
+/** The `result` of a talent reply's data; nothing there reads as a failed attempt. */
+function resultOf(data: unknown): unknown {
+  if (!data || typeof data !== 'object') return false;
+  return (data as { result?: unknown }).result ?? false;
+}
+
+function openOrLog(name: string): Sprite | null {
+  const screen = findScreen(name);
+  if (!screen) gameLog(`heroes: ${name} is not open`);
+  return screen;
+}
