@@ -1,12 +1,15 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../server/standIn';
 import { settle } from './kit';
-import { type BuiltSite, count, loginAs, openWalk, press, seen, shot, startBuiltSite } from './walk';
+import { type BuiltSite, count, loginAs, openWalk, press, RESULTS, seen, shot, startBuiltSite } from './walk';
 
 /**
  * A new account walked in Chromium against the stand-in: role creation, the opening story clicked
- * through, the new heroes' stories, the tutorial skipped in the mansion, then the city: a locked
- * building floats its unlock text and the mansion building leads back home.
+ * through, the new hero's story and its new-hero popup tapped closed, the tutorial skipped in the
+ * mansion, then the city: a locked building floats its unlock text and the mansion building leads
+ * back home.
  */
 
 let site: BuiltSite;
@@ -23,10 +26,15 @@ describe('a new player in a browser', () => {
   it('creates a role, plays the opening story, skips the tutorial and walks to the city and back', async () => {
     const w = await openWalk(site);
     const from = standIn.sent().length;
-    // The opening story, then the first hero's story, then the mansion.
+    // The opening story, then the first hero's story and popup (its screenshot is
+    // new-player-HeroAcquireView.png), then the mansion, which comes only once the popup is closed.
     await loginAs(w, 'test02', { shots: 'new-player' });
     await standIn.waitFor(2002, 30_000, from);
     expect(count(w, 'screen: StoryView plays')).toBeGreaterThanOrEqual(2);
+    const popup = w.lines.findIndex((l) => l.includes('heroes: new hero 1 presented'));
+    expect(popup).toBeGreaterThanOrEqual(0);
+    expect(w.lines.findIndex((l) => l.includes('home: mansion built'))).toBeGreaterThan(popup);
+    expect(existsSync(join(RESULTS, 'new-player-HeroAcquireView.png'))).toBe(true);
 
     // The role stands at tutorial step 1: skip it, then confirm.
     // (The browser's console shows a debug line's numbers as separate values, not in its text.)

@@ -166,6 +166,8 @@ const ROAD: readonly { screen: string; pass: (w: Walk) => Promise<void>; once?: 
   { screen: 'RegisterScene', pass: (w) => press(w, 'RegisterScene/btn_create'), once: true },
   // A press completes the story's line; the next goes on.
   { screen: 'StoryView', pass: (w) => press(w, 'StoryView') },
+  // The new-hero popup has no close button: a tap on its content (not its talent list) closes it.
+  { screen: 'HeroAcquireView', pass: (w) => press(w, 'HeroAcquireView/pop_box') },
 ];
 
 /**

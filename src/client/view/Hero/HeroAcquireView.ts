@@ -1,5 +1,6 @@
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
+import { gameLog } from '../../common/GameLog';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { HeroAcquireViewUI } from '../../ui/hero/HeroAcquireViewUI';
@@ -38,6 +39,7 @@ export class HeroAcquireView extends HeroAcquireViewUI {
     const d = DataManage.getInstance();
     const hero = d.getHeroTemplate(hero_id);
     if (!hero) return;
+    gameLog(`heroes: new hero ${hero_id} presented`);
     this.label_hero_name.text = d.getLanguageText(hero.name_id);
     this.img_hero_bg.skin = d.getResource(hero.hero_bg, resName.HeroCultivateRes) ?? '';
     this.img_hero_quality.skin = CommonFunc.getInstance().getHeroQualityTitleSkin(hero.quality);

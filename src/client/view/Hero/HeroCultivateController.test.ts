@@ -259,7 +259,7 @@ describe('the new-hero queue', () => {
   it('skips the popup when its screen is not registered, and goes on', async () => {
     const run = startHeroes();
     const registry = await import('../../common/ScreenRegistry');
-    vi.spyOn(registry, 'screenClass').mockImplementation(() => null);
+    vi.spyOn(registry, 'screenClass').mockImplementation(() => undefined);
     ctl().addHeroData.push(hero(3));
     ctl().receiveAddHeroData();
     expect(run.steps).toEqual(['wives']);
