@@ -1,17 +1,8 @@
 import type { Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../server/standIn';
-import { type BuiltSite, openWalk, press, startBuiltSite } from './walk';
+import { describe, expect, it } from 'vitest';
+import { openWalk, press, siteForThisFile } from './walk';
 
-let site: BuiltSite;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  site = await startBuiltSite();
-  ({ standIn } = site);
-});
-
-afterAll(() => site?.close());
+const site = siteForThisFile();
 
 interface KitWindow {
   QuickSDK?: { fake: { roles: string[] } };
@@ -48,11 +39,11 @@ describe('channel 6 in Chromium', () => {
     expect(query.has('sign')).toBe(false);
 
     // The server row shows once the reply is in; the start button enters the preselected server.
-    const from = standIn.sent().length;
+    const from = site.standIn.sent().length;
     await press(w, 'GameLoginWnd/start_game_btn');
-    await standIn.waitFor(2001, 20_000, from);
-    await standIn.waitFor(2003, 20_000, from);
-    await standIn.waitFor(1001, 60_000, from);
+    await site.standIn.waitFor(2001, 20_000, from);
+    await site.standIn.waitFor(2003, 20_000, from);
+    await site.standIn.waitFor(1001, 60_000, from);
     await expect
       .poll(() => page.evaluate(() => (window as KitWindow).QuickSDK?.fake.roles.length ?? 0), {
         timeout: 20_000,

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../server/standIn';
-import { type BuiltSite, openWalk, press, seen, shot, startBuiltSite, typeInto, WAIT, type Walk } from './walk';
+import { describe, expect, it } from 'vitest';
+import { openWalk, press, seen, shot, siteForThisFile, typeInto, WAIT, type Walk } from './walk';
 
 /** The login road walked in Chromium against the stand-in, from the start address to the first screen. */
 
 const CHAIN = [2001, 2003, 14002, 13001, 3001, 1001];
 
-let site: BuiltSite;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  site = await startBuiltSite();
-  ({ standIn } = site);
-});
-
-afterAll(() => site?.close());
+const site = siteForThisFile();
 
 /** Types the account into the account form and presses its login button. */
 async function signIn(w: Walk, account: string, password: string): Promise<void> {
@@ -24,7 +15,7 @@ async function signIn(w: Walk, account: string, password: string): Promise<void>
 }
 
 function commands(): number[] {
-  return standIn.sent().map((s) => s.cmd);
+  return site.standIn.sent().map((s) => s.cmd);
 }
 
 /** The steps the loading bar reported complete, in order. */
@@ -53,7 +44,7 @@ describe('the login road in a browser', () => {
   });
 
   it('creates the role of a new account under a random name, then runs the start chain', async () => {
-    const from = standIn.sent().length;
+    const from = site.standIn.sent().length;
     const w = await openWalk(site);
     await signIn(w, 'test02', '123456');
     await seen(w, 'login: server 2 "洛阳" chosen');
@@ -63,7 +54,7 @@ describe('the login road in a browser', () => {
     await w.page.waitForTimeout(400);
     await shot(w, 'login-new-role');
     await press(w, 'RegisterScene/btn_create');
-    const created = await standIn.waitFor(2002, 30_000, from);
+    const created = await site.standIn.waitFor(2002, 30_000, from);
     const nickname = (created.data as { nickname?: unknown }).nickname;
     expect(nickname).toEqual(expect.stringMatching(/\S/));
     await expect

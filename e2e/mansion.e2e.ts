@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, type StandIn } from '../server/standIn';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { REPO_ROOT } from '../server/standIn';
 import type { Rect } from './kit';
-import { type BuiltSite, loginAs, openWalk, press, seen, shot, startBuiltSite, type Walk } from './walk';
+import { loginAs, openWalk, press, seen, shot, siteForThisFile, type Walk } from './walk';
 
 /**
  * The road of the default account walked in Chromium against the stand-in, from the start address
@@ -22,20 +22,15 @@ interface Role {
   diamond: number;
 }
 
-let site: BuiltSite;
-let standIn: StandIn;
+const site = siteForThisFile();
 let role: Role;
 let barIds: number[];
 
 beforeAll(async () => {
-  site = await startBuiltSite();
-  ({ standIn } = site);
   const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
   role = scenario.commands['2003'].data.roleInfo;
   barIds = (scenario.commands['1201'] as { when?: unknown; data: number[] }[]).find((a) => !a.when)!.data;
 });
-
-afterAll(() => site?.close());
 
 /** A picture of a design-stage area of the canvas. */
 async function areaShot(w: Walk, area: Rect): Promise<Buffer> {
@@ -80,13 +75,13 @@ describe('the mansion in a browser', () => {
 
     const silverBefore = await areaShot(w, SILVER);
     const silver = role.coin + 43_700;
-    expect(standIn.push({ cmd: 2004, data: [{ type: 1, old: role.coin, new: silver }] })).toBe(1);
+    expect(site.standIn.push({ cmd: 2004, data: [{ type: 1, old: role.coin, new: silver }] })).toBe(1);
     await seen(w, `home: label_coin shows ${abbreviated(silver)}`);
     await page.waitForTimeout(200);
     expect((await areaShot(w, SILVER)).equals(silverBefore), 'the silver label to look different').toBe(false);
 
     const chatBefore = await areaShot(w, CHAT);
-    standIn.push({
+    site.standIn.push({
       cmd: 14001,
       data: { chan: 1, id: 20009, nickname: '顾长歌', vip: 1, time: '10:01', content: '今夜月色正好' },
     });

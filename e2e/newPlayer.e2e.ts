@@ -1,9 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { StandIn } from '../server/standIn';
+import { describe, expect, it } from 'vitest';
 import { settle } from './kit';
-import { type BuiltSite, count, loginAs, openWalk, press, RESULTS, seen, shot, startBuiltSite } from './walk';
+import { count, loginAs, openWalk, press, RESULTS, seen, shot, siteForThisFile } from './walk';
 
 /**
  * A new account walked in Chromium against the stand-in: role creation, the opening story clicked
@@ -12,24 +11,16 @@ import { type BuiltSite, count, loginAs, openWalk, press, RESULTS, seen, shot, s
  * back home.
  */
 
-let site: BuiltSite;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  site = await startBuiltSite();
-  ({ standIn } = site);
-});
-
-afterAll(() => site?.close());
+const site = siteForThisFile();
 
 describe('a new player in a browser', () => {
   it('creates a role, plays the opening story, skips the tutorial and walks to the city and back', async () => {
     const w = await openWalk(site);
-    const from = standIn.sent().length;
+    const from = site.standIn.sent().length;
     // The opening story, then the first hero's story and popup (its screenshot is
     // new-player-HeroAcquireView.png), then the mansion, which comes only once the popup is closed.
     await loginAs(w, 'test02', { shots: 'new-player' });
-    await standIn.waitFor(2002, 30_000, from);
+    await site.standIn.waitFor(2002, 30_000, from);
     expect(count(w, 'screen: StoryView plays')).toBeGreaterThanOrEqual(2);
     const popup = w.lines.findIndex((l) => l.includes('heroes: new hero 1 presented'));
     expect(popup).toBeGreaterThanOrEqual(0);
@@ -43,7 +34,7 @@ describe('a new player in a browser', () => {
     await shot(w, 'new-player-tutorial');
     await press(w, 'GuideView/btn_jump');
     await press(w, 'CommonTopTips/btn_ok');
-    await standIn.waitFor(2014, 30_000, from);
+    await site.standIn.waitFor(2014, 30_000, from);
     await seen(w, 'guide: current step', 2);
 
     // The city: a locked building floats its text, the mansion building leads home.

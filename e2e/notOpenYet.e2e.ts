@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../server/standIn';
 import { type Point, pixels, type Rgba, settle } from './kit';
 import {
-  type BuiltSite,
   count,
   countAt,
   loginAs,
@@ -12,8 +11,8 @@ import {
   openWalk,
   press,
   shot,
+  siteForThisFile,
   stageNames,
-  startBuiltSite,
   textsAt,
   WAIT,
   type Walk,
@@ -39,13 +38,7 @@ const STILL: Point[] = [
   { x: 450, y: 1390 },
 ];
 
-let site: BuiltSite;
-
-beforeAll(async () => {
-  site = await startBuiltSite();
-});
-
-afterAll(() => site?.close());
+const site = siteForThisFile();
 
 const floated = async (w: Walk): Promise<number> => (await textsAt(w, '')).filter((t) => t === NOT_OPEN_YET).length;
 

@@ -1,21 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, type StandIn } from '../server/standIn';
+import { describe, expect, it } from 'vitest';
+import { REPO_ROOT } from '../server/standIn';
 import { settle } from './kit';
-import {
-  type BuiltSite,
-  loginAs,
-  nodeAt,
-  openWalk,
-  press,
-  pressable,
-  shot,
-  stageNames,
-  startBuiltSite,
-  textsAt,
-  WAIT,
-} from './walk';
+import { loginAs, nodeAt, openWalk, press, pressable, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
 
 /**
  * A new player follows the tutorial in a browser as far as the built screens go: step 1's hole
@@ -30,15 +18,7 @@ const text = (id: number): string => language.find((r) => r.id === id)!.zh;
 const steps = config<{ id: number; talk_id: number }[]>('guide.json');
 const talk = (step: number): string => text(steps.find((r) => r.id === step)!.talk_id);
 
-let site: BuiltSite;
-let standIn: StandIn;
-
-beforeAll(async () => {
-  site = await startBuiltSite();
-  ({ standIn } = site);
-});
-
-afterAll(() => site?.close());
+const site = siteForThisFile();
 
 describe('the tutorial in a browser', () => {
   it('confirms step 1 in its hole on the estate steward and goes on to step 2, whose screen is not built', async () => {
@@ -56,9 +36,9 @@ describe('the tutorial in a browser', () => {
     expect(middle.y).toBeGreaterThan(hole.y);
     expect(middle.y).toBeLessThan(hole.y + hole.height);
 
-    const from = standIn.sent().length;
+    const from = site.standIn.sent().length;
     await press(w, 'GuideView/interactionArea');
-    expect((await standIn.waitFor(2013, 30_000, from)).data).toEqual({ id: 1 });
+    expect((await site.standIn.waitFor(2013, 30_000, from)).data).toEqual({ id: 1 });
     // The estate screen is not built: the mansion stays and "not open yet" floats.
     await expect
       .poll(() => textsAt(w, ''), { ...WAIT, message: '"not open yet" to float for the estate screen' })

@@ -4,7 +4,7 @@
 // probe), and the login road from the start address to the mansion.
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { type StandIn, startStandIn } from '../server/standIn';
 import type { ProbedNode, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser } from './browser';
@@ -51,6 +51,31 @@ export async function startBuiltSite(options: SiteOptions = {}): Promise<BuiltSi
     await standIn.stop();
     throw err;
   }
+}
+
+/**
+ * The site of this test file: started before its tests (startBuiltSite), closed after them. Its
+ * stand-in and browser are there from the first test on.
+ */
+export function siteForThisFile(options: SiteOptions = {}): BuiltSite {
+  let site: BuiltSite | null = null;
+  beforeAll(async () => {
+    site = await startBuiltSite(options);
+  });
+  afterAll(() => site?.close());
+  const started = (): BuiltSite => {
+    if (!site) throw new Error('the site starts before the first test');
+    return site;
+  };
+  return {
+    get standIn() {
+      return started().standIn;
+    },
+    get browser() {
+      return started().browser;
+    },
+    close: () => started().close(),
+  };
 }
 
 export interface Walk {
