@@ -167,8 +167,9 @@ export class HeroCultivateController {
    *
    * Nothing starts while a presentation stands (a push then waits for the popup's closing), nor
    * while another story is on the stage (a wife's, a campaign plot): the hero stays at the front
-   * of the queue for the next call, instead of being taken off and lost to the story opener's
-   * refusal. A hero without a template is skipped; one without a story goes straight to its popup.
+   * of the queue for the next call. This replaces the rule that the hero is taken off the queue
+   * and, refused by the story opener, never presented. A hero without a template is skipped; one
+   * without a story goes straight to its popup.
    */
   receiveAddHeroData(): void {
     // The popup has closed (this is its closing's call, or it went some other way).
