@@ -134,13 +134,13 @@ describe('jumps to a city building', () => {
 });
 
 describe('a jump on the real opener', () => {
-  it('leaves the mansion standing under "not open yet" while the shop is not there (a shortage prompt\'s OK)', () => {
+  it('leaves the mansion standing under "not open yet" while the academy is not there', () => {
     const run = stocked();
     vi.mocked(GameModule.prototype.runOpener).mockRestore();
     putScreen('MainScene', { close: vi.fn() });
-    jump(20);
+    jump(8);
     expect([run.groups, findScreen('MainScene') !== null, run.floated]).toEqual([
-      ['ShopRes'],
+      ['SeowonRes'],
       true,
       [[145, undefined]],
     ]);

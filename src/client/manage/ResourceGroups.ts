@@ -172,7 +172,15 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
   ],
   HeroCultivateRes: [atlas('hero'), effect('effect_sj2')],
   BattleRes: [atlas('battle'), effect('effect_zd'), effect('effect_attack')],
-  ShopRes: [atlas('shop')],
+  ShopRes: [
+    atlas('shop'),
+    picture('ui/shop/bg002.png'),
+    picture('ui/shop/img_bg_shangcheng.png'),
+    picture('ui/shop/icon_activity002.png'),
+    picture('ui/shop/icon_activity003.png'),
+    picture('ui/shop/img_bg_ditu.png'),
+    picture('ui/shop/img_beijing.png'),
+  ],
   SeowonRes: [atlas('seowon'), effect('book')],
   SoundRes: MUSIC.map(sound),
   VisitRes: [atlas('visit')],
@@ -243,6 +251,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   MainRes: () => import('../view/Main/screens'),
   CityRes: () => import('../view/City/screens'),
   HeroCultivateRes: () => import('../view/Hero/screens'),
+  ShopRes: () => import('../view/Shop/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Panel } from '../../../engine/ui/Panel';
 import { FlutterMessage } from '../../common/extend/FlutterMessage';
 import { GameModule } from '../../common/GameModule';
+import { CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
 import { closeScreen, findScreen } from '../../common/ScreenOpening';
 import { centreOf, tapAt } from '../../testing/stageTaps';
 import type { CityScene } from '../City/CityScene';
@@ -20,6 +21,8 @@ import type { MainScene } from './MainScene';
 const NOT_OPEN_YET = '暂未开放';
 /** Every home-button id of the sample table: one button of each type. */
 const EVERY_HOME_BUTTON = Array.from({ length: 25 }, (_, i) => i + 1);
+/** The home button of the discount gift packs: it opens the shop, which has landed. */
+const GIFT_SHOP_BUTTON = 19;
 /** A bar of four buttons, which covers none of the mansion's other controls. */
 const DEFAULT_BAR = [4, 6, 9, 11];
 /** The city buildings of the layout, every one open. */
@@ -91,7 +94,6 @@ describe('no dead end from the mansion', () => {
     ['the item button', 'btn_item'],
     ['the daily-task button', 'btn_task'],
     ['the objective button', 'btn_objective'],
-    ['the shop button', 'btn_shop'],
     ['the welfare button', 'btn_welfare'],
     ['the VIP badge', 'Box_vip'],
     ['the recharge button', 'btn_recharge'],
@@ -112,7 +114,8 @@ describe('no dead end from the mansion', () => {
   it('every home-bar button leaves the mansion standing; those without a screen float "not open yet"', () => {
     const { run, scene, floats } = arrive(EVERY_HOME_BUTTON);
     const outcomes = new Map<number, string[]>();
-    for (const cell of [...scene.homeBtnList]) {
+    // The gift shop replaces the mansion: its road is walked below.
+    for (const cell of scene.homeBtnList.filter((c) => c.type !== GIFT_SHOP_BUTTON)) {
       tapThenLoad(run, cell.img_icon);
       expect(standing(), `home button of type ${cell.type}`).toEqual(MANSION);
       outcomes.set(cell.type, floats());
@@ -122,22 +125,48 @@ describe('no dead end from the mansion', () => {
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
     // 3 and 8 open nothing, 14 is the feedback form and 20 the grouped activities.
     expect(floatedTypes.sort((a, b) => a - b)).toEqual(
-      EVERY_HOME_BUTTON.filter((type) => ![3, 8, 14, 20].includes(type)),
+      EVERY_HOME_BUTTON.filter((type) => ![3, 8, 14, GIFT_SHOP_BUTTON, 20].includes(type)),
     );
+  });
+});
+
+describe('the roads into the shop', () => {
+  /** The shop in the mansion's place, asking for the list of its tab. */
+  function expectShopOn(run: LoginRun, tab: number): void {
+    expect(standing()).toEqual({ mansion: false, city: false, wait: false });
+    expect(findScreen('ShopView')).not.toBeNull();
+    expect(run.socket.lastSent(CMD_SHOP_LIST)?.data).toEqual({ type: tab });
+  }
+
+  it('the shop button opens the goods tab, and closing it brings the mansion back', () => {
+    const { run, scene } = arrive();
+    run.socket.reply(CMD_SHOP_LIST, { 1: [] });
+    scrollTo(scene.panel_mansion, scene.btn_shop);
+    tapThenLoad(run, scene.btn_shop);
+    expectShopOn(run, 1);
+    tapThenLoad(run, findScreen<Sprite & { btn_close: Sprite }>('ShopView')!.btn_close);
+    expect(standing()).toEqual(MANSION);
+  });
+
+  it('the gift-pack home button opens the discount tab', () => {
+    const { run, scene } = arrive([GIFT_SHOP_BUTTON]);
+    run.socket.reply(CMD_SHOP_LIST, { 2: [] });
+    tapThenLoad(run, scene.homeBtnList.find((c) => c.type === GIFT_SHOP_BUTTON)!.img_icon);
+    expectShopOn(run, 2);
   });
 
   it.each([
-    [201, 'the shop'],
-    [205, 'the gift shop'],
-  ])('OK of the %i shortage prompt (%s) leaves the mansion standing and floats "not open yet"', (code) => {
-    const { run, floats } = arrive();
+    [201, 'the goods tab', 1],
+    [205, 'the discount tab', 2],
+  ])("OK of the %i shortage prompt opens %s in the mansion's place", (code, _tab, tab) => {
+    const { run } = arrive();
+    run.socket.reply(CMD_SHOP_LIST, {});
     GameModule.getInstance().checkNewWorkCode(code);
     run.advance(500);
     const prompt = findScreen<CommonTopTips>('CommonTopTips');
     if (!prompt) throw new Error('no shortage prompt');
     tapThenLoad(run, prompt.btn_ok);
-    expect(standing()).toEqual(MANSION);
-    expect(floats()).toEqual([NOT_OPEN_YET]);
+    expectShopOn(run, tab);
   });
 });
 
