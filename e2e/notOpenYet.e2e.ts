@@ -52,8 +52,9 @@ type Outcome = 'floated' | 'nothing' | { screen: string };
  * before.
  */
 async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Outcome> {
-  // One message at a time, so that the one awaited is this press's.
-  await expect.poll(() => floated(w), { ...WAIT, message: 'the last "not open yet" to have floated away' }).toBe(0);
+  // The log says which press a message belongs to: a screen not there, or a controller not landed.
+  const roads = () => count(w, 'is not open yet') + count(w, 'has not landed');
+  const ways = roads();
   const nowhere = count(w, 'opens nothing');
   const before = await stageNames(w);
   await press(w, path);
@@ -64,7 +65,7 @@ async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Out
     for (const n of await stageNames(w)) {
       if (n && !before.includes(n) && (await nodeAt(w, `${n}/btn_close`))) opened = n;
     }
-    if ((await floated(w)) > 0) got = 'floated';
+    if (roads() > ways && (await floated(w)) > 0) got = 'floated';
     else if (count(w, 'opens nothing') > nowhere) got = 'nothing';
     else if (opened) got = { screen: opened };
     return got;
