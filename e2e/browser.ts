@@ -4,7 +4,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { watchBrowser } from './failures';
 
 /** Finds a Chromium: the CHROMIUM_PATH setting, else `chromium` (or a sibling name) on PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   const set = process.env.CHROMIUM_PATH;
   if (set) return set;
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];

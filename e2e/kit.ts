@@ -19,7 +19,7 @@ export type Rect = Point & { width: number; height: number };
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The design stage the canvas shows, fitted show-all: design points scale by the canvas's own size. */
-export const DESIGN = { width: 900, height: 1600 } as const;
+const DESIGN = { width: 900, height: 1600 } as const;
 
 // ---- PNG files ----
 
@@ -152,7 +152,7 @@ export async function serveTestPage(
  * Which console lines count as page errors besides the uncaught ones: none, every error line, or
  * every error line but a failed file load (a page without art asks for pictures that are not there).
  */
-export type ConsoleErrors = 'none' | 'all' | 'notMissingFiles';
+type ConsoleErrors = 'none' | 'all' | 'notMissingFiles';
 
 export interface OpenOptions {
   /** The context's settings, in place of the 450 by 800 viewport at pixel ratio 1. */

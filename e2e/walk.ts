@@ -29,7 +29,7 @@ export interface SiteOptions {
 }
 
 /** The run's shared build, served by a stand-in of this file's own, and a browser. */
-export async function startBuiltSite(options: SiteOptions = {}): Promise<BuiltSite> {
+async function startBuiltSite(options: SiteOptions = {}): Promise<BuiltSite> {
   const log: string[] = [];
   watchLines('stand-in', log);
   const standIn = await startStandIn({
@@ -144,9 +144,6 @@ export const stageNames = (w: Walk): Promise<string[]> => probe(w, (p) => p.name
 
 /** The texts shown at and below a stage path now ("" for the whole stage). */
 export const textsAt = (w: Walk, path: string): Promise<string[]> => probe(w, (p, a) => p.texts(a), path);
-
-/** Whether a screen of this name stands on the stage now. */
-export const onStage = async (w: Walk, name: string): Promise<boolean> => (await stageNames(w)).includes(name);
 
 const middle = (n: ProbedNode): Point => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 

@@ -1,7 +1,7 @@
 // The command-line options that `npm start` and `npm run dev` share.
 
 /** The value of `--NAME VALUE` or `--NAME=VALUE`, or none. */
-export function option(args: readonly string[], name: string): string | undefined {
+function option(args: readonly string[], name: string): string | undefined {
   for (let i = 0; i < args.length; i++) {
     const a = args[i]!;
     if (a === `--${name}`) return args[i + 1];

@@ -41,7 +41,7 @@ export function devOrigin(server: ViteDevServer): string {
 }
 
 /** The part of the dev server that puts the stand-in behind it. */
-export function devStandIn(options: Pick<DevServerOptions, 'scenario' | 'log'> = {}): Plugin {
+function devStandIn(options: Pick<DevServerOptions, 'scenario' | 'log'> = {}): Plugin {
   return {
     name: 'velmora-dev-stand-in',
     apply: 'serve',

@@ -7,10 +7,8 @@ import { isSecretName } from '../src/client/common/SecretNames';
 
 export type LogSink = (line: string) => void;
 
-export const MASK = '***';
-
+const MASK = '***';
 // The client's list of secret names, so that a name masked in one log is masked in the other.
-export { isSecretName };
 
 /** A copy of `value` with every secret member, at any depth, replaced by the mask. */
 export function maskSecrets(value: unknown, depth = 0): unknown {

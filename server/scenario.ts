@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** One message of the server, as scripted (the stand-in fills `code` and `tip` when absent). */
-export interface ScriptedMessage {
+interface ScriptedMessage {
   readonly cmd: number;
   readonly code?: number;
   readonly tip?: string;
@@ -34,7 +34,7 @@ export interface CommandCase {
   readonly becomes?: string;
 }
 
-export interface RoleScript {
+interface RoleScript {
   readonly commands: Readonly<Record<string, readonly CommandCase[]>>;
 }
 
@@ -56,7 +56,7 @@ export interface ScenarioAccount {
   readonly logins: readonly Readonly<Record<string, string | number>>[];
 }
 
-export interface ScenarioServer {
+interface ScenarioServer {
   readonly id: number | string;
   readonly idx?: number;
   readonly name: string;
@@ -66,7 +66,7 @@ export interface ScenarioServer {
 }
 
 /** Language ids of the refusals the stand-in makes by itself. */
-export interface ScenarioCodes {
+interface ScenarioCodes {
   /** Login check: unknown account, wrong password, or start parameters that identify nobody. */
   readonly refused: number;
   /** Login check or 2001: a member the road needs is missing or malformed. */
@@ -92,7 +92,7 @@ export interface Scenario {
   readonly roles: Readonly<Record<string, RoleScript>>;
 }
 
-export class ScenarioError extends Error {
+class ScenarioError extends Error {
   constructor(where: string, what: string) {
     super(`scenario ${where}: ${what}`);
     this.name = 'ScenarioError';
@@ -307,7 +307,7 @@ export function loadScenario(nameOrPath: string): Scenario {
 }
 
 /** True when `data` holds every member of `when` with an equal value. */
-export function matches(when: Readonly<Record<string, unknown>> | undefined, data: unknown): boolean {
+function matches(when: Readonly<Record<string, unknown>> | undefined, data: unknown): boolean {
   if (when === undefined) return true;
   if (!isRecord(data)) return false;
   return Object.entries(when).every(([k, v]) => sameJson(data[k], v));

@@ -39,14 +39,14 @@ const TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-export function contentType(path: string): string {
+function contentType(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
-export type Resolved = { readonly file: string; readonly size: number } | { readonly error: 400 | 404 };
+type Resolved = { readonly file: string; readonly size: number } | { readonly error: 400 | 404 };
 
 /** The file that `pathname` (the undecoded path of the request) names under one of the roots. */
-export async function resolveFile(roots: readonly string[], pathname: string): Promise<Resolved> {
+async function resolveFile(roots: readonly string[], pathname: string): Promise<Resolved> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);

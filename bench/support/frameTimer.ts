@@ -10,7 +10,7 @@ export interface FrameSample {
   wallMs: number;
 }
 
-export interface FrameTimerApi {
+interface FrameTimerApi {
   /** Times the next `frames` frames; `each` runs before every one of them (to move something). */
   sample(frames: number, each?: (i: number) => void): Promise<FrameSample>;
 }

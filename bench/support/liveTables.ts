@@ -3,7 +3,7 @@
 // benchmark serves them.
 
 /** Row counts of a live game for the tables that grow; the others keep their sample size at least. */
-export const LIVE_ROWS: Readonly<Record<string, number>> = {
+const LIVE_ROWS: Readonly<Record<string, number>> = {
   'language.json': 8000,
   'resource.json': 3000,
   'hero.json': 300,

@@ -4,7 +4,7 @@
 // layouts show them. The project ships no art; these stand in for it so the bytes and the decoding
 // on the road are of a realistic order. Nothing here is committed.
 import { cpSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { GAME_TABLES, LOGIN_TABLES } from '../../src/client/manage/StaticTables';
@@ -15,7 +15,7 @@ const REPO = join(dirname(new URL(import.meta.url).pathname), '..', '..');
 const CLIENT = join(REPO, 'src', 'client');
 
 /** Atlases of the groups on the road to the mansion, by their folder under ui/. */
-export const ROAD_ATLASES = ['login', 'comp', 'load', 'common', 'main'] as const;
+const ROAD_ATLASES = ['login', 'comp', 'load', 'common', 'main'] as const;
 
 /** Effect sheets of those groups: frames and the frame size of each. */
 const ROAD_EFFECTS: Readonly<Record<string, readonly [frames: number, w: number, h: number]>> = {
@@ -433,9 +433,4 @@ async function writeFont(
   writeFileSync(join(dir, 'ui', 'font', `${name}.fnt`), text);
   summary.pictures.bytes += text.length;
   await paint(`ui/font/${name}.png`, { w: 8 * 34 + 2, h: 3 * 42 + 2, pieces, format: 'image/png' });
-}
-
-/** The payload's files by kind, for the report: paths relative to the folder and their sizes. */
-export function payloadFiles(dir: string): { path: string; bytes: number }[] {
-  return [...filesUnder(dir)].map((f) => ({ path: relative(dir, f).split('\\').join('/'), bytes: statSync(f).size }));
 }

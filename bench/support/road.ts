@@ -26,7 +26,7 @@ export const THROTTLE = {
 } as const;
 
 /** Debug lines that mark the steps; the first line of a list that appears counts. */
-export const MARKS = {
+const MARKS = {
   /** The login window is added in the same task as this line. */
   login: ['res: group LoginCommonRes loaded'],
   /** The preselected server row: the start button has a server to start. */
@@ -34,7 +34,7 @@ export const MARKS = {
   /** The mansion is built in the same task as these lines. */
   mansion: ['home: mansion built', 'screen: MainRes loaded for MainScene'],
 } as const;
-export type MarkName = keyof typeof MARKS;
+type MarkName = keyof typeof MARKS;
 
 export interface ResourceEntry {
   url: string;
@@ -142,7 +142,7 @@ async function throttle(cdp: CDPSession): Promise<void> {
 }
 
 /** The main thread's time in script and in all tasks so far, from the browser's own counters. */
-export async function busyNow(cdp: CDPSession): Promise<{ script: number; tasks: number }> {
+async function busyNow(cdp: CDPSession): Promise<{ script: number; tasks: number }> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
   return { script: get('ScriptDuration'), tasks: get('TaskDuration') };
@@ -253,7 +253,7 @@ export async function walkRoad(browser: Browser, startUrl: string, options: Road
 export type ByteKind = 'scripts' | 'tables' | 'pictures' | 'other';
 
 /** The kind of a file by its path: pictures count their atlas and font descriptions with them. */
-export function byteKind(url: string): ByteKind {
+function byteKind(url: string): ByteKind {
   const path = new URL(url).pathname;
   if (path.endsWith('.js')) return 'scripts';
   if (/\/config\/[^/]+\.json$/.test(path)) return 'tables';

@@ -12,7 +12,7 @@ import { build } from 'vite';
 import { REPO_ROOT, type StandIn, startStandIn } from '../../server/standIn';
 import { type PayloadSummary, writePayload } from './payload';
 
-export interface EntryScript {
+interface EntryScript {
   /** Path under the built folder ("assets/index-XXXX.js"). */
   file: string;
   bytes: number;
@@ -40,7 +40,7 @@ export interface Site {
 }
 
 /** The script the start page loads, read from the built page. */
-export function entryScriptOf(dist: string): EntryScript {
+function entryScriptOf(dist: string): EntryScript {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const m = /<script[^>]+type="module"[^>]+src="\.?\/?([^"]+\.js)"/.exec(html);
   if (!m) throw new Error('the built start page names no module script');

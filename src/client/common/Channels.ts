@@ -8,10 +8,10 @@
  * Kit scripts that may load before the engine starts; each names an address setting. An empty
  * address loads nothing (the quick-game host normally provides its interface itself).
  */
-export type KitScript = 'quickSdk' | 'adTag' | 'kit15' | 'quickGame';
+type KitScript = 'quickSdk' | 'adTag' | 'kit15' | 'quickGame';
 
 /** How the login check starts and what its query carries. */
-export type LoginRoad =
+type LoginRoad =
   /** The account window; the typed account and password. */
   | 'typedAccount'
   /** At once, with the channel's own start parameters (`loginKeys`). */
@@ -26,7 +26,7 @@ export type LoginRoad =
   | 'common';
 
 /** What happens to a purchase order pushed by the game server. */
-export type PaymentCall =
+type PaymentCall =
   /** Rewards come at once; the order never reaches the channel code. */
   | 'none'
   | 'kit2'
@@ -41,7 +41,7 @@ export type PaymentCall =
   /** The order reaches the channel code, which makes no call. */
   | 'noCall';
 
-export type AccountSwitch = 'restart' | 'quickSdkLogout' | 'platform15';
+type AccountSwitch = 'restart' | 'quickSdkLogout' | 'platform15';
 
 export interface ChannelInfo {
   readonly cid: number;

@@ -1,9 +1,6 @@
 import { HeroTextFunc } from './func/HeroTextFunc';
 import { single } from './Singleton';
 
-export type { GridPanel } from './func/PlacementFunc';
-export type { SkinTarget, TextTarget } from './func/RewardFunc';
-
 /**
  * The single shared utility object of the client, made on first use and kept for the run. It
  * holds no state of its own; its operations come in layers along their seams:

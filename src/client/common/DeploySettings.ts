@@ -9,14 +9,14 @@
  * address; the empty text means the page's own origin.
  */
 
-export interface QuickSdkProduct {
+interface QuickSdkProduct {
   /** 32 decimal digits. */
   readonly productCode: string;
   /** 8 decimal digits. */
   readonly productKey: string;
 }
 
-export interface KitScriptAddresses {
+interface KitScriptAddresses {
   /** The QuickSDK web kit of channels 6 and 7. */
   readonly quickSdk: string;
   /** The advertising tag of channel 14. */

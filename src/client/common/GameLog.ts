@@ -5,8 +5,6 @@ import { isSecretName } from './SecretNames';
 /** Written in place of a credential's value. */
 export const SECRET_MASK = '******';
 
-export { isSecretName };
-
 // A query member `name=value` of an address, a form text or a line: after "?", "&", "#", ";", a
 // comma, white space or at the start.
 const QUERY_MEMBER = /(^|[?&#;,\s])([^=&#;,?\s]+)=([^&#;,\s]*)/g;

@@ -15,7 +15,7 @@ export const CMD_GIFT_REMIND = 50000;
 export const CMD_FIGHT_SORT = 2021;
 
 /** What each shortage code offers: the language row of the prompt and the jump its OK runs. */
-export const SHORTAGE_PROMPTS: ReadonlyMap<number, { readonly text: number; readonly jump: number }> = new Map([
+const SHORTAGE_PROMPTS: ReadonlyMap<number, { readonly text: number; readonly jump: number }> = new Map([
   [201, { text: 129, jump: 20 }], // silver: the shop's common goods
   [202, { text: 130, jump: 99 }], // yuanbao: recharge
   [203, { text: 131, jump: 20 }], // grain
@@ -45,7 +45,7 @@ const BEAT_SECONDS = 5;
 /** `gift_remind_num` once the reminders are off for the rest of the run. */
 export const GIFT_REMIND_OFF = 9999;
 /** Beats after which an unanswered reminder request is given up and may be asked again. */
-export const GIFT_REMIND_GIVE_UP_BEATS = 12;
+const GIFT_REMIND_GIVE_UP_BEATS = 12;
 
 /**
  * Replaces the `%s` places of a template by the values, in order. Only the template is scanned:

@@ -33,7 +33,7 @@ export function QueryString(name: string, href: string = Engine.page.href): stri
  * The leading whole number of a parameter value, or null when the value does not begin with one
  * (absent, empty, "abc", " 6"): such a value leaves its field at its start value.
  */
-export function leadingInt(value: string | null): number | null {
+function leadingInt(value: string | null): number | null {
   if (!value) return null;
   const m = /^[+-]?\d+/.exec(value);
   return m ? Number.parseInt(m[0], 10) : null;

@@ -6,7 +6,7 @@ import { gameLog } from './GameLog';
 import { screenClass } from './ScreenRegistry';
 
 /** The stacking layers of GameData, by field name. */
-export type LayerField =
+type LayerField =
   'GAME_SCENE' | 'GAME_SCENE_TIPS' | 'GAME_UI' | 'GAME_AWARDS' | 'SHOP_UI' | 'GAME_STORY' | 'GAME_NOTICE' | 'GAME_TIPS';
 
 /**
@@ -16,7 +16,7 @@ export type LayerField =
  * - 'remove': the open copy leaves the stage at once, then a new one opens;
  * - 'none': no lookup, every call opens another copy.
  */
-export type LookupRule = 'refuse' | 'close' | 'remove' | 'none';
+type LookupRule = 'refuse' | 'close' | 'remove' | 'none';
 
 /** A filling or a follow-up given as code: the new screen and the opener's arguments. */
 export type ScreenHook = (screen: Sprite, args: readonly unknown[]) => void;

@@ -6,7 +6,7 @@
  * `args` is the login platform's whole argument record (kept by the settings record as
  * `use_args`): it carries the channel's signed login data.
  */
-export const SECRET_NAMES: readonly string[] = [
+const SECRET_NAMES: readonly string[] = [
   'password',
   'passwd',
   'pwd',

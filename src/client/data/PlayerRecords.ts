@@ -15,7 +15,7 @@ export function numberOr0(v: unknown): number {
 }
 
 /** A number, numeric text as its number; any other text as it stands; a missing cell 0. */
-export function numberOrText(v: unknown): number | string {
+function numberOrText(v: unknown): number | string {
   const n = asNumber(v);
   if (n !== undefined) return n;
   return typeof v === 'string' ? v : 0;
@@ -105,7 +105,10 @@ type Writable<T> = { -readonly [K in keyof T]: T[K] };
 /** The player record: the store and a few features write its fields in place. */
 export type UserData = Writable<RecordType<typeof UserDataDef>>;
 
-/** One entry of the player-value push (2004): the store keeps `new` and never reads `old`. */
+/**
+ * One entry of the player-value push (2004): the store keeps `new` and never reads `old`.
+ * @public
+ */
 export interface UserPropChange {
   readonly type: unknown;
   readonly old?: unknown;

@@ -31,7 +31,7 @@ export interface RewardEntry {
  * something other than 0 or the empty text, in slot order. A slot left empty inside the range is
  * passed over; the slots after it still count.
  */
-export function rewardSlots(row: Row): RewardEntry[] {
+function rewardSlots(row: Row): RewardEntry[] {
   const count = toNum(row.count);
   const out: RewardEntry[] = [];
   // A corrupt count cannot keep the loader spinning: no row of the table has nearly this many slots.

@@ -168,5 +168,3 @@ export class GroupedTable<T> {
     return [...this.groups.keys()];
   }
 }
-
-export type AnyTable<T> = KeyedTable<T> | ListTable<T> | GroupedTable<T>;

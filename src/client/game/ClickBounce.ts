@@ -5,11 +5,11 @@ import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
 
 /** Floating message shown for an ignored tap once a screen asks for it (`setClickTips(true)`). */
-export const CLICK_TOO_FAST_MESSAGE = 1052;
+const CLICK_TOO_FAST_MESSAGE = 1052;
 /** Milliseconds between two accepted taps unless a screen sets another interval. */
-export const DEFAULT_CLICK_TIME = 500;
+const DEFAULT_CLICK_TIME = 500;
 /** Milliseconds of one animation step once a handler is bound, unless the layout gives its own. */
-export const DEFAULT_TWEEN_TIME = 50;
+const DEFAULT_TWEEN_TIME = 50;
 /** How far (design units) the press animation moves the control down. */
 const PRESS_DEPTH = 5;
 /** The jelly animation's scales, one step each. */

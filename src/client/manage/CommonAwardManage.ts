@@ -8,7 +8,7 @@ import type { AwardItem } from '../data/PlayerRecords';
 import type { CommonAward } from '../view/Common/CommonAward';
 
 /** Time between two floating lines of one grant. */
-export const AWARD_LINE_GAP_MS = 400;
+const AWARD_LINE_GAP_MS = 400;
 
 /**
  * The one way rewards are shown: floating lines (one per reward, one every 400 ms) or the

@@ -30,7 +30,7 @@ export const GameSound = {
 } as const;
 
 /** Key suffix of the stored switches: the account name comes before it. */
-export const MUSIC_RECORD_SUFFIX = '_velmoraMusicData';
+const MUSIC_RECORD_SUFFIX = '_velmoraMusicData';
 
 /**
  * The one place that starts and stops music and sound effects, honouring the player's two

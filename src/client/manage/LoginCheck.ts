@@ -8,7 +8,7 @@ import { PAGE_PARAM_KEYS, type PageParamKey, PageParams } from '../common/QueryS
 /** The login platform's route of the login check. */
 export const LOGIN_ROUTE = '/user/login';
 /** The guest-account route, on the guest platform's own base address. */
-export const GUEST_ROUTE = '/api.php?s=/guest/index';
+const GUEST_ROUTE = '/api.php?s=/guest/index';
 
 /** The guest road of the account window: the check carries the guest account like a typed one. */
 export const TOURIST_GUEST = 3;

@@ -26,14 +26,14 @@ import { type SavedAccount, SavedAccountStore } from './SavedAccount';
 import { SDKManage } from './SDKManage';
 
 /** Stage names of the login road's pictures and screens. */
-export const LOGIN_AD_NAME = 'GameLoginAD';
-export const LOGIN_WINDOW_NAME = 'GameLoginWnd';
+const LOGIN_AD_NAME = 'GameLoginAD';
+const LOGIN_WINDOW_NAME = 'GameLoginWnd';
 /** Stacking order of the login advert: above everything of the screen manager. */
 const LOGIN_AD_ZORDER = 999;
 /** The hosting page's loading picture, removed once the advert shows. */
 const PAGE_LOADING_PICTURE = 'loginImg';
 /** The entry poll: both gates (player data, game resources) are looked at this often. */
-export const ENTRY_POLL_MS = 10;
+const ENTRY_POLL_MS = 10;
 const HEARTBEAT_EVERY_MS = 5000;
 
 const CMD_LOGIN = 2001;

@@ -21,7 +21,7 @@ export interface ServerMessage {
  * Whether a message's `data` counts as present and so reaches push routing: an object or a list
  * (even an empty one), a non-zero number, a non-empty text or true.
  */
-export function isDataPresent(data: unknown): boolean {
+function isDataPresent(data: unknown): boolean {
   if (data === null || data === undefined || data === false || data === '') return false;
   if (typeof data === 'number') return data !== 0 && !Number.isNaN(data);
   return true;
@@ -45,7 +45,7 @@ function toCode(value: unknown): number {
 }
 
 /** Narrows one parsed element to a message, or explains why it is not one. */
-export function narrowMessage(value: unknown): ServerMessage | string {
+function narrowMessage(value: unknown): ServerMessage | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'not a message object';
   const raw = value as Record<string, unknown>;
   const cmd = toCmd(raw.cmd);

@@ -18,7 +18,7 @@ const PRESENTED_CHILD_KINDS = [1, 2];
  * Whether a new wife may be presented now: not during a campaign battle or a visit (they present
  * her when they end) and not over a story.
  */
-export function mayPresentWife(): boolean {
+function mayPresentWife(): boolean {
   const scene = GameData.getInstance().CURRENT_SCENE;
   if (scene === sceneType.BATTLE || scene === sceneType.VISIT) return false;
   return openScreen('StoryView') === null;

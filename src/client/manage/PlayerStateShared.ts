@@ -14,8 +14,8 @@ import { dataOf, isRecord, ownMember } from './PlayerStateNarrow';
 export const CMD_CITY_FLAGS = 1001;
 
 /** Past this many messages a channel's list is cut to its newest `CHAT_KEEP` (the chat screen's own rule). */
-export const CHAT_LIMIT = 150;
-export const CHAT_KEEP = 20;
+const CHAT_LIMIT = 150;
+const CHAT_KEEP = 20;
 
 /** Title and texts of the alliance notices. */
 const NOTICE_TITLE = '提示';

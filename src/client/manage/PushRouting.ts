@@ -103,7 +103,7 @@ export function pushRouteOf(cmd: number): PushRoute | undefined {
 }
 
 /** The arguments a receiver is given for a message. */
-export function pushArguments(given: PushGiven, msg: ServerMessage): unknown[] {
+function pushArguments(given: PushGiven, msg: ServerMessage): unknown[] {
   switch (given) {
     case 'message':
       return [msg];

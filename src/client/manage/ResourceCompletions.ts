@@ -97,7 +97,7 @@ type Completions = {
   ) => void;
 };
 
-export const RESOURCE_COMPLETIONS: Completions = {
+const RESOURCE_COMPLETIONS: Completions = {
   loadRegisterResBack: () => {
     gm().closeDataWait();
     gm().showRegisterScene();

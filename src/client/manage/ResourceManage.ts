@@ -18,9 +18,6 @@ import { installResourceCompletions, type ResourceCompletionMethods } from './Re
 import { GROUP_CHUNKS, GROUP_FILES, groupChunkUrl, resName } from './ResourceGroups';
 import { setAssignResHook } from './TableLookups';
 
-export type { DragonResData, DragonResFiles } from './DragonResCache';
-export { resName } from './ResourceGroups';
-
 /** One file of a group: its path under the resource root and the loader's kind. */
 export type GroupFileEntry = LoadItem;
 

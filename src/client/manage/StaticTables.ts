@@ -217,7 +217,7 @@ export class StaticTables {
 }
 
 /** The table fields of the store. */
-export type TableField = {
+type TableField = {
   [K in keyof StaticTables]: StaticTables[K] extends { readonly def: unknown; put(rec: never): void } ? K : never;
 }[keyof StaticTables];
 

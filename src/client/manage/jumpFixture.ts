@@ -41,7 +41,7 @@ const TEXTS: Readonly<Record<number, string>> = {
 };
 
 /** Items: 70054 can be bought at once for 20 yuanbao; 1 cannot; 70060's name holds a `%s`. */
-export const GOODS = [
+const GOODS = [
   { id: 70054, name_id: 800, buy: 1, buy_num: 20 },
   { id: 1, name_id: 800, buy: 0, buy_num: 0 },
   { id: 70060, name_id: 801, buy: 1, buy_num: 5 },

@@ -16,7 +16,7 @@ export interface ReplyLoop {
 }
 
 /** Blanks comments and string contents, keeping offsets, so brackets inside them do not count. */
-export function blankNonCode(src: string): string {
+function blankNonCode(src: string): string {
   const out = src.split('');
   let i = 0;
   const blank = (from: number, to: number) => {

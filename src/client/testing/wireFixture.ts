@@ -56,7 +56,7 @@ export class TinyConnection implements SocketConnection {
 }
 
 /** A socket service that records every attempt; nothing happens until the test says so. */
-export class TinySocket implements SocketService {
+class TinySocket implements SocketService {
   readonly attempts: TinyConnection[] = [];
 
   connect(url: string, handlers: SocketHandlers): SocketConnection {

@@ -1,6 +1,6 @@
 /** Filters a display object can carry. The renderer applies them; headless they are only data. */
 export abstract class Filter {
-  abstract readonly kind: 'color' | 'glow' | 'blur';
+  abstract readonly kind: 'color' | 'glow';
 }
 
 /**
@@ -35,13 +35,6 @@ export class GlowFilter extends Filter {
     public offX = 0,
     public offY = 0,
   ) {
-    super();
-  }
-}
-
-export class BlurFilter extends Filter {
-  readonly kind = 'blur' as const;
-  constructor(public strength = 4) {
     super();
   }
 }

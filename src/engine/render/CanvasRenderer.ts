@@ -19,7 +19,7 @@ import type { CanvasFactory, RenderCanvas } from './types';
 export { CHURN_FRAMES, CHURN_GAP, SETTLE_FRAMES } from './SurfaceCache';
 
 /** Share of the canvas past which a frame is drawn whole rather than by its changed regions. */
-export const WHOLE_SHARE = 0.5;
+const WHOLE_SHARE = 0.5;
 /**
  * Textures noted by frames drawn by regions since the last whole frame, past which the next frame
  * is drawn whole: it starts the list afresh (a looping animation notes a new frame every frame).

@@ -10,7 +10,7 @@ export const PICTURE_NONE = 0;
 /** Pictured only because it asks to be cached (`cacheAs` "bitmap"): it may be drawn straight instead. */
 export const PICTURE_CACHED = 1;
 /** Pictured for a colour or glow filter or a mask that is not a clip: only a picture can show those. */
-export const PICTURE_EFFECT = 2;
+const PICTURE_EFFECT = 2;
 
 /** Why a node needs an offscreen picture of its own (one of the PICTURE_ values). */
 export function pictureNeed(node: Sprite): number {

@@ -2,7 +2,7 @@ import { naturalCompare, resolveRelative, stripQuery, withoutExtension } from '.
 import type { Texture } from './Texture';
 
 /** One frame of an atlas file, in sheet pixels. */
-export interface AtlasFrameDef {
+interface AtlasFrameDef {
   /** The frame's key, a picture name relative to the atlas's folder ("btn_close.png", "sub/a.png"). */
   name: string;
   /** Where the picture lies in the sheet. */

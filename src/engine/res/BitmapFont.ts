@@ -2,7 +2,7 @@ import { resolveRelative } from './paths';
 import { Texture } from './Texture';
 import type { BitmapFont, Glyph } from './types';
 
-export interface FontCharDef {
+interface FontCharDef {
   id: number;
   x: number;
   y: number;

@@ -12,7 +12,7 @@ export function stripQuery(url: string): string {
 }
 
 /** The folder of a path, with its trailing slash ("" for a bare name). */
-export function dirOf(url: string): string {
+function dirOf(url: string): string {
   const p = stripQuery(url);
   const i = p.lastIndexOf('/');
   return i < 0 ? '' : p.slice(0, i + 1);

@@ -168,7 +168,7 @@ function applyAttr(s: RichStyle, name: string, value: string): void {
 }
 
 /** A run of one style placed on a line: `x` its left edge, `y` its top, in layout coordinates. */
-export interface RichSegment {
+interface RichSegment {
   text: string;
   x: number;
   y: number;
@@ -176,7 +176,7 @@ export interface RichSegment {
   style: RichStyle;
 }
 
-export interface RichLine {
+interface RichLine {
   y: number;
   width: number;
   height: number;

@@ -39,7 +39,7 @@ export interface TextBoxInput {
 }
 
 /** One laid-out line: its left edge `x`, its top `y` (box coordinates) and its measured width. */
-export interface PlacedLine {
+interface PlacedLine {
   text: string;
   x: number;
   y: number;

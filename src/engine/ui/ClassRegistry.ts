@@ -20,19 +20,9 @@ export function getRegisteredClass(name: string): RegisteredClass | undefined {
   return registered.get(name) ?? builtinKinds().get(name);
 }
 
-/** Whether a runtime path or extra kind is registered (the built-in kinds do not count). */
-export function isRegistered(name: string): boolean {
-  return registered.has(name);
-}
-
 /** Forgets every registration (each layout under check builds from a clean registry). */
 export function resetRegistry(): void {
   registered.clear();
-}
-
-/** Names currently registered (diagnostics). */
-export function registeredNames(): string[] {
-  return [...registered.keys()];
 }
 
 /**

@@ -20,7 +20,7 @@ export function isLayoutClass(v: unknown): v is LayoutClass {
 }
 
 /** The "var" names and timeline names a description creates. */
-export function describedMembers(desc: UINode): Set<string> {
+function describedMembers(desc: UINode): Set<string> {
   const out = new Set<string>();
   const walk = (n: UINode) => {
     const v = n.props?.var;

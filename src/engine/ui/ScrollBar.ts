@@ -9,7 +9,7 @@ import { Component } from './Component';
 import { parseGrid, skinPart } from './props';
 
 /** Pointer travel (design units) before a press on the content becomes a drag. */
-export const DRAG_THRESHOLD = 6;
+const DRAG_THRESHOLD = 6;
 /** How much of the finger's travel moves the content past an end. */
 const ELASTIC_RESISTANCE = 0.5;
 /** Speed (units per ms) under which a flick stops. */

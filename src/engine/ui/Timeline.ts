@@ -4,7 +4,7 @@ import { num } from '../core/Sprite';
 import { Engine } from '../Engine';
 
 /** One key of a property track: at frame `index` the property is `value`. */
-export interface UIKeyframe {
+interface UIKeyframe {
   index: number;
   value: number | string | boolean;
   /** Whether the value moves toward the next key (else it holds until the next key). */
@@ -17,7 +17,7 @@ export interface UIKeyframe {
 }
 
 /** The keys of one node of the layout (`target` = the node's compId), per property. */
-export interface UITrack {
+interface UITrack {
   target: number;
   keyframes: Readonly<Record<string, readonly UIKeyframe[]>>;
 }

@@ -22,7 +22,7 @@ export function reportBuildProblem(kind: BuildProblem['kind'], message: string):
 }
 
 /** Reads a boolean from true/false or the texts "true"/"false"; anything else gives null. */
-export function toBool(v: unknown): boolean | null {
+function toBool(v: unknown): boolean | null {
   if (typeof v === 'boolean') return v;
   if (v === 'true') return true;
   if (v === 'false') return false;
@@ -43,7 +43,7 @@ export function toBool(v: unknown): boolean | null {
  * it: a text stays a text ("2" stays "2"), a number a number. Readers of such fields compare with
  * `Number(field)`, which holds for both forms.
  */
-export function setProp(target: object, key: string, value: unknown): void {
+function setProp(target: object, key: string, value: unknown): void {
   const t = target as Record<string, unknown>;
   const dot = key.indexOf('.');
   if (dot > 0) {

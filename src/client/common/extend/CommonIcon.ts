@@ -6,7 +6,7 @@ import { CommonIconUI } from '../../ui/common/CommonIconUI';
 import { CommonFunc } from '../CommonFunc';
 
 /** The looping glow of items marked to flash. */
-export const ICON_GLOW = 'flash/effect/frame_1.swf';
+const ICON_GLOW = 'flash/effect/frame_1.swf';
 /** The `awardType` code of an item. */
 const TYPE_ITEM = 1;
 

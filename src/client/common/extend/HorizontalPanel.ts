@@ -6,8 +6,8 @@ import type { ScrollBar } from '../../../engine/ui/ScrollBar';
 import { GridPanel } from './GridPanel';
 
 /** How far (design units) a row can be pulled past either end, and the spring back (ms). */
-export const H_ELASTIC_DISTANCE = 100;
-export const H_ELASTIC_BACK_TIME = 300;
+const H_ELASTIC_DISTANCE = 100;
+const H_ELASTIC_BACK_TIME = 300;
 
 /**
  * The sideways row of the layouts ("game.common.extend.HorizontalPanel"): rewards, prisoners,

@@ -4,8 +4,8 @@ import type { ScrollBar } from '../../../engine/ui/ScrollBar';
 import { GridPanel } from './GridPanel';
 
 /** How far (design units) a list can be pulled past either end, and the spring back (ms). */
-export const V_ELASTIC_DISTANCE = 150;
-export const V_ELASTIC_BACK_TIME = 200;
+const V_ELASTIC_DISTANCE = 150;
+const V_ELASTIC_BACK_TIME = 200;
 
 /**
  * The vertical list or grid of the layouts ("game.common.extend.ScrollPanel").

@@ -3,7 +3,7 @@ import { DataManage } from '../../manage/DataManage';
 import { numberText } from './NumberText';
 
 /** Language ids of the unit words. */
-export const UNIT = {
+const UNIT = {
   MINUTE: 1114,
   SECOND: 1115,
   HOUR: 1116,

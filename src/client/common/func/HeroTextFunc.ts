@@ -40,7 +40,7 @@ const TITLE_COLORS = new Map<number, readonly [string, number, string]>([
 ]);
 
 /** Colours of a bond's requirement text. */
-export const FETTER_COLORS = {
+const FETTER_COLORS = {
   heading: '#e8d8b6',
   inListBond: '#0fee0f',
   inSingleBond: '#66d363',

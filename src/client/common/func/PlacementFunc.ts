@@ -9,7 +9,7 @@ import { FormatFunc } from './FormatFunc';
 export type { GridPanel };
 
 /** Stacking order of an effect clip given none. */
-export const EFFECT_ZORDER = 100;
+const EFFECT_ZORDER = 100;
 
 function columns(panel: GridPanel): number {
   const c = Math.floor(Number(panel.getRepea()));

@@ -32,7 +32,7 @@ export interface TextTarget {
 }
 
 /** Name of the item tooltip on the stage. */
-export const ICON_TIPS_NAME = 'CommonIconTips';
+const ICON_TIPS_NAME = 'CommonIconTips';
 
 const EMPTY: AwardType = {};
 const typeOf = (type: number): AwardType => AWARD_TYPES.get(Number(type)) ?? EMPTY;

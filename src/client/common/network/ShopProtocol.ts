@@ -88,7 +88,7 @@ const numberOf = (v: unknown): number => {
 };
 
 /** The rewards of a reply: its entries that are records, with numeric id, num and type. */
-export function awardsOf(list: unknown): AwardItem[] {
+function awardsOf(list: unknown): AwardItem[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((a) => ({ ...a, id: numberOf(a.id), num: numberOf(a.num), type: numberOf(a.type) }));
 }

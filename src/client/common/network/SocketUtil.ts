@@ -30,7 +30,7 @@ export const LinkState = { NEVER_OPENED: 0, OPEN: 1, LOST: 2 } as const;
 export const LoopKind = { HEARTBEAT: 0, PROBE: 1 } as const;
 
 export const HEARTBEAT_MS = 5000;
-export const PROBE_MS = 1000;
+const PROBE_MS = 1000;
 
 /** Heartbeat command; its reply reaches the red-point store through push routing. */
 const CMD_HEARTBEAT = 16;

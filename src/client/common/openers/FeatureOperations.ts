@@ -7,10 +7,10 @@ import type { GameModule } from '../GameModule';
 import { openScreen, type ScreenOpener } from '../ScreenOpening';
 import { screenClass } from '../ScreenRegistry';
 
-export const CMD_FIGHT_DATA = 40011;
+const CMD_FIGHT_DATA = 40011;
 
 /** The campaign's troop fight, opened by the reply to its request. */
-export const FIGHT_VIEW: ScreenOpener = { screen: 'FightView', layer: 'GAME_UI', fill: 'setFightData' };
+const FIGHT_VIEW: ScreenOpener = { screen: 'FightView', layer: 'GAME_UI', fill: 'setFightData' };
 
 /** Feature openers that are not one row: a request goes first, or no screen opens here. */
 export interface FeatureOperationMethods {

@@ -16,7 +16,7 @@ const TEXT_PAY_REFUSED = '支付失败：';
 const TEXT_ROLE_REFUSED = '创建角色上报失败：';
 
 /** The kit's `errormsg` when its result reports a refusal (`errorno` not 0), else null. */
-export function refusalOf(result: unknown): string | null {
+function refusalOf(result: unknown): string | null {
   const rec = asRecord(result);
   const no = rec?.errorno;
   if (no === 0 || no === '0') return null;

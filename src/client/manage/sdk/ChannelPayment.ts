@@ -38,7 +38,7 @@ export function channel14Origin(): string {
  * The channel-14 payment page of an order. The values stand as the server sent them: they are
  * signed by the server, and a signed value encoded again would no longer match its sign.
  */
-export function channel14PayAddress(payData: Record<string, unknown>): string {
+function channel14PayAddress(payData: Record<string, unknown>): string {
   const query = PAGE14_MEMBERS.map((k) => `${k}=${scalarText(payData[k === 'role_id' ? 'user_id' : k])}`);
   return `${channel14Origin()}/pay.php?${query.join('&')}`;
 }

@@ -9,7 +9,7 @@ import { single } from '../../common/Singleton';
 import { asRecord, floatText, kitCheckAddress, sendLoginCheck, TEXT_LOGIN_FAILED } from './KitCommon';
 
 /** The first new login after a refusal waits this long; each further refusal doubles the wait. */
-export const LOGIN_RETRY_FIRST_MS = 1000;
+const LOGIN_RETRY_FIRST_MS = 1000;
 /** The wait stops growing here: the kit road has no button, so it keeps trying for good. */
 export const LOGIN_RETRY_MAX_MS = 30_000;
 
@@ -18,7 +18,7 @@ const KIT_VALUES = ['uid', 'username', 'token', 'channelId', 'isLogin'] as const
 type KitLogin = Record<(typeof KIT_VALUES)[number], unknown>;
 
 /** The login data of a QuickSDK login result, or null when the kit refused (or sent no data). */
-export function acceptedLogin(result: unknown): KitLogin | null {
+function acceptedLogin(result: unknown): KitLogin | null {
   const rec = asRecord(result);
   const data = asRecord(rec?.data);
   if (rec?.status !== true || !data || data.uid === undefined || data.uid === null || data.uid === '') return null;

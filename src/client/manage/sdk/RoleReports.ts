@@ -28,7 +28,7 @@ function player(what: string): UserData | null {
 }
 
 /** The QuickSDK role record, members in the kit's order. */
-export function quickSdkRoleRecord(user: UserData): Record<string, unknown> {
+function quickSdkRoleRecord(user: UserData): Record<string, unknown> {
   const gd = GameData.getInstance();
   return {
     isCreateRole: gd.CREATE_ROLE,
@@ -60,7 +60,7 @@ export function quickSdkRoleRecord(user: UserData): Record<string, unknown> {
  * values from the servers, which must not be able to add members; the start parameters go on as
  * they stand in the start address (already encoded).
  */
-export function channel14RoleAddress(user: UserData): string {
+function channel14RoleAddress(user: UserData): string {
   const gd = GameData.getInstance();
   const params = PageParams.getInstance();
   const enc = (v: unknown) => encodeURIComponent(scalarText(v));
@@ -78,7 +78,7 @@ export function channel14RoleAddress(user: UserData): string {
 }
 
 /** The channel-2 online-time record: assembled on every push 2016; no kit call receives it. */
-export function onlineTimeRecord(user: UserData): Record<string, unknown> {
+function onlineTimeRecord(user: UserData): Record<string, unknown> {
   return {
     game_id: clientHost().settings.channel2GameId,
     user_id: user.plat_id,

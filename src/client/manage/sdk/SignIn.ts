@@ -5,11 +5,11 @@ import { platformAddress } from '../LoginCheck';
 import { followOutsideAddress, jsonReply, platformGet } from './KitCommon';
 
 /** Choices of the account window's sign-in buttons. */
-export const SIGN_IN_WECHAT = 1;
-export const SIGN_IN_QQ = 2;
+const SIGN_IN_WECHAT = 1;
+const SIGN_IN_QQ = 2;
 
 /** The page's own box holding the desktop WeChat sign-in. */
-export const WECHAT_BOX_ID = 'wx_login_box';
+const WECHAT_BOX_ID = 'wx_login_box';
 
 const ROUTE_QQ = '/Tencent/QQLoginUrl';
 const ROUTE_WECHAT = '/Tencent/WeChatSubscriptionIndex/cid/';

@@ -21,7 +21,7 @@ import { loadedTables } from '../tablesFixture';
 export const PAGE = 'http://play.example/index.html';
 
 /** Platform hosts of the fixture's settings; the publisher's pages have a host of their own. */
-export const SETTINGS = {
+const SETTINGS = {
   game_ip_location: 'login.example',
   game_ip_location_n: 'inhouse.example',
   game_file: 'game',

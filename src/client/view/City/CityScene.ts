@@ -23,9 +23,9 @@ import { CitySceneController } from './CitySceneController';
 
 /** An open building's plate bobs this far up and back, each way taking this long. */
 export const BOB_MS = 800;
-export const BOB_OFFSET = -10;
+const BOB_OFFSET = -10;
 /** The arrow scrolls the map this far every frame until the right end. */
-export const SLIDE_STEP = 50;
+const SLIDE_STEP = 50;
 /** The tutorial scrolls the map to its building this fast before raising the step. */
 export const GUIDE_SCROLL_MS = 100;
 const ARROW_SHAKE_MS = 200;
@@ -34,7 +34,7 @@ const ARROW_SHAKES = 2;
 const NOT_OPEN_YET = '暂未开启';
 
 /** Tutorial steps of the city and the scroll position of the building each points at. */
-export const CITY_GUIDE_SCROLL: ReadonlyMap<number, number> = new Map([
+const CITY_GUIDE_SCROLL: ReadonlyMap<number, number> = new Map([
   [15, 900],
   [25, 0],
   [27, 500],
@@ -48,7 +48,7 @@ export const CITY_GUIDE_SCROLL: ReadonlyMap<number, number> = new Map([
  * The local hours of the noon instance and the night world-boss fight, [from, to): the world-boss
  * building wears its marker when the city opens within them.
  */
-export const WORLD_BOSS_HOURS: readonly (readonly [number, number])[] = [
+const WORLD_BOSS_HOURS: readonly (readonly [number, number])[] = [
   [12, 14],
   [20, 21],
 ];

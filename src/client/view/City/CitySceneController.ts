@@ -17,7 +17,7 @@ const RANK_POWER = 2;
 const RANK_CLOSE_TO_CITY = 1;
 
 /** What the controller asks of the open city: the return home of its mansion building. */
-export interface CityReturn {
+interface CityReturn {
   onBtnCloseClick(): void;
 }
 

@@ -9,7 +9,7 @@ import { DataManage } from '../../manage/DataManage';
 import { CommonAwardUI } from '../../ui/common/CommonAwardUI';
 
 /** Language rows of the leading names of a floating line. */
-export const AWARD_LEAD = {
+const AWARD_LEAD = {
   VIP_EXP: 919,
   DIGGING_SCORE: 920,
   ALLIANCE_EXP: 921,

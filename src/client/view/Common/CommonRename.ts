@@ -13,17 +13,17 @@ const LANG_CANCEL = 901;
 const LANG_OK = 902;
 const LANG_RANDOM = 903;
 const LANG_ENTER_NAME = 904;
-export const LANG_NO_EMOJI = 155;
-export const LANG_ENTER_SOMETHING = 156;
-export const LANG_NAME_TOO_LONG = 164;
+const LANG_NO_EMOJI = 155;
+const LANG_ENTER_SOMETHING = 156;
+const LANG_NAME_TOO_LONG = 164;
 /** UI text that ends the cost line of a free renaming; it also marks the dialog as free. */
-export const UI_FREE_FIRST_TIME = 1001;
+const UI_FREE_FIRST_TIME = 1001;
 /** UI text of the question. */
 const UI_ASK_USE = 6;
 /** The tutorial step whose overlay stands over this dialog. */
-export const RENAME_GUIDE_STEP = 23;
+const RENAME_GUIDE_STEP = 23;
 /** The longest name, by the double-width count. */
-export const NAME_MAX = 16;
+const NAME_MAX = 16;
 
 /** Emoji of U+1F300 to U+1F64F, as their surrogate pairs. */
 const EMOJI = /\uD83C[\uDF00-\uDFFF]|\uD83D[\uDC00-\uDE4F]/g;

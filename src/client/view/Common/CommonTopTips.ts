@@ -10,13 +10,13 @@ import { CommonTopTipsUI } from '../../ui/common/CommonTopTipsUI';
 const LANG_CANCEL = 901;
 const LANG_OK = 902;
 /** "The network has failed: check the network", floated when OK is pressed on a lost link. */
-export const LANG_NETWORK_FAILED = 165;
+const LANG_NETWORK_FAILED = 165;
 const TIPS_FONT_SIZE = 25;
 const MODE_3_TIPS_DROP = 30;
 const MASK_FADE_MS = 400;
 
 /** Button modes of the dialog. */
-export const TopTipsMode = { OK_CANCEL: 1, OK_ONLY: 2, NO_BUTTONS: 3 } as const;
+const TopTipsMode = { OK_CANCEL: 1, OK_ONLY: 2, NO_BUTTONS: 3 } as const;
 
 /**
  * The confirm dialog: a title, a text of any length (the box grows downward with it), an optional

@@ -9,11 +9,11 @@ import { closeConfirmPopup, confirmThenClose, openPopup } from './popupDialog';
 const LANG_QUANTITY = 906;
 const LANG_USE = 907;
 /** The count buttons' arguments, as bound. */
-export const COUNT_PLUS = 1;
-export const COUNT_MINUS = 2;
-export const COUNT_MAX = 3;
+const COUNT_PLUS = 1;
+const COUNT_MINUS = 2;
+const COUNT_MAX = 3;
 /** The most the maximum button gives; typing and plus may go on up to `max`. */
-export const MAX_BUTTON_CAP = 5000;
+const MAX_BUTTON_CAP = 5000;
 
 /** The input's text as a count: the empty text (and anything not a number) reads as 0. */
 function countOf(text: string): number {

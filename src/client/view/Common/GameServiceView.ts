@@ -15,9 +15,9 @@ const LANG_TITLE = 914;
 const LANG_ENTER_TITLE = 915;
 const LANG_ENTER_CONTENT = 156;
 const LANG_OK = 902;
-export const LANG_TITLE_EMPTY = 166;
-export const LANG_CONTENT_EMPTY = 167;
-export const LANG_FEEDBACK_SENT = 169;
+const LANG_TITLE_EMPTY = 166;
+const LANG_CONTENT_EMPTY = 167;
+const LANG_FEEDBACK_SENT = 169;
 const MASK_FADE_MS = 400;
 
 /**

@@ -26,9 +26,9 @@ export interface PlayerShowData {
 }
 
 /** The palace scene's stage name: the title figure stands higher over it, and its pictures stay loaded. */
-export const PALACE_SCENE = 'PalaceScene';
+const PALACE_SCENE = 'PalaceScene';
 /** The show closes itself this long after opening. */
-export const AUTO_CLOSE_MS = 3000;
+const AUTO_CLOSE_MS = 3000;
 const SLIDE_MS = 500;
 const BUBBLE_PADDING = 40;
 
@@ -38,17 +38,17 @@ interface Placement {
   figure: { scale: number; x: number; y: number };
   bubbleY: number;
 }
-export const ROBES_PLACEMENT: Placement = {
+const ROBES_PLACEMENT: Placement = {
   head: { scale: 1, x: 332, y: 526 },
   figure: { scale: 1, x: 318, y: 928 },
   bubbleY: 27,
 };
-export const TITLE_IN_PALACE_PLACEMENT: Placement = {
+const TITLE_IN_PALACE_PLACEMENT: Placement = {
   head: { scale: 0.9, x: 315, y: 162 },
   figure: { scale: 1.4, x: 321, y: 1137 },
   bubbleY: -323,
 };
-export const TITLE_PLACEMENT: Placement = {
+const TITLE_PLACEMENT: Placement = {
   head: { scale: 0.9, x: 315, y: 331 },
   figure: { scale: 1.4, x: 320, y: 1302 },
   bubbleY: -158,

@@ -13,7 +13,7 @@ export interface FeedbackEntry {
 }
 
 /** The backend route of the feedback, sent as it stands. */
-export const FEEDBACK_ROUTE = '/Consultation/add';
+const FEEDBACK_ROUTE = '/Consultation/add';
 
 function runSettings(): DeploySettings {
   try {
@@ -60,7 +60,7 @@ export function feedbackAddress(entry: FeedbackEntry): string {
 }
 
 /** The query of one feedback, keys in the backend's order. */
-export function queryOf(entry: FeedbackEntry): string {
+function queryOf(entry: FeedbackEntry): string {
   const gd = GameData.getInstance();
   const user = DataManage.getInstance().userData;
   const pairs: [string, string][] = [

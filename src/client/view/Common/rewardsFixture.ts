@@ -13,7 +13,7 @@ const LANG_IDS = [
   900006, 900010, 900020, 700001,
 ];
 
-export const FIXTURE_TABLES = {
+const FIXTURE_TABLES = {
   'language.json': LANG_IDS.map((id) => ({ id, zh: `L${id}` })),
   'resource.json': [
     { res_id: 501, str_resource_name: 'ui/icon/goods/1.png' },
@@ -54,7 +54,7 @@ export const FIXTURE_TABLES = {
 };
 
 /** The player of the fixture: what the cost dialogs read as owned. */
-export const FIXTURE_PLAYER = {
+const FIXTURE_PLAYER = {
   id: 1001,
   nickname: '李白',
   coin: 5000,

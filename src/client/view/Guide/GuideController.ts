@@ -16,7 +16,7 @@ export const CMD_GUIDE_CONFIRM = 2013;
 export const CMD_GUIDE_SKIP = 2014;
 
 /** Request data of cmd 2013. */
-export interface GuideConfirmRequest {
+interface GuideConfirmRequest {
   id: number;
 }
 
@@ -24,7 +24,7 @@ export interface GuideConfirmRequest {
 export type GuideConfirmed = () => void;
 
 /** A step id as the server sends it: an integer, or its numeric text; null for anything else. */
-export function stepIdOf(value: unknown): number | null {
+function stepIdOf(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isInteger(n) ? n : null;
 }

@@ -13,7 +13,7 @@ import { GUIDE_VIEW, type GuideView } from './GuideView';
 import { TEST_SCENE_BUTTON } from './guideTestScene';
 
 /** Language rows: the talk texts name their steps; 1050 is the skip question. */
-export const GUIDE_TEXTS: Readonly<Record<number, string>> = {
+const GUIDE_TEXTS: Readonly<Record<number, string>> = {
   1050: 'skip the tutorial? (1050)',
   200468: 'talk of step 1',
   200469: 'talk of step 2',
@@ -50,7 +50,7 @@ function step(id: number, fields: Record<string, unknown>): Record<string, unkno
  * 48 full-stage holes under a picture and under a talk box alone; 50 a step without the skip
  * button; 35 and 46 the ends of chains whose actions confirm the step current after them.
  */
-export const GUIDE_ROWS = [
+const GUIDE_ROWS = [
   step(1, { next_id: 2 }),
   step(2, { next_id: 3, talk_id: 200469 }),
   step(3, { next_id: 4, talk_id: 200470 }),

@@ -10,8 +10,8 @@ import { GuideManage } from '../../manage/GuideManage';
 export const TEST_SCENE_SLIDE_MS = 400;
 /** The test scene's button, where its steps put their hole. */
 export const TEST_SCENE_BUTTON = { x: 350, y: 1150, width: 200, height: 100 } as const;
-export const TEST_SCENE_COLOR = '#2050a0';
-export const TEST_SCENE_BUTTON_COLOR = '#e0c020';
+const TEST_SCENE_COLOR = '#2050a0';
+const TEST_SCENE_BUTTON_COLOR = '#e0c020';
 
 /**
  * Test fixture: a scene shaped like the feature screens that raise tutorial steps. It slides in

@@ -22,31 +22,31 @@ export const CMD_HERO_SKILL_UPGRADE = 3007;
 /** A promotion: {id}, the hero; answered by the hero and its rewards. */
 export const CMD_HERO_NOBILITY_UPGRADE = 3008;
 
-export interface HeroUpgradeRequest {
+interface HeroUpgradeRequest {
   hero_id: number;
   lv: number;
 }
-export interface HeroTalentUpgradeRequest {
+interface HeroTalentUpgradeRequest {
   type: number;
   hero_id: number;
   talent_id: number;
   goods_id: number | null;
 }
-export interface HeroSkillUpgradeRequest {
+interface HeroSkillUpgradeRequest {
   hero_id: number;
   id: number;
 }
-export interface HeroNobilityUpgradeRequest {
+interface HeroNobilityUpgradeRequest {
   id: number;
 }
 
 /** "升级成功": a skill raised. */
 const LANG_SKILL_RAISED = 174;
 
-export const HERO_CULTIVATE_VIEW = 'HeroCultivateView';
-export const HERO_TALENT_UPGRADE_VIEW = 'HeroTalentUpgradeView';
-export const HERO_NOBILITY_UPGRADE_VIEW = 'HeroNobilityUpgradeView';
-export const HERO_ACQUIRE_VIEW = 'HeroAcquireView';
+const HERO_CULTIVATE_VIEW = 'HeroCultivateView';
+const HERO_TALENT_UPGRADE_VIEW = 'HeroTalentUpgradeView';
+const HERO_NOBILITY_UPGRADE_VIEW = 'HeroNobilityUpgradeView';
+const HERO_ACQUIRE_VIEW = 'HeroAcquireView';
 const STORY_VIEW = 'StoryView';
 
 /** Where the presentation of one new hero stands. */

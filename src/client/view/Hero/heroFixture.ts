@@ -16,7 +16,7 @@ import { type PlayerRun, startPlayer } from '../Player/playerFixture';
 /** Twelve talents with distinct values 1..12, for the hero that has them all. */
 const TWELVE = Array.from({ length: 12 }, (_, i) => 301 + i);
 
-export const HERO_TABLES = {
+const HERO_TABLES = {
   'language.json': [
     ...[174, 930, 983, 1241, 1251, 1252, 1253, 1254, 1255, 1256, 1257, 1258, 1259, 25000, 25001].map((id) => ({
       id,

@@ -16,8 +16,8 @@ import { GameLoginAccountWndUI } from '../../ui/login/GameLoginAccountWndUI';
 
 const LANG_LOGIN = 1355;
 const LANG_ONE_KEY = 1356;
-export const LANG_ACCOUNT_EMPTY = 106;
-export const LANG_PASSWORD_EMPTY = 107;
+const LANG_ACCOUNT_EMPTY = 106;
+const LANG_PASSWORD_EMPTY = 107;
 /** What the inputs accept (the user name only while the debug login is off). */
 const ACCOUNT_CHARS = 'a-zA-Z0-9';
 const KEY_ENTER = 13;

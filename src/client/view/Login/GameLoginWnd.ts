@@ -22,14 +22,13 @@ const LANG_HEALTH_ADVICE = 1352;
 const LANG_PUBLICATION = 1353;
 const LANG_VERSION = 1354;
 /** Floating message of a server under maintenance. */
-export const LANG_SERVER_CLOSED = 100;
+const LANG_SERVER_CLOSED = 100;
 /** Steps of the game-entry loads. */
 const ENTRY_STEPS = 4;
 /** A new loading tip this often while the game resources load. */
 export const TIP_EVERY_MS = 2000;
-/** Loading kinds: the game resources (with the progress bar), or role creation's group. */
-export const LOAD_GAME = 1;
-export const LOAD_REGISTER = 2;
+/** Loading kind of the game resources (with the progress bar); any other is role creation's group. */
+const LOAD_GAME = 1;
 
 /**
  * The login screen: the channel's account check (at once, or through the account window over it),

@@ -6,7 +6,7 @@ import { DataManage } from '../../manage/DataManage';
 import { HomeBtnCellUI } from '../../ui/main/HomeBtnCellUI';
 
 /** The glow of a home button whose row asks for one. */
-export const HOME_BTN_GLOW_URL = 'flash/effect/effect_circle3.swf';
+const HOME_BTN_GLOW_URL = 'flash/effect/effect_circle3.swf';
 const GLOW_ZORDER = 2;
 
 /** What owns home buttons: the mansion or the grouped-activity dialog, with the box of the glows. */

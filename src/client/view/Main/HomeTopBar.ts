@@ -14,9 +14,9 @@ import { sameId, tableKey } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 
 /** The promotion glow on the head. */
-export const HEAD_EFFECT_URL = 'flash/effect/effect_circle3.swf';
+const HEAD_EFFECT_URL = 'flash/effect/effect_circle3.swf';
 /** Milliseconds a currency label counts to its new amount. */
-export const COIN_COUNT_MS = 300;
+const COIN_COUNT_MS = 300;
 const LANG_SYSTEM = 1142;
 const LANG_WELCOME = 1143;
 

@@ -23,9 +23,9 @@ import { MansionHomeBar, QUEST_DONE, QUEST_OPEN } from './MansionHomeBar';
 import { CMD_TRIM_DETAIL, CMD_TRIM_LIST, drawTrim, TRIM_SLOTS, trimDetail, trimList } from './MansionTrim';
 
 /** The wife status: cmd 9010 {}, answered by {status}; above 0 the harem bubble pulses. */
-export const CMD_WIFE_STATUS = 9010;
+const CMD_WIFE_STATUS = 9010;
 /** The tutorial steps the mansion offers when it is built, in this order. */
-export const MANSION_GUIDE_STEPS = [1, 5, 14, 18] as const;
+const MANSION_GUIDE_STEPS = [1, 5, 14, 18] as const;
 const MOVE_TICK_MS = 10;
 const SLIDE_STEP = 50;
 const PULSE_MS = 800;

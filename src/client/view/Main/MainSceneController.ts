@@ -13,9 +13,9 @@ import { type ResGroupKey, resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 
 /** The home-button list request: cmd 1201 {type}, answered by a list of home-button ids. */
-export const CMD_HOME_BUTTONS = 1201;
+const CMD_HOME_BUTTONS = 1201;
 /** `type` of 1201: the mansion's bar, or the grouped activities. */
-export const HomeButtonListType = { BAR: 0, GROUPED: 1 } as const;
+const HomeButtonListType = { BAR: 0, GROUPED: 1 } as const;
 
 /** Welfare page kinds the home buttons open. */
 const WELFARE_FIRST_RECHARGE = 4;

@@ -73,7 +73,7 @@ export function glowPathOf(path: string): string {
 }
 
 /** The slot control of a decoration type (a text type counts as its number); null outside 1 to 7. */
-export function trimSlot(scene: MainSceneUI, type: unknown): BoxClickBounce | null {
+function trimSlot(scene: MainSceneUI, type: unknown): BoxClickBounce | null {
   const t = Math.trunc(Number(type));
   const name = Object.hasOwn(TRIM_SLOTS, t) ? TRIM_SLOTS[t] : undefined;
   return name ? (scene[name] as BoxClickBounce) : null;

@@ -27,7 +27,7 @@ import './screens';
  * rows for everything else the mansion reads, with texts that name their ids.
  */
 
-export const TEXTS: Readonly<Record<number, string>> = {
+const TEXTS: Readonly<Record<number, string>> = {
   230: 'estate waits (230)',
   231: 'study line (231)',
   232: 'affairs wait (232)',

@@ -21,7 +21,7 @@ export const CMD_RENAME = 2008;
 const LANG_RENAMED = 739;
 
 /** The profile opens on the window layer over whatever scene stays under it; one at a time. */
-export const PLAYER_INFO_VIEW: ScreenOpener = { screen: 'PlayerInfoView', layer: 'GAME_UI', fill: 'updata' };
+const PLAYER_INFO_VIEW: ScreenOpener = { screen: 'PlayerInfoView', layer: 'GAME_UI', fill: 'updata' };
 
 /** What the controller asks of the open profile after a rename. */
 interface RenamedProfile {

@@ -17,7 +17,7 @@ import { PlayerInfoController } from './PlayerInfoController';
 import type { DesignationData, PlayerProfileData } from './PlayerProfileData';
 
 /** The promotion-ready clip over the promotion button. */
-export const PROMOTE_READY_EFFECT = 'flash/effect/effect_circle2.swf';
+const PROMOTE_READY_EFFECT = 'flash/effect/effect_circle2.swf';
 /** How many title badges the page holds; titles beyond them are neither shown nor considered. */
 export const TITLE_SLOTS = 15;
 /** The title switch: {id}, answered by {id} of the title now displayed. */

@@ -51,7 +51,7 @@ const numberOf = (v: unknown): number => {
 const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The titles of a reply: entries that are records, their fields as numbers; none for anything else. */
-export function designationsOf(list: unknown): DesignationData[] {
+function designationsOf(list: unknown): DesignationData[] {
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((d) => ({ id: numberOf(d.id), status: numberOf(d.status), time: numberOf(d.time) }));
 }

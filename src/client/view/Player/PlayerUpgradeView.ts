@@ -10,7 +10,7 @@ import { headPath, promotionThreshold, robesPath, setLevelPrivilege } from './of
 import { PlayerInfoController } from './PlayerInfoController';
 
 /** The promote-ready clip over the promote button. */
-export const PROMOTE_READY_EFFECT = 'flash/effect/frame.swf';
+const PROMOTE_READY_EFFECT = 'flash/effect/frame.swf';
 /** The shortage code of political merit: its prompt offers the shop. */
 export const MERIT_SHORTAGE = 207;
 const LANG = { PROMOTE: 1420, PRIVILEGES: 1419, HOW_TO_RISE: 1421 } as const;

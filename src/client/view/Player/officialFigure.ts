@@ -18,7 +18,7 @@ export interface FigurePlacement {
 }
 
 /** What an official wears: the robes of the office, or the figure of a displayed title. */
-export type FigureMode = 'robes' | 'title';
+type FigureMode = 'robes' | 'title';
 
 export interface FigureChoice {
   readonly mode: FigureMode;

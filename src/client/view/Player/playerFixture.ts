@@ -15,7 +15,7 @@ import { loadedTables } from '../../manage/tablesFixture';
 // Every screen registers, the player's and the prompts' among them.
 import '../../testing/allScreens';
 
-export { centreOf, stageNames, tap } from '../../testing/stageTaps';
+export { tap } from '../../testing/stageTaps';
 
 /**
  * Test fixture of the player's screens, the settings and the city: a few table rows whose texts
@@ -114,7 +114,7 @@ export const PLAYER_TABLES = {
 };
 
 /** The logged-in player of the fixture: office 1, 150 merit, 60 yuanbao. */
-export const PLAYER = {
+const PLAYER = {
   id: 1001,
   nickname: '李白',
   level: 1,
@@ -134,7 +134,7 @@ export const PLAYER = {
   trim_exp: 2.5,
 };
 
-export interface SentRequest {
+interface SentRequest {
   cmd: number;
   data: unknown;
   handler: Handler | null | undefined;

@@ -12,7 +12,7 @@ import type { RegisterScene } from './RegisterScene';
 const CMD_CREATE_ROLE = 2002;
 
 /** Data of the role-creation request, in the order the server reads it. */
-export interface CreateRoleRequest {
+interface CreateRoleRequest {
   head_id: number;
   nickname: string;
   sex: number;

@@ -29,7 +29,7 @@ export const SHORT_OF_YUANBAO = 202;
 export const PRICE_AFFORDABLE = '#ffffff';
 export const PRICE_TOO_HIGH = '#d90f0f';
 /** The amount field takes five digits, so neither typing nor plus goes past this. */
-export const MAX_AMOUNT = 99999;
+const MAX_AMOUNT = 99999;
 const COUNTDOWN_MS = 1000;
 const BUBBLE_PULSE_MS = 800;
 /** The list area of each tab: background height, panel height. */

@@ -5,7 +5,7 @@ import type { ShopGoods } from '../../common/network/ShopProtocol';
 import { DataManage } from '../../manage/DataManage';
 
 /** "限购" (purchase limit), before the purchases left of both kinds of cell. */
-export const LANG_LIMIT = 1488;
+const LANG_LIMIT = 1488;
 
 /** What a goods cell and a gift cell show alike: price, limit and the VIP banner. */
 export interface OfferParts {

@@ -27,7 +27,7 @@ export { tap } from '../../testing/stageTaps';
 
 const LANG_IDS = [145, 222, 798, 958, 983, 984, 1042, 1171, 1488, 1489, 1490, 900001, 900002, 900003, 900011];
 
-export const SHOP_TABLES = {
+const SHOP_TABLES = {
   'language.json': LANG_IDS.map((id) => ({ id, zh: `L${id}` })),
   'resource.json': [{ res_id: 501, str_resource_name: 'ui/icon/goods/1.png' }],
   'goodsinfo.json': [
@@ -36,7 +36,7 @@ export const SHOP_TABLES = {
   ],
 };
 
-export const SHOP_PLAYER = { id: 1001, nickname: '李白', diamond: 100, vip_lv: 2 };
+const SHOP_PLAYER = { id: 1001, nickname: '李白', diamond: 100, vip_lv: 2 };
 
 /** An item award: `num` of goods `id`. */
 export const item = (id: number, num = 1): AwardItem => ({ id, num, type: 1 });
@@ -46,7 +46,7 @@ export function goods(shop_id: number, over: Record<string, unknown> = {}): Reco
   return { shop_id, price: 10, buy_num: -1, vip: 0, awards: [item(1)], ...over };
 }
 
-export interface SentRequest {
+interface SentRequest {
   cmd: number;
   data: unknown;
   handler: Handler | null | undefined;

@@ -9,7 +9,7 @@ import { DataManage } from '../../manage/DataManage';
 import { StoryViewUI } from '../../ui/story/StoryViewUI';
 
 /** The view fades in over this long. */
-export const FADE_IN_MS = 100;
+const FADE_IN_MS = 100;
 /** Clicks do nothing until this long after the first line shows. */
 export const ARM_CLICK_MS = 500;
 /** Frames between two typed characters. */
@@ -17,7 +17,7 @@ export const TYPE_STEP_FRAMES = 3;
 /** A changed background fades out, then in, this long each. */
 export const BG_FADE_MS = 150;
 /** A speaker's picture and name fade in this long. */
-export const SPEAKER_FADE_MS = 300;
+const SPEAKER_FADE_MS = 300;
 const ARROW_STEP_MS = 200;
 /** `figure_img_id` of a line spoken by the player's own official. */
 const PLAYER_FIGURE = 1;
