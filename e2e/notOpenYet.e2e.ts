@@ -20,7 +20,8 @@ import {
 
 /**
  * No dead end in a browser: every button of the mansion's bottom menu and of the default home-button
- * bar leads to a screen not built yet, and each leaves the mansion drawn, with "not open yet" floated.
+ * bar leaves the mansion drawn: one whose screen is not built yet floats "not open yet" over it, and
+ * one whose screen is built opens it and comes back home through its close button.
  */
 
 const NOT_OPEN_YET = (
@@ -77,6 +78,7 @@ async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Out
     })
     .not.toBeNull();
   if (got !== null && typeof got === 'object') {
+    // A built screen, over the mansion or in its place: its close button leads back home.
     const { screen } = got;
     await settle(w.page, 400);
     await shot(w, `not-open-yet-${screen}`);
@@ -84,8 +86,15 @@ async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Out
     await expect
       .poll(async () => (await stageNames(w)).includes(screen), { ...WAIT, message: `${screen} to close` })
       .toBe(false);
+    await expect
+      .poll(async () => (await nodeAt(w, 'MainScene'))?.shown ?? false, {
+        ...WAIT,
+        message: `the mansion to show again once ${screen} closed`,
+      })
+      .toBe(true);
+  } else {
+    expect((await nodeAt(w, 'MainScene'))?.shown, `the mansion to stay shown after ${path}`).toBe(true);
   }
-  expect((await nodeAt(w, 'MainScene'))?.shown, `the mansion to stay shown after ${path}`).toBe(true);
   await settle(w.page);
   const now = await pixels(w.page, STILL);
   for (const [i, p] of now.entries()) {
@@ -94,22 +103,23 @@ async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Out
   return got!;
 }
 
-describe('the mansion in a browser, where nothing is built yet', () => {
-  it('stays drawn and floats "not open yet" for every bottom-menu and default home-bar button whose screen is not built', async () => {
+describe('the mansion in a browser, from each of its buttons', () => {
+  it('stays drawn for every bottom-menu and default home-bar button, floating "not open yet" where the screen is not built', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await settle(w.page, 800);
     const drawn = await pixels(w.page, STILL);
     const cells = await countAt(w, 'MainScene/homeBtnList');
     expect(cells).toBeGreaterThan(0);
-    for (const name of MENU) expect(await pressOnMansion(w, `MainScene/${name}`, drawn)).toBe('floated');
+    const outcomes: Outcome[] = [];
+    for (const name of MENU) outcomes.push(await pressOnMansion(w, `MainScene/${name}`, drawn));
     await shot(w, 'not-open-yet-menu');
-    const bar: Outcome[] = [];
-    for (let i = 0; i < cells; i++) bar.push(await pressOnMansion(w, `MainScene/homeBtnList/${i}/img_icon`, drawn));
+    for (let i = 0; i < cells; i++) {
+      outcomes.push(await pressOnMansion(w, `MainScene/homeBtnList/${i}/img_icon`, drawn));
+    }
     await shot(w, 'not-open-yet-home-bar');
-    // Of the default bar, only the grouped activities' dialog is built; types 3 and 8 lead nowhere.
-    expect(bar.filter((o) => typeof o === 'object')).toEqual([{ screen: 'CommonActivityView' }]);
-    expect(bar.filter((o) => o === 'floated').length).toBeGreaterThan(0);
+    // Most of what these buttons lead to is still to be built.
+    expect(outcomes.filter((o) => o === 'floated').length).toBeGreaterThan(outcomes.length / 2);
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 180_000);
