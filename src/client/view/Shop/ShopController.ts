@@ -68,6 +68,7 @@ export class ShopController {
     gm().closeDataWait();
     if (!serverData) return;
     const reply = shopBuyReplyOf(serverData.data);
+    gameLog(`shop: bought, ${reply.awards.map((a) => `${a.num} of ${a.type}:${a.id}`).join(', ')}`);
     CommonAwardManage.getInstance().initAwardData(reply.awards);
     this.getShopView()?.updataShopData(reply.list);
     this.getShopView()?.resetInput();

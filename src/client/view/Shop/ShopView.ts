@@ -121,6 +121,7 @@ export class ShopView extends ShopViewUI {
     this.shopType = type;
     const goods = shopGoodsOf(replyData, type) ?? [];
     this.removeCells();
+    gameLog(`shop: list of type ${type} drawn, ${goods.length} goods`);
     if (type === shopType.COMMON) this.initGoodsList(goods);
     else if (type === shopType.GIFT) this.initGiftList(goods);
   }

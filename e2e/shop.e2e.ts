@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { REPO_ROOT } from '../server/standIn';
+import { settle } from './kit';
+import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
+
+/**
+ * The shop walked in Chromium against the stand-in: opened from the mansion's menu as test01, one
+ * goods bought, the yuanbao going down by the push that follows the reply and the item arriving.
+ */
+
+interface Scripted {
+  when?: Record<string, unknown>;
+  data?: { awards?: { id: number; num: number; type: number }[] };
+  pushes?: { cmd: number; data: { type?: number; new?: number; goods_id?: number; num?: number }[] }[];
+}
+
+const site = siteForThisFile();
+let diamond: number;
+let bought: Scripted;
+
+beforeAll(() => {
+  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
+  diamond = scenario.commands['2003'].data.roleInfo.diamond;
+  // The first goods of the list, which the shop chooses when it opens, bought once.
+  const first = scenario.commands['15002'].find((c: Scripted) => c.when?.type === 1).data['1'][0];
+  bought = scenario.commands['15003'].find((c: Scripted) => c.when?.shop_id === first.shop_id && c.when?.num === 1);
+});
+
+/** The balance the shop shows, once it shows `expected`. */
+async function balanceShows(w: Parameters<typeof textsAt>[0], expected: number): Promise<void> {
+  await expect
+    .poll(() => textsAt(w, 'ShopView/label_diamond'), { ...WAIT, message: `the shop's yuanbao to read ${expected}` })
+    .toEqual([String(expected)]);
+}
+
+describe('the shop in a browser', () => {
+  it('opens from the mansion, buys the chosen goods, and shows the yuanbao spent and the item received', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test01');
+    await press(w, 'MainScene/btn_shop');
+    await seen(w, 'shop: list of type 1 drawn');
+    expect(await stageNames(w)).not.toContain('MainScene');
+    await balanceShows(w, diamond);
+    await settle(w.page, 400);
+    await shot(w, 'shop-goods');
+
+    const award = bought.data!.awards![0]!;
+    const spent = bought.pushes!.find((p) => p.cmd === 2004)!.data[0]!.new!;
+    await press(w, 'ShopView/btn_buy');
+    await seen(w, `shop: bought, ${award.num} of ${award.type}:${award.id}`);
+    // The yuanbao come by push 2004, the item by push 5002, both behind the reply.
+    await balanceShows(w, spent);
+    await seen(w, 'DataManage.updataUserGoodsData: list changed');
+    await settle(w.page, 300);
+    await shot(w, 'shop-bought');
+
+    await press(w, 'ShopView/btn_close');
+    await seen(w, 'home: mansion built', 2);
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  });
+});
