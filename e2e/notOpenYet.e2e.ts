@@ -28,8 +28,7 @@ const NOT_OPEN_YET = (
   JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
 ).find((r) => r.id === 145)!.zh;
 
-// The shop is built: its own walk (shop.e2e.ts) opens it from the menu.
-const MENU = ['btn_hero', 'btn_item', 'btn_task', 'btn_objective', 'btn_welfare'];
+const MENU = ['btn_hero', 'btn_item', 'btn_task', 'btn_objective', 'btn_shop', 'btn_welfare'];
 
 /** Points of the mansion's still parts, away from where messages float: the top bar, the hall, the chat line. */
 const STILL: Point[] = [
