@@ -56,6 +56,11 @@ describe('the shop in a browser', () => {
     await settle(w.page, 300);
     await shot(w, 'shop-bought');
 
+    await press(w, 'ShopView/btn_gift');
+    await seen(w, 'shop: list of type 2 drawn');
+    await settle(w.page, 400);
+    await shot(w, 'shop-gift-packs');
+
     await press(w, 'ShopView/btn_close');
     await seen(w, 'home: mansion built', 2);
     expect(w.errors).toEqual([]);

@@ -17,7 +17,7 @@ export class ShopGiftCellUI extends View {
     type: 'View',
     props: { width: 900, height: 390, cacheAs: 'bitmap' },
     child: [
-      text('label_gift_name', 40, 20, 480, { height: 40, fontSize: 30, color: '#ffe38a', bold: true }),
+      text('label_gift_name', 130, 20, 400, { height: 40, fontSize: 30, color: '#ffe38a', bold: true }),
       text('label_over_time', 460, 20, 400, { height: 40, fontSize: 24, align: 'right' }),
       { type: 'Box', props: { var: 'item_box', x: 60, y: 70, width: 780, height: 170 } },
       {
