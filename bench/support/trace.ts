@@ -62,7 +62,8 @@ export function frameWork(events: readonly TraceEvent[]): number[] {
     if (e.name === 'FireAnimationFrame' && mains.has(key(e))) fired.set(key(e), (fired.get(key(e)) ?? 0) + 1);
   const main = [...fired].sort((a, b) => b[1] - a[1])[0]?.[0];
   if (!main) throw new Error('the trace holds no animation frame of a page');
-  const onMain = events.filter((e) => key(e) === main).sort((a, b) => a.ts - b.ts);
+  // By start, and at one start the longer first: a task comes before the tasks nested in it.
+  const onMain = events.filter((e) => key(e) === main).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const mark = (name: string) => onMain.find((e) => e.name === name)?.ts;
   const from = mark(SAMPLE_MARKS.start) ?? -Infinity;
   const to = mark(SAMPLE_MARKS.end) ?? Infinity;
