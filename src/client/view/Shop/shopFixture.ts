@@ -13,11 +13,15 @@ import { GameEventManage } from '../../manage/GameEventManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { loadedTables } from '../../manage/tablesFixture';
+import { expectNoLeaks } from '../../testing/leaks';
+import { tap } from '../../testing/stageTaps';
+import type { ShopCell } from './ShopCell';
+import type { ShopGiftCell } from './ShopGiftCell';
 import type { ShopView } from './ShopView';
 // Every screen registers, the shop's among them.
 import '../../testing/allScreens';
 
-export { tap } from '../../testing/stageTaps';
+export { tap };
 
 /**
  * Test fixture of the shop: two items whose texts name their language ids ("L900001"), a player
@@ -118,6 +122,18 @@ export function startShop(role: Record<string, unknown> = {}): ShopRun {
 }
 
 export const shopView = (): ShopView | null => findScreen<ShopView>('ShopView');
+
+/** The cells of the list shown. */
+export const cells = <T extends ShopCell | ShopGiftCell>(v: ShopView): T[] => v.shopList as T[];
+
+/** Requests sent since the list that opened the shop. */
+export const requests = (run: ShopRun): unknown[][] => run.sent.slice(1).map((s) => [s.cmd, s.data]);
+
+/** Closes the shop by its close button; it leaves nothing behind. */
+export function closeShop(run: ShopRun, v: ShopView): void {
+  tap(v.btn_close, run.clock);
+  expectNoLeaks(v);
+}
 
 /** Opens the shop on tab `type` and answers its list request with these goods. */
 export function openShop(run: ShopRun, type: number, list: unknown[]): ShopView {
