@@ -5,7 +5,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     // A client test that closed a screen fails when the screen left a listener, timer or tween behind.
-    setupFiles: ['src/client/testing/leakCheck.ts'],
+    // A client test meets the wiring the entry installs.
+    setupFiles: ['src/client/testing/leakCheck.ts', 'src/client/testing/entryWiring.ts'],
     pool: 'threads',
     // A passing test's console lines are noise; a failing test's are its story, so they stay.
     silent: 'passed-only',

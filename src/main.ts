@@ -4,7 +4,7 @@
 import { installClientHost } from './client/ClientHost';
 import { DEFAULT_DEPLOY_SETTINGS, type DeploySettings, parseDeploySettings } from './client/common/DeploySettings';
 import { GameScene } from './client/GameScene';
-import { installGroupChunks } from './client/manage/ResourceGroups';
+import { installGroupChunks } from './client/GroupChunks';
 import { assetAddress } from './client/manage/SDKManage';
 import { BrowserCrypto } from './engine/browser/BrowserCrypto';
 import { BrowserDevice } from './engine/browser/BrowserDevice';

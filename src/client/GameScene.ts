@@ -5,6 +5,8 @@ import { PageParams, readStartSettings } from './common/QueryString';
 import { SDKManage } from './manage/SDKManage';
 // The shared prompts are screens of the entry chunk: importing them registers them by name.
 import './view/Common/EntryScreens';
+// The controllers and managers that install their push receivers, hand-overs, steps and operations.
+import './EntryWiring';
 
 /**
  * The entry object: created once, by the last statement of the program. It reads the start

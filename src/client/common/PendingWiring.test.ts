@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/core/Sprite';
 import type { UserData } from '../data/PlayerRecords';
+import { GROUP_CHUNKS } from '../GroupChunks';
 import { startJumps } from '../manage/jumpFixture';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { PlayerStateHandOver } from '../manage/PlayerStateHandOver';
 import { PUSH_RECEIVERS } from '../manage/PushRouting';
-import { GROUP_CHUNKS } from '../manage/ResourceGroups';
 import { ResourceManage } from '../manage/ResourceManage';
 import { GameModule } from './GameModule';
 import { PENDING, pendingHits, STAND_INS } from './PendingWiring';

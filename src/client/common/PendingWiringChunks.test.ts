@@ -5,10 +5,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import type { UserData } from '../data/PlayerRecords';
+import { GROUP_CHUNKS } from '../GroupChunks';
 import { type JumpRun, startJumps } from '../manage/jumpFixture';
 import { JUMPS, ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { deliverPush, PUSH_TABLE } from '../manage/PushRouting';
-import { GROUP_CHUNKS } from '../manage/ResourceGroups';
 import { CITY_BUILDINGS, CitySceneController } from '../view/City/CitySceneController';
 import { HOME_BUTTONS, HOME_CONTROLS, MainSceneController } from '../view/Main/MainSceneController';
 import { GameModule } from './GameModule';
@@ -161,12 +161,11 @@ describe('every road to an opener finds its screen in a chunk it has loaded', ()
 
 /** The chunk modules, as paths under src/client, by chunk: read from the group table's source. */
 function chunkModules(): Map<string, string> {
-  const file = readFileSync(join(CLIENT, 'manage/ResourceGroups.ts'), 'utf8');
+  const file = readFileSync(join(CLIENT, 'GroupChunks.ts'), 'utf8');
   const table = file.indexOf('export const GROUP_CHUNKS');
   const source = file.slice(table, file.indexOf('\n};', table));
   const modules = new Map<string, string>([[ENTRY, 'view/Common/EntryScreens']]);
-  for (const [, group, path] of source.matchAll(/(\w+): \(\) => import\('\.\.\/([^']+)'\)/g))
-    modules.set(group!, path!);
+  for (const [, group, path] of source.matchAll(/(\w+): \(\) => import\('\.\/([^']+)'\)/g)) modules.set(group!, path!);
   return modules;
 }
 

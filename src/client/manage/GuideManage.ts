@@ -3,14 +3,29 @@ import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { findScreen } from '../common/ScreenOpening';
 import { single } from '../common/Singleton';
-import { GuideController } from '../view/Guide/GuideController';
-import { GUIDE_STEP_ACTIONS } from '../view/Guide/GuideStepActions';
 // The overlay is named, not imported: its module arrives with the game-entry groups, before the
 // first screen that offers a step (steps come from the role record, after the login window).
 import type { GuideView } from '../view/Guide/GuideView';
 import { DataManage } from './DataManage';
 
 const GUIDE_VIEW = 'GuideView';
+
+/** What the tutorial feature installs here: the current step and the action of each step. */
+export interface TutorialWiring {
+  currentStep(): number;
+  readonly actions: ReadonlyMap<number, () => void>;
+}
+
+let tutorial: TutorialWiring | null = null;
+
+/**
+ * Installs the tutorial feature's step and actions (its module calls this when it loads, so this
+ * manager, below the features, imports none of them). Steps that press another feature's control
+ * run that feature's operation by name (see Operations.ts).
+ */
+export function installTutorial(wiring: TutorialWiring): void {
+  tutorial = wiring;
+}
 
 /**
  * The step gate and the step actions. Screens of every feature call the gate with the steps they
@@ -29,10 +44,15 @@ export class GuideManage {
    */
   initGuideData(n: number): void {
     if (GameData.getInstance().Guide_Status === 1) return;
-    const current = GuideController.getInstance().guide_id;
+    const current = this.currentStep();
     if (current === 0 || current !== n) return;
     gameLog('guide: step', current);
     this.showGuideStep(current);
+  }
+
+  /** The player's current tutorial step; 0 when none, or before the tutorial feature has loaded. */
+  currentStep(): number {
+    return tutorial?.currentStep() ?? 0;
   }
 
   /**
@@ -53,7 +73,7 @@ export class GuideManage {
    * action does nothing.
    */
   disposeGuideStep(event_id: number): void {
-    const action = GUIDE_STEP_ACTIONS.get(event_id);
+    const action = tutorial?.actions.get(event_id);
     if (!action) return;
     gameLog('guide: action of step', event_id);
     action();

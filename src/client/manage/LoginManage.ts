@@ -20,6 +20,7 @@ import type { ServerMessage } from './NetworkManage';
 import { NetworkManage } from './NetworkManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { CMD_CITY_FLAGS } from './PlayerStateShared';
+import { installPushReceivers } from './PushRouting';
 import { resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 import { type SavedAccount, SavedAccountStore } from './SavedAccount';
@@ -413,3 +414,10 @@ export class LoginManage {
     screenManager().showStoryView(DataManage.getInstance().storyGuideDatas, end);
   }
 }
+
+installPushReceivers({
+  'LoginManage.returnServerGameUserLoginDataCallBack': (m) =>
+    LoginManage.getInstance().returnServerGameUserLoginDataCallBack(m as ServerMessage),
+  'LoginManage.returnServerGamePlayerDataCallBack': (m) =>
+    LoginManage.getInstance().returnServerGamePlayerDataCallBack(m as ServerMessage),
+});

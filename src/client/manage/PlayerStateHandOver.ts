@@ -3,11 +3,6 @@ import { Engine } from '../../engine/Engine';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
 import type { UserChildData, UserHeroData, UserWifeData } from '../data/PlayerRecords';
-import { CitySceneController } from '../view/City/CitySceneController';
-import { GuideController } from '../view/Guide/GuideController';
-import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
-import { RedPointManage } from './RedPointManage';
-import { SDKManage } from './SDKManage';
 
 /** What the store asks of an open city scene: redraw every building from the city flags. */
 export interface CitySceneLike {
@@ -15,14 +10,57 @@ export interface CitySceneLike {
 }
 
 /**
+ * The hand-overs that their owners install, by the name of the operation each runs. The store calls
+ * them through the members of PlayerStateHandOver; one that no module installed records its call
+ * as a stand-in.
+ */
+export interface HandOvers {
+  'HeroCultivateController.addHeroData': () => UserHeroData[];
+  'HeroCultivateController.receiveAddHeroData': () => void;
+  'HeroCultivateController.presentHero': (hero: UserHeroData) => void;
+  'HaremController.receiveAddWifeData': () => void;
+  'HaremController.addChildData': (list: readonly UserChildData[]) => void;
+  'PrisonController.addPrisonerData': (prisoner: unknown) => void;
+  'PrisonController.receiveAddPrisonerData': () => void;
+  'GuideController.updataGuideStep': (guideId: number) => void;
+  'SDKManage.reportedRoleUpLevel': () => void;
+  'RedPointManage.initRedPointData': () => void;
+  'CitySceneController.getCityScene': () => Sprite | null;
+  'LeagueController.requestLeagueData': () => void;
+}
+
+/** The hand-overs whose stand-in keeps no state: recording the call is all it does. */
+type SimpleHandOver = {
+  [K in keyof HandOvers]: ReturnType<HandOvers[K]> extends void ? K : never;
+}[keyof HandOvers];
+
+const installed: Partial<HandOvers> = {};
+
+/**
+ * Installs hand-overs under their names: the module that owns each (a manager, a feature's
+ * controller) calls this when it loads, so the store imports none of them. The entry loads every
+ * module that installs one before the first frame (see EntryWiring.ts).
+ */
+export function installHandOvers(rows: Partial<HandOvers>): void {
+  Object.assign(installed, rows);
+}
+
+/** Runs the hand-over installed under `name`, or records the call as a stand-in. */
+function runHandOver<K extends SimpleHandOver>(name: K, ...args: Parameters<HandOvers[K]>): void {
+  const own = installed[name] as ((...a: Parameters<HandOvers[K]>) => void) | undefined;
+  if (own) own(...args);
+  else recordStandIn(name, args);
+}
+
+/**
  * Where the data store hands over what it does not show itself: newly gained heroes, wives,
  * children and prisoners go to the feature controllers that present them one at a time, level-ups
  * to the channel's reports, red points to their manager, the tutorial step to the tutorial.
  *
- * STAND-INS: some receivers have not landed yet. Each such member bears the name of its receiver,
- * records the call (see StandIn.ts) and keeps the least state the store relies on (the wives'
- * queue and the pending prisoner). The issue that builds a receiver replaces its member here with
- * a call of the real operation, keeping the member's signature.
+ * Each member runs the hand-over installed under its receiver's name. STAND-INS: a receiver that
+ * has not landed records the call (see StandIn.ts) and keeps the least state the store relies on
+ * (the queues and the pending prisoner). A feature that builds a receiver installs it with
+ * `installHandOvers` from its controller's module, keeping the member's signature.
  */
 export class PlayerStateHandOver {
   static getInstance(): PlayerStateHandOver {
@@ -30,12 +68,13 @@ export class PlayerStateHandOver {
   }
 
   // Stand-in state of the receivers' own fields.
+  private readonly heroes: UserHeroData[] = [];
   private readonly wives: UserWifeData[] = [];
   private prisoner: unknown = null;
 
   /** `addHeroData` of HeroCultivateController: the heroes waiting to be presented, first shown first. */
   heroQueue(): UserHeroData[] {
-    return HeroCultivateController.getInstance().addHeroData;
+    return installed['HeroCultivateController.addHeroData']?.() ?? this.heroes;
   }
 
   /**
@@ -45,12 +84,12 @@ export class PlayerStateHandOver {
    * after the opening story), and the waiting wives come next.
    */
   receiveAddHeroData(): void {
-    HeroCultivateController.getInstance().receiveAddHeroData();
+    runHandOver('HeroCultivateController.receiveAddHeroData');
   }
 
   /** `presentHero` of HeroCultivateController: a hero's story has ended; its popup opens. */
   presentHero(hero: UserHeroData): void {
-    HeroCultivateController.getInstance().presentHero(hero);
+    runHandOver('HeroCultivateController.presentHero', hero);
   }
 
   /** `addWifeData` of HaremController: the wives waiting to be presented. */
@@ -60,16 +99,21 @@ export class PlayerStateHandOver {
 
   /** `receiveAddWifeData` of HaremController: presents the next waiting wife. */
   receiveAddWifeData(): void {
-    recordStandIn('HaremController.receiveAddWifeData', []);
+    runHandOver('HaremController.receiveAddWifeData');
   }
 
   /** `addChildData` of HaremController: the births (kind 1) or exam results (kind 2) of one push. */
   addChildData(list: readonly UserChildData[]): void {
-    recordStandIn('HaremController.addChildData', [list]);
+    runHandOver('HaremController.addChildData', list);
   }
 
   /** `addPrisonerData` of PrisonController: the pending new prisoner, replacing an earlier one. */
   setPendingPrisoner(prisoner: unknown): void {
+    const own = installed['PrisonController.addPrisonerData'];
+    if (own) {
+      own(prisoner);
+      return;
+    }
     recordStandIn('PrisonController.addPrisonerData', [prisoner]);
     this.prisoner = prisoner;
   }
@@ -81,34 +125,36 @@ export class PlayerStateHandOver {
 
   /** `receiveAddPrisonerData` of PrisonController: shows the pending prisoner. */
   receiveAddPrisonerData(): void {
-    recordStandIn('PrisonController.receiveAddPrisonerData', []);
+    runHandOver('PrisonController.receiveAddPrisonerData');
   }
 
   /** `updataGuideStep` of GuideController: the player's tutorial step. */
   updataGuideStep(guideId: number): void {
-    GuideController.getInstance().updataGuideStep(guideId);
+    runHandOver('GuideController.updataGuideStep', guideId);
   }
 
   /** `reportedRoleUpLevel` of SDKManage: the channel's level-up report. */
   reportedRoleUpLevel(): void {
-    SDKManage.getInstance().reportedRoleUpLevel();
+    runHandOver('SDKManage.reportedRoleUpLevel');
   }
 
   /** `initRedPointData` of RedPointManage: lights the held red points on the open scenes. */
   initRedPointData(): void {
-    RedPointManage.getInstance().initRedPointData();
+    runHandOver('RedPointManage.initRedPointData');
   }
 
   /** `getCityScene` of CitySceneController: the open city scene (stage child "CityScene"), or null. */
   getCityScene(): CitySceneLike | null {
-    const scene = CitySceneController.getInstance().getCityScene() as (Sprite & Partial<CitySceneLike>) | null;
+    const get = installed['CitySceneController.getCityScene'];
+    if (!get) recordStandIn('CitySceneController.getCityScene', []);
+    const scene = (get?.() ?? null) as (Sprite & Partial<CitySceneLike>) | null;
     if (!scene || typeof scene.initData !== 'function') return null;
     return scene as Sprite & CitySceneLike;
   }
 
   /** `requestLeagueData` of LeagueController: asks for the alliance record again (cmd 20501). */
   requestLeagueData(): void {
-    recordStandIn('LeagueController.requestLeagueData', []);
+    runHandOver('LeagueController.requestLeagueData');
   }
 }
 

@@ -1,9 +1,9 @@
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
+import { guideTestMode } from '../common/GuideTestMode';
 import type { ChapterData } from '../data/HeroRecords';
 import { numberOr0, textOf, USER_PROP_FIELDS, type UserData, UserDataDef, userPropType } from '../data/PlayerRecords';
 import { asNumber } from '../data/RecordDef';
-import { guideTestMode } from '../view/Guide/GuideTestMode';
 import { GameEventManage } from './GameEventManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { dataOf, isRecord, ownMember } from './PlayerStateNarrow';

@@ -1,10 +1,6 @@
 import { reportError } from '../../engine/core/Log';
 import { recordStandIn } from '../common/StandIn';
-import { GuideController } from '../view/Guide/GuideController';
-import { DataManage } from './DataManage';
-import { LoginManage } from './LoginManage';
 import type { ServerMessage } from './NetworkManage';
-import { SDKManage } from './SDKManage';
 
 /** What a receiver is given: the whole message, the message and none, the tutorial step id, or nothing. */
 export type PushGiven = 'message' | 'messageAndNone' | 'guideId' | 'nothing';
@@ -47,7 +43,7 @@ export const PUSH_TABLE = [
 
 export type PushRoute = (typeof PUSH_TABLE)[number];
 export type PushReceiverName = PushRoute['receiver'];
-type Receiver = (...args: unknown[]) => void;
+export type Receiver = (...args: unknown[]) => void;
 
 /** A receiver whose subsystem has not landed yet: it records the call (see StandIn.ts). */
 function standIn(name: PushReceiverName): Receiver {
@@ -55,45 +51,19 @@ function standIn(name: PushReceiverName): Receiver {
 }
 
 /**
- * Who receives each push. A receiver is wired here when its subsystem lands: replace its stand-in
- * with a call of the real operation.
+ * Who receives each push. Every receiver starts as a stand-in under its name; the module that owns
+ * it (a store, a manager, a feature's controller) installs the real one when it loads, through
+ * `installPushReceivers`, so this table imports none of them. The entry loads every module that
+ * installs a receiver before the first frame (see EntryWiring.ts).
  */
-export const PUSH_RECEIVERS: Record<PushReceiverName, Receiver> = {
-  'DataManage.initRedData': (m) => DataManage.getInstance().initRedData(m),
-  'GameModule.showMiracleEffect': standIn('GameModule.showMiracleEffect'),
-  'DataManage.updateCityData': (m) => DataManage.getInstance().updateCityData(m),
-  'LoginManage.returnServerGameUserLoginDataCallBack': (m) =>
-    LoginManage.getInstance().returnServerGameUserLoginDataCallBack(m as ServerMessage),
-  'LoginManage.returnServerGamePlayerDataCallBack': (m) =>
-    LoginManage.getInstance().returnServerGamePlayerDataCallBack(m as ServerMessage),
-  'DataManage.upDateUserData': (m) => DataManage.getInstance().upDateUserData(m),
-  'RechargeController.receiveRechargeData': standIn('RechargeController.receiveRechargeData'),
-  // The push rules (tutorial off, a stale overlay) sit on the controller's push entry.
-  'GuideController.updataGuideStep': (id) => GuideController.getInstance().receiveGuideStepPush(id),
-  'SDKManage.reportedRoleOnlineLong': () => SDKManage.getInstance().reportedRoleOnlineLong(),
-  'RechargeController.updataRechargeAwards': standIn('RechargeController.updataRechargeAwards'),
-  'DataManage.initHeroListData': (m) => DataManage.getInstance().initHeroListData(m),
-  'DataManage.addHeroData': (m) => DataManage.getInstance().addHeroData(m),
-  'DataManage.updataHeroData': (m) => DataManage.getInstance().updataHeroData(m),
-  'DataManage.initGoodsListData': (m) => DataManage.getInstance().initGoodsListData(m),
-  'DataManage.updataUserGoodsData': (m) => DataManage.getInstance().updataUserGoodsData(m),
-  'DataManage.addWifeData': (m) => DataManage.getInstance().addWifeData(m),
-  'DataManage.updataWifeData': (m) => DataManage.getInstance().updataWifeData(m),
-  'DataManage.addChildData': (m) => DataManage.getInstance().addChildData(m),
-  'DataManage.updataChildData': (m) => DataManage.getInstance().updataChildData(m),
-  'DataManage.delChildData': (m) => DataManage.getInstance().delChildData(m),
-  'DataManage.updataChatData': (m) => DataManage.getInstance().updataChatData(m),
-  'RollNoticeController.returnServerRollNoticeDataCallBack': standIn(
-    'RollNoticeController.returnServerRollNoticeDataCallBack',
-  ),
-  'DataManage.addPrisonerData': (m) => DataManage.getInstance().addPrisonerData(m),
-  'DataManage.pushLeagueExpel': (m) => DataManage.getInstance().pushLeagueExpel(m),
-  'DataManage.pushLeagueJob': (m) => DataManage.getInstance().pushLeagueJob(m),
-  'DataManage.pushLeagueDissolve': (m) => DataManage.getInstance().pushLeagueDissolve(m),
-  'FundAndinvestController.returntServerFundAndinvestDataCallBack': standIn(
-    'FundAndinvestController.returntServerFundAndinvestDataCallBack',
-  ),
-};
+export const PUSH_RECEIVERS: Record<PushReceiverName, Receiver> = Object.fromEntries(
+  PUSH_TABLE.map((r) => [r.receiver, standIn(r.receiver)]),
+) as Record<PushReceiverName, Receiver>;
+
+/** Installs receivers of the push table under their names, replacing their stand-ins. */
+export function installPushReceivers(rows: Partial<Record<PushReceiverName, Receiver>>): void {
+  Object.assign(PUSH_RECEIVERS, rows);
+}
 
 const BY_CMD = new Map<number, PushRoute>(PUSH_TABLE.map((r) => [r.cmd, r]));
 

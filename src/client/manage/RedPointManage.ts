@@ -4,6 +4,7 @@ import { gameLog } from '../common/GameLog';
 import { single } from '../common/Singleton';
 import { tableKey } from '../data/RecordDef';
 import { DataManage } from './DataManage';
+import { installHandOvers } from './PlayerStateHandOver';
 
 /**
  * The red-point codes a hub scene has a place for. Code 3 (visits) and every code outside this
@@ -68,3 +69,5 @@ function hubScene(name: string): RedPointScene | null {
   }
   return scene as Sprite & RedPointScene;
 }
+
+installHandOvers({ 'RedPointManage.initRedPointData': () => RedPointManage.getInstance().initRedPointData() });

@@ -1,4 +1,3 @@
-import type { ChunkFactory } from '../../engine/res/FileSource';
 import type { LoadItem } from '../../engine/res/types';
 
 /**
@@ -238,49 +237,16 @@ export function groupChunkUrl(group: string): string {
   return `chunks/${group}`;
 }
 
-/**
- * The code chunk of each group whose feature screens live outside the entry chunk: a function
- * importing the module that registers the screens, such as
- * `HeroCultivateRes: () => import('../view/Hero/screens')`. The group's batch loads the
- * chunk with its files, so by the group's completion its screens can open synchronously.
- */
-export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
-  RegisterRes: () => import('../view/Register/RegisterScene'),
-  // Screens opened without a group of their own ride with the first game-entry group.
-  CommonRes: () => import('../view/Common/GameEntryScreens'),
-  MainRes: () => import('../view/Main/screens'),
-  CityRes: () => import('../view/City/screens'),
-  HeroCultivateRes: () => import('../view/Hero/screens'),
-  ShopRes: () => import('../view/Shop/screens'),
-};
+/** The groups that bring a code chunk, as the entry installed them (see GroupChunks.ts). */
+const chunkedGroups = new Set<string>();
 
-/** What can take chunk factories by name: the file source's chunk registry. */
-export interface ChunkRegistrar {
-  register(url: string, factory: ChunkFactory): unknown;
+/** Whether group `name` (its run-time name) brings a code chunk with its files. */
+export function hasGroupChunk(name: string): boolean {
+  return chunkedGroups.has(name);
 }
 
-/**
- * Registers every group's chunk with the file source (the browser bootstrap and the headless
- * harness call it once, before the first group loads).
- */
-export function installGroupChunks(registry: ChunkRegistrar): void {
-  for (const [group, factory] of Object.entries(GROUP_CHUNKS)) {
-    if (!factory) continue;
-    const module = brought.get(factory);
-    registry.register(groupChunkUrl(group), brought.has(factory) ? () => module : factory);
-  }
-}
-
-/** Chunk modules already brought in, by the factory that brought them. */
-const brought = new Map<ChunkFactory, unknown>();
-
-/**
- * Brings in every group's chunk now, so that groups installed afterwards hand their module over
- * at once. For headless runs under a stepped clock: a chunk that arrives a microtask later would
- * leave a group's completion waiting on the test's next await instead of on the clock. The
- * browser never calls it; its chunks load with their groups.
- */
-export async function preloadGroupChunks(): Promise<void> {
-  for (const factory of Object.values(GROUP_CHUNKS))
-    if (factory && !brought.has(factory)) brought.set(factory, await factory());
+/** Takes the groups that bring a code chunk (the entry's chunk table names them). */
+export function setChunkedGroups(names: Iterable<string>): void {
+  chunkedGroups.clear();
+  for (const n of names) chunkedGroups.add(n);
 }

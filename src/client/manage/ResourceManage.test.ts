@@ -14,10 +14,10 @@ import { parseDeploySettings } from '../common/DeploySettings';
 import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
 import { resetSingletons } from '../common/Singleton';
+import { GROUP_CHUNKS, installGroupChunks } from '../GroupChunks';
 import { bootClient } from '../testing/ClientHarness';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
-import { GROUP_CHUNKS, installGroupChunks } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 
 const REMOTE = 'https://res.example/v1/';

@@ -15,7 +15,7 @@ import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
 import { LoginManage } from './LoginManage';
 import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
-import { GROUP_CHUNKS, GROUP_FILES, groupChunkUrl, resName } from './ResourceGroups';
+import { GROUP_FILES, groupChunkUrl, hasGroupChunk, resName } from './ResourceGroups';
 import { setAssignResHook } from './TableLookups';
 
 /** One file of a group: its path under the resource root and the loader's kind. */
@@ -136,7 +136,7 @@ export class ResourceManage extends DragonResCache {
   getGameModuleResData(name: string): GroupFileEntry[] {
     const files = Object.hasOwn(GROUP_FILES, name) ? (GROUP_FILES[name as keyof typeof GROUP_FILES] ?? []) : [];
     const list = files.map((f) => ({ url: f.url, type: f.type }));
-    if (Object.hasOwn(GROUP_CHUNKS, name)) list.push({ url: groupChunkUrl(name), type: 'chunk' });
+    if (hasGroupChunk(name)) list.push({ url: groupChunkUrl(name), type: 'chunk' });
     return list;
   }
 

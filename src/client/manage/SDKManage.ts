@@ -9,6 +9,8 @@ import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
 import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { LoginManage } from './LoginManage';
+import { installHandOvers } from './PlayerStateHandOver';
+import { installPushReceivers } from './PushRouting';
 import { ResourceManage } from './ResourceManage';
 import { Channel15 } from './sdk/Channel15';
 import { paySdk, sdkPayFailCallBack, sdkPaySuccessCallBack } from './sdk/ChannelPayment';
@@ -309,3 +311,6 @@ export class SDKManage {
     });
   }
 }
+
+installPushReceivers({ 'SDKManage.reportedRoleOnlineLong': () => SDKManage.getInstance().reportedRoleOnlineLong() });
+installHandOvers({ 'SDKManage.reportedRoleUpLevel': () => SDKManage.getInstance().reportedRoleUpLevel() });

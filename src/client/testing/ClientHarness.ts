@@ -21,7 +21,7 @@ import { type DeploySettings, parseDeploySettings } from '../common/DeploySettin
 import { resetSingletons } from '../common/Singleton';
 import { type StandInCall, standInCalls } from '../common/StandIn';
 import { GameScene } from '../GameScene';
-import { installGroupChunks } from '../manage/ResourceGroups';
+import { installGroupChunks } from '../GroupChunks';
 // Every group's screens are in before the first boot, so a group's chunk arrives with its files
 // under the stepped clock, as it does in the browser by the group's completion.
 import './allScreens';

@@ -8,6 +8,6 @@
  * checks, road by road, that each screen is in a chunk its road has loaded.
  */
 import '../view/Common/EntryScreens';
-import { preloadGroupChunks } from '../manage/ResourceGroups';
+import { preloadGroupChunks } from '../GroupChunks';
 
 await preloadGroupChunks();

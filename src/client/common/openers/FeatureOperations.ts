@@ -1,9 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import { PlayerInfoController } from '../../view/Player/PlayerInfoController';
 import { gameLog } from '../GameLog';
 import type { GameModule } from '../GameModule';
+import { callOperation } from '../Operations';
 import { openScreen, type ScreenOpener } from '../ScreenOpening';
 import { screenClass } from '../ScreenRegistry';
 
@@ -32,7 +32,7 @@ export const FEATURE_OPERATIONS: {
   ) => void;
 } = {
   showPlayerInfoView() {
-    PlayerInfoController.getInstance().requsetPlayerData();
+    callOperation('PlayerInfoController.requsetPlayerData');
   },
 
   showFightView(this: GameModule) {

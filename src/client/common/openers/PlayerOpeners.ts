@@ -1,5 +1,5 @@
 import type { Handler } from '../../../engine/core/Handler';
-import { PlayerInfoController } from '../../view/Player/PlayerInfoController';
+import { callOperation } from '../Operations';
 import type { OpenerTable } from '../ScreenOpening';
 import { fillWith } from './rowKit';
 
@@ -20,7 +20,7 @@ export const PLAYER_OPENERS: OpenerTable<PlayerOpenerMethods> = {
   showPlayerParticularsView: {
     screen: 'PlayerParticularsView',
     layer: 'GAME_UI',
-    followUp: (_screen, [id]) => PlayerInfoController.getInstance().requsetOtherPlayerData(id),
+    followUp: (_screen, [id]) => callOperation('PlayerInfoController.requsetOtherPlayerData', id),
   },
   showSetupView: { screen: 'SetupView', layer: 'GAME_UI' },
   showStoryView: {

@@ -8,6 +8,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { callOperation } from '../../common/Operations';
 import type { ChatMessage, CityBuildState } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -16,9 +17,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { CitySceneUI } from '../../ui/city/CitySceneUI';
-import { GuideController } from '../Guide/GuideController';
-import * as topBar from '../Main/HomeTopBar';
-import { MainSceneController } from '../Main/MainSceneController';
+import * as topBar from '../Common/HomeTopBar';
 import { CitySceneController } from './CitySceneController';
 
 /** An open building's plate bobs this far up and back, each way taking this long. */
@@ -120,8 +119,9 @@ export class CityScene extends CitySceneUI implements topBar.HomeTopBarScene {
     this.img_right_arrow.on('click', this, this.slideToRight);
   }
 
+  /** The top bar's controls: the mansion's own dispatch, run by name. */
   onBtnClick(name: string): void {
-    MainSceneController.getInstance().onBtnClick(name);
+    callOperation('MainSceneController.onBtnClick', name);
   }
 
   // ---- Buildings ----
@@ -206,7 +206,7 @@ export class CityScene extends CitySceneUI implements topBar.HomeTopBarScene {
 
   /** The city's tutorial steps: the map scrolls to the step's building, then the step is raised. */
   checkGuideShow(): void {
-    const step = GuideController.getInstance().guide_id;
+    const step = GuideManage.getInstance().currentStep();
     const to = CITY_GUIDE_SCROLL.get(step);
     if (to === undefined) return;
     const raise = () => GuideManage.getInstance().initGuideData(step);

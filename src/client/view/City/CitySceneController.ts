@@ -2,10 +2,12 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { installHandOvers } from '../../manage/PlayerStateHandOver';
 import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
 import type { ResourceCompletionMethods } from '../../manage/ResourceCompletions';
 import { type ResGroupKey, resName } from '../../manage/ResourceGroups';
@@ -103,3 +105,9 @@ export class CitySceneController {
     open();
   }
 }
+
+// The tutorial's city steps tap their buildings by name.
+installOperations({
+  'CitySceneController.buildJump': (name: string) => CitySceneController.getInstance().buildJump(name),
+});
+installHandOvers({ 'CitySceneController.getCityScene': () => CitySceneController.getInstance().getCityScene() });

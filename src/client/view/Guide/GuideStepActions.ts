@@ -1,17 +1,17 @@
 import { assetType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { callOperation } from '../../common/Operations';
 import { pendingCall } from '../../common/PendingWiring';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { GuideManage } from '../../manage/GuideManage';
-import { CitySceneController } from '../City/CitySceneController';
-import { MainSceneController } from '../Main/MainSceneController';
+import { GuideManage, installTutorial } from '../../manage/GuideManage';
 import { GuideController } from './GuideController';
 
 /**
  * What each confirmed step does, by event id (equal to the step id in every row): raise the next
  * step at once, confirm the step current after it, or press what the marked control of another
  * feature's screen would have pressed. A press of a screen that is not open is skipped without a
- * message; the rest of the action still runs.
+ * message; the rest of the action still runs. A press of another feature's control runs that
+ * feature's operation by name (`callOperation`), which the feature installs when it loads.
  *
  * Every action is written in full. Where it reaches a controller or screen that has not landed,
  * the call goes through `pendingCall` under the name it will have, and the step is listed in
@@ -54,7 +54,7 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
   ...EXPLAIN_ONLY.map((n) => [n, () => gate(n + 1)] as const),
   ...WAIT_FOR_HOOK.map((n) => [n, nothing] as const),
   ...CITY_BUILDING_STEPS.map(
-    ([n, building]) => [n, () => CitySceneController.getInstance().buildJump(building)] as const,
+    ([n, building]) => [n, () => callOperation('CitySceneController.buildJump', building)] as const,
   ),
   ...HERO_CELL_STEPS.map(
     (n, cell) => [n, () => pendingCall('WorldCityController.onGuideWorldCityGoFightHeroClick', cell)] as const,
@@ -77,7 +77,7 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
     },
   ],
   [4, () => pendingCall('AssetController.requestAsset', assetType.POL)],
-  [5, () => MainSceneController.getInstance().onBtnClick('hero')],
+  [5, () => callOperation('MainSceneController.onBtnClick', 'hero')],
   [
     7,
     () => {
@@ -87,12 +87,12 @@ export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<numbe
   ],
   [9, () => pendingCall('HeroCultivateView.guideTalent')],
   [13, () => pendingCall('HeroCultivateView.onUpgradeBtnClick', [1])],
-  [14, () => MainSceneController.getInstance().onBtnClick('city')],
+  [14, () => callOperation('MainSceneController.onBtnClick', 'city')],
   [16, () => pendingCall('BattleScene.onBattleLevelCellClick')],
   [17, () => pendingCall('FightView.startFight')],
 
   // Chain 2: harem, summons, the first child.
-  [18, () => MainSceneController.getInstance().onBtnClick('harem')],
+  [18, () => callOperation('MainSceneController.onBtnClick', 'harem')],
   [19, () => pendingCall('HaremScene.showNpcView', 'wife')],
   [20, () => pendingCall('WifeView.onSubpoenaBtnClick', false)],
   [21, () => pendingCall('WifeAcquireChildView.onYesBtnClick')],
@@ -181,3 +181,5 @@ export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   58: WORLD,
   59: WORLD,
 };
+
+installTutorial({ currentStep: () => GuideController.getInstance().guide_id, actions: GUIDE_STEP_ACTIONS });

@@ -9,7 +9,7 @@ import { single } from '../../common/Singleton';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { installHandOvers, PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 
 /** The owned hero list: {}; its reply is routed like the push of the same number. */
 export const CMD_HERO_LIST = 3001;
@@ -247,3 +247,10 @@ function openOrLog(name: string): Sprite | null {
   if (!screen) gameLog(`heroes: ${name} is not open`);
   return screen;
 }
+
+// The store hands its new heroes over to this controller's queue and presentation.
+installHandOvers({
+  'HeroCultivateController.addHeroData': () => HeroCultivateController.getInstance().addHeroData,
+  'HeroCultivateController.receiveAddHeroData': () => HeroCultivateController.getInstance().receiveAddHeroData(),
+  'HeroCultivateController.presentHero': (hero) => HeroCultivateController.getInstance().presentHero(hero),
+});

@@ -16,7 +16,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import * as topBar from './HomeTopBar';
+import * as topBar from '../Common/HomeTopBar';
 import { HomeTrimDialog } from './HomeTrimDialog';
 import { MainSceneController } from './MainSceneController';
 import { MansionHomeBar, QUEST_DONE, QUEST_OPEN } from './MansionHomeBar';

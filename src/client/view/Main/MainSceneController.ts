@@ -2,6 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
 import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
@@ -204,3 +205,8 @@ export class MainSceneController {
     return findScreen('MainScene');
   }
 }
+
+// The mansion's dispatch, run by name where the city's top bar and the tutorial press its controls.
+installOperations({
+  'MainSceneController.onBtnClick': (name: string) => MainSceneController.getInstance().onBtnClick(name),
+});

@@ -1,4 +1,4 @@
-import { GameData } from '../../common/GameData';
+import { GameData } from './GameData';
 
 // The one build switch read here. The bundler writes it into the text of a build, so it must be
 // read as the literal `import.meta.env.DEV`.

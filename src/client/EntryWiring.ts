@@ -1,0 +1,18 @@
+/**
+ * The modules that install wiring into the tables below them: push receivers and hand-overs
+ * (PushRouting.ts, PlayerStateHandOver.ts), the tutorial's steps (GuideManage.ts) and the
+ * operations other code runs by name (Operations.ts). A table imports none of its owners, so each
+ * owner must have loaded before the first push, step or opener reaches it: the entry object
+ * imports this list, and these modules ride in the entry chunk. A feature whose controller installs
+ * wiring adds its controller here (its screens stay in their groups' chunks).
+ */
+import './manage/DataManage';
+import './manage/LoginManage';
+import './manage/RedPointManage';
+import './manage/SDKManage';
+import './view/City/CitySceneController';
+import './view/Guide/GuideController';
+import './view/Guide/GuideStepActions';
+import './view/Hero/HeroCultivateController';
+import './view/Main/MainSceneController';
+import './view/Player/PlayerInfoController';
