@@ -16,6 +16,8 @@ import { startBrowserEngine } from '../src/engine/browser/BrowserHost';
 import { BrowserSocket } from '../src/engine/browser/BrowserSocket';
 import type { Sprite } from '../src/engine/core/Sprite';
 import '../src/client/view/Common/EntryScreens';
+// The push receivers, hand-overs, steps and operations the entry installs.
+import '../src/client/EntryWiring';
 // The dialogs and the tutorial overlay arrive with the first game-entry group in the program.
 import '../src/client/view/Common/GameEntryScreens';
 

@@ -14,6 +14,8 @@ import type { Sprite } from '../src/engine/core/Sprite';
 import { Engine } from '../src/engine/Engine';
 import { Rect } from '../src/engine/ui/Shapes';
 import '../src/client/view/Common/EntryScreens';
+// The push receivers, hand-overs, steps and operations the entry installs.
+import '../src/client/EntryWiring';
 // The dialogs and the tutorial overlay arrive with the first game-entry group in the program.
 import '../src/client/view/Common/GameEntryScreens';
 
