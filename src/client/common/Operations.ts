@@ -24,8 +24,3 @@ export function callOperation(name: string, ...args: unknown[]): void {
   if (op) op(...args);
   else pendingCall(name, ...args);
 }
-
-/** Whether a module installed `name`. */
-export function hasOperation(name: string): boolean {
-  return operations.has(name);
-}

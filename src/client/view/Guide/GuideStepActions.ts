@@ -50,7 +50,7 @@ const CITY_BUILDING_STEPS: readonly (readonly [step: number, building: string])[
 /** Steps 53 to 57 select the heroes of the expedition's first five cells, in cell order. */
 const HERO_CELL_STEPS = [53, 54, 55, 56, 57];
 
-export const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, StepAction>([
+const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, StepAction>([
   ...EXPLAIN_ONLY.map((n) => [n, () => gate(n + 1)] as const),
   ...WAIT_FOR_HOOK.map((n) => [n, nothing] as const),
   ...CITY_BUILDING_STEPS.map(
