@@ -157,6 +157,8 @@ describe('npm start', () => {
     const port = await freePort();
     const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'start.ts'), '--port', String(port)], {
       cwd: REPO_ROOT,
+      // Without its compile cache, which would stay in the temporary folder after the run.
+      env: { ...process.env, TSX_DISABLE_CACHE: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {
