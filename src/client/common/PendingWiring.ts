@@ -24,9 +24,7 @@ export const PENDING: Readonly<Record<string, string>> = {
   showHeroEnterView: 'HeroEnterView (heroes)',
   // Estate, academy, items and shop
   showItemBagView: 'ItemBagView (items)',
-  showAssetView: 'AssetView, AssetController (estate)',
   showSeowonView: 'SeowonView, SeowonController (academy)',
-  showAffairView: 'AffairView, AffairController (affairs)',
   // Campaign
   showBattleScene: 'BattleScene (campaign)',
   showFightView: 'FightView (campaign)',
@@ -148,7 +146,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadLeagueBattleBossResBack: 'LeagueController (alliance)',
   loadLeagueBattleLogResBack: 'LeagueController (alliance)',
   // Jumps
-  'jump 1': 'AffairView (affairs)',
   'jump 2': 'HeroCultivateView (heroes)',
   'jump 3': 'WelfareView (welfare)',
   'jump 4': 'HaremScene (harem)',
@@ -160,7 +157,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 10': 'LeagueController, through loadAllianceResBack (alliance)',
   'jump 12': 'BanquetView (banquets)',
   'jump 13': 'BanquetView (banquets)',
-  'jump 14': 'AssetView (estate)',
   'jump 15': 'BattleScene (campaign)',
   'jump 16': 'RankView (rankings)',
   'jump 17': 'PalaceCityScene (palace)',

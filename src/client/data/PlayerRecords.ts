@@ -302,6 +302,14 @@ export interface AwardItem {
   [member: string]: unknown;
 }
 
+/** The rewards of a reply member: its reward objects in order, id, num and type as numbers; none when it is not a list. */
+export function awardItemsOf(list: unknown): AwardItem[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((a): a is Record<string, unknown> => typeof a === 'object' && a !== null && !Array.isArray(a))
+    .map((a) => ({ ...a, id: numberOr0(a.id), num: numberOr0(a.num), type: numberOr0(a.type) }));
+}
+
 /** The current main quest. */
 export interface MainTaskState {
   /** The `main_task.json` id. */

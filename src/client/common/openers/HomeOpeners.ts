@@ -1,5 +1,7 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { AffairController } from '../../view/Affair/AffairController';
+import { AssetController } from '../../view/Asset/AssetController';
 import { sceneType } from '../GameEnum';
 import { closeScreen, type OpenerTable } from '../ScreenOpening';
 import { fillWith, pendingRequest } from './rowKit';
@@ -76,7 +78,7 @@ export const HOME_OPENERS: OpenerTable<HomeOpenerMethods> = {
   showAssetView: {
     screen: 'AssetView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('AssetController.requestAssetTime'),
+    followUp: () => AssetController.getInstance().requestAssetTime(),
   },
   showSeowonView: {
     screen: 'SeowonView',
@@ -86,7 +88,7 @@ export const HOME_OPENERS: OpenerTable<HomeOpenerMethods> = {
   showAffairView: {
     screen: 'AffairView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('AffairController.requesAffairTime'),
+    followUp: () => AffairController.getInstance().requesAffairTime(),
   },
 
   showBattleScene: {

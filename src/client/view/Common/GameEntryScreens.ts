@@ -8,6 +8,8 @@
 import './SharedDialogs';
 import './CommonAward';
 import '../Guide/GuideView';
+import '../Affair/screens';
+import '../Asset/screens';
 import '../Hero/entryScreens';
 import '../Player/screens';
 import '../Setup/screens';

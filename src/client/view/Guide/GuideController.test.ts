@@ -4,6 +4,7 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage } from '../../manage/GuideManage';
+import { CMD_ASSET_COLLECT } from '../Asset/AssetController';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { centreOf, stageNames, tapAt } from '../Common/promptsFixture';
 import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP, GuideController } from './GuideController';
@@ -52,10 +53,10 @@ describe('confirming a step', () => {
     run.reply(CONFIRM, { guide_id: 3 });
     expect(guide().guide_id).toBe(3);
     expect(shown.destroyed).toBe(true);
-    // Step 2 collects business (its controller has not landed) and raises step 3 at once.
-    expect(pendingHits).toEqual(['AssetController.requestAsset']);
+    // Step 2 collects business and raises step 3 at once.
+    expect(run.sentOf(CMD_ASSET_COLLECT)).toEqual([{ type: 'biz' }]);
     expect(run.overlay()?.step).toBe(3);
-    expect(stageNames()).toEqual(['GuideView']);
+    expect(stageNames()).toEqual(['DataWaitView', 'GuideView']);
   });
 
   it('on an error keeps the step and the overlay, runs no action, and a new click confirms again', () => {
@@ -144,7 +145,8 @@ describe('test mode', () => {
     }
     expect(seen).toEqual([2, 3, 4, 0]);
     expect(run.sentOf(CONFIRM)).toEqual([]);
-    expect(stageNames()).toEqual([]);
+    // Step 1 opened the estate, which waits for its counts; nothing of the tutorial is left.
+    expect(stageNames()).toEqual(['AssetView', 'DataWaitView']);
   });
 
   it('keeps a step without a row and still runs the callback', () => {
@@ -252,7 +254,7 @@ describe('the step push', () => {
     push({ guide_id: 25 });
     expect(run.overlay()?.step).toBe(2);
     run.reply(CONFIRM, { guide_id: 3 });
-    expect(pendingHits).toEqual(['AssetController.requestAsset']);
+    expect(run.sentOf(CMD_ASSET_COLLECT)).toEqual([{ type: 'biz' }]);
     expect(run.overlay()?.step).toBe(3);
   });
 

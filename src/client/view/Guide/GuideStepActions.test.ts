@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage } from '../../manage/GuideManage';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
+import { CMD_ASSET_COLLECT } from '../Asset/AssetController';
 import { CMD_GUIDE_CONFIRM, GuideController } from './GuideController';
 import { PENDING_STEP_ACTIONS } from './GuideStepActions';
 import { type GuideRun, startGuide } from './guideFixture';
@@ -59,14 +60,21 @@ describe('step actions', () => {
   });
 
   it.each([
-    [2, 3],
-    [3, 4],
     [7, 8],
     [30, 31],
   ])('step %d presses its control and raises step %d in the same action', (step, next) => {
     act(step);
     expect(pendingHits).toHaveLength(1);
     expect(spy.asked).toEqual([next]);
+  });
+
+  it.each([
+    [2, 'biz', [3]],
+    [3, 'agro', [4]],
+    [4, 'pol', []],
+  ])('step %d collects %s on the estate without a check of its own, then raises %j', (step, type, next) => {
+    act(step);
+    expect([run.sentOf(CMD_ASSET_COLLECT), spy.asked]).toEqual([[{ type }], next]);
   });
 
   it.each([11, 31, 40])('step %d does nothing: its next step waits for a hook', (step) => {

@@ -65,18 +65,18 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [
     2,
     () => {
-      pendingCall('AssetController.requestAsset', assetType.BIZ);
+      callOperation('AssetController.requestAsset', assetType.BIZ);
       gate(3);
     },
   ],
   [
     3,
     () => {
-      pendingCall('AssetController.requestAsset', assetType.AGRO);
+      callOperation('AssetController.requestAsset', assetType.AGRO);
       gate(4);
     },
   ],
-  [4, () => pendingCall('AssetController.requestAsset', assetType.POL)],
+  [4, () => callOperation('AssetController.requestAsset', assetType.POL)],
   [5, () => callOperation('MainSceneController.onBtnClick', 'hero')],
   [
     7,
@@ -139,7 +139,6 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [59, () => pendingCall('WorldCityController.onGuideWorldCityGoFighBtnFightClick')],
 ]);
 
-const ASSET = 'the estate controller AssetController (its collection requests, cmd 7002)';
 const HERO = 'the hero screen HeroCultivateView and its getter HeroCultivateController.getHeroCultivateView';
 const BATTLE = 'the campaign screens and their getters BattleController.getBattleScene / getFightView';
 const HAREM = 'the harem screens and their getters on HaremController';
@@ -151,9 +150,6 @@ const WORLD = 'the world-city controller WorldCityController (its tutorial press
 
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
 export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
-  2: ASSET,
-  3: ASSET,
-  4: ASSET,
   7: HERO,
   9: HERO,
   13: HERO,

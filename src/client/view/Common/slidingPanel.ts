@@ -1,0 +1,22 @@
+import type { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import type { PopupParts } from './popupDialog';
+
+/** The panel's centre off the stage's left edge and on the stage's centre, and the time of a slide. */
+const OFF_X = -450;
+const ON_X = 450;
+export const SLIDE_MS = 400;
+
+/** The entrance of a sliding screen: the backdrop fades in while the box slides in from the left, back-out. */
+export function slideIn(d: PopupParts, done?: Handler): void {
+  EffectUtils.showFadingIn(d.pop_mask, SLIDE_MS);
+  EffectUtils.PanelMoveH(d.pop_box, OFF_X, ON_X, SLIDE_MS, done);
+}
+
+/** The exit: input off at once, the backdrop fades out while the box slides back out to the left, then `done`. */
+export function slideOut(d: PopupParts & Sprite, done: Handler): void {
+  d.mouseEnabled = false;
+  EffectUtils.fadeOutClose(d.pop_mask, SLIDE_MS);
+  EffectUtils.PanelMoveH(d.pop_box, ON_X, OFF_X, SLIDE_MS, done);
+}
