@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
-import { Engine } from '../../../engine/Engine';
 import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
@@ -10,7 +9,7 @@ import { barValue } from '../../common/TextHelpers';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { AffairViewUI } from '../../ui/affair/AffairViewUI';
-import { slideIn, slideOut } from '../Common/slidingPanel';
+import { slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
 import { type AffairChoice, AffairController, type AffairState } from './AffairController';
 
 /** Goods `use_type` of the item that brings an affair at once. */
@@ -217,14 +216,11 @@ export class AffairView extends AffairViewUI {
   }
 
   createTimerFun(): void {
-    if (this.timer_status === 1) return;
-    this.timer_status = 1;
-    Engine.timer.loop(1000, this, this.update);
+    startSecondLoop(this);
   }
 
   closeTimerFun(): void {
-    this.timer_status = 0;
-    Engine.timer.clear(this, this.update);
+    stopSecondLoop(this);
   }
 
   /** One second: the countdown goes down, shown in the no-affair box; its end asks for the state again. */

@@ -11,7 +11,7 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { AssetViewUI } from '../../ui/asset/AssetViewUI';
-import { slideIn, slideOut } from '../Common/slidingPanel';
+import { slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
 import { playAwardFlight } from './AssetAwardFlight';
 import { AssetController } from './AssetController';
 import { ASSET_KINDS, type AssetKindState, type AssetState, isAssetType } from './AssetWire';
@@ -200,14 +200,11 @@ export class AssetView extends AssetViewUI {
   }
 
   createTimerFun(): void {
-    if (this.timer_status === 1) return;
-    this.timer_status = 1;
-    Engine.timer.loop(1000, this, this.update);
+    startSecondLoop(this);
   }
 
   closeTimerFun(): void {
-    this.timer_status = 0;
-    Engine.timer.clear(this, this.update);
+    stopSecondLoop(this);
   }
 
   /** One second of the three countdowns, in the order trade, farming, recruiting. */

@@ -1,5 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import type { PopupParts } from './popupDialog';
 
@@ -19,4 +20,22 @@ export function slideOut(d: PopupParts & Sprite, done: Handler): void {
   d.mouseEnabled = false;
   EffectUtils.fadeOutClose(d.pop_mask, SLIDE_MS);
   EffectUtils.PanelMoveH(d.pop_box, ON_X, OFF_X, SLIDE_MS, done);
+}
+
+/** A screen with a one-second loop: `timer_status` is 1 while it runs. */
+export interface SecondLoop {
+  timer_status: number;
+  update(): void;
+}
+
+/** Starts the screen's one-second loop unless it already runs; the loop belongs to the screen. */
+export function startSecondLoop(s: SecondLoop): void {
+  if (s.timer_status === 1) return;
+  s.timer_status = 1;
+  Engine.timer.loop(1000, s, s.update);
+}
+
+export function stopSecondLoop(s: SecondLoop): void {
+  s.timer_status = 0;
+  Engine.timer.clear(s, s.update);
 }

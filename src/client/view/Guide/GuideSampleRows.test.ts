@@ -7,6 +7,8 @@ import { PUBLIC_DIR } from '../../../engine/testing/PublicFiles';
 import { GameModule } from '../../common/GameModule';
 import { GuideData } from '../../data/StoryTaskRecords';
 import { DataManage } from '../../manage/DataManage';
+import type { AssetView } from '../Asset/AssetView';
+import { SLIDE_MS as ESTATE_SLIDE_MS } from '../Common/slidingPanel';
 import type { MainScene } from '../Main/MainScene';
 import { type MansionRun, startMansion } from '../Main/mainFixture';
 import { GUIDE_VIEW, GuideShowType, type GuideView } from './GuideView';
@@ -23,14 +25,17 @@ const STEPS = ROWS.map((r) => Number(r.id));
 
 /** Steps over the mansion, by the control each one presses. */
 const ON_THE_MANSION: Readonly<Record<number, keyof MainScene>> = { 1: 'npc_asset', 5: 'btn_hero' };
+/** Steps over the estate, once it has slid in, by the kind button each one presses. */
+const ON_THE_ESTATE: Readonly<Record<number, keyof AssetView>> = {
+  2: 'btn_asset_biz',
+  3: 'btn_asset_agro',
+  4: 'btn_asset_pol',
+};
 /**
- * Steps over screens that have not landed yet (the estate screen, the hero screen): their rows
- * are checked against the stage alone. A feature that lands moves its steps to a table above.
+ * Steps over screens that have not landed yet (the hero screen): their rows are checked against
+ * the stage alone. A feature that lands moves its steps to a table above.
  */
 const ON_SCREENS_TO_COME: Readonly<Record<number, string>> = {
-  2: 'AssetView',
-  3: 'AssetView',
-  4: 'AssetView',
   6: 'HeroCultivateView',
 };
 
@@ -67,8 +72,23 @@ function overlay(step: number): GuideView {
 
 describe('the shipped tutorial steps', () => {
   it('each name the screen they are shown over', () => {
-    expect(STEPS.filter((s) => !(s in ON_THE_MANSION) && !(s in ON_SCREENS_TO_COME))).toEqual([]);
+    expect(STEPS.filter((s) => !(s in ON_THE_MANSION) && !(s in ON_THE_ESTATE) && !(s in ON_SCREENS_TO_COME))).toEqual(
+      [],
+    );
   });
+
+  it.each(Object.entries(ON_THE_ESTATE).map(([s, c]) => [Number(s), c] as const))(
+    'step %i cuts its hole on the estate’s %s, once the estate has slid in',
+    (step, control) => {
+      GameModule.getInstance().showAssetView();
+      run.clock.advance(ESTATE_SLIDE_MS);
+      const estate = Engine.stage.getChildByName('AssetView') as AssetView;
+      const target = stageBox(estate[control] as Sprite);
+      const hole = stageBox(overlay(step).interactionArea!);
+      expect(inside(hole, target, MARGIN)).toBe(true);
+      expect(area(hole)).toBeGreaterThanOrEqual(area(target) / 2);
+    },
+  );
 
   it.each(Object.entries(ON_THE_MANSION).map(([s, c]) => [Number(s), c] as const))(
     'step %i cuts its hole on the mansion’s %s, where the mansion opens',
