@@ -11,7 +11,7 @@ import { NetworkManage, type ServerMessage } from '../manage/NetworkManage';
 import { loadedTables } from '../manage/tablesFixture';
 import './allScreens';
 
-export interface SentRequest {
+interface SentRequest {
   cmd: number;
   data: unknown;
 }

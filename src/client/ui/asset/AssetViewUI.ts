@@ -37,9 +37,9 @@ function plainButton(name: string, caption: string, props: UIProps, sound = true
 }
 
 /** The panels' top edges in the panel box, trade, farming and recruiting. */
-export const PANEL_TOPS = [150, 455, 760] as const;
-export const PANEL_WIDTH = 688;
-export const PANEL_HEIGHT = 313;
+const PANEL_TOPS = [150, 455, 760] as const;
+const PANEL_WIDTH = 688;
+const PANEL_HEIGHT = 313;
 /** Where each panel's kind button sits inside its panel. */
 const KIND_BUTTON = { x: 464, y: 150, width: 180, height: 80 } as const;
 

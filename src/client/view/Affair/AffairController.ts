@@ -20,16 +20,16 @@ export const CMD_AFFAIR_RECOVER = 11003;
 /** The two responses: the first yields goods, the second political merit. */
 export type AffairChoice = 'goods' | 'exp';
 
-export interface AffairDecisionRequest {
+interface AffairDecisionRequest {
   type: AffairChoice;
 }
-export interface AffairRecoverRequest {
+interface AffairRecoverRequest {
   goods_id: number;
   num: number;
 }
 
 /** The affair the player faces, with what each response yields. */
-export interface PendingAffair {
+interface PendingAffair {
   id: number;
   reward: { goods: AwardItem[]; exp: AwardItem[] };
 }
@@ -42,7 +42,7 @@ export interface AffairState {
 }
 
 /** An affair state as the wire sent it; null when it is not an object. */
-export function affairStateOf(data: unknown): AffairState | null {
+function affairStateOf(data: unknown): AffairState | null {
   if (!isRecord(data)) return null;
   const next = isRecord(data.next) ? data.next : null;
   const reward = next && isRecord(next.reward) ? next.reward : {};

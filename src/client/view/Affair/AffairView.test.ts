@@ -8,7 +8,7 @@ import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonUse } from '../Common/CommonUse';
 import { CMD_AFFAIR_DECIDE, CMD_AFFAIR_RECOVER, CMD_AFFAIR_TIME } from './AffairController';
 import { type AffairView, CHANGE_OVER_MS } from './AffairView';
-import { AFFAIR_ITEM, affairs, openAffairs, press, state } from './affairFixture';
+import { AFFAIR_ITEM, affairs, openAffairs, state, tap } from './affairFixture';
 
 const SLIDE_MS = 400;
 
@@ -98,8 +98,8 @@ describe('the countdown', () => {
 describe('a decision', () => {
   it('sends one decision for two quick clicks, and takes the next only after the change-over', () => {
     const { run, v } = shown(state(2, 600));
-    press(run.clock, v.img_option_0);
-    press(run.clock, v.img_option_1);
+    tap(v.img_option_0, run.clock);
+    tap(v.img_option_1, run.clock);
     expect(sentOf(run, CMD_AFFAIR_DECIDE)).toEqual([{ type: 'goods' }]);
     run.reply(CMD_AFFAIR_DECIDE, { ...state(1, 600, 400001), reward: [{ id: 0, num: 300, type: 2 }] });
     run.clock.advance(CHANGE_OVER_MS);
@@ -145,14 +145,14 @@ describe('the item road', () => {
   it('offers to buy the item when none is owned, sending nothing', () => {
     const { run, v } = shown({ num: 0, time: 60 });
     const offer = vi.spyOn(GameModule.prototype, 'showGameGuidanceFun').mockImplementation(() => {});
-    press(run.clock, v.btn_use);
+    tap(v.btn_use, run.clock);
     expect([offer.mock.calls, sentOf(run, CMD_AFFAIR_RECOVER)]).toEqual([[[AFFAIR_ITEM]], []]);
   });
 
   it.each([1, 4])('with %d owned uses one at once', (owned) => {
     const { run, v } = shown({ num: 0, time: 60 });
     own(run, owned);
-    press(run.clock, v.btn_use);
+    tap(v.btn_use, run.clock);
     expect([sentOf(run, CMD_AFFAIR_RECOVER), findScreen('CommonUse')]).toEqual([
       [{ goods_id: AFFAIR_ITEM, num: 1 }],
       null,
@@ -162,7 +162,7 @@ describe('the item road', () => {
   it('with five or more owned asks how many, up to the rank’s maximum', () => {
     const { run, v } = shown({ num: 0, time: 60 });
     own(run, 7);
-    press(run.clock, v.btn_use);
+    tap(v.btn_use, run.clock);
     const dialog = findScreen<CommonUse>('CommonUse')!;
     expect([dialog.id, dialog.max]).toEqual([AFFAIR_ITEM, 2]);
     dialog.confirmHandler!.runWith({ id: AFFAIR_ITEM, num: 2 });
@@ -175,8 +175,8 @@ describe('the item road', () => {
   ])('spends one item for a double tap, and takes the button again once the use is %s', (_case, answer) => {
     const { run, v } = shown({ num: 0, time: 60 });
     own(run, 2);
-    press(run.clock, v.btn_use);
-    press(run.clock, v.btn_use);
+    tap(v.btn_use, run.clock);
+    tap(v.btn_use, run.clock);
     expect(sentOf(run, CMD_AFFAIR_RECOVER)).toHaveLength(1);
     if (answer) run.reply(CMD_AFFAIR_RECOVER, answer);
     else run.reply(CMD_AFFAIR_RECOVER);
@@ -191,7 +191,7 @@ describe('closing', () => {
     const lines = vi.spyOn(CommonAwardManage.prototype, 'initAwardData');
     const red = vi.spyOn(RedPointManage.prototype, 'setRedPoint');
     v.onOptionClick('goods');
-    press(run.clock, v.btn_close);
+    tap(v.btn_close, run.clock);
     run.clock.advance(SLIDE_MS);
     expect(affairs()).toBeNull();
     run.reply(CMD_AFFAIR_DECIDE, { ...state(1, 600, 400001), reward: [{ id: 0, num: 1, type: 2 }] });
@@ -203,7 +203,7 @@ describe('closing', () => {
   it('leaves nothing behind when closed with its countdown running', () => {
     const { run, v } = shown({ num: 0, time: 60 });
     run.clock.advance(1000);
-    press(run.clock, v.btn_close);
+    tap(v.btn_close, run.clock);
     run.clock.advance(SLIDE_MS);
     expectNoLeaks(v);
   });

@@ -13,9 +13,9 @@ import { slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/sl
 import { type AffairChoice, AffairController, type AffairState } from './AffairController';
 
 /** Goods `use_type` of the item that brings an affair at once. */
-export const AFFAIR_ITEM_USE_TYPE = 9;
+const AFFAIR_ITEM_USE_TYPE = 9;
 /** From this many items owned the use dialog asks how many; fewer are used one at a time. */
-export const USE_DIALOG_FROM = 5;
+const USE_DIALOG_FROM = 5;
 /** Reward type of an item. */
 const ITEM_TYPE = 1;
 /** Each half of the change-over to the following affair. */
@@ -33,7 +33,7 @@ const ctrl = (): AffairController => AffairController.getInstance();
 const hms = (seconds: number): string => CommonFunc.getInstance().getHMSTimeFormat(seconds * 1000);
 
 /** A reward list as its text: "（name+num、name+num）". */
-export function rewardText(list: readonly AwardItem[]): string {
+function rewardText(list: readonly AwardItem[]): string {
   const f = CommonFunc.getInstance();
   return `（${list.map((a) => `${f.setConsumenName(null, a.type, a.id)}+${a.num}`).join('、')}）`;
 }

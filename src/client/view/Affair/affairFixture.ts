@@ -3,7 +3,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import type { AffairView } from './AffairView';
 
-export { press } from '../../testing/stageTaps';
+export { tap } from '../../testing/stageTaps';
 
 /** The affair item of the fixture's goods table. */
 export const AFFAIR_ITEM = 70080;
@@ -14,7 +14,7 @@ const LANG_IDS = [2, 4, 6, 8, 10, 906, 907, 971, 972, 973, 974, 401000, 402000, 
  * Small tables whose texts name their language ids ("L971"): ranks 0 to 3 (3 the highest, at
  * most rank + 1 affairs), the merit each rank needs, two affairs and the affair item.
  */
-export const AFFAIR_TABLES = {
+const AFFAIR_TABLES = {
   'language.json': [
     ...LANG_IDS.map((id) => ({ id, zh: `L${id}` })),
     { id: 200036, zh: 'decree' },
@@ -37,7 +37,7 @@ export const AFFAIR_TABLES = {
 };
 
 /** Rank 1 (at most 2 affairs), 50 merit of the 200 the next rank needs. */
-export const AFFAIR_ROLE = { id: 1001, nickname: 'tester', level: 1, exp: 50, diamond: 100 };
+const AFFAIR_ROLE = { id: 1001, nickname: 'tester', level: 1, exp: 50, diamond: 100 };
 
 export const affairs = (): AffairView | null => findScreen<AffairView>('AffairView');
 

@@ -22,10 +22,10 @@ interface Flight {
 /** Reward types of silver, grain and soldiers. */
 const SILVER = 2;
 const GRAIN = 4;
-export const SOLDIERS = 5;
+const SOLDIERS = 5;
 
 /** Silver, grain and soldiers fly; any other reward shows nothing at all. */
-export const FLIGHTS: Readonly<Record<number, Flight>> = {
+const FLIGHTS: Readonly<Record<number, Flight>> = {
   [SILVER]: {
     picture: 'ui/common/icon_coin.png',
     icon: 'img_icon_coin',

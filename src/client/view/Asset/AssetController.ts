@@ -16,10 +16,10 @@ export const CMD_ASSET_COLLECT = 7002;
 /** Restore a spent kind with items, {type, goods_id, num}; answered by an estate state. */
 export const CMD_ASSET_RECOVER = 7003;
 
-export interface AssetCollectRequest {
+interface AssetCollectRequest {
   type: AssetType | '';
 }
-export interface AssetRecoverRequest {
+interface AssetRecoverRequest {
   type: AssetType;
   goods_id: number;
   num: number;

@@ -12,7 +12,7 @@ import type { CommonUse } from '../Common/CommonUse';
 import { PICTURES_PER_REWARD } from './AssetAwardFlight';
 import { AssetController, CMD_ASSET_COLLECT, CMD_ASSET_RECOVER, CMD_ASSET_TIME } from './AssetController';
 import { type AssetView, CLICK_GUARD_MS, expectedYield, GRAIN_SHORTAGE } from './AssetView';
-import { estate, kind, openEstate, press, RESTORE_ITEM } from './assetFixture';
+import { estate, kind, openEstate, RESTORE_ITEM, tap } from './assetFixture';
 
 const SLIDE_MS = 400;
 let spies: GuideGateSpy[] = [];
@@ -96,7 +96,7 @@ describe('opening the estate', () => {
     run.clock.advance(1);
     expect(spy.asked).toEqual([2, 3, 4]);
     run.reply(CMD_ASSET_TIME, ALL_READY);
-    press(run.clock, v.btn_close);
+    tap(v.btn_close, run.clock);
     run.clock.advance(SLIDE_MS - 150 - 1);
     expect([spy.asked, estate()]).toEqual([[2, 3, 4], v]);
     run.clock.advance(1);
@@ -174,7 +174,7 @@ describe('collecting', () => {
 
   it('collects on a tap of the kind button', () => {
     const { run, v } = shown(ALL_READY);
-    press(run.clock, v.btn_asset_biz);
+    tap(v.btn_asset_biz, run.clock);
     expect(sentOf(run, CMD_ASSET_COLLECT)).toEqual([{ type: 'biz' }]);
     expect(findScreen('DataWaitView')).not.toBeNull();
   });
@@ -191,7 +191,7 @@ describe('collecting', () => {
 
   it('asks for all three with one key, whatever the counts', () => {
     const { run, v } = shown({ biz: kind(0, 9), agro: kind(0, 9), pol: kind(0, 9) }, { level: 10, food: 0 });
-    press(run.clock, v.btn_onekey);
+    tap(v.btn_onekey, run.clock);
     expect(sentOf(run, CMD_ASSET_COLLECT)).toEqual([{ type: '' }]);
   });
 
@@ -298,7 +298,7 @@ describe('a collect reply', () => {
     v.onAssetBtnClick('biz');
     run.reply(CMD_ASSET_COLLECT, [{ biz: kind(2, 1800), reward: [silver, grain] }]);
     run.clock.advance(600);
-    press(run.clock, v.btn_close);
+    tap(v.btn_close, run.clock);
     run.clock.advance(SLIDE_MS);
     expectNoLeaks(v);
   });

@@ -19,16 +19,16 @@ import { ASSET_KINDS, type AssetKindState, type AssetState, isAssetType } from '
 /** Clicks on the kind and one-key buttons closer together than this are ignored. */
 export const CLICK_GUARD_MS = 300;
 /** The rank from which one key collects all three kinds (the full fifth rank). */
-export const ONE_KEY_LEVEL = 10;
+const ONE_KEY_LEVEL = 10;
 /** Goods `use_type` of the item that restores a spent kind. */
-export const RESTORE_USE_TYPE = 14;
+const RESTORE_USE_TYPE = 14;
 /** The shortage code of grain: its prompt offers the shop. */
 export const GRAIN_SHORTAGE = 203;
 /** Reward type of an item, for the use dialog. */
 const ITEM_TYPE = 1;
 /** The tutorial's steps raised at the end of the slide-in, and after the slide-out. */
-export const STEPS_AFTER_SLIDE_IN = [2, 3, 4] as const;
-export const STEP_AFTER_SLIDE_OUT = 5;
+const STEPS_AFTER_SLIDE_IN = [2, 3, 4] as const;
+const STEP_AFTER_SLIDE_OUT = 5;
 
 const LANG = {
   ONE_KEY: 975,

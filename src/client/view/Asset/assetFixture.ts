@@ -3,7 +3,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import type { AssetView } from './AssetView';
 
-export { centreOf, press, tapAt } from '../../testing/stageTaps';
+export { tap } from '../../testing/stageTaps';
 
 /** The restore item of the fixture's goods table. */
 export const RESTORE_ITEM = 70081;
@@ -11,7 +11,7 @@ export const RESTORE_ITEM = 70081;
 const LANG_IDS = [2, 4, 6, 8, 131, 137, 138, 139, 141, 975, 976, 977, 978, 979, 980, 981, 982, 999, 1011, 1012, 1121];
 
 /** Small tables whose texts name their language ids ("L975"); ranks 0 to 10 collect rank + 2 times, at most. */
-export const ESTATE_TABLES = {
+const ESTATE_TABLES = {
   'language.json': [...LANG_IDS.map((id) => ({ id, zh: `L${id}` })), { id: 200038, zh: 'restore token' }],
   'player_level.json': Array.from({ length: 11 }, (_, level) => ({ level, level_times: level + 2, affair_times: 3 })),
   'goodsinfo.json': [
@@ -22,7 +22,7 @@ export const ESTATE_TABLES = {
 };
 
 /** The fixture's player: rank 1 (at most 3 of each kind), attribute totals 300, 150 and 90. */
-export const ESTATE_ROLE = {
+const ESTATE_ROLE = {
   id: 1001,
   nickname: 'tester',
   level: 1,
