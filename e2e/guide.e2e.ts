@@ -143,7 +143,8 @@ describe('a tutorial step over a test scene in Chromium', () => {
     await page.waitForFunction(() => !(window as GuideWindow).__guide?.open().includes('GuideView'));
     await settle(page);
     expect(await api((g) => g.sceneClicks())).toBe(0);
-    expect(await pixel(page, { x: 100, y: 1500 })).toBeNearColour(SCENE);
+    // Step 1's action opens the estate over the scene, in the overlay's place.
+    await page.waitForFunction(() => (window as GuideWindow).__guide?.open().includes('AssetView'));
     expect(standIn.sent().filter((c) => c.cmd === 2013)).toHaveLength(1);
     expect(errors).toEqual([]);
   });
