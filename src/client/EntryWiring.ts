@@ -10,6 +10,8 @@ import './manage/DataManage';
 import './manage/LoginManage';
 import './manage/RedPointManage';
 import './manage/SDKManage';
+import './view/Affair/AffairController';
+import './view/Asset/AssetController';
 import './view/City/CitySceneController';
 import './view/Guide/GuideController';
 import './view/Guide/GuideStepActions';

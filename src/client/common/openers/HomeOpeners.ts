@@ -1,8 +1,7 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
-import { AffairController } from '../../view/Affair/AffairController';
-import { AssetController } from '../../view/Asset/AssetController';
 import { sceneType } from '../GameEnum';
+import { callOperation } from '../Operations';
 import { closeScreen, type OpenerTable } from '../ScreenOpening';
 import { fillWith, pendingRequest } from './rowKit';
 
@@ -78,7 +77,7 @@ export const HOME_OPENERS: OpenerTable<HomeOpenerMethods> = {
   showAssetView: {
     screen: 'AssetView',
     layer: 'GAME_UI',
-    followUp: () => AssetController.getInstance().requestAssetTime(),
+    followUp: () => callOperation('AssetController.requestAssetTime'),
   },
   showSeowonView: {
     screen: 'SeowonView',
@@ -88,7 +87,7 @@ export const HOME_OPENERS: OpenerTable<HomeOpenerMethods> = {
   showAffairView: {
     screen: 'AffairView',
     layer: 'GAME_UI',
-    followUp: () => AffairController.getInstance().requesAffairTime(),
+    followUp: () => callOperation('AffairController.requesAffairTime'),
   },
 
   showBattleScene: {

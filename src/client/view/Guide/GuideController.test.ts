@@ -4,11 +4,13 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage } from '../../manage/GuideManage';
-import { CMD_ASSET_COLLECT } from '../Asset/AssetController';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { centreOf, stageNames, tapAt } from '../Common/promptsFixture';
 import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP, GuideController } from './GuideController';
 import { type GuideRun, startGuide } from './guideFixture';
+
+/** The estate's collect request, which steps 2 to 4 send. */
+const CMD_ASSET_COLLECT = 7002;
 
 const CONFIRM = CMD_GUIDE_CONFIRM;
 const SKIP = CMD_GUIDE_SKIP;

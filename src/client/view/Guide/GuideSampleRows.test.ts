@@ -7,7 +7,6 @@ import { PUBLIC_DIR } from '../../../engine/testing/PublicFiles';
 import { GameModule } from '../../common/GameModule';
 import { GuideData } from '../../data/StoryTaskRecords';
 import { DataManage } from '../../manage/DataManage';
-import type { AssetView } from '../Asset/AssetView';
 import { SLIDE_MS as ESTATE_SLIDE_MS } from '../Common/slidingPanel';
 import type { MainScene } from '../Main/MainScene';
 import { type MansionRun, startMansion } from '../Main/mainFixture';
@@ -26,7 +25,7 @@ const STEPS = ROWS.map((r) => Number(r.id));
 /** Steps over the mansion, by the control each one presses. */
 const ON_THE_MANSION: Readonly<Record<number, keyof MainScene>> = { 1: 'npc_asset', 5: 'btn_hero' };
 /** Steps over the estate, once it has slid in, by the kind button each one presses. */
-const ON_THE_ESTATE: Readonly<Record<number, keyof AssetView>> = {
+const ON_THE_ESTATE: Readonly<Record<number, string>> = {
   2: 'btn_asset_biz',
   3: 'btn_asset_agro',
   4: 'btn_asset_pol',
@@ -82,8 +81,8 @@ describe('the shipped tutorial steps', () => {
     (step, control) => {
       GameModule.getInstance().showAssetView();
       run.clock.advance(ESTATE_SLIDE_MS);
-      const estate = Engine.stage.getChildByName('AssetView') as AssetView;
-      const target = stageBox(estate[control] as Sprite);
+      const estate = Engine.stage.getChildByName('AssetView') as unknown as Record<string, Sprite>;
+      const target = stageBox(estate[control]!);
       const hole = stageBox(overlay(step).interactionArea!);
       expect(inside(hole, target, MARGIN)).toBe(true);
       expect(area(hole)).toBeGreaterThanOrEqual(area(target) / 2);

@@ -4,10 +4,12 @@ import { Engine } from '../../../engine/Engine';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage } from '../../manage/GuideManage';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
-import { CMD_ASSET_COLLECT } from '../Asset/AssetController';
 import { CMD_GUIDE_CONFIRM, GuideController } from './GuideController';
 import { PENDING_STEP_ACTIONS } from './GuideStepActions';
 import { type GuideRun, startGuide } from './guideFixture';
+
+/** The estate's collect request, which steps 2 to 4 send. */
+const CMD_ASSET_COLLECT = 7002;
 
 let run: GuideRun;
 let spy: GuideGateSpy;
