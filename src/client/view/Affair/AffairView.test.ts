@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -38,6 +39,13 @@ describe('opening the affairs', () => {
       true,
       false,
     ]);
+  });
+
+  it('opens from jump 1 through the real opener', () => {
+    const { run, v } = openAffairs();
+    v.destroy();
+    ModuleJumpManage.getInstance().ModuleJump(1);
+    expect([affairs() !== null, sentOf(run, CMD_AFFAIR_TIME)]).toEqual([true, [{}, {}]]);
   });
 
   it('shows the pending affair with its report, responses, picture and rewards', () => {

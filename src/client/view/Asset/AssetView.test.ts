@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
@@ -79,6 +80,13 @@ describe('opening the estate', () => {
   ])('at rank %d shows the note %s and the one-key button %s', (level, note, button) => {
     const { v } = openEstate({ level });
     expect([v.label_tips.visible, v.btn_onekey.visible]).toEqual([note, button]);
+  });
+
+  it('opens from jump 14 through the real opener, asking for the counts', () => {
+    const { run } = openEstate();
+    estate()!.destroy();
+    ModuleJumpManage.getInstance().ModuleJump(14);
+    expect([estate() !== null, sentOf(run, CMD_ASSET_TIME)]).toEqual([true, [{}, {}]]);
   });
 
   it('refuses a second estate', () => {
