@@ -17,6 +17,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   CityRes: () => import('./view/City/screens'),
   ShopRes: () => import('./view/Shop/screens'),
   HeroCultivateRes: () => import('./view/Hero/screens'),
+  PvpRes: () => import('./view/Pvp/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

@@ -22,7 +22,6 @@ describe('the building jumps', () => {
     ['build_1', ['BattleRes'], []],
     ['build_3', ['PrisonRes'], []],
     ['build_4', ['VisitRes'], []],
-    ['build_5', ['PvpRes'], []],
     ['build_6', ['BanquetRes'], []],
     ['build_7', ['AllianceRes'], ['LeagueController.requestLeagueData']],
     ['build_10', [], ['NationalController.openNationalView']],
@@ -47,6 +46,15 @@ describe('the building jumps', () => {
       expect(run.floated).toEqual(groups.length || pending.length ? [[145, undefined]] : []);
     },
   );
+
+  it('build_5 loads the yamen group and opens the yamen in place of the city, asking its state', () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_5');
+    expect(run.groups).toEqual(['PvpRes']);
+    expect([findScreen('CityScene'), findScreen('PvpScene')?.zOrder]).toEqual([null, 1]);
+    expect(run.sent.map((s) => s.cmd)).toEqual([18015, 18001]);
+  });
 
   describe('the ranking building', () => {
     class RankBoard extends Box {

@@ -63,7 +63,6 @@ describe('step actions', () => {
 
   it.each([
     [7, 8],
-    [30, 31],
   ])('step %d presses its control and raises step %d in the same action', (step, next) => {
     act(step);
     expect(pendingHits).toHaveLength(1);
@@ -101,14 +100,25 @@ describe('step actions', () => {
     expect([calls, spy.asked]).toEqual([[['onConfirmBtnClick', []]], [24]]);
   });
 
-  it('step 23 with no naming dialog on the stage still raises step 24', () => {
-    act(23);
-    expect(spy.asked).toEqual([24]);
+  it.each([
+    [23, 24],
+    [30, 31],
+  ])('step %d with its dialog not on the stage still raises step %d', (step, next) => {
+    act(step);
+    expect(spy.asked).toEqual([next]);
+  });
+
+  it('step 30 closes the buff offers, then raises step 31', () => {
+    const calls = onStage('PvpPropView', 'close');
+    act(30);
+    expect([calls, spy.asked]).toEqual([[['close', []]], [31]]);
   });
 
   it.each([
     [41, 'LeagueView', 'upShowNoticeStatus', []],
     [49, 'VisitScene', 'requestVisitData', [false]],
+    [28, 'PvpScene', 'onHeroClick', []],
+    [29, 'PvpArrestTipsView', 'onConfirmBtnClick', []],
   ])('step %d presses %s.%s when the screen is open', (step, name, method, args) => {
     const calls = onStage(name, method);
     act(step);

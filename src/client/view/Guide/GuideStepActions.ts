@@ -108,12 +108,12 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
 
   // Chains 3 and 4: prison, yamen.
   [26, () => pendingCall('PrisonScene.onPrisonerClick')],
-  [28, () => pendingCall('PvpScene.onHeroClick')],
-  [29, () => pendingCall('PvpArrestTipsView.onConfirmBtnClick')],
+  [28, () => callOperation('PvpScene.onHeroClick')],
+  [29, () => callOperation('PvpArrestTipsView.onConfirmBtnClick')],
   [
     30,
     () => {
-      pendingCall('PvpPropView.close');
+      callOperation('PvpPropView.close');
       gate(31);
     },
   ],
@@ -143,7 +143,6 @@ const HERO = 'the hero screen HeroCultivateView and its getter HeroCultivateCont
 const BATTLE = 'the campaign screens and their getters BattleController.getBattleScene / getFightView';
 const HAREM = 'the harem screens and their getters on HaremController';
 const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
-const PVP = 'the yamen screens and their getters on PvpController';
 const LEAGUE = 'the alliance controller LeagueController (its building screen)';
 const LEAGUE_DATA = 'the alliance controller LeagueController (the alliance building asks it for the alliance)';
 const WORLD = 'the world-city controller WorldCityController (its tutorial presses)';
@@ -161,9 +160,6 @@ export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   22: HAREM,
   24: HAREM,
   26: PRISON,
-  28: PVP,
-  29: PVP,
-  30: PVP,
   36: LEAGUE_DATA,
   43: LEAGUE,
   50: WORLD,

@@ -27,6 +27,8 @@ const GIFT_SHOP_BUTTON = 19;
 const DEFAULT_BAR = [4, 6, 9, 11];
 /** The city buildings of the layout, every one open. */
 const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
+/** Buildings whose feature has landed: they open it. */
+const LANDED_BUILDINGS = [5];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -182,7 +184,7 @@ describe('no dead end from the city', () => {
 
   it('every open building leaves the city standing and floats "not open yet"', () => {
     const { run, city, floats } = inTheCity();
-    for (const id of EVERY_BUILDING) {
+    for (const id of EVERY_BUILDING.filter((b) => !LANDED_BUILDINGS.includes(b))) {
       const box = city.build_box.getChildByName(`build_${id}`);
       if (!box) throw new Error(`no building ${id}`);
       scrollTo(city.scene_panel, box);
@@ -192,6 +194,27 @@ describe('no dead end from the city', () => {
       expect(standing(), `building ${id}`).toEqual({ mansion: false, city: true, wait: false });
       expect(floats(), `building ${id}`).toEqual([NOT_OPEN_YET]);
     }
+  });
+
+  it('the yamen building opens the yamen in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(18001, {
+      hero_id: 1,
+      nickname: 'x',
+      start: true,
+      times: 4,
+      cd: 0,
+      add_times: 0,
+      add_times_max: 5,
+    });
+    const yamen = city.build_box.getChildByName('build_5')!;
+    scrollTo(city.scene_panel, yamen);
+    tapAt(yamen.localToGlobal({ x: yamen.width / 2, y: yamen.height / 4 }));
+    run.advance(LOAD_MS);
+    const scene = findScreen<Sprite & { btn_close: Sprite }>('PvpScene');
+    expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    press(run, scene!.btn_close);
+    expect([standing().city, findScreen('PvpScene')]).toEqual([true, null]);
   });
 
   it('the mansion building takes the player home', () => {

@@ -1,0 +1,122 @@
+import type { Handler } from '../../../engine/core/Handler';
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
+import type { PvpState } from '../../data/YamenRecords';
+import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import type { PvpArrestTipsView } from './PvpArrestTipsView';
+import type { PvpPropView } from './PvpPropView';
+import type { PvpScene } from './PvpScene';
+
+export { press } from '../Player/playerFixture';
+
+/**
+ * Test fixture of the yamen: two heroes with their full-body pictures, the yamen texts as their
+ * language ids ("L1456"), a few offers of each kind, and a player holding 50 yuanbao.
+ */
+
+const LANG_IDS = [
+  742, 744, 745, 902, 907, 1028, 1029, 1030, 1032, 1098, 1171, 1442, 1443, 1444, 1445, 1451, 1455, 1456, 1457, 1458,
+  1459, 1460, 4004, 4100, 4103, 4105,
+];
+
+/** Offer rows: an attack bonus for 2 skill points, a blood recovery for 1, one for 20 yuanbao. */
+export const OFFERS = {
+  attackForPoints: 4006,
+  bloodForPoints: 4012,
+  bloodForYuanbao: 4021,
+  unknown: 4999,
+} as const;
+
+export const PVP_TABLES = {
+  'language.json': [
+    ...LANG_IDS.map((id) => ({ id, zh: `L${id}` })),
+    // With their placeholders, as the texts of the hero bubble and the notice are filled.
+    { id: 1027, zh: 'hero [%n] pays respects' },
+    { id: 1025, zh: 'retainer [%n] defeated' },
+    { id: 1026, zh: '%n heroes' },
+    { id: 4150, zh: 'attack +%s' },
+    { id: 4151, zh: 'recover %s blood' },
+    { id: 5001, zh: 'Guan' },
+    { id: 5002, zh: 'Zhang' },
+    { id: 427, zh: 'choose the hero' },
+    { id: 428, zh: 'approve' },
+    { id: 429, zh: 'buy a bonus' },
+  ],
+  // The yamen's tutorial steps, each a talk over the whole screen.
+  'guide.json': [28, 29, 30].map((id) => ({
+    id,
+    next_id: id + 1,
+    group: 4,
+    type: 1,
+    chartlet: 0,
+    finger_point: [450, 800],
+    hit_point: [300, 600],
+    hit_size: [300, 300],
+    bg_point: [450, 600],
+    event_id: id,
+    talk_id: 399 + id,
+    show_type: 0,
+    jump: 0,
+  })),
+  'resource.json': [
+    { res_id: 61, str_resource_name: 'ui/icon/hero/hero_body_1.png' },
+    { res_id: 62, str_resource_name: 'ui/icon/hero/hero_body_2.png' },
+    { res_id: 291, str_resource_name: 'ui/icon/pvp/office_291.png' },
+    { res_id: 293, str_resource_name: 'ui/icon/pvp/office_293.png' },
+    { res_id: 295, str_resource_name: 'ui/icon/pvp/office_295.png' },
+  ],
+  'hero.json': [
+    { id: 1, name_id: 5001, hero_bg: 61, icon: 61 },
+    { id: 2, name_id: 5002, hero_bg: 62, icon: 62 },
+  ],
+  'office.json': [
+    [OFFERS.attackForPoints, 4100, 4150, 13, 1, 1, 2, 291],
+    [OFFERS.bloodForPoints, 4103, 4151, 5, 2, 1, 1, 293],
+    [OFFERS.bloodForYuanbao, 4105, 4151, 25, 2, 2, 20, 295],
+  ].map(([id, name, desc, add, addType, costType, cost, icon]) => ({
+    office_id: id,
+    office_name_id: name,
+    office_desc_id: desc,
+    office_skill_add: add,
+    office_add_type: addType,
+    office_cost_type: costType,
+    office_cost_num: cost,
+    icon,
+  })),
+};
+
+/** A ready state: hero 1 paired against "Rival", four dispatches left, no cooldown, no notice. */
+export const READY: PvpState = {
+  hero_id: 1,
+  nickname: 'Rival',
+  start: true,
+  times: 4,
+  cd: 0,
+  add_times: 1,
+  add_times_max: 3,
+  rankData: null,
+};
+
+export const stateWith = (changes: Partial<PvpState>): PvpState => ({ ...READY, ...changes });
+
+export const scene = () => findScreen<PvpScene>('PvpScene');
+export const prompt = () => findScreen<PvpArrestTipsView>('PvpArrestTipsView');
+export const offers = () => findScreen<PvpPropView>('PvpPropView');
+
+/** A run of the yamen's tables with the player logged in (50 yuanbao unless `role` says otherwise). */
+export function startYamen(
+  role: Record<string, unknown> = {},
+  options: { holdGroups?: Handler[] } = {},
+): PlayerRun & { cmds(): number[] } {
+  const run = startPlayer({ diamond: 50, ...role }, { tables: PVP_TABLES, ...options });
+  return { ...run, cmds: () => run.sent.map((s) => s.cmd) };
+}
+
+/** Opens the scene through its opener (18015, then 18001) and answers 18001 with `state`, unless null. */
+export function openScene(run: PlayerRun, state: PvpState | null = READY): PvpScene {
+  GameModule.getInstance().showPvpScene();
+  const s = scene();
+  if (!s) throw new Error('the yamen scene did not open');
+  if (state) run.reply(18001, state);
+  return s;
+}
