@@ -213,7 +213,7 @@ describe('no dead end from the city', () => {
     run.advance(LOAD_MS);
     const scene = findScreen<Sprite & { btn_close: Sprite }>('PvpScene');
     expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
-    press(run, scene!.btn_close);
+    tapThenLoad(run, scene!.btn_close);
     expect([standing().city, findScreen('PvpScene')]).toEqual([true, null]);
   });
 

@@ -5,7 +5,7 @@ import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { GuideController } from '../Guide/GuideController';
 import { CMD_PVP_PREPARE } from './PvpController';
-import { openScene, press, prompt, READY, startYamen, stateWith } from './pvpFixture';
+import { openScene, prompt, READY, startYamen, stateWith, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,20 +57,20 @@ describe('the arrest prompt', () => {
     openScene(run);
     const p = open();
     const before = run.cmds().length;
-    press(run.clock, p.btn_cancel);
+    tap(p.btn_cancel);
     expect([prompt(), run.cmds().length]).toEqual([null, before]);
     expectNoLeaks(p);
   });
 
-  it('approving asks the preparation once per press, and stays open on a refusal', () => {
+  it('approving asks the preparation once per tap, and stays open on a refusal', () => {
     const run = startYamen();
     openScene(run);
     const p = open();
-    press(run.clock, p.btn_confirm);
+    tap(p.btn_confirm);
     expect(run.cmds().filter((c) => c === CMD_PVP_PREPARE)).toHaveLength(1);
     run.reply(CMD_PVP_PREPARE);
     expect(prompt()).toBe(p);
-    press(run.clock, p.btn_confirm);
+    tap(p.btn_confirm);
     expect(run.cmds().filter((c) => c === CMD_PVP_PREPARE)).toHaveLength(2);
   });
 

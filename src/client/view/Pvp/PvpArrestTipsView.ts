@@ -8,7 +8,7 @@ import { PvpArrestTipsViewUI } from '../../ui/pvp/PvpArrestTipsViewUI';
 import { PvpController } from './PvpController';
 
 /** The prompt's tutorial step: approve the arrest. */
-export const PVP_ARREST_GUIDE_STEP = 29;
+const PVP_ARREST_GUIDE_STEP = 29;
 const LANG = { APPROVE: 1442, RECONSIDER: 1443 } as const;
 /** UI texts around the opponent's name: "shall the heroes of" ... "be seized". */
 const UI = { ASK: 42, SEIZED: 43 } as const;

@@ -25,9 +25,6 @@ export const CMD_PVP_FALLEN = 18014;
 /** "Attributes raised": floated after a buff purchase. */
 const LANG_ATTRIBUTES_RAISED = 742;
 
-/** The kinds of dispatch the hero dispatch sends (`show_type`). */
-export const PvpDispatch = { REVENGE: 1, ARREST: 2 } as const;
-
 /** The hero dispatch for a revenge or an arrest: a new one on each 18014 reply. */
 const PVP_HERO_ENTER_VIEW: ScreenOpener = {
   screen: 'PvpHeroEnterView',

@@ -11,7 +11,7 @@ import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonConsume } from '../Common/CommonConsume';
 import { CMD_PVP_SKILL_LIST, CMD_PVP_SKILL_SELECT } from './PvpController';
 import type { PvpPropView } from './PvpPropView';
-import { OFFERS, offers, press, startYamen } from './pvpFixture';
+import { OFFERS, offers, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -102,7 +102,7 @@ describe('filling the offers', () => {
     const v = open(run, null);
     run.reply(CMD_PVP_SKILL_LIST);
     confirm(v, 0).event('click');
-    press(run.clock, v.btn_close);
+    tap(v.btn_close);
     run.clock.advance(400);
     expect([selects(run), offers()]).toEqual([[], null]);
     expectNoLeaks(v);
@@ -120,7 +120,7 @@ describe('buying', () => {
   ] as const)('%s', (_case, changes, i, floated, sent, dialog) => {
     const run = startYamen();
     const v = open(run, offered(changes));
-    press(run.clock, confirm(v, i));
+    tap(confirm(v, i));
     expect([run.floated, selects(run), findScreen('CommonConsume') !== null]).toEqual([floated, sent, dialog]);
   });
 
@@ -131,7 +131,7 @@ describe('buying', () => {
     const run = startYamen({ diamond });
     const shortage = vi.spyOn(GameModule.prototype, 'checkNewWorkCode');
     const v = open(run);
-    press(run.clock, confirm(v, 2));
+    tap(confirm(v, 2));
     const dialog = findScreen<CommonConsume>('CommonConsume');
     if (dialog) {
       expect([dialog.num, dialog.type]).toEqual([20, 3]);
@@ -147,10 +147,10 @@ describe('buying', () => {
   it('stays open and unchanged after a refused purchase, so it can be tried again', () => {
     const run = startYamen();
     const v = open(run);
-    press(run.clock, confirm(v, 0));
+    tap(confirm(v, 0));
     run.reply(CMD_PVP_SKILL_SELECT);
     expect(offers()).toBe(v);
-    press(run.clock, confirm(v, 0));
+    tap(confirm(v, 0));
     expect(selects(run)).toHaveLength(2);
   });
 });

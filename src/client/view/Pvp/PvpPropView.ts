@@ -15,18 +15,18 @@ import { closePopup, openPopup } from '../Common/popupDialog';
 import { PvpController } from './PvpController';
 
 /** The dialog's tutorial step: temporary bonuses can be bought, and attack and critical bonuses add up. */
-export const PVP_PROP_GUIDE_STEP = 30;
+const PVP_PROP_GUIDE_STEP = 30;
 /** How many offers the dialog shows at most: its boxes "skill_0" to "skill_2". */
-export const OFFER_BOXES = 3;
+const OFFER_BOXES = 3;
 /** `office_add_type` of a blood recovery, refused while the blood is full. */
-export const ADD_BLOOD = 2;
+const ADD_BLOOD = 2;
 /** `office_cost_type` of an offer paid in skill points; any other is paid in yuanbao. */
-export const COST_SKILL_POINTS = 1;
+const COST_SKILL_POINTS = 1;
 /** Reward type and shortage code of yuanbao. */
-export const YUANBAO = 3;
-export const YUANBAO_SHORTAGE = 202;
-export const SKILL_POINT_ICON = 'ui/common/img_skill_icon.png';
-export const YUANBAO_ICON = 'ui/common/icon_yuanbao.png';
+const YUANBAO = 3;
+const YUANBAO_SHORTAGE = 202;
+const SKILL_POINT_ICON = 'ui/common/img_skill_icon.png';
+const YUANBAO_ICON = 'ui/common/icon_yuanbao.png';
 /** The bought mark sits this far below the top of its offer's box. */
 const ALREADY_OFFSET = 91;
 

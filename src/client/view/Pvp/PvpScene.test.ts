@@ -9,7 +9,7 @@ import { expectNoLeaks } from '../../testing/leaks';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { CMD_PVP_PREPARE, CMD_PVP_STATE } from './PvpController';
 import { CD_RETRY_MAX_MS, CMD_PVP_NOTICE, CMD_PVP_USE_TOKEN, TICK_MS } from './PvpScene';
-import { openScene, press, prompt, READY, scene, startYamen, stateWith } from './pvpFixture';
+import { openScene, prompt, READY, scene, startYamen, stateWith, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -195,7 +195,7 @@ describe('the hero click', () => {
     const s = openScene(run, state as PvpState | null);
     const before = run.cmds().length;
     s.img_hero.visible = true;
-    press(run.clock, s.img_hero);
+    tap(s.img_hero);
     expect(run.cmds().slice(before)).toEqual(sent);
     expect(prompt()?.name ?? null).toBe(opened);
   });
@@ -207,7 +207,7 @@ describe('the dispatch token', () => {
   it('sends one 18017 however often it is pressed while it waits, and draws its state', () => {
     const run = startYamen();
     const s = openScene(run, usedUp);
-    for (let i = 0; i < 3; i++) press(run.clock, s.btn_use);
+    for (let i = 0; i < 3; i++) tap(s.btn_use);
     expect(run.cmds().filter((c) => c === CMD_PVP_USE_TOKEN)).toHaveLength(1);
     run.reply(CMD_PVP_USE_TOKEN, stateWith({ add_times: 2 }));
     expect([s.BoxUse.visible, s.img_hero.visible, s.label_token.text]).toEqual([false, true, 'L1458(2/3)']);
@@ -219,10 +219,10 @@ describe('the dispatch token', () => {
   ])('can be pressed again after %s, which leaves the box as it was', (_case, end) => {
     const run = startYamen();
     const s = openScene(run, usedUp);
-    press(run.clock, s.btn_use);
+    tap(s.btn_use);
     end(run);
     expect(s.BoxUse.visible).toBe(true);
-    press(run.clock, s.btn_use);
+    tap(s.btn_use);
     expect(run.cmds().filter((c) => c === CMD_PVP_USE_TOKEN)).toHaveLength(2);
   });
 });
@@ -248,7 +248,7 @@ describe('the scene', () => {
     const run = startYamen();
     const s = openScene(run);
     const rule = vi.spyOn(GameModule.prototype, 'showCommonRule').mockImplementation(() => {});
-    press(run.clock, s.btn_help);
+    tap(s.btn_help);
     expect(rule.mock.calls).toEqual([[4004]]);
   });
 
@@ -257,7 +257,7 @@ describe('the scene', () => {
     (btn) => {
       const run = startYamen();
       const s = openScene(run);
-      press(run.clock, s[btn]);
+      tap(s[btn]);
       expect([scene(), run.floated]).toEqual([s, [[145, undefined]]]);
     },
   );
@@ -268,7 +268,7 @@ describe('the scene', () => {
     const released = vi.spyOn(ResourceManage.prototype, 'clearGameLoadRes');
     const s = openScene(run);
     run.groups.length = 0;
-    press(run.clock, s.btn_close);
+    tap(s.btn_close);
     expect([freed.mock.calls, released.mock.calls.map(([g]) => g).includes('PvpRes')]).toEqual([[[HERO_1]], true]);
     expect([scene(), findScreen('CityScene') !== null, run.groups]).toEqual([null, true, ['CityRes']]);
     const polls = run.cmds().length;

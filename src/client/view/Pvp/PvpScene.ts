@@ -22,12 +22,12 @@ export const CMD_PVP_NOTICE = 18015;
 export const CMD_PVP_USE_TOKEN = 18017;
 
 /** The scene's tutorial step: choose the hero, who is ready to set out. */
-export const PVP_SCENE_GUIDE_STEP = 28;
+const PVP_SCENE_GUIDE_STEP = 28;
 /** The notice poll's period, in ticks of the one-second loop. */
-export const NOTICE_PERIOD = 5;
+const NOTICE_PERIOD = 5;
 export const TICK_MS = 1000;
 /** A refused cooldown state is asked again after 2 s, then 4, 8 ... and at most every 60 s. */
-export const CD_RETRY_FIRST_MS = 2000;
+const CD_RETRY_FIRST_MS = 2000;
 export const CD_RETRY_MAX_MS = 60_000;
 
 const LANG = {

@@ -7,7 +7,7 @@ import type { PvpArrestTipsView } from './PvpArrestTipsView';
 import type { PvpPropView } from './PvpPropView';
 import type { PvpScene } from './PvpScene';
 
-export { press } from '../Player/playerFixture';
+export { tap } from '../../testing/stageTaps';
 
 /**
  * Test fixture of the yamen: two heroes with their full-body pictures, the yamen texts as their
@@ -27,7 +27,7 @@ export const OFFERS = {
   unknown: 4999,
 } as const;
 
-export const PVP_TABLES = {
+const PVP_TABLES = {
   'language.json': [
     ...LANG_IDS.map((id) => ({ id, zh: `L${id}` })),
     // With their placeholders, as the texts of the hero bubble and the notice are filled.
