@@ -1,6 +1,7 @@
 import { escapeRichText } from '../../../engine/text/RichText';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
+import { gameLog } from '../../common/GameLog';
 import { pvpStateOf } from '../../data/YamenRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -34,6 +35,7 @@ export class PvpArrestTipsView extends PvpArrestTipsViewUI {
     this.initBtnEvent();
     this.initData();
     this.showView();
+    gameLog('pvp: arrest prompt open');
   }
 
   initHTML(): void {

@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { escapeRichText } from '../../../engine/text/RichText';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
+import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { type PvpNotice, type PvpState, pvpNoticeOf, pvpStateOf } from '../../data/YamenRecords';
@@ -92,6 +93,7 @@ export class PvpScene extends PvpSceneUI {
     GameSoundManage.getInstance().playBGM(BGMName.Yamen);
     Engine.timer.loop(TICK_MS, this, this.update);
     this.requestNotice();
+    gameLog('pvp: yamen scene built');
   }
 
   initUILanguage(): void {
@@ -130,6 +132,7 @@ export class PvpScene extends PvpSceneUI {
       const noTokens = state.add_times >= state.add_times_max;
       this.label_use.text = lang(noTokens ? LANG.NO_MORE_TODAY : LANG.USE_A_TOKEN);
       this.btn_use.visible = !noTokens;
+      gameLog(`pvp: state drawn: used up, ${noTokens ? 'no tokens left' : 'a token offered'}`);
       return;
     }
     this.BoxUse.visible = false;
@@ -138,11 +141,13 @@ export class PvpScene extends PvpSceneUI {
       this.cd_box.visible = true;
       this.cd_timer = state.cd;
       this.showCd();
+      gameLog(`pvp: state drawn: cooldown of ${state.cd} s`);
       return;
     }
     this.cd_box.visible = false;
     this.showHero(state.hero_id);
     this.setChat(state.start ? this.paysRespects(state.hero_id) : ui(UI.ON_THE_HUNT));
+    gameLog(`pvp: state drawn: ${state.start ? 'ready' : 'series under way'}, hero ${state.hero_id}`);
   }
 
   private showHero(heroId: number): void {
@@ -179,6 +184,7 @@ export class PvpScene extends PvpSceneUI {
     // The defeated player's name is theirs to choose: it can only ever be text.
     this.label_message.innerHTML =
       span(NOTICE_COLOUR, defeatedBy) + span(NAME_COLOUR, escapeRichText(notice.hitname)) + span(NOTICE_COLOUR, heroes);
+    gameLog(`pvp: notice of player ${notice.id} shown`);
   }
 
   // ---- The hero and the buttons ----

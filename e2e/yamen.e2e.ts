@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { pagePoint, settle } from './kit';
+import { loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, type Walk } from './walk';
+
+/**
+ * The yamen walked in Chromium against the stand-in as test01: from the city's yamen building to
+ * the yamen hall with its paired hero and the polled kill notice, the hero's arrest prompt
+ * approved (its duel preparation is not built yet, so the prompt and the hall stay under "not
+ * open yet"), and back to the city.
+ */
+
+const site = siteForThisFile();
+
+/** Drags the city map to the left by `by` design pixels, as a finger would. */
+async function dragMapLeft(w: Walk, by: number): Promise<void> {
+  const from = await pagePoint(w.page, { x: 700, y: 700 });
+  const to = await pagePoint(w.page, { x: 700 - by, y: 700 });
+  await w.page.mouse.move(from.x, from.y);
+  await w.page.mouse.down();
+  await w.page.mouse.move(to.x, to.y, { steps: 10 });
+  await w.page.mouse.up();
+  await settle(w.page, 600);
+}
+
+describe('the yamen in a browser', () => {
+  it('opens from the city with its hero and notice, asks the arrest, and leads back to the city', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test01');
+    await press(w, 'MainScene/btn_city');
+    await seen(w, 'city: city built');
+    // The yamen stands past the right edge of the first view of the map.
+    await dragMapLeft(w, 400);
+    await press(w, 'CityScene/build_5');
+
+    await seen(w, 'pvp: yamen scene built');
+    await seen(w, 'pvp: state drawn: ready, hero 1');
+    await seen(w, 'pvp: notice of player 20031 shown');
+    expect((await nodeAt(w, 'PvpScene/img_hero'))?.shown).toBe(true);
+    await settle(w.page, 800);
+    await shot(w, 'yamen');
+
+    const from = site.standIn.sent().length;
+    await press(w, 'PvpScene/img_hero');
+    await seen(w, 'pvp: arrest prompt open');
+    await settle(w.page, 500);
+    await shot(w, 'yamen-arrest-prompt');
+    await press(w, 'PvpArrestTipsView/btn_confirm');
+    await site.standIn.waitFor(18002, 30_000, from);
+    await seen(w, 'PvpBattlePrepareView is not open yet');
+
+    await press(w, 'PvpArrestTipsView/btn_cancel');
+    await press(w, 'PvpScene/btn_close');
+    await seen(w, 'city: city built', 2);
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 120_000);
+});
