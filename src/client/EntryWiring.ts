@@ -18,3 +18,4 @@ import './view/Guide/GuideStepActions';
 import './view/Hero/HeroCultivateController';
 import './view/Main/MainSceneController';
 import './view/Player/PlayerInfoController';
+import './view/Pvp/PvpController';

@@ -1,5 +1,5 @@
-import { PvpController } from '../../view/Pvp/PvpController';
-import type { CloserTable, OpenerTable, ScreenHook } from '../ScreenOpening';
+import { callOperation } from '../Operations';
+import type { CloserTable, OpenerTable } from '../ScreenOpening';
 import { dataMember, fillWith, pendingRequest } from './rowKit';
 
 /** Openers of the prison and the yamen, the banquets and palace, and the trade. */
@@ -28,12 +28,6 @@ export interface YamenOpenerMethods {
   showTransactionMapScene(serverData: unknown): void;
 }
 
-/** The yamen's follow-up request of a row: the screen fills from its reply. */
-const pvpRequest =
-  (ask: (c: PvpController) => void): ScreenHook =>
-  () =>
-    ask(PvpController.getInstance());
-
 export const YAMEN_OPENERS: OpenerTable<YamenOpenerMethods> = {
   showPrisonScene: {
     screen: 'PrisonScene',
@@ -49,13 +43,17 @@ export const YAMEN_OPENERS: OpenerTable<YamenOpenerMethods> = {
     followUp: pendingRequest('PrisonController.requestWPrisonerData'),
   },
   showPrisonerPoseView: { screen: 'PrisonerWPoseView', layer: 'GAME_UI', fill: 'initData' },
-  showPvpScene: { screen: 'PvpScene', layer: 'GAME_SCENE', followUp: pvpRequest((c) => c.requestPvpData()) },
+  showPvpScene: {
+    screen: 'PvpScene',
+    layer: 'GAME_SCENE',
+    followUp: () => callOperation('PvpController.requestPvpData'),
+  },
   showPvpExamineView: { screen: 'PvpExamineView', layer: 'GAME_UI' },
   showPvpVisitView: { screen: 'PvpVisitView', layer: 'GAME_UI', fill: fillWith('updata', ([type = 1]) => [type]) },
   showPvpRankView: {
     screen: 'PvpRankView',
     layer: 'GAME_UI',
-    followUp: pvpRequest((c) => c.requestPvpRankData()),
+    followUp: () => callOperation('PvpController.requestPvpRankData'),
   },
   showPvpArrestTipsView: { screen: 'PvpArrestTipsView', layer: 'GAME_UI' },
   showPvpBattlePrepareView: { screen: 'PvpBattlePrepareView', layer: 'GAME_SCENE', fill: 'initData' },
@@ -63,7 +61,7 @@ export const YAMEN_OPENERS: OpenerTable<YamenOpenerMethods> = {
   showPropView: {
     screen: 'PvpPropView',
     layer: 'GAME_UI',
-    followUp: pvpRequest((c) => c.requestPvpSkillListData()),
+    followUp: () => callOperation('PvpController.requestPvpSkillListData'),
   },
   showPvpBattleScene: { screen: 'PvpBattleScene', layer: 'GAME_SCENE', fill: 'initData' },
   showPvpBattleResultView: { screen: 'PvpBattleResultView', layer: 'GAME_UI', fill: 'updata' },

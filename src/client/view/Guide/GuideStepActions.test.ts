@@ -61,9 +61,7 @@ describe('step actions', () => {
     expect(spy.asked).toEqual([step + 1]);
   });
 
-  it.each([
-    [7, 8],
-  ])('step %d presses its control and raises step %d in the same action', (step, next) => {
+  it.each([[7, 8]])('step %d presses its control and raises step %d in the same action', (step, next) => {
     act(step);
     expect(pendingHits).toHaveLength(1);
     expect(spy.asked).toEqual([next]);
