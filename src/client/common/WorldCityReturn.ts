@@ -1,4 +1,4 @@
-import { pendingCall } from './PendingWiring';
+import { callOperation } from './Operations';
 
 /**
  * What the screens that the world city's bottom bar can open (the hero roster, the item bag, the
@@ -29,5 +29,5 @@ export function worldCityClick(): number {
 /** Back to the world-city map (its clouds when `open_clouds` is 1). */
 export function openWorldCityScene(open_clouds = 0): void {
   if (installed) installed.openWorldCityScene(open_clouds);
-  else pendingCall('WorldCityController.openWorldCityScene', open_clouds);
+  else callOperation('WorldCityController.openWorldCityScene', open_clouds);
 }

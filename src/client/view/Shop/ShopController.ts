@@ -9,7 +9,7 @@ import {
   shopGoodsOf,
   shopListRequest,
 } from '../../common/network/ShopProtocol';
-import { pendingCall } from '../../common/PendingWiring';
+import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -72,7 +72,7 @@ export class ShopController {
     CommonAwardManage.getInstance().initAwardData(reply.awards);
     this.getShopView()?.updataShopData(reply.list);
     this.getShopView()?.resetInput();
-    pendingCall('ActivityController.upDiggingViewAndBanditViewChooseUpdata', reply.awards);
+    callOperation('ActivityController.upDiggingViewAndBanditViewChooseUpdata', reply.awards);
   }
 
   getShopView(): ShopView | null {
