@@ -1,12 +1,17 @@
-// Layer rules that the linter cannot express: the engine knows nothing of the game client.
+// Layer rules that the linter cannot express. The engine knows nothing of the game client, and the
+// client's imports point one way: down the ranks of RANKS below, and from one feature folder into no
+// other but view/Common. Biome says what it can (biome.json: per-folder noRestrictedImports, and
+// noImportCycles over all of src/); this check holds the rank table, which those rules cannot read.
 //
 // Every way a module can reach another counts: import and export declarations (bare ones too), type
 // imports, `import()`, `require()` and `import x = require()`. The files are parsed, so a path named in
 // a comment or a string is not taken for an import. An `import()` of a template text is judged by its
 // fixed start: one that may continue into the client is refused, since no check can tell where it goes.
+// In the client a type-only import (`import type`, or braces that hold types alone) is erased by the
+// compiler, loads nothing, and is exempt from the ranks.
 //
 // Usage: node scripts/check-layers.mjs [ROOT] (ROOT holds src/; default: this repository).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseAst } from 'vite';
@@ -16,6 +21,7 @@ const engineDir = join(root, 'src', 'engine');
 const clientDir = join(root, 'src', 'client');
 
 function* files(dir) {
+  if (!existsSync(dir)) return;
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) yield* files(p);
@@ -35,6 +41,33 @@ function specifier(node) {
   return null;
 }
 
+/** Whether a declaration brings types alone, which the compiler erases. */
+function typeOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true;
+  const specs = node.specifiers ?? [];
+  return specs.length > 0 && specs.every((s) => s.importKind === 'type' || s.exportKind === 'type');
+}
+
+let lineStarts = [0];
+/** The 1-based line of a node in the file being read. */
+function lineOf(node) {
+  let lo = 0;
+  let hi = lineStarts.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (lineStarts[mid] <= node.start) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo + 1;
+}
+
+/** Parses a file; the line table follows the file read last. */
+function parse(file, text) {
+  lineStarts = [0];
+  for (let i = 0; i < text.length; i++) if (text[i] === '\n') lineStarts.push(i + 1);
+  return parseAst(text, { lang: /\.tsx?$/.test(file) ? 'ts' : 'js' }, file);
+}
+
 /** The module each reference in a parsed file names. */
 function* references(node) {
   if (Array.isArray(node)) {
@@ -48,17 +81,22 @@ function* references(node) {
     case 'ExportAllDeclaration':
     case 'ImportExpression':
       if (node.source)
-        yield { how: node.type === 'ImportExpression' ? 'import()' : 'import', ...specifier(node.source) };
+        yield {
+          how: node.type === 'ImportExpression' ? 'import()' : 'import',
+          typeOnly: typeOnly(node),
+          line: lineOf(node),
+          ...specifier(node.source),
+        };
       break;
     case 'TSImportType':
-      yield { how: 'import type', ...specifier(node.argument ?? node.source) };
+      yield { how: 'import type', typeOnly: true, line: lineOf(node), ...specifier(node.argument ?? node.source) };
       break;
     case 'TSExternalModuleReference':
-      yield { how: 'require', ...specifier(node.expression) };
+      yield { how: 'require', typeOnly: false, line: lineOf(node), ...specifier(node.expression) };
       break;
     case 'CallExpression':
       if (node.callee?.type === 'Identifier' && node.callee.name === 'require') {
-        yield { how: 'require', ...specifier(node.arguments[0]) };
+        yield { how: 'require', typeOnly: false, line: lineOf(node), ...specifier(node.arguments[0]) };
       }
       break;
   }
@@ -80,15 +118,20 @@ function reachOf(file, ref) {
 }
 
 const problems = [];
-for (const file of files(engineDir)) {
-  const name = relative(root, file);
-  let ast;
+
+/** A file parsed for its imports, or null (with the problem noted) when it cannot be read. */
+function readImports(file, name) {
   try {
-    ast = parseAst(readFileSync(file, 'utf8'), { lang: /\.tsx?$/.test(file) ? 'ts' : 'js' }, file);
+    return parse(file, readFileSync(file, 'utf8'));
   } catch (err) {
     problems.push(`${name}: cannot be read for its imports (${err instanceof Error ? err.message : String(err)})`);
-    continue;
+    return null;
   }
+}
+for (const file of files(engineDir)) {
+  const name = relative(root, file);
+  const ast = readImports(file, name);
+  if (!ast) continue;
   for (const ref of references(ast.body)) {
     const reach = reachOf(file, ref);
     if (reach === null) continue;
@@ -98,6 +141,187 @@ for (const file of files(engineDir)) {
     );
   }
 }
+
+// ---- The client's ranks ----
+
+/**
+ * The client's ranks, lowest first: a module imports values only from its own rank or one below,
+ * never from one above. A path under src/ is a folder (ending in "/"), a file without its ".ts", or
+ * the start of file names (ending in "*"); a module takes the rank of the longest path that holds it.
+ */
+const RANKS = [
+  {
+    // The table record classes: what a row of a static table or a reply holds.
+    rank: 'data',
+    paths: ['client/data/'],
+  },
+  {
+    // The pure helpers: run-wide values (GameData, GameEnum), the debug log, singletons, text and
+    // number helpers, the screen and stand-in registries, the slot through which the ranks below
+    // the screen manager reach it, and the host's services handed to the client at start.
+    rank: 'common',
+    paths: [
+      'client/common/',
+      'client/ClientHost',
+      'client/common/func/NumberText',
+      'client/common/extend/ExtendEvent',
+      'client/common/extend/GameFileUtil',
+    ],
+  },
+  {
+    // The data store (the static tables and the player's state) and the tables it hands pushes
+    // and hand-overs through, the event bus and the sound manager: they keep the run's state and
+    // reach nothing above the helpers. The store hands over to features through installed wiring.
+    rank: 'store',
+    paths: [
+      'client/manage/DataManage',
+      'client/manage/PlayerState*',
+      'client/manage/StaticTables',
+      'client/manage/TableLookups',
+      'client/manage/PushRouting',
+      'client/manage/GameEventManage',
+      'client/manage/GameSoundManage',
+    ],
+  },
+  {
+    // The helpers that read the store (names, formats, rewards, language rows), the extended
+    // controls and the effects the layouts and screens use.
+    rank: 'helpers over the store',
+    paths: [
+      'client/common/func/',
+      'client/common/CommonFunc',
+      'client/common/GameLanguage',
+      'client/common/extend/',
+      'client/common/effect/',
+    ],
+  },
+  {
+    // The layouts, the click controls, and the controls built on a layout of their own.
+    rank: 'ui and game',
+    paths: ['client/ui/', 'client/game/', 'client/common/extend/CommonIcon', 'client/common/extend/FlutterMessage'],
+  },
+  {
+    // The managers (login, resources, channel kits, tutorial gate, jumps, red points) and the
+    // network. They reach the screen manager through its slot (common/ScreenManagerSlot).
+    rank: 'manage and network',
+    paths: ['client/manage/', 'client/common/network/'],
+  },
+  {
+    // The screen manager and its opener tables.
+    rank: 'screen manager',
+    paths: [
+      'client/common/GameModule',
+      'client/common/GameModuleChecks',
+      'client/common/ScreenOpening',
+      'client/common/ScreenOpeners',
+      'client/common/openers/',
+    ],
+  },
+  {
+    // The features: a controller, its screens and cells. A feature imports no other feature
+    // folder but view/Common (see FEATURES below).
+    rank: 'feature',
+    paths: ['client/view/'],
+  },
+  {
+    // The entry: the bootstrap, the entry object, the lists of what the entry loads (screens,
+    // wiring) and the code chunk of each resource group, which names every feature's screens.
+    rank: 'entry',
+    paths: [
+      'main',
+      'client/GameScene',
+      'client/EntryWiring',
+      'client/GroupChunks',
+      'client/view/Common/EntryScreens',
+      'client/view/Common/GameEntryScreens',
+    ],
+  },
+];
+
+/** Tests, their fixtures and the test kit stand above everything: no program module imports them. */
+const TESTS = { rank: 'tests', test: (path) => /\.test$|[Ff]ixture$/.test(path) || path.startsWith('client/testing/') };
+
+/** The folder of view/ that every feature may import. */
+const SHARED_FEATURE = 'Common';
+
+const srcDir = join(root, 'src');
+
+/** The rank of a module (its path under src/ without ".ts"), by index into RANKS, or -1. */
+function rankOf(path) {
+  if (TESTS.test(path)) return RANKS.length;
+  let best = -1;
+  let length = -1;
+  RANKS.forEach((r, i) => {
+    for (const p of r.paths) {
+      const holds = p.endsWith('/')
+        ? path.startsWith(p)
+        : p.endsWith('*')
+          ? path.startsWith(p.slice(0, -1))
+          : path === p;
+      if (holds && p.length > length) {
+        best = i;
+        length = p.length;
+      }
+    }
+  });
+  return best;
+}
+
+const rankName = (i) => (i === RANKS.length ? TESTS.rank : (RANKS[i]?.rank ?? 'no rank'));
+
+/** The feature folder of a module under view/, or null. */
+function featureOf(path) {
+  const m = /^client\/view\/([^/]+)\//.exec(path);
+  return m ? m[1] : null;
+}
+
+/** A module's path under src/ without its extension, with forward slashes. */
+const modulePath = (abs) =>
+  relative(srcDir, abs)
+    .split(sep)
+    .join('/')
+    .replace(/\.(ts|tsx|js|mjs)$/, '');
+
+const clientSources = [...files(clientDir)];
+const mainFile = join(srcDir, 'main.ts');
+for (const file of [...clientSources, ...(existsSync(mainFile) ? [mainFile] : [])]) {
+  const name = relative(root, file);
+  const from = modulePath(file);
+  const own = rankOf(from);
+  if (own < 0) {
+    problems.push(`${name}: has no rank in the client's rank table (scripts/check-layers.mjs)`);
+    continue;
+  }
+  const ast = readImports(file, name);
+  if (!ast) continue;
+  for (const ref of references(ast.body)) {
+    if (ref.typeOnly || typeof ref.text !== 'string' || !ref.text.startsWith('.')) continue;
+    const target = resolve(dirname(file), ref.text);
+    if (!inside(target, srcDir)) continue;
+    const to = modulePath(target);
+    if (to.startsWith('engine/')) continue;
+    const at = `${name}:${ref.line}`;
+    const theirs = rankOf(to);
+    if (theirs < 0) {
+      problems.push(`${at}: imports ${to}, which has no rank in the client's rank table`);
+      continue;
+    }
+    if (theirs > own) {
+      problems.push(
+        `${at}: a module of rank "${rankName(own)}" imports ${to} of the higher rank "${rankName(theirs)}" by ${ref.how}`,
+      );
+      continue;
+    }
+    const a = featureOf(from);
+    const b = featureOf(to);
+    if (own < RANKS.length && own === theirs && a && b && a !== b && b !== SHARED_FEATURE) {
+      problems.push(
+        `${at}: the feature ${a} imports the feature ${b} (${to}); features meet by name or through a store`,
+      );
+    }
+  }
+}
+
 if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);

@@ -98,6 +98,80 @@ describe('the layer check', () => {
   });
 });
 
+describe("the client's ranks", () => {
+  // Each case is a file planted at `path` with `text`; the check judges it alone.
+  const REFUSED = [
+    [
+      'a manager importing the screen manager',
+      'src/client/manage',
+      "import { GameModule } from '../common/GameModule';",
+    ],
+    [
+      'a helper over the store importing the network',
+      'src/client/common/func',
+      "export * from '../network/SocketUtil';",
+    ],
+    ['a helper importing a feature', 'src/client/common', "import '../view/Main/MainScene';"],
+    ['a layout importing a manager', 'src/client/ui/main', "import { LoginManage } from '../../manage/LoginManage';"],
+    ['a feature importing the entry', 'src/client/view/Main', "export const load = () => import('../../GroupChunks');"],
+    ['a program module importing the test kit', 'src/client/view/Main', "import '../../testing/ClientHarness';"],
+    ['a feature importing another feature', 'src/client/view/City', "import { X } from '../Main/MainSceneController';"],
+    ['the shared folder importing a feature', 'src/client/view/Common', "import { X } from '../Guide/GuideView';"],
+  ] as const;
+  const PASSED = [
+    ['a type of a higher rank', 'src/client/manage', "import type { GameModule } from '../common/GameModule';"],
+    ['types alone in braces', 'src/client/manage', "import { type GuideView } from '../view/Guide/GuideView';"],
+    ['a lower rank', 'src/client/view/City', "import { DataManage } from '../../manage/DataManage';"],
+    ['the shared feature folder', 'src/client/view/City', "import { CommonRule } from '../Common/CommonRule';"],
+    ['its own feature', 'src/client/view/City', "import { CityScene } from './CityScene';"],
+  ] as const;
+
+  /** Plants each case in its own tree and runs the check there. */
+  function judge(cases: readonly (readonly [string, string, string])[]): Run[] {
+    return cases.map(([, dir, text]) => runOver(dir, [text], layerCheck).run);
+  }
+  let refused: Run[];
+  let passed: Run[];
+  beforeAll(() => {
+    refused = judge(REFUSED);
+    passed = judge(PASSED);
+  });
+
+  it.each(REFUSED.map(([what], i) => [what, i] as const))('refuses %s', (_, i) => {
+    expect(refused[i]!.status, refused[i]!.output).toBe(1);
+    expect(refused[i]!.output).toMatch(/Case0\.ts:1: (a module of rank|the feature)/);
+  });
+
+  it.each(PASSED.map(([what], i) => [what, i] as const))('lets through %s', (_, i) => {
+    expect(passed[i]!.output).toBe('layers: ok\n');
+  });
+});
+
+describe("the linter's import rules", () => {
+  it('refuses a circular import', () => {
+    const { run, files } = runOver(
+      'src/client/manage',
+      [
+        "import { b } from './Case1';\nexport const a = () => b;",
+        "import { a } from './Case0';\nexport const b = () => a;",
+      ],
+      lint,
+    );
+    expect(run.status).toBe(1);
+    expect(run.output).toMatch(new RegExp(`${files[0]}:\\d+:\\d+ lint/suspicious/noImportCycles`));
+  });
+
+  it.each([
+    ['a layout importing the store', 'src/client/ui/main', "import { DataManage } from '../../manage/DataManage';"],
+    ['the engine importing the client', 'src/engine/res', "import { GameData } from '../../client/common/GameData';"],
+    ['a feature importing the entry', 'src/client/view/Main', "import '../../EntryWiring';"],
+  ])('refuses %s by folder', (_, dir, text) => {
+    const { run, files } = runOver(dir, [`${text}\nexport {};`], lint);
+    expect(run.status).toBe(1);
+    expect(run.output).toMatch(new RegExp(`${files[0]}:\\d+:\\d+ lint/style/noRestrictedImports`));
+  });
+});
+
 describe('the browser globals of the client', () => {
   const REFUSED = [
     ['globalThis.fetch', "export const get = globalThis.fetch('settings.json');"],

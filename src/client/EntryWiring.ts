@@ -1,13 +1,15 @@
 /**
  * The modules that install wiring into the tables below them: push receivers and hand-overs
- * (PushRouting.ts, PlayerStateHandOver.ts), the tutorial's steps (GuideManage.ts) and the
- * operations other code runs by name (Operations.ts). A table imports none of its owners, so each
+ * (PushRouting.ts, PlayerStateHandOver.ts), the tutorial's steps (GuideManage.ts), the
+ * operations other code runs by name (Operations.ts) and the managers the login road's lower parts
+ * call back (ManagerSlots.ts). A table imports none of its owners, so each
  * owner must have loaded before the first push, step or opener reaches it: the entry object
  * imports this list, and these modules ride in the entry chunk. A feature whose controller installs
  * wiring adds its controller here (its screens stay in their groups' chunks).
  */
 import './manage/DataManage';
 import './manage/LoginManage';
+import './manage/NetworkManage';
 import './manage/RedPointManage';
 import './manage/SDKManage';
 import './view/Affair/AffairController';

@@ -3,7 +3,10 @@ import { Engine } from '../../engine/Engine';
 import { GameData } from './GameData';
 import type { SceneType } from './GameEnum';
 import { gameLog } from './GameLog';
-import { screenClass } from './ScreenRegistry';
+import { findScreen, screenClass } from './ScreenRegistry';
+
+// The open screen of a stage name, for the features that open and fill screens through this module.
+export { findScreen };
 
 /** The stacking layers of GameData, by field name. */
 type LayerField =
@@ -66,11 +69,6 @@ export interface ScreenCloser {
 export type OpenerTable<M> = { readonly [K in keyof M]: ScreenOpener };
 /** A table of closer rows: one per method of `M`, named as the method. */
 export type CloserTable<M> = { readonly [K in keyof M]: ScreenCloser };
-
-/** The screen registered on the stage under a stage name, or null. */
-export function findScreen<T extends Sprite = Sprite>(name: string): T | null {
-  return (Engine.stage.getChildByName(name) as T | null) ?? null;
-}
 
 /** Calls a named operation of a screen with arguments; false when the screen has no such operation. */
 export function callScreen(screen: Sprite, method: string, args: readonly unknown[]): boolean {

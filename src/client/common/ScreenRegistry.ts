@@ -1,4 +1,5 @@
 import type { Sprite } from '../../engine/core/Sprite';
+import { Engine } from '../../engine/Engine';
 
 /**
  * A screen class the manager can create by name. Most take nothing; the few that take a creation
@@ -31,4 +32,9 @@ export function screenClass(name: string): ScreenClass | undefined {
 /** The stage names registered so far (the chunk-placement check reads what each chunk brings). */
 export function registeredScreens(): string[] {
   return [...screens.keys()];
+}
+
+/** The screen registered on the stage under a stage name, or null. */
+export function findScreen<T extends Sprite = Sprite>(name: string): T | null {
+  return (Engine.stage.getChildByName(name) as T | null) ?? null;
 }

@@ -1,7 +1,7 @@
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
-import { findScreen } from '../common/ScreenOpening';
+import { findScreen } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 // The overlay is named, not imported: its module arrives with the game-entry groups, before the
 // first screen that offers a step (steps come from the role record, after the login window).

@@ -16,6 +16,7 @@ import type { GameLoginWnd } from '../view/Login/GameLoginWnd';
 import { DataManage } from './DataManage';
 import { BGMName, GameSoundManage } from './GameSoundManage';
 import { isNoServerId, parseLoginVerifyReply } from './LoginReply';
+import { loginManage } from './ManagerSlots';
 import type { ServerMessage } from './NetworkManage';
 import { NetworkManage } from './NetworkManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
@@ -421,3 +422,5 @@ installPushReceivers({
   'LoginManage.returnServerGamePlayerDataCallBack': (m) =>
     LoginManage.getInstance().returnServerGamePlayerDataCallBack(m as ServerMessage),
 });
+
+loginManage.install(() => LoginManage.getInstance());

@@ -4,6 +4,7 @@ import { gameLog } from '../common/GameLog';
 import { SocketUtil } from '../common/network/SocketUtil';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
+import { networkManage } from './ManagerSlots';
 import { deliverPush, pushRouteOf } from './PushRouting';
 
 /** One incoming message, narrowed once where it enters. */
@@ -183,3 +184,5 @@ export class NetworkManage {
     if (isDataPresent(msg.data)) deliverPush(route, msg);
   }
 }
+
+networkManage.install(() => NetworkManage.getInstance());

@@ -13,7 +13,7 @@ import { screenManager } from '../common/ScreenManagerSlot';
 import { hasInstance, single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
-import { LoginManage } from './LoginManage';
+import { loginManage } from './ManagerSlots';
 import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
 import { GROUP_FILES, groupChunkUrl, hasGroupChunk, resName } from './ResourceGroups';
 import { setAssignResHook } from './TableLookups';
@@ -290,7 +290,7 @@ export class ResourceManage extends DragonResCache {
 
   private onloadGameLogInRes(): void {
     DataManage.getInstance().initGameData();
-    LoginManage.getInstance().addLoginDlg();
+    loginManage.get().addLoginDlg();
   }
 
   // ---- The game-entry chain ----

@@ -8,7 +8,7 @@ import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
 import { loginCheckAddress, platformAddress } from './LoginCheck';
-import { LoginManage } from './LoginManage';
+import { loginManage } from './ManagerSlots';
 import { installHandOvers } from './PlayerStateHandOver';
 import { installPushReceivers } from './PushRouting';
 import { ResourceManage } from './ResourceManage';
@@ -129,7 +129,7 @@ export class SDKManage {
 
   /** The version map is in (or could not be had): the login advert's group loads, without the overlay. */
   onLoadEnableCallBack(): void {
-    const login = LoginManage.getInstance();
+    const login = loginManage.get();
     ResourceManage.getInstance().loadModuleRes(LOGIN_AD_GROUP, Handler.create(login, login.addLoginADBg), false);
   }
 

@@ -2,8 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { Socket } from '../../../engine/platform/Socket';
 import { DataManage } from '../../manage/DataManage';
-import { LoginManage } from '../../manage/LoginManage';
-import { NetworkManage } from '../../manage/NetworkManage';
+import { loginManage, networkManage } from '../../manage/ManagerSlots';
 import { channelInfo } from '../Channels';
 import { GameData, type ServerId } from '../GameData';
 import { gameLog } from '../GameLog';
@@ -112,7 +111,7 @@ export class SocketUtil {
 
   onSocketOpen(): void {
     this.closeHeartbeat(0);
-    if (this.break_socket === LinkState.NEVER_OPENED) LoginManage.getInstance().requestServerGameUserLoginData();
+    if (this.break_socket === LinkState.NEVER_OPENED) loginManage.get().requestServerGameUserLoginData();
     this.break_socket = LinkState.OPEN;
     gameLog('socket: open');
   }
@@ -122,7 +121,7 @@ export class SocketUtil {
       gameLog('socket: frame dropped: not text');
       return;
     }
-    NetworkManage.getInstance().manageServerMessage(frame);
+    networkManage.get().manageServerMessage(frame);
   }
 
   onSocketClose(): void {
@@ -172,7 +171,7 @@ export class SocketUtil {
   requestSeverHeartbeat(): void {
     if (this.socket_type === LoopKind.HEARTBEAT) {
       screenManager().checkGiftRemind();
-      NetworkManage.getInstance().sendRequest(CMD_HEARTBEAT, null, null);
+      networkManage.get().sendRequest(CMD_HEARTBEAT, null, null);
       return;
     }
     gameLog('socket: probe', this.socket_urlStr);

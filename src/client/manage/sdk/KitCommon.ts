@@ -6,7 +6,7 @@ import { gameLog } from '../../common/GameLog';
 import { HttpUtil } from '../../common/network/HttpUtil';
 import { screenManager } from '../../common/ScreenManagerSlot';
 import { LOGIN_ROUTE, loginQuery, platformAddress, type QueryPair } from '../LoginCheck';
-import { LoginManage } from '../LoginManage';
+import { loginManage } from '../ManagerSlots';
 
 /** The system's own texts of the kit roads. */
 export const TEXT_LOGIN_FAILED = '登录失败';
@@ -47,7 +47,7 @@ export function kitCheckAddress(kitValues: readonly (readonly [string, unknown])
  * login result, an account switch) marks the sequence busy as the login window's own start does.
  */
 export function sendLoginCheck(url: string): void {
-  const login = LoginManage.getInstance();
+  const login = loginManage.get();
   login.request_status = 1;
   // The debug log masks the password, tokens, signs, tickets, keys and sessions of the address.
   gameLog('sdk: login check', url);

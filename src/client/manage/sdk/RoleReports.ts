@@ -7,7 +7,7 @@ import { gameLog } from '../../common/GameLog';
 import { PageParams } from '../../common/QueryString';
 import type { UserData } from '../../data/PlayerRecords';
 import { DataManage } from '../DataManage';
-import { LoginManage } from '../LoginManage';
+import { loginManage } from '../ManagerSlots';
 import { Channel15 } from './Channel15';
 import { channel14Origin } from './ChannelPayment';
 import { platformGet, reportsBlocked, scalarText } from './KitCommon';
@@ -36,7 +36,7 @@ function quickSdkRoleRecord(user: UserData): Record<string, unknown> {
     uid: gd.use_args.use_uid,
     username: user.player_name,
     serverId: user.server_id,
-    serverName: LoginManage.getInstance().getFinallyServerData()?.name ?? '',
+    serverName: loginManage.get().getFinallyServerData()?.name ?? '',
     userRoleId: user.player_id,
     userRoleName: user.player_name,
     vipLevel: user.vip_lv,
