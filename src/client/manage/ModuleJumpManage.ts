@@ -7,9 +7,8 @@ import { single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 import type { ServerMessage } from './NetworkManage';
 import { NetworkManage } from './NetworkManage';
-import type { ResourceCompletionMethods } from './ResourceCompletions';
 import { resName } from './ResourceGroups';
-import { ResourceManage } from './ResourceManage';
+import { loadThen, ResourceManage } from './ResourceManage';
 
 export const CMD_WIFE_LIST = 9001;
 export const CMD_CHILD_LIST = 10001;
@@ -34,14 +33,6 @@ type JumpAction = (jumps: ModuleJumpManage) => void;
 
 const gm = () => screenManager();
 
-/** Loads `group`, then runs the group manager's completion of that name. */
-function loadThen(group: string, completion: keyof ResourceCompletionMethods, args?: unknown[]): JumpAction {
-  return () => {
-    const rm = ResourceManage.getInstance();
-    rm.loadModuleRes(group, Handler.create(rm, rm[completion] as (...a: unknown[]) => void, args));
-  };
-}
-
 /** Loads the city's group, opens the city and taps building `id` there, as the player would. */
 function cityBuilding(id: number): JumpAction {
   return (jumps) =>
@@ -56,34 +47,34 @@ function cityBuilding(id: number): JumpAction {
 export const JUMPS: ReadonlyMap<number, JumpAction> = new Map<number, JumpAction>([
   [0, () => gm().showFlutterMessage(LANG_NOT_OPEN)],
   [1, () => gm().showAffairView()],
-  [2, loadThen(resName.HeroCultivateRes, 'loadHeroCultivateResBack')],
-  [3, loadThen(resName.WelfareRes, 'loadWelfareResBack')],
-  [4, loadThen(resName.HaremRes, 'loadHaremResBack')],
-  [5, loadThen(resName.HaremRes, 'loadHaremResBack')],
+  [2, loadThen('HeroCultivateRes', 'loadHeroCultivateResBack')],
+  [3, loadThen('WelfareRes', 'loadWelfareResBack')],
+  [4, loadThen('HaremRes', 'loadHaremResBack')],
+  [5, loadThen('HaremRes', 'loadHaremResBack')],
   [6, cityBuilding(BUILDING_VISIT)],
   [7, cityBuilding(BUILDING_YAMEN)],
-  [8, loadThen(resName.SeowonRes, 'loadSeowonResBack')],
+  [8, loadThen('SeowonRes', 'loadSeowonResBack')],
   [9, cityBuilding(BUILDING_PRISON)],
-  [10, loadThen(resName.AllianceRes, 'loadAllianceResBack')],
+  [10, loadThen('AllianceRes', 'loadAllianceResBack')],
   [11, () => {}],
-  [12, loadThen(resName.BanquetRes, 'loadBanquetResBack')],
-  [13, loadThen(resName.BanquetRes, 'loadBanquetResBack')],
+  [12, loadThen('BanquetRes', 'loadBanquetResBack')],
+  [13, loadThen('BanquetRes', 'loadBanquetResBack')],
   [14, () => gm().showAssetView()],
-  [15, loadThen(resName.BattleRes, 'loadBattleResBack')],
+  [15, loadThen('BattleRes', 'loadBattleResBack')],
   // Without the worship button (worship 1), then with it (worship 0).
   [16, () => gm().showRankView(RANK_POWER, 0, 1, 0)],
-  [17, loadThen(resName.PalaceRes, 'loadPalaceResBack')],
+  [17, loadThen('PalaceRes', 'loadPalaceResBack')],
   [18, () => gm().showPlayerInfoView()],
   [19, () => gm().showItemBagView()],
-  [20, loadThen(resName.ShopRes, 'loadShopResBack')],
-  [21, loadThen(resName.ShopRes, 'loadShopResBack2')],
+  [20, loadThen('ShopRes', 'loadShopResBack')],
+  [21, loadThen('ShopRes', 'loadShopResBack2')],
   // Welfare pages by kind: 2 month card, 3 year card.
-  [22, loadThen(resName.WelfareRes, 'loadWelfareResBack', [2])],
-  [23, loadThen(resName.WelfareRes, 'loadWelfareResBack', [3])],
+  [22, loadThen('WelfareRes', 'loadWelfareResBack', 2)],
+  [23, loadThen('WelfareRes', 'loadWelfareResBack', 3)],
   [24, () => gm().showRankView(RANK_POWER, 0, 0, 0)],
   [25, (jumps) => jumps.openNationalRooms()],
   [26, () => gm().openPending('WorldBossController.openGameWorldBossView')],
-  [27, loadThen(resName.WelfareRes, 'loadWelfareResBack')],
+  [27, loadThen('WelfareRes', 'loadWelfareResBack')],
   [28, () => gm().showMainScene()],
   [29, () => gm().openPending('EveryDayGiftController.openEveryDayGiftView', 0)],
   [30, (jumps) => jumps.loadHaremThen(jumps.loadHaremResBack)],

@@ -15,7 +15,7 @@ import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
 import { loginManage } from './ManagerSlots';
 import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
-import { GROUP_FILES, groupChunkUrl, hasGroupChunk, resName } from './ResourceGroups';
+import { GROUP_FILES, groupChunkUrl, hasGroupChunk, type ResGroupKey, resName } from './ResourceGroups';
 import { setAssignResHook } from './TableLookups';
 
 /** One file of a group: its path under the resource root and the loader's kind. */
@@ -347,3 +347,15 @@ installResourceCompletions(ResourceManage.prototype);
 setAssignResHook((group, url) => {
   if (hasInstance(ResourceManage)) ResourceManage.getInstance().addAssignRes(group, url);
 });
+
+/**
+ * The way into a feature that loads its resource group first: loads group `group` (a key of
+ * `resName`), then runs the group manager's completion `done` with `args`. The home controls, the
+ * city's buildings and the jumps share it.
+ */
+export function loadThen(group: ResGroupKey, done: keyof ResourceCompletionMethods, ...args: unknown[]): () => void {
+  return () => {
+    const rm = ResourceManage.getInstance();
+    rm.loadModuleRes(resName[group], Handler.create(rm, rm[done] as (...a: unknown[]) => void, args));
+  };
+}

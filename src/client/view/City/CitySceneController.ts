@@ -9,9 +9,7 @@ import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { installHandOvers } from '../../manage/PlayerStateHandOver';
 import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
-import type { ResourceCompletionMethods } from '../../manage/ResourceCompletions';
-import { type ResGroupKey, resName } from '../../manage/ResourceGroups';
-import { ResourceManage } from '../../manage/ResourceManage';
+import { loadThen } from '../../manage/ResourceManage';
 
 /** The city flags: {} answered by a map of building ids to open flags. */
 /** The ranking board of the ranking building: power, reopening the city when closed, no worship. */
@@ -24,14 +22,6 @@ interface CityReturn {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-
-/** Loads a group, then runs the group manager's completion of the same feature. */
-function loadThen(group: ResGroupKey, done: keyof ResourceCompletionMethods): () => void {
-  return () => {
-    const rm = ResourceManage.getInstance();
-    rm.loadModuleRes(resName[group], Handler.create(rm, rm[done] as () => void));
-  };
-}
 
 /**
  * What each building opens, by its box name. The features that replace the city close it in

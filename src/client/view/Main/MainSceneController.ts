@@ -9,9 +9,7 @@ import { single } from '../../common/Singleton';
 import { tableKey } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import type { ResourceCompletionMethods } from '../../manage/ResourceCompletions';
-import { type ResGroupKey, resName } from '../../manage/ResourceGroups';
-import { ResourceManage } from '../../manage/ResourceManage';
+import { loadThen } from '../../manage/ResourceManage';
 
 /** The home-button list request: cmd 1201 {type}, answered by a list of home-button ids. */
 const CMD_HOME_BUTTONS = 1201;
@@ -33,15 +31,6 @@ interface HomeButtonBar {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const rm = (): ResourceManage => ResourceManage.getInstance();
-
-/** Loads a group, then runs the named completion of the group manager with `args`. */
-function loadThen(group: ResGroupKey, done: keyof ResourceCompletionMethods, ...args: unknown[]): () => void {
-  return () => {
-    const manager = rm();
-    manager.loadModuleRes(resName[group], Handler.create(manager, manager[done], args));
-  };
-}
 
 /**
  * Opens a screen in the mansion's place: the mansion closes only once the screen is known to
