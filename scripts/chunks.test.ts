@@ -2,6 +2,7 @@
 // login road; every other screen, cell and layout arrives in the chunk of a resource group. One
 // static import from the entry's side to a screen drags that screen, and all it imports, into the
 // script every player downloads before the login window: this test names the import road.
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
@@ -135,5 +136,29 @@ describe('the entry chunk', () => {
         [...built.entry].some((p) => root.test(p)),
         String(root),
       ).toBe(true);
+  });
+});
+
+/** The client's program modules (tests and their kits aside) that install wiring when they load. */
+function wiringOwners(): string[] {
+  const owners: string[] = [];
+  for (const entry of readdirSync(CLIENT, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.ts') || /\.test\.ts$|[Ff]ixture\.ts$/.test(entry.name)) continue;
+    const path = rel(join(entry.parentPath, entry.name));
+    if (path.startsWith('testing/')) continue;
+    const text = readFileSync(join(CLIENT, path), 'utf8');
+    if (/^install(PushReceivers|HandOvers|Operations|Tutorial)\(/m.test(text)) owners.push(path);
+  }
+  return owners.sort();
+}
+
+describe('the wiring the entry installs', () => {
+  // A module that installs push receivers, hand-overs, tutorial steps or operations must have run
+  // before a push, a step or an opener reaches what it installs: headless tests load it anyway, so
+  // only its place in the entry chunk keeps the browser from meeting a stand-in.
+  it('comes from modules of the entry chunk', () => {
+    const owners = wiringOwners();
+    expect(owners.length).toBeGreaterThan(0);
+    expect(owners.filter((p) => !built.entry.has(p))).toEqual([]);
   });
 });
