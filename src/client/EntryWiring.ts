@@ -14,6 +14,7 @@ import './manage/RedPointManage';
 import './manage/SDKManage';
 import './view/Affair/AffairController';
 import './view/Asset/AssetController';
+import './view/Battle/BattleController';
 import './view/City/CitySceneController';
 import './view/Guide/GuideController';
 import './view/Guide/GuideStepActions';

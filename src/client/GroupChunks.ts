@@ -17,6 +17,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   CityRes: () => import('./view/City/screens'),
   ShopRes: () => import('./view/Shop/screens'),
   HeroCultivateRes: () => import('./view/Hero/screens'),
+  BattleRes: () => import('./view/Battle/screens'),
   PvpRes: () => import('./view/Pvp/screens'),
 };
 

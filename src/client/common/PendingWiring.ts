@@ -26,7 +26,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showItemBagView: 'ItemBagView (items)',
   showSeowonView: 'SeowonView, SeowonController (academy)',
   // Campaign
-  showBattleScene: 'BattleScene (campaign)',
   showFightView: 'FightView (campaign)',
   showFightResultView: 'FightResultView (campaign)',
   // Wives
@@ -120,7 +119,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
   loadHeroCultivateResBack: 'HeroCultivateView (heroes)',
-  loadBattleResBack: 'BattleScene (campaign)',
   loadSeowonResBack: 'SeowonView (academy)',
   loadVisitResBack: 'VisitScene (visits)',
   loadHaremResBack: 'HaremScene (harem)',
@@ -152,7 +150,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 10': 'LeagueController, through loadAllianceResBack (alliance)',
   'jump 12': 'BanquetView (banquets)',
   'jump 13': 'BanquetView (banquets)',
-  'jump 15': 'BattleScene (campaign)',
   'jump 16': 'RankView (rankings)',
   'jump 17': 'PalaceCityScene (palace)',
   'jump 19': 'ItemBagView (items)',

@@ -19,7 +19,6 @@ afterEach(() => {
 
 describe('the building jumps', () => {
   it.each([
-    ['build_1', ['BattleRes'], []],
     ['build_3', ['PrisonRes'], []],
     ['build_4', ['VisitRes'], []],
     ['build_6', ['BanquetRes'], []],

@@ -88,7 +88,7 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [9, () => pendingCall('HeroCultivateView.guideTalent')],
   [13, () => pendingCall('HeroCultivateView.onUpgradeBtnClick', [1])],
   [14, () => callOperation('MainSceneController.onBtnClick', 'city')],
-  [16, () => pendingCall('BattleScene.onBattleLevelCellClick')],
+  [16, () => callOperation('BattleScene.onBattleLevelCellClick')],
   [17, () => pendingCall('FightView.startFight')],
 
   // Chain 2: harem, summons, the first child.
@@ -140,7 +140,7 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
 ]);
 
 const HERO = 'the hero screen HeroCultivateView and its getter HeroCultivateController.getHeroCultivateView';
-const BATTLE = 'the campaign screens and their getters BattleController.getBattleScene / getFightView';
+const BATTLE = 'the troop fight screen FightView and its getter BattleController.getFightView';
 const HAREM = 'the harem screens and their getters on HaremController';
 const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
 const LEAGUE = 'the alliance controller LeagueController (its building screen)';
@@ -152,7 +152,6 @@ export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   7: HERO,
   9: HERO,
   13: HERO,
-  16: BATTLE,
   17: BATTLE,
   19: HAREM,
   20: HAREM,

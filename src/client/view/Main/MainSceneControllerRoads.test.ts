@@ -28,7 +28,7 @@ const DEFAULT_BAR = [4, 6, 9, 11];
 /** The city buildings of the layout, every one open. */
 const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [5];
+const LANDED_BUILDINGS = [1, 5];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -215,6 +215,17 @@ describe('no dead end from the city', () => {
     expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, scene!.btn_close);
     expect([standing().city, findScreen('PvpScene')]).toEqual([true, null]);
+  });
+
+  it('the campaign building opens the chapter map in the place of the city', () => {
+    const { run, city, floats } = inTheCity();
+    const box = city.build_box.getChildByName('build_1')!;
+    scrollTo(city.scene_panel, box);
+    tapAt(box.localToGlobal({ x: box.width / 2, y: box.height / 4 }));
+    run.advance(LOAD_MS);
+    expect(standing()).toEqual({ mansion: false, city: false, wait: false });
+    expect(findScreen('BattleScene')).not.toBeNull();
+    expect(floats()).toEqual([]);
   });
 
   it('the mansion building takes the player home', () => {

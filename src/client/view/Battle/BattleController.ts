@@ -1,0 +1,368 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
+import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screenClass } from '../../common/ScreenRegistry';
+import { single } from '../../common/Singleton';
+import type { AwardItem } from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import {
+  type BossBattleRequest,
+  type BossDataRequest,
+  battleResultOf,
+  CMD_BOSS_BATTLE,
+  CMD_BOSS_DATA,
+  CMD_RECOVER_CAMPAIGN,
+  CMD_RECOVER_LEAGUE,
+  CMD_RECOVER_WORLD,
+  CMD_START_BATTLE,
+  type RecoverRequest,
+  restoredHeroOf,
+  rewardsOf,
+  type StartBattleRequest,
+  type WorldRecoverRequest,
+} from './BattleProtocol';
+
+/** The boss fight whose hero restores are meant. */
+export const BattleType = { CAMPAIGN: 1, LEAGUE: 2, WORLD: 3 } as const;
+/** What a fight ended in: the result dialog's kinds. */
+export const FightResult = { WON: 1, LOST: 2 } as const;
+/** `level_type` of a chapter row fought with troops. */
+const LEVEL_TROOPS = 1;
+/** The pause between a chained one-key reply and the next chained request. */
+export const ONE_KEY_PAUSE_MS = 10;
+/** "恢复成功": a hero's boss attempt restored. */
+const LANG_RESTORED = 721;
+
+const BATTLE_SCENE = 'BattleScene';
+export const FIGHT_VIEW = 'FightView';
+const FIGHT_BOSS_VIEW = 'FightBossView';
+const LEAGUE_BOSS_VIEW = 'LeagueBossView';
+const WORLD_BOSS_VIEW = 'WorldBossView';
+const HERO_ENTER_VIEW = 'HeroEnterView';
+
+/** The campaign boss screen, made by the 4003 reply and filled with its data before it is added. */
+const FIGHT_BOSS_OPENER: ScreenOpener = { screen: FIGHT_BOSS_VIEW, layer: 'GAME_UI', fill: 'initData' };
+
+const gm = (): GameModule => GameModule.getInstance();
+const net = (): NetworkManage => NetworkManage.getInstance();
+
+/** The restore command of each boss fight, with its request made from the hero. */
+const RECOVER_ROUTES: Readonly<
+  Record<number, (id: number, world_type: number) => [number, RecoverRequest | WorldRecoverRequest]>
+> = {
+  [BattleType.CAMPAIGN]: (id) => [CMD_RECOVER_CAMPAIGN, { id }],
+  [BattleType.LEAGUE]: (id) => [CMD_RECOVER_LEAGUE, { id }],
+  [BattleType.WORLD]: (id, world_type) => [CMD_RECOVER_WORLD, { id, type: world_type }],
+};
+
+/**
+ * The campaign's controller: the troop fight, the boss state and attack, the restores of a hero's
+ * boss attempt for the three boss fights, the one-key battle, and the step after each result
+ * dialog. It owns no screen: it finds the chapter map and the fight screens on the stage by their
+ * names, and does without the ones that are not open. Every outcome comes from the server; the
+ * player's progress is read from the player record at the moment it is needed.
+ */
+export class BattleController {
+  static getInstance(): BattleController {
+    return single(BattleController);
+  }
+
+  /** The boss fight whose restores are meant (BattleType); none until a boss screen has set it. */
+  type: number | undefined = undefined;
+  /** The world boss's kind, sent with its restore; the world-boss screen writes it. */
+  world_type = 0;
+  /** 1 while a one-key battle runs: the troop screen then refuses its buttons. */
+  onekey_fight = 0;
+  /** The rewards summed over the running one-key battle, in the order they first came. */
+  result_awrards: AwardItem[] = [];
+  /** The player's chapter when the last troop fight or boss attack went out. */
+  fight_chapter_id = 0;
+  /** The player's level when the last troop fight went out; boss attacks leave it. */
+  fight_level_id = 0;
+
+  setType(type: number): void {
+    this.type = type;
+  }
+
+  // ---- Troop fight ----
+
+  requestStartBattle(): void {
+    gm().showDataWait();
+    const user = DataManage.getInstance().userData;
+    this.fight_level_id = user?.chapter_lv_id ?? 0;
+    this.fight_chapter_id = user?.chapter_id ?? 0;
+    const data: StartBattleRequest = {};
+    net().sendRequest(CMD_START_BATTLE, data, Handler.create(this, this.receiveBattleData));
+  }
+
+  /**
+   * The troop fight's reply goes to the open troop screen, which replays it.
+   *
+   * A refused reply that was the first fight of a one-key battle resets the run and closes the
+   * overlay, with no dialog: nothing was won yet. This replaces the rule that a refused reply does
+   * nothing more, which left the run standing and the troop screen refusing every button for good.
+   */
+  receiveBattleData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) {
+      if (this.onekey_fight === 1) {
+        gameLog('campaign: the one-key run was refused at its first fight; it ends with nothing won');
+        this.resetOneKey();
+      }
+      return;
+    }
+    const fight = this.getFightView();
+    if (fight) callScreen(fight, 'startBattle', [serverData.data]);
+  }
+
+  // ---- Boss ----
+
+  /** The boss fight of the current level: nothing while one is open. */
+  showFightBossView(): void {
+    if (findScreen(FIGHT_BOSS_VIEW)) return;
+    // The 4003 reply would have nothing to open: no dead end, and no request for nothing.
+    if (!screenClass(FIGHT_BOSS_VIEW)) {
+      gm().screenNotOpenYet(FIGHT_BOSS_VIEW);
+      return;
+    }
+    gm().showDataWait();
+    const data: BossDataRequest = {};
+    net().sendRequest(CMD_BOSS_DATA, data, Handler.create(this, this.returnServerFightBossDataBack));
+  }
+
+  returnServerFightBossDataBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    this.setType(BattleType.CAMPAIGN);
+    openScreen(FIGHT_BOSS_OPENER, [serverData.data]);
+  }
+
+  requestStartBossBattle(hero_id: number): void {
+    gm().showDataWait();
+    this.fight_chapter_id = DataManage.getInstance().userData?.chapter_id ?? 0;
+    const data: BossBattleRequest = { hero_id };
+    net().sendRequest(CMD_BOSS_BATTLE, data, Handler.create(this, this.receiveBossBattleData));
+  }
+
+  receiveBossBattleData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const boss = this.getFightBossView();
+    if (boss) callScreen(boss, 'startBattle', [serverData.data]);
+  }
+
+  // ---- Restores ----
+
+  /** Restores hero `id`'s attempt in the boss fight `type` names; without a known type, nothing. */
+  requestRecoverBattleNum(id: number): void {
+    const route = this.type === undefined ? undefined : RECOVER_ROUTES[this.type];
+    if (!route) {
+      gameLog(`campaign: no boss fight to restore hero ${String(id)} in (type ${String(this.type)})`);
+      return;
+    }
+    const [cmd, data] = route(id, this.world_type);
+    gm().showDataWait();
+    net().sendRequest(cmd, data, Handler.create(this, this.receiveRecoverBattleNumData));
+  }
+
+  /** The hero leaves the used lists of the boss screens and of the hero picker that are open. */
+  receiveRecoverBattleNumData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_RESTORED);
+    const id = restoredHeroOf(serverData.data);
+    for (const screen of [
+      this.getFightBossView(),
+      this.getFightWorldBossView(),
+      this.getLeagueFightBossView(),
+      this.getHeroEnterView(),
+    ]) {
+      if (screen) callScreen(screen, 'updataHero', [id]);
+    }
+  }
+
+  // ---- After a result dialog ----
+
+  /**
+   * The step after a fight's result dialog has closed, `type` 1 won or 2 lost. A won fight that
+   * ended the chapter presents what waited during the campaign (heroes, wives, the prisoner, in
+   * that order), closes the boss screen and rebuilds the map; one that ended a level closes the
+   * troop screen and moves the map's mark; one that only ended a wave opens the next wave. A lost
+   * fight opens the same wave again, or has the boss screen refresh itself.
+   */
+  enterNextLevel(type: number): void {
+    const user = DataManage.getInstance().userData;
+    if (!user) return;
+    if (type === FightResult.WON) {
+      if (user.chapter_id !== this.fight_chapter_id) {
+        const hand = PlayerStateHandOver.getInstance();
+        hand.receiveAddHeroData();
+        hand.receiveAddWifeData();
+        hand.receiveAddPrisonerData();
+        const boss = this.getFightBossView();
+        if (boss) callScreen(boss, 'close', []);
+        const map = this.getBattleScene();
+        if (map) callScreen(map, 'initChpaterData', []);
+        return;
+      }
+      if (user.chapter_lv_id !== this.fight_level_id) {
+        const fight = this.getFightView();
+        if (fight) callScreen(fight, 'close', []);
+        this.moveLevelMark();
+        return;
+      }
+      this.nextTroopFight();
+      return;
+    }
+    if (type === FightResult.LOST) {
+      this.nextTroopFight();
+      const boss = this.getFightBossView();
+      if (boss) callScreen(boss, 'requestBossData', []);
+    }
+  }
+
+  /** A new troop screen for the player's wave, in place of the open one; nothing when none is open. */
+  private nextTroopFight(): void {
+    const fight = this.getFightView();
+    if (!fight) return;
+    callScreen(fight, 'close', []);
+    gm().showFightView();
+  }
+
+  private moveLevelMark(): void {
+    const map = this.getBattleScene();
+    if (map) callScreen(map, 'updataBattleLevelCell', []);
+  }
+
+  // ---- One-key battle ----
+
+  /** Starts a run: its first fight is replayed on the troop screen, which reports it back. */
+  playOneKeyFightStart(): void {
+    this.onekey_fight = 1;
+    this.result_awrards = [];
+    GameSoundManage.getInstance().playSound(GameSound.GoBattle);
+    this.requestStartBattle();
+  }
+
+  /** The run goes on after its first won fight, while the player's level is fought with troops. */
+  requestOneKeyFightData(): void {
+    this.moveLevelMark();
+    this.chainOrEnd();
+  }
+
+  /**
+   * A chained fight (not replayed). The overlay stays up from the first chained request to the
+   * end of the run.
+   *
+   * A refused reply ends the run as won with the rewards summed so far: a chained fight follows
+   * only a won one. This replaces the rule that a refused reply does nothing more, which left the
+   * run standing and the troop screen refusing every button for good.
+   */
+  returnOneKeyFightDataCallBack(serverData?: ServerMessage): void {
+    if (!serverData) {
+      gameLog('campaign: a chained one-key fight was refused; the run ends with what it won');
+      this.playOneKeyFightOver(FightResult.WON);
+      return;
+    }
+    const fought = battleResultOf(serverData.data);
+    if (!fought.result) {
+      this.playOneKeyFightOver(FightResult.LOST);
+      return;
+    }
+    this.upOneKeyFightAwards(fought.reward);
+    this.moveLevelMark();
+    if (this.currentLevelIsTroops()) Engine.timer.once(ONE_KEY_PAUSE_MS, this, this.sendChainedFight);
+    else this.playOneKeyFightOver(FightResult.WON);
+  }
+
+  upOneKeyFightAwards(awards: unknown): void {
+    for (const award of rewardsOf(awards)) this.addOneKeyFightAwards(award);
+  }
+
+  /**
+   * Adds one reward to the run's sum: to the entry of the same id and type, or as a new entry at
+   * the end. A new entry is a copy, so the sum never changes the reply's own objects (the troop
+   * screen still shows them).
+   */
+  addOneKeyFightAwards(data: AwardItem): void {
+    const held = this.result_awrards.find((a) => a.id === data.id && a.type === data.type);
+    if (held) held.num += data.num;
+    else this.result_awrards.push({ ...data });
+  }
+
+  /** Ends the running one-key battle with its result dialog (the dialog keeps the summed list). */
+  playOneKeyFightOver(result_type: number): void {
+    if (this.onekey_fight !== 1) return;
+    const fight = this.getFightView();
+    if (fight) callScreen(fight, 'playSoldierResultAni', [result_type]);
+    gm().closeDataWait();
+    gm().showFightResultView(result_type, this.result_awrards, false);
+    this.result_awrards = [];
+    this.onekey_fight = 0;
+  }
+
+  private chainOrEnd(): void {
+    if (this.currentLevelIsTroops()) this.sendChainedFight();
+    else this.playOneKeyFightOver(FightResult.WON);
+  }
+
+  private sendChainedFight(): void {
+    if (this.onekey_fight !== 1) return;
+    gm().showDataWait();
+    const data: StartBattleRequest = {};
+    net().sendRequest(CMD_START_BATTLE, data, Handler.create(this, this.returnOneKeyFightDataCallBack));
+  }
+
+  /** Read again at each step: the progress pushes that came before a reply count. */
+  private currentLevelIsTroops(): boolean {
+    return DataManage.getInstance().getBattleChapterData(2)?.level_type === LEVEL_TROOPS;
+  }
+
+  private resetOneKey(): void {
+    Engine.timer.clear(this, this.sendChainedFight);
+    this.result_awrards = [];
+    this.onekey_fight = 0;
+  }
+
+  // ---- Screen finders ----
+
+  getBattleScene(): Sprite | null {
+    return openOrLog(BATTLE_SCENE);
+  }
+  getFightView(): Sprite | null {
+    return openOrLog(FIGHT_VIEW);
+  }
+  getFightBossView(): Sprite | null {
+    return openOrLog(FIGHT_BOSS_VIEW);
+  }
+  getLeagueFightBossView(): Sprite | null {
+    return openOrLog(LEAGUE_BOSS_VIEW);
+  }
+  getFightWorldBossView(): Sprite | null {
+    return openOrLog(WORLD_BOSS_VIEW);
+  }
+  getHeroEnterView(): Sprite | null {
+    return openOrLog(HERO_ENTER_VIEW);
+  }
+}
+
+function openOrLog(name: string): Sprite | null {
+  const screen = findScreen(name);
+  if (!screen) gameLog(`campaign: ${name} is not open`);
+  return screen;
+}
+
+// The tutorial's step 16 presses the chapter map's current level.
+installOperations({
+  'BattleScene.onBattleLevelCellClick': () => {
+    const map = BattleController.getInstance().getBattleScene();
+    if (map) callScreen(map, 'onBattleLevelCellClick', []);
+  },
+});

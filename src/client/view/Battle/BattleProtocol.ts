@@ -1,0 +1,60 @@
+import type { AwardItem } from '../../data/PlayerRecords';
+import { isRecord } from '../../manage/PlayerStateNarrow';
+
+/** A troop fight of the player's current wave: {} (the server knows the wave). */
+export const CMD_START_BATTLE = 4001;
+/** An attack on the current boss by one hero. */
+export const CMD_BOSS_BATTLE = 4002;
+/** The state of the current boss level: {} (its HP and the heroes that have attacked today). */
+export const CMD_BOSS_DATA = 4003;
+/** Restores a hero's attempt on the campaign boss. */
+export const CMD_RECOVER_CAMPAIGN = 4004;
+/** Restores a hero's attempt on the alliance boss. */
+export const CMD_RECOVER_LEAGUE = 20528;
+/** Restores a hero's attempt on the world boss. */
+export const CMD_RECOVER_WORLD = 20704;
+
+export type StartBattleRequest = Record<string, never>;
+export type BossDataRequest = Record<string, never>;
+export interface BossBattleRequest {
+  hero_id: number;
+}
+/** The restore of the campaign and the alliance boss. */
+export interface RecoverRequest {
+  id: number;
+}
+/** The world boss's restore names its kind: 1 the noon instance, 2 the night boss. */
+export interface WorldRecoverRequest {
+  id: number;
+  type: number;
+}
+
+/** The 4001 reply's data as the chain reads it; the replay reads the rest on the troop screen. */
+export interface BattleResult {
+  /** Non-zero: won. */
+  result: number;
+  reward: AwardItem[];
+}
+
+const numberOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The entries of a reward list that are records, with numeric id, num and type; not a list reads as none. */
+export function rewardsOf(list: unknown): AwardItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((a) => ({ ...a, id: numberOf(a.id), num: numberOf(a.num), type: numberOf(a.type) }));
+}
+
+/** A 4001 reply's data: a reply without `result` is a lost fight, one without `reward` won nothing. */
+export function battleResultOf(data: unknown): BattleResult {
+  const d = isRecord(data) ? data : {};
+  return { result: numberOf(d.result), reward: rewardsOf(d.reward) };
+}
+
+/** The hero a restore reply names (`id`), or null when it names none. */
+export function restoredHeroOf(data: unknown): number | null {
+  const d = isRecord(data) ? data : {};
+  return d.id === undefined || d.id === null || d.id === '' ? null : numberOf(d.id);
+}

@@ -1,0 +1,130 @@
+import { vi } from 'vitest';
+import { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
+import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import type { BattleScene } from './BattleScene';
+
+export { tap } from '../../testing/stageTaps';
+
+/**
+ * Test fixture of the campaign: two chapters of six levels (level 6 the boss; level 1 and the
+ * boss with a story), texts naming their language ids ("L901"), and a player standing at chapter
+ * 1, level 3, wave 1, over the player's fixture (office 1 with 150 of the 200 merit of office 2).
+ */
+
+/** A chapter's rows: levels 1 to 6 down a line below the header, the boss last; story ids on levels 1 and 6. */
+function chapterRows(chapter_id: number): Record<string, unknown>[] {
+  return [1, 2, 3, 4, 5, 6].map((lv) => ({
+    chapter_id,
+    chapter_lv_id: lv,
+    chapter_name_id: 900 + chapter_id,
+    chapter_lv_name_id: 910 + chapter_id,
+    wave_id: 1,
+    level_type: lv === 6 ? 2 : 1,
+    level_point: [100 * lv, 300 + 100 * lv],
+    enemy_name_id: 920,
+    head_id: 62,
+    chapter_bg: 61,
+    polt_id: lv === 1 || lv === 6 ? [30 + lv] : [],
+  }));
+}
+
+const BATTLE_TABLES = {
+  'language.json': [
+    ...[145, 501, 502, 503, 721, 4005, 901, 902, 911, 912, 920].map((id) => ({ id, zh: `L${id}` })),
+    { id: 1062, zh: '第%index节' },
+    { id: 1121, zh: '万' },
+  ],
+  'resource.json': [
+    { res_id: 11, str_resource_name: 'ui/head/2.png' },
+    { res_id: 31, str_resource_name: 'ui/vip/vip_2.png' },
+    { res_id: 61, str_resource_name: 'ui/icon/chapter/chapter_bg_1.jpg' },
+    { res_id: 62, str_resource_name: 'ui/icon/enemy/enemy_head_1.png' },
+  ],
+  'chapter.json': [...chapterRows(1), ...chapterRows(2)],
+};
+
+/** The player's campaign progress and values in the 2003 role record's own names. */
+const AT_LEVEL_3 = { chapter_id: 1, chapter_lv_id: 3, wave_id: 1, soldiers: 123456, force: 2972 };
+
+/** A screen of another issue (the fight screens, the picker) standing on the stage by its name. */
+export class StandingScreen extends Sprite {
+  constructor(
+    name: string,
+    private readonly calls: string[],
+  ) {
+    super();
+    this.name = name;
+    Engine.stage.addChild(this);
+  }
+  private record(method: string, args: unknown[]): void {
+    this.calls.push(
+      args.length
+        ? `${this.name}.${method}(${args.map((a) => JSON.stringify(a)).join(',')})`
+        : `${this.name}.${method}`,
+    );
+  }
+  close(): void {
+    this.record('close', []);
+    this.removeSelf();
+  }
+  startBattle(data: unknown): void {
+    this.record('startBattle', [data]);
+  }
+  playSoldierResultAni(type: number): void {
+    this.record('playSoldierResultAni', [type]);
+  }
+  requestBossData(): void {
+    this.record('requestBossData', []);
+  }
+  updataHero(id: unknown): void {
+    this.record('updataHero', [id]);
+  }
+  initChpaterData(): void {
+    this.record('initChpaterData', []);
+  }
+  updataBattleLevelCell(): void {
+    this.record('updataBattleLevelCell', []);
+  }
+}
+
+export interface BattleRun extends PlayerRun {
+  /** What reached the screens of other issues, the hand-overs and the fight opener, in order. */
+  calls: string[];
+  /** Result dialogs asked for: [kind, rewards, boss flag]. */
+  results: unknown[][];
+}
+
+/**
+ * A run at `role`'s progress (level 3 of chapter 1 unless given) with recorders in place of the
+ * troop fight's opener, the result dialog, the story player and the hand-overs of what waited.
+ */
+export function startBattle(role: Record<string, unknown> = {}): BattleRun {
+  const run = startPlayer({ ...AT_LEVEL_3, ...role }, { tables: BATTLE_TABLES });
+  const calls: string[] = [];
+  const results: unknown[][] = [];
+  const hand = PlayerStateHandOver.prototype;
+  for (const name of ['receiveAddHeroData', 'receiveAddWifeData', 'receiveAddPrisonerData'] as const) {
+    vi.spyOn(hand, name).mockImplementation(() => {
+      calls.push(name);
+    });
+  }
+  vi.spyOn(GameModule.prototype, 'showFightView').mockImplementation(() => {
+    calls.push('showFightView');
+  });
+  vi.spyOn(GameModule.prototype, 'showFightResultView').mockImplementation((...args) => {
+    results.push(args.map((a) => structuredClone(a)));
+  });
+  return { ...run, calls, results };
+}
+
+/** Opens the chapter map as its group's completion does. */
+export function openMap(): BattleScene {
+  GameModule.getInstance().showBattleScene();
+  const scene = findScreen<BattleScene>('BattleScene');
+  if (!scene) throw new Error('the chapter map did not open');
+  return scene;
+}
