@@ -19,6 +19,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   HeroCultivateRes: () => import('./view/Hero/screens'),
   BattleRes: () => import('./view/Battle/screens'),
   PvpRes: () => import('./view/Pvp/screens'),
+  BanquetRes: () => import('./view/Banquet/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

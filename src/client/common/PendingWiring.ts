@@ -67,7 +67,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showPvpBattleResultView: 'PvpBattleResultView (yamen)',
   // Banquets, palace and trade
   showPalaceCityScene: 'PalaceCityScene (palace)',
-  showBanquetView: 'BanquetView (banquets)',
   showTransactionMapScene: 'TransactionMapView (trade)',
   // Activities
   showSevenDayLoginView: 'SevenDayLoginView, ActivityController (activities)',
@@ -133,7 +132,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadDiggingCallback: 'DiggingView (activities)',
   loadBanditCallback: 'BanditView (activities)',
   loadRushResBack: 'RushView (activities)',
-  loadBanquetResBack: 'BanquetView (banquets)',
   loadNoticeResBack: 'GameModule.showNotice, the login notice (login window)',
   loadAllianceResBack: 'LeagueController (alliance)',
   loadTransactionBack: 'TransactionController (trade)',
@@ -148,8 +146,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 8': 'SeowonView (academy)',
   'jump 9': 'PrisonScene (prison)',
   'jump 10': 'LeagueController, through loadAllianceResBack (alliance)',
-  'jump 12': 'BanquetView (banquets)',
-  'jump 13': 'BanquetView (banquets)',
   'jump 16': 'RankView (rankings)',
   'jump 17': 'PalaceCityScene (palace)',
   'jump 19': 'ItemBagView (items)',

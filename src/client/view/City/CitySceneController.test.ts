@@ -21,7 +21,6 @@ describe('the building jumps', () => {
   it.each([
     ['build_3', ['PrisonRes'], []],
     ['build_4', ['VisitRes'], []],
-    ['build_6', ['BanquetRes'], []],
     ['build_7', ['AllianceRes'], ['LeagueController.requestLeagueData']],
     ['build_10', [], ['NationalController.openNationalView']],
     ['build_12', ['TransactionRes'], ['TransactionController.showTransactionList']],
@@ -53,6 +52,15 @@ describe('the building jumps', () => {
     expect(run.groups).toEqual(['PvpRes']);
     expect([findScreen('CityScene'), findScreen('PvpScene')?.zOrder]).toEqual([null, 1]);
     expect(run.sent.map((s) => s.cmd)).toEqual([18015, 18001]);
+  });
+
+  it('build_6 closes the city as the banquet hall opens, which asks for its list', () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_6');
+    expect(run.groups).toEqual(['BanquetRes']);
+    expect([findScreen('CityScene'), findScreen('BanquetView') !== null]).toEqual([null, true]);
+    expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[20601, null]]);
   });
 
   describe('the ranking building', () => {

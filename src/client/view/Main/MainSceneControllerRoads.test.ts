@@ -27,8 +27,10 @@ const GIFT_SHOP_BUTTON = 19;
 const DEFAULT_BAR = [4, 6, 9, 11];
 /** The city buildings of the layout, every one open. */
 const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
+/** The banquet building: its hall has landed. */
+const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 5];
+const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -226,6 +228,18 @@ describe('no dead end from the city', () => {
     expect(standing()).toEqual({ mansion: false, city: false, wait: false });
     expect(findScreen('BattleScene')).not.toBeNull();
     expect(floats()).toEqual([]);
+  });
+
+  it("the banquet building opens the hall in place of the city, and the hall's close brings the city back", () => {
+    const { run, city } = inTheCity();
+    const box = city.build_box.getChildByName(`build_${BANQUET_BUILDING}`)!;
+    scrollTo(city.scene_panel, box);
+    tapAt(box.localToGlobal({ x: box.width / 2, y: box.height / 4 }));
+    run.advance(LOAD_MS);
+    const hall = findScreen<Sprite & { btn_close: Sprite }>('BanquetView');
+    expect([hall !== null, standing()]).toEqual([true, { mansion: false, city: false, wait: false }]);
+    tapThenLoad(run, hall!.btn_close);
+    expect([findScreen('BanquetView'), standing()]).toEqual([null, { mansion: false, city: true, wait: false }]);
   });
 
   it('the mansion building takes the player home', () => {

@@ -1,0 +1,353 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType, shopBuyReplyOf } from '../../common/network/ShopProtocol';
+import { callScreen, closeScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screenClass } from '../../common/ScreenRegistry';
+import { single } from '../../common/Singleton';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
+import type { PlayerShowData } from '../Common/PlayerShowView';
+import {
+  type AttendRequest,
+  type BanquetRoomData,
+  banquetKind,
+  type CatData,
+  CMD_BANQUET_ADD_TIMES,
+  CMD_BANQUET_ATTEND,
+  CMD_BANQUET_ENTER,
+  CMD_BANQUET_HOLD,
+  CMD_BANQUET_VISIT_CARD,
+  type EnterRequest,
+  type HoldRequest,
+  isRecord,
+  roomDataOf,
+  type VisitCardRequest,
+} from './BanquetProtocol';
+
+/** Floating messages: trouble made, trouble failed, attended, attend time added, banquet held. */
+export const LANG_TROUBLE_DONE = 771;
+export const LANG_TROUBLE_FAILED = 772;
+export const LANG_ATTENDED = 773;
+export const LANG_TIME_ADDED = 774;
+export const LANG_HELD = 799;
+/** The shortage code of yuanbao. */
+const SHORT_OF_YUANBAO = 202;
+/** The award type of yuanbao. */
+const TYPE_YUANBAO = 3;
+/** A cost the player does not hold: `requestAttend` sends nothing then. */
+const COST_SHORT = 1;
+/** The invitation card's attend option is the banquet's kind plus this. */
+const CARD_OPTION_OFFSET = 9;
+
+/**
+ * The banquet screens the controller opens, each by its stage name. The room, the attend, mouse
+ * and invitation dialogs, the search, rank, log and points shop come with later work; until
+ * their screens are registered their openers float "not open yet".
+ */
+const OPENERS = {
+  showBanquetSelectView: { screen: 'BanquetSelectView', layer: 'GAME_UI' },
+  showBanquetCatView: { screen: 'BanquetCatView', layer: 'GAME_UI', fill: 'updata' },
+  showBanquetGoView: { screen: 'BanquetGoView', layer: 'GAME_SCENE' },
+  showBanquetRoomView: { screen: 'BanquetRoomView', layer: 'GAME_SCENE' },
+  showBanquetAttendView: { screen: 'BanquetAttendView', layer: 'GAME_UI' },
+  showBanquetMouseView: { screen: 'BanquetMouseView', layer: 'GAME_UI' },
+  showBanquetVisitView: { screen: 'BanquetVisitView', layer: 'GAME_UI' },
+  showBanquetSearchView: { screen: 'BanquetSearchView', layer: 'GAME_UI' },
+  showBanquetRankView: { screen: 'BanquetRankView', layer: 'GAME_UI' },
+  showBanquetLogView: { screen: 'BanquetLogView', layer: 'GAME_UI' },
+  showBanquetShopView: { screen: 'BanquetShopView', layer: 'GAME_UI' },
+} as const satisfies Record<string, ScreenOpener>;
+
+type OpenerName = keyof typeof OPENERS;
+
+/** What the hold request reads of the hold dialog. */
+interface HoldDialog extends Sprite {
+  openType: number;
+}
+
+const gm = (): GameModule => GameModule.getInstance();
+const net = (): NetworkManage => NetworkManage.getInstance();
+
+/**
+ * The banquets' one controller: it keeps what the banquet screens share (the room last held or
+ * entered, the seat last chosen, the feature's item ids), sends the hold, enter, attend, attend
+ * time, invitation and points-shop purchase commands, and opens every banquet screen but the
+ * hall, each by its stage name. Replies find the screens they concern on the stage, so a reply
+ * that comes after its screen has closed touches nothing there.
+ *
+ * No banquet request shows the wait overlay, so nothing else stops a second tap from sending a
+ * request again before its reply: each command sent here is sent once until its reply (a refusal
+ * included) or until the wait overlay would have given up. This replaces sending a command again
+ * and dropping the second reply, which let two quick taps hold, attend or buy twice.
+ */
+export class BanquetController {
+  static getInstance(): BanquetController {
+    return single(BanquetController);
+  }
+
+  /** The cat, which the host brings; each catches one mouse. */
+  readonly cat_id = 70212;
+  /** The mouse, which a guest releases to make trouble. */
+  readonly mouse_id = 70127;
+  /** The invitation cards of a house and of an official banquet. */
+  readonly house_banquet_id = 70220;
+  readonly official_banquet_id = 70221;
+  /** The invitation letter: one more attend time. */
+  readonly invitation_letter_id = 70126;
+
+  /** The room last held or entered; null until the first hold or enter reply. */
+  roomData: BanquetRoomData | null = null;
+  /** The seat last chosen, sent with an attend. */
+  index = 0;
+
+  /** Run-clock time each command was sent at, until its reply. */
+  private readonly sentAt = new Map<number, number>();
+
+  // ---- Sending, once per reply ----
+
+  /** Whether `cmd` waits for its reply (and not longer than the wait overlay would). */
+  isWaiting(cmd: number): boolean {
+    const at = this.sentAt.get(cmd);
+    return at !== undefined && Engine.timer.currTimer - at < WAIT_TIMEOUT_MS;
+  }
+
+  private send(cmd: number, data: unknown, onReply: (serverData?: ServerMessage) => void): void {
+    if (this.isWaiting(cmd)) {
+      gameLog(`banquet: cmd ${cmd} waits for its reply; not sent again`);
+      return;
+    }
+    this.sentAt.set(cmd, Engine.timer.currTimer);
+    net().sendRequest(cmd, data, Handler.create(this, this.onReply, [cmd, onReply]));
+  }
+
+  private onReply(cmd: number, onReply: (serverData?: ServerMessage) => void, serverData?: ServerMessage): void {
+    this.sentAt.delete(cmd);
+    onReply.call(this, serverData);
+  }
+
+  // ---- Holding ----
+
+  /**
+   * Holds a banquet of kind 1 or 2, or adds cats to the own running one (3). A house banquet
+   * carries the hold dialog's public switch while that dialog is open.
+   */
+  requestHoldParty(type: number, catdata: CatData): void {
+    const request: HoldRequest = { type, catdata: { id: catdata.id, num: catdata.num } };
+    if (type === banquetKind.HOUSE) {
+      const dialog = findScreen<HoldDialog>(OPENERS.showBanquetSelectView.screen);
+      if (dialog) request.is_open = dialog.openType;
+    }
+    gameLog(`banquet: hold type ${type} with ${catdata.num} cats`);
+    this.send(CMD_BANQUET_HOLD, request, this.holdResult);
+  }
+
+  /**
+   * Adding cats changes only the room's cat count. A held banquet becomes the room, the hold
+   * dialog closes, and the room opens at once: no enter request, no splash.
+   */
+  holdResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    const data = isRecord(serverData.data) ? serverData.data : null;
+    if (data && Number(data.type) === banquetKind.ADD_CATS) {
+      const cat_num = Number(data.cat_num) || 0;
+      if (this.roomData) this.roomData.cat_num = cat_num;
+      const room = this.getBanquetRoomView();
+      if (room) callScreen(room, 'upCatNum', [cat_num]);
+      return;
+    }
+    const room = roomDataOf(data);
+    if (!room) {
+      gameLog('banquet: the hold reply carries no room');
+      return;
+    }
+    this.roomData = room;
+    closeScreen(OPENERS.showBanquetSelectView.screen, [], 'closeView');
+    gm().showFlutterMessage(LANG_HELD);
+    gameLog(`banquet: held, room of ${room.owner_id} type ${room.type}`);
+    this.showBanquetRoomView();
+  }
+
+  // ---- Entering ----
+
+  requestEnterParty(id: number): void {
+    const request: EnterRequest = { id };
+    this.send(CMD_BANQUET_ENTER, request, this.enterResult);
+  }
+
+  /**
+   * The room entered becomes the room; the search closes. An open room redraws from it and
+   * nothing more happens; otherwise `enter_type` says how the room opens.
+   */
+  enterResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    const room = roomDataOf(serverData.data);
+    if (!room) {
+      gameLog('banquet: the enter reply carries no room');
+      return;
+    }
+    this.roomData = room;
+    closeScreen(OPENERS.showBanquetSearchView.screen, [], 'closeView');
+    const open = findScreen(OPENERS.showBanquetRoomView.screen);
+    if (open) {
+      (open as unknown as { roomData: BanquetRoomData }).roomData = room;
+      callScreen(open, 'initData', []);
+      return;
+    }
+    gameLog(`banquet: entered the room of ${room.owner_id}, enter type ${room.enter_type}`);
+    if (room.enter_type === 1 || room.enter_type === 3) this.showBanquetRoomView();
+    else if (room.enter_type === 2) this.showBanquetGoView();
+  }
+
+  // ---- Attending and making trouble ----
+
+  /**
+   * Attends with option `build_id`, or makes trouble (option 9). A cost the player lacks sends
+   * nothing: yuanbao lead to the recharge prompt, anything else to the item's guidance.
+   */
+  requestAttend(build_id: number, consume_status: number, consume_type: number, consume_id: number): void {
+    if (consume_status === COST_SHORT) {
+      if (consume_type === TYPE_YUANBAO) gm().checkNewWorkCode(SHORT_OF_YUANBAO);
+      else gm().showGameGuidanceFun(consume_id);
+      return;
+    }
+    if (!this.roomData) {
+      gameLog('banquet: attend with no room entered');
+      return;
+    }
+    const request: AttendRequest = { id: this.roomData.owner_id, build_id, index: this.index };
+    this.send(CMD_BANQUET_ATTEND, request, this.attendResult);
+  }
+
+  /** The host shows with the guest's gift, the attend dialog closes and the room is fetched again. */
+  attendResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    const data = isRecord(serverData.data) ? serverData.data : {};
+    if (data.trouble === true)
+      gm().showFlutterMessage(Number(data.status) === 1 ? LANG_TROUBLE_DONE : LANG_TROUBLE_FAILED);
+    else gm().showFlutterMessage(LANG_ATTENDED);
+    closeScreen(OPENERS.showBanquetAttendView.screen, [], 'closeView');
+    gm().showPlayerShowView(data as PlayerShowData);
+    if (this.roomData) this.requestEnterParty(this.roomData.owner_id);
+  }
+
+  // ---- Invitation card, attend times, points shop ----
+
+  /** The banquet's own card: option 10 in a house banquet, 11 in an official one; the argument plays no part. */
+  requestVisitCard(_id?: number): void {
+    if (!this.roomData) {
+      gameLog('banquet: invitation with no room entered');
+      return;
+    }
+    const request: VisitCardRequest = { build_id: this.roomData.type + CARD_OPTION_OFFSET };
+    this.send(CMD_BANQUET_VISIT_CARD, request, this.visitCardResult);
+  }
+
+  visitCardResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    const room = this.getBanquetRoomView();
+    if (room) callScreen(room, 'receiveVisitCardResult', [serverData]);
+  }
+
+  requestAddTimes(): void {
+    this.send(CMD_BANQUET_ADD_TIMES, null, this.addResult);
+  }
+
+  addResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_TIME_ADDED);
+    const hall = findScreen('BanquetView');
+    if (hall) callScreen(hall, 'requestCity', []);
+  }
+
+  exchangeCommodity(shop_id: number): void {
+    this.send(CMD_SHOP_BUY, exchangeBuyRequest(shop_id, exchangeShopType.BANQUET), this.exchangeResult);
+  }
+
+  exchangeResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    CommonAwardManage.getInstance().initAwardData(shopBuyReplyOf(serverData.data).awards);
+    const shop = findScreen(OPENERS.showBanquetShopView.screen);
+    if (shop) callScreen(shop, 'requestCommodityList', []);
+  }
+
+  /** The open room, or null (with a debug line). */
+  getBanquetRoomView(): Sprite | null {
+    const room = findScreen(OPENERS.showBanquetRoomView.screen);
+    if (!room) gameLog('banquet: no room open');
+    return room;
+  }
+
+  // ---- Openers ----
+
+  /** Whether opener `name` would open its screen now: registered, and no copy open. */
+  private canOpen(name: OpenerName): boolean {
+    const screen = OPENERS[name].screen;
+    return screenClass(screen) !== undefined && findScreen(screen) === null;
+  }
+
+  /** Opens the screen of opener `name`; one not registered yet floats "not open yet". */
+  private open(name: OpenerName, args: readonly unknown[] = []): void {
+    const row: ScreenOpener = OPENERS[name];
+    if (!screenClass(row.screen)) {
+      gm().openPending(`BanquetController.${name}`, ...args);
+      return;
+    }
+    openScreen(row, args);
+  }
+
+  showBanquetSelectView(): void {
+    this.open('showBanquetSelectView');
+  }
+
+  /** `type`: 1 or 2, the kind to hold, or 3, adding cats to the own running banquet. */
+  showBanquetCatView(type: number): void {
+    this.open('showBanquetCatView', [type]);
+  }
+
+  showBanquetGoView(): void {
+    this.open('showBanquetGoView');
+  }
+
+  showBanquetRoomView(): void {
+    this.open('showBanquetRoomView');
+  }
+
+  /**
+   * The seat chosen is kept only when the dialog opens. This replaces keeping it even when an
+   * open dialog refused the opening, which sent the open dialog's attend for another seat.
+   */
+  showBanquetAttendView(index: number): void {
+    if (this.canOpen('showBanquetAttendView')) this.index = index;
+    this.open('showBanquetAttendView');
+  }
+
+  /** As the attend dialog: the index is kept only when the dialog opens. */
+  showBanquetMouseView(index: number): void {
+    if (this.canOpen('showBanquetMouseView')) this.index = index;
+    this.open('showBanquetMouseView');
+  }
+
+  showBanquetVisitView(): void {
+    this.open('showBanquetVisitView');
+  }
+
+  showBanquetSearchView(): void {
+    this.open('showBanquetSearchView');
+  }
+
+  showBanquetRankView(): void {
+    this.open('showBanquetRankView');
+  }
+
+  showBanquetLogView(): void {
+    this.open('showBanquetLogView');
+  }
+
+  showBanquetShopView(): void {
+    this.open('showBanquetShopView');
+  }
+}

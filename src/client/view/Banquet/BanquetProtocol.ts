@@ -1,0 +1,124 @@
+import type { AwardItem } from '../../data/PlayerRecords';
+import { numberOr0, textOf } from '../../data/PlayerRecords';
+
+/**
+ * The banquet commands: what each sends and the reply data the banquet screens read, narrowed
+ * once where a reply enters. The server holds every rule (costs, seats, scores, who may enter);
+ * the client only shows what the replies say.
+ */
+
+/** The hall's list of running banquets and the attend times: null. */
+export const CMD_BANQUET_LIST = 20601;
+/** What each kind of banquet costs to hold: null, answered under the kinds "1" and "2". */
+export const CMD_BANQUET_COSTS = 20602;
+/** Hold a banquet (type 1 or 2) or add cats to the own running one (type 3). */
+export const CMD_BANQUET_HOLD = 20603;
+/** Enter the banquet of a host: {id}. */
+export const CMD_BANQUET_ENTER = 20604;
+/** Attend a seat, or make trouble: {id, build_id, index}. */
+export const CMD_BANQUET_ATTEND = 20605;
+/** One more attend time for an invitation letter: null. */
+export const CMD_BANQUET_ADD_TIMES = 20610;
+/** Use the banquet's invitation card: {build_id}. */
+export const CMD_BANQUET_VISIT_CARD = 20612;
+
+/** Banquet kinds, and the hold request's type that adds cats instead. */
+export const banquetKind = { HOUSE: 1, OFFICIAL: 2, ADD_CATS: 3 } as const;
+
+/** The cats the host brings: the cat item and how many. */
+export interface CatData {
+  id: number;
+  num: number;
+}
+
+export interface HoldRequest {
+  type: number;
+  catdata: CatData;
+  /** Only with a house banquet held from the hold dialog: 1 public, 0 not. */
+  is_open?: number;
+}
+
+export interface EnterRequest {
+  id: number;
+}
+
+export interface AttendRequest {
+  id: number;
+  build_id: number;
+  index: number;
+}
+
+export interface VisitCardRequest {
+  build_id: number;
+}
+
+/** A running banquet of the hall's list. */
+export interface RunningBanquet {
+  owner_id: number;
+  owner_name: string;
+  /** 1 house banquet, 2 official banquet. */
+  type: number;
+}
+
+/** The data of a 20601 reply. */
+export interface BanquetList {
+  list: RunningBanquet[];
+  num: number;
+  max_num: number;
+  /** True while the player's own banquet runs. */
+  is_hold: boolean;
+}
+
+/**
+ * A banquet room as the enter reply or a hold reply of kind 1 or 2 gives it. The members the
+ * controller decides by are narrowed; the rest (seats, score, messages, time) are kept as they came
+ * for the room to read.
+ */
+export interface BanquetRoomData {
+  [key: string]: unknown;
+  type: number;
+  owner_id: number;
+  owner_name: string;
+  cat_num: number;
+  /** How the room opens after an enter reply: 1 or 3 at once, 2 through the going-to splash. */
+  enter_type: number;
+}
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The hall's list from a 20601 reply's data: entries that are not records are dropped. */
+export function banquetListOf(data: unknown): BanquetList {
+  const d = isRecord(data) ? data : {};
+  const list = Array.isArray(d.list) ? d.list.filter(isRecord) : [];
+  return {
+    list: list.map((b) => ({
+      owner_id: numberOr0(b.owner_id),
+      owner_name: textOf(b.owner_name),
+      type: numberOr0(b.type),
+    })),
+    num: numberOr0(d.num),
+    max_num: numberOr0(d.max_num),
+    is_hold: d.is_hold === true || d.is_hold === 1,
+  };
+}
+
+/** A room record, or null when the reply's data is no record. */
+export function roomDataOf(data: unknown): BanquetRoomData | null {
+  if (!isRecord(data)) return null;
+  return {
+    ...data,
+    type: numberOr0(data.type),
+    owner_id: numberOr0(data.owner_id),
+    owner_name: textOf(data.owner_name),
+    cat_num: numberOr0(data.cat_num),
+    enter_type: numberOr0(data.enter_type),
+  };
+}
+
+/** The cost list of kind `kind` ("1" or "2") in a 20602 reply's data; empty when missing. */
+export function holdCostsOf(data: unknown, kind: number): AwardItem[] {
+  const entry = isRecord(data) ? data[String(kind)] : undefined;
+  const cost = isRecord(entry) && Array.isArray(entry.cost) ? entry.cost.filter(isRecord) : [];
+  return cost.map((c) => ({ id: numberOr0(c.id), num: numberOr0(c.num), type: numberOr0(c.type) }));
+}

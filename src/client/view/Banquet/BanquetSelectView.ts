@@ -1,0 +1,110 @@
+import { Events } from '../../../engine/core/Event';
+import { Handler } from '../../../engine/core/Handler';
+import type { Button } from '../../../engine/ui/Button';
+import type { Label } from '../../../engine/ui/Label';
+import { CommonFunc } from '../../common/CommonFunc';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import { CommonIcon } from '../../common/extend/CommonIcon';
+import type { HorizontalPanel } from '../../common/extend/HorizontalPanel';
+import { gameLog } from '../../common/GameLog';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { BanquetSelectViewUI } from '../../ui/banquet/BanquetSelectViewUI';
+import { BanquetController } from './BanquetController';
+import { banquetKind, CMD_BANQUET_COSTS, holdCostsOf } from './BanquetProtocol';
+
+/** Captions: hold, conditions for holding, public banquet. */
+const LANG = { HOLD: 1086, CONDITIONS: 1087, PUBLIC: 1088 } as const;
+/** The award type of yuanbao: its cost is the price line, every other cost an icon. */
+const TYPE_YUANBAO = 3;
+const ICON_SCALE = 0.8;
+const MASK_IN_MS = 200;
+const CLOSE_MS = 400;
+
+/**
+ * The hold dialog: what a house banquet and an official banquet cost, marked where the player
+ * cannot pay, and the public switch of the house banquet. A kind's hold button opens the cats
+ * dialog whatever its costs: the grey is a mark only, and the server refuses what cannot be paid.
+ * The controller closes the dialog after a successful hold; otherwise only its close button does.
+ */
+export class BanquetSelectView extends BanquetSelectViewUI {
+  /** The house banquet's public switch: 1 public (on every opening), 0 not; read by the hold request. */
+  openType = 1;
+  private closing = false;
+
+  constructor() {
+    super();
+    const d = DataManage.getInstance();
+    this.label_1.text = d.getLanguageText(LANG.HOLD);
+    this.label_5.text = d.getLanguageText(LANG.HOLD);
+    this.label_2.text = `${d.getLanguageText(LANG.CONDITIONS)}：`;
+    this.label_4.text = `${d.getLanguageText(LANG.CONDITIONS)}：`;
+    this.label_3.text = d.getLanguageText(LANG.PUBLIC);
+    for (const panel of [this.panel_item0, this.panel_item1]) {
+      panel.openhScrollBar();
+      panel.setSpace(0, 0);
+    }
+    this.btn_close.on(Events.CLICK, this, this.closeView);
+    this.btn_hold_0.on(Events.CLICK, this, () => BanquetController.getInstance().showBanquetCatView(banquetKind.HOUSE));
+    this.btn_hold_1.on(Events.CLICK, this, () =>
+      BanquetController.getInstance().showBanquetCatView(banquetKind.OFFICIAL),
+    );
+    this.btn_open.selected = true;
+    this.btn_open.on(Events.CLICK, this, this.updateOpenStatus);
+    this.requestHoldNeed();
+    EffectUtils.showFadingIn(this.pop_mask, MASK_IN_MS);
+  }
+
+  requestHoldNeed(): void {
+    NetworkManage.getInstance().sendRequest(CMD_BANQUET_COSTS, null, Handler.create(this, this.initData));
+  }
+
+  /** Shows each kind's costs; a refused reply shows none and changes nothing. */
+  initData(serverData?: ServerMessage): void {
+    if (this.closing || this.destroyed || !serverData) return;
+    const diamond = Number(DataManage.getInstance().userData?.diamond) || 0;
+    this.label_current_diamond.text = String(diamond);
+    const kinds = [
+      [this.item_0, banquetKind.HOUSE],
+      [this.item_1, banquetKind.OFFICIAL],
+    ] as const;
+    for (const [box, kind] of kinds) {
+      const panel = box.getChildByName('panel_item') as HorizontalPanel;
+      const price = box.getChildByName('label_need_diamond') as Label;
+      const hold = box.getChildByName(`btn_hold_${kind - 1}`) as Button;
+      for (const icon of panel.content.children.slice()) icon.destroy();
+      panel.removeChildren();
+      let short = false;
+      for (const cost of holdCostsOf(serverData.data, kind)) {
+        if (cost.type === TYPE_YUANBAO) {
+          price.text = String(cost.num);
+          if (diamond < cost.num) short = true;
+          continue;
+        }
+        const held = CommonFunc.getInstance().getConsumeNum(cost.id, cost.type);
+        const icon = new CommonIcon();
+        icon.initData(cost.id, cost.num, cost.type, true);
+        icon.label_num.text = `${held}/${cost.num}`;
+        icon.setAnchor(0, 0);
+        icon.scale(ICON_SCALE, ICON_SCALE);
+        panel.addChild(icon, 0);
+        if (held < cost.num) short = true;
+      }
+      hold.gray = short;
+      gameLog(`banquet: kind ${kind} costs shown${short ? ', short' : ''}`);
+    }
+  }
+
+  /** The public switch flips with each tap, its check mark with it. */
+  updateOpenStatus(): void {
+    this.openType = this.openType === 1 ? 0 : 1;
+    this.btn_open.selected = this.openType === 1;
+  }
+
+  closeView(): void {
+    if (this.closing || this.destroyed) return;
+    this.closing = true;
+    EffectUtils.fadeOutClose(this.pop_mask, CLOSE_MS);
+    EffectUtils.centerClose(this._box, Handler.create(this, this.destroy), CLOSE_MS);
+  }
+}

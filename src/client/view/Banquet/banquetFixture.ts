@@ -1,0 +1,143 @@
+import { vi } from 'vitest';
+import type { Handler } from '../../../engine/core/Handler';
+import { setLogSink } from '../../../engine/core/Log';
+import type { FakeClock } from '../../../engine/testing/FakeClock';
+import { startHeadlessEngine } from '../../../engine/testing/headless';
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
+import type { AwardItem } from '../../data/PlayerRecords';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import type { DataManage } from '../../manage/DataManage';
+import { GameEventManage } from '../../manage/GameEventManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { ResourceManage } from '../../manage/ResourceManage';
+import { loadedTables } from '../../manage/tablesFixture';
+
+/**
+ * Test fixture of the banquets: the feature's items and the language rows its screens show (each
+ * text names its id, "L1086"), a player (number 1001) with 500 yuanbao, and recorders in place of
+ * the wire, the floating messages, the shortage prompts, the rewards and the group manager.
+ */
+
+const LANG_IDS = [
+  51, 101, 145, 304, 305, 771, 772, 773, 774, 799, 1037, 1057, 1058, 1059, 1060, 1061, 1086, 1087, 1088, 1095, 1096,
+  1097, 900001,
+];
+
+const BANQUET_TABLES = {
+  'language.json': LANG_IDS.map((id) => ({ id, zh: id === 1061 ? '正在前往%s的宴会' : `L${id}` })),
+  'resource.json': [{ res_id: 501, str_resource_name: 'ui/icon/goods/1.png' }],
+  'goodsinfo.json': [70126, 70127, 70212, 70220, 70221].map((id) => ({
+    id,
+    name_id: 900001,
+    desc_id: 900001,
+    desc2_id: 900001,
+    quality: 3,
+    icon: 501,
+    is_flash: id === 70212 ? 1 : 0,
+  })),
+};
+
+/** The host's own player number. */
+export const OWN_ID = 1001;
+
+interface SentRequest {
+  cmd: number;
+  data: unknown;
+  handler: Handler | null | undefined;
+}
+
+export interface BanquetRun {
+  clock: FakeClock;
+  data: DataManage;
+  logs: string[];
+  sent: SentRequest[];
+  /** Floating messages by language id; shortage prompts by code; item guidance by goods id. */
+  floated: number[];
+  shortages: number[];
+  guidance: number[];
+  rewards: AwardItem[][];
+  /** Groups loaded and released, in order. */
+  loaded: string[];
+  released: string[];
+  /** Answers the last request of `cmd` with `data`, or as a refusal when none is given. */
+  reply(cmd: number, ...data: [unknown] | []): void;
+  /** The requests sent so far, as [cmd, data]. */
+  requests(): unknown[][];
+}
+
+/** Starts a headless run holding `goods` (goods id to amount) and the role's fields `role`. */
+export function startBanquet(goods: Record<number, number> = {}, role: Record<string, unknown> = {}): BanquetRun {
+  const data = loadedTables(BANQUET_TABLES);
+  const { clock } = startHeadlessEngine();
+  data.initUserData({ data: { roleInfo: { id: OWN_ID, nickname: '李白', diamond: 500, ...role } } });
+  data.userData!.goodsData = Object.entries(goods).map(([id, num]) => ({ goods_id: Number(id), num }) as never);
+  GameEventManage.init();
+  const logs: string[] = [];
+  setLogSink((_level, parts) => logs.push(parts.map(String).join(' ')));
+  const run: BanquetRun = {
+    clock,
+    data,
+    logs,
+    sent: [],
+    floated: [],
+    shortages: [],
+    guidance: [],
+    rewards: [],
+    loaded: [],
+    released: [],
+    reply(cmd, ...d) {
+      const last = [...run.sent].reverse().find((s) => s.cmd === cmd);
+      if (!last?.handler) throw new Error(`no pending reply handler of ${cmd}`);
+      const handler = last.handler;
+      last.handler = null;
+      if (d.length === 0) handler.run();
+      else handler.runWith({ cmd, code: 0, data: d[0] } satisfies ServerMessage);
+    },
+    requests: () => run.sent.map((s) => [s.cmd, s.data]),
+  };
+  vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation((cmd, d, handler) => {
+    run.sent.push({ cmd, data: d, handler });
+  });
+  vi.spyOn(ResourceManage.prototype, 'loadModuleRes').mockImplementation((name, handler) => {
+    run.loaded.push(name);
+    handler?.run();
+  });
+  vi.spyOn(ResourceManage.prototype, 'clearGameLoadRes').mockImplementation((group) => {
+    run.released.push(group);
+  });
+  vi.spyOn(ResourceManage.prototype, 'loadCityResBack').mockImplementation(() => {});
+  vi.spyOn(GameModule.prototype, 'showFlutterMessage').mockImplementation((code) => {
+    run.floated.push(code ?? 0);
+  });
+  vi.spyOn(GameModule.prototype, 'checkNewWorkCode').mockImplementation((code) => {
+    run.shortages.push(code);
+    return 1;
+  });
+  vi.spyOn(GameModule.prototype, 'showGameGuidanceFun').mockImplementation((id) => {
+    run.guidance.push(id);
+  });
+  vi.spyOn(CommonAwardManage.prototype, 'initAwardData').mockImplementation((awards) => {
+    run.rewards.push([...(awards ?? [])]);
+  });
+  return run;
+}
+
+/** A room record as the server sends it: a house banquet of the player's own, opened at once. */
+export function room(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    type: 1,
+    owner_id: OWN_ID,
+    owner_name: '李白',
+    table_list: [[], []],
+    score: 0,
+    time: 3600,
+    cat_num: 2,
+    news_list: [],
+    invite_btn_status: 0,
+    enter_type: 1,
+    ...over,
+  };
+}
+
+export const onStage = (name: string): boolean => findScreen(name) !== null;

@@ -1,0 +1,15 @@
+/**
+ * The banquets' code chunk, brought by their group BanquetRes: every way into the feature (the
+ * city's banquet building, jumps 12 and 13, the tutorial's step on that building) loads the group
+ * first, so its screens are registered by the group's completion. Importing this module registers them.
+ */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { BanquetCatView } from './BanquetCatView';
+import { BanquetGoView } from './BanquetGoView';
+import { BanquetSelectView } from './BanquetSelectView';
+import { BanquetView } from './BanquetView';
+
+registerScreen('BanquetView', BanquetView);
+registerScreen('BanquetSelectView', BanquetSelectView);
+registerScreen('BanquetCatView', BanquetCatView);
+registerScreen('BanquetGoView', BanquetGoView);
