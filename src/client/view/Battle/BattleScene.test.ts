@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { callOperation } from '../../common/Operations';
+import { pendingHits } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
@@ -147,6 +149,15 @@ describe('entering a level', () => {
     });
     tap(cells().find((c) => c.is_being)!.static_box, run.clock);
     expect([run.calls, told]).toEqual([calls, stories]);
+  });
+
+  it("the tutorial's step 16 presses the current level, and nothing with the map closed", () => {
+    const run = startBattle();
+    callOperation('BattleScene.onBattleLevelCellClick');
+    expect(run.calls).toEqual([]);
+    openMap();
+    callOperation('BattleScene.onBattleLevelCellClick');
+    expect([run.calls, pendingHits]).toEqual([['showFightView'], []]);
   });
 
   it('opens the boss fight when the boss story ends, and no fight once the map has closed', () => {
