@@ -48,8 +48,8 @@ function bubble(n: number): UINode {
 function entrance(name: string, x: number, y: number, skin: string, props: Record<string, unknown> = {}): UINode {
   return {
     type: 'Box',
-    props: { var: name, x, y, width: 210, height: 210, anchorX: 0.5, anchorY: 0.5, mouseEnabled: true, ...props },
-    child: [picture(skin, 0, 0, 300, 300, { scaleX: 0.7, scaleY: 0.7 }), clickSound],
+    props: { var: name, x, y, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5, mouseEnabled: true, ...props },
+    child: [picture(skin, 0, 0, 214, 214, { scaleX: 0.7, scaleY: 0.7 }), clickSound],
   };
 }
 
@@ -64,7 +64,7 @@ export class BanquetViewUI extends View {
     child: [
       picture('ui/banquet/banquet_main_city.png', 0, 0, 900, 631),
       ...Array.from({ length: 8 }, (_, i) => picture('ui/banquet/banquet_outside_bg.png', 0, 631 + i * 107, 900, 107)),
-      picture('ui/banquet/banquet_title.png', 412, 24, 76, 240),
+      picture('ui/banquet/banquet_title.png', 412, 24, 76, 140),
       bounceButton('btn_close', { x: 803, y: -4, width: 97, height: 97, skin: 'ui/common/btn_tuichu.png' }),
       bounceButton('btn_rank', { x: 30, y: 76, width: 110, height: 110, skin: 'ui/banquet/btn_rank.png' }),
       {
@@ -74,14 +74,14 @@ export class BanquetViewUI extends View {
           runtime: BoxClickBounce.RUNTIME,
           x: 450,
           y: 241,
-          width: 300,
-          height: 150,
+          width: 280,
+          height: 120,
           anchorX: 0.5,
           anchorY: 0.5,
           mouseEnabled: true,
         },
         child: [
-          picture('ui/banquet/banquet_jbyh.png', 0, 0, 428, 214, { var: 'img_hold', scaleX: 0.7, scaleY: 0.7 }),
+          picture('ui/banquet/banquet_jbyh.png', 0, 0, 400, 171, { var: 'img_hold', scaleX: 0.7, scaleY: 0.7 }),
           clickSound,
         ],
       },
