@@ -22,3 +22,4 @@ import './view/Hero/HeroCultivateController';
 import './view/Main/MainSceneController';
 import './view/Player/PlayerInfoController';
 import './view/Pvp/PvpController';
+import './view/Task/TaskController';

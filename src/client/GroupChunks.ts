@@ -20,6 +20,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   BattleRes: () => import('./view/Battle/screens'),
   PvpRes: () => import('./view/Pvp/screens'),
   BanquetRes: () => import('./view/Banquet/screens'),
+  PalaceRes: () => import('./view/Palace/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

@@ -66,7 +66,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showPvpBattleScene: 'PvpBattleScene (yamen)',
   showPvpBattleResultView: 'PvpBattleResultView (yamen)',
   // Banquets, palace and trade
-  showPalaceCityScene: 'PalaceCityScene (palace)',
   showTransactionMapScene: 'TransactionMapView (trade)',
   // Activities
   showSevenDayLoginView: 'SevenDayLoginView, ActivityController (activities)',
@@ -124,7 +123,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadPrisonResBack: 'PrisonScene (prison)',
   loadPrisonWResBack: 'PrisonWScene (prison)',
   loadWelfareResBack: 'WelfareView (welfare)',
-  loadPalaceResBack: 'PalaceCityScene (palace)',
   loadSevenDayLoginResBack: 'SevenDayLoginView (activities)',
   loadTotalRechargeResBack: 'TotalRechargeView (activities)',
   loadActivityLimitResBack: 'ActivityLimitView (activities)',
@@ -147,7 +145,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 9': 'PrisonScene (prison)',
   'jump 10': 'LeagueController, through loadAllianceResBack (alliance)',
   'jump 16': 'RankView (rankings)',
-  'jump 17': 'PalaceCityScene (palace)',
   'jump 19': 'ItemBagView (items)',
   'jump 22': 'WelfareView (welfare)',
   'jump 23': 'WelfareView (welfare)',

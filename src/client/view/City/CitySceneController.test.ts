@@ -25,7 +25,6 @@ describe('the building jumps', () => {
     ['build_10', [], ['NationalController.openNationalView']],
     ['build_12', ['TransactionRes'], ['TransactionController.showTransactionList']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
-    ['build_15', ['PalaceRes'], []],
     ['build_17', [], ['FishingController.openFishingView']],
     ['build_18', [], ['WorldCityController.openWorldCityScene']],
     ['build_8', [], []],
@@ -61,6 +60,15 @@ describe('the building jumps', () => {
     expect(run.groups).toEqual(['BanquetRes']);
     expect([findScreen('CityScene'), findScreen('BanquetView') !== null]).toEqual([null, true]);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[20601, null]]);
+  });
+
+  it('build_15 loads the palace group and opens the palace map in place of the city, asking its data', () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_15');
+    expect(run.groups).toEqual(['PalaceRes']);
+    expect([findScreen('CityScene'), findScreen('PalaceCityScene')?.zOrder]).toEqual([null, 1]);
+    expect(run.sent.map((s) => s.cmd)).toEqual([19001]);
   });
 
   describe('the ranking building', () => {

@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING];
+const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING, 15];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -240,6 +240,19 @@ describe('no dead end from the city', () => {
     expect([hall !== null, standing()]).toEqual([true, { mansion: false, city: false, wait: false }]);
     tapThenLoad(run, hall!.btn_close);
     expect([findScreen('BanquetView'), standing()]).toEqual([null, { mansion: false, city: true, wait: false }]);
+  });
+
+  it('the palace building opens the palace map in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(19001, { list: [], own_num: 0, max: 10, time: -1, worship: 0 });
+    const palace = city.build_box.getChildByName('build_15')!;
+    scrollTo(city.scene_panel, palace);
+    tapAt(palace.localToGlobal({ x: palace.width / 2, y: palace.height / 4 }));
+    run.advance(LOAD_MS);
+    const map = findScreen<Sprite & { btn_close: Sprite }>('PalaceCityScene');
+    expect([standing(), map !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, map!.btn_close);
+    expect([standing().city, findScreen('PalaceCityScene')]).toEqual([true, null]);
   });
 
   it('the mansion building takes the player home', () => {

@@ -1,0 +1,101 @@
+import { type AwardItem, awardItemsOf } from './PlayerRecords';
+import { asNumber } from './RecordDef';
+
+/**
+ * The palace's server records as the client reads them: the palace data (19001), one hall with
+ * its holders, and one hall's red packet (19005). Each arrives as `unknown` and is narrowed here
+ * once; a member of the wrong type takes its neutral value.
+ */
+
+/** One holder of a hall's title. */
+export interface PalaceHolderData {
+  /** The holder's player id: the player's own `player_id` for the player's own entry. */
+  readonly id: number;
+  /** Chosen by the holder. */
+  readonly nickname: string;
+  readonly icon_id: number;
+  readonly sex: number;
+  /** The holder's speech; the empty text when there is none. The hall writes a saved speech here. */
+  chat: string;
+}
+
+/** One of the sixteen title halls. */
+export interface PalaceHallData {
+  /** The palace id, 3000 to 3015: the key of the title table and the suffix of the hall's controls. */
+  readonly id: number;
+  /** The holders in the server's order; empty when nobody holds the title. */
+  readonly player: readonly PalaceHolderData[];
+  /** 1 when the hall has a red packet now. */
+  readonly red_pack: number;
+  /** The hall's salary in yuanbao. */
+  readonly value: number;
+}
+
+/** The palace data: every hall, the day's claimed packets, the next issue, the salary flag. */
+export interface PalaceInfoData {
+  readonly list: readonly PalaceHallData[];
+  readonly own_num: number;
+  readonly max: number;
+  /** Whole seconds to the next red-packet issue; negative when no issue is left today. */
+  readonly time: number;
+  /** True once the player has collected the palace salary today. */
+  readonly worship: boolean;
+}
+
+/** One hall's red packet for this player. */
+export interface PalaceRedPacketData {
+  /** The packet's task: a `task.json` id. */
+  readonly id: number;
+  /** The hall's palace id, sent back by the open and claim requests. */
+  readonly palaceId: number;
+  readonly own: number;
+  readonly need: number;
+  /** 0 still closed, 1 opened by the player. */
+  readonly redStatus: number;
+  /** 1 the task is done and the packet can be claimed. */
+  readonly state: number;
+  readonly awards: readonly AwardItem[];
+}
+
+const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const num = (v: unknown): number => {
+  const n = asNumber(v);
+  return n !== undefined && Number.isFinite(n) ? n : 0;
+};
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const recs = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRec) : []);
+
+function holderOf(v: Record<string, unknown>): PalaceHolderData {
+  return { id: num(v.id), nickname: str(v.nickname), icon_id: num(v.icon_id), sex: num(v.sex), chat: str(v.chat) };
+}
+
+function hallOf(v: Record<string, unknown>): PalaceHallData {
+  return { id: num(v.id), player: recs(v.player).map(holderOf), red_pack: num(v.red_pack), value: num(v.value) };
+}
+
+/** The palace data; null for anything that is not a record. */
+export function palaceInfoOf(v: unknown): PalaceInfoData | null {
+  if (!isRec(v)) return null;
+  return {
+    list: recs(v.list).map(hallOf),
+    own_num: num(v.own_num),
+    max: num(v.max),
+    time: num(v.time),
+    // Truthy in the server's sense: 1, true, or a non-empty text.
+    worship: !!v.worship && v.worship !== '0',
+  };
+}
+
+/** A red packet; null for anything that is not a record. */
+export function palaceRedPacketOf(v: unknown): PalaceRedPacketData | null {
+  if (!isRec(v)) return null;
+  return {
+    id: num(v.id),
+    palaceId: num(v.palaceId),
+    own: num(v.own),
+    need: num(v.need),
+    redStatus: num(v.redStatus),
+    state: num(v.state),
+    awards: awardItemsOf(v.awards),
+  };
+}

@@ -1,0 +1,74 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { palaceInfoOf } from '../../data/PalaceRecords';
+import { awardItemsOf } from '../../data/PlayerRecords';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+
+/** The palace data: {} answered by a `PalaceInfoData`. */
+export const CMD_PALACE_DATA = 19001;
+/** The palace salary: {} answered by the list of rewards won. */
+export const CMD_PALACE_ORZ = 19002;
+
+const gm = (): GameModule => GameModule.getInstance();
+
+/**
+ * The palace's one controller. It sends the palace data request and the salary request and hands
+ * each reply to the palace screen open at that moment, found on the stage by its name; the
+ * speech, the red packets and their claims are sent by the hall and the red-packet dialog. It
+ * keeps nothing between replies.
+ */
+export class PalaceSceneController {
+  static getInstance(): PalaceSceneController {
+    return single(PalaceSceneController);
+  }
+
+  /** Behind the spinner: the map's first data and each refresh. */
+  requestPalaceData(): void {
+    gm().showDataWait();
+    NetworkManage.getInstance().sendRequest(CMD_PALACE_DATA, {}, Handler.create(this, this.receivePalaceData));
+  }
+
+  /**
+   * Draws the data on the open map. A refusal is told to the map, whose refresh counter starts
+   * again; a map closed meanwhile drops the reply.
+   */
+  receivePalaceData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    const map = findScreen('PalaceCityScene');
+    if (!map) return;
+    if (!serverData) {
+      callScreen(map, 'onPalaceDataRefused', []);
+      return;
+    }
+    const info = palaceInfoOf(serverData.data);
+    if (!info) {
+      gameLog('palace: the palace data reply carries no data');
+      return;
+    }
+    callScreen(map, 'upData', [info]);
+  }
+
+  /** Behind the invisible overlay: the hall's collect-salary button. */
+  requestOrz(): void {
+    gm().showDataWait(false);
+    NetworkManage.getInstance().sendRequest(CMD_PALACE_ORZ, {}, Handler.create(this, this.receiveOrz));
+  }
+
+  /** The rewards float even when the hall has closed meanwhile; an open hall shows its stamp. */
+  receiveOrz(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    CommonAwardManage.getInstance().initAwardData(awardItemsOf(serverData.data));
+    const hall = this.getPalaceScene();
+    if (hall) callScreen(hall, 'orzControl', []);
+  }
+
+  getPalaceScene(): Sprite | null {
+    return findScreen('PalaceScene');
+  }
+}
