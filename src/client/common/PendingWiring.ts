@@ -15,7 +15,6 @@ import { recordStandIn } from './StandIn';
  */
 export const PENDING: Readonly<Record<string, string>> = {
   // Heroes
-  showHeroCultivateView: 'HeroCultivateView (heroes)',
   showHeroTalentUpgradeView: 'HeroTalentUpgradeView (heroes)',
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
   showHeroNobilityUpgradeView: 'HeroNobilityUpgradeView (heroes)',
@@ -116,7 +115,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
-  loadHeroCultivateResBack: 'HeroCultivateView (heroes)',
   loadSeowonResBack: 'SeowonView (academy)',
   loadVisitResBack: 'VisitScene (visits)',
   loadHaremResBack: 'HaremScene (harem)',
@@ -136,7 +134,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadLeagueBattleBossResBack: 'LeagueController (alliance)',
   loadLeagueBattleLogResBack: 'LeagueController (alliance)',
   // Jumps
-  'jump 2': 'HeroCultivateView (heroes)',
   'jump 3': 'WelfareView (welfare)',
   'jump 4': 'HaremScene (harem)',
   'jump 5': 'HaremScene (harem)',

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -169,26 +169,28 @@ function chunkModules(): Map<string, string> {
   return modules;
 }
 
-/** The feature folders (under src/client) whose code a chunk brings: its module's and those it imports. */
-function chunkFolders(module: string): Set<string> {
-  const source = readFileSync(join(CLIENT, `${module}.ts`), 'utf8');
-  const folders = new Set([posix.dirname(module)]);
-  for (const [, spec] of source.matchAll(/(?:import|from) '(\.[^']+)'/g)) {
-    const folder = posix.dirname(posix.normalize(posix.join(posix.dirname(module), spec!)));
-    if (folder.startsWith('view/')) folders.add(folder);
+/**
+ * The feature files (under src/client, without ".ts") whose code a chunk brings: its module and
+ * every feature file it imports, directly or through others. Type-only imports bring no code.
+ * Files outside view/ are the entry's and are not followed.
+ */
+function chunkFiles(module: string): Set<string> {
+  const files = new Set<string>();
+  const next = [module];
+  for (let file = next.pop(); file !== undefined; file = next.pop()) {
+    if (files.has(file) || !file.startsWith('view/')) continue;
+    files.add(file);
+    const source = readFileSync(join(CLIENT, `${file}.ts`), 'utf8');
+    for (const [, spec] of source.matchAll(/^import (?!type )(?:[^;]*? from )?'(\.[^']+)';/gms))
+      next.push(posix.normalize(posix.join(posix.dirname(file), spec!)));
   }
-  return folders;
+  return files;
 }
 
-/** The screen-manager openers a folder's code calls, with the file calling each. */
-function openersCalledIn(folder: string): [file: string, opener: string][] {
-  const calls: [string, string][] = [];
-  for (const file of readdirSync(join(CLIENT, folder))) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts') || /fixture/i.test(file)) continue;
-    const source = readFileSync(join(CLIENT, folder, file), 'utf8');
-    for (const [, name] of source.matchAll(/\.(show\w+)\(/g)) if (openerRow(name!)) calls.push([file, name!]);
-  }
-  return calls;
+/** The screen-manager openers a file's code calls. */
+function openersCalledIn(file: string): string[] {
+  const source = readFileSync(join(CLIENT, `${file}.ts`), 'utf8');
+  return [...source.matchAll(/\.(show\w+)\(/g)].map(([, name]) => name!).filter((name) => openerRow(name));
 }
 
 describe("the openers a screen's own code calls", () => {
@@ -198,12 +200,12 @@ describe("the openers a screen's own code calls", () => {
     const modules = chunkModules();
     expect([...modules.keys()].sort()).toEqual([...chunkScreens.keys()].sort());
     for (const [chunk, module] of modules) {
-      for (const folder of chunkFolders(module)) {
-        for (const [file, opener] of openersCalledIn(folder)) {
+      for (const file of chunkFiles(module)) {
+        for (const opener of openersCalledIn(file)) {
           const row = openerRow(opener)!;
           if (!screens.has(row.screen)) continue;
           if (placed(row.screen, [chunk, ...(row.group ? [row.group] : [])])) continue;
-          misplaced.push(`${folder}/${file} (chunk ${chunk}) opens ${row.screen}, which is in ${chunksOf(row.screen)}`);
+          misplaced.push(`${file}.ts (chunk ${chunk}) opens ${row.screen}, which is in ${chunksOf(row.screen)}`);
         }
       }
     }

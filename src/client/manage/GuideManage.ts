@@ -13,6 +13,8 @@ const GUIDE_VIEW = 'GuideView';
 /** What the tutorial feature installs here: the current step and the action of each step. */
 export interface TutorialWiring {
   currentStep(): number;
+  /** Makes `n` the current step, without opening or closing anything. */
+  setCurrentStep(n: number): void;
   readonly actions: ReadonlyMap<number, () => void>;
 }
 
@@ -53,6 +55,14 @@ export class GuideManage {
   /** The player's current tutorial step; 0 when none, or before the tutorial feature has loaded. */
   currentStep(): number {
     return tutorial?.currentStep() ?? 0;
+  }
+
+  /**
+   * Moves the current step to `n` (a screen that resumes the tutorial from an earlier step of its
+   * own); nothing before the tutorial feature has loaded.
+   */
+  setCurrentStep(n: number): void {
+    tutorial?.setCurrentStep(n);
   }
 
   /**

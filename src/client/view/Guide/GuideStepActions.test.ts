@@ -61,10 +61,15 @@ describe('step actions', () => {
     expect(spy.asked).toEqual([step + 1]);
   });
 
-  it.each([[7, 8]])('step %d presses its control and raises step %d in the same action', (step, next) => {
-    act(step);
-    expect(pendingHits).toHaveLength(1);
-    expect(spy.asked).toEqual([next]);
+  it('step 7 switches an open hero roster to its talent tab, then raises step 8', () => {
+    const calls = onStage('HeroCultivateView', 'guideBtn');
+    act(7);
+    expect([calls, spy.asked]).toEqual([[['guideBtn', []]], [8]]);
+  });
+
+  it('step 7 with no hero roster open still raises step 8', () => {
+    act(7);
+    expect([spy.asked, pendingHits]).toEqual([[8], []]);
   });
 
   it.each([
@@ -117,6 +122,8 @@ describe('step actions', () => {
     [49, 'VisitScene', 'requestVisitData', [false]],
     [28, 'PvpScene', 'onHeroClick', []],
     [29, 'PvpArrestTipsView', 'onConfirmBtnClick', []],
+    [9, 'HeroCultivateView', 'guideTalent', []],
+    [13, 'HeroCultivateView', 'onUpgradeBtnClick', [[1]]],
   ])('step %d presses %s.%s when the screen is open', (step, name, method, args) => {
     const calls = onStage(name, method);
     act(step);

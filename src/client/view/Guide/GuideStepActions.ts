@@ -81,12 +81,12 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [
     7,
     () => {
-      pendingCall('HeroCultivateView.guideBtn');
+      callOperation('HeroCultivateView.guideBtn');
       gate(8);
     },
   ],
-  [9, () => pendingCall('HeroCultivateView.guideTalent')],
-  [13, () => pendingCall('HeroCultivateView.onUpgradeBtnClick', [1])],
+  [9, () => callOperation('HeroCultivateView.guideTalent')],
+  [13, () => callOperation('HeroCultivateView.onUpgradeBtnClick', [1])],
   [14, () => callOperation('MainSceneController.onBtnClick', 'city')],
   [16, () => callOperation('BattleScene.onBattleLevelCellClick')],
   [17, () => pendingCall('FightView.startFight')],
@@ -139,7 +139,6 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [59, () => pendingCall('WorldCityController.onGuideWorldCityGoFighBtnFightClick')],
 ]);
 
-const HERO = 'the hero screen HeroCultivateView and its getter HeroCultivateController.getHeroCultivateView';
 const BATTLE = 'the troop fight screen FightView and its getter BattleController.getFightView';
 const HAREM = 'the harem screens and their getters on HaremController';
 const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
@@ -149,9 +148,6 @@ const WORLD = 'the world-city controller WorldCityController (its tutorial press
 
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
 export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
-  7: HERO,
-  9: HERO,
-  13: HERO,
   17: BATTLE,
   19: HAREM,
   20: HAREM,
@@ -173,4 +169,8 @@ export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   59: WORLD,
 };
 
-installTutorial({ currentStep: () => GuideController.getInstance().guide_id, actions: GUIDE_STEP_ACTIONS });
+installTutorial({
+  currentStep: () => GuideController.getInstance().guide_id,
+  setCurrentStep: (n) => GuideController.getInstance().updataGuideStep(n),
+  actions: GUIDE_STEP_ACTIONS,
+});

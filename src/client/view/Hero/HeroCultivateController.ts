@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import { single } from '../../common/Singleton';
@@ -253,4 +254,17 @@ installHandOvers({
   'HeroCultivateController.addHeroData': () => HeroCultivateController.getInstance().addHeroData,
   'HeroCultivateController.receiveAddHeroData': () => HeroCultivateController.getInstance().receiveAddHeroData(),
   'HeroCultivateController.presentHero': (hero) => HeroCultivateController.getInstance().presentHero(hero),
+});
+
+/** Presses `method` of the open hero roster, when it is open. */
+function pressRoster(method: string, args: readonly unknown[] = []): void {
+  const view = HeroCultivateController.getInstance().getHeroCultivateView();
+  if (view) callScreen(view, method, args);
+}
+
+// The roster's presses of tutorial steps 7 (the talent tab), 9 (the first talent) and 13 (one level).
+installOperations({
+  'HeroCultivateView.guideBtn': () => pressRoster('guideBtn'),
+  'HeroCultivateView.guideTalent': () => pressRoster('guideTalent'),
+  'HeroCultivateView.onUpgradeBtnClick': (levels: readonly number[]) => pressRoster('onUpgradeBtnClick', [levels]),
 });

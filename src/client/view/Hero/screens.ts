@@ -1,8 +1,10 @@
 /**
- * The heroes' screens that open from the hero screen, in the code chunk of the heroes' group
+ * The hero roster and the heroes' screens that open from it, in the code chunk of the heroes' group
  * (HeroCultivateRes). Importing this module registers them with the screen manager.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { HeroCultivateView } from './HeroCultivateView';
 import { HeroPropInfoView } from './HeroPropInfoView';
 
+registerScreen('HeroCultivateView', HeroCultivateView);
 registerScreen('HeroPropInfoView', HeroPropInfoView);

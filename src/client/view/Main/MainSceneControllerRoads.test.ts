@@ -94,7 +94,6 @@ const MANSION = { mansion: true, city: false, wait: false };
 describe('no dead end from the mansion', () => {
   // [what is pressed, the control by its layout name]
   const controls: [string, keyof MainScene][] = [
-    ['the hero button', 'btn_hero'],
     ['the item button', 'btn_item'],
     ['the daily-task button', 'btn_task'],
     ['the objective button', 'btn_objective'],
@@ -131,6 +130,18 @@ describe('no dead end from the mansion', () => {
     expect(floatedTypes.sort((a, b) => a - b)).toEqual(
       EVERY_HOME_BUTTON.filter((type) => ![3, 8, 14, GIFT_SHOP_BUTTON, 20].includes(type)),
     );
+  });
+});
+
+describe('the road into the hero roster', () => {
+  it("the hero button opens the roster in the mansion's place, and closing it brings the mansion back", () => {
+    const { run, scene } = arrive();
+    scrollTo(scene.panel_mansion, scene.btn_hero);
+    tapThenLoad(run, scene.btn_hero);
+    const roster = findScreen<Sprite & { btn_close: Sprite }>('HeroCultivateView');
+    expect([standing(), roster !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, roster!.btn_close);
+    expect([standing(), findScreen('HeroCultivateView')]).toEqual([MANSION, null]);
   });
 });
 
