@@ -21,8 +21,9 @@ const ROLE_BOX: UINode = {
       props: {
         var: 'chat_img',
         skin: 'ui/palace/bg_dhk.png',
+        // Above the head, which stands over the figure's shoulders.
         x: 60,
-        y: 0,
+        y: -190,
         width: 500,
         height: 178,
         sizeGrid: '30,40,40,40',

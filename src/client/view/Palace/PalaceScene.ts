@@ -254,6 +254,7 @@ export class PalaceScene extends PalaceSceneUI {
   /** The button goes and the collected stamp pops in: to 1.8 unseen, shown, to 2, settling at 1. */
   orzControl(): void {
     if (this.closed) return;
+    gameLog('palace: salary collected, the stamp shows');
     this.orz_btn.visible = false;
     const stamp = this.got_img;
     Tween.clearAll(stamp);
@@ -282,6 +283,7 @@ export class PalaceScene extends PalaceSceneUI {
     this.box_redPacket.rotation = ICON_TILT;
     this.box_redPacket.visible = true;
     this.startJelly();
+    gameLog(`palace: hall ${this.palaceData?.id} has a red packet`);
   }
 
   /** The jelly pauses, the packet is asked, and the jelly starts again a second later whatever the answer. */
