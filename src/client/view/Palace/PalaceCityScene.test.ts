@@ -3,6 +3,8 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
+import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
@@ -231,6 +233,16 @@ describe('the close button', () => {
     expect(released.mock.calls[0]).toEqual(['PalaceRes']);
     expect([map(), run.groups.at(-1)]).toEqual([null, 'CityRes']);
     expectNoLeaks(m);
+  });
+
+  it('leads to the city from a palace entered by jump 17 from the mansion', () => {
+    const run = startPalace();
+    GameModule.getInstance().showMainScene();
+    ModuleJumpManage.getInstance().ModuleJump(17);
+    expect([findScreen('MainScene'), map() !== null]).toEqual([null, true]);
+    run.reply(CMD_PALACE_DATA, palaceInfo());
+    tap(map()!.btn_close, run.clock);
+    expect([findScreen('CityScene') !== null, findScreen('MainScene'), map()]).toEqual([true, null, null]);
   });
 
   it('drops a reply that comes after the map has gone', () => {
