@@ -34,9 +34,9 @@ const ON_THE_ESTATE: Readonly<Record<number, string>> = {
  * Steps over screens that have not landed yet (the hero screen): their rows are checked against
  * the stage alone. A feature that lands moves its steps to a table above.
  */
-const ON_SCREENS_TO_COME: Readonly<Record<number, string>> = {
-  6: 'HeroCultivateView',
-};
+const ON_SCREENS_TO_COME: Readonly<Record<number, string>> = {};
+/** The step that talks over the whole hero roster once it has opened. */
+const ROSTER_TALK = 6;
 
 const STAGE: Box = [0, 0, 900, 1600];
 const MARGIN = 10;
@@ -71,9 +71,11 @@ function overlay(step: number): GuideView {
 
 describe('the shipped tutorial steps', () => {
   it('each name the screen they are shown over', () => {
-    expect(STEPS.filter((s) => !(s in ON_THE_MANSION) && !(s in ON_THE_ESTATE) && !(s in ON_SCREENS_TO_COME))).toEqual(
-      [],
-    );
+    expect(
+      STEPS.filter(
+        (s) => !(s in ON_THE_MANSION) && !(s in ON_THE_ESTATE) && s !== ROSTER_TALK && !(s in ON_SCREENS_TO_COME),
+      ),
+    ).toEqual([]);
   });
 
   it.each(Object.entries(ON_THE_ESTATE).map(([s, c]) => [Number(s), c] as const))(
@@ -98,6 +100,14 @@ describe('the shipped tutorial steps', () => {
       expect(area(hole)).toBeGreaterThanOrEqual(area(target) / 2);
     },
   );
+
+  it('step 6 talks over the whole hero roster, once the roster is open', () => {
+    GameModule.getInstance().showHeroCultivateView();
+    const roster = Engine.stage.getChildByName('HeroCultivateView');
+    if (!roster) throw new Error('the hero roster did not open');
+    const hole = stageBox(overlay(ROSTER_TALK).interactionArea!);
+    expect(inside(stageBox(roster), hole)).toBe(true);
+  });
 
   it.each(STEPS)(
     'step %i keeps its hole, talk box and finger inside the stage, the talk box clear of the hole',

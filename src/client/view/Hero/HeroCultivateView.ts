@@ -11,41 +11,22 @@ import { GameModule } from '../../common/GameModule';
 import { type HeroSortKey, RunLists } from '../../common/RunLists';
 import { noSceneLeft } from '../../common/ScreenOpening';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
-import type { IdLevel, UserHeroData } from '../../data/PlayerRecords';
+import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { HeroCultivateViewUI, SORT_FOLDED_Y, SORT_STEP_Y } from '../../ui/hero/HeroCultivateViewUI';
-import { CAPACITY_SKILL, CAPACITY_TALENT, type HaloEntry, HeroCapacityCell } from './HeroCapacityCell';
+import { CAPACITY_SKILL, CAPACITY_TALENT, type HeroCapacityCell } from './HeroCapacityCell';
 import { HeroCultivateCell } from './HeroCultivateCell';
 import { HeroCultivateController } from './HeroCultivateController';
-import { heroSortOrder, levelUpRefusal, SHORT_OF_SILVER } from './heroRoster';
+import { buildCapacityList, CAPACITY_GAP, refillCapacityList } from './heroCapacityTab';
+import { shown } from './heroFigures';
+import { heroSortOrder, levelUpRefusal, ROSTER_CAPTIONS, SHORT_OF_SILVER } from './heroRoster';
 
-/** Fixed texts by control: language rows, "：" appended where the row is a caption. */
-const CAPTIONS: readonly (readonly [label: string, row: number, colon: boolean])[] = [
-  ['label_1', 930, false],
-  ['label_2', 1238, false],
-  ['label_3', 1210, false],
-  ['label_4', 1215, false],
-  ['label_5', 1239, false],
-  ['label_6', 1240, false],
-  ['label_7', 1034, true],
-  ['label_8', 1241, true],
-  ['label_9', 12, true],
-  ['label_10', 14, true],
-  ['label_11', 16, true],
-  ['label_12', 18, true],
-  ['label_13', 1000, true],
-  ['label_14', 1242, false],
-  ['label_15', 1243, false],
-  ['label_16', 1244, false],
-  ['label_17', 1245, false],
-  ['label_current_sort', 1246, false],
-];
-/** Fixed UI texts: the level's cost, the header of talents and of skills, at the level maximum. */
-const UI = { LEVEL_COST: 5, TALENT_HEADER: 7, SKILL_HEADER: 8, AT_MAX: 9 } as const;
+/** Fixed UI texts: the level's cost, at the level maximum. */
+const UI = { LEVEL_COST: 5, AT_MAX: 9 } as const;
 /** Floating messages: a skill at its maximum. */
 export const LANG_SKILL_AT_MAX = 185;
 /** Shortage code of skill experience. */
@@ -61,14 +42,10 @@ const COIN_COUNT_MS = 300;
 const BAR_FILL_MS = 300;
 const TAB_FADE_MS = 100;
 const SORT_STEP_MS = 50;
-const CELL_SLIDE_MS = 200;
-const CELL_SLIDE_STEP_MS = 100;
-const CELL_GAP = 10;
 
 const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
 const uiText = (id: number): string => GameLanguage.getInstance().getLanguage(id);
-const shown = (v: unknown): string => String(Math.trunc(Number(v) || 0));
 
 /**
  * The hero roster: a grid of the owned heroes, sorted as the player last chose, and the chosen
@@ -99,7 +76,8 @@ export class HeroCultivateView extends HeroCultivateViewUI {
     super();
     const d = data();
     const self = this as unknown as Record<string, Label>;
-    for (const [label, row, colon] of CAPTIONS) self[label]!.text = `${d.getLanguageText(row)}${colon ? '：' : ''}`;
+    for (const [label, row, colon] of ROSTER_CAPTIONS)
+      self[label]!.text = `${d.getLanguageText(row)}${colon ? '：' : ''}`;
     this.offerGuideSteps();
     this.hero_panel.openvScrollBar(true, true);
     this.hero_panel.setPoint(25, 25);
@@ -107,7 +85,7 @@ export class HeroCultivateView extends HeroCultivateViewUI {
     this.hero_panel.setRepea(4);
     this.capacity_panel.openvScrollBar(true, true);
     this.capacity_panel.setPoint(0, 10);
-    this.capacity_panel.setSpace(0, CELL_GAP);
+    this.capacity_panel.setSpace(0, CAPACITY_GAP);
     this.bindButtons();
     const held = RunLists.getInstance().heroSort;
     this.onSortBtnClick(this.sortButtons().find((b) => b.name === held) ?? this.btn_1);
@@ -310,70 +288,9 @@ export class HeroCultivateView extends HeroCultivateViewUI {
     this.box_prop.visible = false;
   }
 
-  /**
-   * Lists the chosen hero's talents (1), or skills and then halos (2), each cell sliding in from
-   * the left after the one before. A hero without talents or skills lists none and still gets
-   * its halos and header. This replaces stopping at an empty list, which left the header with
-   * the figure of the hero shown before and hid the halos of a hero without skills.
-   */
+  /** Lists the chosen hero's talents (1), or skills and then halos (2). */
   showCapacityBox(type: number): void {
-    this.select_type = type;
-    this.capacity_box.visible = true;
-    this.removeCapacityList();
-    const hero = this.userHeroData;
-    const entries = (type === CAPACITY_TALENT ? hero?.talent : hero?.skill) ?? [];
-    for (const entry of entries) {
-      const cell = this.addCapacityCell((c) => c.updata(type, entry));
-      if (type === CAPACITY_TALENT) cell.on(Events.CLICK, this, this.onTalentClick, [entry.id]);
-      else cell.btn_upgrade.addClickEvent(this, this.onSkillUpgradeClick, [entry.id]);
-    }
-    if (type === CAPACITY_SKILL) {
-      for (const halo of (hero?.halo ?? []) as HaloEntry[]) {
-        halo.heroId = this.select_hero_id;
-        this.addCapacityCell((c) => c.updata(CAPACITY_SKILL, halo, 1));
-      }
-    }
-    this.updataCapacityData();
-  }
-
-  private addCapacityCell(fill: (cell: HeroCapacityCell) => void): HeroCapacityCell {
-    const cell = new HeroCapacityCell();
-    fill(cell);
-    const delay = this.capacityList.length * CELL_SLIDE_STEP_MS;
-    this.capacity_panel.addChild(cell, CELL_GAP);
-    this.capacityList.push(cell);
-    cell.x = -cell.width;
-    Tween.to(cell, { x: 0 }, CELL_SLIDE_MS, null, null, delay);
-    return cell;
-  }
-
-  private removeCapacityList(): void {
-    for (const cell of this.capacityList) {
-      Tween.clearAll(cell);
-      cell.destroy();
-    }
-    this.capacityList = [];
-    this.capacity_panel.removeChildren();
-    this.capacity_panel.vScrollBar.value = 0;
-  }
-
-  /** Refills the talent or skill cells whose entry the hero still has; halo cells keep what they show. */
-  private updataCapacityInfo(): void {
-    const entries: IdLevel[] =
-      (this.select_type === CAPACITY_TALENT ? this.userHeroData?.talent : this.userHeroData?.skill) ?? [];
-    for (const cell of this.capacityList) {
-      if (cell.isBuff === 1 || !cell.data) continue;
-      const id = Number(cell.data.id);
-      const entry = entries.find((e) => Number(e.id) === id);
-      if (entry) cell.updata(this.select_type, entry);
-    }
-    this.updataCapacityData();
-  }
-
-  private updataCapacityData(): void {
-    const talents = this.select_type === CAPACITY_TALENT;
-    this.label_capacity_type.text = uiText(talents ? UI.TALENT_HEADER : UI.SKILL_HEADER);
-    this.label_capacity_value.text = shown(talents ? this.userHeroData?.talent_count : this.userHeroData?.skill_exp);
+    buildCapacityList(this, type);
   }
 
   // ---- Requests ----
@@ -433,7 +350,7 @@ export class HeroCultivateView extends HeroCultivateViewUI {
     this.updataCoin();
     this.updataHeroList();
     this.updataHeroInfo();
-    if (this.select_type === CAPACITY_TALENT || this.select_type === CAPACITY_SKILL) this.updataCapacityInfo();
+    if (this.select_type === CAPACITY_TALENT || this.select_type === CAPACITY_SKILL) refillCapacityList(this);
     gameLog(`heroes: roster redrawn, hero ${this.select_hero_id} at level ${shown(this.userHeroData?.lv)}`);
   }
 

@@ -36,3 +36,8 @@ export function wholePercent(fraction: number): number {
   if (!Number.isFinite(n)) return 0;
   return Math.round(Number((n * 100).toPrecision(12)));
 }
+
+/** A record's figure as a plain whole number; a missing one shows 0. */
+export function shown(v: unknown): string {
+  return String(Math.trunc(Number(v) || 0));
+}

@@ -7,6 +7,27 @@ export const LANG_PROMOTION_DUE = 184;
 /** Shortage code of silver. */
 export const SHORT_OF_SILVER = 201;
 
+/** Fixed texts by control: language rows, "：" appended where the row is a caption. */
+export const ROSTER_CAPTIONS: readonly (readonly [label: string, row: number, colon: boolean])[] = [
+  ['label_1', 930, false],
+  ['label_2', 1238, false],
+  ['label_3', 1210, false],
+  ['label_4', 1215, false],
+  ['label_5', 1239, false],
+  ['label_6', 1240, false],
+  ['label_7', 1034, true],
+  ['label_8', 1241, true],
+  ['label_9', 12, true],
+  ['label_10', 14, true],
+  ['label_11', 16, true],
+  ['label_12', 18, true],
+  ['label_13', 1000, true],
+  ['label_14', 1242, false],
+  ['label_15', 1243, false],
+  ['label_16', 1244, false],
+  ['label_17', 1245, false],
+  ['label_current_sort', 1246, false],
+];
 /** The record field each sort orders by, high to low; the default order has none. */
 const SORT_FIELDS: Readonly<Partial<Record<HeroSortKey, keyof UserHeroData>>> = {
   lv: 'lv',
