@@ -18,6 +18,7 @@ import './view/Battle/BattleController';
 import './view/City/CitySceneController';
 import './view/Guide/GuideController';
 import './view/Guide/GuideStepActions';
+import './view/Harem/HaremController';
 import './view/Hero/HeroCultivateController';
 import './view/Main/MainSceneController';
 import './view/Player/PlayerInfoController';

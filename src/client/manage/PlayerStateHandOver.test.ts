@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../engine/ui/Box';
 import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
 import { findScreen } from '../common/ScreenOpening';
 import { registerScreen, screenClass } from '../common/ScreenRegistry';
-import { standInCalls } from '../common/StandIn';
 import type { UserHeroData } from '../data/PlayerRecords';
 import { tapAt } from '../view/Common/promptsFixture';
 import { startPlayer } from '../view/Player/playerFixture';
@@ -22,7 +21,12 @@ const TABLES = {
 
 const hand = () => PlayerStateHandOver.getInstance();
 const story = () => findScreen<StoryView>('StoryView');
-const wivesAsked = () => standInCalls.filter((c) => c.name === 'HaremController.receiveAddWifeData').length;
+/** The calls of the harem's presentation of new wives, from the heroes' end of the queue. */
+let wivesAsked: () => number = () => 0;
+beforeEach(() => {
+  const asked = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddWifeData').mockImplementation(() => {});
+  wivesAsked = () => asked.mock.calls.length;
+});
 
 function waiting(...ids: number[]): void {
   hand()

@@ -18,8 +18,9 @@ export interface HandOvers {
   'HeroCultivateController.addHeroData': () => UserHeroData[];
   'HeroCultivateController.receiveAddHeroData': () => void;
   'HeroCultivateController.presentHero': (hero: UserHeroData) => void;
+  'HaremController.addWifeData': () => UserWifeData[];
   'HaremController.receiveAddWifeData': () => void;
-  'HaremController.addChildData': (list: readonly UserChildData[]) => void;
+  'HaremController.addChildData': (list: readonly UserChildData[], kind: number) => void;
   'PrisonController.addPrisonerData': (prisoner: unknown) => void;
   'PrisonController.receiveAddPrisonerData': () => void;
   'GuideController.updataGuideStep': (guideId: number) => void;
@@ -94,7 +95,7 @@ export class PlayerStateHandOver {
 
   /** `addWifeData` of HaremController: the wives waiting to be presented. */
   wifeQueue(): UserWifeData[] {
-    return this.wives;
+    return installed['HaremController.addWifeData']?.() ?? this.wives;
   }
 
   /** `receiveAddWifeData` of HaremController: presents the next waiting wife. */
@@ -102,9 +103,12 @@ export class PlayerStateHandOver {
     runHandOver('HaremController.receiveAddWifeData');
   }
 
-  /** `addChildData` of HaremController: the births (kind 1) or exam results (kind 2) of one push. */
-  addChildData(list: readonly UserChildData[]): void {
-    runHandOver('HaremController.addChildData', list);
+  /**
+   * `addChildData` of HaremController: the births (kind 1) or exam results (kind 2) of one push,
+   * with their kind, so the harem keeps the two apart.
+   */
+  addChildData(list: readonly UserChildData[], kind: number): void {
+    runHandOver('HaremController.addChildData', list, kind);
   }
 
   /** `addPrisonerData` of PrisonController: the pending new prisoner, replacing an earlier one. */

@@ -1,12 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
-import { callsOf, freshStore, loggedIn, openTestScreen } from './playerStateFixture';
+import { freshStore, loggedIn, openTestScreen } from './playerStateFixture';
 
 const wife = (wife_id: number | string, extra: Record<string, unknown> = {}) => ({ wife_id, intimacy: 1, ...extra });
 const wifeIds = (list: readonly { wife_id: unknown }[] | null) => list?.map((w) => w.wife_id);
 const wifeQueue = () => PlayerStateHandOver.getInstance().wifeQueue();
+
+// The store's hand-overs to the harem, recorded (the harem's own presentation is its tests' matter).
+let presentations: MockInstance;
+let handedChildren: MockInstance;
+beforeEach(() => {
+  presentations = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddWifeData').mockImplementation(() => {});
+  handedChildren = vi.spyOn(PlayerStateHandOver.prototype, 'addChildData').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('owned wives', () => {
   it('takes the wife list from the list member of the reply', () => {
@@ -28,7 +39,7 @@ describe('owned wives', () => {
     data.addWifeData({ cmd: 9002, data: pushed.map((id) => wife(id)) });
     expect(wifeIds(data.wifeData)).toEqual(wantOwned);
     expect(wifeIds(wifeQueue())).toEqual(wantQueue);
-    expect(callsOf('HaremController.receiveAddWifeData')).toEqual([[]]);
+    expect(presentations.mock.calls).toEqual([[]]);
   });
 
   it.each([
@@ -46,7 +57,7 @@ describe('owned wives', () => {
     data.addWifeData({ cmd: 9002, data: [wife(5)] });
     expect(wifeIds(data.wifeData)).toEqual([5]);
     expect(wifeIds(wifeQueue())).toEqual([5]);
-    expect(callsOf('HaremController.receiveAddWifeData')).toHaveLength(presented ? 1 : 0);
+    expect(presentations.mock.calls).toHaveLength(presented ? 1 : 0);
   });
 
   it('keeps the wives still waiting when another push arrives, each waiting once', () => {
@@ -98,10 +109,10 @@ describe('children', () => {
     data[op]({ cmd: Number(cmd), data: { 1: [child(10)] } });
     expect(data.childData).toBeNull();
     expect(heard).toEqual([]);
-    expect(callsOf('HaremController.addChildData')).toEqual([]);
+    expect(handedChildren.mock.calls).toEqual([]);
   });
 
-  it('stores added children by kind and uid and hands births and exam results over, married ones not', () => {
+  it('stores added children by kind and uid and hands births and exam results over with their kind, married ones not', () => {
     const { data } = loggedIn();
     data.initChildListData({ cmd: 10001, data: lists() });
     data.addChildData({
@@ -111,7 +122,10 @@ describe('children', () => {
     expect(uids(data, 1)).toEqual(['10', '11']);
     expect(data.childData![1]![10]!.name).toBe('new');
     expect(uids(data, 3)).toEqual(['30']);
-    expect(callsOf('HaremController.addChildData')).toEqual([[[child(11), child(10, { name: 'new' })]], [[child(21)]]]);
+    expect(handedChildren.mock.calls).toEqual([
+      [[child(11), child(10, { name: 'new' })], 1],
+      [[child(21)], 2],
+    ]);
   });
 
   it('hands over a birth of a kind the store holds no map for, storing nothing', () => {
@@ -119,7 +133,7 @@ describe('children', () => {
     data.initChildListData({ cmd: 10001, data: { 2: {} } });
     data.addChildData({ cmd: 10002, data: { 1: [child(12)] } });
     expect(data.childData).toEqual({ 2: {} });
-    expect(callsOf('HaremController.addChildData')).toEqual([[[child(12)]]]);
+    expect(handedChildren.mock.calls).toEqual([[[child(12)], 1]]);
   });
 
   it('replaces known children and announces it even when no uid matched', () => {

@@ -155,16 +155,17 @@ export class PlayerStateHarem extends PlayerStateOwned {
 
   /**
    * Push 10002: stores each child under its kind and uid (a kind the store has no map for gets
-   * nothing), then hands the births and the exam results to the harem, each kind's list whole.
+   * nothing), then hands the births and the exam results to the harem, each kind's list whole with its kind.
    */
   addChildData(message: unknown): void {
-    const handOver: UserChildData[][] = [];
+    const handOver: [UserChildData[], number][] = [];
     this.eachChildKind(message, 'addChildData', (kind, list, map) => {
       if (map) for (const child of list) setOwnMember(map, String(child.uid), child);
-      if (PRESENTED_CHILD_KINDS.some((k) => sameId(k, kind))) handOver.push(list);
+      const presented = PRESENTED_CHILD_KINDS.find((k) => sameId(k, kind));
+      if (presented !== undefined) handOver.push([list, presented]);
     });
     const hand = PlayerStateHandOver.getInstance();
-    for (const list of handOver) hand.addChildData(list);
+    for (const [list, kind] of handOver) hand.addChildData(list, kind);
   }
 
   /** Push 10003: replaces the known children by uid within their kind, then announces it once. */

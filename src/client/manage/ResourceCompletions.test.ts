@@ -152,7 +152,8 @@ describe('a completion on the real opener', () => {
     registerScreen('HaremScene', TestHub);
     rm().loadHaremResBack();
     expect(run.log).toEqual(['wait', 'main']);
-    expect([stageNames(), run.floated]).toEqual([['CityScene', 'HaremScene'], []]);
+    // The hub's opening asks for the travel achievements behind the invisible wait overlay.
+    expect([stageNames(), run.floated]).toEqual([['CityScene', 'HaremScene', 'DataWaitView'], []]);
   });
 });
 

@@ -201,7 +201,6 @@ describe('follow-ups', () => {
   const asked = () => standInCalls.filter((c) => pendingHits.includes(c.name)).map((c) => [c.name, [...c.args]]);
 
   it.each([
-    ['showChildGetMarriedView', [{ iden: 3, sex: 2, name: 'x' }], [['HaremController.requesAllProposeList', [3, 2]]]],
     ['showRankView', [2, 0, 1, 0], [['RankController.requestRankListData', [2, 0, '']]]],
     ['showRankView', [5, 1, 0, 1, 'league'], [['RankController.requestRankListData', [5, 1, 'league']]]],
     ['showDiggingShopView', [0, 28], [['ActivityController.requestDiggingShopData', [0, 28]]]],
@@ -213,6 +212,19 @@ describe('follow-ups', () => {
   ])('%s(%j) asks %j once the screen is on the stage', (name, args, calls) => {
     gm()[name]!(...args);
     expect(asked()).toEqual(calls);
+  });
+
+  it.each([
+    ['showHaremScene', [], 9014, {}],
+    ['showWifeView', [], 9008, {}],
+    ['showWifeUseGoodsView', [70054, 1], 9001, {}],
+    ['showChildView', [], 10019, {}],
+    ['showChildProposeRequestView', [], 10009, {}],
+    ['showChildGetMarriedView', [{ iden: 3, sex: 2, name: 'x' }], 10016, { iden: 3, sex: 2 }],
+  ])('%s(%j) has the harem ask %s %j once the screen is on the stage', (name, args, cmd, data) => {
+    const sent = vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation(() => {});
+    gm()[name]!(...args);
+    expect(sent.mock.calls.map(([c, d]) => [c, d])).toEqual([[cmd, data]]);
   });
 
   it('asks nothing when the screen was already open', () => {
@@ -259,6 +271,7 @@ describe('the openers that do more than one row', () => {
   });
 
   it('replaces an open wife picker without running its close, then refreshes the wife list', () => {
+    const sent = vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation(() => {});
     gm().showWifeUseGoodsView(70054, 1);
     const first = screen('CommonWifeChoiceView')!;
     const close = vi.spyOn(first, 'close');
@@ -267,7 +280,8 @@ describe('the openers that do more than one row', () => {
     expect(screen('CommonWifeChoiceView')).not.toBe(first);
     expect(close).not.toHaveBeenCalled();
     expect(screen('CommonWifeChoiceView')!.calls[0]).toEqual(['updata', [70055, 3, { event: 1 }], 'off']);
-    expect(pendingHits.filter((p) => p === 'HaremController.requesWifeListData')).toHaveLength(2);
+    // With no wife list held yet, each opening asks for it.
+    expect(sent.mock.calls.filter(([cmd]) => cmd === 9001)).toHaveLength(2);
   });
 
   it('shows two miracle effects for two calls in a row, and two activity groups', () => {

@@ -2,6 +2,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { sceneType } from '../GameEnum';
+import { callOperation } from '../Operations';
 import { pendingCall } from '../PendingWiring';
 import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
 import { fillWith, pendingRequest } from './rowKit';
@@ -57,12 +58,12 @@ export const HAREM_OPENERS: OpenerTable<HaremOpenerMethods> = {
     // After adding: the hub asks the harem controller, which finds it by its name.
     fill: 'initData',
     fillAfterAdd: true,
-    followUp: pendingRequest('HaremController.requesTravelAchievementListData'),
+    followUp: () => callOperation('HaremController.requesTravelAchievementListData'),
   },
   showWifeView: {
     screen: 'WifeView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('HaremController.requesASubpoenaTime'),
+    followUp: () => callOperation('HaremController.requesASubpoenaTime'),
   },
   showWifeGreetingsView: { screen: 'WifeGreetingsView', layer: 'GAME_UI', fill: 'initData' },
   showWifeAwardView: { screen: 'WifeAwardView', layer: 'GAME_UI', fill: 'initData' },
@@ -75,26 +76,32 @@ export const HAREM_OPENERS: OpenerTable<HaremOpenerMethods> = {
     // The open picker leaves the stage directly: its own close does not run.
     lookup: 'remove',
     fill: fillWith('updata', ([goods_id, num, otherinfo = null]) => [goods_id, num, otherinfo]),
-    followUp: pendingRequest('HaremController.requesWifeListData'),
+    followUp: () => callOperation('HaremController.requesWifeListData'),
   },
 
-  showChildView: { screen: 'ChildView', layer: 'GAME_UI', followUp: pendingRequest('HaremController.requesSeatData') },
+  showChildView: {
+    screen: 'ChildView',
+    layer: 'GAME_UI',
+    followUp: () => callOperation('HaremController.requesSeatData'),
+  },
   showChildExamResultView: { screen: 'ChildExamResultView', layer: 'GAME_AWARDS', fill: 'initData' },
   showMarriageView: { screen: 'MarriageView', layer: 'GAME_SCENE' },
   showChildUniteView: { screen: 'ChildUniteView', layer: 'GAME_UI', fill: 'initData' },
   showChildProposeRequestView: {
     screen: 'ChildProposeRequestView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('HaremController.requesReqListData'),
+    followUp: () => callOperation('HaremController.requesReqListData'),
   },
   showChildGetMarriedView: {
     screen: 'ChildGetMarriedView',
     layer: 'GAME_UI',
     fill: 'initData',
-    followUp: pendingRequest('HaremController.requesAllProposeList', ([child]) => [
-      (child as ChildKey | null)?.iden,
-      (child as ChildKey | null)?.sex,
-    ]),
+    followUp: (_screen, [child]) =>
+      callOperation(
+        'HaremController.requesAllProposeList',
+        (child as ChildKey | null)?.iden,
+        (child as ChildKey | null)?.sex,
+      ),
   },
   showChildProposeView: { screen: 'ChildProposeView', layer: 'GAME_UI', fill: 'initData' },
   showChildUniteWayView: { screen: 'ChildUniteWayView', layer: 'GAME_UI', fill: 'initData' },

@@ -3,6 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
+import { registerScreen } from '../../common/ScreenRegistry';
 import { CommonFlutterHtmlTipsUI } from '../../ui/common/CommonFlutterHtmlTipsUI';
 
 const RISE_MS = 1000;
@@ -56,3 +57,6 @@ export class CommonFlutterHtmlTips extends CommonFlutterHtmlTipsUI {
     Tween.to(box, { alpha: 0 }, FADE_MS, Ease.linearNone, Handler.create(this, this.destroy), RISE_MS);
   }
 }
+
+// Code of the entry chunk floats lines by this name, without importing the layout.
+registerScreen('CommonFlutterHtmlTips', CommonFlutterHtmlTips);

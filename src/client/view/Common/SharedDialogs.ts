@@ -4,6 +4,7 @@
  */
 import './CommonAwardView';
 import './CommonConsume';
+import './CommonFlutterHtmlTips';
 import './CommonIconTips';
 import './CommonRename';
 import './CommonRule';

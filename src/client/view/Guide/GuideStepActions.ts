@@ -93,10 +93,10 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
 
   // Chain 2: harem, summons, the first child.
   [18, () => callOperation('MainSceneController.onBtnClick', 'harem')],
-  [19, () => pendingCall('HaremScene.showNpcView', 'wife')],
-  [20, () => pendingCall('WifeView.onSubpoenaBtnClick', false)],
-  [21, () => pendingCall('WifeAcquireChildView.onYesBtnClick')],
-  [22, () => pendingCall('ChildView.onIntitleBtnClick')],
+  [19, () => callOperation('HaremScene.showNpcView', 'wife')],
+  [20, () => callOperation('WifeView.onSubpoenaBtnClick', false)],
+  [21, () => callOperation('WifeAcquireChildView.onYesBtnClick')],
+  [22, () => callOperation('ChildView.onIntitleBtnClick')],
   [
     23,
     () => {
@@ -104,7 +104,7 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
       gate(24);
     },
   ],
-  [24, () => pendingCall('ChildView.requesPromoteChildData', false)],
+  [24, () => callOperation('ChildView.requesPromoteChildData', false)],
 
   // Chains 3 and 4: prison, yamen.
   [26, () => pendingCall('PrisonScene.onPrisonerClick')],
@@ -140,7 +140,6 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
 ]);
 
 const BATTLE = 'the troop fight screen FightView and its getter BattleController.getFightView';
-const HAREM = 'the harem screens and their getters on HaremController';
 const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
 const LEAGUE = 'the alliance controller LeagueController (its building screen)';
 const LEAGUE_DATA = 'the alliance controller LeagueController (the alliance building asks it for the alliance)';
@@ -149,11 +148,6 @@ const WORLD = 'the world-city controller WorldCityController (its tutorial press
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
 export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   17: BATTLE,
-  19: HAREM,
-  20: HAREM,
-  21: HAREM,
-  22: HAREM,
-  24: HAREM,
   26: PRISON,
   36: LEAGUE_DATA,
   43: LEAGUE,

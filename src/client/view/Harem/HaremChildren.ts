@@ -1,0 +1,343 @@
+import { Handler } from '../../../engine/core/Handler';
+import { Engine } from '../../../engine/Engine';
+import { escapeRichText } from '../../../engine/text/RichText';
+import { redType } from '../../common/GameEnum';
+import { openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import type { UserChildData } from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { RedPointManage } from '../../manage/RedPointManage';
+import {
+  type AllProposalsRequest,
+  type ChildNameRequest,
+  type ChildTypeRequest,
+  CMD_ALL_PROPOSALS,
+  CMD_BUY_SEAT,
+  CMD_CANCEL_PROPOSE,
+  CMD_CHILD_ENERGY,
+  CMD_CHILD_EXAM,
+  CMD_CHILD_LIST,
+  CMD_CHILD_NAME,
+  CMD_CHILD_RECOVER,
+  CMD_MARRIAGE_NEWS,
+  CMD_MARRIED,
+  CMD_PROMOTE_CHILD,
+  CMD_PROPOSAL_LIST,
+  CMD_PROPOSE,
+  CMD_REJECT_PROPOSAL,
+  CMD_SEAT_COUNT,
+  type EmptyRequest,
+  type MarriageNews,
+  type MarriedRequest,
+  marriageNewsOf,
+  memberOf,
+  numberMember,
+  type ProposeRequest,
+  type RejectRequest,
+  type UidRequest,
+} from './HaremProtocol';
+import { gm, net, onOpen } from './HaremScreens';
+import { HaremTravelRequests } from './HaremTravel';
+
+/** The child kinds a push hands over: newborns (1) and children just examined (2). */
+const ChildKind = { BORN: 1, EXAMINED: 2 } as const;
+/** The pause between two lines of the marriage news. */
+const NEWS_GAP_MS = 400;
+
+const LANG_OFFER_WITHDRAWN = 720;
+const LANG_ENERGY_RESTORED = 721;
+const LANG_EXAM_PASSED = 722;
+const LANG_NAME_CHANGED = 723;
+const LANG_SEAT_BOUGHT = 724;
+const LANG_TRAINED = 725;
+const LANG_OFFER_SENT = 180;
+/** "您的子嗣": the news line's opening. */
+const LANG_YOUR_CHILD = 1186;
+/** "已与": what joins the player's child to the other family in the news line. */
+const LANG_NEWS_JOIN = 370001;
+/** "家喜结良缘": the news line's close. */
+const LANG_NEWS_CLOSE = 370002;
+
+const WHITE = '#ffffff';
+const GREEN = '#11de32';
+
+/**
+ * A line of the marriage news: the floating formatted line of the shared widgets, made as its own
+ * `create` makes it (half-way down the notice layer, rising and fading by itself), found by name
+ * so the entry chunk need not carry its layout. Lines overlap: none replaces another.
+ */
+const NEWS_LINE: ScreenOpener = {
+  screen: 'CommonFlutterHtmlTips',
+  layer: 'GAME_NOTICE',
+  lookup: 'none',
+  fill: 'initLabel',
+};
+
+const span = (color: string, text: string) => `<span color='${color}'>${text}</span>`;
+const lang = (id: number) => escapeRichText(DataManage.getInstance().getLanguageText(id) ?? '');
+
+/**
+ * The children and marriage side of the harem controller: the child and marriage commands, the
+ * marriage news of the hub's opening, and the hand-off of the children a push brings.
+ */
+export class HaremChildRequests extends HaremTravelRequests {
+  /**
+   * The newborns of the latest push, for the birth notice (which empties it on closing); null
+   * when none waits.
+   */
+  childData: UserChildData[] | null = null;
+  /**
+   * The children of the latest push that passed the exam, for the exam result popup (which
+   * empties it on closing); null when none waits. Kept apart from the newborns: this replaces
+   * the one hand-off list of both kinds, in which a push bringing both kept only its exam results
+   * and a newborn could be shown as an exam result.
+   */
+  examChildData: UserChildData[] | null = null;
+
+  /**
+   * A push's children of one kind. Newborns wait for the birth notice, which the open wife
+   * detail opens at once; children just examined open the exam result popup over the open child
+   * screen. Other kinds are not handed over.
+   */
+  addChildData(list: readonly UserChildData[], kind: number): void {
+    if (kind === ChildKind.BORN) {
+      this.childData = [...list];
+      onOpen(this.getWifeGreetingsView(), 'isExistsChildData');
+    } else if (kind === ChildKind.EXAMINED) {
+      this.examChildData = [...list];
+      if (this.getChildView()) gm().showChildExamResultView(this.examChildData);
+    }
+  }
+
+  requesChildListData(): void {
+    if (DataManage.getInstance().childData) {
+      onOpen(this.getHaremScene(), 'initEntrance', [2]);
+      return;
+    }
+    gm().showDataWait();
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_CHILD_LIST, data, Handler.create(this, this.receivetChildListData));
+  }
+
+  receivetChildListData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    DataManage.getInstance().initChildListData(serverData);
+    onOpen(this.getHaremScene(), 'initEntrance', [2]);
+  }
+
+  requesPromoteChildData(uid: unknown, type: boolean): void {
+    gm().showDataWait(false);
+    const data: ChildTypeRequest = { uid, type };
+    net().sendRequest(CMD_PROMOTE_CHILD, data, Handler.create(this, this.receivetPromoteChildData));
+  }
+
+  receivetPromoteChildData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_TRAINED);
+    RedPointManage.getInstance().setRedPoint(redType.CHILD, true);
+  }
+
+  requsetBuySeat(): void {
+    gm().showDataWait(false);
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_BUY_SEAT, data, Handler.create(this, this.receivetBuySeatData));
+  }
+
+  receivetBuySeatData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildView(), 'addChildCell', [numberMember(serverData.data, 'num')]);
+    gm().showFlutterMessage(LANG_SEAT_BOUGHT);
+  }
+
+  requsetIntitle(uid: unknown, name: string, type: number | null): void {
+    gm().showDataWait(false);
+    const data: ChildNameRequest = { uid, name, type };
+    net().sendRequest(CMD_CHILD_NAME, data, Handler.create(this, this.receivetIntitleData));
+  }
+
+  receivetIntitleData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_NAME_CHANGED);
+    const renamed = [memberOf(serverData.data, 'uid'), memberOf(serverData.data, 'name')];
+    onOpen(this.getChildView(), 'updataChildName', renamed);
+    onOpen(this.getMarriageView(), 'updataChildName', renamed);
+  }
+
+  requesExamData(uid: unknown): void {
+    gm().showDataWait(false);
+    const data: UidRequest = { uid };
+    net().sendRequest(CMD_CHILD_EXAM, data, Handler.create(this, this.receivetExamData));
+  }
+
+  receivetExamData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_EXAM_PASSED);
+    onOpen(this.getChildView(), 'updataExam', [memberOf(serverData.data, 'uid')]);
+  }
+
+  requesRecoverData(uid: unknown, type: boolean): void {
+    gm().showDataWait(false);
+    const data: ChildTypeRequest = { uid, type };
+    net().sendRequest(CMD_CHILD_RECOVER, data, Handler.create(this, this.receivetRecoverData));
+  }
+
+  receivetRecoverData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildView(), 'updataChildEnergyData', [serverData.data]);
+    gm().showFlutterMessage(LANG_ENERGY_RESTORED);
+  }
+
+  requesEnergyData(uid?: unknown): void {
+    gm().showDataWait(false);
+    const data: UidRequest | EmptyRequest = uid === undefined ? {} : { uid };
+    net().sendRequest(CMD_CHILD_ENERGY, data, Handler.create(this, this.receivetEnergyData));
+  }
+
+  receivetEnergyData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildView(), 'updataChildEnergyData', [serverData.data]);
+  }
+
+  requesSeatData(): void {
+    gm().showDataWait(false);
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_SEAT_COUNT, data, Handler.create(this, this.receivetSeatData));
+  }
+
+  receivetSeatData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildView(), 'initData', [numberMember(serverData.data, 'num')]);
+  }
+
+  // ---- Marriage ----
+
+  requesReqListData(): void {
+    gm().showDataWait(false);
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_PROPOSAL_LIST, data, Handler.create(this, this.receivetReqListData));
+  }
+
+  receivetReqListData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildProposeRequestView(), 'initData', [serverData.data]);
+  }
+
+  requesPropose(dad: number, type: number, uid: unknown): void {
+    gm().showDataWait();
+    const data: ProposeRequest = { dad, type, uid };
+    net().sendRequest(CMD_PROPOSE, data, Handler.create(this, this.receivetProposeData, [dad]));
+  }
+
+  /** An offer sent: to the whole server (`dad` 0) the marriage screen shows its notice, else a line floats. */
+  receivetProposeData(dad: number, serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildProposeView(), 'close');
+    if (Number(dad) === 0) onOpen(this.getMarriageView(), 'showTips');
+    else gm().showFlutterMessage(LANG_OFFER_SENT);
+  }
+
+  requesMarried(uid: unknown, data: unknown, type: number): void {
+    gm().showDataWait();
+    const request: MarriedRequest = { uid, data, type };
+    net().sendRequest(CMD_MARRIED, request, Handler.create(this, this.receivetMarried));
+  }
+
+  /** Married: the offer lists and the payment popup close, the marriage screen drops the child. */
+  receivetMarried(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildGetMarriedView(), 'close');
+    onOpen(this.getChildProposeSelectView(), 'close');
+    onOpen(this.getChildProposeRequestView(), 'close');
+    onOpen(this.getChildUniteWayView(), 'close');
+    const marriage = this.getMarriageView();
+    onOpen(marriage, 'delChildCell', [memberOf(serverData.data, 'uid')]);
+    onOpen(marriage, 'refreshChildList');
+    RedPointManage.getInstance().setRedPoint(redType.MARRIAGE, true);
+  }
+
+  requesCancelPropose(uid: unknown): void {
+    gm().showDataWait();
+    const data: UidRequest = { uid };
+    net().sendRequest(CMD_CANCEL_PROPOSE, data, Handler.create(this, this.receivetCancelPropose));
+  }
+
+  receivetCancelPropose(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getMarriageView(), 'updataChildData');
+    gm().showFlutterMessage(LANG_OFFER_WITHDRAWN);
+  }
+
+  requesAllProposeList(iden: unknown, sex: unknown): void {
+    gm().showDataWait();
+    const data: AllProposalsRequest = { iden, sex };
+    net().sendRequest(CMD_ALL_PROPOSALS, data, Handler.create(this, this.receivetAllProposeList));
+  }
+
+  receivetAllProposeList(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getChildGetMarriedView(), 'updataList', [serverData.data]);
+  }
+
+  /** Rejects one proposal (`type` 0, the proposing child's `uid`) or all of them (1, ""). */
+  requestServerMakeNoData(type: number, uid: unknown): void {
+    gm().showDataWait();
+    const data: RejectRequest = { type, uid };
+    net().sendRequest(CMD_REJECT_PROPOSAL, data, Handler.create(this, this.returnServerMakeNoDataCallBack));
+  }
+
+  /** The incoming list is asked for again and rebuilt from that reply, not edited here. */
+  returnServerMakeNoDataCallBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    this.requesReqListData();
+  }
+
+  // ---- Marriage news ----
+
+  requestServerHaremMsgData(): void {
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_MARRIAGE_NEWS, data, Handler.create(this, this.returnServerHaremMsgDataCallBack));
+  }
+
+  /**
+   * One floating line per entry, 400 ms apart; an empty slot keeps its time. The timers belong to
+   * the stage's clock, not to the hub: the lines float even when the hub has closed meanwhile.
+   */
+  returnServerHaremMsgDataCallBack(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    const news = marriageNewsOf(serverData.data);
+    if (!news) return;
+    news.forEach((entry, i) => {
+      if (!entry) return;
+      if (i === 0) this.haremMsgFlutterHtmlTips(entry);
+      else Engine.timer.once(i * NEWS_GAP_MS, this, this.haremMsgFlutterHtmlTips, [entry], false);
+    });
+  }
+
+  /**
+   * One news line. The names are other players' words and are escaped before they join the
+   * markup (a name holding markup would otherwise draw as markup).
+   */
+  haremMsgFlutterHtmlTips(data: MarriageNews): void {
+    const line =
+      span(WHITE, lang(LANG_YOUR_CHILD)) +
+      span(GREEN, escapeRichText(data.baby_name)) +
+      span(WHITE, ` ${lang(LANG_NEWS_JOIN)}(`) +
+      span(GREEN, escapeRichText(data.obj_name)) +
+      span(WHITE, `)${lang(LANG_NEWS_CLOSE)}`);
+    openScreen(NEWS_LINE, [line]);
+  }
+}

@@ -1,0 +1,264 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { redType } from '../../common/GameEnum';
+import { gameLog } from '../../common/GameLog';
+import { installOperations } from '../../common/Operations';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import type { UserWifeData } from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import { GuideManage } from '../../manage/GuideManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { installHandOvers } from '../../manage/PlayerStateHandOver';
+import { RedPointManage } from '../../manage/RedPointManage';
+import { HaremChildRequests } from './HaremChildren';
+import {
+  type AwardWifeRequest,
+  CMD_AWARD_WIFE,
+  CMD_GREETINGS,
+  CMD_RECOVER_SUBPOENA_TIME,
+  CMD_SUBPOENA_TIME,
+  CMD_SUBPOENA_WIFE,
+  CMD_WIFE_LIST,
+  CMD_WIFE_SKILL_UPGRADE,
+  type EmptyRequest,
+  memberOf,
+  type SubpoenaRequest,
+  type WifeIdRequest,
+  type WifeSkillRequest,
+} from './HaremProtocol';
+import { gm, net, onOpen } from './HaremScreens';
+
+/** "使用成功": a gift given. */
+const LANG_GIFT_USED = 726;
+/** "升级成功": a wife skill raised. */
+const LANG_SKILL_RAISED = 727;
+/** The hint that the first chapter wins the first wife: the wife list came without a list. */
+const LANG_NO_WIFE_YET = 804;
+/** The tutorial step after which a new wife's story leads back to the mansion's harem entrance. */
+const WIFE_GUIDE_STEP = 18;
+const STORY_VIEW = 'StoryView';
+
+/**
+ * The screens that a new wife's story ends over while the tutorial leads to the harem, each with
+ * the arguments its own closing takes, in the order they close: the campaign's boss fight and
+ * chapter map, the visits, the shop, the recharge total, a visit's event, the welfare.
+ */
+const GUIDE_CLOSES: readonly (readonly [name: string, args: readonly unknown[]])[] = [
+  ['FightBossView', []],
+  ['BattleScene', []],
+  ['VisitScene', []],
+  ['ShopView', []],
+  ['TotalRechargeView', []],
+  ['VisitIncidentView', [0]],
+  ['WelfareView', []],
+];
+
+/** A wife template's story ids: a list, or one id; none when there is nothing to play. */
+function storyListOf(story: unknown): number[] {
+  const list = Array.isArray(story) ? story : [story];
+  return list.map((id) => Number(id)).filter((id) => Number.isInteger(id));
+}
+
+/**
+ * The one controller of every harem feature: the wives, the children and marriage, and the wife
+ * travel. It owns no screen: each reply goes to the screen standing on the stage under its name
+ * when the reply comes (HaremScreens.ts). It keeps what several harem screens share: the wives
+ * waiting to be presented, the children a push handed over, and the one-key travel fight.
+ *
+ * The children and marriage commands are in HaremChildren.ts, the travel commands in
+ * HaremTravel.ts; this class adds the wife commands and the presentation of new wives.
+ */
+export class HaremController extends HaremChildRequests {
+  static getInstance(): HaremController {
+    return single(HaremController);
+  }
+
+  /**
+   * The wives won but not yet presented, first won first. The store appends each push's new
+   * wives to it, so a push that comes while earlier wives wait queues behind them: this replaces
+   * the rule that each push replaces the whole list, by which the earlier wives were never
+   * presented. Only the presentation takes from it, one wife per call.
+   */
+  readonly addWifeData: UserWifeData[] = [];
+
+  // ---- Wife list ----
+
+  /** Asks for the owned wives only while the store holds none; otherwise the open screens redraw. */
+  requesWifeListData(): void {
+    if (DataManage.getInstance().wifeData) {
+      this.wifeListShown();
+      return;
+    }
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_WIFE_LIST, data, Handler.create(this, this.receivetWifeListData));
+  }
+
+  receivetWifeListData(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    const store = DataManage.getInstance();
+    store.initWifeListData(serverData);
+    // A reply without a list leaves the store without one, so the next opening asks again.
+    if (!store.wifeData) gm().showFlutterMessage(LANG_NO_WIFE_YET);
+    this.wifeListShown();
+  }
+
+  private wifeListShown(): void {
+    this.upCommonWifeChoiceViewData();
+    onOpen(this.getHaremScene(), 'initEntrance', [1]);
+  }
+
+  /** The open wife picker rebuilds its rows from the owned wives. */
+  upCommonWifeChoiceViewData(): void {
+    const picker = findScreen('CommonWifeChoiceView');
+    if (picker) callScreen(picker, 'initWifeListData', []);
+  }
+
+  // ---- Summons, greetings, gifts, skills, energy ----
+
+  requesSubpoenaWife(type: boolean): void {
+    gm().showDataWait(false);
+    const data: SubpoenaRequest = { type };
+    net().sendRequest(CMD_SUBPOENA_WIFE, data, Handler.create(this, this.receivetSubpoenaWifeData));
+  }
+
+  receivetSubpoenaWifeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getWifeViewe(), 'initSubpoenaWifeData', [serverData.data]);
+  }
+
+  requesGreetings(wife_id: number): void {
+    gm().showDataWait(false);
+    const data: WifeIdRequest = { id: wife_id };
+    net().sendRequest(CMD_GREETINGS, data, Handler.create(this, this.receivetGreetingsData));
+  }
+
+  /** The gain shows on the open wife detail; the curtain scene opens in any case. */
+  receivetGreetingsData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getWifeGreetingsView(), 'showGreetingsAward', [serverData.data]);
+    gm().showWifeStripView(Number(memberOf(serverData.data, 'wife_id')), null);
+  }
+
+  /** Sends the gift only when the player holds the items; otherwise the item shortage prompt. */
+  requesAwardWife(wife_id: number, goods_id: number, num: number): void {
+    const owned = DataManage.getInstance().getUserGoodsNum(goods_id);
+    if (owned < num || owned <= 0) {
+      gm().showGameGuidanceFun(goods_id);
+      return;
+    }
+    gm().showDataWait(false);
+    const data: AwardWifeRequest = { id: wife_id, item_id: goods_id, num };
+    net().sendRequest(CMD_AWARD_WIFE, data, Handler.create(this, this.receivetAwardWifeData));
+  }
+
+  receivetAwardWifeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_GIFT_USED);
+    onOpen(this.getWifeAwardView(), 'updataItemPanel');
+  }
+
+  requesSkillupgrade(wife_id: number, skill_id: number): void {
+    gm().showDataWait(false);
+    const data: WifeSkillRequest = { id: wife_id, skill_id };
+    net().sendRequest(CMD_WIFE_SKILL_UPGRADE, data, Handler.create(this, this.receivetSkillupgradeData));
+  }
+
+  receivetSkillupgradeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG_SKILL_RAISED);
+  }
+
+  requesASubpoenaTime(): void {
+    gm().showDataWait(false);
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_SUBPOENA_TIME, data, Handler.create(this, this.receivetSubpoenaTimeData));
+  }
+
+  receivetSubpoenaTimeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getWifeViewe(), 'initSubpoenaData', [serverData.data]);
+    RedPointManage.getInstance().setRedPoint(redType.WIFE, true);
+  }
+
+  requesRecoverASubpoenaTime(): void {
+    gm().showDataWait(false);
+    const data: EmptyRequest = {};
+    net().sendRequest(CMD_RECOVER_SUBPOENA_TIME, data, Handler.create(this, this.receivetRecoverASubpoenaTimeData));
+  }
+
+  receivetRecoverASubpoenaTimeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    onOpen(this.getWifeViewe(), 'initSubpoenaData', [serverData.data]);
+  }
+
+  // ---- New wives ----
+
+  /**
+   * Presents the first waiting wife: her story, then the tutorial check. Nothing while a story
+   * stands (she keeps her place); one wife per call, the next waits for the next call. A wife
+   * without a template or a story leaves the queue unpresented.
+   */
+  receiveAddWifeData(): void {
+    if (findScreen(STORY_VIEW)) {
+      gameLog('harem: a story is on the stage; the new wives wait');
+      return;
+    }
+    const wife = this.addWifeData.shift();
+    if (!wife) return;
+    const story = storyListOf(DataManage.getInstance().getWifeData(wife.wife_id)?.story_id);
+    if (story.length === 0 || story[0] === 0) {
+      gameLog(`harem: wife ${String(wife.wife_id)} has no story; she is not presented`);
+      return;
+    }
+    gm().showStoryView(story, Handler.create(this, this.showWifeGuide));
+  }
+
+  /**
+   * A new wife's story has ended. At tutorial step 18 the screens she may have been won over
+   * close and the mansion opens, where the step points at the harem entrance.
+   */
+  showWifeGuide(): void {
+    if (GuideManage.getInstance().currentStep() !== WIFE_GUIDE_STEP) return;
+    for (const [name, args] of GUIDE_CLOSES) {
+      const screen = findScreen(name);
+      if (screen) callScreen(screen, 'close', args);
+    }
+    gm().showMainScene();
+  }
+}
+
+/** Presses `method` of a harem screen that a tutorial step names, when it is open. */
+function press(screen: Sprite | null, method: string, ...args: unknown[]): void {
+  onOpen(screen, method, args);
+}
+
+const harem = (): HaremController => HaremController.getInstance();
+
+// The store hands its new wives and the children of push 10002 over to this controller.
+installHandOvers({
+  'HaremController.addWifeData': () => harem().addWifeData,
+  'HaremController.receiveAddWifeData': () => harem().receiveAddWifeData(),
+  'HaremController.addChildData': (list, kind) => harem().addChildData(list, kind),
+});
+
+// The opener rows' requests and the tutorial's presses of the harem screens, by name.
+installOperations({
+  'HaremController.requesTravelAchievementListData': () => harem().requesTravelAchievementListData(),
+  'HaremController.requesASubpoenaTime': () => harem().requesASubpoenaTime(),
+  'HaremController.requesWifeListData': () => harem().requesWifeListData(),
+  'HaremController.requesSeatData': () => harem().requesSeatData(),
+  'HaremController.requesReqListData': () => harem().requesReqListData(),
+  'HaremController.requesAllProposeList': (iden: unknown, sex: unknown) => harem().requesAllProposeList(iden, sex),
+  'HaremScene.showNpcView': (name: string) => press(harem().getHaremScene(), 'showNpcView', name),
+  'WifeView.onSubpoenaBtnClick': (type: boolean) => press(harem().getWifeViewe(), 'onSubpoenaBtnClick', type),
+  'WifeAcquireChildView.onYesBtnClick': () => press(harem().getAcquireChildView(), 'onYesBtnClick'),
+  'ChildView.onIntitleBtnClick': () => press(harem().getChildView(), 'onIntitleBtnClick'),
+  'ChildView.requesPromoteChildData': (type: boolean) => press(harem().getChildView(), 'requesPromoteChildData', type),
+});

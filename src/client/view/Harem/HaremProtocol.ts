@@ -1,0 +1,184 @@
+import type { AwardItem } from '../../data/PlayerRecords';
+import { isRecord } from '../../manage/PlayerStateNarrow';
+
+// ---- Wives ----
+
+/** The owned wives: {} answered by {list}. */
+export const CMD_WIFE_LIST = 9001;
+/** A summons: {type: true one-key, false random}, answered by the energy and the summoned wives. */
+export const CMD_SUBPOENA_WIFE = 9004;
+/** A greeting: {id: wife id}, answered by {wife_id, intimacy, exp}. */
+export const CMD_GREETINGS = 9005;
+/** A gift: {id: wife id, item_id, num}. */
+export const CMD_AWARD_WIFE = 9006;
+/** A wife skill raised: {id: wife id, skill_id}. */
+export const CMD_WIFE_SKILL_UPGRADE = 9007;
+/** The summon energy: {} answered by {num, max, time}. */
+export const CMD_SUBPOENA_TIME = 9008;
+/** The energy pill used: {} answered by {num, max, time}. */
+export const CMD_RECOVER_SUBPOENA_TIME = 9009;
+
+export type EmptyRequest = Record<string, never>;
+export interface SubpoenaRequest {
+  type: boolean;
+}
+export interface WifeIdRequest {
+  id: number;
+}
+export interface AwardWifeRequest {
+  id: number;
+  item_id: number;
+  num: number;
+}
+export interface WifeSkillRequest {
+  id: number;
+  skill_id: number;
+}
+
+// ---- Wife travel ----
+
+/** Trips left: {} answered by {times, buy_times}. */
+export const CMD_TRAVEL_TIMES = 9011;
+/** A trip to a map: {map_id} answered by {event_id, awards}. */
+export const CMD_TRAVEL_VISIT = 9012;
+/** One wave of a travel battle: {event_id} answered by the wave and its rewards. */
+export const CMD_TRAVEL_BATTLE = 9013;
+/** The travel achievements: {} answered by {unlock_event_list, status}. */
+export const CMD_TRAVEL_ACHIEVEMENTS = 9014;
+/** A map's achievement claimed: {map_id} answered by {status, awards, unlock_event_list?}. */
+export const CMD_TRAVEL_ACHIEVEMENT_AWARDS = 9015;
+/** A trip bought: {} answered by {times, buy_times}. */
+export const CMD_TRAVEL_ADD_TIMES = 9016;
+/** The companions of an event: {event_id, wife_list} answered by {result: 1 met, 0 not}. */
+export const CMD_TRAVEL_CONFIRM = 9017;
+/** A travel boss: {event_id} answered by {blood, heros}. */
+export const CMD_TRAVEL_BOSS = 9018;
+/** A hero's attack on a travel boss: {event_id, hero_id}. */
+export const CMD_TRAVEL_BOSS_BATTLE = 9019;
+
+export interface MapRequest {
+  map_id: number;
+}
+export interface EventRequest {
+  event_id: number;
+}
+export interface TravelConfirmRequest {
+  event_id: number;
+  wife_list: readonly number[];
+}
+export interface TravelBossBattleRequest {
+  event_id: number;
+  hero_id: number;
+}
+
+// ---- Children and marriage ----
+
+/** The child store: {} answered by {kind: {uid: child}}. */
+export const CMD_CHILD_LIST = 10001;
+/** Training: {uid, type: true all on seats, false the one}. */
+export const CMD_PROMOTE_CHILD = 10004;
+/** A child seat bought: {} answered by {num}. */
+export const CMD_BUY_SEAT = 10005;
+/** A name given: {uid, name, type} answered by {uid, name}. */
+export const CMD_CHILD_NAME = 10006;
+/** The imperial exam: {uid} answered by {uid}. */
+export const CMD_CHILD_EXAM = 10007;
+/** Energy restored by the item: {uid, type: true all without energy, false the one}. */
+export const CMD_CHILD_RECOVER = 10008;
+/** The proposals addressed to the player's children: {} answered by a list. */
+export const CMD_PROPOSAL_LIST = 10009;
+/** A marriage offer: {dad, type, uid}; `dad` 0 offers to the whole server. */
+export const CMD_PROPOSE = 10010;
+/** A marriage: {uid, data, type}, `data` the other child's record as listed. */
+export const CMD_MARRIED = 10011;
+/** Child energy: {uid}, or {} for every minor; answered by energy records. */
+export const CMD_CHILD_ENERGY = 10014;
+/** An offer withdrawn: {uid}. */
+export const CMD_CANCEL_PROPOSE = 10015;
+/** The whole server's offers for an identity and sex: {iden, sex} answered by a list. */
+export const CMD_ALL_PROPOSALS = 10016;
+/** The child seats owned: {} answered by {num}. */
+export const CMD_SEAT_COUNT = 10019;
+/** Proposals rejected: {type: 0 one, 1 all; uid, or "" for all}. */
+export const CMD_REJECT_PROPOSAL = 10021;
+/** The marriage news: {} answered by {list: [{baby_name, obj_name}]}. */
+export const CMD_MARRIAGE_NEWS = 10022;
+
+export interface ChildTypeRequest {
+  uid: unknown;
+  type: boolean;
+}
+export interface UidRequest {
+  uid: unknown;
+}
+export interface ChildNameRequest {
+  uid: unknown;
+  name: string;
+  /** 1 a minor on the child screen, 2 an examined child; null for the free first naming. */
+  type: number | null;
+}
+export interface ProposeRequest {
+  dad: number;
+  /** How the identity's fee is paid: 3 diamonds, 1 the identity item. */
+  type: number;
+  uid: unknown;
+}
+export interface MarriedRequest {
+  uid: unknown;
+  data: unknown;
+  type: number;
+}
+export interface AllProposalsRequest {
+  iden: unknown;
+  sex: unknown;
+}
+export interface RejectRequest {
+  type: number;
+  uid: unknown;
+}
+
+// ---- Narrowing of the replies the controller reads itself ----
+
+const numberOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A member of a reply's data, or undefined when the data is not a record. */
+export function memberOf(data: unknown, key: string): unknown {
+  return isRecord(data) ? data[key] : undefined;
+}
+
+/** A numeric member of a reply's data; 0 when absent or not a number. */
+export function numberMember(data: unknown, key: string): number {
+  return numberOf(memberOf(data, key));
+}
+
+/** The entries of a reward list that are records, with numeric id, num and type; not a list reads as none. */
+export function rewardsOf(list: unknown): AwardItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((a) => ({ ...a, id: numberOf(a.id), num: numberOf(a.num), type: numberOf(a.type) }));
+}
+
+/** One entry of the marriage news: the player's child and the other family's child. */
+export interface MarriageNews {
+  baby_name: string;
+  obj_name: string;
+}
+
+/**
+ * The marriage news list as its slots: a record entry becomes its two names (text, empty when
+ * absent), anything else an empty slot (null) that keeps its place in time. Null when the reply
+ * carries no list.
+ */
+export function marriageNewsOf(data: unknown): (MarriageNews | null)[] | null {
+  const list = memberOf(data, 'list');
+  if (!Array.isArray(list)) return null;
+  return list.map((entry) =>
+    isRecord(entry) ? { baby_name: textOf(entry.baby_name), obj_name: textOf(entry.obj_name) } : null,
+  );
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
