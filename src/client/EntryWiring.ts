@@ -16,6 +16,7 @@ import './view/Affair/AffairController';
 import './view/Asset/AssetController';
 import './view/Battle/BattleController';
 import './view/City/CitySceneController';
+import './view/Fishing/FishingController';
 import './view/Guide/GuideController';
 import './view/Guide/GuideStepActions';
 import './view/Harem/HaremController';

@@ -21,6 +21,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   PvpRes: () => import('./view/Pvp/screens'),
   BanquetRes: () => import('./view/Banquet/screens'),
   PalaceRes: () => import('./view/Palace/screens'),
+  FishingRes: () => import('./view/Fishing/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

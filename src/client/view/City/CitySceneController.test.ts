@@ -25,7 +25,6 @@ describe('the building jumps', () => {
     ['build_10', [], ['NationalController.openNationalView']],
     ['build_12', ['TransactionRes'], ['TransactionController.showTransactionList']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
-    ['build_17', [], ['FishingController.openFishingView']],
     ['build_18', [], ['WorldCityController.openWorldCityScene']],
     ['build_8', [], []],
     ['battle_box', [], []],

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
+import { callOperation, installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
@@ -45,7 +45,7 @@ export const CITY_BUILDINGS: Readonly<Record<string, () => void>> = {
   build_13: () => gm().openPending('WorldBossController.openGameWorldBossView'),
   build_15: loadThen('PalaceRes', 'loadPalaceResBack'),
   build_16: () => gm().openInPlace(() => gm().closeCityScene(), 'showRankView', RANK_POWER, RANK_CLOSE_TO_CITY, 0, 0),
-  build_17: () => gm().openPending('FishingController.openFishingView'),
+  build_17: () => callOperation('FishingController.openFishingView'),
   build_18: () => gm().openPending('WorldCityController.openWorldCityScene', 1),
 };
 

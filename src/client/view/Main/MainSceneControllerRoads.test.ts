@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING, 15];
+const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING, 15, 17];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -264,6 +264,19 @@ describe('no dead end from the city', () => {
     expect([standing(), map !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, map!.btn_close);
     expect([standing().city, findScreen('PalaceCityScene')]).toEqual([true, null]);
+  });
+
+  it('the fishing building opens the stand in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(22001, { vip_lv: 3, list: [], type: true });
+    const building = city.build_box.getChildByName('build_17')!;
+    scrollTo(city.scene_panel, building);
+    tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
+    run.advance(LOAD_MS);
+    const stand = findScreen<Sprite & { btn_close: Sprite; btn_fishing: Sprite }>('FishingView');
+    expect([standing(), stand?.btn_fishing.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, stand!.btn_close);
+    expect([standing().city, findScreen('FishingView')]).toEqual([true, null]);
   });
 
   it('the mansion building takes the player home', () => {

@@ -1,0 +1,222 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
+import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+import { asNumber } from '../../data/RecordDef';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+
+/** The resting heroes: {type} answered by a `FishingHeroesReply`. */
+export const CMD_FISHING_HEROES = 22001;
+/** One catch: {hero_id} answered by a `FishingCatch`. */
+export const CMD_FISHING = 22002;
+/** A one-key catch: {hero_id} answered by a `FishingCatch`. */
+export const CMD_FISHING_ONE_KEY = 22003;
+
+/** A resting hero: its `hero_id` and the whole seconds of rest left. */
+export interface FishingRest {
+  readonly id: number;
+  readonly time: number;
+}
+
+/** The 22001 reply: the VIP level of one-key fishing, who rests, and the request's own `type` sent back. */
+interface FishingHeroesReply {
+  readonly vip_lv: number;
+  readonly list: FishingRest[];
+  readonly type: boolean;
+}
+
+/** A catch (22002, 22003): the hero who fished, the catch, and the extra catch some heroes bring. */
+interface FishingCatch {
+  readonly hero_id: number;
+  readonly awards: AwardItem[];
+  readonly awards_add: AwardItem[];
+}
+
+/** What the picker hands the fishing screen: the chosen hero, or nothing when a resting one was taken. */
+export type FishingPick = { readonly hero_id: number } | null | undefined;
+
+const record = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+const num = (v: unknown): number => asNumber(v) ?? 0;
+
+/** The resting entries of a list; an entry without a hero id is dropped. */
+function fishingRestsOf(list: unknown): FishingRest[] {
+  if (!Array.isArray(list)) return [];
+  const out: FishingRest[] = [];
+  for (const entry of list) {
+    const r = record(entry);
+    const id = asNumber(r?.id);
+    if (r && id !== undefined) out.push({ id, time: Math.max(0, num(r.time)) });
+  }
+  return out;
+}
+
+function heroesReplyOf(data: unknown): FishingHeroesReply {
+  const r = record(data);
+  return { vip_lv: num(r?.vip_lv), list: fishingRestsOf(r?.list), type: r?.type === true };
+}
+
+function catchOf(data: unknown): FishingCatch | null {
+  const r = record(data);
+  const hero_id = asNumber(r?.hero_id);
+  if (!r || hero_id === undefined) return null;
+  return { hero_id, awards: awardItemsOf(r.awards), awards_add: awardItemsOf(r.awards_add) };
+}
+
+// The feature's screens, named: they register with the fishing group's chunk.
+const FISHING_VIEW: ScreenOpener = { screen: 'FishingView', layer: 'GAME_UI', lookup: 'none' };
+const HERO_ENTER_VIEW: ScreenOpener = {
+  screen: 'FishingHeroEnterView',
+  layer: 'GAME_UI',
+  lookup: 'none',
+  fill: 'initData',
+};
+const TALK_VIEW: ScreenOpener = { screen: 'FishingTalkView', layer: 'GAME_UI', fill: 'initData' };
+const AWARD_PREVIEW_VIEW: ScreenOpener = { screen: 'FishingAwardPreviewView', layer: 'GAME_UI' };
+
+/** What the controller tells the open fishing screen. */
+interface FishingViewLike {
+  updataHeroData(data: FishingPick): void;
+  playFishingEffects(hero_id: number, awards: AwardItem[], awards_add: AwardItem[]): void;
+  setBtnOneKey(disabled: boolean): void;
+  onFishingRefused(): void;
+}
+
+const gm = (): GameModule => GameModule.getInstance();
+
+/**
+ * Fishing's one controller: opens the fishing screen from the city, sends the three fishing
+ * commands, and opens the picker, the catch dialog and the catch preview. It holds no screen and
+ * runs no timer; each reply goes to the screen open when it arrives, found on the stage by its
+ * name, and is dropped when that screen has closed. Its one value is the VIP level of one-key
+ * fishing, kept for the run.
+ *
+ * Every request waits behind the invisible overlay; every reply first closes it and stops on an
+ * error reply (the wire has floated its text).
+ */
+export class FishingController {
+  static getInstance(): FishingController {
+    return single(FishingController);
+  }
+
+  /** The VIP level from which one-key fishing is allowed, as the last 22001 reply said. */
+  fishing_vip_lv = 0;
+
+  // ---- Opening ----
+
+  openFishingView(): void {
+    const rm = ResourceManage.getInstance();
+    rm.loadModuleRes(resName.FishingRes, Handler.create(this, this.showFishingView));
+  }
+
+  /**
+   * The group is in: its load's overlay goes, and the fishing screen takes the place of the
+   * mansion and the city, which close only once the screen is known to open. The only way in
+   * is the city's building, gone once the screen is open, so no open copy is looked for.
+   */
+  showFishingView(): void {
+    gm().closeDataWait();
+    gm().runOpener(FISHING_VIEW, [], () => {
+      gm().closeMainScene();
+      gm().closeCityScene();
+    });
+  }
+
+  /** The open picker is filled again with the new list; otherwise a new one is filled, then added. */
+  showFishingHeroEnterView(heros: readonly FishingRest[], handler: Handler, is_default: boolean): void {
+    const open = findScreen('FishingHeroEnterView');
+    if (open) callScreen(open, 'initData', [heros, handler, is_default]);
+    else gm().runOpener(HERO_ENTER_VIEW, [heros, handler, is_default]);
+  }
+
+  /** A catch dialog still open keeps its catch: the new one is not shown. */
+  showFishingTalkView(hero_id: number, awards: AwardItem[], awards_add: AwardItem[]): void {
+    gm().runOpener(TALK_VIEW, [hero_id, awards, awards_add]);
+  }
+
+  showFishingAwardPreviewView(): void {
+    gm().runOpener(AWARD_PREVIEW_VIEW, []);
+  }
+
+  /** The picker's choice goes to the fishing screen, when it is open. */
+  FishingViewUpdataHeroData(data: FishingPick): void {
+    this.fishingView()?.updataHeroData(data);
+  }
+
+  // ---- Requests ----
+
+  /** `type` true: the picker chooses its first hero at once (on opening and after a catch). */
+  requestFishingHerosData(type: boolean): void {
+    this.send(CMD_FISHING_HEROES, { type }, this.returnServerFishingDataCallBack);
+  }
+
+  requestServerFishingGetAwrardData(hero_id: number): void {
+    this.send(CMD_FISHING, { hero_id }, this.returnServerFishingGetAwrardDataCallBack);
+  }
+
+  requestServerOneKeyFishingGetAwrardData(hero_id: number): void {
+    this.send(CMD_FISHING_ONE_KEY, { hero_id }, this.returntServerOneKeyFishingGetAwrardDataCallBack);
+  }
+
+  private send(cmd: number, data: Record<string, unknown>, handler: (message?: ServerMessage) => void): void {
+    gm().showDataWait(false);
+    NetworkManage.getInstance().sendRequest(cmd, data, Handler.create(this, handler));
+  }
+
+  // ---- Replies ----
+
+  /** Opens or refills the picker, whether or not the fishing screen is still open. */
+  returnServerFishingDataCallBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const reply = heroesReplyOf(serverData.data);
+    this.fishing_vip_lv = reply.vip_lv;
+    this.showFishingHeroEnterView(reply.list, Handler.create(this, this.FishingViewUpdataHeroData), reply.type);
+  }
+
+  returnServerFishingGetAwrardDataCallBack(serverData?: ServerMessage): void {
+    this.presentCatch(serverData, false);
+  }
+
+  /** As a catch, with both fishing buttons disabled first. */
+  returntServerOneKeyFishingGetAwrardDataCallBack(serverData?: ServerMessage): void {
+    this.presentCatch(serverData, true);
+  }
+
+  /**
+   * A refused catch frees the fishing buttons at once. This replaces the rule that a refused
+   * catch leaves both buttons ignoring taps until another hero is picked.
+   */
+  private presentCatch(serverData: ServerMessage | undefined, oneKey: boolean): void {
+    gm().closeDataWait();
+    const view = this.fishingView();
+    if (!serverData) {
+      view?.onFishingRefused();
+      return;
+    }
+    if (!view) return;
+    const caught = catchOf(serverData.data);
+    if (!caught) {
+      gameLog('fishing: the catch reply names no hero');
+      view.onFishingRefused();
+      return;
+    }
+    if (oneKey) view.setBtnOneKey(true);
+    view.playFishingEffects(caught.hero_id, caught.awards, caught.awards_add);
+  }
+
+  private fishingView(): (Sprite & FishingViewLike) | null {
+    const view = findScreen('FishingView') as (Sprite & Partial<FishingViewLike>) | null;
+    if (!view) gameLog('fishing: the fishing screen is not open');
+    return view as (Sprite & FishingViewLike) | null;
+  }
+}
+
+// The city's fishing building opens fishing by name.
+installOperations({ 'FishingController.openFishingView': () => FishingController.getInstance().openFishingView() });
