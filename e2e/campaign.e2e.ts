@@ -29,6 +29,7 @@ describe('the campaign in a browser', () => {
     await seen(w, 'city: city built');
     // The campaign building stands at the map's right end.
     await dragCity(w, -700);
+    await settle(w.page, 600);
     await press(w, 'CityScene/build_1');
     await seen(w, 'campaign: chapter 1 drawn, level 3 current');
     const names = await stageNames(w);
