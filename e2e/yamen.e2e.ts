@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { pagePoint, settle } from './kit';
-import { loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, type Walk } from './walk';
+import {
+  loginAs,
+  nodeAt,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  stageNames,
+  textsAt,
+  WAIT,
+  type Walk,
+} from './walk';
 
 /**
  * The yamen walked in Chromium against the stand-in as test01: from the city's yamen building to
  * the yamen hall with its paired hero and the polled kill notice, the hero's arrest prompt
- * approved (its duel preparation is not built yet, so the prompt and the hall stay under "not
- * open yet"), and back to the city.
+ * approved, and a duel: the preparation with the buff offers open over it, a bonus bought, an
+ * enemy hero picked, the replay skipped, the result touched away, the victory notice over the
+ * hall, and back to the city.
  */
 
 const site = siteForThisFile();
@@ -23,7 +36,7 @@ async function dragMapLeft(w: Walk, by: number): Promise<void> {
 }
 
 describe('the yamen in a browser', () => {
-  it('opens from the city with its hero and notice, asks the arrest, and leads back to the city', async () => {
+  it('opens from the city with its hero and notice, duels through the arrest prompt, and leads back to the city', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_city');
@@ -46,12 +59,38 @@ describe('the yamen in a browser', () => {
     await shot(w, 'yamen-arrest-prompt');
     await press(w, 'PvpArrestTipsView/btn_confirm');
     await site.standIn.waitFor(18002, 30_000, from);
-    await seen(w, 'PvpBattlePrepareView is not open yet');
 
-    await press(w, 'PvpArrestTipsView/btn_cancel');
+    // The first preparation of a series opens the buff offers over it; a bonus for a skill point.
+    await seen(w, 'pvp: duel preparation shown: 3 enemy heroes');
+    await site.standIn.waitFor(18003, 30_000, from);
+    await settle(w.page, 600);
+    await press(w, 'PvpPropView/skill_2/btn_confirm');
+    await site.standIn.waitFor(18004, 30_000, from);
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('PvpPropView');
+    expect(await textsAt(w, 'PvpBattlePrepareView/label_skill_add')).toEqual(['5%']);
+    await settle(w.page, 600);
+    await shot(w, 'yamen-duel-prepare');
+
+    await press(w, 'PvpBattlePrepareView/hero_0');
+    await seen(w, 'pvp: duel replay of 6 blows');
+    await settle(w.page, 1600);
+    await shot(w, 'yamen-duel-replay');
+    await press(w, 'PvpBattleScene/btn_jump');
+    await seen(w, '战斗结束');
+    await settle(w.page, 400);
+    await shot(w, 'yamen-duel-result');
+
+    await press(w, 'PvpBattleResultView/img_result_bg');
+    await seen(w, 'pvp: victory notice open');
+    await seen(w, 'pvp: state drawn: ready, hero 1', 2);
+    await settle(w.page, 600);
+    await shot(w, 'yamen-duel-victory');
+    await press(w, 'PvpVictoryView/btn_confirm');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('PvpBattleScene');
+
     await press(w, 'PvpScene/btn_close');
     await seen(w, 'city: city built', 2);
     expect(w.errors).toEqual([]);
     await w.context.close();
-  }, 120_000);
+  }, 180_000);
 });

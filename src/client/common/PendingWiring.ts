@@ -60,10 +60,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showPvpExamineView: 'PvpExamineView (yamen)',
   showPvpVisitView: 'PvpVisitView (yamen)',
   showPvpRankView: 'PvpRankView (yamen)',
-  showPvpBattlePrepareView: 'PvpBattlePrepareView (yamen)',
-  showPvpVictoryView: 'PvpVictoryView (yamen)',
-  showPvpBattleScene: 'PvpBattleScene (yamen)',
-  showPvpBattleResultView: 'PvpBattleResultView (yamen)',
   // Banquets, palace and trade
   showTransactionMapScene: 'TransactionMapView (trade)',
   // Activities
@@ -107,7 +103,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Closers
   closeWifeView: 'WifeView (harem)',
   closeWifeGreetingsView: 'WifeGreetingsView (harem)',
-  closePvpBattleScene: 'PvpBattleScene (yamen)',
   closeSignView: 'SignView (welfare)',
   closeMiracleView: 'MiracleView (welfare)',
   closeFirstRechargeView: 'FirstRechargeView (welfare)',

@@ -1,3 +1,4 @@
+import { type AwardItem, awardItemsOf } from './PlayerRecords';
 import { asNumber } from './RecordDef';
 
 /**
@@ -90,5 +91,125 @@ export function pvpSkillStateOf(v: unknown): PvpSkillState | null {
     skill_add: { attack: num(add.attack), skill: num(add.skill) },
     last_blood: num(v.last_blood),
     max_blood: num(v.max_blood),
+  };
+}
+
+/** One of the opponent's heroes offered for a duel. */
+export interface PvpEnemyHero {
+  /** `hero.json` id, as the server sent it: sent back unchanged to start the duel. */
+  readonly id: unknown;
+  /** Officer rank, a `hero_officer.json` id. */
+  readonly identity: number;
+  readonly lv: number;
+}
+
+/** The duel preparation (the data of 18002): the opponent's heroes and the player's dispatched hero. */
+export interface PvpPrepareData {
+  readonly enemy: {
+    /** The opponent player's name (chosen by that player). */
+    readonly nickname: string;
+    readonly score: number;
+    /** Retainers: the two counts shown as num/sum. */
+    readonly num: number;
+    readonly sum: number;
+    readonly list: readonly PvpEnemyHero[];
+  };
+  /** The player's own yamen score. */
+  readonly score: number;
+  /** `hero.json` id of the player's dispatched hero. */
+  readonly hero_id: number;
+  readonly skill_add: { readonly attack: number; readonly skill: number };
+  readonly last_blood: number;
+  readonly max_blood: number;
+  /** The offer bought in this series, written in by a purchase's reply. */
+  skill_id?: unknown;
+}
+
+/** The bonuses and blood of the dispatched hero: part of 18002, and the whole of a purchase's reply (18004). */
+export type PvpHeroFigures = Pick<PvpPrepareData, 'skill_add' | 'last_blood' | 'max_blood'>;
+
+/** One blow of a duel log. */
+export interface PvpBlow {
+  /** Player id of the attacker, a number or its text. */
+  readonly uid: unknown;
+  readonly attack: number;
+  /** The struck hero's blood after the blow, shown as the server sent it. */
+  readonly residue_blood: number | string;
+}
+
+/** A duel the server has decided (the data of 18005). */
+export interface PvpBattleData {
+  readonly self: { readonly id: number; readonly last_blood: number; readonly max_blood: number };
+  /** The enemy hero; its aptitude is shown as the server sent it. */
+  readonly enemy: {
+    readonly id: number;
+    readonly lv: number;
+    readonly talent: number | string;
+    readonly max_blood: number;
+  };
+  /** The blows still to play, in order; the replay takes them off the front. */
+  readonly battle: PvpBlow[];
+  /** True when the player's hero won. */
+  readonly result: boolean;
+  readonly award: readonly AwardItem[];
+  /** Every hero of the opponent is beaten: the victory notice follows. */
+  readonly is_all: boolean;
+  /** The duel series is over: back to the yamen hall. */
+  readonly is_end: boolean;
+}
+
+const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
+const flag = (v: unknown): boolean => v === true || num(v) === 1;
+/** A number or a text as the server sent it; anything else the empty text. */
+const shown = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
+
+function figuresOf(v: Record<string, unknown>): PvpHeroFigures {
+  const add = rec(v.skill_add);
+  return {
+    skill_add: { attack: num(add.attack), skill: num(add.skill) },
+    last_blood: num(v.last_blood),
+    max_blood: num(v.max_blood),
+  };
+}
+
+/** The hero's bonuses and blood; null for anything that is not a record. */
+export function pvpHeroFiguresOf(v: unknown): PvpHeroFigures | null {
+  return isRec(v) ? figuresOf(v) : null;
+}
+
+/** A duel preparation; null for anything that is not a record. */
+export function pvpPrepareOf(v: unknown): PvpPrepareData | null {
+  if (!isRec(v)) return null;
+  const enemy = rec(v.enemy);
+  const list = Array.isArray(enemy.list) ? enemy.list.filter(isRec) : [];
+  return {
+    enemy: {
+      nickname: str(enemy.nickname),
+      score: num(enemy.score),
+      num: num(enemy.num),
+      sum: num(enemy.sum),
+      list: list.map((e) => ({ id: e.id, identity: num(e.identity), lv: num(e.lv) })),
+    },
+    score: num(v.score),
+    hero_id: num(v.hero_id),
+    ...figuresOf(v),
+    ...(v.skill_id !== undefined ? { skill_id: v.skill_id } : {}),
+  };
+}
+
+/** A duel log; null for anything that is not a record. */
+export function pvpBattleOf(v: unknown): PvpBattleData | null {
+  if (!isRec(v)) return null;
+  const self = rec(v.self);
+  const enemy = rec(v.enemy);
+  const blows = Array.isArray(v.battle) ? v.battle.filter(isRec) : [];
+  return {
+    self: { id: num(self.id), last_blood: num(self.last_blood), max_blood: num(self.max_blood) },
+    enemy: { id: num(enemy.id), lv: num(enemy.lv), talent: shown(enemy.talent), max_blood: num(enemy.max_blood) },
+    battle: blows.map((b) => ({ uid: b.uid, attack: num(b.attack), residue_blood: shown(b.residue_blood) })),
+    result: flag(v.result),
+    award: awardItemsOf(v.award),
+    is_all: flag(v.is_all),
+    is_end: flag(v.is_end),
   };
 }

@@ -8,7 +8,7 @@ import { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
 import { popupFrame } from '../common/dialogNodes';
 import { picture } from '../main/mainNodes';
-import { plainButton, yamenText } from './pvpNodes';
+import { bloodBar, plainButton, yamenText } from './pvpNodes';
 
 const BOX_TOP = 110;
 const BOX_STEP = 200;
@@ -68,19 +68,7 @@ export class PvpPropViewUI extends View {
         yamenText('label_8', 360, 780, 24, dark),
         yamenText('label_skill_add', 480, 780, 24, dark),
         yamenText('label_9', 60, 836, 24, dark),
-        {
-          type: 'ProgressBar',
-          props: { var: 'bar_blood', skin: 'ui/pvp/progress_blood.png', x: 150, y: 832, width: 480, height: 32 },
-          child: [
-            yamenText('label_blood', 0, 0, 22, {
-              width: 480,
-              height: 32,
-              color: '#ffffff',
-              align: 'center',
-              valign: 'middle',
-            }),
-          ],
-        },
+        bloodBar('bar_blood', 'label_blood', 150, 832, 480),
       ],
     },
     picture('ui/pvp/img_already.png', 540, 0, 100, 60, { var: 'img_already', visible: false }),

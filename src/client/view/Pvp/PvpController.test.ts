@@ -14,7 +14,18 @@ import {
   CMD_PVP_STATE,
   PvpController,
 } from './PvpController';
-import { openScene, prompt, READY, scene, startYamen, stateWith } from './pvpFixture';
+import {
+  duelOf,
+  duelScene,
+  openScene,
+  PREPARE,
+  prepareView,
+  prompt,
+  READY,
+  scene,
+  startYamen,
+  stateWith,
+} from './pvpFixture';
 
 const ctrl = () => PvpController.getInstance();
 const wait = () => findScreen('DataWaitView');
@@ -23,16 +34,8 @@ const NOT_OPEN_YET = [145, undefined];
 /** Stands in for a yamen screen of a later issue: records what it is filled and told. */
 class StandInScreen extends Box {
   calls: [string, unknown[]][] = [];
-  pvpData: Record<string, unknown> = { skill_id: 0 };
   initData(...args: unknown[]): void {
     this.calls.push(['initData', args]);
-  }
-  updataPlayerHeroData(...args: unknown[]): void {
-    this.calls.push(['updataPlayerHeroData', args]);
-  }
-  close(...args: unknown[]): void {
-    this.calls.push(['close', args]);
-    this.destroy();
   }
 }
 const standIn = (name: string) => findScreen<StandInScreen>(name);
@@ -115,15 +118,6 @@ describe('the yamen state reply', () => {
 
 // The screens of later issues are not registered until the describe below registers stand-ins.
 describe('replies whose screen has not landed', () => {
-  it('the preparation reply leaves the prompt and the scene standing under "not open yet"', () => {
-    const run = startYamen();
-    openScene(run);
-    GameModule.getInstance().showPvpArrestTipsView();
-    ctrl().requestPvpPrepareData();
-    run.reply(CMD_PVP_PREPARE, { list: [] });
-    expect([scene() !== null, prompt() !== null, wait(), run.floated]).toEqual([true, true, null, [NOT_OPEN_YET]]);
-  });
-
   it('the fallen-heroes reply floats "not open yet"', () => {
     const run = startYamen();
     ctrl().showPvpHeroEnterView(1, 5);
@@ -134,8 +128,7 @@ describe('replies whose screen has not landed', () => {
 
 describe('replies to the duel screens', () => {
   beforeAll(() => {
-    for (const name of ['PvpBattlePrepareView', 'PvpBattleScene', 'PvpHeroEnterView', 'PvpRankView'])
-      registerScreen(name, StandInScreen);
+    for (const name of ['PvpHeroEnterView', 'PvpRankView']) registerScreen(name, StandInScreen);
   });
 
   it.each([
@@ -146,40 +139,43 @@ describe('replies to the duel screens', () => {
     const s = open ? openScene(run) : null;
     if (open) GameModule.getInstance().showPvpArrestTipsView();
     const closed = s ? vi.spyOn(s, 'close') : null;
-    ctrl().requestPvpPrepareData();
-    run.reply(CMD_PVP_PREPARE, { enemy: 1 });
-    expect([scene(), prompt(), standIn('PvpBattlePrepareView')?.calls]).toEqual([
-      null,
-      null,
-      [['initData', [{ enemy: 1 }]]],
-    ]);
+    ctrl().requestPvpPrepareData(1);
+    run.reply(CMD_PVP_PREPARE, PREPARE);
+    expect([scene(), prompt(), prepareView()?.pvpData?.enemy.nickname, wait()]).toEqual([null, null, 'Rival', null]);
     if (closed) expect(closed.mock.calls).toEqual([[false]]);
   });
 
   it('the duel reply closes the preparation without the yamen scene, then opens the replay', () => {
     const run = startYamen();
-    GameModule.getInstance().showPvpBattlePrepareView({});
-    const prepare = standIn('PvpBattlePrepareView')!;
-    ctrl().requestPvpBattle(3);
-    run.reply(CMD_PVP_BATTLE, { log: [] });
-    expect([prepare.calls.at(-1), standIn('PvpBattleScene')?.calls, scene()]).toEqual([
-      ['close', [true]],
-      [['initData', [{ log: [] }]]],
+    GameModule.getInstance().showPvpBattlePrepareView(PREPARE);
+    const prepare = prepareView()!;
+    const closed = vi.spyOn(prepare, 'close');
+    ctrl().requestPvpBattle('2');
+    run.reply(CMD_PVP_BATTLE, duelOf([]));
+    expect([closed.mock.calls, prepareView(), duelScene()?.battleData.enemy.id, scene()]).toEqual([
+      [[true]],
+      null,
+      2,
       null,
     ]);
   });
 
-  it('the purchase reply floats 742, closes the offers and marks the bought offer on the preparation', () => {
+  it('the purchase reply floats 742, closes the offers and shows the new figures and the bought offer on the preparation', () => {
     const run = startYamen();
-    GameModule.getInstance().showPvpBattlePrepareView({});
+    ctrl().show_fight_prop = 1;
+    GameModule.getInstance().showPvpBattlePrepareView(PREPARE);
     GameModule.getInstance().showPropView();
-    const prepare = standIn('PvpBattlePrepareView')!;
+    const prepare = prepareView()!;
     ctrl().requestPvpSkillSelect(4006);
     const bought = { skill_id: 4006, skill_add: { attack: 13, skill: 0 }, last_blood: 5, max_blood: 9 };
     run.reply(CMD_PVP_SKILL_SELECT, bought);
     run.clock.advance(400);
     expect([run.floated, findScreen('PvpPropView')]).toEqual([[[742, undefined]], null]);
-    expect([prepare.calls.at(-1), prepare.pvpData.skill_id]).toEqual([['updataPlayerHeroData', [bought]], 4006]);
+    expect([prepare.label_attack_add.text, prepare.label_blood.text, prepare.pvpData?.skill_id]).toEqual([
+      '13%',
+      '5/9',
+      4006,
+    ]);
   });
 
   it('the purchase reply with no preparation open still floats 742 and closes the offers', () => {

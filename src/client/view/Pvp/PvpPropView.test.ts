@@ -73,6 +73,12 @@ describe('filling the offers', () => {
     expect(v.img_already.visible).toBe(false);
   });
 
+  it('shows an empty blood bar at a most blood of 0', () => {
+    const run = startYamen();
+    const v = open(run, offered({ last_blood: 0, max_blood: 0 }));
+    expect([v.label_blood.text, v.bar_blood.value]).toEqual(['0/0', 0]);
+  });
+
   it.each([
     ['two ids fill two boxes; the third keeps its defaults and its button does nothing', [4006, 4012], 2, 2],
     ['four ids show the first three', [4006, 4012, 4021, 4006], 3, null],

@@ -4,8 +4,12 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { PvpState } from '../../data/YamenRecords';
 import { type PlayerRun, startPlayer } from '../Player/playerFixture';
 import type { PvpArrestTipsView } from './PvpArrestTipsView';
+import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
+import type { PvpBattleResultView } from './PvpBattleResultView';
+import type { PvpBattleScene } from './PvpBattleScene';
 import type { PvpPropView } from './PvpPropView';
 import type { PvpScene } from './PvpScene';
+import type { PvpVictoryView } from './PvpVictoryView';
 
 export { tap } from '../../testing/stageTaps';
 
@@ -15,8 +19,8 @@ export { tap } from '../../testing/stageTaps';
  */
 
 const LANG_IDS = [
-  742, 744, 745, 902, 907, 1028, 1029, 1030, 1032, 1098, 1171, 1442, 1443, 1444, 1445, 1451, 1455, 1456, 1457, 1458,
-  1459, 1460, 4004, 4100, 4103, 4105,
+  24, 742, 744, 745, 902, 907, 951, 1000, 1028, 1029, 1030, 1032, 1034, 1035, 1036, 1098, 1171, 1409, 1442, 1443, 1444,
+  1445, 1446, 1447, 1451, 1455, 1456, 1457, 1458, 1459, 1460, 1461, 4004, 4100, 4103, 4105,
 ];
 
 /** Offer rows: an attack bonus for 2 skill points, a blood recovery for 1, one for 20 yuanbao. */
@@ -41,6 +45,10 @@ const PVP_TABLES = {
     { id: 427, zh: 'choose the hero' },
     { id: 428, zh: 'approve' },
     { id: 429, zh: 'buy a bonus' },
+    // The heroes' duel lines.
+    { id: 6001, zh: 'Guan: have at you' },
+    { id: 6002, zh: 'Guan: yield' },
+    { id: 6003, zh: 'Zhang: never' },
   ],
   // The yamen's tutorial steps, each a talk over the whole screen.
   'guide.json': [28, 29, 30].map((id) => ({
@@ -61,14 +69,29 @@ const PVP_TABLES = {
   'resource.json': [
     { res_id: 61, str_resource_name: 'ui/icon/hero/hero_body_1.png' },
     { res_id: 62, str_resource_name: 'ui/icon/hero/hero_body_2.png' },
+    { res_id: 71, str_resource_name: 'ui/icon/hero/hero_head_1.png' },
+    { res_id: 72, str_resource_name: 'ui/icon/hero/hero_head_2.png' },
+    { res_id: 121, str_resource_name: 'ui/icon/quality/card_1.png' },
+    { res_id: 122, str_resource_name: 'ui/icon/quality/card_2.png' },
     { res_id: 291, str_resource_name: 'ui/icon/pvp/office_291.png' },
     { res_id: 293, str_resource_name: 'ui/icon/pvp/office_293.png' },
     { res_id: 295, str_resource_name: 'ui/icon/pvp/office_295.png' },
   ],
   'hero.json': [
-    { id: 1, name_id: 5001, hero_bg: 61, icon: 61 },
-    { id: 2, name_id: 5002, hero_bg: 62, icon: 62 },
+    { id: 1, name_id: 5001, hero_bg: 61, icon: 71, talk: [6001, 6002] },
+    { id: 2, name_id: 5002, hero_bg: 62, icon: 72, talk: [6003] },
   ],
+  // Officer ranks 1 and 2 with their card frames.
+  'hero_officer.json': [1, 2].map((id) => ({
+    id,
+    lv: 100,
+    neme_id: 0,
+    item_id: 0,
+    item_num: 0,
+    icon: 0,
+    hero_bg: 120 + id,
+    hero_img: 0,
+  })),
   'office.json': [
     [OFFERS.attackForPoints, 4100, 4150, 13, 1, 1, 2, 291],
     [OFFERS.bloodForPoints, 4103, 4151, 5, 2, 1, 1, 293],
@@ -103,12 +126,20 @@ export const scene = () => findScreen<PvpScene>('PvpScene');
 export const prompt = () => findScreen<PvpArrestTipsView>('PvpArrestTipsView');
 export const offers = () => findScreen<PvpPropView>('PvpPropView');
 
-/** A run of the yamen's tables with the player logged in (50 yuanbao unless `role` says otherwise). */
+/** The player's id in the fixture, and the heroes owned: hero 1 at level 12 with aptitude 18, hero 2 at 15 with 30. */
+export const PLAYER_ID = 1001;
+const OWNED = [
+  { hero_id: 1, lv: 12, talent_count: 18, identity: 1 },
+  { hero_id: 2, lv: 15, talent_count: 30, identity: 2 },
+];
+
+/** A run of the yamen's tables with the player logged in owning heroes 1 and 2 (50 yuanbao unless `role` says otherwise). */
 export function startYamen(
   role: Record<string, unknown> = {},
   options: { holdGroups?: Handler[] } = {},
 ): PlayerRun & { cmds(): number[] } {
   const run = startPlayer({ diamond: 50, ...role }, { tables: PVP_TABLES, ...options });
+  run.data.initHeroListData({ data: OWNED });
   return { ...run, cmds: () => run.sent.map((s) => s.cmd) };
 }
 
@@ -120,3 +151,46 @@ export function openScene(run: PlayerRun, state: PvpState | null = READY): PvpSc
   if (state) run.reply(18001, state);
   return s;
 }
+
+/** A preparation against "Rival": three enemy heroes (ids as text, number, number), hero 1 dispatched at 40/100 blood. */
+export const PREPARE = {
+  enemy: {
+    nickname: 'Rival',
+    score: 1260,
+    num: 3,
+    sum: 6,
+    list: [
+      { id: '2', identity: 2, lv: 62 },
+      { id: 1, identity: 1, lv: 58 },
+      { id: 2, identity: 1, lv: 55 },
+    ],
+  },
+  score: 980,
+  hero_id: 1,
+  skill_add: { attack: 10, skill: 5 },
+  last_blood: 40,
+  max_blood: 100,
+};
+
+/** A duel of hero 1 against hero 2, with the log given: won, with a score, book and skill award. */
+export function duelOf(battle: { uid: unknown; attack: number; residue_blood: number | string }[], changes = {}) {
+  return {
+    self: { id: 1, last_blood: 40, max_blood: 100 },
+    enemy: { id: 2, lv: 55, talent: 77, max_blood: 200 },
+    battle,
+    result: true,
+    award: [
+      { id: 0, type: 29, num: 12 },
+      { id: 0, type: 16, num: 300 },
+      { id: 0, type: 28, num: 2 },
+    ],
+    is_all: false,
+    is_end: false,
+    ...changes,
+  };
+}
+
+export const prepareView = () => findScreen<PvpBattlePrepareView>('PvpBattlePrepareView');
+export const duelScene = () => findScreen<PvpBattleScene>('PvpBattleScene');
+export const resultView = () => findScreen<PvpBattleResultView>('PvpBattleResultView');
+export const victoryView = () => findScreen<PvpVictoryView>('PvpVictoryView');
