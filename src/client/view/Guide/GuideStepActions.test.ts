@@ -124,6 +124,11 @@ describe('step actions', () => {
     [29, 'PvpArrestTipsView', 'onConfirmBtnClick', []],
     [9, 'HeroCultivateView', 'guideTalent', []],
     [13, 'HeroCultivateView', 'onUpgradeBtnClick', [[1]]],
+    [19, 'HaremScene', 'showNpcView', ['wife']],
+    [20, 'WifeView', 'onSubpoenaBtnClick', [false]],
+    [21, 'WifeAcquireChildView', 'onYesBtnClick', []],
+    [22, 'ChildView', 'onIntitleBtnClick', []],
+    [24, 'ChildView', 'requesPromoteChildData', [false]],
   ])('step %d presses %s.%s when the screen is open', (step, name, method, args) => {
     const calls = onStage(name, method);
     act(step);
