@@ -141,6 +141,16 @@ describe('a catch', () => {
     expect([talk()?.hero_name.text, s.tween_status, s.img_hero_bg.x]).toEqual([NAMES.hero, 0, 450]);
   });
 
+  it('presents a catch whose reply carries no extra catch at all as one without', () => {
+    const run = startFishing();
+    const s = openStand(run);
+    const miracle = vi.spyOn(GameModule.prototype, 'showMiracleEffect').mockImplementation(() => {});
+    s.onBtnFishingClick();
+    run.reply(CMD_FISHING, { hero_id: HEROES.balanced, awards: SILVER });
+    run.clock.advance(SHAKE_MS);
+    expect([miracle.mock.calls, s.awards_add, talk()?.Box_extra.visible]).toEqual([[], [], false]);
+  });
+
   it.each([
     ['without an extra catch, only the shake', [], []],
     ['with an extra catch, the miracle overlay too', EXTRA, [[{ data: { type: 8 } }, null]]],
