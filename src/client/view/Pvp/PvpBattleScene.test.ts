@@ -77,6 +77,25 @@ describe('filling the duel', () => {
     ]);
   });
 
+  it('leaves a side blank where the tables know no hero and the player owns none, and frees nothing', () => {
+    const run = startYamen();
+    const freed = vi.spyOn(ResourceManage.prototype, 'clearRes');
+    const s = open(run, {
+      ...duelOf([], { is_end: true }),
+      self: { id: 9, last_blood: 1, max_blood: 2 },
+      enemy: { id: 77 },
+    });
+    expect([s.img_enemy.skin, s.label_enemy_name.text, s.img_hero.skin, s.label_self_name.text]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([s.label_self_lv.text, s.label_self_talent.text]).toEqual(['（L1034：）', '']);
+    s.close();
+    expect(freed).not.toHaveBeenCalled();
+  });
+
   it('shows empty bars at a most blood of 0', () => {
     const run = startYamen();
     const s = open(run, {
@@ -135,12 +154,12 @@ describe('a blow', () => {
   });
 
   it.each([
-    ['the player id as a number', PLAYER_ID, 'self'],
-    ['the player id as text', String(PLAYER_ID), 'self'],
-    ['another id', 2002, 'enemy'],
-    ['another text', 'someone', 'enemy'],
-    ['no id', null, 'enemy'],
-  ])('is played with %s as the attacker by the %s side', (_case, uid, attacker) => {
+    ['the player id as a number', 'self', PLAYER_ID],
+    ['the player id as text', 'self', String(PLAYER_ID)],
+    ['another id', 'enemy', 2002],
+    ['another text', 'enemy', 'someone'],
+    ['no id', 'enemy', null],
+  ])('is played with %s as the attacker by the %s side', (_case, attacker, uid) => {
     const run = startYamen();
     const s = open(run, duelOf([{ uid, attack: 5, residue_blood: 9 }]));
     run.clock.advance(300);
