@@ -25,3 +25,4 @@ import './view/Main/MainSceneController';
 import './view/Player/PlayerInfoController';
 import './view/Pvp/PvpController';
 import './view/Task/TaskController';
+import './view/Transaction/TransactionController';

@@ -22,6 +22,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   BanquetRes: () => import('./view/Banquet/screens'),
   PalaceRes: () => import('./view/Palace/screens'),
   FishingRes: () => import('./view/Fishing/screens'),
+  TransactionRes: () => import('./view/Transaction/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

@@ -60,8 +60,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showPvpExamineView: 'PvpExamineView (yamen)',
   showPvpVisitView: 'PvpVisitView (yamen)',
   showPvpRankView: 'PvpRankView (yamen)',
-  // Banquets, palace and trade
-  showTransactionMapScene: 'TransactionMapView (trade)',
   // Activities
   showSevenDayLoginView: 'SevenDayLoginView, ActivityController (activities)',
   showTotalRechargeView: 'TotalRechargeView (activities)',
@@ -125,7 +123,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadRushResBack: 'RushView (activities)',
   loadNoticeResBack: 'GameModule.showNotice, the login notice (login window)',
   loadAllianceResBack: 'LeagueController (alliance)',
-  loadTransactionBack: 'TransactionController (trade)',
   loadLeagueBattleBossResBack: 'LeagueController (alliance)',
   loadLeagueBattleLogResBack: 'LeagueController (alliance)',
   // Jumps

@@ -126,7 +126,8 @@ export const TransactionData = record('TransactionData', {
   nameId: lang.from('name_id').map(leadInt),
   intel: int.map(leadInt),
   money: int.map(leadInt),
-  rewardId: rewardId.from('reward').map(leadInt),
+  // The country's reward group is the server's: no table of the client holds it.
+  rewardId: int.from('reward').map(leadInt),
 });
 export type TransactionData = RecordType<typeof TransactionData>;
 

@@ -59,7 +59,8 @@ describe('the openings after each group loads', () => {
     ['loadPvpResBack', HOME_AND_CITY, ['PvpScene', []], []],
     ['loadAllianceResBack', ['wait'], null, ['LeagueController.requestLeagueData']],
     ['loadPalaceResBack', HOME_AND_CITY, ['PalaceCityScene', []], []],
-    ['loadTransactionBack', ['wait'], null, ['TransactionController.showTransactionList']],
+    // The trade asks its state first; that reply closes the overlay and picks the screen.
+    ['loadTransactionBack', [], null, []],
     ['loadSevenDayLoginResBack', HOME, ['SevenDayLoginView', []], []],
     ['loadTotalRechargeResBack', HOME, ['TotalRechargeView', []], []],
     ['loadActivityLimitResBack', HOME, ['ActivityLimitView', []], []],

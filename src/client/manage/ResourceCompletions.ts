@@ -1,4 +1,5 @@
 import type { GameModule } from '../common/GameModule';
+import { callOperation } from '../common/Operations';
 import { pendingCall } from '../common/PendingWiring';
 import { screenManager } from '../common/ScreenManagerSlot';
 import type { ScreenOpenerMethods } from '../common/ScreenOpeners';
@@ -132,8 +133,8 @@ const RESOURCE_COMPLETIONS: Completions = {
   // The alliance reply opens the alliance screen or the list.
   loadAllianceResBack: notLanded('LeagueController.requestLeagueData'),
   loadPalaceResBack: inPlaceOf(closeHomeAndCity, 'showPalaceCityScene'),
-  // Once landed, the trade list's reply closes the wait overlay.
-  loadTransactionBack: notLanded('TransactionController.showTransactionList'),
+  // The overlay stays up until the trade state's reply closes it; that reply decides the screen.
+  loadTransactionBack: () => callOperation('TransactionController.showTransactionList'),
   loadSevenDayLoginResBack: inPlaceOf(closeHome, 'showSevenDayLoginView'),
   loadTotalRechargeResBack: inPlaceOf(closeHome, 'showTotalRechargeView'),
   loadActivityLimitResBack: inPlaceOf(closeHome, 'showActivityLimitView'),

@@ -23,7 +23,6 @@ describe('the building jumps', () => {
     ['build_4', ['VisitRes'], []],
     ['build_7', ['AllianceRes'], ['LeagueController.requestLeagueData']],
     ['build_10', [], ['NationalController.openNationalView']],
-    ['build_12', ['TransactionRes'], ['TransactionController.showTransactionList']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
     ['build_18', [], ['WorldCityController.openWorldCityScene']],
     ['build_8', [], []],
@@ -42,6 +41,15 @@ describe('the building jumps', () => {
       expect(run.floated).toEqual(groups.length || pending.length ? [[145, undefined]] : []);
     },
   );
+
+  it("build_12 loads the trade group and asks the day's trade state, the city staying until the reply", () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_12');
+    expect(run.groups).toEqual(['TransactionRes']);
+    expect(findScreen('CityScene')).not.toBeNull();
+    expect(run.sent.map((s) => s.cmd)).toEqual([24001]);
+  });
 
   it('build_5 loads the yamen group and opens the yamen in place of the city, asking its state', () => {
     const run = startPlayer();

@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING, 15, 17];
+const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING, 12, 15, 17];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -277,6 +277,19 @@ describe('no dead end from the city', () => {
     expect([standing(), stand?.btn_fishing.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, stand!.btn_close);
     expect([standing().city, findScreen('FishingView')]).toEqual([true, null]);
+  });
+
+  it('the trade building opens the goods picker over the city once the trade state is in', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(24001, { level: 1, num: 1, oneKey: 0, complete: 0 });
+    const trade = city.build_box.getChildByName('build_12')!;
+    scrollTo(city.scene_panel, trade);
+    tapAt(trade.localToGlobal({ x: trade.width / 2, y: trade.height / 4 }));
+    run.advance(LOAD_MS);
+    expect([standing(), findScreen('TransactionListDialog') !== null]).toEqual([
+      { mansion: false, city: true, wait: false },
+      true,
+    ]);
   });
 
   it('the mansion building takes the player home', () => {

@@ -1,0 +1,113 @@
+import { Engine } from '../../../engine/Engine';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import type { ScreenOpener } from '../../common/ScreenOpening';
+import {
+  type TransactionCityDetail,
+  transactionCityDetailOf,
+  transactionOutcomeOf,
+} from '../../data/TransactionRecords';
+import { DataManage } from '../../manage/DataManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { CityDetailDialogUI } from '../../ui/transaction/CityDetailDialogUI';
+import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
+import { CMD_TRANSACTION_TRADE, TransactionController } from './TransactionController';
+import { tradeIcon } from './tradeIcon';
+import { popIn, popOut } from './tradePopup';
+
+const LANG = { REWARDS: 1585, TRADE: 1586, NAME: 1587, BUSINESS: 16, SILVER: 2 } as const;
+/** The reward icons stand this far apart in their row, which does not wrap. */
+const ICON_STEP = 120;
+
+const TRANSACTION_BATTLE_DIALOG: ScreenOpener = { screen: 'TransactionBattleDialog', layer: 'GAME_UI', fill: 'update' };
+
+/**
+ * The country detail, between the map and a trade: the country's name, business and silver in
+ * full digits, the rewards a trade may give, and the trade button. The trade's reply closes it
+ * and opens the duel; an error reply leaves it open for another try.
+ */
+export class CityDetailDialog extends CityDetailDialogUI {
+  /** The 24002 reply the dialog shows; its position goes back with the trade. */
+  serverData: ServerMessage | null = null;
+  private detail: TransactionCityDetail | null = null;
+  /** A trade request is out: the button takes no second one until its reply or the wait time-out. */
+  private trading = false;
+  closing = false;
+
+  constructor() {
+    super();
+    this.initUILanguage();
+    popIn(this, () => this.init());
+  }
+
+  initUILanguage(): void {
+    const data = DataManage.getInstance();
+    this.label_1.text = `${data.getLanguageText(LANG.REWARDS)}：`;
+    this.label_2.text = data.getLanguageText(LANG.TRADE);
+  }
+
+  init(): void {
+    this.box_exit.addClickEvent(this, this.hide);
+    this.btn_begin.addClickEvent(this, this.onBeginBtnClick);
+  }
+
+  update(serverData: ServerMessage): void {
+    this.serverData = serverData;
+    const detail = transactionCityDetailOf(serverData?.data);
+    this.detail = detail;
+    if (!detail) return;
+    const data = DataManage.getInstance();
+    this.text_name.text = `${data.getLanguageText(LANG.NAME)}:${data.getLanguageText(detail.name_id)}`;
+    this.text_biz.text = `${data.getLanguageText(LANG.BUSINESS)}:${detail.intel}`;
+    this.text_money.text = `${data.getLanguageText(LANG.SILVER)}:${detail.money}`;
+    this.item_box.removeChildren();
+    detail.rewards.forEach((award, i) => {
+      this.item_box.addChild(tradeIcon(award, ICON_STEP * i, 0));
+    });
+    gameLog(`transaction: detail of country ${detail.num} with ${detail.rewards.length} rewards`);
+  }
+
+  /**
+   * Sends the trade at once, with no local check. The button stays locked until the reply (an
+   * error included) or the wait time-out, so a slow reply cannot let a second trade go out. This
+   * replaces the press interval as the only guard against a second trade request.
+   */
+  onBeginBtnClick(): void {
+    if (this.trading || !this.detail) return;
+    this.trading = true;
+    Engine.timer.once(WAIT_TIMEOUT_MS, this, this.unlockTrade);
+    TransactionController.getInstance().send(
+      CMD_TRANSACTION_TRADE,
+      { level: this.detail.level, num: this.detail.num },
+      this,
+      this.onServerReturnTransactionResult,
+    );
+  }
+
+  private unlockTrade(): void {
+    this.trading = false;
+  }
+
+  /**
+   * The trade was made: the detail goes and the duel opens. A reply that comes after the detail
+   * was closed still opens the duel, which hands the new position to the map.
+   */
+  onServerReturnTransactionResult(serverData?: ServerMessage): void {
+    Engine.timer.clear(this, this.unlockTrade);
+    this.unlockTrade();
+    if (!serverData) return;
+    const outcome = transactionOutcomeOf(serverData.data);
+    if (!outcome) return;
+    this.hide();
+    GameModule.getInstance().runOpener(TRANSACTION_BATTLE_DIALOG, [outcome]);
+  }
+
+  hide(): void {
+    popOut(this, this.close);
+  }
+
+  private close(): void {
+    Engine.timer.clearAll(this);
+    this.destroy();
+  }
+}

@@ -1,0 +1,111 @@
+import { Ease } from '../../../engine/core/Ease';
+import { Handler } from '../../../engine/core/Handler';
+import { Tween } from '../../../engine/core/Tween';
+import { Engine } from '../../../engine/Engine';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import type { CommonIcon } from '../../common/extend/CommonIcon';
+import type { AwardItem } from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import { OneKeyResultDialogUI } from '../../ui/transaction/TransactionOnekeyDialogUI';
+import { TRADE_ICON_SCALE, tradeIcon } from './tradeIcon';
+
+const LANG_OK = 902;
+const PER_ROW = 5;
+const ICON_STEP = 125;
+const FIRST_X = 116;
+const FIRST_Y = 100;
+/** The icons start to show this long after the filling, one every 300 ms. */
+const SHOW_DELAY_MS = 1100;
+const SHOW_STEP_MS = 300;
+const SHOW_FIRST_MS = 10;
+/** The OK shows this long after the box has popped in. */
+const OK_DELAY_MS = 1000;
+
+/** The rewards of a one-key run, five to a row, shown one by one; OK closes. */
+export class OneKeyResultDialog extends OneKeyResultDialogUI {
+  private icons: CommonIcon[] = [];
+  private closing = false;
+
+  constructor() {
+    super();
+    this.label_1.text = DataManage.getInstance().getLanguageText(LANG_OK);
+    this.initPanel();
+    EffectUtils.showFadingIn(this.pop_mask, 400, Handler.create(this, this.showHeading));
+    EffectUtils.centerPopup(this.pop_box, Handler.create(this, this.init));
+  }
+
+  initPanel(): void {
+    const bar = this.panel.vScrollBar;
+    if (bar) bar.hide = true;
+  }
+
+  private showHeading(): void {
+    if (this.closing) return;
+    this.img_success.visible = true;
+    this.img_success.scale(1.6, 1.6);
+    Tween.to(this.img_success, { scaleX: 1, scaleY: 1 }, 400, Ease.backInOut);
+  }
+
+  init(): void {
+    if (this.closing) return;
+    this.btn_ok.addClickEvent(this, this.hide);
+    Engine.timer.once(OK_DELAY_MS, this, this.showOk);
+  }
+
+  private showOk(): void {
+    this.btn_ok.visible = true;
+  }
+
+  update(rewards: readonly AwardItem[]): void {
+    this.icons = rewards.map((award, i) => {
+      const icon = tradeIcon(award, FIRST_X + ICON_STEP * (i % PER_ROW), FIRST_Y + ICON_STEP * Math.floor(i / PER_ROW));
+      icon.visible = false;
+      this.panel.addChild(icon);
+      return icon;
+    });
+    Engine.timer.once(SHOW_DELAY_MS, this, this.showAwardsEffect);
+  }
+
+  /** Icon i grows in at 10 + 300 × i ms, each on a timer of its own. */
+  showAwardsEffect(): void {
+    this.icons.forEach((_icon, i) => {
+      Engine.timer.once(SHOW_FIRST_MS + SHOW_STEP_MS * i, this, this.textEffect, [i], false);
+    });
+  }
+
+  textEffect(i: number): void {
+    const icon = this.icons[i];
+    if (!icon) return;
+    icon.visible = true;
+    icon.scale(1.2, 1.2);
+    Tween.to(icon, { scaleX: TRADE_ICON_SCALE, scaleY: TRADE_ICON_SCALE }, 300, Ease.backInOut);
+  }
+
+  hide(): void {
+    if (this.closing || this.destroyed) return;
+    this.closing = true;
+    this.removeEvents();
+    EffectUtils.fadeOutClose(this.pop_mask, 400);
+    EffectUtils.centerClose(this.pop_box, Handler.create(this, this.close));
+  }
+
+  removeEvents(): void {
+    this.btn_ok.offAll();
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this.img_success);
+  }
+
+  removeCells(): void {
+    for (const icon of this.icons) {
+      Tween.clearAll(icon);
+      icon.removeCell();
+      icon.destroy();
+    }
+    this.icons = [];
+  }
+
+  private close(): void {
+    this.removeCells();
+    this.destroy();
+  }
+}

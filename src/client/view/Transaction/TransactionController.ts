@@ -1,0 +1,86 @@
+import { Handler } from '../../../engine/core/Handler';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
+import type { ScreenOpener } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { transactionInfoOf } from '../../data/TransactionRecords';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+
+/** The day's trade state: {} answered by a `TransactionInfo`. */
+export const CMD_TRANSACTION_INFO = 24001;
+/** One country's detail: {level, num} answered by a `TransactionCityDetail`. */
+export const CMD_TRANSACTION_DETAIL = 24002;
+/** One trade: {level, num}, or {level, num, pay} for a one-key step, answered by a `TransactionOutcome`. */
+export const CMD_TRANSACTION_TRADE = 24003;
+/** The trade rank: {} answered by a rank list. */
+export const CMD_TRANSACTION_RANK = 24004;
+
+/** The goods-tier picker, over the city, handed the day's state. */
+const TRANSACTION_LIST_DIALOG: ScreenOpener = { screen: 'TransactionListDialog', layer: 'GAME_UI', fill: 'update' };
+
+const gm = (): GameModule => GameModule.getInstance();
+
+/** Closes the mansion and the city: what the trade map takes the place of. */
+function closeHomeAndCity(): void {
+  gm().closeMainScene();
+  gm().closeCityScene();
+}
+
+/**
+ * The trade's one controller. It asks the day's trade state and opens what the reply says: the
+ * goods-tier picker while the day is under way, the map once a tier is chosen or the day is done.
+ * Every other trade request is sent by the screen it belongs to (`send`), with no wait overlay.
+ * It keeps nothing between visits: each visit begins with 24001.
+ */
+export class TransactionController {
+  static getInstance(): TransactionController {
+    return single(TransactionController);
+  }
+
+  /**
+   * The first request of a visit, once the trade's group is in. The group load's overlay stays up
+   * until this reply closes it.
+   */
+  showTransactionList(): void {
+    this.send(CMD_TRANSACTION_INFO, {}, this, this.onServerReturnTransactionList);
+  }
+
+  /** The picker chose the current tier: the state again, this time for the map. */
+  enterTransactionMap(): void {
+    this.send(CMD_TRANSACTION_INFO, {}, this, this.onServerReturnTransactionData);
+  }
+
+  /** A day under way opens the picker over the city; a finished day goes to the map at once. */
+  onServerReturnTransactionList(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const info = transactionInfoOf(serverData.data);
+    if (!info) {
+      gameLog('transaction: the trade state reply carries no state');
+      return;
+    }
+    if (info.complete === 0) gm().runOpener(TRANSACTION_LIST_DIALOG, [info]);
+    else this.onServerReturnTransactionData(serverData);
+  }
+
+  /**
+   * The map takes the place of the mansion and the city, which close only once it is known to
+   * open; a map already open keeps its state.
+   */
+  onServerReturnTransactionData(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    gm().closeDataWait();
+    gm().openInPlace(closeHomeAndCity, 'showTransactionMapScene', serverData);
+  }
+
+  /** Sends a trade command with its reply handler; no trade request shows the wait overlay. */
+  send(cmd: number, data: Record<string, unknown>, caller: unknown, handler: (message?: ServerMessage) => void): void {
+    NetworkManage.getInstance().sendRequest(cmd, data, Handler.create(caller, handler));
+  }
+}
+
+// The city's trade building reaches the trade through its group's completion, which runs this by name.
+installOperations({
+  'TransactionController.showTransactionList': () => TransactionController.getInstance().showTransactionList(),
+});
