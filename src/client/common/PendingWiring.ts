@@ -15,7 +15,6 @@ import { recordStandIn } from './StandIn';
  */
 export const PENDING: Readonly<Record<string, string>> = {
   // Heroes
-  showHeroTalentUpgradeView: 'HeroTalentUpgradeView (heroes)',
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
   showHeroNobilityUpgradeView: 'HeroNobilityUpgradeView (heroes)',
   showHeroNobilityUpgradeResultView: 'HeroNobilityUpgradeResultView (heroes)',

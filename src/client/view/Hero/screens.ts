@@ -5,6 +5,8 @@
 import { registerScreen } from '../../common/ScreenRegistry';
 import { HeroCultivateView } from './HeroCultivateView';
 import { HeroPropInfoView } from './HeroPropInfoView';
+import { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 
 registerScreen('HeroCultivateView', HeroCultivateView);
 registerScreen('HeroPropInfoView', HeroPropInfoView);
+registerScreen('HeroTalentUpgradeView', HeroTalentUpgradeView);
