@@ -217,6 +217,7 @@ export class HaremController extends HaremChildRequests {
       gameLog(`harem: wife ${String(wife.wife_id)} has no story; she is not presented`);
       return;
     }
+    gameLog(`harem: new wife ${String(wife.wife_id)} presented, story ${story.join(',')}`);
     gm().showStoryView(story, Handler.create(this, this.showWifeGuide));
   }
 
@@ -225,7 +226,9 @@ export class HaremController extends HaremChildRequests {
    * close and the mansion opens, where the step points at the harem entrance.
    */
   showWifeGuide(): void {
-    if (GuideManage.getInstance().currentStep() !== WIFE_GUIDE_STEP) return;
+    const step = GuideManage.getInstance().currentStep();
+    gameLog(`harem: a new wife's story has ended at tutorial step ${step}`);
+    if (step !== WIFE_GUIDE_STEP) return;
     for (const [name, args] of GUIDE_CLOSES) {
       const screen = findScreen(name);
       if (screen) callScreen(screen, 'close', args);
