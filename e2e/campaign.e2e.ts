@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { pagePoint, settle } from './kit';
-import { loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, type Walk } from './walk';
+import {
+  loginAs,
+  nodeAt,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  stageNames,
+  textsAt,
+  WAIT,
+  type Walk,
+} from './walk';
 
 /**
  * The campaign walked in Chromium against the stand-in: test01 (chapter 1, level 3) opens the
  * city from the mansion, enters the campaign by its building and sees the chapter map with
- * levels 1 and 2 cleared, level 3 current and the later levels hidden; the home button leads back
- * to the city.
+ * levels 1 and 2 cleared, level 3 current and the later levels hidden; the current level opens
+ * its troop fight, whose squads charge and whose counts fall until the replay ends and the result
+ * is asked for; the fight's close and the home button lead back to the city.
  */
 
 const site = siteForThisFile();
@@ -22,7 +35,7 @@ async function dragCity(w: Walk, dx: number): Promise<void> {
 }
 
 describe('the campaign in a browser', () => {
-  it('enters the chapter map from the city with the current level marked, and goes back', async () => {
+  it('enters the chapter map from the city, fights the current level through its replay, and goes back', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_city');
@@ -44,10 +57,24 @@ describe('the campaign in a browser', () => {
     expect(await textsAt(w, 'BattleScene/label_chapter_name')).toEqual(['1.初入仕途']);
     await shot(w, 'campaign-chapter-map');
 
-    // The troop fight is a later screen: its level stays current under "not open yet".
+    // The current level opens its troop fight (40011): the squads stand, the start button shows.
     await press(w, 'BattleScene/level_box/level_3');
-    await seen(w, 'FightView is not open yet');
-    expect(await stageNames(w)).toContain('BattleScene');
+    await seen(w, 'campaign: fight placed, 12 figures');
+    expect(await textsAt(w, 'FightView/label_enemy_soldier')).toEqual(['6000']);
+    expect(await textsAt(w, 'FightView/label_chapter_name')).toEqual(['1.初入仕途']);
+    await press(w, 'FightView/btn_start');
+    await seen(w, 'campaign: replay of a won fight');
+    // The squads charge; when they meet, both counts fall step by step.
+    await seen(w, 'campaign: squads met');
+    await shot(w, 'campaign-troop-fight');
+    await seen(w, 'campaign: replay over, won');
+    expect(await textsAt(w, 'FightView/label_enemy_soldier')).toEqual(['0']);
+    expect(await textsAt(w, 'FightView/label_player_soldier')).toEqual(['53.8万']);
+    // The result dialog is a later screen: it is asked for and floats "not open yet".
+    await seen(w, 'FightResultView is not open yet');
+    await shot(w, 'campaign-troop-fight-over');
+    await press(w, 'FightView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('FightView');
 
     await press(w, 'BattleScene/btn_close');
     await seen(w, 'city: city built', 2);

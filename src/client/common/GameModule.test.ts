@@ -5,11 +5,8 @@ import type { FakePage } from '../../engine/testing/FakePage';
 import type { HeadlessSound } from '../../engine/testing/HeadlessSound';
 import { Box } from '../../engine/ui/Box';
 import { installClientHost } from '../ClientHost';
-import type { UserData } from '../data/PlayerRecords';
-import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
 import { BGMName, GameSoundManage } from '../manage/GameSoundManage';
-import { NetworkManage } from '../manage/NetworkManage';
 import { RedPointManage } from '../manage/RedPointManage';
 import { ResourceManage } from '../manage/ResourceManage';
 import { expectNoLeaks } from '../testing/leaks';
@@ -327,16 +324,5 @@ describe('the music pause of the kit channels', () => {
       notices.resume.run();
       expect(sound.playing).toEqual([BGMName.MainScene]);
     }
-  });
-});
-
-describe('the campaign fight without its screen', () => {
-  it('asks for no fight and floats "not open yet", so no wait overlay is left standing', () => {
-    startPrompts();
-    DataManage.getInstance().userData = { chapter_id: 1, chapter_lv_id: 2 } as UserData;
-    const sent = vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation(() => {});
-    const floated = vi.spyOn(GameModule.prototype, 'showFlutterMessage').mockImplementation(() => {});
-    GameModule.getInstance().showFightView();
-    expect([sent.mock.calls, floated.mock.calls, stageNames()]).toEqual([[], [[145]], []]);
   });
 });

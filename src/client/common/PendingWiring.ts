@@ -24,7 +24,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showItemBagView: 'ItemBagView (items)',
   showSeowonView: 'SeowonView, SeowonController (academy)',
   // Campaign
-  showFightView: 'FightView (campaign)',
   showFightResultView: 'FightResultView (campaign)',
   // Wives
   showHaremScene: 'HaremScene (harem)',

@@ -356,4 +356,14 @@ describe('the campaign fight, opened by its request', () => {
     handlerOf(40011).runWith({ cmd: 40011, data: null });
     expect(stageNames()).toEqual([]);
   });
+
+  it('opens no second fight, and closes the overlay the standing one would never close', () => {
+    gm().showFightView();
+    handlerOf(40011).runWith({ cmd: 40011, data: { enemy_soldier: 0 } });
+    gm().closeDataWait();
+    gm().showFightView();
+    handlerOf(40011).runWith({ cmd: 40011, data: { enemy_soldier: 5 } });
+    expect([stageNames(), copies('FightView')]).toEqual([['FightView'], 1]);
+    expect(screen('FightView')!.calls).toHaveLength(1);
+  });
 });

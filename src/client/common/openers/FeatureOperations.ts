@@ -4,7 +4,7 @@ import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { gameLog } from '../GameLog';
 import type { GameModule } from '../GameModule';
 import { callOperation } from '../Operations';
-import { openScreen, type ScreenOpener } from '../ScreenOpening';
+import { findScreen, openScreen, type ScreenOpener } from '../ScreenOpening';
 import { screenClass } from '../ScreenRegistry';
 
 const CMD_FIGHT_DATA = 40011;
@@ -58,6 +58,10 @@ export const FEATURE_OPERATIONS: {
   /**
    * An error reply does nothing (the wire has closed the overlay). Otherwise the fight opens and
    * the overlay stays up: the fight closes it once its soldier figures have loaded.
+   *
+   * When a fight screen stands already, the reply closes the overlay: that screen placed its
+   * troops long ago and nothing else would close it. This replaces the rule that the overlay is
+   * left up there, which swallowed every touch until its time-out.
    */
   onFightDataCallBack(this: GameModule, serverData?: ServerMessage) {
     if (!serverData) return;
@@ -65,6 +69,11 @@ export const FEATURE_OPERATIONS: {
     if (typeof data !== 'object' || data === null) {
       // Nothing opens that would close the overlay, which would swallow every touch until its time-out.
       gameLog('screen: the fight reply carries no fight');
+      this.closeDataWait();
+      return;
+    }
+    if (findScreen(FIGHT_VIEW.screen)) {
+      gameLog('screen: a fight is open already');
       this.closeDataWait();
       return;
     }

@@ -9,6 +9,7 @@ import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
 import { bounceButton, picture, text } from '../main/mainNodes';
+import { chapterTitle } from './battleNodes';
 
 /** A header value: its icon or picture word, and its label beside it. */
 function headerValue(icon: string, name: string, x: number, y: number, counting: boolean): UINode[] {
@@ -42,15 +43,7 @@ export class BattleSceneUI extends View {
         child: [
           picture('ui/battle/bg003.png', 0, 0, 900, 1600),
           picture('', 450, 705, 900, 1030, { var: 'img_chapter_bg', anchorX: 0.5, anchorY: 0.5 }),
-          picture('ui/battle/title_bg.png', 225, 196, 450, 64),
-          text(225, 206, 32, {
-            var: 'label_chapter_name',
-            width: 450,
-            height: 44,
-            align: 'center',
-            valign: 'middle',
-            color: '#fff3c4',
-          }),
+          ...chapterTitle(196),
           // The header.
           picture('ui/battle/beijing21.png', 0, 0, 900, 190),
           {

@@ -359,10 +359,14 @@ function openOrLog(name: string): Sprite | null {
   return screen;
 }
 
-// The tutorial's step 16 presses the chapter map's current level.
+// The tutorial's step 16 presses the chapter map's current level, step 17 the troop fight's start.
 installOperations({
   'BattleScene.onBattleLevelCellClick': () => {
     const map = BattleController.getInstance().getBattleScene();
     if (map) callScreen(map, 'onBattleLevelCellClick', []);
+  },
+  'FightView.startFight': () => {
+    const fight = BattleController.getInstance().getFightView();
+    if (fight) callScreen(fight, 'startFight', []);
   },
 });

@@ -58,3 +58,36 @@ export function restoredHeroOf(data: unknown): number | null {
   const d = isRecord(data) ? data : {};
   return d.id === undefined || d.id === null || d.id === '' ? null : numberOf(d.id);
 }
+
+/** The fight of the player's current stage: {chapter_id, gate_id}; its reply opens the troop screen. */
+export interface FightData {
+  /** The enemy's troops for this fight; 0 when the level table's count applies. */
+  enemy_soldier: number;
+}
+
+/** A 40011 reply's data; a missing count reads as 0 (the table's count). */
+export function fightDataOf(data: unknown): FightData {
+  const d = isRecord(data) ? data : {};
+  return { enemy_soldier: numberOf(d.enemy_soldier) };
+}
+
+/** The 4001 reply's data as the replay reads it. */
+export interface FightReplay extends BattleResult {
+  /** The player's troops left after the fight. */
+  player_soldier: number;
+  /** The player's troops lost in the fight. */
+  player_die_soldier: number;
+  /** The enemy troops killed in the fight. */
+  enemy_die_soldier: number;
+}
+
+/** A 4001 reply's data for the replay: missing counts read as 0. */
+export function fightReplayOf(data: unknown): FightReplay {
+  const d = isRecord(data) ? data : {};
+  return {
+    ...battleResultOf(d),
+    player_soldier: numberOf(d.player_soldier),
+    player_die_soldier: numberOf(d.player_die_soldier),
+    enemy_die_soldier: numberOf(d.enemy_die_soldier),
+  };
+}

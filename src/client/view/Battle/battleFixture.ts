@@ -6,6 +6,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { type PlayerRun, startPlayer } from '../Player/playerFixture';
 import type { BattleScene } from './BattleScene';
+import type { FightView } from './FightView';
 
 export { tap } from '../../testing/stageTaps';
 
@@ -26,15 +27,23 @@ function chapterRows(chapter_id: number): Record<string, unknown>[] {
     level_type: lv === 6 ? 2 : 1,
     level_point: [100 * lv, 300 + 100 * lv],
     enemy_name_id: 920,
+    enemy_force: 1500,
+    enemy_soldier: 6000,
     head_id: 62,
     chapter_bg: 61,
+    wave_bg: 63,
     polt_id: lv === 1 || lv === 6 ? [30 + lv] : [],
+    // Level 3 taunts; the others keep still.
+    chat_id: lv === 3 ? [930, 931] : [],
   }));
 }
 
 const BATTLE_TABLES = {
   'language.json': [
-    ...[145, 501, 502, 503, 721, 4005, 901, 902, 911, 912, 920].map((id) => ({ id, zh: `L${id}` })),
+    ...[8, 12, 145, 288, 501, 502, 503, 721, 779, 4005, 901, 902, 911, 912, 920, 930, 931].map((id) => ({
+      id,
+      zh: `L${id}`,
+    })),
     { id: 1062, zh: '第%index节' },
     { id: 1121, zh: '万' },
   ],
@@ -43,6 +52,12 @@ const BATTLE_TABLES = {
     { res_id: 31, str_resource_name: 'ui/vip/vip_2.png' },
     { res_id: 61, str_resource_name: 'ui/icon/chapter/chapter_bg_1.jpg' },
     { res_id: 62, str_resource_name: 'ui/icon/enemy/enemy_head_1.png' },
+    { res_id: 63, str_resource_name: 'ui/icon/chapter/wave_bg_1.jpg' },
+  ],
+  'sys_cfg.json': [
+    { key: 'chapter_level_skip', value: 18 },
+    { key: 'chapter_vip_skip', value: 3 },
+    { key: 'open_onekey_battle', value: 6 },
   ],
   'chapter.json': [...chapterRows(1), ...chapterRows(2)],
 };
@@ -120,6 +135,40 @@ export function startBattle(role: Record<string, unknown> = {}): BattleRun {
   });
   return { ...run, calls, results };
 }
+
+/**
+ * A run at `role`'s progress whose chapter map is open and whose troop fight opens through the real
+ * 40011 road, answered with `fight`; the screen is returned once its squads are placed (the intro
+ * and the templates' preload have run). `tables` replaces some of the fixture's tables.
+ */
+export function startFight(
+  role: Record<string, unknown> = {},
+  fight: Record<string, unknown> = { enemy_soldier: 0 },
+): BattleRun & { fight: FightView; map: BattleScene } {
+  const run = startBattle(role);
+  vi.mocked(GameModule.prototype.showFightView).mockRestore();
+  const map = openMap();
+  GameModule.getInstance().showFightView();
+  run.reply(40011, fight);
+  const view = findScreen<FightView>('FightView');
+  if (!view) throw new Error('the troop fight did not open');
+  placed(run);
+  return { ...run, fight: view, map };
+}
+
+/**
+ * Steps the clock a frame at a time until the squads stand (the intro's 300 ms and the preload's
+ * polls), which the wait overlay's close tells.
+ */
+export function placed(run: PlayerRun): void {
+  for (let waited = 0; findScreen('DataWaitView'); waited += FRAME_MS) {
+    if (waited > 2000) throw new Error('the troop fight placed no squads');
+    run.clock.advance(FRAME_MS);
+  }
+}
+
+/** One frame of the stepped clock. */
+export const FRAME_MS = 1000 / 60;
 
 /** Opens the chapter map as its group's completion does. */
 export function openMap(): BattleScene {

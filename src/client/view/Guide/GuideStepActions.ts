@@ -89,7 +89,7 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [13, () => callOperation('HeroCultivateView.onUpgradeBtnClick', [1])],
   [14, () => callOperation('MainSceneController.onBtnClick', 'city')],
   [16, () => callOperation('BattleScene.onBattleLevelCellClick')],
-  [17, () => pendingCall('FightView.startFight')],
+  [17, () => callOperation('FightView.startFight')],
 
   // Chain 2: harem, summons, the first child.
   [18, () => callOperation('MainSceneController.onBtnClick', 'harem')],
@@ -139,7 +139,6 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [59, () => pendingCall('WorldCityController.onGuideWorldCityGoFighBtnFightClick')],
 ]);
 
-const BATTLE = 'the troop fight screen FightView and its getter BattleController.getFightView';
 const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
 const LEAGUE = 'the alliance controller LeagueController (its building screen)';
 const LEAGUE_DATA = 'the alliance controller LeagueController (the alliance building asks it for the alliance)';
@@ -147,7 +146,6 @@ const WORLD = 'the world-city controller WorldCityController (its tutorial press
 
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
 export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
-  17: BATTLE,
   26: PRISON,
   36: LEAGUE_DATA,
   43: LEAGUE,
