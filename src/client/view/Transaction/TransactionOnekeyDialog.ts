@@ -85,6 +85,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
     this.label_start.text = lang(LANG.START);
     rememberFigure(this.label_num, 0);
     popIn(this, () => this.init());
+    gameLog('transaction: one-key dialog open');
   }
 
   init(): void {
@@ -188,6 +189,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
     if (!o) return;
     const won = o.result.status !== 0;
     const end = won && o.next === 'max';
+    gameLog(`transaction: one-key step with country ${this.map()?.num ?? '?'} ${won ? 'won' : 'lost'}`);
     if (this.destroyed) {
       this.moveMap(o, won, end);
       return;
@@ -268,6 +270,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
   /** Shows what the run collected, and starts the next run's collection afresh. */
   showRewardsAll(): void {
     if (this.rewards.length === 0) return;
+    gameLog(`transaction: one-key rewards shown (${this.rewards.length})`);
     GameModule.getInstance().runOpener(ONE_KEY_RESULT_DIALOG, [this.rewards]);
     this.clearRwardsColl();
   }
