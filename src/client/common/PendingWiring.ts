@@ -16,8 +16,6 @@ import { recordStandIn } from './StandIn';
 export const PENDING: Readonly<Record<string, string>> = {
   // Heroes
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
-  showHeroNobilityUpgradeView: 'HeroNobilityUpgradeView (heroes)',
-  showHeroNobilityUpgradeResultView: 'HeroNobilityUpgradeResultView (heroes)',
   showHeroStudyView: 'HeroStudyView (heroes)',
   showHeroEnterView: 'HeroEnterView (heroes)',
   // Estate, academy, items and shop

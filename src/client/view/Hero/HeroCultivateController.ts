@@ -90,6 +90,13 @@ export class HeroCultivateController {
    * that hero was taken off the queue and never shown.
    */
   private presenting: Presenting = 'none';
+  /**
+   * The hero and the rank it held when its promotion was sent, kept for the result: the result
+   * shows the rank before and after from this. This replaces reading the new rank from the cache
+   * and taking one less as the old, which was wrong when the reply came before the hero's push
+   * and, from rank 0, looked up rank −1.
+   */
+  promotedFrom: { hero_id: number; identity: number } | null = null;
 
   requestHeroList(): void {
     net().sendRequest(CMD_HERO_LIST, {}, null);
@@ -136,6 +143,8 @@ export class HeroCultivateController {
   }
 
   requestHeroNobilityUpgrade(id: number): void {
+    const hero = DataManage.getInstance().getUserHeroData(id);
+    this.promotedFrom = { hero_id: Number(id), identity: Number(hero?.identity) || 0 };
     gm().showDataWait(false);
     const data: HeroNobilityUpgradeRequest = { id };
     net().sendRequest(CMD_HERO_NOBILITY_UPGRADE, data, Handler.create(this, this.receiveHeroNobilityUpgradeData));

@@ -1,9 +1,11 @@
 /**
- * The heroes' screen that opens before the heroes' group is loaded: the new-hero popup, which
- * a new role's first login and any push of new heroes reach. The game-entry list imports this
- * module, which registers it.
+ * The heroes' screens that the controller opens on a reply or a push, which need not wait for the
+ * heroes' group: the new-hero popup, which a new role's first login and any push of new heroes
+ * reach, and the promotion's result. The game-entry list imports this module, which registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
 import { HeroAcquireView } from './HeroAcquireView';
+import { HeroNobilityUpgradeResultView } from './HeroNobilityUpgradeResultView';
 
 registerScreen('HeroAcquireView', HeroAcquireView);
+registerScreen('HeroNobilityUpgradeResultView', HeroNobilityUpgradeResultView);

@@ -4,9 +4,11 @@
  */
 import { registerScreen } from '../../common/ScreenRegistry';
 import { HeroCultivateView } from './HeroCultivateView';
+import { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
 import { HeroPropInfoView } from './HeroPropInfoView';
 import { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 
 registerScreen('HeroCultivateView', HeroCultivateView);
 registerScreen('HeroPropInfoView', HeroPropInfoView);
 registerScreen('HeroTalentUpgradeView', HeroTalentUpgradeView);
+registerScreen('HeroNobilityUpgradeView', HeroNobilityUpgradeView);
