@@ -123,7 +123,8 @@ export class TransactionBattleDialog extends TransactionBattleDialogUI {
 
   /**
    * Closes and hands back to the map when it is still on the stage. A map that this hand-over
-   * sent back to the city ("max") is not refreshed: it has gone.
+   * sent back to the city ("max") is not refreshed: it has gone (this replaces refreshing the
+   * map's header after every hand-over).
    */
   hide(arg: TransactionNext | '' | null = '', oneKey = 0): void {
     if (this.closed) return;

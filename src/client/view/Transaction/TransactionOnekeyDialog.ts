@@ -129,7 +129,8 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
       this.stop();
       return;
     }
-    // A stopped run's step still out would make a second chain beside the new run's.
+    // A stopped run's step still out would make a second chain beside the new run's: the start
+    // waits for its reply (this replaces starting whatever is pending).
     if (this.stepInFlight) {
       gameLog('transaction: one-key start refused while a step is unanswered');
       return;
