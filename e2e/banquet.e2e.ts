@@ -9,8 +9,8 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT } 
  * The banquets walked in Chromium against the stand-in, as test01: the city's banquet building
  * opens the hall with the running banquets, the hold button the hold dialog with each kind's
  * costs, the public switch is turned off, the cats dialog brings one cat, and the hold goes out
- * with `is_open` 0; its reply floats "held". The room comes with later work, so its opener says
- * it has not landed. The hall's close button leads back to the city.
+ * with `is_open` 0; its reply floats "held" and opens the host's room, whose way out leads back to
+ * the hall. The hall's close button leads back to the city.
  */
 
 const HELD = (
@@ -50,9 +50,12 @@ describe('the banquets in a browser', () => {
     await expect
       .poll(async () => (await textsAt(w, '')).includes(HELD), { ...WAIT, message: `"${HELD}" to float` })
       .toBe(true);
-    await seen(w, 'pending: BanquetController.showBanquetRoomView has not landed');
+    await seen(w, 'banquet: room of 10001 drawn, 0/6 seated, score 0');
     await settle(w.page, 200);
     await shot(w, 'banquet-held');
+
+    await press(w, 'BanquetRoomView/btn_close');
+    await seen(w, 'banquet: hall drawn, 3 banquets, hold false', 2);
 
     await press(w, 'BanquetView/btn_close');
     await seen(w, 'city: city built', 2);

@@ -4,10 +4,11 @@ import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
-import { CommonIcon } from '../../common/extend/CommonIcon';
+import type { CommonIcon } from '../../common/extend/CommonIcon';
 import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { bounceButton, DIALOG_CLASSES, popMask } from '../common/dialogNodes';
-import { picture, text } from './banquetNodes';
+import { bounceButton } from '../common/dialogNodes';
+import { text } from './banquetNodes';
+import { ITEM_DIALOG_CLASSES, itemDialog } from './itemDialog';
 
 /** A number button with the jelly bounce, anchored at its centre (`x`, `y`) so it scales in place. */
 const jelly = (name: string, x: number, y: number, width: number, skin: string): UINode =>
@@ -15,67 +16,34 @@ const jelly = (name: string, x: number, y: number, width: number, skin: string):
 
 /** The cats dialog: the cat with the count owned, the number to bring, what a cat does, and the two choices. */
 export class BanquetCatViewUI extends View {
-  static readonly uiView: UINode = {
-    type: 'View',
-    props: { width: 900, height: 1600 },
-    child: [
-      popMask('pop_mask'),
+  static readonly uiView: UINode = itemDialog({
+    width: 694,
+    height: 563,
+    title: 'ui/common/img_title.png',
+    buttonsY: 450,
+    fieldHeight: 334,
+    icon: { x: 350, y: 204 },
+    extra: [
+      jelly('btn_subtract', 260, 330, 56, 'ui/banquet/btn_jian.png'),
       {
-        type: 'Box',
+        type: 'TextInput',
         props: {
-          var: 'BoxPanel',
-          x: 450,
-          y: 800,
-          width: 694,
-          height: 563,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          mouseEnabled: true,
+          var: 'num_input',
+          x: 297,
+          y: 314,
+          width: 100,
+          height: 33,
+          fontSize: 29,
+          color: '#ffffff',
+          align: 'center',
+          text: '1',
         },
-        child: [
-          picture('ui/common/bg001.png', 0, 0, 694, 563, { sizeGrid: '60,60,60,60' }),
-          picture('ui/common/img_title.png', 147, 8, 400, 56),
-          picture('ui/common/black60%.png', 38, 80, 618, 334, { sizeGrid: '10,10,10,10' }),
-          bounceButton('btn_clsoe', { x: 626, y: -12, width: 76, height: 76, skin: 'ui/common/btn_close01.png' }),
-          { type: 'View', props: { var: 'icon_goods', runtime: CommonIcon.RUNTIME, x: 350, y: 204 } },
-          jelly('btn_subtract', 260, 330, 56, 'ui/banquet/btn_jian.png'),
-          {
-            type: 'TextInput',
-            props: {
-              var: 'num_input',
-              x: 297,
-              y: 314,
-              width: 100,
-              height: 33,
-              fontSize: 29,
-              color: '#ffffff',
-              align: 'center',
-              text: '1',
-            },
-          },
-          jelly('btn_add', 434, 330, 56, 'ui/banquet/btn_jia.png'),
-          jelly('btn_max', 560, 330, 100, 'ui/common/btn_max.png'),
-          text('label_decs', 97, 360, 499, { height: 54, fontSize: 21, wordWrap: true }),
-          bounceButton('btn_no', {
-            x: 80,
-            y: 450,
-            width: 200,
-            height: 72,
-            skin: 'ui/common/btn_yellow.png',
-            caption: 'label_1',
-          }),
-          bounceButton('btn_ok', {
-            x: 414,
-            y: 450,
-            width: 200,
-            height: 72,
-            skin: 'ui/common/btn_bluel.png',
-            caption: 'label_2',
-          }),
-        ],
       },
+      jelly('btn_add', 434, 330, 56, 'ui/banquet/btn_jia.png'),
+      jelly('btn_max', 560, 330, 100, 'ui/common/btn_max.png'),
     ],
-  };
+    note: text('label_decs', 97, 360, 499, { height: 54, fontSize: 21, wordWrap: true }),
+  });
   declare pop_mask: Image;
   declare BoxPanel: Box;
   declare btn_clsoe: ButtonClickBounce;
@@ -92,6 +60,6 @@ export class BanquetCatViewUI extends View {
 
   constructor() {
     super();
-    this.createView(BanquetCatViewUI.uiView, { ...DIALOG_CLASSES, [CommonIcon.RUNTIME]: CommonIcon });
+    this.createView(BanquetCatViewUI.uiView, ITEM_DIALOG_CLASSES);
   }
 }

@@ -8,6 +8,7 @@ import { callScreen, closeScreen, findScreen, openScreen, type ScreenOpener } fr
 import { screenClass } from '../../common/ScreenRegistry';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import type { PlayerShowData } from '../Common/PlayerShowView';
@@ -44,9 +45,9 @@ const COST_SHORT = 1;
 const CARD_OPTION_OFFSET = 9;
 
 /**
- * The banquet screens the controller opens, each by its stage name. The room, the attend, mouse
- * and invitation dialogs, the search, rank, log and points shop come with later work; until
- * their screens are registered their openers float "not open yet".
+ * The banquet screens the controller opens, each by its stage name. The search, rank, log and
+ * points shop come with later work; until their screens are registered their openers float
+ * "not open yet".
  */
 const OPENERS = {
   showBanquetSelectView: { screen: 'BanquetSelectView', layer: 'GAME_UI' },
@@ -272,6 +273,12 @@ export class BanquetController {
     CommonAwardManage.getInstance().initAwardData(shopBuyReplyOf(serverData.data).awards);
     const shop = findScreen(OPENERS.showBanquetShopView.screen);
     if (shop) callScreen(shop, 'requestCommodityList', []);
+  }
+
+  /** Whether the player hosts the banquet of `room` (the room last held or entered when none is given). */
+  hosts(room: BanquetRoomData | null = this.roomData): boolean {
+    const own = DataManage.getInstance().userData?.player_id;
+    return room !== null && own !== undefined && Number(own) === room.owner_id;
   }
 
   /** The open room, or null (with a debug line). */

@@ -4,7 +4,6 @@ import { Engine } from '../../../engine/Engine';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameData } from '../../common/GameData';
 import { findScreen } from '../../common/ScreenOpening';
-import { registerScreen } from '../../common/ScreenRegistry';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import type { BanquetCatView } from './BanquetCatView';
@@ -15,10 +14,6 @@ import type { BanquetSelectView } from './BanquetSelectView';
 import { type BanquetRun, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
-
-/** A room standing in for the banquet room of later work: it only records that it opened. */
-class FakeRoom extends Sprite {}
-registerScreen('BanquetRoomView', FakeRoom);
 
 afterEach(() => {
   vi.restoreAllMocks();

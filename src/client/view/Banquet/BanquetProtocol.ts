@@ -1,5 +1,4 @@
-import type { AwardItem } from '../../data/PlayerRecords';
-import { numberOr0, textOf } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf, numberOr0, textOf } from '../../data/PlayerRecords';
 
 /**
  * The banquet commands: what each sends and the reply data the banquet screens read, narrowed
@@ -17,6 +16,8 @@ export const CMD_BANQUET_HOLD = 20603;
 export const CMD_BANQUET_ENTER = 20604;
 /** Attend a seat, or make trouble: {id, build_id, index}. */
 export const CMD_BANQUET_ATTEND = 20605;
+/** The ways of attending that the server offers: null. */
+export const CMD_BANQUET_OPTIONS = 20606;
 /** One more attend time for an invitation letter: null. */
 export const CMD_BANQUET_ADD_TIMES = 20610;
 /** Use the banquet's invitation card: {build_id}. */
@@ -121,4 +122,76 @@ export function holdCostsOf(data: unknown, kind: number): AwardItem[] {
   const entry = isRecord(data) ? data[String(kind)] : undefined;
   const cost = isRecord(entry) && Array.isArray(entry.cost) ? entry.cost.filter(isRecord) : [];
   return cost.map((c) => ({ id: numberOr0(c.id), num: numberOr0(c.num), type: numberOr0(c.type) }));
+}
+
+/**
+ * One seat of a room as a seat draws it: the banquet's kind, written into every seat, and the
+ * guest who took it. A seat is taken when the server sends a guest record; a free seat comes as an
+ * empty list (anything that is no record is drawn free).
+ */
+export interface BanquetSeat {
+  /** The banquet's kind: picks the table picture. */
+  type: number;
+  taken: boolean;
+  name: string;
+  icon_id: number;
+  sex: number;
+  /** The attend option the guest chose: picks the dishes. */
+  build_id: number;
+}
+
+/** The seats of a room record's `table_list`, in seat order; none when it is no list. */
+export function seatsOf(room: BanquetRoomData): BanquetSeat[] {
+  const list = Array.isArray(room.table_list) ? room.table_list : [];
+  return list.map((seat: unknown) => {
+    const guest = isRecord(seat) ? seat : null;
+    return {
+      type: room.type,
+      taken: guest !== null,
+      name: textOf(guest?.name),
+      icon_id: numberOr0(guest?.icon_id),
+      sex: numberOr0(guest?.sex),
+      build_id: numberOr0(guest?.build_id),
+    };
+  });
+}
+
+/** One message of a banquet: who acted and the language row of what happened, numbered from 1. */
+export interface BanquetNewsData {
+  index: number;
+  name: string;
+  log_id: number;
+}
+
+/** The messages of a room record's `news_list`, in the server's order; entries that are no records are dropped. */
+export function newsOf(room: BanquetRoomData): BanquetNewsData[] {
+  const list = Array.isArray(room.news_list) ? room.news_list.filter(isRecord) : [];
+  return list.map((n, i) => ({ index: i + 1, name: textOf(n.name), log_id: numberOr0(n.log_id) }));
+}
+
+/** The price of a way of attending, as an award type, an id and an amount. */
+interface AttendCost {
+  type: number;
+  id: number;
+  num: number;
+}
+
+/** A way of attending of the 20606 reply: its option row, its price and what it brings. */
+export interface AttendOption {
+  build_id: number;
+  cost: AttendCost;
+  awards: AwardItem[];
+}
+
+/** The options of a 20606 reply's data list; entries that are no records are dropped. */
+export function attendOptionsOf(data: unknown): AttendOption[] {
+  const list = Array.isArray(data) ? data.filter(isRecord) : [];
+  return list.map((o) => {
+    const cost = isRecord(o.cost) ? o.cost : {};
+    return {
+      build_id: numberOr0(o.build_id),
+      cost: { type: numberOr0(cost.type), id: numberOr0(cost.id), num: numberOr0(cost.num) },
+      awards: awardItemsOf(o.awards),
+    };
+  });
 }

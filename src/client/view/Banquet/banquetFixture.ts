@@ -20,17 +20,45 @@ import { loadedTables } from '../../manage/tablesFixture';
  */
 
 const LANG_IDS = [
-  51, 101, 145, 304, 305, 771, 772, 773, 774, 799, 1037, 1057, 1058, 1059, 1060, 1061, 1086, 1087, 1088, 1095, 1096,
-  1097, 900001,
+  2, 4, 51, 101, 141, 145, 304, 305, 311, 312, 313, 314, 325, 771, 772, 773, 774, 775, 799, 907, 983, 1037, 1053, 1054,
+  1055, 1056, 1057, 1058, 1059, 1060, 1061, 1064, 1069, 1070, 1074, 1075, 1076, 1077, 1078, 1079, 1086, 1087, 1088,
+  1095, 1096, 1097, 900001,
 ];
+
+/** The ways of attending, trouble and the two invitation cards, as build.json holds them. */
+const OPTION_ROWS = [
+  [6, '普通赴宴', 3, 3, 10, 6100, 2],
+  [7, '高级赴宴', 3, 3, 50, 6101, 2],
+  [8, '贺礼赴宴', 70117, 1, 1, 74117, 2],
+  [9, '捣乱', 70127, 1, 1, 74127, 3],
+  [10, '家宴邀请卡', 70220, 1, 1, 74220, 2],
+  [11, '官宴邀请卡', 70221, 1, 1, 74221, 2],
+] as const;
 
 const BANQUET_TABLES = {
   'language.json': LANG_IDS.map((id) => ({ id, zh: id === 1061 ? '正在前往%s的宴会' : `L${id}` })),
-  'resource.json': [{ res_id: 501, str_resource_name: 'ui/icon/goods/1.png' }],
-  'goodsinfo.json': [70126, 70127, 70212, 70220, 70221].map((id) => ({
+  'resource.json': [
+    { res_id: 501, str_resource_name: 'ui/icon/goods/1.png' },
+    { res_id: 20001, str_resource_name: 'ui/icon/head/player_2.png' },
+    ...OPTION_ROWS.map(([id, , , , , icon]) => ({ res_id: icon, str_resource_name: `ui/banquet/attend_${id}.png` })),
+  ],
+  'head.json': [{ id: 2, icon: 20001, sex: 1 }],
+  'build.json': OPTION_ROWS.map(([id, name, item_id, type, num, icon, func_type]) => ({
+    id,
+    name_id: 304,
+    name,
+    item_id,
+    type,
+    num,
+    reward: 0,
+    icon,
+    func_type,
+  })),
+  'goodsinfo.json': [70117, 70126, 70127, 70212, 70220, 70221].map((id) => ({
     id,
     name_id: 900001,
-    desc_id: 900001,
+    // The cards' descriptions name the card: the invitation dialog shows its own card's.
+    desc_id: id === 70220 ? 1078 : id === 70221 ? 1079 : 900001,
     desc2_id: 900001,
     quality: 3,
     icon: 501,
@@ -52,8 +80,10 @@ export interface BanquetRun {
   data: DataManage;
   logs: string[];
   sent: SentRequest[];
-  /** Floating messages by language id; shortage prompts by code; item guidance by goods id. */
+  /** Floating messages by language id (0 for a text); shortage prompts by code; item guidance by goods id. */
   floated: number[];
+  /** The texts of the floating messages. */
+  flutters: string[];
   shortages: number[];
   guidance: number[];
   rewards: AwardItem[][];
@@ -81,6 +111,7 @@ export function startBanquet(goods: Record<number, number> = {}, role: Record<st
     logs,
     sent: [],
     floated: [],
+    flutters: [],
     shortages: [],
     guidance: [],
     rewards: [],
@@ -107,8 +138,9 @@ export function startBanquet(goods: Record<number, number> = {}, role: Record<st
     run.released.push(group);
   });
   vi.spyOn(ResourceManage.prototype, 'loadCityResBack').mockImplementation(() => {});
-  vi.spyOn(GameModule.prototype, 'showFlutterMessage').mockImplementation((code) => {
+  vi.spyOn(GameModule.prototype, 'showFlutterMessage').mockImplementation((code, text) => {
     run.floated.push(code ?? 0);
+    run.flutters.push(code ? data.getLanguageText(code) : (text ?? ''));
   });
   vi.spyOn(GameModule.prototype, 'checkNewWorkCode').mockImplementation((code) => {
     run.shortages.push(code);

@@ -4,12 +4,20 @@
  * first, so its screens are registered by the group's completion. Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { BanquetAttendView } from './BanquetAttendView';
 import { BanquetCatView } from './BanquetCatView';
 import { BanquetGoView } from './BanquetGoView';
+import { BanquetMouseView } from './BanquetMouseView';
+import { BanquetRoomView } from './BanquetRoomView';
 import { BanquetSelectView } from './BanquetSelectView';
 import { BanquetView } from './BanquetView';
+import { BanquetVisitView } from './BanquetVisitView';
 
 registerScreen('BanquetView', BanquetView);
 registerScreen('BanquetSelectView', BanquetSelectView);
 registerScreen('BanquetCatView', BanquetCatView);
 registerScreen('BanquetGoView', BanquetGoView);
+registerScreen('BanquetRoomView', BanquetRoomView);
+registerScreen('BanquetVisitView', BanquetVisitView);
+registerScreen('BanquetAttendView', BanquetAttendView);
+registerScreen('BanquetMouseView', BanquetMouseView);
