@@ -23,6 +23,7 @@ import './view/Harem/HaremController';
 import './view/Hero/HeroCultivateController';
 import './view/Main/MainSceneController';
 import './view/Player/PlayerInfoController';
+import './view/Seowon/SeowonController';
 import './view/Pvp/PvpController';
 import './view/Task/TaskController';
 import './view/Transaction/TransactionController';

@@ -3,7 +3,7 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { sceneType } from '../GameEnum';
 import { callOperation } from '../Operations';
 import { closeScreen, type OpenerTable } from '../ScreenOpening';
-import { fillWith, pendingRequest } from './rowKit';
+import { fillWith } from './rowKit';
 
 /** Openers of the grouped-activity dialog, the heroes, the estate, academy, items and shop, and the campaign. */
 export interface HomeOpenerMethods {
@@ -82,7 +82,7 @@ export const HOME_OPENERS: OpenerTable<HomeOpenerMethods> = {
   showSeowonView: {
     screen: 'SeowonView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('SeowonController.requestSeowonHeroData'),
+    followUp: () => callOperation('SeowonController.requestSeowonHeroData'),
   },
   showAffairView: {
     screen: 'AffairView',

@@ -1,0 +1,160 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { redType } from '../../common/GameEnum';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
+import { findScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { RedPointManage } from '../../manage/RedPointManage';
+import { type AcademyScene, achieveOf, endTimesOf, seatsOf, seowonStateOf } from './SeowonWire';
+
+/** The academy state: {}, answered by {num, list}. */
+export const CMD_SEOWON_STATE = 6001;
+/** Seat a hero, {hero_id, index}; answered by the entries of the seats filled. */
+export const CMD_HERO_STUDY = 6002;
+/** Collect a finished seat, {index}; answered by {index, awards}. */
+export const CMD_STUDY_ACHIEVE = 6003;
+/** Fresh remaining times, {list: seat numbers}; answered by [{index, end_time}]. */
+export const CMD_STUDY_END_TIME = 6005;
+/** Buy a seat, {}; answered by {index}, the new seat, which is also the new seat count. */
+export const CMD_BUY_SEAT = 6006;
+
+/** Floating texts: dispatched, bought. */
+export const LANG_DISPATCHED = 752;
+export const LANG_BOUGHT = 753;
+/** The shortage code of yuanbao: its prompt leads to recharge. */
+const SHORT_OF_YUANBAO = 202;
+
+const gm = (): GameModule => GameModule.getInstance();
+const net = (): NetworkManage => NetworkManage.getInstance();
+const data = (): DataManage => DataManage.getInstance();
+
+/**
+ * The academy's requests and replies. The state lives in the store for the whole run: the first
+ * opening asks for it, later ones draw the copy and ask only for the remaining times of the seats
+ * still studying. Every reply closes the wait overlay first and does nothing more on an error code
+ * (the wire has floated its text); a reply that finds no scene open still changes the state.
+ */
+export class SeowonController {
+  static getInstance(): SeowonController {
+    return single(SeowonController);
+  }
+
+  requestSeowonHeroData(): void {
+    const state = data().seowonData;
+    if (state) {
+      this.getItemBagView()?.initSeowonData(state, true);
+      return;
+    }
+    gm().showDataWait(false);
+    net().sendRequest(CMD_SEOWON_STATE, {}, Handler.create(this, this.receiveSeowonHeroData));
+  }
+
+  receiveSeowonHeroData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const state = seowonStateOf(serverData.data);
+    if (!state) {
+      gameLog('seowon: the academy reply carries no state');
+      return;
+    }
+    data().seowonData = state;
+    this.getItemBagView()?.initSeowonData(state, false);
+  }
+
+  requestHeroStudy(hero_id: number, index: number): void {
+    gm().showDataWait(false);
+    net().sendRequest(CMD_HERO_STUDY, { hero_id, index }, Handler.create(this, this.receiveHeroStudyData));
+  }
+
+  /** The seats filled join the state and start counting; the academy's red point goes. */
+  receiveHeroStudyData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const entries = seatsOf(serverData.data);
+    gm().showFlutterMessage(LANG_DISPATCHED);
+    data().updataSeowonData(entries, 1);
+    const view = this.getItemBagView();
+    const state = data().seowonData;
+    if (view && state) {
+      view.updataHeroList(entries, false);
+      view.updataNum(state.list.length, state.num);
+    }
+    RedPointManage.getInstance().setRedPoint(redType.SEOWON, true);
+  }
+
+  requestStudyAchieve(index: number): void {
+    gm().showDataWait();
+    net().sendRequest(CMD_STUDY_ACHIEVE, { index }, Handler.create(this, this.receiveHStudyAchieveData));
+  }
+
+  receiveHStudyAchieveData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const done = achieveOf(serverData.data);
+    if (!done) {
+      gameLog('seowon: the collect reply names no seat');
+      return;
+    }
+    data().updataSeowonData(null, 2, done.index);
+    CommonAwardManage.getInstance().initAwardData(done.awards);
+    const view = this.getItemBagView();
+    const state = data().seowonData;
+    if (view && state) {
+      view.updataSeowonCellAccomplish(done.index);
+      view.updataNum(state.list.length, state.num);
+    }
+  }
+
+  requestStudyEndTime(list: readonly number[]): void {
+    gm().showDataWait();
+    net().sendRequest(CMD_STUDY_END_TIME, { list }, Handler.create(this, this.receiveStudyEndTimeData));
+  }
+
+  receiveStudyEndTimeData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    this.getItemBagView()?.updataHeroStudyEndTime(endTimesOf(serverData.data));
+  }
+
+  /** The cost dialog checked the yuanbao when it opened; they are checked again before sending. */
+  requsetBuySeat(price: number): void {
+    if (Number(data().userData?.diamond) < price) {
+      gm().checkNewWorkCode(SHORT_OF_YUANBAO);
+      return;
+    }
+    gm().showDataWait();
+    net().sendRequest(CMD_BUY_SEAT, {}, Handler.create(this, this.receiveBuySeatData));
+  }
+
+  receiveBuySeatData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const index = Number((serverData.data as { index?: unknown } | null)?.index);
+    const state = data().seowonData;
+    if (!state || !Number.isInteger(index) || index < 1) {
+      gameLog('seowon: the seat reply names no seat');
+      return;
+    }
+    gm().showFlutterMessage(LANG_BOUGHT);
+    state.num = index;
+    this.getItemBagView()?.updataSeowonCellNum(index);
+  }
+
+  /** The open academy scene (its name keeps the one its callers use), or none. */
+  getItemBagView(): AcademyScene | null {
+    return findScreen<Sprite & AcademyScene>('SeowonView');
+  }
+}
+
+// The academy's requests, run by name from its opener row and from the hero choice.
+installOperations({
+  'SeowonController.requestSeowonHeroData': () => SeowonController.getInstance().requestSeowonHeroData(),
+  'SeowonController.requestHeroStudy': (hero_id: number, index: number) =>
+    SeowonController.getInstance().requestHeroStudy(hero_id, index),
+  'SeowonController.requsetBuySeat': (price: number) => SeowonController.getInstance().requsetBuySeat(price),
+});

@@ -1,0 +1,59 @@
+import {
+  type AwardItem,
+  awardItemsOf,
+  type SeowonSeat,
+  type SeowonState,
+  numberOr0 as whole,
+} from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import { isRecord } from '../../manage/PlayerStateNarrow';
+
+/** What the academy's replies redraw on the open scene. */
+export interface AcademyScene {
+  initSeowonData(state: SeowonState, is_cache: boolean): void;
+  updataHeroList(list: readonly SeowonSeat[], is_cache: boolean): void;
+  updataHeroStudyEndTime(list: readonly SeatEndTime[]): void;
+  updataSeowonCellAccomplish(index: number): void;
+  updataSeowonCellNum(index: number): void;
+  updataNum(val: number, num: number): void;
+}
+
+/** A seat's fresh remaining study time, in seconds. */
+export interface SeatEndTime {
+  index: number;
+  end_time: number;
+}
+
+/** The study entries of a list as the wire sent it; anything that is not an entry is left out. */
+export function seatsOf(data: unknown): SeowonSeat[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isRecord)
+    .map((s) => ({ ...s, hero_id: s.hero_id as number | string, index: whole(s.index), end_time: whole(s.end_time) }));
+}
+
+/** The academy state of a 6001 reply; null when the reply is not an object. */
+export function seowonStateOf(data: unknown): SeowonState | null {
+  if (!isRecord(data)) return null;
+  return { num: whole(data.num), list: seatsOf(data.list) };
+}
+
+export function endTimesOf(data: unknown): SeatEndTime[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((e) => ({ index: whole(e.index), end_time: whole(e.end_time) }));
+}
+
+/** The seat a collect reply freed and what it granted. */
+export function achieveOf(data: unknown): { index: number; awards: AwardItem[] } | null {
+  if (!isRecord(data)) return null;
+  return { index: whole(data.index), awards: awardItemsOf(data.awards) };
+}
+
+/**
+ * The yuanbao price of the seat after `open` open seats: the seat price of the next level's row;
+ * null when that row has none (every seat is bought).
+ */
+export function nextSeatPrice(open: number): number | null {
+  const price = Number(DataManage.getInstance().getLevelPropData(open + 1)?.hero_seat);
+  return Number.isFinite(price) && price > 0 ? price : null;
+}
