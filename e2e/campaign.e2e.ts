@@ -69,7 +69,13 @@ describe('the campaign in a browser', () => {
     await shot(w, 'campaign-troop-fight');
     await seen(w, 'campaign: replay over, won');
     expect(await textsAt(w, 'FightView/label_enemy_soldier')).toEqual(['0']);
-    expect(await textsAt(w, 'FightView/label_player_soldier')).toEqual(['53.8万']);
+    // The enemy's bar reaching 0 ends the replay; the player's last step may land a frame later.
+    await expect
+      .poll(() => textsAt(w, 'FightView/label_player_soldier'), {
+        ...WAIT,
+        message: "the player's count to settle at its last step, 53.8万",
+      })
+      .toEqual(['53.8万']);
     // The result dialog is a later screen: it is asked for and floats "not open yet".
     await seen(w, 'FightResultView is not open yet');
     await shot(w, 'campaign-troop-fight-over');
