@@ -118,9 +118,7 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadBanditCallback: 'BanditView (activities)',
   loadRushResBack: 'RushView (activities)',
   loadNoticeResBack: 'GameModule.showNotice, the login notice (login window)',
-  loadAllianceResBack: 'LeagueController (alliance)',
-  loadLeagueBattleBossResBack: 'LeagueController (alliance)',
-  loadLeagueBattleLogResBack: 'LeagueController (alliance)',
+  loadLeagueBattleLogResBack: 'LeagueBossView (alliance stages)',
   // Jumps
   'jump 3': 'WelfareView (welfare)',
   'jump 4': 'HaremScene (harem)',
@@ -128,7 +126,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 6': 'VisitScene (visits)',
   'jump 8': 'SeowonView (academy)',
   'jump 9': 'PrisonScene (prison)',
-  'jump 10': 'LeagueController, through loadAllianceResBack (alliance)',
   'jump 16': 'RankView (rankings)',
   'jump 19': 'ItemBagView (items)',
   'jump 22': 'WelfareView (welfare)',
@@ -162,7 +159,6 @@ export const STAND_INS: Readonly<Record<string, string>> = {
   // Hand-overs of the data store
   'PrisonController.addPrisonerData': 'PrisonController (prison)',
   'PrisonController.receiveAddPrisonerData': 'PrisonController (prison)',
-  'LeagueController.requestLeagueData': 'LeagueController (alliance)',
 };
 
 /** Names reached through `pendingCall` in this run, in order (the wiring test reads them). */

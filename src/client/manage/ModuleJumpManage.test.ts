@@ -42,7 +42,6 @@ describe('where each jump number leads', () => {
     [7, ['CityRes'], [['CityScene', []]], [], []],
     [8, ['SeowonRes'], [['SeowonView', []]], [], []],
     [9, ['CityRes'], [['CityScene', []]], [], []],
-    [10, ['AllianceRes'], [], [[145, undefined]], ['LeagueController.requestLeagueData']],
     [11, [], [], [], []],
     [12, ['BanquetRes'], [['BanquetView', []]], [], []],
     [13, ['BanquetRes'], [['BanquetView', []]], [], []],
@@ -79,6 +78,13 @@ describe('where each jump number leads', () => {
     expect(run.pending).toEqual(pending);
     expect(run.sent).toEqual([]);
     expect(ModuleJumpManage.getInstance().jump_type).toBe(n);
+  });
+
+  it('asks for the alliance by 10 once its group is in, with no overlay left over the request', () => {
+    const run = stocked();
+    jump(10);
+    expect([run.groups, run.opened, run.pending]).toEqual([['AllianceRes'], [], []]);
+    expect(run.sent.map((r) => [r.cmd, r.data])).toEqual([[20501, null]]);
   });
 
   it("asks for the player's own profile by 18, behind the transparent wait overlay", () => {

@@ -119,6 +119,18 @@ describe('the envelope', () => {
     expect(receiver).toHaveBeenCalledTimes(routed ? 1 : 0);
   });
 
+  it.each([
+    [20597, 'DataManage.pushLeagueExpel'],
+    [20598, 'DataManage.pushLeagueJob'],
+    [20599, 'DataManage.pushLeagueDissolve'],
+  ] as const)('drops the alliance push %i without data and routes it with data', (cmd, name) => {
+    const receiver = vi.spyOn(PUSH_RECEIVERS, name).mockImplementation(() => {});
+    link.frame({ cmd });
+    expect(receiver).not.toHaveBeenCalled();
+    link.frame({ cmd, data: {} });
+    expect(receiver).toHaveBeenCalledWith({ cmd, code: 0, data: {} });
+  });
+
   it('takes a command given as numeric text as the same command', () => {
     const receiver = vi.spyOn(PUSH_RECEIVERS, 'DataManage.initHeroListData');
     const r = recorder();

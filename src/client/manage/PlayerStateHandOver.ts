@@ -28,6 +28,7 @@ export interface HandOvers {
   'RedPointManage.initRedPointData': () => void;
   'CitySceneController.getCityScene': () => Sprite | null;
   'LeagueController.requestLeagueData': () => void;
+  'LeagueController.clearLeagueData': () => void;
 }
 
 /** The hand-overs whose stand-in keeps no state: recording the call is all it does. */
@@ -159,6 +160,11 @@ export class PlayerStateHandOver {
   /** `requestLeagueData` of LeagueController: asks for the alliance record again (cmd 20501). */
   requestLeagueData(): void {
     runHandOver('LeagueController.requestLeagueData');
+  }
+
+  /** `clearLeagueData` of LeagueController: the membership ended; the alliance record goes. */
+  clearLeagueData(): void {
+    runHandOver('LeagueController.clearLeagueData');
   }
 }
 

@@ -143,13 +143,24 @@ describe('pushed notices', () => {
     expect(callsOf('PrisonController.receiveAddPrisonerData')).toHaveLength(2 * shown);
   });
 
-  it.each([
+  const ENDINGS = [
     ['expel', 'pushLeagueExpel', '联盟已将你驱逐'],
     ['dissolve', 'pushLeagueDissolve', '你的联盟已被解散'],
-  ] as const)(
+  ] as const;
+
+  /** A store whose player is in alliance 88, with the hand-over of the alliance record recorded. */
+  function inAlliance() {
+    const store = freshStore();
+    store.data.initUserData({ data: { roleInfo: { id: 1, a_id: 88 } } });
+    const cleared = vi.spyOn(PlayerStateHandOver.prototype, 'clearLeagueData').mockImplementation(() => {});
+    cleared.mockClear();
+    return { ...store, cleared };
+  }
+
+  it.each(ENDINGS)(
     'the alliance %s notice asks for an OK-only prompt that closes an open alliance screen',
     (_w, op, text) => {
-      const { data } = freshStore();
+      const { data } = inAlliance();
       const prompt = vi.spyOn(GameModule.getInstance(), 'showCommonTopTips').mockImplementation(() => {});
       data[op]({ cmd: 20597, data: {} });
       expect(prompt).toHaveBeenCalledTimes(1);
@@ -164,12 +175,34 @@ describe('pushed notices', () => {
     },
   );
 
+  it.each(ENDINGS)('the alliance %s notice ends the membership at once: alliance id 0, record cleared', (_w, op) => {
+    const { data, cleared } = inAlliance();
+    vi.spyOn(GameModule.getInstance(), 'showCommonTopTips').mockImplementation(() => {});
+    data[op]({ cmd: 20597, data: {} });
+    expect([data.userData?.a_id, cleared.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it.each(ENDINGS)(
+    'the alliance %s notice over another open prompt closes the alliance screen at once and floats its text',
+    (_w, op, text) => {
+      const { data } = inAlliance();
+      const floated = vi.spyOn(GameModule.getInstance(), 'showFlutterMessage').mockImplementation(() => {});
+      const prompt = vi.spyOn(GameModule.getInstance(), 'showCommonTopTips');
+      openTestScreen('CommonTopTips', {});
+      const closeView = vi.fn();
+      openTestScreen('LeagueView', { closeView });
+      data[op]({ cmd: 20597, data: {} });
+      expect([closeView.mock.calls.length, floated.mock.calls, prompt.mock.calls.length]).toEqual([1, [[0, text]], 0]);
+    },
+  );
+
   it('asks for the alliance record again on a job change only while the alliance screen is open', () => {
     const { data } = freshStore();
+    const asked = vi.spyOn(PlayerStateHandOver.prototype, 'requestLeagueData').mockImplementation(() => {});
     data.pushLeagueJob({ cmd: 20598, data: {} });
-    expect(callsOf('LeagueController.requestLeagueData')).toEqual([]);
+    expect(asked).not.toHaveBeenCalled();
     openTestScreen('LeagueView', {});
     data.pushLeagueJob({ cmd: 20598, data: {} });
-    expect(callsOf('LeagueController.requestLeagueData')).toEqual([[]]);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });

@@ -180,7 +180,7 @@ export class PlayerStateShared extends PlayerStateHarem {
 
   /** Push 20597: the player was expelled from the alliance. */
   pushLeagueExpel(_message?: unknown): void {
-    this.showLeagueNotice(EXPELLED_TEXT);
+    this.endLeague(EXPELLED_TEXT);
   }
 
   /** Push 20598: a job changed; an open alliance screen asks for its record again. */
@@ -190,19 +190,25 @@ export class PlayerStateShared extends PlayerStateHarem {
 
   /** Push 20599: the player's alliance was dissolved. */
   pushLeagueDissolve(_message?: unknown): void {
-    this.showLeagueNotice(DISSOLVED_TEXT);
+    this.endLeague(DISSOLVED_TEXT);
   }
 
-  // The alliance id itself arrives as a player-value change (code 19), so neither notice touches it.
-  private showLeagueNotice(text: string): void {
-    screenManager().showCommonTopTips(
-      NOTICE_TITLE,
-      text,
-      Handler.create(this, this.closeLeagueView),
-      null,
-      false,
-      OK_ONLY,
-    );
+  /**
+   * The membership ended: the alliance id and the alliance record go at once (this replaces
+   * keeping them until the next alliance reply), and the notice tells the player. While another
+   * confirm prompt is open the notice would be dropped, so the alliance screen closes at once and
+   * the text floats instead: this replaces losing the notice and leaving the screen open.
+   */
+  private endLeague(text: string): void {
+    if (this.userData) this.userData.a_id = 0;
+    PlayerStateHandOver.getInstance().clearLeagueData();
+    const gm = screenManager();
+    if (openScreen('CommonTopTips')) {
+      this.closeLeagueView();
+      gm.showFlutterMessage(0, text);
+      return;
+    }
+    gm.showCommonTopTips(NOTICE_TITLE, text, Handler.create(this, this.closeLeagueView), null, false, OK_ONLY);
   }
 
   /** OK of an alliance notice: an open alliance screen closes (releasing its resources). */

@@ -57,7 +57,7 @@ describe('the openings after each group loads', () => {
     ['loadWelfareResBack', HOME, ['WelfareView', [undefined, 0]], []],
     ['loadCityResBack', HOME, ['CityScene', []], []],
     ['loadPvpResBack', HOME_AND_CITY, ['PvpScene', []], []],
-    ['loadAllianceResBack', ['wait'], null, ['LeagueController.requestLeagueData']],
+    ['loadAllianceResBack', ['wait'], null, []],
     ['loadPalaceResBack', HOME_AND_CITY, ['PalaceCityScene', []], []],
     // The trade asks its state first; that reply closes the overlay and picks the screen.
     ['loadTransactionBack', [], null, []],
@@ -68,8 +68,7 @@ describe('the openings after each group loads', () => {
     ['loadDiggingCallback', HOME, ['DiggingView', []], []],
     ['loadBanditCallback', HOME, ['BanditView', []], []],
     ['loadRushResBack', HOME, ['RushView', []], []],
-    ['loadLeagueBattleBossResBack', ['wait'], null, ['LeagueController.showFightBossView']],
-    ['loadLeagueBattleLogResBack', ['wait'], null, ['LeagueController.showightBossDieVitw']],
+    ['loadLeagueBattleBossResBack', ['wait'], null, []],
     ['loadBanquetResBack', HOME_AND_CITY, ['BanquetView', []], []],
   ];
 
@@ -85,10 +84,24 @@ describe('the openings after each group loads', () => {
 
   it('asks for the alliance before it closes the overlay, so no overlay covers that request', () => {
     const run = homeOpen();
-    const askedWhenClosing: string[][] = [];
-    vi.mocked(GameModule.prototype.closeDataWait).mockImplementation(() => askedWhenClosing.push([...run.pending]));
+    const askedWhenClosing: number[][] = [];
+    vi.mocked(GameModule.prototype.closeDataWait).mockImplementation(() =>
+      askedWhenClosing.push(run.sent.map((s) => s.cmd)),
+    );
     rm().loadAllianceResBack();
-    expect(askedWhenClosing).toEqual([['LeagueController.requestLeagueData']]);
+    expect(askedWhenClosing).toEqual([[20501]]);
+  });
+
+  it('opens the report of a killed alliance boss in the place of the mansion and the city', () => {
+    const run = homeOpen();
+    rm().loadLeagueBattleLogResBack();
+    expect(run.log).toEqual(['wait', 'main', 'city', 'open LeagueBossView']);
+  });
+
+  it('leaves the mansion and the city for the alliance boss until its state arrives', () => {
+    const run = homeOpen();
+    rm().loadLeagueBattleBossResBack();
+    expect(run.log).toEqual(['wait']);
   });
 
   it.each([

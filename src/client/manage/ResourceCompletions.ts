@@ -130,8 +130,11 @@ const RESOURCE_COMPLETIONS: Completions = {
     inPlaceOf(makeWay, 'showCityScene')();
   },
   loadPvpResBack: inPlaceOf(closeHomeAndCity, 'showPvpScene'),
-  // The alliance reply opens the alliance screen or the list.
-  loadAllianceResBack: notLanded('LeagueController.requestLeagueData'),
+  // The alliance's 20501 reply opens the hub or the entry screen; no overlay waits for it.
+  loadAllianceResBack: () => {
+    callOperation('LeagueController.requestLeagueData');
+    gm().closeDataWait();
+  },
   loadPalaceResBack: inPlaceOf(closeHomeAndCity, 'showPalaceCityScene'),
   // The overlay stays up until the trade state's reply closes it; that reply decides the screen.
   loadTransactionBack: () => callOperation('TransactionController.showTransactionList'),
@@ -142,9 +145,16 @@ const RESOURCE_COMPLETIONS: Completions = {
   loadDiggingCallback: inPlaceOf(closeHome, 'showDiggingView'),
   loadBanditCallback: inPlaceOf(closeHome, 'showBanditView'),
   loadRushResBack: inPlaceOf(closeHome, 'showRushView'),
-  // Once landed, these close the mansion and the city before the alliance fight screens.
-  loadLeagueBattleBossResBack: notLanded('LeagueController.showFightBossView'),
-  loadLeagueBattleLogResBack: notLanded('LeagueController.showightBossDieVitw'),
+  // The boss screens take the place of the mansion and the city, which close only once a boss
+  // screen opens (after the 20526 reply, or at once for the report of a killed boss).
+  loadLeagueBattleBossResBack: () => {
+    gm().closeDataWait();
+    callOperation('LeagueController.showFightBossView');
+  },
+  loadLeagueBattleLogResBack: () => {
+    gm().closeDataWait();
+    callOperation('LeagueController.showightBossDieVitw');
+  },
   loadBanquetResBack: inPlaceOf(closeHomeAndCity, 'showBanquetView'),
 };
 

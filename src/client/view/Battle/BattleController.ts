@@ -359,8 +359,10 @@ function openOrLog(name: string): Sprite | null {
   return screen;
 }
 
-// The tutorial's step 16 presses the chapter map's current level, step 17 the troop fight's start.
+// The tutorial's step 16 presses the chapter map's current level, step 17 the troop fight's start;
+// the alliance's boss road sets the fight type, so that revivals in the hero picker are the alliance's.
 installOperations({
+  'BattleController.setType': (type: number) => BattleController.getInstance().setType(type),
   'BattleScene.onBattleLevelCellClick': () => {
     const map = BattleController.getInstance().getBattleScene();
     if (map) callScreen(map, 'onBattleLevelCellClick', []);

@@ -21,7 +21,6 @@ describe('the building jumps', () => {
   it.each([
     ['build_3', ['PrisonRes'], []],
     ['build_4', ['VisitRes'], []],
-    ['build_7', ['AllianceRes'], ['LeagueController.requestLeagueData']],
     ['build_10', [], ['NationalController.openNationalView']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
     ['build_18', [], ['WorldCityController.openWorldCityScene']],
@@ -58,6 +57,14 @@ describe('the building jumps', () => {
     expect(run.groups).toEqual(['PvpRes']);
     expect([findScreen('CityScene'), findScreen('PvpScene')?.zOrder]).toEqual([null, 1]);
     expect(run.sent.map((s) => s.cmd)).toEqual([18015, 18001]);
+  });
+
+  it('build_7 loads the alliance group and asks for the alliance; the city stays until the reply opens a screen', () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_7');
+    expect(run.groups).toEqual(['AllianceRes']);
+    expect([run.sent.map((s) => s.cmd), findScreen('CityScene') !== null]).toEqual([[20501], true]);
   });
 
   it('build_6 closes the city as the banquet hall opens, which asks for its list', () => {

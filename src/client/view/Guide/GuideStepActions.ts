@@ -121,7 +121,7 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   // Chains 5 to 7: banquet pictures, alliance, visits.
   [35, confirmCurrent],
   [41, () => pressOnStage('LeagueView', 'upShowNoticeStatus')],
-  [43, () => pendingCall('LeagueController.showLeagueBuildView')],
+  [43, () => callOperation('LeagueController.showLeagueBuildView')],
   [46, confirmCurrent],
   [
     49,
@@ -140,15 +140,11 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
 ]);
 
 const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
-const LEAGUE = 'the alliance controller LeagueController (its building screen)';
-const LEAGUE_DATA = 'the alliance controller LeagueController (the alliance building asks it for the alliance)';
 const WORLD = 'the world-city controller WorldCityController (its tutorial presses)';
 
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
 export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
   26: PRISON,
-  36: LEAGUE_DATA,
-  43: LEAGUE,
   50: WORLD,
   51: WORLD,
   52: WORLD,

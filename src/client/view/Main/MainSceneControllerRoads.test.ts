@@ -197,6 +197,8 @@ describe('no dead end from the city', () => {
 
   it('every open building leaves the city standing and floats "not open yet"', () => {
     const { run, city, floats } = inTheCity();
+    // The alliance building asks for the alliance first; its answer leads to the entry screen.
+    run.socket.reply(20501, { time: 0 });
     for (const id of EVERY_BUILDING.filter((b) => !LANDED_BUILDINGS.includes(b))) {
       const box = city.build_box.getChildByName(`build_${id}`);
       if (!box) throw new Error(`no building ${id}`);

@@ -1,0 +1,161 @@
+import type { AwardItem } from '../../data/PlayerRecords';
+import { awardItemsOf, numberOr0, textOf } from '../../data/PlayerRecords';
+import { isRecord } from '../../manage/PlayerStateNarrow';
+
+/**
+ * The alliance commands the controller sends, with their request data as sent and the reply data
+ * it reads, narrowed once where a reply enters. Every rule (costs, limits, permissions, the re-join
+ * wait, the fights) is the server's; the client shows what the replies say.
+ *
+ * Figures of the replies are JavaScript numbers: a boss's blood (up to 46800000000) exceeds 32 bits
+ * but stays far below 2^53, so every digit is kept.
+ */
+
+/** The player's alliance: null. */
+export const CMD_LEAGUE_DATA = 20501;
+/** Find an alliance by the id typed: {id}. */
+export const CMD_LEAGUE_SEARCH = 20503;
+/** Join the alliance found ({id}) or one at random ({}). */
+export const CMD_LEAGUE_JOIN = 20504;
+/** Leave the alliance: null. */
+export const CMD_LEAGUE_EXIT = 20507;
+/** Rename the alliance: {name}. */
+export const CMD_LEAGUE_RENAME = 20508;
+/** Save the information ({wx, qq, inner_notice, notice}) or the random-join switch ({join}). */
+export const CMD_LEAGUE_SAVE = 20509;
+/** Hand the leadership to a member: {id}. */
+export const CMD_LEAGUE_TRANSFER = 20510;
+/** Give a member a job: {position, id}. */
+export const CMD_LEAGUE_JOB = 20511;
+/** Expel a member: {id}. */
+export const CMD_LEAGUE_EXPEL = 20514;
+/** Dissolve the alliance: null. */
+export const CMD_LEAGUE_DISSOLVE = 20515;
+/** Build with one of today's options: {id}. */
+export const CMD_LEAGUE_BUILD = 20517;
+/** Raise the alliance level: {}. */
+export const CMD_LEAGUE_UPGRADE = 20519;
+/** Acknowledge a new job: null. */
+export const CMD_LEAGUE_JOB_SEEN = 20520;
+/** Claim a recharge tier's reward: {id}. */
+export const CMD_LEAGUE_RECHARGE_CLAIM = 20522;
+/** Open an alliance stage: {id, type}. */
+export const CMD_LEAGUE_STAGE_OPEN = 20525;
+/** A stage boss's state: {id}. */
+export const CMD_LEAGUE_BOSS = 20526;
+/** How a stage is paid: with the alliance wealth or the player's yuanbao. */
+export const stagePayment = { WEALTH: 1, YUANBAO: 2 } as const;
+
+export interface IdRequest {
+  id: number | string;
+}
+export interface RenameRequest {
+  name: string;
+}
+export interface SaveInformationRequest {
+  wx: string;
+  qq: string;
+  inner_notice: string;
+  notice: string;
+}
+export interface SaveJoinRequest {
+  join: number;
+}
+export interface JobRequest {
+  position: number;
+  id: number;
+}
+export interface StageOpenRequest {
+  id: number;
+  type: number;
+}
+
+/** The player's alliance record, as the server sends it. */
+export interface UserLeagueData {
+  /** 0 when the player is in no alliance. */
+  id: number;
+  name: string;
+  lv: number;
+  exp: number;
+  money: number;
+  user_num: number;
+  leader_name: string;
+  wx: string;
+  qq: string;
+  notice: string;
+  inner_notice: string;
+  /** 1 while other players may join at random. */
+  join: number;
+  /** The player's own job, 1 to 4. */
+  position: number;
+  contribution: number;
+  deputy_leader: number;
+  elites: number;
+  /** A job given and not yet acknowledged; 0 when none. */
+  new_position: number;
+  /** While an alliance stage is open. */
+  is_boss: boolean;
+}
+
+/** The record of a reply's data; a reply without an alliance gives a record whose `id` is 0. */
+export function leagueDataOf(data: unknown): UserLeagueData {
+  const d = isRecord(data) ? data : {};
+  return {
+    id: numberOr0(d.id),
+    name: textOf(d.name),
+    lv: numberOr0(d.lv),
+    exp: numberOr0(d.exp),
+    money: numberOr0(d.money),
+    user_num: numberOr0(d.user_num),
+    leader_name: textOf(d.leader_name),
+    wx: textOf(d.wx),
+    qq: textOf(d.qq),
+    notice: textOf(d.notice),
+    inner_notice: textOf(d.inner_notice),
+    join: numberOr0(d.join),
+    position: numberOr0(d.position),
+    contribution: numberOr0(d.contribution),
+    deputy_leader: numberOr0(d.deputy_leader),
+    elites: numberOr0(d.elites),
+    new_position: numberOr0(d.new_position),
+    is_boss: d.is_boss === true || numberOr0(d.is_boss) !== 0,
+  };
+}
+
+/** The data of a 20501 reply for a player in no alliance: seconds until joining is allowed again. */
+export function rejoinWaitOf(data: unknown): { time: number } {
+  const d = isRecord(data) ? data : {};
+  return { time: Math.max(0, numberOr0(d.time)) };
+}
+
+/** A 20504 reply: an application filed ({result: true}) or the record of the alliance joined. */
+export function joinedOf(data: unknown): { applied: true } | { applied: false; record: UserLeagueData } {
+  if (isRecord(data) && data.result === true) return { applied: true };
+  return { applied: false, record: leagueDataOf(data) };
+}
+
+/** The rewards of a build, a recharge claim (a list) or a shop purchase ({awards}). */
+export function leagueAwardsOf(data: unknown): AwardItem[] {
+  return awardItemsOf(isRecord(data) && !Array.isArray(data) ? data.awards : data);
+}
+
+/** A stage entry of the stage list: the stage row's id, its state and the boss's blood left. */
+export interface LeagueStageEntry {
+  id: number;
+  status?: number;
+  blood?: number;
+}
+
+/** A 20526 reply: the boss's blood left and the heroes that have fought it. */
+export interface LeagueBossState {
+  blood: number;
+  heros: { id: number; num: number }[];
+}
+
+export function bossStateOf(data: unknown): LeagueBossState {
+  const d = isRecord(data) ? data : {};
+  const heros = Array.isArray(d.heros)
+    ? d.heros.filter(isRecord).map((h) => ({ id: numberOr0(h.id), num: numberOr0(h.num) }))
+    : [];
+  return { blood: numberOr0(d.blood), heros };
+}
