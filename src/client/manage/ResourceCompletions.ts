@@ -79,18 +79,6 @@ function inPlaceOf<K extends OpenerName>(makeWay: () => void, name: K, ...args: 
   };
 }
 
-/**
- * A completion whose controller has not landed: "not open yet" floats, the overlay goes and
- * nothing else closes (the landed controller closes the home scenes once it opens its screen).
- * The call comes before the overlay's close, so no overlay would cover its request.
- */
-function notLanded(name: string): () => void {
-  return () => {
-    gm().openPending(name);
-    gm().closeDataWait();
-  };
-}
-
 type Completions = {
   readonly [K in keyof ResourceCompletionMethods]: (
     this: ResourceManage,
