@@ -17,7 +17,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Heroes
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
   showHeroStudyView: 'HeroStudyView (heroes)',
-  showHeroEnterView: 'HeroEnterView (heroes)',
   // Estate, academy, items and shop
   showItemBagView: 'ItemBagView (items)',
   showSeowonView: 'SeowonView, SeowonController (academy)',

@@ -363,6 +363,10 @@ function openOrLog(name: string): Sprite | null {
 // the alliance's boss road sets the fight type, so that revivals in the hero picker are the alliance's.
 installOperations({
   'BattleController.setType': (type: number) => BattleController.getInstance().setType(type),
+  // The hero picker reads the fight under way (its revive road) and revives through it.
+  'BattleController.type': (give: (type: number | undefined) => void) => give(BattleController.getInstance().type),
+  'BattleController.requestRecoverBattleNum': (id: number) =>
+    BattleController.getInstance().requestRecoverBattleNum(id),
   'BattleScene.onBattleLevelCellClick': () => {
     const map = BattleController.getInstance().getBattleScene();
     if (map) callScreen(map, 'onBattleLevelCellClick', []);
