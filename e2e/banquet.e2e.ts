@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../server/standIn';
 import { settle } from './kit';
-import { loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT } from './walk';
+import { loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT, type Walk } from './walk';
 
 /**
  * The banquets walked in Chromium against the stand-in, as test01: the city's banquet building
@@ -11,24 +11,47 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT } 
  * costs, the public switch is turned off, the cats dialog brings one cat, and the hold goes out
  * with `is_open` 0; its reply floats "held" and opens the host's room, whose way out leads back to
  * the hall. The hall's close button leads back to the city.
+ *
+ * Then as a guest: the hall's banquet of 杜甫 opens his room with six free seats, a free seat's
+ * marker opens the ways of attending, the ordinary attendance goes out for that seat, floats
+ * "attended", and the room, entered again, shows test01 seated with the score and the message of
+ * the gift. A mouse let loose then floats "trouble made".
  */
 
-const HELD = (
-  JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
-).find((r) => r.id === 799)!.zh;
+const language = new Map(
+  (
+    JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
+  ).map((r) => [r.id, r.zh]),
+);
+const HELD = language.get(799)!;
+const ATTENDED = language.get(773)!;
+const TROUBLE_MADE = language.get(771)!;
 
 const site = siteForThisFile();
 
+/** Waits until `text` shows anywhere on the stage. */
+async function floats(w: Walk, text: string): Promise<void> {
+  await expect
+    .poll(async () => (await textsAt(w, '')).includes(text), { ...WAIT, message: `"${text}" to float` })
+    .toBe(true);
+}
+
+/** Logs in as test01 and walks from the mansion to the banquet hall. */
+async function toTheHall(): Promise<Walk> {
+  const w = await openWalk(site);
+  await loginAs(w, 'test01');
+  await press(w, 'MainScene/btn_city');
+  await seen(w, 'city: city built');
+  // The banquet building stands at the map's right end: the arrow scrolls the map there.
+  await press(w, 'CityScene/img_right_arrow');
+  await press(w, 'CityScene/build_6');
+  await seen(w, 'banquet: hall drawn, 3 banquets, hold false');
+  return w;
+}
+
 describe('the banquets in a browser', () => {
   it('opens the hall from the city and holds a house banquet that is not public, with one cat', async () => {
-    const w = await openWalk(site);
-    await loginAs(w, 'test01');
-    await press(w, 'MainScene/btn_city');
-    await seen(w, 'city: city built');
-    // The banquet building stands at the map's right end: the arrow scrolls the map there.
-    await press(w, 'CityScene/img_right_arrow');
-    await press(w, 'CityScene/build_6');
-    await seen(w, 'banquet: hall drawn, 3 banquets, hold false');
+    const w = await toTheHall();
     await settle(w.page, 400);
     await shot(w, 'banquet-hall');
 
@@ -47,9 +70,7 @@ describe('the banquets in a browser', () => {
     const hold = await site.standIn.waitFor(20603, WAIT.timeout, from);
     expect(hold.data).toEqual({ type: 1, catdata: { id: 70212, num: 1 }, is_open: 0 });
     await seen(w, 'banquet: held, room of 10001 type 1');
-    await expect
-      .poll(async () => (await textsAt(w, '')).includes(HELD), { ...WAIT, message: `"${HELD}" to float` })
-      .toBe(true);
+    await floats(w, HELD);
     await seen(w, 'banquet: room of 10001 drawn, 0/6 seated, score 0');
     await settle(w.page, 200);
     await shot(w, 'banquet-held');
@@ -57,6 +78,55 @@ describe('the banquets in a browser', () => {
     await press(w, 'BanquetRoomView/btn_close');
     await seen(w, 'banquet: hall drawn, 3 banquets, hold false', 2);
 
+    await press(w, 'BanquetView/btn_close');
+    await seen(w, 'city: city built', 2);
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 120_000);
+
+  it('attends a free seat of a listed banquet, sees the room seat the guest, and lets a mouse loose', async () => {
+    const w = await toTheHall();
+
+    // The second banquet of the list is 杜甫's.
+    await press(w, 'BanquetView/cells/1');
+    await seen(w, 'banquet: room of 10012 drawn, 0/6 seated, score 0');
+    await settle(w.page, 300);
+    await shot(w, 'banquet-room-guest');
+
+    let from = site.standIn.sent().length;
+    await press(w, 'BanquetRoomView/tables/2/box_attend');
+    await site.standIn.waitFor(20606, WAIT.timeout, from);
+    await seen(w, 'banquet: 3 ways to attend listed');
+    await settle(w.page, 300);
+    await shot(w, 'banquet-attend-options');
+
+    from = site.standIn.sent().length;
+    await press(w, 'BanquetAttendView/rows/0/btn_attend');
+    const attend = await site.standIn.waitFor(20605, WAIT.timeout, from);
+    expect(attend.data).toEqual({ id: 10012, build_id: 6, index: 2 });
+    await seen(w, 'banquet: attended');
+    await floats(w, ATTENDED);
+    await site.standIn.waitFor(20604, WAIT.timeout, from);
+    await seen(w, 'banquet: room of 10012 drawn, 1/6 seated, score 100');
+    const news = await textsAt(w, 'BanquetRoomView/panel_news');
+    expect(news).toEqual(expect.arrayContaining(['1', '林清远', '+100']));
+    expect(await textsAt(w, 'BanquetRoomView/tables/0')).toContain('林清远');
+    await settle(w.page, 300);
+    await shot(w, 'banquet-room-attended');
+
+    // The show of the host closes by itself; the make-trouble box is there for a seated guest too.
+    from = site.standIn.sent().length;
+    await press(w, 'BanquetRoomView/mouseBox');
+    await settle(w.page, 700);
+    await press(w, 'BanquetMouseView/btn_ok');
+    const trouble = await site.standIn.waitFor(20605, WAIT.timeout, from);
+    expect(trouble.data).toEqual({ id: 10012, build_id: 9, index: 1 });
+    await seen(w, 'banquet: trouble made, status 1');
+    await floats(w, TROUBLE_MADE);
+    await shot(w, 'banquet-room-trouble');
+
+    await press(w, 'BanquetRoomView/btn_close');
+    await seen(w, 'banquet: hall drawn, 3 banquets, hold false', 2);
     await press(w, 'BanquetView/btn_close');
     await seen(w, 'city: city built', 2);
     expect(w.errors).toEqual([]);

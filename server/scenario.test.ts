@@ -39,6 +39,12 @@ describe('scenario files', () => {
     ],
     ['a port out of range', { servers: [{ ...base.servers[0], port: 70000 }] }, 'servers[0].port'],
     ['missing codes', { codes: undefined }, 'codes'],
+    ['a role extending no role', { roles: { ...base.roles, t: { extends: 'x', commands: {} } } }, 'roles.t.extends'],
+    [
+      'roles extending each other',
+      { roles: { ...base.roles, t: { extends: 'v', commands: {} }, v: { extends: 't', commands: {} } } },
+      'roles.t.extends',
+    ],
   ])('refuses %s, naming the place', (_case, change, place) => {
     expect(() => parseScenario({ ...base, ...change })).toThrow(`scenario ${place}`);
   });
@@ -51,6 +57,14 @@ describe('scenario files', () => {
     expect(findCase(s, 's', 1201, { type: 0 })?.data).toBe('other');
     expect(findCase(s, 's', 1201, null)?.data).toBe('other');
     expect(findCase(s, 's', 9999, {})).toBeNull();
+  });
+
+  it('answers a role that extends another from its own scripts, then the other role, then the shared ones', () => {
+    const s = parseScenario({
+      ...base,
+      roles: { ...base.roles, t: { extends: 'r', commands: { 1201: { data: 'own' } } } },
+    });
+    expect([findCase(s, 't', 1201, { type: 1 })?.data, findCase(s, 't', 16, null)?.data]).toEqual(['own', [2]]);
   });
 });
 

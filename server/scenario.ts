@@ -36,6 +36,11 @@ export interface CommandCase {
 
 interface RoleScript {
   readonly commands: Readonly<Record<string, readonly CommandCase[]>>;
+  /**
+   * A role whose scripts answer what this one's own do not, before the shared ones: a role that
+   * an account takes on (`becomes`) after a step of play keeps everything its earlier role says.
+   */
+  readonly extends?: string;
 }
 
 /** A login-platform account. */
@@ -245,7 +250,20 @@ export function parseScenario(raw: unknown): Scenario {
   const roles: Record<string, RoleScript> = {};
   for (const [name, r] of Object.entries(rolesRaw)) {
     if (!isRecord(r)) throw new ScenarioError(`roles.${name}`, 'must be an object');
-    roles[name] = { commands: commands(r.commands, `roles.${name}.commands`, roleNames) };
+    const base = r.extends === undefined ? undefined : text(r.extends, `roles.${name}.extends`);
+    if (base !== undefined && !roleNames.has(base))
+      throw new ScenarioError(`roles.${name}.extends`, `names no role ("${base}")`);
+    roles[name] = {
+      commands: commands(r.commands, `roles.${name}.commands`, roleNames),
+      ...(base !== undefined ? { extends: base } : {}),
+    };
+  }
+  for (const name of roleNames) {
+    const seen = new Set<string>();
+    for (let at: string | undefined = name; at !== undefined; at = roles[at]?.extends) {
+      if (seen.has(at)) throw new ScenarioError(`roles.${name}.extends`, 'leads back to the role itself');
+      seen.add(at);
+    }
   }
   const serversRaw = need(Array.isArray(raw.servers), raw.servers as unknown[], 'servers', 'must be a list');
   const servers = serversRaw.map((s, i) => server(s, `servers[${i}]`));
@@ -323,11 +341,20 @@ function sameJson(a: unknown, b: unknown): boolean {
   return ka.every((k) => sameJson((a as Rec)[k], (b as Rec)[k]));
 }
 
-/** The case that answers `cmd` for `role`: the role's own scripts first, then the shared ones. */
+/**
+ * The case that answers `cmd` for `role`: the role's own scripts first, then those of the roles it
+ * extends, then the shared ones.
+ */
 export function findCase(scenario: Scenario, role: string | null, cmd: number, data: unknown): CommandCase | null {
   const key = String(cmd);
-  const own = role === null ? undefined : scenario.roles[role]?.commands[key];
-  for (const list of [own, scenario.commands[key]]) {
+  const lists: (readonly CommandCase[] | undefined)[] = [];
+  for (
+    let at = role === null ? undefined : scenario.roles[role];
+    at;
+    at = at.extends ? scenario.roles[at.extends] : undefined
+  )
+    lists.push(at.commands[key]);
+  for (const list of [...lists, scenario.commands[key]]) {
     if (!list) continue;
     const hit = list.find((c) => matches(c.when, data));
     if (hit) return hit;

@@ -1,4 +1,5 @@
 import { Events } from '../../../engine/core/Event';
+import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetAttendUI } from '../../ui/banquet/BanquetAttendUI';
@@ -16,8 +17,14 @@ const KIND: Readonly<Record<number, { button: number; color: string }>> = {
   2: { button: LANG.ATTEND, color: '#64ef07' },
   3: { button: LANG.TROUBLE, color: '#ef3f07' },
 };
-/** The amount stands this far right of the end of the name of what is paid. */
+/** The amount stands this far right of the end of the name of what is paid; the other texts of a line this far. */
 const COST_GAP = 10;
+const TEXT_GAP = 4;
+
+/** Puts `label` `gap` right of the end of the text of `before`. */
+function after(label: Label, before: Label, gap: number): void {
+  label.x = before.x + before.textWidth + gap;
+}
 
 /** The score text of an option: each banquet-score award in turn, a gain with its "+". */
 function scoreText(option: AttendOption): string {
@@ -61,7 +68,10 @@ export class BanquetAttend extends BanquetAttendUI {
     // or another kind is compared with what the player holds of that kind.
     const held = f.getConsumeNum(cost.id, cost.type);
     this.label_cost.text = cost.type === TYPE_YUANBAO ? String(cost.num) : `${held}/${cost.num}`;
-    this.label_cost.x = this.label_type.x + this.label_type.textWidth + COST_GAP;
+    after(this.label_1, this.label_3, TEXT_GAP);
+    after(this.label_score, this.label_1, TEXT_GAP);
+    after(this.label_type, this.label_2, TEXT_GAP);
+    after(this.label_cost, this.label_type, COST_GAP);
     this.consume_status = held < cost.num ? 1 : 0;
     this.btn_attend.gray = this.consume_status === 1;
     this.btn_attend.on(Events.CLICK, this, this.onAttend);

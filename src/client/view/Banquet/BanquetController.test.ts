@@ -25,7 +25,7 @@ import {
 import { type BanquetRun, OWN_ID, onStage, room, startBanquet } from './banquetFixture';
 
 /**
- * Screens of later banquet work, standing in under their stage names: each records what the
+ * The screens the controller reaches, standing in under their stage names: each records what the
  * controller asked of it, and closes by leaving the stage.
  */
 class FakeScreen extends Sprite {

@@ -227,6 +227,7 @@ export class BanquetController {
   attendResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     const data = isRecord(serverData.data) ? serverData.data : {};
+    gameLog(`banquet: ${data.trouble === true ? `trouble made, status ${String(data.status)}` : 'attended'}`);
     if (data.trouble === true)
       gm().showFlutterMessage(Number(data.status) === 1 ? LANG_TROUBLE_DONE : LANG_TROUBLE_FAILED);
     else gm().showFlutterMessage(LANG_ATTENDED);
