@@ -52,9 +52,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showPrisonerAcquireView: 'PrsonerAcquireView (prison)',
   showPrisonWScene: 'PrisonWScene, PrisonController (prison)',
   showPrisonerPoseView: 'PrisonerWPoseView (prison)',
-  showPvpExamineView: 'PvpExamineView (yamen)',
-  showPvpVisitView: 'PvpVisitView (yamen)',
-  showPvpRankView: 'PvpRankView (yamen)',
   // Activities
   showSevenDayLoginView: 'SevenDayLoginView, ActivityController (activities)',
   showTotalRechargeView: 'TotalRechargeView (activities)',

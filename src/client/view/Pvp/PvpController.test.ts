@@ -29,9 +29,8 @@ import {
 
 const ctrl = () => PvpController.getInstance();
 const wait = () => findScreen('DataWaitView');
-const NOT_OPEN_YET = [145, undefined];
 
-/** Stands in for a yamen screen of a later issue: records what it is filled and told. */
+/** Stands in for a yamen list screen: records what it is filled and told. */
 class StandInScreen extends Box {
   calls: [string, unknown[]][] = [];
   initData(...args: unknown[]): void {
@@ -116,16 +115,6 @@ describe('the yamen state reply', () => {
   });
 });
 
-// The screens of later issues are not registered until the describe below registers stand-ins.
-describe('replies whose screen has not landed', () => {
-  it('the fallen-heroes reply floats "not open yet"', () => {
-    const run = startYamen();
-    ctrl().showPvpHeroEnterView(1, 5);
-    run.reply(CMD_PVP_FALLEN, { list: [] });
-    expect([wait(), run.floated]).toEqual([null, [NOT_OPEN_YET]]);
-  });
-});
-
 describe('replies to the duel screens', () => {
   beforeAll(() => {
     for (const name of ['PvpHeroEnterView', 'PvpRankView']) registerScreen(name, StandInScreen);
@@ -187,7 +176,7 @@ describe('replies to the duel screens', () => {
     expect([run.floated, findScreen('PvpPropView')]).toEqual([[[742, undefined]], null]);
   });
 
-  it('the fallen-heroes reply makes a new dispatch each time, filled with 1 and the list', () => {
+  it('the fallen-heroes reply refills an open dispatch rather than stacking a second one', () => {
     const run = startYamen();
     for (let i = 0; i < 2; i++) {
       ctrl().showPvpHeroEnterView(1, 5);
@@ -195,8 +184,13 @@ describe('replies to the duel screens', () => {
     }
     const dispatches = Engine.stage.children.filter((c) => c.name === 'PvpHeroEnterView') as StandInScreen[];
     expect(dispatches.map((d) => [d.zOrder, d.calls])).toEqual([
-      [3, [['initData', [1, [{ id: 0 }]]]]],
-      [3, [['initData', [1, [{ id: 1 }]]]]],
+      [
+        3,
+        [
+          ['initData', [1, [{ id: 0 }]]],
+          ['initData', [1, [{ id: 1 }]]],
+        ],
+      ],
     ]);
   });
 

@@ -26,7 +26,7 @@ export const CMD_PVP_FALLEN = 18014;
 /** "Attributes raised": floated after a buff purchase. */
 const LANG_ATTRIBUTES_RAISED = 742;
 
-/** The hero dispatch for a revenge or an arrest: a new one on each 18014 reply. */
+/** The hero dispatch for a revenge or an arrest, made when none stands open. */
 const PVP_HERO_ENTER_VIEW: ScreenOpener = {
   screen: 'PvpHeroEnterView',
   layer: 'GAME_UI',
@@ -190,11 +190,18 @@ export class PvpController {
     if (view) callScreen(view, 'initData', [serverData.data]);
   }
 
-  /** A new hero dispatch each time, listing the reply's fallen heroes; it does not look for an open one. */
+  /**
+   * The hero dispatch listing the reply's fallen heroes. This replaces making a new dispatch on
+   * every reply: an open one (not closing) is refilled, so a second reply never stacks a second
+   * dialog whose confirmation would send the same dispatch again.
+   */
   returnPvpHeroEnterDataCallBack(serverData?: ServerMessage): void {
     gm().closeDataWait();
     if (!serverData) return;
-    gm().runOpener(PVP_HERO_ENTER_VIEW, [record(serverData.data)?.list]);
+    const list = record(serverData.data)?.list;
+    const open = findScreen('PvpHeroEnterView') as (Sprite & { closing?: boolean }) | null;
+    if (open && !open.closing) callScreen(open, 'initData', [1, list]);
+    else gm().runOpener(PVP_HERO_ENTER_VIEW, [list]);
   }
 
   // ---- The screens, by their stage names ----

@@ -252,15 +252,17 @@ describe('the scene', () => {
     expect(rule.mock.calls).toEqual([[4004]]);
   });
 
-  it.each(['btn_examine', 'btn_visit', 'btn_rank'] as const)(
-    '%s leaves the scene standing under "not open yet" while its dialog is not there',
-    (btn) => {
-      const run = startYamen();
-      const s = openScene(run);
-      tap(s[btn]);
-      expect([scene(), run.floated]).toEqual([s, [[145, undefined]]]);
-    },
-  );
+  it.each([
+    ['btn_examine', 'PvpExamineView', 18016],
+    ['btn_visit', 'PvpVisitView', 18006],
+    ['btn_rank', 'PvpRankView', 18009],
+  ] as const)('%s opens %s over the standing scene, which asks %s', (btn, dialog, cmd) => {
+    const run = startYamen();
+    const s = openScene(run);
+    const before = run.cmds().length;
+    tap(s[btn]);
+    expect([scene(), findScreen(dialog)?.zOrder, run.cmds().slice(before)]).toEqual([s, 3, [cmd]]);
+  });
 
   it('returns to the city from the close button: pictures and group freed, the city opened, nothing left', () => {
     const run = startYamen();

@@ -21,6 +21,9 @@ export { tap } from '../../testing/stageTaps';
 const LANG_IDS = [
   24, 742, 744, 745, 902, 907, 951, 1000, 1028, 1029, 1030, 1032, 1034, 1035, 1036, 1098, 1171, 1409, 1442, 1443, 1444,
   1445, 1446, 1447, 1451, 1455, 1456, 1457, 1458, 1459, 1460, 1461, 4004, 4100, 4103, 4105,
+  // The yamen's lists and the hero dispatch.
+  141, 162, 570, 571, 743, 747, 748, 900, 1012, 1013, 1014, 1071, 1072, 1073, 1082, 1241, 1301, 1448, 1449, 1450, 1452,
+  1453, 1454, 1462, 1463, 1464, 1465, 1466, 1467, 501, 502,
 ];
 
 /** Offer rows: an attack bonus for 2 skill points, a blood recovery for 1, one for 20 yuanbao. */
@@ -38,6 +41,8 @@ const PVP_TABLES = {
     { id: 1027, zh: 'hero [%n] pays respects' },
     { id: 1025, zh: 'retainer [%n] defeated' },
     { id: 1026, zh: '%n heroes' },
+    { id: 1033, zh: 'retainer [%n] provoked, defeated ' },
+    { id: 1038, zh: 'retainer [%n] challenged, defeated ' },
     { id: 4150, zh: 'attack +%s' },
     { id: 4151, zh: 'recover %s blood' },
     { id: 5001, zh: 'Guan' },
@@ -76,7 +81,31 @@ const PVP_TABLES = {
     { res_id: 291, str_resource_name: 'ui/icon/pvp/office_291.png' },
     { res_id: 293, str_resource_name: 'ui/icon/pvp/office_293.png' },
     { res_id: 295, str_resource_name: 'ui/icon/pvp/office_295.png' },
+    { res_id: 11, str_resource_name: 'ui/head/2.png' },
+    { res_id: 21, str_resource_name: 'ui/clothes/robe_1.png' },
+    { res_id: 22, str_resource_name: 'ui/clothes/robe_2.png' },
+    { res_id: 41, str_resource_name: 'ui/palace/badge_1.png' },
+    { res_id: 42, str_resource_name: 'ui/palace/name_1.png' },
+    { res_id: 43, str_resource_name: 'ui/palace/people_1.png' },
+    { res_id: 51, str_resource_name: 'ui/palace/badge_2.png' },
+    { res_id: 52, str_resource_name: 'ui/palace/name_2.png' },
   ],
+  'head.json': [{ id: 2, icon: 11, sex: 1 }],
+  // Offices 1 and 2 with their rank names and robes.
+  'player_level.json': [1, 2].map((level) => ({ level, level_name_id: 500 + level, level_clothes: 20 + level })),
+  // Title 1 has a figure of its own; title 2 (show 0) is worn over the robes.
+  'palace.json': [
+    [1, 41, 42, 43, 1],
+    [2, 51, 52, 0, 0],
+  ].map(([palace_id, palace_designation_icon, palace_name_icon, palace_people_icon, show]) => ({
+    palace_id,
+    palace_name: `title ${palace_id}`,
+    palace_designation_icon,
+    palace_name_icon,
+    palace_people_icon,
+    show,
+  })),
+  'sys_cfg.json': [{ key: 'chapter_power_rate', value: 2 }],
   'hero.json': [
     { id: 1, name_id: 5001, hero_bg: 61, icon: 71, talk: [6001, 6002] },
     { id: 2, name_id: 5002, hero_bg: 62, icon: 72, talk: [6003] },
