@@ -28,3 +28,4 @@ import './view/Seowon/SeowonController';
 import './view/Pvp/PvpController';
 import './view/Task/TaskController';
 import './view/Transaction/TransactionController';
+import './view/Visit/VisitController';

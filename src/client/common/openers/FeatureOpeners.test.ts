@@ -208,7 +208,6 @@ describe('follow-ups', () => {
     ['showDiggingView', [], [['ActivityController.requestDiggingRankData', [28]]]],
     ['showBanditView', [], [['ActivityController.requestDiggingRankData', [38]]]],
     ['showTimeLimitAwardView', [3], [['ActivityController.requestActivityData', [3]]]],
-    ['showVisitScene', [], [['VisitController.requesVisitTime', []]]],
   ])('%s(%j) asks %j once the screen is on the stage', (name, args, calls) => {
     gm()[name]!(...args);
     expect(asked()).toEqual(calls);
@@ -221,6 +220,7 @@ describe('follow-ups', () => {
     ['showChildView', [], 10019, {}],
     ['showChildProposeRequestView', [], 10009, {}],
     ['showChildGetMarriedView', [{ iden: 3, sex: 2, name: 'x' }], 10016, { iden: 3, sex: 2 }],
+    ['showVisitScene', [], 16001, {}],
   ])('%s(%j) has the harem ask %s %j once the screen is on the stage', (name, args, cmd, data) => {
     const sent = vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation(() => {});
     gm()[name]!(...args);

@@ -3,7 +3,6 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { sceneType } from '../GameEnum';
 import { callOperation } from '../Operations';
-import { pendingCall } from '../PendingWiring';
 import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
 import { fillWith, pendingRequest } from './rowKit';
 
@@ -112,7 +111,7 @@ export const HAREM_OPENERS: OpenerTable<HaremOpenerMethods> = {
     layer: 'GAME_SCENE',
     scene: sceneType.VISIT,
     followUp: () => {
-      pendingCall('VisitController.requesVisitTime');
+      callOperation('VisitController.requesVisitTime');
       GuideManage.getInstance().initGuideData(VISIT_GUIDE_STEP);
     },
   },
