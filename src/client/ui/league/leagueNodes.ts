@@ -1,0 +1,123 @@
+import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
+import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
+import { ScrollNumber } from '../../common/extend/ScrollNumber';
+import { BoxClickBounce } from '../../game/BoxClickBounce';
+import { ButtonClickBounce } from '../../game/ButtonClickBounce';
+
+/** Pieces shared by the alliance layouts: pictures, texts, buttons and the dialogs' frame. */
+
+/** The runtime classes the alliance layouts name. */
+export const LEAGUE_CLASSES = {
+  [ButtonClickBounce.RUNTIME]: ButtonClickBounce,
+  [BoxClickBounce.RUNTIME]: BoxClickBounce,
+  [CLICK_SOUND_RUNTIME]: ClickSound,
+  [ScrollNumber.RUNTIME]: ScrollNumber,
+} as const;
+
+export const clickSound: UINode = { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } };
+
+export function picture(skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode {
+  return { type: 'Image', props: { skin, x, y, width, height, ...props } };
+}
+
+/** A one-line text in light ink, left-aligned unless told otherwise. */
+export function text(name: string | null, x: number, y: number, width: number, props?: UIProps): UINode {
+  return {
+    type: 'Label',
+    props: {
+      ...(name ? { var: name } : {}),
+      x,
+      y,
+      width,
+      height: 34,
+      fontSize: 26,
+      color: '#ffffff',
+      align: 'left',
+      valign: 'middle',
+      ...props,
+    },
+  };
+}
+
+export interface LeagueButton {
+  skin: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Press-bounce (press animation, quick repeats ignored) rather than a plain button. */
+  bounce?: boolean;
+  sound?: boolean;
+  child?: UINode[];
+  props?: UIProps;
+}
+
+export function button(name: string, b: LeagueButton): UINode {
+  const child = [...(b.child ?? [])];
+  if (b.sound) child.push(clickSound);
+  return {
+    type: 'Button',
+    props: {
+      var: name,
+      ...(b.bounce ? { runtime: ButtonClickBounce.RUNTIME } : {}),
+      skin: b.skin,
+      stateNum: 1,
+      x: b.x,
+      y: b.y,
+      width: b.width,
+      height: b.height,
+      ...b.props,
+    },
+    child,
+  };
+}
+
+/** A caption label filling its button, in the buttons' stroked ink. */
+export function caption(name: string, width: number, height: number, fontSize = 28): UINode {
+  return text(name, 0, 0, width, {
+    height,
+    fontSize,
+    align: 'center',
+    stroke: 2,
+    strokeColor: '#5a3a12',
+  });
+}
+
+/** A dialog's blue button, centred in the 694-wide box, with its caption. */
+export function blueButton(name: string, label: string, y: number, height = 70): UINode {
+  return button(name, {
+    skin: 'ui/common/btn_bluel.png',
+    x: 252,
+    y,
+    width: 190,
+    height,
+    child: [caption(label, 190, height, height < 70 ? 26 : 28)],
+  });
+}
+
+/**
+ * A dialog of the alliance: the full-page mask and the 694-wide box `_box` anchored at the page's
+ * centre, on the frame with its title banner, the title picture and the close button at the
+ * frame's top right. Every node keeps its own mask in a member `_mask`, so the backdrop takes the
+ * dialogs' usual name `pop_mask`: a control named `_mask` would become the dialog's clipping mask.
+ */
+export function leagueDialog(title: string, child: UINode[]): UINode {
+  return {
+    type: 'View',
+    props: { width: 900, height: 1600 },
+    child: [
+      picture('ui/common/blank.png', 0, 0, 900, 1600, { var: 'pop_mask', mouseEnabled: true }),
+      {
+        type: 'Box',
+        props: { var: '_box', x: 450, y: 800, width: 694, height: 900, anchorX: 0.5, anchorY: 0.5, mouseEnabled: true },
+        child: [
+          picture('ui/common/bg001.png', 0, 0, 694, 900, { sizeGrid: '27,34,32,37' }),
+          picture('ui/common/title_bg.png', -4, -1, 702, 75, { sizeGrid: '18,33,5,41' }),
+          picture(title, 247, 8, 200, 50),
+          button('btn_close', { skin: 'ui/common/btn_close02.png', x: 630, y: -10, width: 70, height: 70 }),
+          ...child,
+        ],
+      },
+    ],
+  };
+}
