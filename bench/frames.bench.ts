@@ -1,9 +1,11 @@
 // Frame time in Chromium: milliseconds of script and drawing per frame over several hundred
 // frames, on a phone's screen (412 by 915 at pixel ratio 2.625) with the processor at full
 // speed and 4 times slower: the mansion at rest and while its layers move (a drag across its
-// panel, one step a frame), reached through the production build behind the stand-in; and a
-// fight's load, 20 animated figures with 40 interface nodes, on a page of its own. Beside each,
-// the bytes allocated per frame, and for the fight the renderer alone drawing the same stage.
+// panel, one step a frame), reached through the production build behind the stand-in; and the
+// campaign's troop fight screen on a page of its own, its 20 figures standing and its replay
+// looped. Beside each, the bytes allocated per frame, and for the fight the renderer alone
+// drawing the same stage. Under the accelerated canvas's table stand the figures of the synthetic
+// 20-figure scene that the real fight replaced, for comparison.
 //
 // The whole run is made twice, once per kind of canvas. With the software canvas (GPU off) the
 // browser rasterises the 2D canvas on the main thread, which no phone does, so "main" carries the
@@ -15,6 +17,8 @@
 // judged on its median with the 95th percentile beside it: a mean over the sample would let a few
 // slow frames hide in many quick ones, or a few long pauses weigh on every frame.
 // Prints one table per kind, with figures beside the budget; it never fails on a figure.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { png, serveTestPage } from '../e2e/kit';
@@ -74,6 +78,8 @@ interface CanvasKind {
   drawing: string;
   /** Said under the table's heading, if anything. */
   note: string;
+  /** Figures of earlier runs printed under the table, if any. */
+  before?: string;
 }
 const KINDS: readonly CanvasKind[] = [
   {
@@ -87,6 +93,8 @@ const KINDS: readonly CanvasKind[] = [
     canvas: 'accelerated',
     drawing: 'recording the drawing and submitting it to the GPU process',
     note: " A wall above 16.7 ms is the stand-in GPU's own speed on this machine, not the page's.",
+    before:
+      'before the real fight: the synthetic scene of 20 figures and 40 interface nodes, median main 2.29 ms fast, 9.39 ms phone (budget missed)',
   },
 ];
 
@@ -201,11 +209,11 @@ function sampleIn(page: Page, drag: boolean): Promise<FrameSample> {
   );
 }
 
-/** The figure sheet of a model: 4 actions of 6 frames, 96 by 128 each, a shaded body on clear ground. */
+/** The figure sheet of a model: its 6 actions of 6 frames, 96 by 128 each, a shaded body on clear ground. */
 function figureFiles(path: string, hue: number): Record<string, Buffer | string> {
   const W = 96;
   const H = 128;
-  const actions = ['stand', 'run', 'attack', 'dead'];
+  const actions = ['idle', 'stand', 'run', 'attack', 'victory', 'dead'];
   const sheet = png(W * 6, H * actions.length, (x, y) => {
     const fx = x % W;
     const fy = y % H;
@@ -225,18 +233,26 @@ function figureFiles(path: string, hue: number): Record<string, Buffer | string>
   return { [path.replace(/\.sk$/, '.png')]: sheet, [path]: JSON.stringify(sk) };
 }
 
-/** The fight's load on a page of its own: the whole frame, then the renderer's script alone. */
+/** The shipped tables the fight page reads, as files under config/. */
+function tableFiles(): Record<string, string> {
+  return Object.fromEntries(
+    FIGHT_FILES.tables.map((file) => [`config/${file}`, readFileSync(join('public/config', file), 'utf8')]),
+  );
+}
+
+/**
+ * The campaign's troop fight on a page of its own: the squads standing (the steady state), the
+ * replay looped, then the renderer's script alone.
+ */
 async function fightRows(browser: Browser): Promise<Row[]> {
   const rows: Row[] = [];
   step('the fight: building its page');
   const fight = await serveTestPage('bench/frames.page.ts', {
-    title: 'fight load',
+    title: 'troop fight',
     files: {
       ...figureFiles(FIGHT_FILES.models[0], 40),
       ...figureFiles(FIGHT_FILES.models[1], 200),
-      [FIGHT_FILES.backdrop]: png(900, 1600, (x, y) => [(x >> 2) & 255, (y >> 3) & 255, 90, 255]),
-      [FIGHT_FILES.bar]: png(80, 12, () => [60, 20, 20, 255]),
-      [FIGHT_FILES.bar.replace('.png', '$bar.png')]: png(80, 12, () => [220, 40, 40, 255]),
+      ...tableFiles(),
     },
   });
   try {
@@ -250,12 +266,20 @@ async function fightRows(browser: Browser): Promise<Row[]> {
     await page.waitForFunction(() => (window as unknown as { __fight: FightApi }).__fight?.ready, null, {
       timeout: 60_000,
     });
-    // The backdrop and bars arrive on their own; let them.
+    // The pictures the screen asks for arrive (or fail) on their own; let them.
     await page.waitForTimeout(1000);
     const probe = { browser, page, cdp: await context.newCDPSession(page) };
-    step('the fight: 20 figures');
-    const [fast, phone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    rows.push({ label: 'fight: 20 figures, 40 interface nodes', fast, phone, budget: true });
+    const replays = (on: boolean) =>
+      page.evaluate((v) => (window as unknown as { __fight: FightApi }).__fight.replays(v), on);
+    step('the fight: squads standing');
+    const [standFast, standPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
+    rows.push({ label: 'fight: 20 figures standing, taunts', fast: standFast, phone: standPhone, budget: true });
+    step('the fight: the replay looped');
+    await replays(true);
+    const [playFast, playPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
+    rows.push({ label: 'fight: the replay, looped', fast: playFast, phone: playPhone, budget: true });
+    await replays(false);
+    await page.waitForTimeout(3000);
     step('the fight: the renderer alone');
     const renderOnly = () =>
       page.evaluate((n) => (window as unknown as { __fight: FightApi }).__fight.renderOnly(n), FRAMES);
@@ -339,4 +363,7 @@ function printTable(kind: CanvasKind, rows: readonly Row[]): void {
 // Tables print at the end, together, so the build's and the page's output do not split them.
 const tables: [CanvasKind, Row[]][] = [];
 for (const kind of KINDS) tables.push([kind, await measureCanvas(kind)]);
-for (const [kind, rows] of tables) printTable(kind, rows);
+for (const [kind, rows] of tables) {
+  printTable(kind, rows);
+  if (kind.before) console.log(kind.before);
+}
