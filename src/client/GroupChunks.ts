@@ -23,6 +23,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   PalaceRes: () => import('./view/Palace/screens'),
   FishingRes: () => import('./view/Fishing/screens'),
   TransactionRes: () => import('./view/Transaction/screens'),
+  SeowonRes: () => import('./view/Seowon/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

@@ -16,10 +16,8 @@ import { recordStandIn } from './StandIn';
 export const PENDING: Readonly<Record<string, string>> = {
   // Heroes
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
-  showHeroStudyView: 'HeroStudyView (heroes)',
   // Estate, academy, items and shop
   showItemBagView: 'ItemBagView (items)',
-  showSeowonView: 'SeowonView, SeowonController (academy)',
   // Campaign
   showFightResultView: 'FightResultView (campaign)',
   // Wives
@@ -100,7 +98,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
-  loadSeowonResBack: 'SeowonView (academy)',
   loadVisitResBack: 'VisitScene (visits)',
   loadHaremResBack: 'HaremScene (harem)',
   loadPrisonResBack: 'PrisonScene (prison)',
@@ -120,7 +117,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 4': 'HaremScene (harem)',
   'jump 5': 'HaremScene (harem)',
   'jump 6': 'VisitScene (visits)',
-  'jump 8': 'SeowonView (academy)',
   'jump 9': 'PrisonScene (prison)',
   'jump 16': 'RankView (rankings)',
   'jump 19': 'ItemBagView (items)',

@@ -140,13 +140,13 @@ describe('jumps to a city building', () => {
 });
 
 describe('a jump on the real opener', () => {
-  it('leaves the mansion standing under "not open yet" while the academy is not there', () => {
+  it('leaves the mansion standing under "not open yet" while the harem is not there', () => {
     const run = stocked();
     vi.mocked(GameModule.prototype.runOpener).mockRestore();
     putScreen('MainScene', { close: vi.fn() });
-    jump(8);
+    jump(4);
     expect([run.groups, findScreen('MainScene') !== null, run.floated]).toEqual([
-      ['SeowonRes'],
+      ['HaremRes'],
       true,
       [[145, undefined]],
     ]);

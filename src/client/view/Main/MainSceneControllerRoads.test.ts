@@ -100,7 +100,6 @@ describe('no dead end from the mansion', () => {
     ['the welfare button', 'btn_welfare'],
     ['the VIP badge', 'Box_vip'],
     ['the recharge button', 'btn_recharge'],
-    ['the academy', 'npc_seowon'],
     ['the harem', 'harem_box'],
   ];
 

@@ -1,4 +1,10 @@
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
+import type { HeroStudyView } from './HeroStudyView';
+import type { SeowonView } from './SeowonView';
+
+export { tap } from '../../testing/stageTaps';
 
 /** The seat prices of levels 2 to 12: 300, 600, 1000, 2000, 3000, 4000, then 5000 each. */
 export const SEAT_PRICES = [300, 600, 1000, 2000, 3000, 4000, 5000, 5000, 5000, 5000, 5000] as const;
@@ -39,6 +45,20 @@ export function academyRun(role: Record<string, unknown> = {}): FeatureRun {
   const run = startFeatureRun(ACADEMY_TABLES, { ...ACADEMY_ROLE, ...role });
   run.data.userData!.heroData = HEROES.map((h) => ({ ...h })) as never;
   return run;
+}
+
+export const academy = (): SeowonView | null => findScreen<SeowonView>('SeowonView');
+export const heroChoice = (): HeroStudyView | null => findScreen<HeroStudyView>('HeroStudyView');
+
+/** A run with the academy opened through its opener (its 6001 waiting, when nothing is cached). */
+export function openAcademy(
+  role: Record<string, unknown> = {},
+  cached: unknown = null,
+): { run: FeatureRun; v: SeowonView } {
+  const run = academyRun(role);
+  run.data.seowonData = cached as never;
+  GameModule.getInstance().showSeowonView();
+  return { run, v: academy()! };
 }
 
 /** A study entry as the wire sends it. */
