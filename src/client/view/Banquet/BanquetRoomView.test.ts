@@ -121,6 +121,17 @@ describe('the room drawn', () => {
     leave(run, v);
   });
 
+  it('draws a seat that comes as neither a guest nor a list as free', () => {
+    const run = startBanquet();
+    const v = enter(run, { ...GUEST_ROOM, table_list: [null, guest()] });
+    expect([v.label_num.text, v.tables[0]!.box_player.visible, v.tables[0]!.box_attend.visible]).toEqual([
+      '1/2',
+      false,
+      true,
+    ]);
+    leave(run, v);
+  });
+
   it('leaves the head empty when the head table has no such head', () => {
     const run = startBanquet();
     const v = enter(run, { table_list: [{ ...guest(), icon_id: 99 }] });
@@ -333,11 +344,14 @@ describe('the invitation', () => {
     },
   );
 
-  it('a reply without data floats row 101, hides the box and keeps the seats', () => {
+  it.each([
+    ['no data', null],
+    ['none of the seats, score and messages', {}],
+  ])('a reply with %s floats row 101, hides the box and keeps the seats', (_c, data) => {
     const run = startBanquet();
     const v = enter(run, { table_list: seats(2, [0]) });
     ctl().requestVisitCard();
-    run.reply(CMD_BANQUET_VISIT_CARD, null);
+    run.reply(CMD_BANQUET_VISIT_CARD, data);
     expect([run.floated.at(-1), v.visit_box.visible, v.label_num.text]).toEqual([101, false, '1/2']);
     leave(run, v);
   });

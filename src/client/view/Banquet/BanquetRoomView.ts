@@ -227,7 +227,9 @@ export class BanquetRoomView extends BanquetRoomViewUI {
   /**
    * The invitation's reply: the seats, the score and the messages it brings replace the record's
    * and the room redraws with its countdown running on. Members the reply lacks keep what the room
-   * had, so a short reply never empties the seats.
+   * had, so a short reply never empties the seats; a reply with none of them counts as no data. This
+   * replaces copying the three members whatever the reply holds, which drew a reply of `{}` as a
+   * room with no seats.
    */
   receiveVisitCardResult(serverData?: ServerMessage): void {
     if (this.closed) return;
