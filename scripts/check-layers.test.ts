@@ -15,6 +15,10 @@ interface Run {
 
 const trees: string[] = [];
 
+// The hooks run the checkers as child processes over planted trees, one after another: a limit for a
+// runaway check, wide enough for a machine busy with other work.
+const CHILD_RUNS_MS = 120_000;
+
 afterAll(() => {
   for (const t of trees) rmSync(t, { recursive: true, force: true });
 });
@@ -85,7 +89,7 @@ describe('the layer check', () => {
       PASSED.map(([, text]) => text),
       layerCheck,
     );
-  });
+  }, CHILD_RUNS_MS);
 
   it.each(REFUSED.map(([what], i) => [what, i] as const))('refuses %s in the engine', (_, i) => {
     expect(refused.run.status).toBe(1);
@@ -135,7 +139,7 @@ describe("the client's ranks", () => {
   beforeAll(() => {
     refused = judge(REFUSED);
     passed = judge(PASSED);
-  });
+  }, CHILD_RUNS_MS);
 
   it.each(REFUSED.map(([what], i) => [what, i] as const))('refuses %s', (_, i) => {
     expect(refused[i]!.status, refused[i]!.output).toBe(1);
@@ -196,7 +200,7 @@ describe('the browser globals of the client', () => {
       ['export const t = setTimeout(() => {}, 1);\nexport const env = globalThis.process.env;'],
       lint,
     );
-  });
+  }, CHILD_RUNS_MS);
 
   it.each(REFUSED.map(([what], i) => [what, i] as const))('refuses %s in the client', (_, i) => {
     expect(client.run.status).toBe(1);
