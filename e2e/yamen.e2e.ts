@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pagePoint, settle } from './kit';
-import {
-  loginAs,
-  nodeAt,
-  openWalk,
-  press,
-  seen,
-  shot,
-  siteForThisFile,
-  stageNames,
-  textsAt,
-  WAIT,
-  type Walk,
-} from './walk';
+import { settle } from './kit';
+import { nodeAt, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
+import { enterYamen } from './yamenRoad';
 
 /**
  * The yamen walked in Chromium against the stand-in as test01: from the city's yamen building to
@@ -24,26 +13,10 @@ import {
 
 const site = siteForThisFile();
 
-/** Drags the city map to the left by `by` design pixels, as a finger would. */
-async function dragMapLeft(w: Walk, by: number): Promise<void> {
-  const from = await pagePoint(w.page, { x: 700, y: 700 });
-  const to = await pagePoint(w.page, { x: 700 - by, y: 700 });
-  await w.page.mouse.move(from.x, from.y);
-  await w.page.mouse.down();
-  await w.page.mouse.move(to.x, to.y, { steps: 10 });
-  await w.page.mouse.up();
-  await settle(w.page, 600);
-}
-
 describe('the yamen in a browser', () => {
   it('opens from the city with its hero and notice, duels through the arrest prompt, and leads back to the city', async () => {
     const w = await openWalk(site);
-    await loginAs(w, 'test01');
-    await press(w, 'MainScene/btn_city');
-    await seen(w, 'city: city built');
-    // The yamen stands past the right edge of the first view of the map.
-    await dragMapLeft(w, 400);
-    await press(w, 'CityScene/build_5');
+    await enterYamen(w, 'test01');
 
     await seen(w, 'pvp: yamen scene built');
     await seen(w, 'pvp: state drawn: ready, hero 1');

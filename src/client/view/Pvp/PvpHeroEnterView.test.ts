@@ -26,7 +26,7 @@ const HEROES = [
 const FALLEN = [{ id: 5, num: 2 }];
 
 const dispatch = () => findScreen<PvpHeroEnterView>('PvpHeroEnterView');
-const order = (v: PvpHeroEnterView) => v.heroList.map((c) => Number(c.data?.hero.hero_id));
+const order = (v: PvpHeroEnterView) => v.heroList.map((c) => Number(c.data?.hero_id));
 
 /** The dispatch of a revenge (1) or an arrest (2) on player 777, opened by the 18014 reply. */
 function open(
@@ -59,13 +59,14 @@ describe('the list', () => {
     const row = v.heroList[1]!;
     expect([
       row.label_hero_name.text,
-      row.label_lv.text,
-      row.label_talent.text,
-      row.label_talent_num.text,
-      row.label_prop_num.text,
+      row.label_hero_lv.text,
+      row.label_talent_type.text,
+      row.label_hero_talent.text,
+      row.label_fight.text,
+      row.label_fighting.text,
       row.btn_recover.visible,
       row.fighting,
-    ]).toEqual(['Zhang', '60', 'L1000:', '40', '77', false, 1205]);
+    ]).toEqual(['Zhang', '60', 'L1000:', '40', 'L1241:', '77', false, 1205]);
   });
 
   it('starts lowest first when the order is ascending', () => {
@@ -102,7 +103,7 @@ describe('the dispatch', () => {
   /** Presses OK of the row of `heroId` and answers the confirmation with OK. */
   function confirm(v: PvpHeroEnterView, heroId: number) {
     const tips = vi.spyOn(GameModule.prototype, 'showCommonTopTips').mockImplementation(() => {});
-    const row = v.heroList.find((c) => Number(c.data?.hero.hero_id) === heroId)!;
+    const row = v.heroList.find((c) => Number(c.data?.hero_id) === heroId)!;
     tap(row.btn_confirm);
     const [title, text, ok, cancel, maskCloses, type] = tips.mock.calls[0]!;
     (ok as Handler).run();

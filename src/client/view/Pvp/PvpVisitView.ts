@@ -1,6 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { CommonFunc } from '../../common/CommonFunc';
+import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
@@ -174,6 +175,7 @@ export class PvpVisitView extends PvpVisitViewUI {
       }
     });
     CommonFunc.getInstance().setCellLocation(this.visit_panel, this.visitList);
+    gameLog(`pvp: visits tab ${this.show_type}: ${list.length} rows`);
   }
 
   /** Empties the list, cancelling the rows of the last fill still to come. */
