@@ -2,6 +2,7 @@ import type { EffectClip } from '../../../engine/anim/EffectClip';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
+import { gameLog } from '../../common/GameLog';
 import type { SeowonSeat } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { SeowonCellUI } from '../../ui/seowon/SeowonCellUI';
@@ -63,6 +64,7 @@ export class SeowonCell extends SeowonCellUI {
     }
     this.removeEffect();
     if (type === StudyState.FINISHED) {
+      gameLog(`seowon: seat ${this.index} finished`);
       this.label_time.text = GameLanguage.getInstance().getLanguage(UI_FINISHED);
       this.label_time.color = FINISHED_COLOR;
     } else {

@@ -78,6 +78,7 @@ export class SeowonController {
     const entries = seatsOf(serverData.data);
     gm().showFlutterMessage(LANG_DISPATCHED);
     data().updataSeowonData(entries, 1);
+    for (const e of entries) gameLog(`seowon: hero ${e.hero_id} seated at ${e.index}, ${e.end_time} s to study`);
     const view = this.getItemBagView();
     const state = data().seowonData;
     if (view && state) {
@@ -101,6 +102,7 @@ export class SeowonController {
       return;
     }
     data().updataSeowonData(null, 2, done.index);
+    gameLog(`seowon: seat ${done.index} collected, ${done.awards.length} rewards`);
     CommonAwardManage.getInstance().initAwardData(done.awards);
     const view = this.getItemBagView();
     const state = data().seowonData;
