@@ -139,15 +139,15 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
     gm().showCommonTopTips(
       lang(LANG.REMINDER),
       lang(revenge ? LANG.REVENGE_CONFIRM : LANG.ARREST_CONFIRM),
-      Handler.create(this, this.requestDispatch),
+      Handler.create(this, this.requestBanquetShopUpdateData),
       null,
       true,
       1,
     );
   }
 
-  /** The dispatch behind the spinner; the server checks the challenge letter or warrant. */
-  requestDispatch(): void {
+  /** The dispatch (18011 or 18013) behind the spinner; the server checks the challenge letter or warrant. */
+  requestBanquetShopUpdateData(): void {
     if (this.destroyed) return;
     const c = PvpController.getInstance();
     gm().showDataWait();
