@@ -1,19 +1,15 @@
 import { vi } from 'vitest';
-import type { Handler } from '../../../engine/core/Handler';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
-import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import type { DataManage } from '../../manage/DataManage';
-import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { loadedTables } from '../../manage/tablesFixture';
+import { startFeatureRun } from '../../testing/featureRun';
 
 /**
  * Test fixture of the alliance controller: the job names and a goods row, a player with 500
@@ -84,55 +80,40 @@ export function standing(name: string, members: Record<string, unknown> = {}): F
 
 export const screen = (name: string): FakeLeagueScreen | null => findScreen<FakeLeagueScreen>(name);
 
-interface SentRequest {
-  cmd: number;
-  data: unknown;
-  handler: Handler | null | undefined;
-}
-
 export interface LeagueRun {
   data: DataManage;
-  sent: SentRequest[];
   /** In order: "wait", "wait invisible", "close wait", "main", "city", "step N", "load G". */
   log: string[];
   /** Floating messages by language id (or their text); shortage prompts by code; goods guidance by id. */
-  floated: (number | string)[];
+  readonly floated: (number | string)[];
   shortages: number[];
   guidance: number[];
   rewards: AwardItem[][];
-  /** Answers the last request of `cmd` with `data`, or as a refusal when none is given. */
+  /** Answers `cmd` with `data`, or as a refusal when none is given. */
   reply(cmd: number, ...data: [unknown] | []): void;
+  /** The requests sent so far, as [cmd, data]. */
   requests(): unknown[][];
 }
 
 /** Starts a headless run; `role` adds fields to the player, `goods` maps goods id to amount held. */
 export function startLeague(role: Record<string, unknown> = {}, goods: Record<number, number> = {}): LeagueRun {
-  const data = loadedTables(LEAGUE_TABLES);
-  startHeadlessEngine();
-  data.initUserData({ data: { roleInfo: { id: 1001, nickname: '李白', diamond: 500, a_id: 0, ...role } } });
+  const base = startFeatureRun(LEAGUE_TABLES, { id: 1001, nickname: '李白', diamond: 500, a_id: 0, ...role });
+  const data = base.data;
   data.userData!.goodsData = Object.entries(goods).map(([id, num]) => ({ goods_id: Number(id), num }) as never);
-  GameEventManage.init();
   const run: LeagueRun = {
     data,
-    sent: [],
     log: [],
-    floated: [],
+    get floated() {
+      return base.floated.map(([code, text]) => (code as number) || String(text ?? ''));
+    },
     shortages: [],
     guidance: [],
     rewards: [],
     reply(cmd, ...d) {
-      const last = [...run.sent].reverse().find((s) => s.cmd === cmd);
-      if (!last?.handler) throw new Error(`no pending reply handler of ${cmd}`);
-      const handler = last.handler;
-      last.handler = null;
-      if (d.length === 0) handler.run();
-      else handler.runWith({ cmd, code: 0, data: d[0] } satisfies ServerMessage);
+      if (!base.reply(cmd, ...d)) throw new Error(`no pending reply handler of ${cmd}`);
     },
-    requests: () => run.sent.map((s) => [s.cmd, s.data]),
+    requests: () => base.sent.map((s) => [s.cmd, s.data]),
   };
-  vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation((cmd, d, handler) => {
-    run.sent.push({ cmd, data: d, handler });
-  });
   vi.spyOn(ResourceManage.prototype, 'loadModuleRes').mockImplementation((name, handler) => {
     run.log.push(`load ${name}`);
     handler?.run();
@@ -145,9 +126,6 @@ export function startLeague(role: Record<string, unknown> = {}, goods: Record<nu
   vi.spyOn(gm, 'closeMainScene').mockImplementation(() => run.log.push('main'));
   vi.spyOn(gm, 'closeCityScene').mockImplementation(() => run.log.push('city'));
   vi.spyOn(GuideManage.prototype, 'initGuideData').mockImplementation((n) => run.log.push(`step ${n}`));
-  vi.spyOn(gm, 'showFlutterMessage').mockImplementation((code, text) => {
-    run.floated.push(code || (text ?? ''));
-  });
   vi.spyOn(gm, 'checkNewWorkCode').mockImplementation((code) => {
     run.shortages.push(code);
     return 1;
