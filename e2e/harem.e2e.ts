@@ -6,7 +6,7 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames } fro
  * The harem controller walked in Chromium against the stand-in: test01 stands in the mansion when
  * the server pushes two newly won wives; the first wife's story plays at once, the second waits
  * for the next presentation; once the story has been clicked through the mansion stands again,
- * and its harem entrance floats "not open yet" while the hub is a later screen.
+ * and its harem entrance opens the hub in the mansion's place, where the wife stands.
  */
 
 const site = siteForThisFile();
@@ -35,8 +35,11 @@ describe('the new wives in a browser', () => {
     expect(w.lines.some((l) => l.includes('harem: new wife 4 presented'))).toBe(false);
 
     await press(w, 'MainScene/harem_box');
-    await seen(w, 'HaremScene is not open yet');
-    expect(await stageNames(w)).toContain('MainScene');
+    await seen(w, 'harem hub: wife shown');
+    const hub = await stageNames(w);
+    expect([hub.includes('HaremScene'), hub.includes('MainScene')]).toEqual([true, false]);
+    await settle(w.page, 600);
+    await shot(w, 'harem-hub');
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 120_000);

@@ -24,6 +24,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   FishingRes: () => import('./view/Fishing/screens'),
   TransactionRes: () => import('./view/Transaction/screens'),
   SeowonRes: () => import('./view/Seowon/screens'),
+  HaremRes: () => import('./view/Harem/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

@@ -21,7 +21,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Campaign
   showFightResultView: 'FightResultView (campaign)',
   // Wives
-  showHaremScene: 'HaremScene (harem)',
   showWifeView: 'WifeView (harem)',
   showWifeGreetingsView: 'WifeGreetingsView (harem)',
   showWifeAwardView: 'WifeAwardView (harem)',
@@ -99,7 +98,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
   loadVisitResBack: 'VisitScene (visits)',
-  loadHaremResBack: 'HaremScene (harem)',
   loadPrisonResBack: 'PrisonScene (prison)',
   loadPrisonWResBack: 'PrisonWScene (prison)',
   loadWelfareResBack: 'WelfareView (welfare)',
@@ -114,8 +112,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadLeagueBattleLogResBack: 'LeagueBossView (alliance stages)',
   // Jumps
   'jump 3': 'WelfareView (welfare)',
-  'jump 4': 'HaremScene (harem)',
-  'jump 5': 'HaremScene (harem)',
   'jump 6': 'VisitScene (visits)',
   'jump 9': 'PrisonScene (prison)',
   'jump 16': 'RankView (rankings)',

@@ -17,6 +17,8 @@ export const CMD_WIFE_SKILL_UPGRADE = 9007;
 export const CMD_SUBPOENA_TIME = 9008;
 /** The energy pill used: {} answered by {num, max, time}. */
 export const CMD_RECOVER_SUBPOENA_TIME = 9009;
+/** The wife status: {} answered by {status}; above 0 the wife's bubble pulses. */
+export const CMD_WIFE_STATUS = 9010;
 
 export type EmptyRequest = Record<string, never>;
 export interface SubpoenaRequest {

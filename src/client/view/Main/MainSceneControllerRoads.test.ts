@@ -100,7 +100,6 @@ describe('no dead end from the mansion', () => {
     ['the welfare button', 'btn_welfare'],
     ['the VIP badge', 'Box_vip'],
     ['the recharge button', 'btn_recharge'],
-    ['the harem', 'harem_box'],
   ];
 
   it.each(controls)('%s leaves the mansion standing and floats "not open yet"', (_what, name) => {
@@ -141,6 +140,25 @@ describe('the road into the hero roster', () => {
     expect([standing(), roster !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, roster!.btn_close);
     expect([standing(), findScreen('HeroCultivateView')]).toEqual([MANSION, null]);
+  });
+});
+
+describe('the road into the harem', () => {
+  it("the harem entrance opens the hub in the mansion's place, and its close button brings the mansion back", () => {
+    const { run, scene } = arrive();
+    for (const [cmd, data] of [
+      [9001, { list: [] }],
+      [10001, {}],
+      [10022, []],
+      [9014, {}],
+    ] as const)
+      run.socket.reply(cmd, data);
+    scrollTo(scene.panel_mansion, scene.harem_box);
+    tapThenLoad(run, scene.harem_box);
+    const hub = findScreen<Sprite & { btn_close: Sprite }>('HaremScene');
+    expect([standing(), hub !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, hub!.btn_close);
+    expect([standing(), findScreen('HaremScene')]).toEqual([MANSION, null]);
   });
 });
 

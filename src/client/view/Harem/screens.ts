@@ -1,0 +1,9 @@
+/**
+ * The harem's code chunk, brought by its group HaremRes: the mansion's harem entrance, the jumps
+ * and the tutorial load the group before the hub opens, so its screens are registered by the
+ * group's completion. Importing this module registers them.
+ */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { HaremScene } from './HaremScene';
+
+registerScreen('HaremScene', HaremScene);
