@@ -140,15 +140,27 @@ describe('jumps to a city building', () => {
 });
 
 describe('a jump on the real opener', () => {
-  it('leaves the mansion standing under "not open yet" while the harem is not there', () => {
+  it('leaves the mansion standing under "not open yet" while the welfare is not there', () => {
     const run = stocked();
     vi.mocked(GameModule.prototype.runOpener).mockRestore();
     putScreen('MainScene', { close: vi.fn() });
-    jump(4);
+    jump(3);
     expect([run.groups, findScreen('MainScene') !== null, run.floated]).toEqual([
-      ['HaremRes'],
+      ['WelfareRes'],
       true,
       [[145, undefined]],
+    ]);
+  });
+
+  it("opens the harem hub in the mansion's place once the harem is there", () => {
+    const run = stocked();
+    vi.mocked(GameModule.prototype.runOpener).mockRestore();
+    putScreen('MainScene', { close: () => findScreen('MainScene')?.removeSelf() });
+    jump(4);
+    expect([run.groups, stageNames().filter((n) => n !== 'DataWaitView'), run.floated]).toEqual([
+      ['HaremRes'],
+      ['HaremScene'],
+      [],
     ]);
   });
 
