@@ -6,7 +6,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { putScreen } from '../../manage/jumpFixture';
 import { expectNoLeaks } from '../../testing/leaks';
 import { BattleController } from '../Battle/BattleController';
-import type { HeroEnterCell } from '../Common/HeroEnterCell';
+import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
 import type { HeroChoice, HeroEnterView } from './HeroEnterView';
 import { popupHero, startPopups, tap } from './popupsFixture';
 
@@ -175,5 +175,30 @@ describe('the hero picker', () => {
       press(cell.btn_confirm);
       expect(chosen).toEqual([{ hero_id: 4, fighting: 900 }]);
     });
+  });
+});
+
+describe("the picker's cell filled for the yamen", () => {
+  it.each([
+    ['a hero ready', false, [true, false, false]],
+    ['a fallen hero, greyed without a button', true, [false, false, true]],
+  ])('shows overall aptitude and attributes of %s', (_, die, [confirm, recover, grey]) => {
+    startPopups([popupHero(2, { talent_count: 17, prop: 1234 })]);
+    const cell = new HeroEnterCell();
+    const record: PickedHero = { ...popupHero(2), die };
+    cell.updatatwo(record, 1);
+    expect([
+      cell.label_talent_type.text,
+      cell.label_hero_talent.text,
+      cell.label_fight.text,
+      cell.label_fighting.text,
+    ]).toEqual(['L1000:', '17', 'L1241:', '1234']);
+    expect([cell.btn_confirm.visible, cell.btn_recover.visible, cell.img_hero_icon.gray]).toEqual([
+      confirm,
+      recover,
+      grey,
+    ]);
+    expect(cell.fighting).toBe(5000 * 100 * 2 + 20);
+    cell.destroy();
   });
 });
