@@ -22,6 +22,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   BanquetRes: () => import('./view/Banquet/screens'),
   PalaceRes: () => import('./view/Palace/screens'),
   FishingRes: () => import('./view/Fishing/screens'),
+  VisitRes: () => import('./view/Visit/screens'),
   TransactionRes: () => import('./view/Transaction/screens'),
   SeowonRes: () => import('./view/Seowon/screens'),
   HaremRes: () => import('./view/Harem/screens'),

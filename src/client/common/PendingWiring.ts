@@ -39,10 +39,8 @@ export const PENDING: Readonly<Record<string, string>> = {
   showChildUniteWayView: 'ChildUniteWayView (marriage)',
   showChildProposeSelectView: 'ChildProposeSelectView (marriage)',
   // Visits
-  showVisitScene: 'VisitScene, VisitController (visits)',
   showVisitLuckView: 'VisitLuckView, VisitController (visits)',
   showVisitIncidentView: 'VisitIncidentView (visits)',
-  showVisitResultView: 'VisitResultView (visits)',
   // Yamen and prison
   showPrisonScene: 'PrisonScene, PrisonController (prison)',
   showPrisonerInfoView: 'PrisonerInfoView (prison)',
@@ -97,7 +95,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
-  loadVisitResBack: 'VisitScene (visits)',
   loadPrisonResBack: 'PrisonScene (prison)',
   loadPrisonWResBack: 'PrisonWScene (prison)',
   loadWelfareResBack: 'WelfareView (welfare)',
@@ -112,7 +109,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadLeagueBattleLogResBack: 'LeagueBossView (alliance stages)',
   // Jumps
   'jump 3': 'WelfareView (welfare)',
-  'jump 6': 'VisitScene (visits)',
   'jump 9': 'PrisonScene (prison)',
   'jump 16': 'RankView (rankings)',
   'jump 19': 'ItemBagView (items)',

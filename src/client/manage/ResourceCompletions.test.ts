@@ -156,7 +156,7 @@ describe('a completion on the real opener', () => {
 
   it('leaves the mansion and the city standing under "not open yet" while the screen is not there', () => {
     const run = realRun();
-    rm().loadVisitResBack();
+    rm().loadPrisonResBack();
     expect(run.log).toEqual(['wait']);
     expect([stageNames(), run.floated]).toEqual([['MainScene', 'CityScene'], [[145, undefined]]]);
   });

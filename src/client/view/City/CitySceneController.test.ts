@@ -20,7 +20,6 @@ afterEach(() => {
 describe('the building jumps', () => {
   it.each([
     ['build_3', ['PrisonRes'], []],
-    ['build_4', ['VisitRes'], []],
     ['build_10', [], ['NationalController.openNationalView']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
     ['build_18', [], ['WorldCityController.openWorldCityScene']],

@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 5, BANQUET_BUILDING, 12, 15, 17];
+const LANDED_BUILDINGS = [1, 4, 5, BANQUET_BUILDING, 12, 15, 17];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -296,6 +296,19 @@ describe('no dead end from the city', () => {
     expect([standing(), stand?.btn_fishing.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, stand!.btn_close);
     expect([standing().city, findScreen('FishingView')]).toEqual([true, null]);
+  });
+
+  it('the visit building opens the visits in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(16001, { num: 5, max: 15, cd: 60, luck: 20, assign_count: 1 });
+    const building = city.build_box.getChildByName('build_4')!;
+    scrollTo(city.scene_panel, building);
+    tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
+    run.advance(LOAD_MS);
+    const visits = findScreen<Sprite & { btn_close: Sprite; label_time: { text: string } }>('VisitScene');
+    expect([standing(), visits?.label_time.text]).toEqual([{ mansion: false, city: false, wait: false }, '5/15']);
+    tapThenLoad(run, visits!.btn_close);
+    expect([standing().city, findScreen('VisitScene')]).toEqual([true, null]);
   });
 
   it('the trade building opens the goods picker over the city once the trade state is in', () => {

@@ -26,7 +26,7 @@ export const CMD_VISIT_LUCK = 16006;
 const LANG_LUCK_CHANGED = 765;
 
 /** The stamina record of the 16001 and 16003 replies, also carried by a visit result. */
-interface VisitTimeState {
+export interface VisitTimeState {
   readonly num: number;
   readonly max: number;
   /** Seconds until the next stamina point. */
@@ -38,7 +38,7 @@ interface VisitTimeState {
 }
 
 /** A visit's outcome (16002): the stamina record and whom the visit met. */
-interface VisitResultData extends VisitTimeState {
+export interface VisitResultData extends VisitTimeState {
   /** True for a one-key visit, which only floats its rewards. */
   readonly type: boolean;
   /** The first item of a wife's or hero's meeting carries `progress_num`, the favour now reached. */
@@ -65,7 +65,7 @@ function visitTimeOf(data: unknown): VisitTimeState {
   };
 }
 
-function visitResultOf(data: unknown): VisitResultData {
+export function visitResultOf(data: unknown): VisitResultData {
   const r = record(data);
   return {
     ...visitTimeOf(data),

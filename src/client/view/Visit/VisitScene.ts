@@ -1,0 +1,443 @@
+import { Ease } from '../../../engine/core/Ease';
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { Tween } from '../../../engine/core/Tween';
+import { Engine } from '../../../engine/Engine';
+import type { Label } from '../../../engine/ui/Label';
+import { CommonFunc } from '../../common/CommonFunc';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import { GameLanguage } from '../../common/GameLanguage';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { DataManage } from '../../manage/DataManage';
+import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+import { ASSIGN_MENU_Y, VisitSceneUI } from '../../ui/visit/VisitSceneUI';
+import { VisitController, type VisitResultData, type VisitSceneLike, type VisitTimeState } from './VisitController';
+
+const LANG = {
+  RECOVER: 1005,
+  VISIT: 1522,
+  ONE_KEY: 1523,
+  ASSIGN: 1526,
+  LUCK: 1500,
+  STAMINA: 1524,
+  ASSIGNED: 1525,
+  BUILDING_FIRST: 8100,
+  ONE_KEY_VIP: 769,
+  NO_ASSIGN_LEFT: 770,
+  RULES: 4000,
+} as const;
+/** The fixed interface text of the restore result (restore stamina). */
+const UI_RECOVER = 14;
+const ONE_KEY_VIP = 2;
+const STAMINA_USE_TYPE = 10;
+const ITEM_TYPE = 1;
+const TICK_MS = 1000;
+/** A refused countdown 16001 is asked again after 2 s, doubling up to 60 s. */
+const RETRY_FIRST_MS = 2000;
+const RETRY_MAX_MS = 60000;
+
+const UNROLL_MS = 3000;
+const LEFT_ROLLER_MS = 800;
+const STRIP_MS = 1000;
+/** The rollers' and the mask's ends: the map's right edge and a little past it. */
+const RIGHT_ROLLER_END = 1943;
+const MASK_END = 1947;
+const LEFT_ROLLER_END = -3;
+const MENU_STEP_Y = 60;
+const MENU_STEP_MS = 50;
+const MENU_BUTTONS = 12;
+const SCROLL_MS = 800;
+const FLASH_MS = 200;
+/** The map scrolls so that the visited building stands this far from the panel's left edge. */
+const SCROLL_OFFSET = 450;
+
+const data = (): DataManage => DataManage.getInstance();
+const gm = (): GameModule => GameModule.getInstance();
+const lang = (id: number): string => data().getLanguageText(id);
+const visits = (): VisitController => VisitController.getInstance();
+
+/** Marks shown for a luck of 0 to 100: one per started ten. */
+export function luckMarks(luck: number): number {
+  return Math.ceil(luck / 10);
+}
+
+/** Where the map scrolls for a building centred at `centreX`: held within 0 and `max`. */
+export function visitScrollTarget(centreX: number, max: number): number {
+  return Math.max(0, Math.min(max, centreX - SCROLL_OFFSET));
+}
+
+/**
+ * The visit scene: the town map that unrolls as the scene opens, the luck marks, the stamina
+ * (the count, or the time to the next point when none is left) and the assigned visits left.
+ * Its buttons visit, one-key visit, unfold the assigned-visit menu, restore stamina, open the
+ * luck dialog and the rules, and go back to the city; a building opens its people popup. After
+ * a visit the map scrolls to the building, flashes it and opens the result.
+ *
+ * The scene owns its one-second loop, the retry of a refused 16001 and its tweens; all stop
+ * when it closes, and a late reply finds it gone.
+ */
+export class VisitScene extends VisitSceneUI implements VisitSceneLike {
+  visitData: VisitTimeState | null = null;
+  timer_count = 0;
+  timer_open = 0;
+  timer_status = 0;
+  assign_move = 0;
+  /** Set while the 16001 the countdown sent is unanswered. */
+  private countdownAsking = false;
+  private retryMs = RETRY_FIRST_MS;
+  private closed = false;
+
+  constructor() {
+    super();
+    this.setTexts();
+    this.BoxAssign.visible = false;
+    if ((data().userData?.vip_lv ?? 0) < ONE_KEY_VIP) this.btn_onekey.gray = true;
+    this.btn_visit.on('click', this, this.requestVisitData, [false]);
+    this.btn_onekey.on('click', this, this.requestVisitData, [true]);
+    this.btn_recover.on('click', this, this.onRecoverClick);
+    this.btn_assign.on('click', this, this.onAssignClick);
+    this.BoxAssign.on('click', this, this.foldMenu);
+    this.btn_add.on('click', this, () => gm().showVisitLuckView());
+    this.btn_help.on('click', this, () => gm().showCommonRule(LANG.RULES));
+    this.btn_close.on('click', this, this.close, [true]);
+    const bar = this.scene_panel.hScrollBar;
+    if (bar) bar.hide = true;
+    this.bindBuildings();
+    this.unroll();
+    GameSoundManage.getInstance().playBGM(BGMName.Visit);
+  }
+
+  private setTexts(): void {
+    this.label_1.text = lang(LANG.RECOVER);
+    this.label_2.text = lang(LANG.VISIT);
+    this.label_3.text = lang(LANG.ONE_KEY);
+    this.label_assign.text = lang(LANG.ASSIGN);
+    this.label_4.text = `${lang(LANG.LUCK)}：`;
+    this.label_5.text = `${lang(LANG.STAMINA)}：`;
+    this.label_6.text = `${lang(LANG.ASSIGNED)}：`;
+    for (let k = 1; k <= MENU_BUTTONS; k++) {
+      const label = this.BoxAssign.getChildByName(`btn_${k}`)?.getChildByName('label') as Label | null;
+      if (label) label.text = lang(LANG.BUILDING_FIRST + k - 1);
+    }
+  }
+
+  /** Each building row on the map takes the next menu button, in ascending id order. */
+  private bindBuildings(): void {
+    const ids = data()
+      .visitDatas.values()
+      .map((r) => r.id)
+      .sort((a, b) => a - b);
+    let next = 1;
+    for (const id of ids) {
+      const build = this.build_box.getChildByName(`build_${id}`);
+      if (!build) continue;
+      build.on('click', this, this.onBulidClick, [id]);
+      const button = this.BoxAssign.getChildByName(`btn_${next++}`);
+      button?.on('click', this, this.onMenuButtonClick, [id]);
+    }
+  }
+
+  // ---- Unrolling ----
+
+  private unroll(): void {
+    EffectUtils.seamlessMove(this.left_brim_bg_1, STRIP_MS, 1);
+    EffectUtils.seamlessMove(this.left_brim_bg_2, STRIP_MS, 1);
+    EffectUtils.seamlessMove(this.right_brim_bg_1, STRIP_MS, 2);
+    EffectUtils.seamlessMove(this.right_brim_bg_2, STRIP_MS, 2);
+    const stop =
+      (...strips: Sprite[]) =>
+      () => {
+        for (const s of strips) Tween.clearAll(s);
+      };
+    Tween.to(
+      this.left_brim_box,
+      { x: LEFT_ROLLER_END },
+      LEFT_ROLLER_MS,
+      Ease.linearNone,
+      Handler.create(this, stop(this.left_brim_bg_1, this.left_brim_bg_2)),
+    );
+    Tween.to(
+      this.right_brim_box,
+      { x: RIGHT_ROLLER_END },
+      UNROLL_MS,
+      Ease.linearNone,
+      Handler.create(this, stop(this.right_brim_bg_1, this.right_brim_bg_2)),
+    );
+    Tween.to(this.img_mask, { width: MASK_END }, UNROLL_MS, Ease.linearNone);
+  }
+
+  private closeTween(): void {
+    for (const s of [
+      this.left_brim_box,
+      this.right_brim_box,
+      this.left_brim_bg_1,
+      this.left_brim_bg_2,
+      this.right_brim_bg_1,
+      this.right_brim_bg_2,
+      this.img_mask,
+    ]) {
+      Tween.clearAll(s);
+    }
+  }
+
+  // ---- Stamina, luck, assigned visits ----
+
+  updataTimeData(record: VisitTimeState): void {
+    if (this.closed) return;
+    this.stopLoop();
+    this.endCountdownAsking();
+    this.visitData = record;
+    this.updataLuck(record.luck);
+    if (!record.num) {
+      this.btn_recover.visible = true;
+      this.btn_visit.visible = false;
+      this.btn_onekey.visible = false;
+      this.timer_open = 1;
+      this.label_time.text = this.hms(record.cd);
+      this.timer_count = record.cd;
+      this.startLoop();
+    } else {
+      this.btn_recover.visible = false;
+      this.btn_visit.visible = true;
+      this.btn_onekey.visible = true;
+      this.label_time.text = `${record.num}/${record.max}`;
+      if (record.num !== record.max) {
+        this.timer_open = 0;
+        this.timer_count = record.cd;
+        this.startLoop();
+      }
+    }
+    visits().assign_count = record.assign_count;
+    const perDay = data().getVipData(data().userData?.vip_lv ?? 0)?.vip_visit_fixed_times ?? 0;
+    this.label_AssignTwo.text = `${record.assign_count}/${perDay}`;
+  }
+
+  updataLuck(luck: number): void {
+    if (this.closed) return;
+    const shown = luckMarks(luck);
+    for (let i = 0; i < 10; i++) {
+      const mark = this.luck_box.getChildByName(`img_luck_${i}`);
+      if (mark) mark.visible = i < shown;
+    }
+  }
+
+  private hms(seconds: number): string {
+    return CommonFunc.getInstance().getHMSTimeFormat(seconds * 1000);
+  }
+
+  private startLoop(): void {
+    if (this.timer_status === 1) return;
+    this.timer_status = 1;
+    Engine.timer.loop(TICK_MS, this, this.onTick);
+  }
+
+  private stopLoop(): void {
+    this.timer_status = 0;
+    Engine.timer.clear(this, this.onTick);
+  }
+
+  private onTick(): void {
+    if (this.timer_count <= 0) return;
+    this.timer_count--;
+    if (this.timer_open === 1) this.label_time.text = this.hms(this.timer_count);
+    if (this.timer_count === 0) this.askCountdownTime();
+  }
+
+  private askCountdownTime(): void {
+    if (this.closed) return;
+    this.countdownAsking = true;
+    visits().requesVisitTime();
+  }
+
+  /**
+   * A refused 16001. When it was the countdown's, it is asked again after 2 s, then 4, 8 ... up
+   * to 60 s, for as long as the scene is open. This replaces the rule that a failed 16001 at the
+   * end of the countdown is never sent again, which left the stamina frozen until the scene was
+   * opened anew.
+   */
+  onVisitTimeRefused(): void {
+    if (this.closed || !this.countdownAsking) return;
+    Engine.timer.once(this.retryMs, this, this.askCountdownTime);
+    this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
+  }
+
+  private endCountdownAsking(): void {
+    this.countdownAsking = false;
+    this.retryMs = RETRY_FIRST_MS;
+    Engine.timer.clear(this, this.askCountdownTime);
+  }
+
+  // ---- Visits ----
+
+  /** false: a visit; true: a one-key visit, which needs VIP 2. The buttons hide without stamina. */
+  requestVisitData(type: boolean): void {
+    if (this.closed) return;
+    if (type && (data().userData?.vip_lv ?? 0) < ONE_KEY_VIP) {
+      gm().showFlutterMessage(LANG.ONE_KEY_VIP);
+      return;
+    }
+    visits().requesVisit(0, type);
+  }
+
+  private onRecoverClick(): void {
+    const item = data().getAssignGoodiList(STAMINA_USE_TYPE, false);
+    if (!item) {
+      gameLog('visit: no stamina item in the goods table');
+      return;
+    }
+    gm().showCommonConsume(
+      item.id,
+      1,
+      ITEM_TYPE,
+      GameLanguage.getInstance().getLanguage(UI_RECOVER),
+      Handler.create(this, () => visits().requesRecoverVisitTime()),
+    );
+  }
+
+  // ---- The assigned-visit menu ----
+
+  private onAssignClick(): void {
+    if (this.assign_move === 1) return;
+    if (this.BoxAssign.visible) this.foldMenu();
+    else {
+      this.BoxAssign.visible = true;
+      this.unfoldMenu();
+    }
+  }
+
+  private unfoldMenu(): void {
+    this.moveMenu(
+      (i) => ASSIGN_MENU_Y - MENU_STEP_Y * i,
+      () => {},
+    );
+  }
+
+  /** Also a click anywhere on the menu's layer, after a button's own action. */
+  foldMenu(): void {
+    this.moveMenu(
+      () => ASSIGN_MENU_Y,
+      () => {
+        this.BoxAssign.visible = false;
+      },
+    );
+  }
+
+  /** Every button of the layer moves, button i over 50 × i ms; the last one's arrival ends the move. */
+  private moveMenu(y: (i: number) => number, done: () => void): void {
+    if (this.assign_move === 1) return;
+    this.assign_move = 1;
+    for (let i = 1; i <= MENU_BUTTONS; i++) {
+      const button = this.BoxAssign.getChildByName(`btn_${i}`);
+      if (!button) continue;
+      const end =
+        i === MENU_BUTTONS
+          ? Handler.create(this, () => {
+              this.assign_move = 0;
+              done();
+            })
+          : null;
+      Tween.to(button, { y: y(i) }, MENU_STEP_MS * i, Ease.linearNone, end);
+    }
+  }
+
+  private onMenuButtonClick(build_id: number): void {
+    if (this.assign_move === 1) return;
+    if (visits().assign_count === 0) {
+      gm().showFlutterMessage(LANG.NO_ASSIGN_LEFT);
+      return;
+    }
+    visits().requesVisit(build_id, false);
+  }
+
+  // ---- Results and buildings ----
+
+  showVisitResult(resultData: VisitResultData): void {
+    if (this.closed) return;
+    if (resultData.type) {
+      CommonAwardManage.getInstance().initAwardData(resultData.awards);
+      PlayerStateHandOver.getInstance().receiveAddWifeData();
+      return;
+    }
+    const build = this.build_box.getChildByName(`build_${resultData.build_id}`);
+    if (!build) {
+      gameLog(`visit: the result names building ${resultData.build_id}, not on the map`);
+      return;
+    }
+    if (resultData.status === 1) {
+      gm().showVisitResultView(resultData);
+      this.mouseEnabled = true;
+      return;
+    }
+    this.mouseEnabled = false;
+    const bar = this.scene_panel.hScrollBar;
+    const target = visitScrollTarget(build.x + build.width / 2, bar?.max ?? 0);
+    const flash = () =>
+      EffectUtils.twinkle(
+        build,
+        FLASH_MS,
+        Handler.create(this, () => {
+          if (this.closed) return;
+          gm().showVisitResultView(resultData);
+          this.mouseEnabled = true;
+        }),
+      );
+    if (bar) Tween.to(bar, { value: target }, SCROLL_MS, Ease.linearNone, Handler.create(this, flash));
+    else flash();
+  }
+
+  onBulidClick(build_id: number): void {
+    const build = this.build_box.getChildByName(`build_${build_id}`);
+    if (!build) return;
+    this.mouseEnabled = false;
+    EffectUtils.twinkle(
+      build,
+      FLASH_MS,
+      Handler.create(this, () => {
+        if (this.closed) return;
+        this.mouseEnabled = true;
+        gm().showVisitIncidentView(build_id);
+      }),
+    );
+  }
+
+  // ---- Closing ----
+
+  /** true: back to the city once its group is in; otherwise only leaves the stage. */
+  close(is_city?: boolean): void {
+    if (this.closed) return;
+    if (!is_city) {
+      this.removeData();
+      return;
+    }
+    const rm = ResourceManage.getInstance();
+    rm.loadModuleRes(
+      resName.CityRes,
+      Handler.create(this, () => {
+        this.removeData();
+        rm.loadCityResBack();
+      }),
+    );
+  }
+
+  private removeData(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopLoop();
+    this.endCountdownAsking();
+    this.closeTween();
+    const bar = this.scene_panel.hScrollBar;
+    if (bar) Tween.clearAll(bar);
+    for (let i = 1; i <= MENU_BUTTONS; i++) {
+      const button = this.BoxAssign.getChildByName(`btn_${i}`);
+      if (button) Tween.clearAll(button);
+    }
+    Engine.timer.clearAll(this);
+    this.destroy();
+    ResourceManage.getInstance().clearGameLoadRes(resName.VisitRes);
+  }
+}
