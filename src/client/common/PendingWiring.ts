@@ -25,8 +25,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showWifeGreetingsView: 'WifeGreetingsView (harem)',
   showWifeAwardView: 'WifeAwardView (harem)',
   showWifeSkillView: 'WifeSkillView (harem)',
-  showWifeStripView: 'WifeStripView (harem)',
-  showWifeAcquireChildView: 'WifeAcquireChildView (harem)',
   showWifeUseGoodsView: 'CommonWifeChoiceView (harem)',
   // Children and marriage
   showChildView: 'ChildView (children)',

@@ -5,5 +5,9 @@
  */
 import { registerScreen } from '../../common/ScreenRegistry';
 import { HaremScene } from './HaremScene';
+import { WifeAcquireChildView } from './WifeAcquireChildView';
+import { WifeStripView } from './WifeStripView';
 
 registerScreen('HaremScene', HaremScene);
+registerScreen('WifeStripView', WifeStripView);
+registerScreen('WifeAcquireChildView', WifeAcquireChildView);
