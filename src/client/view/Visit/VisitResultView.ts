@@ -97,6 +97,7 @@ export class VisitResultView extends VisitResultViewUI {
     for (const a of awards) this.setAwardsDesc(a.type, a.id, a.num);
     CommonAwardManage.getInstance().initAwardData(awards);
     if (awards.length === 0) this.writeLine(span(WHITE, lang(LANG.NOTHING)), '#000000');
+    gameLog(`visit: met person ${resultData.people_id} at building ${resultData.build_id}, ${awards.length} awards`);
     this.incident_box.alpha = 0;
     EffectUtils.showFadingIn(
       this.incident_box,
@@ -186,6 +187,7 @@ export class VisitResultView extends VisitResultViewUI {
     this.clearBgRes();
     closePopup(this, this, () => {
       this.destroy();
+      gameLog('visit: result closed');
       PlayerStateHandOver.getInstance().receiveAddWifeData();
     });
     // The backdrop keeps swallowing clicks until the view has gone.

@@ -110,6 +110,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
     this.bindBuildings();
     this.unroll();
     GameSoundManage.getInstance().playBGM(BGMName.Visit);
+    gameLog('visit: visit scene built');
   }
 
   private setTexts(): void {
@@ -192,6 +193,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
     this.stopLoop();
     this.endCountdownAsking();
     this.visitData = record;
+    gameLog(`visit: stamina ${record.num}/${record.max}, cd ${record.cd}, luck ${record.luck}`);
     this.updataLuck(record.luck);
     if (!record.num) {
       this.btn_recover.visible = true;
@@ -368,6 +370,9 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
       gameLog(`visit: the result names building ${resultData.build_id}, not on the map`);
       return;
     }
+    gameLog(
+      `visit: the result of building ${resultData.build_id} opens after ${resultData.status === 1 ? 'nothing' : 'the scroll'}`,
+    );
     if (resultData.status === 1) {
       gm().showVisitResultView(resultData);
       this.mouseEnabled = true;
@@ -427,6 +432,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   private removeData(): void {
     if (this.closed) return;
     this.closed = true;
+    gameLog('visit: visit scene closed');
     this.stopLoop();
     this.endCountdownAsking();
     this.closeTween();
