@@ -21,6 +21,7 @@ import './view/Guide/GuideController';
 import './view/Guide/GuideStepActions';
 import './view/Harem/HaremController';
 import './view/Hero/HeroCultivateController';
+import './view/heroExchange/HeroExchangeController';
 import './view/League/LeagueController';
 import './view/Main/MainSceneController';
 import './view/Player/PlayerInfoController';

@@ -26,6 +26,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   TransactionRes: () => import('./view/Transaction/screens'),
   SeowonRes: () => import('./view/Seowon/screens'),
   HaremRes: () => import('./view/Harem/screens'),
+  HeroExchangeRes: () => import('./view/heroExchange/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

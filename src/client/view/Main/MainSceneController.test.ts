@@ -112,11 +112,9 @@ describe('the dispatch of home-button types', () => {
     [8, [], [], null],
     [9, [], ['open MailView []'], null],
     [10, ['DiggingRes'], [CLOSE, 'open DiggingView []'], null],
-    [11, [], [], ['HeroExchangeController.openHeroExchangeView', [1]]],
     [12, ['WelfareRes'], [CLOSE, 'open WelfareView [8,1]'], null],
     [13, ['WelfareRes'], [CLOSE, 'open WelfareView [3,0]'], null],
     [14, [], ['open GameServiceView []'], null],
-    [15, [], [], ['HeroExchangeController.openHeroExchangeView', [2]]],
     [16, ['BanditRes'], [CLOSE, 'open BanditView []'], null],
     [17, [], [], ['EveryDayHeroController.openEveryDayHeroView', []]],
     [18, [], [], ['EveryDayGiftController.openEveryDayGiftView', [0]]],
@@ -142,6 +140,17 @@ describe('the dispatch of home-button types', () => {
     if (pending) expect(callsOf(pending[0])).toEqual([pending[1]]);
     expect(run.floated).toEqual(pending ? [[145, undefined]] : []);
     expect(run.sent).toEqual([]);
+  });
+
+  it.each([
+    [11, 1],
+    [15, 2],
+  ])('type %d loads the exchange group and asks for the offers of event %d', (type, event) => {
+    const run = homeRun();
+    controller().onHomeButtonClick(type);
+    expect(run.groups).toEqual(['HeroExchangeRes']);
+    expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[20801, { type: event }]]);
+    expect(run.pending).toEqual([]);
   });
 
   it('type 20 asks for the grouped activities and leaves the mansion open', () => {

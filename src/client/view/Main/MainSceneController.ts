@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
+import { callOperation, installOperations } from '../../common/Operations';
 import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
@@ -83,11 +83,11 @@ export const HOME_BUTTONS: Readonly<Record<number, () => void>> = {
   7: loadThen('CommonActivityRes', 'loadTotalRechargeResBack'),
   9: () => gm().showMailView(),
   10: loadThen('DiggingRes', 'loadDiggingCallback'),
-  11: notLanded('HeroExchangeController.openHeroExchangeView', 1),
+  11: () => callOperation('HeroExchangeController.openHeroExchangeView', 1),
   12: () => MainSceneController.getInstance().vipWelfareSkip(),
   13: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_YEAR_CARD),
   14: () => gm().showGameServiceView(),
-  15: notLanded('HeroExchangeController.openHeroExchangeView', 2),
+  15: () => callOperation('HeroExchangeController.openHeroExchangeView', 2),
   16: loadThen('BanditRes', 'loadBanditCallback'),
   17: notLanded('EveryDayHeroController.openEveryDayHeroView'),
   18: notLanded('EveryDayGiftController.openEveryDayGiftView', 0),

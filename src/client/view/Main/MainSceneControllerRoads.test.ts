@@ -118,15 +118,20 @@ describe('no dead end from the mansion', () => {
     // The gift shop replaces the mansion: its road is walked below.
     for (const cell of scene.homeBtnList.filter((c) => c.type !== GIFT_SHOP_BUTTON)) {
       tapThenLoad(run, cell.img_icon);
+      // The exchange events (11, 15) wait for their offers behind the overlay, over the mansion.
+      if (cell.type === 11 || cell.type === 15) {
+        expect(run.socket.sent.at(-1)).toEqual({ cmd: 20801, data: { type: cell.type === 11 ? 1 : 2 } });
+        GameModule.getInstance().closeDataWait();
+      }
       expect(standing(), `home button of type ${cell.type}`).toEqual(MANSION);
       outcomes.set(cell.type, floats());
       // The grouped activities (20) and the feedback form (14) open over the mansion: close them.
       for (const name of ['CommonActivityView', 'GameServiceView']) closeScreen(name, [], 'hide');
     }
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
-    // 3 and 8 open nothing, 14 is the feedback form and 20 the grouped activities.
+    // 3 and 8 open nothing, 14 is the feedback form, 20 the grouped activities, 11 and 15 the exchange events.
     expect(floatedTypes.sort((a, b) => a - b)).toEqual(
-      EVERY_HOME_BUTTON.filter((type) => ![3, 8, 14, GIFT_SHOP_BUTTON, 20].includes(type)),
+      EVERY_HOME_BUTTON.filter((type) => ![3, 8, 11, 14, 15, GIFT_SHOP_BUTTON, 20].includes(type)),
     );
   });
 });

@@ -1,0 +1,55 @@
+import { Handler } from '../../../engine/core/Handler';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
+import { openScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+
+/** An event's offers, {type}; answered by {list: [{id, own, need, status}]}. */
+export const CMD_EXCHANGE_LIST = 20801;
+/** Claim an offer, {type, id}; answered by success only. */
+export const CMD_EXCHANGE_CLAIM = 20802;
+
+/** The event screen, over the mansion, filled with the first list and the event. */
+const EXCHANGE_OPENER = { screen: 'HeroExchangeView', layer: 'GAME_UI', fill: 'updata' } as const;
+
+/**
+ * Opens the two hero-exchange events: loads their group, asks the event's offers and, on a
+ * reply, opens the event screen filled with them. A refused list opens nothing.
+ */
+export class HeroExchangeController {
+  type = 0;
+
+  static getInstance(): HeroExchangeController {
+    return single(HeroExchangeController);
+  }
+
+  openHeroExchangeView(type: number): void {
+    this.type = type;
+    ResourceManage.getInstance().loadModuleRes(resName.HeroExchangeRes, Handler.create(this, this.requestList));
+  }
+
+  private requestList(): void {
+    NetworkManage.getInstance().sendRequest(
+      CMD_EXCHANGE_LIST,
+      { type: this.type },
+      Handler.create(this, this.receiveExchangeList),
+    );
+  }
+
+  receiveExchangeList(serverData?: ServerMessage): void {
+    GameModule.getInstance().closeDataWait();
+    if (!serverData) return;
+    if (!openScreen(EXCHANGE_OPENER, [serverData.data, this.type])) return;
+    gameLog(`heroExchange: event ${this.type} opened`);
+  }
+}
+
+// The home buttons of the two events open them by name.
+installOperations({
+  'HeroExchangeController.openHeroExchangeView': (type: number) =>
+    HeroExchangeController.getInstance().openHeroExchangeView(type),
+});

@@ -1,0 +1,156 @@
+import { Handler } from '../../../engine/core/Handler';
+import { Engine } from '../../../engine/Engine';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { numberOr0 as whole } from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { isRecord } from '../../manage/PlayerStateNarrow';
+import { resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+import { HeroExchangeViewUI } from '../../ui/heroExchange/HeroExchangeViewUI';
+import { type ExchangeOffer, HeroExchangeCell } from './HeroExchangeCell';
+import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST } from './HeroExchangeController';
+
+/** "已领取". */
+const LANG_CLAIMED = 755;
+const FADE_MS = 400;
+/** Offer status: short of tokens, claimable, claimed. */
+const OfferStatus = { SHORT: 0, READY: 1, CLAIMED: 2 } as const;
+
+const gm = (): GameModule => GameModule.getInstance();
+
+/** The offers of a list reply, in order; anything that is not an offer is left out. */
+function offersOf(data: unknown): ExchangeOffer[] {
+  const list = isRecord(data) ? data.list : null;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter(isRecord)
+    .map((o) => ({ id: whole(o.id), own: whole(o.own), need: whole(o.need), status: whole(o.status) }));
+}
+
+/**
+ * One hero-exchange event: its offers one under another, each claimed by a tap on its token. A
+ * claim is pending until the refreshed list arrives or the claim or the refresh fails, so a
+ * second tap cannot claim twice.
+ */
+export class HeroExchangeView extends HeroExchangeViewUI {
+  data: unknown = null;
+  show_type = 0;
+  rollList: HeroExchangeCell[] = [];
+  claiming = false;
+  private closed = false;
+
+  constructor() {
+    super();
+    this.roll_panel.openvScrollBar(true);
+    this.roll_panel.setPoint(0, 0);
+    this.roll_panel.setSpace(0, 10);
+    this.roll_panel.setRepea(1);
+    EffectUtils.showFadingIn(this, FADE_MS, Handler.create(this, this.bindClose));
+  }
+
+  private bindClose(): void {
+    this.btn_close.addClickEvent(this, this.close);
+  }
+
+  /**
+   * The first filling. An empty list shows an empty event without a title (there is no row to
+   * take it from).
+   */
+  updata(data: unknown, type: number): void {
+    this.data = data;
+    this.show_type = type;
+    const offers = offersOf(data);
+    const first = offers[0] ? DataManage.getInstance().getHeroExchangeData(offers[0].id) : null;
+    this.title_img.skin = (first && DataManage.getInstance().getResource(first.title_icon)) || '';
+    this.removeCells();
+    for (const offer of offers) {
+      const cell = new HeroExchangeCell();
+      cell.updata(offer, type);
+      cell.box_goods.addClickEvent(this, this.onClaim, [cell, offer.id]);
+      this.rollList.push(cell);
+    }
+    this.placeCells();
+  }
+
+  /** Offers are added one per frame. */
+  private placeCells(): void {
+    this.rollList.forEach((cell, i) => {
+      Engine.timer.frameOnce(i + 1, this, this.addCell, [cell], false);
+    });
+  }
+
+  private addCell(cell: HeroExchangeCell): void {
+    if (this.closed) return;
+    this.roll_panel.addChild(cell, this.roll_panel.numChildren ? 10 : 0);
+  }
+
+  onClaim(cell: HeroExchangeCell, id: number): void {
+    if (this.claiming) return;
+    const status = cell.data?.status;
+    if (status === OfferStatus.SHORT) {
+      const row = DataManage.getInstance().getHeroExchangeData(id);
+      if (row) gm().showGameGuidanceFun(row.cost_id);
+    } else if (status === OfferStatus.CLAIMED) {
+      gm().showFlutterMessage(LANG_CLAIMED);
+    } else if (status === OfferStatus.READY) {
+      this.claiming = true;
+      gm().showDataWait();
+      NetworkManage.getInstance().sendRequest(
+        CMD_EXCHANGE_CLAIM,
+        { type: this.show_type, id },
+        Handler.create(this, this.receiveClaim),
+      );
+    }
+  }
+
+  receiveClaim(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData || this.closed) {
+      this.claiming = false;
+      return;
+    }
+    NetworkManage.getInstance().sendRequest(
+      CMD_EXCHANGE_LIST,
+      { type: this.show_type },
+      Handler.create(this, this.receiveRefresh),
+    );
+  }
+
+  /** Refills the existing cells in order; extra offers are ignored, cells without one keep theirs. */
+  receiveRefresh(serverData?: ServerMessage): void {
+    this.claiming = false;
+    if (!serverData || this.closed) return;
+    const offers = offersOf(serverData.data);
+    this.rollList.forEach((cell, i) => {
+      const offer = offers[i];
+      if (!offer) return;
+      cell.updata(offer, this.show_type);
+      cell.box_goods.offAll();
+      cell.box_goods.addClickEvent(this, this.onClaim, [cell, offer.id]);
+    });
+    gameLog(`heroExchange: event ${this.show_type} refreshed`);
+  }
+
+  private removeCells(): void {
+    Engine.timer.clear(this, this.addCell);
+    for (const cell of this.rollList) cell.removeCell();
+    this.rollList = [];
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.btn_close.offAll();
+    EffectUtils.fadeOutClose(this, FADE_MS, Handler.create(this, this.afterClose));
+  }
+
+  private afterClose(): void {
+    ResourceManage.getInstance().clearGameLoadRes(resName.HeroExchangeRes);
+    this.removeCells();
+    this.removeSelf();
+    this.destroy();
+  }
+}

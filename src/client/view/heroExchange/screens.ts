@@ -1,0 +1,5 @@
+/** The hero-exchange event screen, in the chunk of the events' group: it opens once that group has loaded. */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { HeroExchangeView } from './HeroExchangeView';
+
+registerScreen('HeroExchangeView', HeroExchangeView);
