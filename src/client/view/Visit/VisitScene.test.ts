@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { GuideManage } from '../../manage/GuideManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -37,6 +38,10 @@ describe('opening', () => {
     expect(s.btn_onekey.gray).toBe(true);
     tap(s.btn_onekey);
     expect([run.floated, run.cmds()]).toEqual([[[769, undefined]], [16001]]);
+    // Reaching VIP 2 while the scene is open: still grey, and now it visits.
+    run.data.userData!.vip_lv = 2;
+    tap(s.btn_onekey);
+    expect([s.btn_onekey.gray, run.sent.at(-1)?.data]).toEqual([true, { id: 0, type: true }]);
   });
 });
 
@@ -253,5 +258,43 @@ describe('closing', () => {
     expectNoLeaks(s);
     run.reply(16002, visitResult(4, 1, []));
     expect(result()).toBeNull();
+  });
+});
+
+describe('the other controls', () => {
+  it("tutorial step 49 presses the open scene's visit", () => {
+    const run = startVisits();
+    openScene(run);
+    GuideManage.getInstance().disposeGuideStep(49);
+    expect(run.sent.find((r) => r.cmd === 16002)?.data).toEqual({ id: 0, type: false });
+  });
+
+  it('the restore button asks for one stamina item through the cost dialog, whose confirmation sends 16003', () => {
+    const run = startVisits();
+    const s = openScene(run, time(0, 15, 60));
+    const consume = vi.spyOn(GameModule.prototype, 'showCommonConsume').mockImplementation(() => {});
+    tap(s.btn_recover);
+    const [id, num, type, , handler] = consume.mock.calls[0]!;
+    expect([id, num, type]).toEqual([70054, 1, 1]);
+    handler?.run();
+    expect(run.cmds()).toEqual([16001, 16003]);
+  });
+
+  it('a building flashes with the scene locked, then its people popup is asked for', () => {
+    const run = startVisits();
+    const s = openScene(run);
+    const popup = vi.spyOn(GameModule.prototype, 'showVisitIncidentView').mockImplementation(() => {});
+    s.onBulidClick(4);
+    expect([s.mouseEnabled, popup.mock.calls]).toEqual([false, []]);
+    run.clock.advance(450);
+    expect([s.mouseEnabled, popup.mock.calls]).toEqual([true, [[4]]]);
+  });
+
+  it('the question mark opens the rules of text 4000', () => {
+    const run = startVisits();
+    const s = openScene(run);
+    const rule = vi.spyOn(GameModule.prototype, 'showCommonRule').mockImplementation(() => {});
+    tap(s.btn_help);
+    expect(rule.mock.calls).toEqual([[4000]]);
   });
 });
