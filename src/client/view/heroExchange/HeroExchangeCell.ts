@@ -26,6 +26,8 @@ const LINE_W = 202;
 const LINE_H = 44;
 const GAP = 5;
 const STRIP_PAD = 15;
+/** How much of the hero's picture shows, from the cell's top. */
+const OFFER_CLIP_HEIGHT = 579;
 
 const data = (): DataManage => DataManage.getInstance();
 const pic = (res: unknown): string => (res ? (data().getResource(res as number) ?? '') : '');
@@ -67,6 +69,12 @@ export class HeroExchangeCell extends HeroExchangeCellUI {
   show_type = 0;
   status = 0;
   heroApCellList: HeroExchangeApCell[] = [];
+
+  constructor() {
+    super();
+    // The picture stands taller than the cell: only the part over the background shows.
+    this.hero_box.scrollRect = { x: 0, y: 0, width: 900, height: OFFER_CLIP_HEIGHT };
+  }
 
   updata(offer: ExchangeOffer, show_type: number): void {
     this.data = offer;
