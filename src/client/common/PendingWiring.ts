@@ -21,7 +21,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Campaign
   showFightResultView: 'FightResultView (campaign)',
   // Wives
-  showWifeView: 'WifeView (harem)',
   showWifeGreetingsView: 'WifeGreetingsView (harem)',
   showWifeAwardView: 'WifeAwardView (harem)',
   showWifeSkillView: 'WifeSkillView (harem)',
@@ -84,7 +83,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showWifeTravelFightView: 'WifeTravelFightView (wife travel)',
   showWifeTravelFightResultView: 'WifeTravelFightResultView (wife travel)',
   // Closers
-  closeWifeView: 'WifeView (harem)',
   closeWifeGreetingsView: 'WifeGreetingsView (harem)',
   closeSignView: 'SignView (welfare)',
   closeMiracleView: 'MiracleView (welfare)',
@@ -117,7 +115,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 26': 'WorldBossController (world boss)',
   'jump 27': 'WelfareView (welfare)',
   'jump 29': 'EveryDayGiftController (daily gift)',
-  'jump 30': 'WifeView (harem)',
   'jump 31': 'WifeGreetingsView (harem)',
   'jump 32': 'ChildView (children)',
   'jump 99': 'RechargeView (purchases)',

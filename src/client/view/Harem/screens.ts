@@ -7,7 +7,9 @@ import { registerScreen } from '../../common/ScreenRegistry';
 import { HaremScene } from './HaremScene';
 import { WifeAcquireChildView } from './WifeAcquireChildView';
 import { WifeStripView } from './WifeStripView';
+import { WifeView } from './WifeView';
 
 registerScreen('HaremScene', HaremScene);
 registerScreen('WifeStripView', WifeStripView);
 registerScreen('WifeAcquireChildView', WifeAcquireChildView);
+registerScreen('WifeView', WifeView);
