@@ -6,7 +6,8 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames } fro
  * The harem controller walked in Chromium against the stand-in: test01 stands in the mansion when
  * the server pushes two newly won wives; the first wife's story plays at once, the second waits
  * for the next presentation; once the story has been clicked through the mansion stands again,
- * and its harem entrance opens the hub in the mansion's place, where the wife stands.
+ * and its harem entrance opens the hub in the mansion's place, where the wife stands. Then a
+ * random summon from the wife list scrolls to the wife and plays her curtain scene.
  */
 
 const site = siteForThisFile();
@@ -40,6 +41,26 @@ describe('the new wives in a browser', () => {
     expect([hub.includes('HaremScene'), hub.includes('MainScene')]).toEqual([true, false]);
     await settle(w.page, 600);
     await shot(w, 'harem-hub');
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 120_000);
+
+  it('opens the harem from the mansion, summons a wife and shows her curtain scene', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test01');
+    await press(w, 'MainScene/harem_box');
+    await seen(w, 'harem hub: wife shown');
+    await settle(w.page, 600);
+    await press(w, 'HaremScene/wife');
+    await expect.poll(() => stageNames(w)).toContain('WifeView');
+    await press(w, 'WifeView/btn_subpoena');
+    await seen(w, 'harem: summoned');
+    await seen(w, 'harem: the curtain scene is revealed');
+    await settle(w.page, 300);
+    await shot(w, 'harem-curtain-scene');
+    await press(w, 'WifeStripView');
+    await expect.poll(() => stageNames(w)).not.toContain('WifeStripView');
+    expect(await stageNames(w)).toContain('WifeView');
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 120_000);
