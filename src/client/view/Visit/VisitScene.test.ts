@@ -4,6 +4,7 @@ import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import { GuideManage } from '../../manage/GuideManage';
+import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -42,6 +43,21 @@ describe('opening', () => {
     run.data.userData!.vip_lv = 2;
     tap(s.btn_onekey);
     expect([s.btn_onekey.gray, run.sent.at(-1)?.data]).toEqual([true, { id: 0, type: true }]);
+  });
+});
+
+describe('jump 6', () => {
+  it('opens the city and its visit building: the visit scene takes the place of the mansion', () => {
+    const run = startVisits();
+    run.data.updateCityData({ cmd: 1002, data: { 4: 1 } });
+    GameModule.getInstance().showMainScene();
+    ModuleJumpManage.getInstance().ModuleJump(6);
+    expect([stageNames().includes('MainScene'), stageNames().includes('CityScene'), scene() !== null]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(run.cmds()).toContain(16001);
   });
 });
 
