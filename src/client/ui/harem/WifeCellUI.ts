@@ -14,7 +14,7 @@ export class WifeCellUI extends View {
       picture('ui/harem/bg_wife_cell.png', 0, 0, 799, 331),
       {
         type: 'Box',
-        props: { x: 0, y: 0, width: 799, height: 331 },
+        props: { var: 'dress_box', x: 0, y: 0, width: 799, height: 331 },
         child: [picture('', 200, 0, 560, 1100, { var: 'img_wife_bg', scaleX: 0.7, scaleY: 0.7 })],
       },
       picture('', 20, 20, 90, 250, { var: 'img_wife_name' }),
@@ -41,6 +41,7 @@ export class WifeCellUI extends View {
     ],
   };
 
+  declare dress_box: Box;
   declare img_wife_bg: Image;
   declare img_wife_name: Image;
   declare property_box: Box;

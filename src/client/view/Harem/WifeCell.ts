@@ -18,6 +18,8 @@ export class WifeCell extends WifeCellUI {
 
   constructor() {
     super();
+    // Her dress is taller than the cell: it shows within the cell's frame only.
+    this.dress_box.scrollRect = { x: 0, y: 0, width: this.width, height: this.height };
     this.label_1.text = `${DataManage.getInstance().getLanguageText(LANG_WAY)}：`;
   }
 
