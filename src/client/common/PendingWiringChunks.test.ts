@@ -181,8 +181,8 @@ function chunkFiles(module: string): Set<string> {
     if (files.has(file) || !file.startsWith('view/')) continue;
     files.add(file);
     const source = readFileSync(join(CLIENT, `${file}.ts`), 'utf8');
-    for (const [, spec] of source.matchAll(/^import (?!type )(?:[^;]*? from )?'(\.[^']+)';/gms))
-      next.push(posix.normalize(posix.join(posix.dirname(file), spec!)));
+    for (const [, specifier] of source.matchAll(/^import (?!type )(?:[^;]*? from )?'(\.[^']+)';/gms))
+      next.push(posix.normalize(posix.join(posix.dirname(file), specifier!)));
   }
   return files;
 }
