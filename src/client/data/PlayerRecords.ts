@@ -310,6 +310,16 @@ export function awardItemsOf(list: unknown): AwardItem[] {
     .map((a) => ({ ...a, id: numberOr0(a.id), num: numberOr0(a.num), type: numberOr0(a.type) }));
 }
 
+/**
+ * Adds one reward to a running sum: to the entry of the same id and type, or as a copy at the end,
+ * so the sum never changes the reply's own objects.
+ */
+export function addAwardItem(sum: AwardItem[], award: AwardItem): void {
+  const held = sum.find((a) => a.id === award.id && a.type === award.type);
+  if (held) held.num += award.num;
+  else sum.push({ ...award });
+}
+
 /** The current main quest. */
 export interface MainTaskState {
   /** The `main_task.json` id. */

@@ -1,4 +1,4 @@
-import type { AwardItem } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 
 /**
  * The list-and-buy protocol of every shop: the main shop (types 1 and 2) and the alliance,
@@ -88,17 +88,12 @@ const numberOf = (v: unknown): number => {
 };
 
 /** The rewards of a reply: its entries that are records, with numeric id, num and type. */
-function awardsOf(list: unknown): AwardItem[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((a) => ({ ...a, id: numberOf(a.id), num: numberOf(a.num), type: numberOf(a.type) }));
-}
-
 function goodsOf(g: Record<string, unknown>): ShopGoods {
   return {
     shop_id: numberOf(g.shop_id),
     price: numberOf(g.price),
     buy_num: numberOf(g.buy_num),
-    awards: awardsOf(g.awards),
+    awards: awardItemsOf(g.awards),
     vip: numberOf(g.vip),
     name: typeof g.name === 'string' || typeof g.name === 'number' ? String(g.name) : '',
     close_time: numberOf(g.close_time),
@@ -124,7 +119,7 @@ export function shopBuyReplyOf(data: unknown): ShopBuyReply {
   const d = isRecord(data) ? data : {};
   const list = Array.isArray(d.list) ? d.list.filter(isRecord) : [];
   return {
-    awards: awardsOf(d.awards),
+    awards: awardItemsOf(d.awards),
     list: list.map((c) => ({ shop_id: numberOf(c.shop_id), buy_num: numberOf(c.buy_num) })),
   };
 }

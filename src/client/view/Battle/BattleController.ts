@@ -7,7 +7,7 @@ import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import { single } from '../../common/Singleton';
-import type { AwardItem } from '../../data/PlayerRecords';
+import { type AwardItem, addAwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
@@ -24,7 +24,6 @@ import {
   CMD_START_BATTLE,
   type RecoverRequest,
   restoredHeroOf,
-  rewardsOf,
   type StartBattleRequest,
   type WorldRecoverRequest,
 } from './BattleProtocol';
@@ -283,7 +282,7 @@ export class BattleController {
   }
 
   upOneKeyFightAwards(awards: unknown): void {
-    for (const award of rewardsOf(awards)) this.addOneKeyFightAwards(award);
+    for (const award of awardItemsOf(awards)) this.addOneKeyFightAwards(award);
   }
 
   /**
@@ -292,9 +291,7 @@ export class BattleController {
    * screen still shows them).
    */
   addOneKeyFightAwards(data: AwardItem): void {
-    const held = this.result_awrards.find((a) => a.id === data.id && a.type === data.type);
-    if (held) held.num += data.num;
-    else this.result_awrards.push({ ...data });
+    addAwardItem(this.result_awrards, data);
   }
 
   /** Ends the running one-key battle with its result dialog (the dialog keeps the summed list). */

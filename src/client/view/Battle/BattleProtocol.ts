@@ -1,4 +1,4 @@
-import type { AwardItem } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
 /** A troop fight of the player's current wave: {} (the server knows the wave). */
@@ -41,16 +41,10 @@ const numberOf = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** The entries of a reward list that are records, with numeric id, num and type; not a list reads as none. */
-export function rewardsOf(list: unknown): AwardItem[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((a) => ({ ...a, id: numberOf(a.id), num: numberOf(a.num), type: numberOf(a.type) }));
-}
-
 /** A 4001 reply's data: a reply without `result` is a lost fight, one without `reward` won nothing. */
 export function battleResultOf(data: unknown): BattleResult {
   const d = isRecord(data) ? data : {};
-  return { result: numberOf(d.result), reward: rewardsOf(d.reward) };
+  return { result: numberOf(d.result), reward: awardItemsOf(d.reward) };
 }
 
 /** The hero a restore reply names (`id`), or null when it names none. */

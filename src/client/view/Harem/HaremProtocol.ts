@@ -1,4 +1,3 @@
-import type { AwardItem } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
 // ---- Wives ----
@@ -154,12 +153,6 @@ export function memberOf(data: unknown, key: string): unknown {
 /** A numeric member of a reply's data; 0 when absent or not a number. */
 export function numberMember(data: unknown, key: string): number {
   return numberOf(memberOf(data, key));
-}
-
-/** The entries of a reward list that are records, with numeric id, num and type; not a list reads as none. */
-export function rewardsOf(list: unknown): AwardItem[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((a) => ({ ...a, id: numberOf(a.id), num: numberOf(a.num), type: numberOf(a.type) }));
 }
 
 /** One entry of the marriage news: the player's child and the other family's child. */

@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
-import type { AwardItem } from '../../data/PlayerRecords';
+import { type AwardItem, addAwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import type { HaremEventData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
 import type { ServerMessage } from '../../manage/NetworkManage';
@@ -23,7 +23,6 @@ import {
   type EventRequest,
   type MapRequest,
   numberMember,
-  rewardsOf,
   type TravelBossBattleRequest,
   type TravelConfirmRequest,
 } from './HaremProtocol';
@@ -220,14 +219,12 @@ export class HaremTravelRequests extends HaremScreenFinders {
   }
 
   upOneKeyFightAwards(awards: unknown): void {
-    for (const award of rewardsOf(awards)) this.addOneKeyFightAwards(award);
+    for (const award of awardItemsOf(awards)) this.addOneKeyFightAwards(award);
   }
 
   /** Adds one reward to the entry of the same id and type, or as a copy at the end. */
   addOneKeyFightAwards(data: AwardItem): void {
-    const held = this.result_awrards.find((a) => a.id === data.id && a.type === data.type);
-    if (held) held.num += data.num;
-    else this.result_awrards.push({ ...data });
+    addAwardItem(this.result_awrards, data);
   }
 
   /** Ends the running one-key fight with its result screen; nothing when none runs. */
