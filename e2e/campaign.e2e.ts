@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pagePoint, settle } from './kit';
+import { settle } from './kit';
 import {
+  dragSideways,
   loginAs,
   nodeAt,
   openWalk,
@@ -11,7 +12,6 @@ import {
   stageNames,
   textsAt,
   WAIT,
-  type Walk,
 } from './walk';
 
 /**
@@ -24,16 +24,6 @@ import {
 
 const site = siteForThisFile();
 
-/** Drags the city's map sideways by `dx` design units, as a finger would. */
-async function dragCity(w: Walk, dx: number): Promise<void> {
-  const from = await pagePoint(w.page, { x: 700, y: 700 });
-  const to = await pagePoint(w.page, { x: 700 + dx, y: 700 });
-  await w.page.mouse.move(from.x, from.y);
-  await w.page.mouse.down();
-  await w.page.mouse.move(to.x, to.y, { steps: 12 });
-  await w.page.mouse.up();
-}
-
 describe('the campaign in a browser', () => {
   it('enters the chapter map from the city, fights the current level through its replay, and goes back', async () => {
     const w = await openWalk(site);
@@ -41,8 +31,7 @@ describe('the campaign in a browser', () => {
     await press(w, 'MainScene/btn_city');
     await seen(w, 'city: city built');
     // The campaign building stands at the map's right end.
-    await dragCity(w, -700);
-    await settle(w.page, 600);
+    await dragSideways(w, -700);
     await press(w, 'CityScene/build_1');
     await seen(w, 'campaign: chapter 1 drawn, level 3 current');
     const names = await stageNames(w);

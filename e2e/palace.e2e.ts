@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { pagePoint, settle } from './kit';
-import { loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, type Walk } from './walk';
+import { settle } from './kit';
+import {
+  dragSideways,
+  loginAs,
+  nodeAt,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  stageNames,
+  textsAt,
+} from './walk';
 
 /**
  * The palace walked in Chromium against the stand-in as test01: from the city's palace building
@@ -11,17 +22,6 @@ import { loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, stageNam
 
 const site = siteForThisFile();
 
-/** Drags the city's map sideways by `dx` design units, as a finger would. */
-async function dragCity(w: Walk, dx: number): Promise<void> {
-  const from = await pagePoint(w.page, { x: 700, y: 700 });
-  const to = await pagePoint(w.page, { x: 700 + dx, y: 700 });
-  await w.page.mouse.move(from.x, from.y);
-  await w.page.mouse.down();
-  await w.page.mouse.move(to.x, to.y, { steps: 12 });
-  await w.page.mouse.up();
-  await settle(w.page, 600);
-}
-
 describe('the palace in a browser', () => {
   it('opens the map from the city, enters a hall, collects the salary and opens its red packet', async () => {
     const w = await openWalk(site);
@@ -29,7 +29,7 @@ describe('the palace in a browser', () => {
     await press(w, 'MainScene/btn_city');
     await seen(w, 'city: city built');
     // The palace stands at the top of the map's right half.
-    await dragCity(w, -800);
+    await dragSideways(w, -800);
     await press(w, 'CityScene/build_15');
 
     await seen(w, 'palace: map built');

@@ -9,7 +9,7 @@ import { type StandIn, startStandIn } from '../server/standIn';
 import type { ProbedNode, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser } from './browser';
 import { RESULTS, watchLines } from './failures';
-import { click, type Point } from './kit';
+import { click, type Point, pagePoint, settle } from './kit';
 
 export { RESULTS };
 
@@ -159,6 +159,20 @@ export async function pressable(w: Walk, path: string): Promise<ProbedNode> {
 }
 
 /** Presses the node at a stage path at its middle, a real click on the canvas, once it can be pressed. */
+/**
+ * Drags the scene sideways by `dx` design units from a design point, as a finger would, and lets
+ * the map come to rest: a press on a building while the map still slides misses it.
+ */
+export async function dragSideways(w: Walk, dx: number, from: Point = { x: 700, y: 700 }): Promise<void> {
+  const start = await pagePoint(w.page, from);
+  const end = await pagePoint(w.page, { x: from.x + dx, y: from.y });
+  await w.page.mouse.move(start.x, start.y);
+  await w.page.mouse.down();
+  await w.page.mouse.move(end.x, end.y, { steps: 12 });
+  await w.page.mouse.up();
+  await settle(w.page, 600);
+}
+
 export async function press(w: Walk, path: string): Promise<void> {
   await click(w.page, middle(await pressable(w, path)));
 }
