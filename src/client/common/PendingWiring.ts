@@ -24,7 +24,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showWifeGreetingsView: 'WifeGreetingsView (harem)',
   showWifeAwardView: 'WifeAwardView (harem)',
   showWifeSkillView: 'WifeSkillView (harem)',
-  showWifeUseGoodsView: 'CommonWifeChoiceView (harem)',
   // Children and marriage
   showChildView: 'ChildView (children)',
   showChildExamResultView: 'ChildExamResultView (children)',

@@ -7,6 +7,7 @@
  */
 import './SharedDialogs';
 import './CommonAward';
+import './CommonWifeChoiceView';
 import '../Guide/GuideView';
 import '../Affair/screens';
 import '../Asset/screens';

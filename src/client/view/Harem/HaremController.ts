@@ -256,6 +256,8 @@ installOperations({
   'HaremController.requesTravelAchievementListData': () => harem().requesTravelAchievementListData(),
   'HaremController.requesASubpoenaTime': () => harem().requesASubpoenaTime(),
   'HaremController.requesWifeListData': () => harem().requesWifeListData(),
+  'HaremController.requesAwardWife': (wife_id: number, goods_id: number, num: number) =>
+    harem().requesAwardWife(wife_id, goods_id, num),
   'HaremController.requesSeatData': () => harem().requesSeatData(),
   'HaremController.requesReqListData': () => harem().requesReqListData(),
   'HaremController.requesAllProposeList': (iden: unknown, sex: unknown) => harem().requesAllProposeList(iden, sex),
