@@ -27,6 +27,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   SeowonRes: () => import('./view/Seowon/screens'),
   HaremRes: () => import('./view/Harem/screens'),
   HeroExchangeRes: () => import('./view/heroExchange/screens'),
+  AllianceRes: () => import('./view/League/screens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

@@ -1,82 +1,35 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
-import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType } from '../../common/network/ShopProtocol';
-import { callOperation, installOperations } from '../../common/Operations';
-import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { installOperations } from '../../common/Operations';
+import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
-import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
 import { installHandOvers } from '../../manage/PlayerStateHandOver';
-import { resName } from '../../manage/ResourceGroups';
-import { ResourceManage } from '../../manage/ResourceManage';
-import { BOSS, BOSS_DEAD, ENTRY, HUB, LEAGUE_OPENERS, type LeagueOpenerName, screenName } from './LeagueOpeners';
+import { LEAGUE_ACTIVITIES, type LeagueActivityMethods } from './LeagueActivities';
+import { LEAGUE_MEMBERSHIP, type LeagueMembershipMethods } from './LeagueMembership';
+import { ENTRY, HUB, LEAGUE_OPENERS, type LeagueOpenerName, screenName } from './LeagueOpeners';
 import {
-  bossStateOf,
-  CMD_LEAGUE_BOSS,
-  CMD_LEAGUE_BUILD,
   CMD_LEAGUE_DATA,
-  CMD_LEAGUE_DISSOLVE,
-  CMD_LEAGUE_EXIT,
-  CMD_LEAGUE_EXPEL,
-  CMD_LEAGUE_JOB,
   CMD_LEAGUE_JOB_SEEN,
-  CMD_LEAGUE_JOIN,
-  CMD_LEAGUE_RECHARGE_CLAIM,
-  CMD_LEAGUE_RENAME,
-  CMD_LEAGUE_SAVE,
-  CMD_LEAGUE_SEARCH,
-  CMD_LEAGUE_STAGE_OPEN,
-  CMD_LEAGUE_TRANSFER,
-  CMD_LEAGUE_UPGRADE,
-  type IdRequest,
-  type JobRequest,
-  joinedOf,
   type LeagueStageEntry,
-  leagueAwardsOf,
   leagueDataOf,
-  type RenameRequest,
   rejoinWaitOf,
-  type SaveInformationRequest,
-  type SaveJoinRequest,
-  type StageOpenRequest,
-  stagePayment,
   type UserLeagueData,
 } from './LeagueProtocol';
+import { closeHomeAndCity, gm, net } from './leagueShared';
 
-/** Floating messages of the alliance replies and checks. */
-export const LANG = {
-  UPGRADED: 174,
-  RENAMED: 177,
-  APPLIED: 189,
-  JOINED: 190,
-  TRANSFERRED: 191,
-  APPOINTED: 192,
-  EXPELLED: 193,
-  LEFT: 194,
-  EMPTY_INPUT: 195,
-  WEALTH_SHORT: 197,
-  STAGE_OPEN: 198,
-} as const;
-/** The shortage code of yuanbao: its prompt leads to the recharge. */
-const SHORT_OF_YUANBAO = 202;
-/** The award type of yuanbao, the cost type of a build paid in yuanbao. */
-const TYPE_YUANBAO = 3;
-/** The fight type of the alliance bosses: hero revivals then send 20528. */
-const BATTLE_TYPE_LEAGUE = 2;
+export { LANG } from './leagueShared';
+
 /** The chat channel of the alliance. */
 const CHAT_ALLIANCE = 2;
 /** The tutorial steps of the entry screen's four buttons, and of the hub's adviser. */
 const ENTRY_STEPS = [37, 38, 39, 40] as const;
 const HUB_STEP = 41;
-/** The boss road's kinds: enter the fight, or the report of a killed boss. */
-const bossKind = { ENTER: 1, REPORT: 2 } as const;
 
 /** A job's display name, text colour and announcement picture. */
-export interface LeagueJobData {
+interface LeagueJobData {
   name?: string;
   color?: string;
   pic?: string;
@@ -90,15 +43,6 @@ const JOBS: Readonly<Record<number, { nameId: number; color: string; pic: string
   4: { nameId: 1278, color: '#ffffff', pic: '' },
 };
 
-const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
-
-/** Closes the mansion and the city: what the alliance's full-screen scenes take the place of. */
-function closeHomeAndCity(): void {
-  gm().closeMainScene();
-  gm().closeCityScene();
-}
-
 /**
  * The alliance's one controller: it keeps the player's alliance record and what the alliance
  * screens share, decides from each 20501 reply between the hub and the entry screen, sends the
@@ -106,6 +50,11 @@ function closeHomeAndCity(): void {
  * they concern on the stage, so a reply that comes after its screen has closed touches nothing
  * there; the record, the player's alliance id and the messages are still taken.
  */
+// The requests of membership and of the activities are methods of this class too, written in
+// LeagueMembership.ts and LeagueActivities.ts and installed on the prototype below.
+export interface LeagueController extends LeagueMembershipMethods, LeagueActivityMethods {}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above lists the methods installed below
 export class LeagueController {
   static getInstance(): LeagueController {
     return single(LeagueController);
@@ -218,296 +167,6 @@ export class LeagueController {
     this.requestLeagueData();
   }
 
-  // ---- Finding and joining ----
-
-  /** `id` as the player typed it. */
-  requestServerSearchLeagueData(id: number | string): void {
-    gm().showDataWait(false);
-    const request: IdRequest = { id };
-    net().sendRequest(CMD_LEAGUE_SEARCH, request, Handler.create(this, this.returnServerSearchLeagueDataCallBack));
-  }
-
-  returnServerSearchLeagueDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    const search = findScreen<Sprite & { btn_join?: { disabled: boolean }; leagueData?: unknown }>(screenName.SEARCH);
-    if (!search) return;
-    if (serverData) {
-      callScreen(search, 'updateView', [leagueDataOf(serverData.data)]);
-      return;
-    }
-    if (search.btn_join) search.btn_join.disabled = true;
-    search.leagueData = null;
-    const box = (search as unknown as { infomation?: { visible: boolean } }).infomation;
-    if (box) box.visible = false;
-  }
-
-  returnServerJoinLeagueData(id: number): void {
-    this.sendJoin({ id });
-  }
-
-  requestServerRandomJoinLeagueData(): void {
-    this.sendJoin({});
-  }
-
-  private sendJoin(request: IdRequest | Record<string, never>): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_JOIN, request, Handler.create(this, this.returnServerRandomJoinLeagueDataCallBack));
-  }
-
-  returnServerRandomJoinLeagueDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData) return;
-    const joined = joinedOf(serverData.data);
-    if (joined.applied) {
-      gm().showFlutterMessage(LANG.APPLIED);
-      return;
-    }
-    closeScreen(screenName.SEARCH, [], 'closeView');
-    gm().showFlutterMessage(LANG.JOINED);
-    closeScreen(screenName.ENTRY, [1], 'closeView');
-    this.leagueData = joined.record;
-    this.showLeagueView(joined.record);
-  }
-
-  // ---- Leaving and dissolving ----
-
-  requestServerExitLeagueData(): void {
-    net().sendRequest(CMD_LEAGUE_EXIT, null, Handler.create(this, this.returnServerExitLeagueDataCallBack));
-  }
-
-  returnServerExitLeagueDataCallBack(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    gm().showFlutterMessage(LANG.LEFT);
-    this.clearLeagueData();
-    closeScreen(screenName.MEMBER, [], 'closeView');
-    closeScreen(screenName.HUB, [], 'closeView');
-  }
-
-  requestDissolveLeagueData(): void {
-    net().sendRequest(CMD_LEAGUE_DISSOLVE, null, Handler.create(this, this.returnDissolveLeagueDataCallBack));
-  }
-
-  returnDissolveLeagueDataCallBack(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    this.clearLeagueData();
-    closeScreen(screenName.MANAGE, [], 'closeView');
-    closeScreen(screenName.HUB, [], 'closeView');
-  }
-
-  // ---- The alliance's information ----
-
-  requestServerChangeNameData(name: string): void {
-    if (name === '') {
-      gm().showFlutterMessage(LANG.EMPTY_INPUT);
-      return;
-    }
-    gm().showDataWait(false);
-    const request: RenameRequest = { name };
-    net().sendRequest(CMD_LEAGUE_RENAME, request, Handler.create(this, this.returnServerChangeNameDataCallBack));
-  }
-
-  returnServerChangeNameDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData) return;
-    closeScreen(screenName.NAME, [], 'closeView');
-    gm().showFlutterMessage(LANG.RENAMED);
-    this.requestLeagueData();
-    const information = findScreen(screenName.INFORMATION);
-    if (information) callScreen(information, 'upLeagueName', [leagueDataOf(serverData.data).name]);
-  }
-
-  requestServerSaveLeagueData(wx: string, qq: string, inner_notice: string, notice: string): void {
-    const request: SaveInformationRequest = { wx, qq, inner_notice, notice };
-    this.sendSave(request);
-  }
-
-  requestServerSaveLeagueJoinData(join: number): void {
-    const request: SaveJoinRequest = { join };
-    this.sendSave(request);
-  }
-
-  private sendSave(request: SaveInformationRequest | SaveJoinRequest): void {
-    gm().showDataWait(false);
-    net().sendRequest(
-      CMD_LEAGUE_SAVE,
-      request,
-      Handler.create(this, this.returnServerSaveLeagueInformationDataCallBack),
-    );
-  }
-
-  returnServerSaveLeagueInformationDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData) return;
-    closeScreen(screenName.INFORMATION, [], 'closeView');
-    this.requestLeagueData();
-  }
-
-  // ---- Members ----
-
-  leagueTransfer(id: number): void {
-    this.sendMemberChange(CMD_LEAGUE_TRANSFER, { id }, LANG.TRANSFERRED);
-  }
-
-  jobExchange(id: number, job: number): void {
-    const request: JobRequest = { position: job, id };
-    this.sendMemberChange(CMD_LEAGUE_JOB, request, LANG.APPOINTED);
-  }
-
-  expelMember(id: number): void {
-    this.sendMemberChange(CMD_LEAGUE_EXPEL, { id }, LANG.EXPELLED);
-  }
-
-  private sendMemberChange(cmd: number, request: IdRequest | JobRequest, message: number): void {
-    net().sendRequest(cmd, request, Handler.create(this, this.updateLeagueMemberView, [message]));
-  }
-
-  /** A member change went through: its message, the member list again, the record again. */
-  updateLeagueMemberView(message: number, serverData?: ServerMessage): void {
-    if (!serverData) return;
-    gm().showFlutterMessage(message);
-    const members = findScreen(screenName.MEMBER);
-    if (members) callScreen(members, 'requestServerMemberListData', []);
-    closeScreen(screenName.JOB, [], 'closeView');
-    closeScreen(screenName.TRANSFER, [], 'closeView');
-    this.requestLeagueData();
-  }
-
-  // ---- Building, buying, levelling, claiming ----
-
-  /**
-   * Builds with one of today's options, given its cost: yuanbao short opens the recharge prompt;
-   * a goods cost only needs one piece of the goods held, else the goods guidance opens.
-   */
-  LeagueBuild(buildID: number, type: number, id: number, price: number): void {
-    const data = DataManage.getInstance();
-    if (type === TYPE_YUANBAO) {
-      if ((data.userData?.diamond ?? 0) < price) {
-        gm().checkNewWorkCode(SHORT_OF_YUANBAO);
-        return;
-      }
-    } else if (data.getUserGoodsNum(id) === 0) {
-      gm().showGameGuidanceFun(id);
-      return;
-    }
-    const request: IdRequest = { id: buildID };
-    net().sendRequest(CMD_LEAGUE_BUILD, request, Handler.create(this, this.buildResult));
-  }
-
-  buildResult(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
-    const build = findScreen(screenName.BUILD);
-    if (build) callScreen(build, 'requestBuildList', []);
-    this.requestLeagueData();
-  }
-
-  /** One exchange of the alliance shop; the server checks the contribution. */
-  exchangeCommodity(shop_id: number): void {
-    net().sendRequest(
-      CMD_SHOP_BUY,
-      exchangeBuyRequest(shop_id, exchangeShopType.LEAGUE),
-      Handler.create(this, this.exchangeResult),
-    );
-  }
-
-  exchangeResult(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
-    const shop = findScreen(screenName.SHOP);
-    if (shop) callScreen(shop, 'requestCommodityList', []);
-    this.requestLeagueData();
-  }
-
-  leagueUpgrade(): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_UPGRADE, {}, Handler.create(this, this.upgradeResult));
-  }
-
-  upgradeResult(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData) return;
-    gm().showFlutterMessage(LANG.UPGRADED);
-    const record = leagueDataOf(serverData.data);
-    if (record.id !== 0) this.leagueData = record;
-    this.requestLeagueData();
-  }
-
-  requestRewards(id: number): void {
-    const request: IdRequest = { id };
-    net().sendRequest(CMD_LEAGUE_RECHARGE_CLAIM, request, Handler.create(this, this.getRewards));
-  }
-
-  getRewards(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
-    const recharge = findScreen(screenName.RECHARGE);
-    if (recharge) callScreen(recharge, 'requestRechargeListData', []);
-  }
-
-  // ---- Stages and bosses ----
-
-  /** `status` 1: the chosen payment falls short (the dialog compares it); nothing is sent then. */
-  requestStageOpen(id: number, type: number, status: number): void {
-    if (status === 1) {
-      if (type === stagePayment.YUANBAO) gm().checkNewWorkCode(SHORT_OF_YUANBAO);
-      else gm().showFlutterMessage(LANG.WEALTH_SHORT);
-      return;
-    }
-    const request: StageOpenRequest = { id, type };
-    net().sendRequest(CMD_LEAGUE_STAGE_OPEN, request, Handler.create(this, this.stageOpenResult));
-  }
-
-  stageOpenResult(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    closeScreen(screenName.OPEN, [], 'closeView');
-    const stages = findScreen(screenName.STAGE);
-    if (stages) callScreen(stages, 'requestStageList', []);
-    this.requestLeagueData();
-    gm().showFlutterMessage(LANG.STAGE_OPEN);
-  }
-
-  /** Keeps the stage; kind 1 goes to its boss fight, kind 2 to the report of its killed boss. */
-  showLeagueBossView(stageData: LeagueStageEntry, kind: number): void {
-    this.stageData = stageData;
-    const done =
-      kind === bossKind.ENTER
-        ? 'loadLeagueBattleBossResBack'
-        : kind === bossKind.REPORT
-          ? 'loadLeagueBattleLogResBack'
-          : null;
-    if (!done) return;
-    const rm = ResourceManage.getInstance();
-    rm.loadModuleRes(resName.BattleRes, Handler.create(rm, rm[done]));
-  }
-
-  /** Asks for the kept stage's boss, under the visible overlay, unless a boss screen is open. */
-  showFightBossView(): void {
-    if (findScreen(BOSS.screen)) return;
-    if (!this.stageData) {
-      gameLog('alliance: no stage chosen for the boss');
-      return;
-    }
-    gm().showDataWait();
-    const request: IdRequest = { id: this.stageData.id };
-    net().sendRequest(CMD_LEAGUE_BOSS, request, Handler.create(this, this.returnServerFightBossDataBack));
-  }
-
-  /** The boss screen opens in the place of the mansion and the city, its revivals sent as the alliance's. */
-  returnServerFightBossDataBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData) return;
-    callOperation('BattleController.setType', BATTLE_TYPE_LEAGUE);
-    this.openRow(BOSS, [bossStateOf(serverData.data)], closeHomeAndCity);
-  }
-
-  /**
-   * The boss screen in its boss-killed state; nothing is asked. An open boss screen refuses a
-   * second one: this replaces opening another copy over it.
-   */
-  showightBossDieVitw(): void {
-    this.openRow(BOSS_DEAD, [], closeHomeAndCity);
-  }
-
   // ---- Openers ----
 
   showChatView(): void {
@@ -518,7 +177,7 @@ export class LeagueController {
    * Opens `row` (the mansion and the city make way only once it opens); a copy already open
    * refuses, a screen not registered floats "not open yet". True when it opened.
    */
-  private openRow(row: ScreenOpener, args: readonly unknown[], makeWay?: () => void): boolean {
+  openRow(row: ScreenOpener, args: readonly unknown[], makeWay?: () => void): boolean {
     if (findScreen(row.screen)) return false;
     let opened = false;
     gm().runOpener(row, args, () => {
@@ -599,6 +258,8 @@ export class LeagueController {
     this.open('showLeagueDamageView', [stageId]);
   }
 }
+
+Object.assign(LeagueController.prototype, LEAGUE_MEMBERSHIP, LEAGUE_ACTIVITIES);
 
 const league = (): LeagueController => LeagueController.getInstance();
 

@@ -47,6 +47,7 @@ export const screenName = {
   ENTRY: 'LeagueSelectView',
   SEARCH: 'LeagueSearchView',
   MEMBER: 'LeagueMemberView',
+  APPLY: 'LeagueApplyView',
   JOB: 'LeagueJobView',
   TRANSFER: 'LeagueTransferView',
   NAME: 'LeagueNameView',

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
+import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
@@ -18,8 +19,36 @@ import { startFeatureRun } from '../../testing/featureRun';
  * fake screens stand in under their stage names and record what the controller asks of them.
  */
 
+/** Language rows of the controller and the alliance screens; each reads `L<id>`. */
+const LANGUAGE_IDS = [
+  141, 145, 280, 283, 284, 285, 570, 571, 922, 1081, 1082, 1142, 1143, 1163, 1166, 1193, 1267, 1268, 1269, 1270, 1275,
+  1276, 1277, 1278, 1279, 1280, 1281, 1282, 1283, 1284, 1285, 1286, 1287, 1289, 1291, 1295, 1296, 1297, 1299, 1300,
+  1307, 1308, 1309, 1310, 1311, 1312, 1313, 1314, 1315, 1316, 1317, 1336, 1337, 1338, 1339, 1340, 1341, 1342, 1343,
+  1348, 1349, 1350, 1351, 4011, 282, 501, 502, 510035, 900001,
+];
+const HEAD_PIC = 'ui/icon/head/player_3.png';
+
 const LEAGUE_TABLES = {
-  'language.json': [145, 1275, 1276, 1277, 1278, 900001].map((id) => ({ id, zh: `L${id}` })),
+  'language.json': LANGUAGE_IDS.map((id) => ({ id, zh: `L${id}` })),
+  // Levels 1 to 3 and the last level, whose threshold is 0.
+  'alliance.json': [
+    [1, 10000, 10, 1, 1, 10],
+    [2, 20000, 13, 1, 2, 13],
+    [3, 40000, 16, 2, 3, 16],
+    [12, 0, 43, 5, 12, 43],
+  ].map(([id, exp, max_people, deputy_leader_num, elite_num, max_build]) => ({
+    id,
+    exp,
+    max_people,
+    deputy_leader_num,
+    elite_num,
+    max_build,
+  })),
+  'build.json': [{ id: 1, name_id: 900001, name: '初级建设', item_id: 3, type: 3, num: 10, reward: 100, icon: 0 }],
+  'player_level.json': [1, 2].map((level) => ({ level, level_name_id: 500 + level })),
+  'head.json': [{ id: 3, icon: 30003, sex: 1 }],
+  'resource.json': [{ res_id: 30003, str_resource_name: HEAD_PIC }],
+  'sys_cfg.json': [{ key: 'alliance_create_cost', value: 200 }],
   'goodsinfo.json': [70107, 70108].map((id) => ({
     id,
     name_id: 900001,
@@ -82,6 +111,7 @@ export const screen = (name: string): FakeLeagueScreen | null => findScreen<Fake
 
 export interface LeagueRun {
   data: DataManage;
+  clock: FakeClock;
   /** In order: "wait", "wait invisible", "close wait", "main", "city", "step N", "load G". */
   log: string[];
   /** Floating messages by language id (or their text); shortage prompts by code; goods guidance by id. */
@@ -102,6 +132,7 @@ export function startLeague(role: Record<string, unknown> = {}, goods: Record<nu
   data.userData!.goodsData = Object.entries(goods).map(([id, num]) => ({ goods_id: Number(id), num }) as never);
   const run: LeagueRun = {
     data,
+    clock: base.clock,
     log: [],
     get floated() {
       return base.floated.map(([code, text]) => (code as number) || String(text ?? ''));

@@ -1,0 +1,195 @@
+import { Handler } from '../../../engine/core/Handler';
+import { gameLog } from '../../common/GameLog';
+import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType } from '../../common/network/ShopProtocol';
+import { callOperation } from '../../common/Operations';
+import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { DataManage } from '../../manage/DataManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+import type { LeagueController } from './LeagueController';
+import { BOSS, BOSS_DEAD, screenName } from './LeagueOpeners';
+import {
+  bossStateOf,
+  CMD_LEAGUE_BOSS,
+  CMD_LEAGUE_BUILD,
+  CMD_LEAGUE_RECHARGE_CLAIM,
+  CMD_LEAGUE_STAGE_OPEN,
+  CMD_LEAGUE_UPGRADE,
+  type IdRequest,
+  type LeagueStageEntry,
+  leagueAwardsOf,
+  leagueDataOf,
+  type StageOpenRequest,
+  stagePayment,
+} from './LeagueProtocol';
+import { closeHomeAndCity, gm, LANG, net, SHORT_OF_YUANBAO } from './leagueShared';
+
+/** The award type of yuanbao, the cost type of a build paid in yuanbao. */
+const TYPE_YUANBAO = 3;
+/** The fight type of the alliance bosses: hero revivals then send 20528. */
+const BATTLE_TYPE_LEAGUE = 2;
+/** The boss road's kinds: enter the fight, or the report of a killed boss. */
+const bossKind = { ENTER: 1, REPORT: 2 } as const;
+
+/**
+ * The alliance controller's requests of the alliance's activities: the daily build, the shop,
+ * the level, the recharge tiers, the stages and their bosses. Methods of `LeagueController`
+ * (installed on it there), kept apart by the protocol's own areas.
+ */
+/** The methods below, as `LeagueController` has them. */
+export interface LeagueActivityMethods {
+  LeagueBuild(buildID: number, type: number, id: number, price: number): void;
+  buildResult(serverData?: ServerMessage): void;
+  exchangeCommodity(shop_id: number): void;
+  exchangeResult(serverData?: ServerMessage): void;
+  leagueUpgrade(): void;
+  upgradeResult(serverData?: ServerMessage): void;
+  requestRewards(id: number): void;
+  getRewards(serverData?: ServerMessage): void;
+  requestStageOpen(id: number, type: number, status: number): void;
+  stageOpenResult(serverData?: ServerMessage): void;
+  showLeagueBossView(stageData: LeagueStageEntry, kind: number): void;
+  showFightBossView(): void;
+  returnServerFightBossDataBack(serverData?: ServerMessage): void;
+  showightBossDieVitw(): void;
+}
+
+export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueController> = {
+  // ---- Building, buying, levelling, claiming ----
+
+  /**
+   * Builds with one of today's options, given its cost: yuanbao short opens the recharge prompt;
+   * a goods cost only needs one piece of the goods held, else the goods guidance opens.
+   */
+  LeagueBuild(buildID: number, type: number, id: number, price: number): void {
+    const data = DataManage.getInstance();
+    if (type === TYPE_YUANBAO) {
+      if ((data.userData?.diamond ?? 0) < price) {
+        gm().checkNewWorkCode(SHORT_OF_YUANBAO);
+        return;
+      }
+    } else if (data.getUserGoodsNum(id) === 0) {
+      gm().showGameGuidanceFun(id);
+      return;
+    }
+    const request: IdRequest = { id: buildID };
+    net().sendRequest(CMD_LEAGUE_BUILD, request, Handler.create(this, this.buildResult));
+  },
+
+  buildResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
+    const build = findScreen(screenName.BUILD);
+    if (build) callScreen(build, 'requestBuildList', []);
+    this.requestLeagueData();
+  },
+
+  /** One exchange of the alliance shop; the server checks the contribution. */
+  exchangeCommodity(shop_id: number): void {
+    net().sendRequest(
+      CMD_SHOP_BUY,
+      exchangeBuyRequest(shop_id, exchangeShopType.LEAGUE),
+      Handler.create(this, this.exchangeResult),
+    );
+  },
+
+  exchangeResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
+    const shop = findScreen(screenName.SHOP);
+    if (shop) callScreen(shop, 'requestCommodityList', []);
+    this.requestLeagueData();
+  },
+
+  leagueUpgrade(): void {
+    gm().showDataWait(false);
+    net().sendRequest(CMD_LEAGUE_UPGRADE, {}, Handler.create(this, this.upgradeResult));
+  },
+
+  upgradeResult(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG.UPGRADED);
+    const record = leagueDataOf(serverData.data);
+    if (record.id !== 0) this.leagueData = record;
+    this.requestLeagueData();
+  },
+
+  requestRewards(id: number): void {
+    const request: IdRequest = { id };
+    net().sendRequest(CMD_LEAGUE_RECHARGE_CLAIM, request, Handler.create(this, this.getRewards));
+  },
+
+  getRewards(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
+    const recharge = findScreen(screenName.RECHARGE);
+    if (recharge) callScreen(recharge, 'requestRechargeListData', []);
+  },
+
+  // ---- Stages and bosses ----
+
+  /** `status` 1: the chosen payment falls short (the dialog compares it); nothing is sent then. */
+  requestStageOpen(id: number, type: number, status: number): void {
+    if (status === 1) {
+      if (type === stagePayment.YUANBAO) gm().checkNewWorkCode(SHORT_OF_YUANBAO);
+      else gm().showFlutterMessage(LANG.WEALTH_SHORT);
+      return;
+    }
+    const request: StageOpenRequest = { id, type };
+    net().sendRequest(CMD_LEAGUE_STAGE_OPEN, request, Handler.create(this, this.stageOpenResult));
+  },
+
+  stageOpenResult(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    closeScreen(screenName.OPEN, [], 'closeView');
+    const stages = findScreen(screenName.STAGE);
+    if (stages) callScreen(stages, 'requestStageList', []);
+    this.requestLeagueData();
+    gm().showFlutterMessage(LANG.STAGE_OPEN);
+  },
+
+  /** Keeps the stage; kind 1 goes to its boss fight, kind 2 to the report of its killed boss. */
+  showLeagueBossView(stageData: LeagueStageEntry, kind: number): void {
+    this.stageData = stageData;
+    const done =
+      kind === bossKind.ENTER
+        ? 'loadLeagueBattleBossResBack'
+        : kind === bossKind.REPORT
+          ? 'loadLeagueBattleLogResBack'
+          : null;
+    if (!done) return;
+    const rm = ResourceManage.getInstance();
+    rm.loadModuleRes(resName.BattleRes, Handler.create(rm, rm[done]));
+  },
+
+  /** Asks for the kept stage's boss, under the visible overlay, unless a boss screen is open. */
+  showFightBossView(): void {
+    if (findScreen(BOSS.screen)) return;
+    if (!this.stageData) {
+      gameLog('alliance: no stage chosen for the boss');
+      return;
+    }
+    gm().showDataWait();
+    const request: IdRequest = { id: this.stageData.id };
+    net().sendRequest(CMD_LEAGUE_BOSS, request, Handler.create(this, this.returnServerFightBossDataBack));
+  },
+
+  /** The boss screen opens in the place of the mansion and the city, its revivals sent as the alliance's. */
+  returnServerFightBossDataBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    callOperation('BattleController.setType', BATTLE_TYPE_LEAGUE);
+    this.openRow(BOSS, [bossStateOf(serverData.data)], closeHomeAndCity);
+  },
+
+  /**
+   * The boss screen in its boss-killed state; nothing is asked. An open boss screen refuses a
+   * second one: this replaces opening another copy over it.
+   */
+  showightBossDieVitw(): void {
+    this.openRow(BOSS_DEAD, [], closeHomeAndCity);
+  },
+};

@@ -1,0 +1,224 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import type { LeagueController } from './LeagueController';
+import { screenName } from './LeagueOpeners';
+import {
+  CMD_LEAGUE_DISSOLVE,
+  CMD_LEAGUE_EXIT,
+  CMD_LEAGUE_EXPEL,
+  CMD_LEAGUE_JOB,
+  CMD_LEAGUE_JOIN,
+  CMD_LEAGUE_RENAME,
+  CMD_LEAGUE_SAVE,
+  CMD_LEAGUE_SEARCH,
+  CMD_LEAGUE_TRANSFER,
+  type IdRequest,
+  type JobRequest,
+  joinedOf,
+  leagueDataOf,
+  type RenameRequest,
+  type SaveInformationRequest,
+  type SaveJoinRequest,
+} from './LeagueProtocol';
+import { gm, LANG, net } from './leagueShared';
+
+/**
+ * The alliance controller's requests of membership: finding and joining an alliance, leaving and
+ * dissolving it, its information and name, and the members' jobs. They are methods of
+ * `LeagueController` (installed on it there), kept apart by the protocol's own areas.
+ */
+/** The methods below, as `LeagueController` has them. */
+export interface LeagueMembershipMethods {
+  requestServerSearchLeagueData(id: number | string): void;
+  returnServerSearchLeagueDataCallBack(serverData?: ServerMessage): void;
+  returnServerJoinLeagueData(id: number): void;
+  requestServerRandomJoinLeagueData(): void;
+  sendJoin(request: IdRequest | Record<string, never>): void;
+  returnServerRandomJoinLeagueDataCallBack(serverData?: ServerMessage): void;
+  requestServerExitLeagueData(): void;
+  returnServerExitLeagueDataCallBack(serverData?: ServerMessage): void;
+  requestDissolveLeagueData(): void;
+  returnDissolveLeagueDataCallBack(serverData?: ServerMessage): void;
+  requestServerChangeNameData(name: string): void;
+  returnServerChangeNameDataCallBack(serverData?: ServerMessage): void;
+  requestServerSaveLeagueData(wx: string, qq: string, inner_notice: string, notice: string): void;
+  requestServerSaveLeagueJoinData(join: number): void;
+  sendSave(request: SaveInformationRequest | SaveJoinRequest, done?: (serverData?: ServerMessage) => void): void;
+  returnServerSaveLeagueJoinDataCallBack(serverData?: ServerMessage): void;
+  returnServerSaveLeagueInformationDataCallBack(serverData?: ServerMessage): void;
+  leagueTransfer(id: number): void;
+  jobExchange(id: number, job: number): void;
+  expelMember(id: number): void;
+  sendMemberChange(cmd: number, request: IdRequest | JobRequest, message: number): void;
+  updateLeagueMemberView(message: number, serverData?: ServerMessage): void;
+}
+
+export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueController> = {
+  // ---- Finding and joining ----
+
+  /** `id` as the player typed it. */
+  requestServerSearchLeagueData(id: number | string): void {
+    gm().showDataWait(false);
+    const request: IdRequest = { id };
+    net().sendRequest(CMD_LEAGUE_SEARCH, request, Handler.create(this, this.returnServerSearchLeagueDataCallBack));
+  },
+
+  returnServerSearchLeagueDataCallBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    const search = findScreen<Sprite & { btn_join?: { disabled: boolean }; leagueData?: unknown }>(screenName.SEARCH);
+    if (!search) return;
+    if (serverData) {
+      callScreen(search, 'updateView', [leagueDataOf(serverData.data)]);
+      return;
+    }
+    if (search.btn_join) search.btn_join.disabled = true;
+    search.leagueData = null;
+    const box = (search as unknown as { infomation?: { visible: boolean } }).infomation;
+    if (box) box.visible = false;
+  },
+
+  returnServerJoinLeagueData(id: number): void {
+    this.sendJoin({ id });
+  },
+
+  requestServerRandomJoinLeagueData(): void {
+    this.sendJoin({});
+  },
+
+  sendJoin(request: IdRequest | Record<string, never>): void {
+    gm().showDataWait(false);
+    net().sendRequest(CMD_LEAGUE_JOIN, request, Handler.create(this, this.returnServerRandomJoinLeagueDataCallBack));
+  },
+
+  returnServerRandomJoinLeagueDataCallBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const joined = joinedOf(serverData.data);
+    if (joined.applied) {
+      gm().showFlutterMessage(LANG.APPLIED);
+      return;
+    }
+    closeScreen(screenName.SEARCH, [], 'closeView');
+    gm().showFlutterMessage(LANG.JOINED);
+    closeScreen(screenName.ENTRY, [1], 'closeView');
+    this.leagueData = joined.record;
+    this.showLeagueView(joined.record);
+  },
+
+  // ---- Leaving and dissolving ----
+
+  requestServerExitLeagueData(): void {
+    net().sendRequest(CMD_LEAGUE_EXIT, null, Handler.create(this, this.returnServerExitLeagueDataCallBack));
+  },
+
+  returnServerExitLeagueDataCallBack(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    gm().showFlutterMessage(LANG.LEFT);
+    this.clearLeagueData();
+    closeScreen(screenName.MEMBER, [], 'closeView');
+    closeScreen(screenName.HUB, [], 'closeView');
+  },
+
+  requestDissolveLeagueData(): void {
+    net().sendRequest(CMD_LEAGUE_DISSOLVE, null, Handler.create(this, this.returnDissolveLeagueDataCallBack));
+  },
+
+  returnDissolveLeagueDataCallBack(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    this.clearLeagueData();
+    closeScreen(screenName.MANAGE, [], 'closeView');
+    closeScreen(screenName.HUB, [], 'closeView');
+  },
+
+  // ---- The alliance's information ----
+
+  requestServerChangeNameData(name: string): void {
+    if (name === '') {
+      gm().showFlutterMessage(LANG.EMPTY_INPUT);
+      return;
+    }
+    gm().showDataWait(false);
+    const request: RenameRequest = { name };
+    net().sendRequest(CMD_LEAGUE_RENAME, request, Handler.create(this, this.returnServerChangeNameDataCallBack));
+  },
+
+  returnServerChangeNameDataCallBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    closeScreen(screenName.NAME, [], 'closeView');
+    gm().showFlutterMessage(LANG.RENAMED);
+    this.requestLeagueData();
+    const information = findScreen(screenName.INFORMATION);
+    if (information) callScreen(information, 'upLeagueName', [leagueDataOf(serverData.data).name]);
+  },
+
+  requestServerSaveLeagueData(wx: string, qq: string, inner_notice: string, notice: string): void {
+    const request: SaveInformationRequest = { wx, qq, inner_notice, notice };
+    this.sendSave(request);
+  },
+
+  requestServerSaveLeagueJoinData(join: number): void {
+    const request: SaveJoinRequest = { join };
+    this.sendSave(request, this.returnServerSaveLeagueJoinDataCallBack);
+  },
+
+  sendSave(request: SaveInformationRequest | SaveJoinRequest, done?: (serverData?: ServerMessage) => void): void {
+    gm().showDataWait(false);
+    const reply = done ?? this.returnServerSaveLeagueInformationDataCallBack;
+    net().sendRequest(CMD_LEAGUE_SAVE, request, Handler.create(this, reply));
+  },
+
+  /**
+   * The random-join switch saved: as the information's save. A refused save puts the open
+   * application list's switch back to what it showed before the click; this replaces leaving
+   * the switch as clicked, which would show a setting the alliance does not have.
+   */
+  returnServerSaveLeagueJoinDataCallBack(serverData?: ServerMessage): void {
+    if (!serverData) {
+      gm().closeDataWait();
+      const apply = findScreen(screenName.APPLY);
+      if (apply) callScreen(apply, 'revertJoinStatus', []);
+      return;
+    }
+    this.returnServerSaveLeagueInformationDataCallBack(serverData);
+  },
+
+  returnServerSaveLeagueInformationDataCallBack(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    closeScreen(screenName.INFORMATION, [], 'closeView');
+    this.requestLeagueData();
+  },
+
+  // ---- Members ----
+
+  leagueTransfer(id: number): void {
+    this.sendMemberChange(CMD_LEAGUE_TRANSFER, { id }, LANG.TRANSFERRED);
+  },
+
+  jobExchange(id: number, job: number): void {
+    const request: JobRequest = { position: job, id };
+    this.sendMemberChange(CMD_LEAGUE_JOB, request, LANG.APPOINTED);
+  },
+
+  expelMember(id: number): void {
+    this.sendMemberChange(CMD_LEAGUE_EXPEL, { id }, LANG.EXPELLED);
+  },
+
+  sendMemberChange(cmd: number, request: IdRequest | JobRequest, message: number): void {
+    net().sendRequest(cmd, request, Handler.create(this, this.updateLeagueMemberView, [message]));
+  },
+
+  /** A member change went through: its message, the member list again, the record again. */
+  updateLeagueMemberView(message: number, serverData?: ServerMessage): void {
+    if (!serverData) return;
+    gm().showFlutterMessage(message);
+    const members = findScreen(screenName.MEMBER);
+    if (members) callScreen(members, 'requestServerMemberListData', []);
+    closeScreen(screenName.JOB, [], 'closeView');
+    closeScreen(screenName.TRANSFER, [], 'closeView');
+    this.requestLeagueData();
+  },
+};
