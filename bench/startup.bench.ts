@@ -8,11 +8,13 @@
 // carries the account and the check starts at once; the player only presses start) and the typed
 // login of test01 on channel 1 (the road a player types through: the account form, its login
 // button, then start). Prints medians of the time to the login window's first frame and to the
-// mansion's first frame (less the bench's own typing and presses), the bytes before the login
-// window by kind, the main thread's work, and the entry script's size compressed as the front
-// server sends it, beside the budgets. It never fails on a figure. STARTUP_RUNS sets the number
-// of runs (default 3; a run walks each canvas, road and profile once, eight walks); STARTUP_TRACE=1
-// also prints the requests of the first phone run up to the mansion, as a waterfall.
+// mansion's first frame (less the bench's own typing and presses), on the joint road also for a
+// repeat visit that finds the first visit's cache, the bytes before the login window by kind,
+// the main thread's work, and the entry script's size compressed as the front server sends it,
+// beside the budgets. It never fails on a figure. STARTUP_RUNS sets the number of runs (default
+// 3; a run walks each canvas, road and profile once, and the joint road's repeat visits: twelve
+// walks); STARTUP_TRACE=1 also prints the requests of the first phone run up to the mansion, as a
+// waterfall.
 import type { Browser } from 'playwright-core';
 import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { progress } from './support/progress';
@@ -26,6 +28,11 @@ type Canvas = NonNullable<LaunchOptions['canvas']>;
 const CANVASES: readonly Canvas[] = ['software', 'accelerated'];
 type Profile = 'phone' | 'fast';
 const PROFILES: readonly Profile[] = ['phone', 'fast'];
+/**
+ * The first visit has an empty cache; the repeat visit comes back with the first one's cache (its
+ * storage cleared), walked on the joint road only: the typed road would fetch the same files.
+ */
+type Visit = 'first' | 'repeat';
 
 interface LoginRoad {
   name: 'joint' | 'typed';
@@ -100,7 +107,7 @@ function printWaterfall(r: RoadResult): void {
   for (const l of [...lines, ...marks].sort((a, b) => a.at - b.at)) console.log(l.text);
 }
 
-type Key = `${Canvas} ${LoginRoad['name']} ${Profile}`;
+type Key = `${Canvas} ${LoginRoad['name']} ${Profile} ${Visit}`;
 const runs = new Map<Key, Figures[]>();
 const step = progress('startup');
 
@@ -123,17 +130,21 @@ try {
     for (const canvas of CANVASES) {
       for (const road of ROADS) {
         for (const profile of PROFILES) {
-          const r = await walkRoad(browsers.get(canvas)!, `${site.url}/index.html?${road.query}`, {
-            throttled: profile === 'phone',
-            typed: road.typed,
-            mansion: true,
-          });
-          if (r.errors.length) say(`page errors (${canvas}, ${road.name}, ${profile}): ${r.errors.join('; ')}`);
-          if (i === 0 && profile === 'phone' && canvas === 'software' && road.name === 'joint') {
-            if (process.env.STARTUP_TRACE) printWaterfall(r);
+          for (const visit of road.name === 'joint' ? (['first', 'repeat'] as const) : (['first'] as const)) {
+            const r = await walkRoad(browsers.get(canvas)!, `${site.url}/index.html?${road.query}`, {
+              throttled: profile === 'phone',
+              typed: road.typed,
+              mansion: true,
+              repeat: visit === 'repeat',
+            });
+            const where = `${canvas}, ${road.name}, ${profile}, ${visit} visit`;
+            if (r.errors.length) say(`page errors (${where}): ${r.errors.join('; ')}`);
+            if (i === 0 && profile === 'phone' && canvas === 'software' && road.name === 'joint') {
+              if (process.env.STARTUP_TRACE && visit === 'first') printWaterfall(r);
+            }
+            const key: Key = `${canvas} ${road.name} ${profile} ${visit}`;
+            runs.set(key, [...(runs.get(key) ?? []), figuresOf(r)]);
           }
-          const key: Key = `${canvas} ${road.name} ${profile}`;
-          runs.set(key, [...(runs.get(key) ?? []), figuresOf(r)]);
         }
       }
     }
@@ -150,12 +161,13 @@ try {
     pick: (f: Figures) => number,
     show: (n: number) => string,
     budgetMs?: number,
+    visit: Visit = 'first',
   ) => {
     const cells: string[] = [];
     const verdicts: string[] = [];
     for (const canvas of CANVASES) {
-      const phone = med(`${canvas} ${road} phone`, pick);
-      const fast = med(`${canvas} ${road} fast`, pick);
+      const phone = med(`${canvas} ${road} phone ${visit}`, pick);
+      const fast = med(`${canvas} ${road} fast ${visit}`, pick);
       const ratio = fast > 0 ? `${(phone / fast).toFixed(2)}x` : '-';
       cells.push(`${show(phone).padStart(W)} ${show(fast).padStart(W)} ${ratio.padStart(6)}`);
       if (budgetMs !== undefined) verdicts.push(`${canvas} ${mark(phone, budgetMs, show)}`);
@@ -180,14 +192,20 @@ try {
     row('  main-thread script before the login window', road.name, (f) => f.scriptToLogin, sec);
     row('  main-thread script before the mansion', road.name, (f) => f.scriptToMansion, sec);
     row('  main thread busy before the mansion', road.name, (f) => f.busyToMansion, sec);
+    if (road.name !== 'joint') continue;
+    say(`${road.title}, repeat visit (the first visit's cache)`);
+    row('  login window, first frame', road.name, (f) => f.login, sec, BUDGET.loginMs, 'repeat');
+    row('  mansion, first frame', road.name, (f) => f.mansion, sec, BUDGET.mansionMs, 'repeat');
+    row('  main thread busy before the mansion', road.name, (f) => f.busyToMansion, sec, undefined, 'repeat');
+    row('  bytes over the wire before the mansion', road.name, (f) => f.bytesToMansion, kb, undefined, 'repeat');
   }
-  say('bytes over the wire (joint login)');
+  say('bytes over the wire (joint login, first visit)');
   for (const kind of ['scripts', 'tables', 'pictures', 'other'] as const) {
     row(`  before the login window: ${kind}`, 'joint', (f) => f.bytes[kind], kb);
   }
   row('  before the login window: all', 'joint', (f) => total(f.bytes), kb);
   row('  before the mansion: all', 'joint', (f) => f.bytesToMansion, kb);
-  const phoneBytes = (pick: (f: Figures) => number) => med('software joint phone', pick);
+  const phoneBytes = (pick: (f: Figures) => number) => med('software joint phone first', pick);
   say(
     `the phone's link alone carries the bytes before the login window in ${sec(1000 * linkSeconds(phoneBytes((f) => total(f.bytes))))}` +
       `, those before the mansion in ${sec(1000 * linkSeconds(phoneBytes((f) => f.bytesToMansion)))}`,

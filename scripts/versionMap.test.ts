@@ -1,7 +1,8 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildVersionMap, versionMapPlugin } from './versionMap';
 
 let dir = '';
@@ -47,15 +48,79 @@ describe('the version-map build step', () => {
   it.each([
     ['writes nothing for a build kept in memory', false, false],
     ['writes both maps into the built folder', true, true],
-  ])('%s', (_name, write, expectMaps) => {
+  ])('%s', async (_name, write, expectMaps) => {
     const root = tree({ 'out/config/a.json': '[]' });
     const plugin = versionMapPlugin();
     const hooks = plugin as unknown as {
       configResolved(c: { root: string; build: { outDir: string; write: boolean } }): void;
-      closeBundle(): void;
+      closeBundle(): Promise<void>;
     };
     hooks.configResolved({ root, build: { outDir: write ? 'out' : 'missing', write } });
-    hooks.closeBundle();
+    await hooks.closeBundle();
     expect(existsSync(join(root, write ? 'out' : 'missing', 'version5.json'))).toBe(expectMaps);
+  });
+});
+
+describe('the WebP copies of the built pictures', () => {
+  /** A picture with enough detail that WebP has something to gain: a gradient with noise. */
+  async function picture(format: 'png' | 'jpeg', seed: number): Promise<Buffer> {
+    const w = 64;
+    const h = 48;
+    const pixels = Buffer.alloc(w * h * 4);
+    let x = seed;
+    for (let i = 0; i < pixels.length; i += 4) {
+      x = (x * 1103515245 + 12345) & 0x7fffffff;
+      pixels[i] = ((i / 4) % w) << 2;
+      pixels[i + 1] = Math.floor(i / 4 / w) << 2;
+      pixels[i + 2] = x & 0x3f;
+      pixels[i + 3] = 255;
+    }
+    const img = sharp(pixels, { raw: { width: w, height: h, channels: 4 } });
+    return format === 'png' ? img.png({ compressionLevel: 0 }).toBuffer() : img.jpeg({ quality: 95 }).toBuffer();
+  }
+
+  async function buildFolder(files: Record<string, Buffer | string>): Promise<string> {
+    const root = tree({});
+    for (const [path, body] of Object.entries(files)) {
+      mkdirSync(join(root, 'out', path, '..'), { recursive: true });
+      writeFileSync(join(root, 'out', path), body);
+    }
+    const hooks = versionMapPlugin() as unknown as {
+      configResolved(c: { root: string; build: { outDir: string; write: boolean } }): void;
+      closeBundle(): Promise<void>;
+    };
+    hooks.configResolved({ root, build: { outDir: 'out', write: true } });
+    await hooks.closeBundle();
+    return join(root, 'out');
+  }
+
+  it('writes a smaller copy beside each picture, listed in the map beside its original', async () => {
+    const out = await buildFolder({
+      'ui/a.png': await picture('png', 1),
+      'ui/b.jpg': await picture('jpeg', 2),
+      'config/x.json': '[]',
+    });
+    const map = JSON.parse(readFileSync(join(out, 'version5.json'), 'utf8')) as Record<string, string>;
+    expect(Object.keys(map)).toEqual(['config/x.json', 'ui/a.png', 'ui/a.png.webp', 'ui/b.jpg', 'ui/b.jpg.webp']);
+    for (const name of ['ui/a.png', 'ui/b.jpg']) {
+      expect(statSync(join(out, `${name}.webp`)).size).toBeLessThan(statSync(join(out, name)).size);
+    }
+  });
+
+  it('keeps the pixels of a PNG exactly, at the same size', async () => {
+    const out = await buildFolder({ 'ui/a.png': await picture('png', 3) });
+    const decode = (file: string) => sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const [png, webp] = await Promise.all([decode(join(out, 'ui/a.png')), decode(join(out, 'ui/a.png.webp'))]);
+    expect([webp.info.width, webp.info.height]).toEqual([png.info.width, png.info.height]);
+    expect(webp.data.equals(png.data)).toBe(true);
+  });
+
+  it('leaves a picture the encoder cannot read without a copy, and the build goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const out = await buildFolder({ 'ui/broken.png': 'not a picture' });
+    expect(existsSync(join(out, 'ui/broken.png.webp'))).toBe(false);
+    expect(Object.keys(JSON.parse(readFileSync(join(out, 'version.json'), 'utf8')))).toEqual(['ui/broken.png']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('ui/broken.png'));
+    warn.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { takesWebpCopy, writeWebpCopies } from './webpCopies';
 
 /** Map files written beside the start page: version 5's name, and the plain one (channel 13, version 0). */
 export const VERSION_MAP_FILES = ['version5.json', 'version.json'];
@@ -26,16 +27,27 @@ function* filesUnder(dir: string): Generator<string> {
 /** The version map of a built folder, keys in path order. */
 export function buildVersionMap(dir: string): Record<string, string> {
   const map: Record<string, string> = {};
-  for (const file of filesUnder(dir)) {
-    const path = relative(dir, file).split(sep).join('/');
-    if (!isResource(path)) continue;
+  for (const { path, file } of resourcesOf(dir)) {
     const hash = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 10);
     map[path] = `${path}?v=${hash}`;
   }
   return map;
 }
 
-/** Writes the version maps into the built folder once the build has written it. */
+/** The resource paths of a built folder, in path order. */
+function resourcesOf(dir: string): { path: string; file: string }[] {
+  const out: { path: string; file: string }[] = [];
+  for (const file of filesUnder(dir)) {
+    const path = relative(dir, file).split(sep).join('/');
+    if (isResource(path)) out.push({ path, file });
+  }
+  return out;
+}
+
+/**
+ * Writes the WebP copies of the built folder's pictures, then the version maps (which list the
+ * copies beside their originals), once the build has written the folder.
+ */
 export function versionMapPlugin(): Plugin {
   let outDir = 'dist';
   // A build that writes nothing (one inspected in memory) has no folder to map.
@@ -47,8 +59,15 @@ export function versionMapPlugin(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
       writes = config.build.write !== false;
     },
-    closeBundle() {
+    async closeBundle() {
       if (!writes) return;
+      const pictures = resourcesOf(outDir).filter((r) => takesWebpCopy(r.path));
+      const copies = await writeWebpCopies(pictures.map((r) => r.file));
+      if (copies.unreadable.length) {
+        console.warn(
+          `pictures the WebP encoder could not read, served without a copy: ${copies.unreadable.join(', ')}`,
+        );
+      }
       const text = `${JSON.stringify(buildVersionMap(outDir), null, 1)}\n`;
       for (const name of VERSION_MAP_FILES) writeFileSync(join(outDir, name), text);
     },

@@ -12,7 +12,7 @@ import { GameServer, MAX_FRAME_BYTES, type PushMessage, type SentCommand } from 
 import { consoleSink, type LogSink, maskTarget } from './log';
 import { Platform } from './platform';
 import { loadScenario, parseScenario, type Scenario } from './scenario';
-import { serveFile } from './staticFiles';
+import { FOREVER, namesItsContent, serveFile } from './staticFiles';
 
 export const HOST = '127.0.0.1';
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -160,7 +160,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // The fake kits take the place of any kit files a build may carry at the same addresses.
     const status = rawPath.startsWith(KITS_PATH)
       ? await serveFile([KITS_DIR], rawPath.slice(KITS_PATH.length - 1), method, res)
-      : await serveFile(roots, rawPath, method, res);
+      : await serveFile(roots, rawPath, method, res, namesItsContent(target) ? FOREVER : 'no-cache');
     if (status !== 200) log(`http ${maskTarget(target)} -> ${status}`);
   };
 

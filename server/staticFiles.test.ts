@@ -76,6 +76,21 @@ describe('serving files', () => {
     expect(res.body).not.toContain('outside');
   });
 
+  // A deployment may keep a file for ever only where its address changes with its content.
+  it.each([
+    ['a versioned resource', '/config/hero.json?v=1a2b3c4d5e', 'public, max-age=31536000, immutable'],
+    ['the program, named by its content', '/assets/index-Bx7d.js', 'public, max-age=31536000, immutable'],
+    ['a resource by its plain name', '/config/hero.json', 'no-cache'],
+    ['the start page with its query', '/index.html?use_game_cid=1', 'no-cache'],
+    ['a query naming something else', '/config/hero.json?version=2', 'no-cache'],
+  ])('sends %s with the cache lifetime %j', async (_case, target, lifetime) => {
+    mkdirSync(join(dir, 'repo', 'dist', 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'repo', 'dist', 'assets', 'index-Bx7d.js'), '1');
+    const res = await fetch(`${standIn.url}${target}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(lifetime);
+  });
+
   it('answers HEAD without a body', async () => {
     const res = await fetch(`${standIn.url}/app.js`, { method: 'HEAD' });
     expect(res.status).toBe(200);

@@ -80,11 +80,26 @@ async function resolveFile(roots: readonly string[], pathname: string): Promise<
   return { error: 404 };
 }
 
+/** A year: what a browser may keep a file whose address changes with its content. */
+export const FOREVER = 'public, max-age=31536000, immutable';
+
+/**
+ * Whether the address of a request names its file's content: a name from the version map (a
+ * resource with "?v=" and its hash) or the program, which the build names by content under
+ * assets/. Such an answer never changes, so a browser keeps it; every other file is checked
+ * with the server on each use, since the same address may name a newer file.
+ */
+export function namesItsContent(target: string): boolean {
+  const [path = '', query = ''] = target.split('#', 1)[0]!.split('?', 2);
+  return path.startsWith('/assets/') || new URLSearchParams(query).has('v');
+}
+
 export async function serveFile(
   roots: readonly string[],
   pathname: string,
   method: string,
   res: ServerResponse,
+  cacheControl = 'no-cache',
 ): Promise<number> {
   const found = await resolveFile(roots, pathname);
   if ('error' in found) {
@@ -95,7 +110,7 @@ export async function serveFile(
   res.writeHead(200, {
     'Content-Type': contentType(found.file),
     'Content-Length': found.size,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   });
   if (method === 'HEAD') {

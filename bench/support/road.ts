@@ -111,6 +111,8 @@ export interface RoadOptions {
   /** Walk on to the mansion (else stop at the login window). */
   mansion: boolean;
   timeoutMs?: number;
+  /** Walk the road once unmeasured first, so the measured walk finds the first one's cache. */
+  repeat?: boolean;
   /** Runs once the mansion's first frame is drawn, before the page closes. */
   atMansion?: (page: Page, cdp: CDPSession) => Promise<void>;
 }
@@ -195,13 +197,37 @@ async function frameOf(page: Page, name: MarkName, timeout: number): Promise<num
 /**
  * Opens `startUrl` in a fresh context (empty cache and storage) with the phone's screen, throttled
  * or not, and walks it: to the login window's first frame, then (for the mansion) presses start as
- * soon as the server row is drawn and waits for the mansion's first frame.
+ * soon as the server row is drawn and waits for the mansion's first frame. A repeat visit walks
+ * the same road once first, unmeasured, then clears the page's storage and walks it again, so only
+ * the browser's cache of the first visit carries over to the measured one.
  */
 export async function walkRoad(browser: Browser, startUrl: string, options: RoadOptions): Promise<RoadResult> {
-  const timeout = options.timeoutMs ?? 180_000;
   const context: BrowserContext = await browser.newContext({ ...PHONE });
   try {
-    const page = await context.newPage();
+    if (options.repeat) {
+      await visit(context, startUrl, { ...options, atMansion: undefined }, async (page) => {
+        await page.evaluate(() => {
+          localStorage.clear();
+          sessionStorage.clear();
+        });
+      });
+    }
+    return await visit(context, startUrl, options);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One visit of the road in a page of `context`; `beforeClose` runs on the page just before it closes. */
+async function visit(
+  context: BrowserContext,
+  startUrl: string,
+  options: RoadOptions,
+  beforeClose?: (page: Page) => Promise<void>,
+): Promise<RoadResult> {
+  const timeout = options.timeoutMs ?? 180_000;
+  const page = await context.newPage();
+  try {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // The bench runs under a loader that wraps named functions in a helper; the page needs it too.
@@ -244,9 +270,10 @@ export async function walkRoad(browser: Browser, startUrl: string, options: Road
           return { url: r.name, transferSize: r.transferSize, startTime: r.startTime, responseEnd: r.responseEnd };
         }),
     );
+    await beforeClose?.(page);
     return { frames, busy, inputDelay, loginPress, resources, errors };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 

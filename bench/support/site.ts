@@ -57,7 +57,7 @@ const COMPRESSED = /^(text\/|application\/(json|javascript))/;
  * list names the stand-in's own port.
  */
 function frontServer(target: number): Promise<{ server: Server; url: string }> {
-  const packed = new Map<string, { type: string; body: Buffer }>();
+  const packed = new Map<string, { type: string; cache: string; body: Buffer }>();
   const server = createServer((req, res) => {
     const key = req.url ?? '/';
     const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
@@ -67,7 +67,8 @@ function frontServer(target: number): Promise<{ server: Server; url: string }> {
         'Content-Type': hit.type,
         'Content-Encoding': 'gzip',
         'Content-Length': hit.body.length,
-        'Cache-Control': 'no-cache',
+        // The stand-in's lifetime: far in the future for an address that names its content.
+        'Cache-Control': hit.cache,
         Vary: 'Accept-Encoding',
       });
       res.end(hit.body);
@@ -85,7 +86,8 @@ function frontServer(target: number): Promise<{ server: Server; url: string }> {
         if (gzip && answer.statusCode === 200 && COMPRESSED.test(type) && req.method === 'GET') {
           const z = compress(body);
           // The platform's answers change from call to call; only files are kept packed.
-          if (!key.includes('api.php')) packed.set(key, { type, body: z });
+          const cache = String(answer.headers['cache-control'] ?? 'no-cache');
+          if (!key.includes('api.php')) packed.set(key, { type, cache, body: z });
           out['content-encoding'] = 'gzip';
           out['content-length'] = String(z.length);
           out.vary = 'Accept-Encoding';

@@ -242,6 +242,25 @@ export interface BrowserEngine {
   renderer: CanvasRenderer;
 }
 
+/** A lossless WebP picture of one pixel. */
+const ONE_PIXEL_WEBP = 'UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
+
+/**
+ * Whether the browser decodes WebP where the loader decodes pictures. The answer comes in well
+ * before the version map (which names the copies): until then pictures come as they are.
+ */
+async function decodesWebp(): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return false;
+  try {
+    const bytes = Uint8Array.from(atob(ONE_PIXEL_WEBP), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/webp' }));
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Starts the engine in the page at the design size and begins drawing. */
 export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserEngine {
   const b = options.backends ?? {};
@@ -250,6 +269,11 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     wallClock: new BrowserWallClock(),
     random: new BrowserRandom(),
     ...b,
+  });
+  const loader = Engine.loader;
+  void decodesWebp().then((yes) => {
+    // A later start has its own loader; this answer is the earlier one's.
+    if (yes && Engine.loader === loader) loader.acceptWebp();
   });
   const device = b.device ?? describeDevice(navigator.userAgent, navigator.maxTouchPoints || 0);
   const host = new BrowserHost({

@@ -283,6 +283,35 @@ describe('addresses', () => {
     expect(loader.getRes('config/hero.json')).toEqual([1]);
   });
 
+  describe('WebP copies of pictures', () => {
+    const MAP = { 'ui/a.png': 'ui/a.png?v=1', 'ui/a.png.webp': 'ui/a.png.webp?v=2', 'ui/b.png': 'ui/b.png?v=3' };
+    it.each([
+      ['a browser that decodes WebP asks for the mapped copy', true, 'ui/a.png', ['ui/a.png.webp?v=2']],
+      ['a picture the map lists no copy of comes as it is', true, 'ui/b.png', ['ui/b.png?v=3']],
+      ['a browser that has not said it decodes WebP gets the picture', false, 'ui/a.png', ['ui/a.png?v=1']],
+    ])('%s', (_name, webp, path, requested) => {
+      for (const address of requested) files.addImage(address, 4, 2);
+      loader.setVersionMap(MAP);
+      if (webp) loader.acceptWebp();
+      const tex = loader.getTexture(path, true);
+      clock.advance(20);
+      expect(files.requests).toEqual(requested);
+      expect([tex.loaded, tex.width]).toEqual([true, 4]);
+      expect(loader.isLoaded(path)).toBe(true);
+    });
+
+    it('falls back to the picture itself when its copy does not come', () => {
+      files.addImage('ui/a.png?v=1', 4, 2);
+      loader.setVersionMap(MAP);
+      loader.acceptWebp();
+      const t = track([image('ui/a.png')]);
+      clock.advance(40);
+      expect(files.requests).toEqual(['ui/a.png.webp?v=2', 'ui/a.png?v=1']);
+      expect(t.results[0]?.failed).toEqual([]);
+      expect(loader.getTexture('ui/a.png').loaded).toBe(true);
+    });
+  });
+
   it('loads the version map file, and completes with names unchanged when it is absent', () => {
     files.addJson('version5.json', { 'ui/a.png': 'ui/a_1.png' });
     const done = vi.fn();

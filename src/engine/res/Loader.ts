@@ -62,6 +62,9 @@ interface Batch {
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
+/** The production build writes a picture's WebP copy under its name with this added, and maps it. */
+const WEBP_COPY_SUFFIX = '.webp';
+
 /**
  * The resource loader. Files are cached by the path they were asked for (before the base path
  * and the version map are applied), so a release or a lookup names the same path as the load.
@@ -78,6 +81,7 @@ const DEFAULT_TIMEOUT_MS = 30_000;
 export class Loader implements ResourceLoader {
   private _basePath = '';
   private versionMap: Record<string, string> | null = null;
+  private decodesWebp = false;
 
   private readonly queue: FetchQueue;
   private readonly onTextureChange: (() => void) | null;
@@ -101,8 +105,19 @@ export class Loader implements ResourceLoader {
     );
     this.onTextureChange = options.onTextureChange ?? null;
     this.store = {
-      fetch: (kind, path, load, cb) =>
-        this.queue.fetch(kind, { path, address: this.formatURL(path), fresh: load.fresh, priority: load.priority }, cb),
+      fetch: (kind, path, load, cb) => {
+        const order = { path, address: this.formatURL(path), fresh: load.fresh, priority: load.priority };
+        const copy = kind === 'image' ? this.webpCopy(path) : null;
+        if (copy === null) {
+          this.queue.fetch(kind, order, cb);
+          return;
+        }
+        // A copy that does not come (or does not decode) is no reason to go without the picture.
+        this.queue.fetch(kind, { ...order, address: copy }, (r) => {
+          if (r.ok) cb(r);
+          else this.queue.fetch(kind, order, cb);
+        });
+      },
       keep: (path, type, data, load) => this.entries.set(path, { type, data, group: load.group }),
       cached: (path) => this.entries.get(path)?.data,
       texture: (path) => this.texture(path),
@@ -132,6 +147,18 @@ export class Loader implements ResourceLoader {
     const clean: Record<string, string> = Object.create(null);
     for (const [k, v] of Object.entries(map)) if (typeof v === 'string' && v !== '') clean[k] = v;
     this.versionMap = clean;
+  }
+
+  /** Pictures come as their WebP copies from now on, where the version map lists one. */
+  acceptWebp(): void {
+    this.decodesWebp = true;
+  }
+
+  /** The address of a picture's WebP copy, when it should be asked for instead of the picture. */
+  private webpCopy(path: string): string | null {
+    if (!this.decodesWebp || !this.versionMap || isAbsoluteUrl(path)) return null;
+    const mapped = this.versionMap[`${path}${WEBP_COPY_SUFFIX}`];
+    return mapped === undefined ? null : this.formatURL(`${path}${WEBP_COPY_SUFFIX}`);
   }
 
   formatURL(url: string): string {

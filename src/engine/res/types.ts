@@ -69,6 +69,11 @@ export interface ResourceLoader {
   setVersionMap(map: Record<string, string> | null): void;
   /** The address actually requested for a path (base path and version map applied). */
   formatURL(url: string): string;
+  /**
+   * The browser decodes WebP: a picture whose WebP copy the version map lists is fetched as that
+   * copy (and as itself when the copy fails). Cached, released and looked up by its own path still.
+   */
+  acceptWebp(): void;
 
   /**
    * Loads a batch. `progress` runs with the fraction 0..1 (monotonic, reaching 1 exactly once,
