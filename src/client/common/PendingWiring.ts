@@ -27,13 +27,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Children and marriage
   showChildView: 'ChildView (children)',
   showChildExamResultView: 'ChildExamResultView (children)',
-  showMarriageView: 'MarriageView (marriage)',
-  showChildUniteView: 'ChildUniteView (marriage)',
-  showChildProposeRequestView: 'ChildProposeRequestView (marriage)',
-  showChildGetMarriedView: 'ChildGetMarriedView (marriage)',
-  showChildProposeView: 'ChildProposeView (marriage)',
-  showChildUniteWayView: 'ChildUniteWayView (marriage)',
-  showChildProposeSelectView: 'ChildProposeSelectView (marriage)',
   // Visits
   showVisitLuckView: 'VisitLuckView, VisitController (visits)',
   showVisitIncidentView: 'VisitIncidentView (visits)',

@@ -163,7 +163,7 @@ describe('leaving the hub', () => {
   it('a figure whose screen is not there keeps the hub and floats "not open yet"', () => {
     const { run, scene } = openHub([wife(1)], { 1: {}, 2: {}, 3: { a: child('a') } });
     run.reply(9014, {});
-    tap(scene.btn_marriage, run.clock);
+    tap(scene.btn_child, run.clock);
     run.clock.advance(500);
     expect(hub()).toBe(scene);
     expect(run.floated.map(([id]) => id)).toContain(145);

@@ -4,7 +4,10 @@
  * group's completion. Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { ChildGetMarriedView, ChildProposeRequestView, ChildProposeSelectView } from './ChildProposalLists';
+import { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUniteView';
 import { HaremScene } from './HaremScene';
+import { MarriageView } from './MarriageView';
 import { WifeAcquireChildView } from './WifeAcquireChildView';
 import { WifeStripView } from './WifeStripView';
 import { WifeView } from './WifeView';
@@ -13,3 +16,10 @@ registerScreen('HaremScene', HaremScene);
 registerScreen('WifeStripView', WifeStripView);
 registerScreen('WifeAcquireChildView', WifeAcquireChildView);
 registerScreen('WifeView', WifeView);
+registerScreen('MarriageView', MarriageView);
+registerScreen('ChildUniteView', ChildUniteView);
+registerScreen('ChildProposeView', ChildProposeView);
+registerScreen('ChildUniteWayView', ChildUniteWayView);
+registerScreen('ChildGetMarriedView', ChildGetMarriedView);
+registerScreen('ChildProposeRequestView', ChildProposeRequestView);
+registerScreen('ChildProposeSelectView', ChildProposeSelectView);
