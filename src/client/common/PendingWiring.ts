@@ -27,9 +27,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Children and marriage
   showChildView: 'ChildView (children)',
   showChildExamResultView: 'ChildExamResultView (children)',
-  // Visits
-  showVisitLuckView: 'VisitLuckView, VisitController (visits)',
-  showVisitIncidentView: 'VisitIncidentView (visits)',
   // Yamen and prison
   showPrisonScene: 'PrisonScene, PrisonController (prison)',
   showPrisonerInfoView: 'PrisonerInfoView (prison)',

@@ -221,6 +221,7 @@ describe('follow-ups', () => {
     ['showChildProposeRequestView', [], 10009, {}],
     ['showChildGetMarriedView', [{ iden: 3, sex: 2, name: 'x' }], 10016, { iden: 3, sex: 2 }],
     ['showVisitScene', [], 16001, {}],
+    ['showVisitLuckView', [], 16006, {}],
   ])('%s(%j) has the harem ask %s %j once the screen is on the stage', (name, args, cmd, data) => {
     const sent = vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation(() => {});
     gm()[name]!(...args);

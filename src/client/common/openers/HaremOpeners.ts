@@ -4,7 +4,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { sceneType } from '../GameEnum';
 import { callOperation } from '../Operations';
 import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
-import { fillWith, pendingRequest } from './rowKit';
+import { fillWith } from './rowKit';
 
 /** The child fields the marriage-seeking request reads. */
 interface ChildKey {
@@ -118,7 +118,7 @@ export const HAREM_OPENERS: OpenerTable<HaremOpenerMethods> = {
   showVisitLuckView: {
     screen: 'VisitLuckView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('VisitController.requesVisitLuckData'),
+    followUp: () => callOperation('VisitController.requesVisitLuckData'),
   },
   showVisitIncidentView: { screen: 'VisitIncidentView', layer: 'GAME_UI', fill: 'updata' },
   showVisitResultView: { screen: 'VisitResultView', layer: 'GAME_UI', fill: 'initData' },

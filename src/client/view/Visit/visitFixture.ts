@@ -15,17 +15,48 @@ export { tap } from '../../testing/stageTaps';
  * ("L1522").
  */
 const LANG_IDS = [
-  2, 4, 6, 8, 287, 765, 769, 770, 1005, 1127, 1235, 1500, 1518, 1519, 1520, 1521, 1522, 1523, 1524, 1525, 1526, 4000,
-  8100, 8103, 8106,
+  2,
+  4,
+  6,
+  8,
+  287,
+  765,
+  766,
+  767,
+  768,
+  769,
+  770,
+  1005,
+  1127,
+  1235,
+  1518,
+  1519,
+  1520,
+  1521,
+  1522,
+  1523,
+  1524,
+  1525,
+  1526,
+  4000,
+  8100,
+  8103,
+  8106,
+  // The luck panel and a building's people.
+  ...Array.from({ length: 22 }, (_, i) => 1496 + i),
 ];
 
 export const PEOPLE = { npc: 1, wife: 8200, hero: 8201, wifeNoFavour: 8202 } as const;
 export const WIFE_ID = 5;
 
+/** A person's texts are 7000, 7100, 7200, 7300 plus the id's last two digits; the wife without favour yields nothing. */
 const person = (id: number, people_type: number, award_id: number, favorability: number) => ({
   id,
   people_name_id: 7000 + (id % 100),
   people_talk_id: 7100 + (id % 100),
+  people_iden_id: 7200 + (id % 100),
+  people_desc_id: 7300 + (id % 100),
+  people_from_id: favorability || people_type === 1 ? 7400 + (id % 100) : 0,
   people_pic: 400 + (id % 100),
   people_type,
   award_id,
@@ -37,6 +68,7 @@ const VISIT_TABLES = {
     ...LANG_IDS.map((id) => ({ id, zh: `L${id}` })),
     ...[1, 0, 1, 2].map((n) => ({ id: 7000 + n, zh: `name ${n}` })),
     ...[1, 0, 1, 2].map((n) => ({ id: 7100 + n, zh: `talk ${n}` })),
+    ...[7200, 7300, 7400].flatMap((base) => [0, 1, 2].map((n) => ({ id: base + n, zh: `L${base + n}` }))),
     { id: 6005, zh: 'Lady Wu' },
   ],
   'resource.json': [
@@ -52,7 +84,14 @@ const VISIT_TABLES = {
     person(PEOPLE.wifeNoFavour, 2, WIFE_ID, 0),
   ],
   'wife.json': [{ wife_id: WIFE_ID, wife_name_id: 6005, wife_name_icon: 305, story_id: [100] }],
-  'vip.json': [0, 2, 5].map((vip_id) => ({ vip_id, vip_visit_fixed_times: vip_id })),
+  // Free yuanbao boosts a day: none up to VIP 2, two at VIP 5.
+  'vip.json': [0, 2, 5].map((vip_id) => ({
+    vip_id,
+    vip_visit_fixed_times: vip_id,
+    vip_diamond_disaster_free_times: vip_id === 5 ? 2 : 0,
+  })),
+  // Automatic relief costs 2000, 3000, then 4000 from the third relief on.
+  'level_prop.json': [0, 1, 2].map((level) => ({ level, relieve_common_cost: 2000 + 1000 * level })),
   'goodsinfo.json': [{ id: 70054, name_id: 2, use_type: 10, quality: 3 }],
 };
 

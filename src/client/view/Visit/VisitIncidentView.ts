@@ -1,0 +1,117 @@
+import { Handler } from '../../../engine/core/Handler';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { asNumber } from '../../data/RecordDef';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { VisitIncidentViewUI } from '../../ui/visit/VisitIncidentViewUI';
+import { closePopup, openPopup } from '../Common/popupDialog';
+import { VisitController } from './VisitController';
+import { VisitIncidentCell, type VisitPeopleState } from './VisitIncidentCell';
+
+/** The people of one building: {id} answered by {list}. */
+const CMD_VISIT_PEOPLE = 16007;
+const LANG_ASSIGN_HERE = 1496;
+const LANG_NO_TIMES = 766;
+/** Person ids up to this are the buildings' passers-by, never listed. */
+const PASSER_BY_MAX = 100;
+const ROW_GAP = 5;
+
+const data = (): DataManage => DataManage.getInstance();
+const gm = (): GameModule => GameModule.getInstance();
+const whole = (v: unknown): number => asNumber(v) ?? 0;
+
+/** The listed people of a 16007 reply, in the server's order; passers-by and junk left out. */
+export function visitPeopleOf(reply: unknown): VisitPeopleState[] {
+  const list = (reply as { list?: unknown } | null)?.list;
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
+    .map((p) => ({
+      id: whole(p.id),
+      progress: whole(p.progress),
+      progress_max: whole(p.progress_max),
+      status: whole(p.status),
+    }))
+    .filter((p) => p.id > PASSER_BY_MAX);
+}
+
+/**
+ * A building's people, asked of the server each time (16007), with the assigned visit to this
+ * place. The popup stays open over the visit's result; a result that raised a favour asks the
+ * rows again. Closing with 1 frees the rows' pictures; with 0 they stay loaded.
+ */
+export class VisitIncidentView extends VisitIncidentViewUI {
+  build_id = 0;
+  buildList: VisitIncidentCell[] = [];
+  private closing = false;
+
+  constructor() {
+    super();
+    this.label_1.text = data().getLanguageText(LANG_ASSIGN_HERE);
+    this.btn_close.on('click', this, this.close, [1]);
+    this.btn_assign.on('click', this, this.onBtnAssignClick);
+    this.incident_panel.openvScrollBar(false);
+    this.incident_panel.setSpace(0, ROW_GAP);
+    openPopup(this);
+  }
+
+  updata(build_id: number): void {
+    this.build_id = build_id;
+    const visit = data().getVisitData(build_id);
+    this.img_build_name.skin = (visit && data().getResource(visit.build_name_icon)) || '';
+    this.requestSeverVisitIncidentData();
+  }
+
+  requestSeverVisitIncidentData(): void {
+    if (this.closing) return;
+    gm().showDataWait();
+    NetworkManage.getInstance().sendRequest(
+      CMD_VISIT_PEOPLE,
+      { id: this.build_id },
+      Handler.create(this, this.receiveVisitIncidentData),
+    );
+  }
+
+  /** Every reply rebuilds the rows; an error reply leaves them as they are. */
+  receiveVisitIncidentData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData || this.closing) return;
+    this.removeRows(0);
+    for (const person of visitPeopleOf(serverData.data)) {
+      const cell = new VisitIncidentCell();
+      cell.updata(person);
+      this.incident_panel.addChild(cell, this.buildList.length ? ROW_GAP : 0);
+      this.buildList.push(cell);
+    }
+    gameLog(`visit: building ${this.build_id} lists ${this.buildList.length} people`);
+  }
+
+  private removeRows(type: number): void {
+    for (const cell of this.buildList) cell.removeCell(type);
+    this.buildList = [];
+    this.incident_panel.vScrollBar.value = 0;
+  }
+
+  /** A visit aimed at this building; the popup stays open under the result. */
+  onBtnAssignClick(): void {
+    if (this.closing) return;
+    const visits = VisitController.getInstance();
+    if (visits.assign_count === 0) {
+      gm().showFlutterMessage(LANG_NO_TIMES);
+      return;
+    }
+    visits.requesVisit(this.build_id, false);
+  }
+
+  /** 1 frees the rows' pictures (the close button); 0 keeps them loaded. */
+  close(type = 1): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.removeRows(type);
+    closePopup(this, this, () => {
+      this.destroy();
+      gameLog('visit: building people closed');
+    });
+  }
+}
