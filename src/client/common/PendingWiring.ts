@@ -20,10 +20,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showItemBagView: 'ItemBagView (items)',
   // Campaign
   showFightResultView: 'FightResultView (campaign)',
-  // Wives
-  showWifeGreetingsView: 'WifeGreetingsView (harem)',
-  showWifeAwardView: 'WifeAwardView (harem)',
-  showWifeSkillView: 'WifeSkillView (harem)',
   // Children and marriage
   showChildView: 'ChildView (children)',
   showChildExamResultView: 'ChildExamResultView (children)',
@@ -72,7 +68,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showWifeTravelFightView: 'WifeTravelFightView (wife travel)',
   showWifeTravelFightResultView: 'WifeTravelFightResultView (wife travel)',
   // Closers
-  closeWifeGreetingsView: 'WifeGreetingsView (harem)',
   closeSignView: 'SignView (welfare)',
   closeMiracleView: 'MiracleView (welfare)',
   closeFirstRechargeView: 'FirstRechargeView (welfare)',
@@ -104,7 +99,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 26': 'WorldBossController (world boss)',
   'jump 27': 'WelfareView (welfare)',
   'jump 29': 'EveryDayGiftController (daily gift)',
-  'jump 31': 'WifeGreetingsView (harem)',
   'jump 32': 'ChildView (children)',
   'jump 99': 'RechargeView (purchases)',
 };

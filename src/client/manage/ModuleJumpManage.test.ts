@@ -241,11 +241,14 @@ describe('the wife and child jumps fetch their list first', () => {
     expect(run.data.wifeData).toBeNull();
   });
 
-  it('opens the harem hub instead when the reply carries no wife list', () => {
+  it.each([
+    ['carries no wife list', { nothing: true }],
+    ['holds no wife for the greeting to show', { list: [] }],
+  ])('opens the harem hub instead of the greeting when the reply %s', (_what, data) => {
     const run = stocked();
     run.data.wifeData = null;
     jump(31);
-    run.reply(CMD_WIFE_LIST, { nothing: true });
+    run.reply(CMD_WIFE_LIST, data);
     expect(run.opened).toEqual([['HaremScene', []]]);
   });
 

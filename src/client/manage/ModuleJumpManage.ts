@@ -158,11 +158,11 @@ export class ModuleJumpManage {
   /**
    * Opens what the last jump asked for: the wife list (30) or the first wife's greeting (31).
    * Another jump asked for in the meantime wins: only the overlay closes. With still no wife
-   * list (the reply carried none) the harem hub opens instead.
+   * list (the reply carried none), or no wife for the greeting to show, the harem hub opens instead.
    */
   showWifeViewAndWifeGreetingsView(): void {
     const wives = DataManage.getInstance().wifeData;
-    if (wives === null) {
+    if (wives === null || (this.jump_type === 31 && wives.length === 0)) {
       ResourceManage.getInstance().loadHaremResBack();
       return;
     }

@@ -5,16 +5,8 @@ import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
-import { clickSound, picture, text } from '../main/mainNodes';
+import { picture, plainButton, text } from '../main/mainNodes';
 import { popMask } from './dialogNodes';
-
-/** A plain button (its listener bound directly) with an optional caption and the click sound. */
-function plainButton(name: string, skin: string, x: number, y: number, w: number, h: number, caption?: string): UINode {
-  const child: UINode[] = [];
-  if (caption) child.push(text(0, 0, 30, { var: caption, width: w, height: h, align: 'center', valign: 'middle' }));
-  child.push(clickSound());
-  return { type: 'Button', props: { var: name, skin, stateNum: 1, x, y, width: w, height: h }, child };
-}
 
 /**
  * The wife picker: a full-screen modal with its title, the item's description or the travel

@@ -6,29 +6,7 @@ import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
-import { clickSound, picture, text } from '../main/mainNodes';
-
-/** A plain button with a caption label and, unless told otherwise, the click sound. */
-function plainButton(
-  name: string,
-  skin: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  caption?: string,
-  sound = true,
-  visible = true,
-): UINode {
-  const child: UINode[] = [];
-  if (caption) child.push(text(0, 0, 28, { var: caption, width: w, height: h, align: 'center', valign: 'middle' }));
-  if (sound) child.push(clickSound());
-  return {
-    type: 'Button',
-    props: { var: name, name: name.replace(/^btn_/, ''), skin, stateNum: 1, x, y, width: w, height: h, visible },
-    child,
-  };
-}
+import { picture, plainButton, text } from '../main/mainNodes';
 
 /** The wife list: two tabs, the scroll list of wives, the summon bar, help and close. */
 export class WifeViewUI extends View {

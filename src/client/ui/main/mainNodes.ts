@@ -145,3 +145,28 @@ export function chatLine(props?: UIProps): UINode {
     ],
   };
 }
+
+/**
+ * A plain button (its listener bound directly, no press animation) named as its var without
+ * "btn_", with a caption label and, unless told otherwise, the click sound.
+ */
+export function plainButton(
+  name: string,
+  skin: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  caption?: string,
+  sound = true,
+  visible = true,
+): UINode {
+  const child: UINode[] = [];
+  if (caption) child.push(text(0, 0, 28, { var: caption, width: w, height: h, align: 'center', valign: 'middle' }));
+  if (sound) child.push(clickSound());
+  return {
+    type: 'Button',
+    props: { var: name, name: name.replace(/^btn_/, ''), skin, stateNum: 1, x, y, width: w, height: h, visible },
+    child,
+  };
+}

@@ -9,6 +9,9 @@ import { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUnit
 import { HaremScene } from './HaremScene';
 import { MarriageView } from './MarriageView';
 import { WifeAcquireChildView } from './WifeAcquireChildView';
+import { WifeAwardView } from './WifeAwardView';
+import { WifeGreetingsView } from './WifeGreetingsView';
+import { WifeSkillView } from './WifeSkillView';
 import { WifeStripView } from './WifeStripView';
 import { WifeView } from './WifeView';
 
@@ -16,6 +19,9 @@ registerScreen('HaremScene', HaremScene);
 registerScreen('WifeStripView', WifeStripView);
 registerScreen('WifeAcquireChildView', WifeAcquireChildView);
 registerScreen('WifeView', WifeView);
+registerScreen('WifeGreetingsView', WifeGreetingsView);
+registerScreen('WifeAwardView', WifeAwardView);
+registerScreen('WifeSkillView', WifeSkillView);
 registerScreen('MarriageView', MarriageView);
 registerScreen('ChildUniteView', ChildUniteView);
 registerScreen('ChildProposeView', ChildProposeView);

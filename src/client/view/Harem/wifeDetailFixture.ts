@@ -5,7 +5,7 @@ import { type PlayerRun, startPlayer } from '../Player/playerFixture';
  * Test fixture of the wife detail, gifts, skills and the wife picker: three wife templates (wife
  * 1 with six skills), two gift items and one item of another use, heroes 1 to 5, a few skill cost
  * rows, the greeting rate 10 and one travel event, over the player's fixture. Texts name their
- * language ids ("L1208").
+ * language ids ("L1208"), but for wife 3's long description.
  */
 
 const LANG_IDS = [
@@ -51,7 +51,11 @@ const costRow = (level: number) => {
 const WIFE_TABLES = {
   'language.json': [
     ...LANG_IDS.map((id) => ({ id, zh: `L${id}` })),
-    ...[1, 2, 3].flatMap((n) => [5000, 5100, 5200].map((base) => ({ id: base + n, zh: `L${base + n}` }))),
+    ...[1, 2, 3].flatMap((n) => [5000, 5200].map((base) => ({ id: base + n, zh: `L${base + n}` }))),
+    // The descriptions: wife 3's runs over several lines.
+    { id: 5101, zh: 'L5101' },
+    { id: 5102, zh: 'L5102' },
+    { id: 5103, zh: '苏婉清温婉贤淑。'.repeat(12) },
     ...[11, 12, 13, 14, 15, 16].map((id) => ({ id: 7000 + id, zh: `L${7000 + id}` })),
     ...[1, 2, 3, 4, 5].map((id) => ({ id: 8000 + id, zh: `H${id}` })),
     { id: 9001, zh: 'L9001' },
