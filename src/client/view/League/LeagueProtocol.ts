@@ -13,6 +13,8 @@ import { isRecord } from '../../manage/PlayerStateNarrow';
 
 /** The player's alliance: null. */
 export const CMD_LEAGUE_DATA = 20501;
+/** Found an alliance: {name, wx, qq, notice, join}; the reply is the new alliance's record. */
+export const CMD_LEAGUE_CREATE = 20502;
 /** Find an alliance by the id typed: {id}. */
 export const CMD_LEAGUE_SEARCH = 20503;
 /** Join the alliance found ({id}) or one at random ({}). */
@@ -48,6 +50,14 @@ export const stagePayment = { WEALTH: 1, YUANBAO: 2 } as const;
 
 export interface IdRequest {
   id: number | string;
+}
+export interface CreateRequest {
+  name: string;
+  wx: string;
+  qq: string;
+  notice: string;
+  /** 1 when any player may join at random. */
+  join: number;
 }
 export interface RenameRequest {
   name: string;

@@ -4,6 +4,12 @@
  * other alliance screen opens from those. Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { LeagueCreatView } from './LeagueCreatView';
+import { LeagueSearchView } from './LeagueSearchView';
+import { LeagueSelectView } from './LeagueSelectView';
 import { LeagueView } from './LeagueView';
 
 registerScreen('LeagueView', LeagueView);
+registerScreen('LeagueSelectView', LeagueSelectView);
+registerScreen('LeagueCreatView', LeagueCreatView);
+registerScreen('LeagueSearchView', LeagueSearchView);

@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 4, 5, BANQUET_BUILDING, 12, 15, 17];
+const LANDED_BUILDINGS = [1, 4, 5, 7, BANQUET_BUILDING, 12, 15, 17];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -219,8 +219,6 @@ describe('no dead end from the city', () => {
 
   it('every open building leaves the city standing and floats "not open yet"', () => {
     const { run, city, floats } = inTheCity();
-    // The alliance building asks for the alliance first; its answer leads to the entry screen.
-    run.socket.reply(20501, { time: 0 });
     for (const id of EVERY_BUILDING.filter((b) => !LANDED_BUILDINGS.includes(b))) {
       const box = city.build_box.getChildByName(`build_${id}`);
       if (!box) throw new Error(`no building ${id}`);
@@ -315,6 +313,25 @@ describe('no dead end from the city', () => {
     tapThenLoad(run, visits!.btn_close);
     expect([standing().city, findScreen('VisitScene')]).toEqual([true, null]);
   });
+
+  it.each([
+    ['in no alliance, the entry scene', { time: 0 }, 'LeagueSelectView'],
+    ['a member, the hub', { id: 88, name: '青云', lv: 1, position: 4 }, 'LeagueView'],
+  ])(
+    'the alliance building opens, for a player %s in place of the city; its close button brings the city back',
+    (_case, reply, name) => {
+      const { run, city } = inTheCity();
+      run.socket.reply(20501, reply);
+      const building = city.build_box.getChildByName('build_7')!;
+      scrollTo(city.scene_panel, building);
+      tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
+      run.advance(LOAD_MS);
+      const scene = findScreen<Sprite & { btn_close: Sprite }>(name);
+      expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+      tapThenLoad(run, scene!.btn_close);
+      expect([standing().city, findScreen(name)]).toEqual([true, null]);
+    },
+  );
 
   it('the trade building opens the goods picker over the city once the trade state is in', () => {
     const { run, city } = inTheCity();
