@@ -123,3 +123,35 @@ export function shopBuyReplyOf(data: unknown): ShopBuyReply {
     list: list.map((c) => ({ shop_id: numberOf(c.shop_id), buy_num: numberOf(c.buy_num) })),
   };
 }
+
+/** The banquet points shop's list: its goods and what the shop shows beside them. */
+export interface BanquetShopList {
+  goods: ShopGoods[];
+  /** The player's banquet points. */
+  score: number;
+  /** The yuanbao price of one paid rotation of the goods. */
+  refresh_value: number;
+  /** Paid rotations left today, and allowed a day. */
+  flush_last_times: number;
+  flush_max_times: number;
+  /** Seconds until the server rotates the goods on its own. */
+  end_time: number;
+}
+
+/**
+ * The banquet points shop's list in a 15002 reply's data, or null when the reply holds another
+ * shop's list (it answers a request another shop sent, as `shopGoodsOf` tells).
+ */
+export function banquetShopListOf(data: unknown): BanquetShopList | null {
+  const goods = shopGoodsOf(data, exchangeShopType.BANQUET);
+  if (goods === null) return null;
+  const d = isRecord(data) ? data : {};
+  return {
+    goods,
+    score: numberOf(d.score),
+    refresh_value: numberOf(d.refresh_value),
+    flush_last_times: numberOf(d.flush_last_times),
+    flush_max_times: numberOf(d.flush_max_times),
+    end_time: numberOf(d.end_time),
+  };
+}

@@ -45,9 +45,8 @@ const COST_SHORT = 1;
 const CARD_OPTION_OFFSET = 9;
 
 /**
- * The banquet screens the controller opens, each by its stage name. The search, rank, log and
- * points shop come with later work; until their screens are registered their openers float
- * "not open yet".
+ * The banquet screens the controller opens, each by its stage name. A screen whose chunk has not
+ * registered it floats "not open yet" instead.
  */
 const OPENERS = {
   showBanquetSelectView: { screen: 'BanquetSelectView', layer: 'GAME_UI' },

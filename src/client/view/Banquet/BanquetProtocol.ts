@@ -18,8 +18,16 @@ export const CMD_BANQUET_ENTER = 20604;
 export const CMD_BANQUET_ATTEND = 20605;
 /** The ways of attending that the server offers: null. */
 export const CMD_BANQUET_OPTIONS = 20606;
+/** Find the running banquet of a player by number: {id}, the typed digits as text. */
+export const CMD_BANQUET_SEARCH = 20607;
+/** The player's log of held banquets and enemies: null. */
+export const CMD_BANQUET_LOG = 20608;
+/** The banquet score ranking: null. */
+export const CMD_BANQUET_RANK = 20609;
 /** One more attend time for an invitation letter: null. */
 export const CMD_BANQUET_ADD_TIMES = 20610;
+/** A paid rotation of the points shop's goods: {}. */
+export const CMD_BANQUET_SHOP_REFRESH = 20611;
 /** Use the banquet's invitation card: {build_id}. */
 export const CMD_BANQUET_VISIT_CARD = 20612;
 
@@ -195,4 +203,121 @@ export function attendOptionsOf(data: unknown): AttendOption[] {
       awards: awardItemsOf(o.awards),
     };
   });
+}
+
+/** The name of a banquet kind (language row 304 or 305); any other kind has none. */
+export function banquetKindName(type: number, lang: (id: number) => string): string {
+  if (type === banquetKind.HOUSE) return lang(304);
+  if (type === banquetKind.OFFICIAL) return lang(305);
+  return '';
+}
+
+export interface SearchRequest {
+  id: string;
+}
+
+/** A running banquet found by its host's number: the data of a 20607 reply. */
+export interface BanquetSearchData {
+  owner_id: number;
+  owner_name: string;
+  type: number;
+  /** Seats taken and seats in all. */
+  num: number;
+  max_num: number;
+  /** Seconds until the banquet ends. */
+  time: number;
+}
+
+/** The found banquet of a 20607 reply's data, or null when the data is no record. */
+export function searchDataOf(data: unknown): BanquetSearchData | null {
+  if (!isRecord(data)) return null;
+  return {
+    owner_id: numberOr0(data.owner_id),
+    owner_name: textOf(data.owner_name),
+    type: numberOr0(data.type),
+    num: numberOr0(data.num),
+    max_num: numberOr0(data.max_num),
+    time: numberOr0(data.time),
+  };
+}
+
+/** One line of the score ranking. */
+export interface BanquetRankData {
+  rank: number;
+  nickname: string;
+  sum_source: number;
+}
+
+/** The data of a 20609 reply: the lines in display order, and the player's own place and score. */
+export interface BanquetRankList {
+  list: BanquetRankData[];
+  rank: number;
+  sum_source: number;
+}
+
+export function rankListOf(data: unknown): BanquetRankList {
+  const d = isRecord(data) ? data : {};
+  const list = Array.isArray(d.list) ? d.list.filter(isRecord) : [];
+  return {
+    list: list.map((r) => ({
+      rank: numberOr0(r.rank),
+      nickname: textOf(r.nickname),
+      sum_source: numberOr0(r.sum_source),
+    })),
+    rank: numberOr0(d.rank),
+    sum_source: numberOr0(d.sum_source),
+  };
+}
+
+/** A banquet the player held, with its place in the log counted from 1. */
+export interface BanquetLogData {
+  index: number;
+  type: number;
+  /** Guests who attended, and of them who made trouble. */
+  num: number;
+  bad_num: number;
+  /** The score it earned, which is also the points it earned. */
+  sar_score: number;
+  /** When it was held, in Unix seconds. */
+  time: number;
+}
+
+/** A player who made trouble at the player's banquets, with the place in the log counted from 1. */
+export interface BanquetEnemyData {
+  index: number;
+  nickname: string;
+  /** The player's number. */
+  id: number;
+  /** Office rank level. */
+  level: number;
+  power: number;
+}
+
+/** The data of a 20608 reply: the two tabs of the log. */
+export interface BanquetLogList {
+  MyBanquet: BanquetLogData[];
+  MyEnemy: BanquetEnemyData[];
+}
+
+const recordsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+export function logListOf(data: unknown): BanquetLogList {
+  const d = isRecord(data) ? data : {};
+  return {
+    MyBanquet: recordsOf(d.MyBanquet).map((b, i) => ({
+      index: i + 1,
+      type: numberOr0(b.type),
+      num: numberOr0(b.num),
+      bad_num: numberOr0(b.bad_num),
+      sar_score: numberOr0(b.sar_score),
+      time: numberOr0(b.time),
+    })),
+    MyEnemy: recordsOf(d.MyEnemy).map((e, i) => ({
+      index: i + 1,
+      nickname: textOf(e.nickname),
+      id: numberOr0(e.id),
+      level: numberOr0(e.level),
+      power: numberOr0(e.power),
+    })),
+  };
 }

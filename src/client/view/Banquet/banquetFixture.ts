@@ -20,10 +20,17 @@ import { loadedTables } from '../../manage/tablesFixture';
  */
 
 const LANG_IDS = [
-  2, 4, 51, 101, 141, 145, 304, 305, 311, 312, 313, 314, 325, 771, 772, 773, 774, 775, 799, 907, 983, 1037, 1053, 1054,
-  1055, 1056, 1057, 1058, 1059, 1060, 1061, 1064, 1069, 1070, 1074, 1075, 1076, 1077, 1078, 1079, 1086, 1087, 1088,
-  1095, 1096, 1097, 900001,
+  2, 4, 51, 95, 101, 141, 145, 304, 305, 311, 312, 313, 314, 325, 570, 571, 747, 771, 772, 773, 774, 775, 776, 777, 778,
+  799, 907, 952, 983, 1032, 1037, 1053, 1054, 1055, 1056, 1057, 1058, 1059, 1060, 1061, 1063, 1064, 1065, 1066, 1067,
+  1068, 1069, 1070, 1071, 1072, 1073, 1074, 1075, 1076, 1077, 1078, 1079, 1080, 1081, 1082, 1083, 1084, 1085, 1086,
+  1087, 1088, 1089, 1090, 1091, 1095, 1096, 1097, 900001,
 ];
+/** The texts with places to fill; every other row reads "L" and its id. */
+const LANG_TEXTS: Record<number, string> = {
+  778: '花费%s元宝刷新？',
+  1061: '正在前往%s的宴会',
+  1065: '举办了%a，共有%b人赴宴，其中有%c人捣乱。',
+};
 
 /** The ways of attending, trouble and the two invitation cards, as build.json holds them. */
 const OPTION_ROWS = [
@@ -36,7 +43,8 @@ const OPTION_ROWS = [
 ] as const;
 
 const BANQUET_TABLES = {
-  'language.json': LANG_IDS.map((id) => ({ id, zh: id === 1061 ? '正在前往%s的宴会' : `L${id}` })),
+  'language.json': LANG_IDS.map((id) => ({ id, zh: LANG_TEXTS[id] ?? `L${id}` })),
+  'player_level.json': [{ level: 3, level_name_id: 95, level_clothes: 85 }],
   'resource.json': [
     { res_id: 501, str_resource_name: 'ui/icon/goods/1.png' },
     { res_id: 20001, str_resource_name: 'ui/icon/head/player_2.png' },

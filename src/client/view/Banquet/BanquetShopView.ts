@@ -1,0 +1,258 @@
+import { Events } from '../../../engine/core/Event';
+import { Handler } from '../../../engine/core/Handler';
+import { Engine } from '../../../engine/Engine';
+import { CommonFunc } from '../../common/CommonFunc';
+import { CommonIcon } from '../../common/extend/CommonIcon';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import {
+  type BanquetShopList,
+  banquetShopListOf,
+  CMD_SHOP_LIST,
+  exchangeShopType,
+  type ShopGoods,
+  shopListRequest,
+} from '../../common/network/ShopProtocol';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { BanquetCommodityUI } from '../../ui/banquet/BanquetCommodityUI';
+import { BanquetShopViewUI } from '../../ui/banquet/BanquetShopViewUI';
+import { BanquetController } from './BanquetController';
+import { CMD_BANQUET_SHOP_REFRESH } from './BanquetProtocol';
+import { closeBanquetDialog, isShut, showBanquetDialog } from './banquetDialog';
+
+/** Captions: banquet points, yuanbao refresh, automatic refresh, refresh, exchange. */
+const LANG = { POINTS: 1066, PAID: 1090, AUTO: 1089, REFRESH: 1091, EXCHANGE: 952 } as const;
+/** Floating message: today's paid refreshes are used up. */
+export const LANG_NO_REFRESH_LEFT = 777;
+/** The confirm prompt: "a friendly reminder", "是否花费%s元宝刷新商店？". */
+const LANG_REMINDER = 141;
+const LANG_REFRESH_ASK = 778;
+/** The shortage code of yuanbao: its own prompt leads to recharge. */
+const SHORT_OF_YUANBAO = 202;
+/** The confirm prompt's buttons: OK and Cancel. */
+const PROMPT_OK_CANCEL = 1;
+/** The goods: three to a row, 20 px apart across and down. */
+const COLUMNS = 3;
+const CELL_GAP = 20;
+/** The item's name stands above the icon instead of under it. */
+const ICON_NAME_Y = -25;
+const TICK_MS = 1000;
+
+const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
+
+/** One goods of the points shop; its exchange button stays active whatever it shows, the server decides. */
+export class BanquetCommodity extends BanquetCommodityUI {
+  icon: CommonIcon | null = null;
+
+  constructor(
+    readonly commodityData: ShopGoods,
+    readonly parentView: BanquetShopView,
+  ) {
+    super();
+    this.initUILanguage();
+    this.init();
+  }
+
+  initUILanguage(): void {
+    this.label_1.text = lang(LANG.EXCHANGE);
+  }
+
+  init(): void {
+    this.initButtonEvent();
+    this.initData();
+  }
+
+  /** Each click sends one exchange: no press animation, no click guard. */
+  initButtonEvent(): void {
+    this.btn_exchange.on(Events.CLICK, this, () =>
+      BanquetController.getInstance().exchangeCommodity(this.commodityData.shop_id),
+    );
+  }
+
+  /** The price alone (the dialog's points line tells the currency); sold out hides the badge and greys the item. */
+  initData(): void {
+    const goods = this.commodityData;
+    this.label_cost.text = String(goods.price);
+    this.label_limit.text = String(goods.buy_num);
+    this.image_limit.visible = goods.buy_num > 0;
+    this.box_icon.disabled = goods.buy_num <= 0;
+    const award = goods.awards[0];
+    if (!award) return;
+    const icon = new CommonIcon();
+    icon.initData(award.id, award.num, award.type, false);
+    icon.pos(this.box_icon.width / 2, this.box_icon.height / 2);
+    icon.label_name.y = ICON_NAME_Y;
+    this.box_icon.addChild(icon);
+    this.icon = icon;
+  }
+}
+
+/**
+ * The banquet points shop (shop type 5): the points held, the goods, the server's own rotation
+ * counted down, and a paid rotation a few times a day. The countdown asks for the list once when
+ * it runs out; the next list brings the rotated goods and the next count. A list that comes after
+ * the dialog closed draws nothing and starts no countdown.
+ */
+export class BanquetShopView extends BanquetShopViewUI {
+  /** The last list reply; null until the first, and the paid refresh does nothing until then. */
+  data: ServerMessage | null = null;
+  list: BanquetShopList | null = null;
+  refresh_value = 0;
+  countdownTime = 0;
+  /** 1 while the countdown's loop runs, 0 while it is stopped: never two loops. */
+  open_timer = 0;
+  cells: BanquetCommodity[] = [];
+  closing = false;
+
+  constructor() {
+    super();
+    this.open_timer = 0;
+    this.refresh_value = 0;
+    this.initUILanguage();
+    this.init();
+  }
+
+  initUILanguage(): void {
+    this.label_3.text = `${lang(LANG.POINTS)}：`;
+    this.label_2.text = `${lang(LANG.PAID)}：`;
+    this.label_1.text = `${lang(LANG.AUTO)}：`;
+    this.label_4.text = lang(LANG.REFRESH);
+  }
+
+  init(): void {
+    this.initPanel();
+    this.initButtonEvent();
+    this.requestCommodityList();
+    showBanquetDialog(this);
+  }
+
+  initPanel(): void {
+    const panel = this.panel_commodity;
+    panel.openvScrollBar(true, true);
+    panel.setPoint(0, 0);
+    panel.setSpace(CELL_GAP, CELL_GAP);
+    panel.setRepea(COLUMNS);
+  }
+
+  initButtonEvent(): void {
+    this.btn_close.on(Events.CLICK, this, this.closeView);
+    this.btn_update.on(Events.CLICK, this, this.onBtnRefreshClick);
+  }
+
+  /** Asked on opening, after a won exchange, after a paid refresh and when the countdown runs out. */
+  requestCommodityList(): void {
+    if (isShut(this)) return;
+    NetworkManage.getInstance().sendRequest(
+      CMD_SHOP_LIST,
+      shopListRequest(exchangeShopType.BANQUET),
+      Handler.create(this, this.initData),
+    );
+  }
+
+  /**
+   * Draws a list: points, paid refreshes, every goods, and the countdown from the new `end_time`.
+   * A refused list keeps what the dialog shows; a reply holding another shop's list answers that
+   * shop's request (the command has one reply slot for all shops) and is passed over.
+   */
+  initData(data?: ServerMessage): void {
+    if (isShut(this) || !data) return;
+    const list = banquetShopListOf(data.data);
+    if (!list) {
+      gameLog('banquet: the shop list reply holds another shop’s goods');
+      return;
+    }
+    this.data = data;
+    this.list = list;
+    this.refresh_value = list.refresh_value;
+    this.label_score.text = String(list.score);
+    this.label_times.text = `${list.flush_last_times}/${list.flush_max_times}`;
+    this.removeCells();
+    this.cells = list.goods.map((goods) => new BanquetCommodity(goods, this));
+    CommonFunc.getInstance().setCellLocation(this.panel_commodity, this.cells, false);
+    this.countdownTime = list.end_time;
+    this.upLabelTime();
+    if (this.countdownTime > 0) this.createTimer();
+    else this.removeTimer();
+    gameLog(`banquet: shop drawn, ${list.goods.length} goods, ${list.score} points, rotation in ${list.end_time} s`);
+  }
+
+  private removeCells(): void {
+    CommonFunc.getInstance().emptyCellPanel(this.panel_commodity);
+    for (const cell of this.cells) cell.destroy();
+    this.cells = [];
+  }
+
+  createTimer(): void {
+    if (this.open_timer === 1) return;
+    this.open_timer = 1;
+    Engine.timer.loop(TICK_MS, this, this.updateCountdown);
+  }
+
+  /** One second less; at the end the countdown stops and the list is asked for once. */
+  updateCountdown(): void {
+    this.countdownTime -= 1;
+    this.upLabelTime();
+    if (this.countdownTime > 0) return;
+    this.removeTimer();
+    this.requestCommodityList();
+  }
+
+  upLabelTime(): void {
+    this.label_time.text = CommonFunc.getInstance().getHMSTimeFormat(this.countdownTime * 1000);
+  }
+
+  removeTimer(): void {
+    if (this.open_timer !== 1) return;
+    Engine.timer.clear(this, this.updateCountdown);
+    this.open_timer = 0;
+  }
+
+  /**
+   * The yuanbao are checked before the confirm prompt opens, so a shortage shows its own prompt.
+   * This replaces checking them on the prompt's OK: the prompt is still closing then, and the
+   * one-prompt rule refused the shortage prompt, so OK did nothing that the player could see.
+   */
+  onBtnRefreshClick(): void {
+    const list = this.list;
+    if (!list) return;
+    const gm = GameModule.getInstance();
+    if (list.flush_last_times <= 0) {
+      gm.showFlutterMessage(LANG_NO_REFRESH_LEFT);
+      return;
+    }
+    const diamond = Number(DataManage.getInstance().userData?.diamond) || 0;
+    if (diamond < this.refresh_value) {
+      gm.checkNewWorkCode(SHORT_OF_YUANBAO);
+      return;
+    }
+    gm.showCommonTopTips(
+      lang(LANG_REMINDER),
+      lang(LANG_REFRESH_ASK).replace('%s', String(this.refresh_value)),
+      Handler.create(this, this.requestBanquetShopUpdateData),
+      null,
+      true,
+      PROMPT_OK_CANCEL,
+    );
+  }
+
+  requestBanquetShopUpdateData(): void {
+    if (isShut(this)) return;
+    NetworkManage.getInstance().sendRequest(
+      CMD_BANQUET_SHOP_REFRESH,
+      {},
+      Handler.create(this, this.returnBanquetShopUpdateDataCallBack),
+    );
+  }
+
+  /** A won refresh asks for the rotated goods; its own data is not read. A refusal changes nothing. */
+  returnBanquetShopUpdateDataCallBack(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    this.requestCommodityList();
+  }
+
+  closeView(): void {
+    this.removeTimer();
+    closeBanquetDialog(this);
+  }
+}
