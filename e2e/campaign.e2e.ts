@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from './kit';
+import { click, settle } from './kit';
 import {
+  countAt,
   dragSideways,
   loginAs,
   nodeAt,
@@ -12,20 +13,32 @@ import {
   stageNames,
   textsAt,
   WAIT,
+  type Walk,
 } from './walk';
 
 /**
  * The campaign walked in Chromium against the stand-in: test01 (chapter 1, level 3) opens the
  * city from the mansion, enters the campaign by its building and sees the chapter map with
  * levels 1 and 2 cleared, level 3 current and the later levels hidden; the current level opens
- * its troop fight, whose squads charge and whose counts fall until the replay ends and the result
- * is asked for; the fight's close and the home button lead back to the city.
+ * its troop fight, whose squads charge and whose counts fall until the replay ends in the result
+ * dialog with the fight's rewards; a tap collects them and the map marks the boss level (the
+ * stand-in moves the player there), whose boss fight is attacked by a hero picked in the picker
+ * (4003 and 4002 scripted); the boss's close and the home button lead back to the city.
  */
 
 const site = siteForThisFile();
 
+/** Presses through a story until it has closed. */
+async function passStory(w: Walk): Promise<void> {
+  await expect.poll(() => stageNames(w), WAIT).toContain('StoryView');
+  while ((await stageNames(w)).includes('StoryView')) {
+    await press(w, 'StoryView');
+    await w.page.waitForTimeout(250);
+  }
+}
+
 describe('the campaign in a browser', () => {
-  it('enters the chapter map from the city, fights the current level through its replay, and goes back', async () => {
+  it('enters the chapter map from the city, wins the current level, collects its rewards, attacks the boss, and goes back', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_city');
@@ -65,11 +78,51 @@ describe('the campaign in a browser', () => {
         message: "the player's count to settle at its last step, 53.8万",
       })
       .toEqual(['53.8万']);
-    // The result dialog is a later screen: it is asked for and floats "not open yet".
-    await seen(w, 'FightResultView is not open yet');
-    await shot(w, 'campaign-troop-fight-over');
-    await press(w, 'FightView/btn_close');
+    // The result dialog: the victory picture and the fight's two rewards popping in.
+    await seen(w, 'campaign: result won, 2 rewards shown');
+    expect(await textsAt(w, 'FightResultView/label_win')).toEqual(['—  恭喜获得  —']);
+    expect(await countAt(w, 'FightResultView/item_box/content')).toBe(2);
+    await settle(w.page, 700);
+    await shot(w, 'campaign-fight-result');
+    // Meanwhile the server has moved the player on to the chapter's boss level.
+    site.standIn.push({ cmd: 2004, data: [{ type: 11, old: 4, new: 6 }] });
+    // A tap on the backdrop collects the rewards: the troop fight closes, the map marks the boss.
+    await click(w.page, { x: 450, y: 1450 });
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('FightResultView');
     await expect.poll(() => stageNames(w), WAIT).not.toContain('FightView');
+
+    // The boss level: its story first, then the boss fight (4003) with the strongest fresh hero.
+    await press(w, 'BattleScene/level_box/level_6');
+    await passStory(w);
+    await seen(w, 'campaign: boss at 9000 of 12000, 1 heroes used');
+    await seen(w, 'campaign: hero 4 chosen against the boss');
+    expect(await textsAt(w, 'FightBossView/label_boss_hp')).toEqual(['9000']);
+    // The default's picker has closed; the hero box opens one, where the player picks hero 1 instead.
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('HeroEnterView');
+    await press(w, 'FightBossView/hero_box');
+    await expect.poll(() => countAt(w, 'HeroEnterView/heroList'), WAIT).toBeGreaterThan(1);
+    const listed = await Promise.all(
+      [0, 1, 2, 3, 4].map((i) => textsAt(w, `HeroEnterView/heroList/${i}/label_hero_name`)),
+    );
+    const pick = listed.findIndex((t) => t.includes('李慕白'));
+    expect(pick).toBeGreaterThanOrEqual(0);
+    await settle(w.page, 600);
+    await press(w, `HeroEnterView/heroList/${pick}/btn_confirm`);
+    await seen(w, 'campaign: hero 1 chosen against the boss');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('HeroEnterView');
+    expect(await textsAt(w, 'FightBossView/label_hero_name')).toEqual(['当前门客: 李慕白']);
+    await shot(w, 'campaign-boss-fight');
+    // The attack (4002): the hit lands, the HP falls to the reply's, and a lost boss result follows.
+    await press(w, 'FightBossView/btn_start');
+    await seen(w, 'campaign: boss attack, hurt 5400');
+    await expect.poll(() => textsAt(w, 'FightBossView/label_boss_hp'), WAIT).toEqual(['3600']);
+    await seen(w, 'campaign: result lost (boss), 0 rewards shown');
+    await shot(w, 'campaign-boss-result');
+    await click(w.page, { x: 450, y: 1450 });
+    // The boss survived: the screen asks its state again and chooses again.
+    await seen(w, 'campaign: boss at 9000 of 12000, 1 heroes used', 2);
+    await press(w, 'FightBossView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('FightBossView');
 
     await press(w, 'BattleScene/btn_close');
     await seen(w, 'city: city built', 2);

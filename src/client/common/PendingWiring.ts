@@ -18,8 +18,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
   // Estate, academy, items and shop
   showItemBagView: 'ItemBagView (items)',
-  // Campaign
-  showFightResultView: 'FightResultView (campaign)',
   // Children and marriage
   showChildView: 'ChildView (children)',
   showChildExamResultView: 'ChildExamResultView (children)',

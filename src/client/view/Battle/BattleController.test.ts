@@ -6,6 +6,7 @@ import { registerScreen, type ScreenClass } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { BattleController, BattleType, FightResult, ONE_KEY_PAUSE_MS } from './BattleController';
 import { type BattleRun, StandingScreen, startBattle } from './battleFixture';
+import { FightBossView } from './FightBossView';
 
 const ctrl = () => BattleController.getInstance();
 const item = (id: number, num: number, type = 1): AwardItem => ({ id, num, type });
@@ -136,7 +137,12 @@ describe('the fight requests', () => {
 
   it('asks nothing for a boss fight while a boss screen is open, or while there is none to open', () => {
     const run = startBattle({ chapter_lv_id: 6 });
-    ctrl().showFightBossView();
+    registerScreen('FightBossView', undefined as unknown as ScreenClass);
+    try {
+      ctrl().showFightBossView();
+    } finally {
+      registerScreen('FightBossView', FightBossView);
+    }
     expect([run.sent, run.floated]).toEqual([[], [[145, undefined]]]);
     standing(run, 'FightBossView');
     ctrl().showFightBossView();
@@ -187,7 +193,7 @@ describe('restoring a boss attempt', () => {
 
   it('opens the campaign boss with the 4003 reply and means its restores from then on', () => {
     const run = startBattle({ chapter_lv_id: 6 });
-    // The boss screen is a later issue's: a stand-in is registered under its name for this test.
+    // A stand-in is registered under the boss screen's name for this test: it keeps what it is filled with.
     class BossStandIn extends Sprite {
       data: unknown = null;
       initData(d: unknown): void {
@@ -204,7 +210,7 @@ describe('restoring a boss attempt', () => {
         BattleType.CAMPAIGN,
       ]);
     } finally {
-      registerScreen('FightBossView', undefined as unknown as ScreenClass);
+      registerScreen('FightBossView', FightBossView);
     }
   });
 });

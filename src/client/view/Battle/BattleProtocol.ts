@@ -85,3 +85,34 @@ export function fightReplayOf(data: unknown): FightReplay {
     enemy_die_soldier: numberOf(d.enemy_die_soldier),
   };
 }
+
+/** A 4003 reply's data: the boss's HP left and the heroes that have attacked today. */
+export interface BossState {
+  blood: number;
+  /** Entries {id, num restores spent}; the reply's own list, so the hero picker shares it. */
+  heros: unknown[];
+}
+
+/** A 4003 reply's data: missing HP reads as 0, a missing list as a new empty one. */
+export function bossStateOf(data: unknown): BossState {
+  const d = isRecord(data) ? data : {};
+  return { blood: numberOf(d.blood), heros: Array.isArray(d.heros) ? d.heros : [] };
+}
+
+/** A 4002 reply's data. */
+export interface BossAttack {
+  /** Non-zero: the boss is killed. */
+  result: number;
+  /** The boss's HP left. */
+  blood: number;
+  /** The damage of this attack. */
+  hurt: number;
+  /** The rewards of a kill. */
+  award: AwardItem[];
+}
+
+/** A 4002 reply's data: missing numbers read as 0, a missing reward list as none. */
+export function bossAttackOf(data: unknown): BossAttack {
+  const d = isRecord(data) ? data : {};
+  return { result: numberOf(d.result), blood: numberOf(d.blood), hurt: numberOf(d.hurt), award: awardItemsOf(d.award) };
+}

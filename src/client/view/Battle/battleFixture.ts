@@ -5,15 +5,18 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { BattleController } from './BattleController';
 import type { BattleScene } from './BattleScene';
+import type { FightBossView } from './FightBossView';
 import type { FightView } from './FightView';
 
 export { tap } from '../../testing/stageTaps';
 
 /**
- * Test fixture of the campaign: two chapters of six levels (level 6 the boss; level 1 and the
- * boss with a story), texts naming their language ids ("L901"), and a player standing at chapter
- * 1, level 3, wave 1, over the player's fixture (office 1 with 150 of the 200 merit of office 2).
+ * Test fixture of the campaign: two chapters of six levels (level 6 the boss of 6000 HP, picture
+ * 71; level 1 and the boss with a story), heroes 1 to 3 for the boss, texts naming their language
+ * ids ("L901"), and a player standing at chapter 1, level 3, wave 1, over the player's fixture
+ * (office 1 with 150 of the 200 merit of office 2).
  */
 
 /** A chapter's rows: levels 1 to 6 down a line below the header, the boss last; story ids on levels 1 and 6. */
@@ -35,15 +38,23 @@ function chapterRows(chapter_id: number): Record<string, unknown>[] {
     polt_id: lv === 1 || lv === 6 ? [30 + lv] : [],
     // Level 3 taunts; the others keep still.
     chat_id: lv === 3 ? [930, 931] : [],
+    enemy_model_id: lv === 6 ? 71 : 70,
   }));
 }
 
+/** The heroes of the boss fights: hero N's picture is resource 80 + N, its name text 940 + N. */
+const HERO_IDS = [1, 2, 3];
+
 const BATTLE_TABLES = {
   'language.json': [
-    ...[8, 12, 145, 288, 501, 502, 503, 721, 779, 4005, 901, 902, 911, 912, 920, 930, 931].map((id) => ({
+    ...[
+      8, 12, 145, 288, 501, 502, 503, 721, 779, 4005, 901, 902, 911, 912, 920, 930, 931, 932, 969, 1031, 1098, 1099,
+      1100, 1101, 1102, 1103, 1105, 1106, 1107, 1108, 1109, 1228,
+    ].map((id) => ({
       id,
       zh: `L${id}`,
     })),
+    ...HERO_IDS.map((id) => ({ id: 940 + id, zh: `hero ${id}` })),
     { id: 1062, zh: '第%index节' },
     { id: 1121, zh: '万' },
   ],
@@ -53,12 +64,18 @@ const BATTLE_TABLES = {
     { res_id: 61, str_resource_name: 'ui/icon/chapter/chapter_bg_1.jpg' },
     { res_id: 62, str_resource_name: 'ui/icon/enemy/enemy_head_1.png' },
     { res_id: 63, str_resource_name: 'ui/icon/chapter/wave_bg_1.jpg' },
+    { res_id: 70, str_resource_name: 'ui/icon/enemy/enemy_1.png' },
+    { res_id: 71, str_resource_name: 'ui/icon/enemy/boss_1.png' },
+    ...HERO_IDS.map((id) => ({ res_id: 80 + id, str_resource_name: `ui/icon/hero/body_${id}.png` })),
   ],
   'sys_cfg.json': [
     { key: 'chapter_level_skip', value: 18 },
     { key: 'chapter_vip_skip', value: 3 },
     { key: 'open_onekey_battle', value: 6 },
+    { key: 'boss_chapter_award', value: 25 },
+    { key: 'chapter_power_rate', value: 5000 },
   ],
+  'hero.json': HERO_IDS.map((id) => ({ id, name_id: 940 + id, quality: 1, hero_bg: 80 + id, story_id: '' })),
   'chapter.json': [...chapterRows(1), ...chapterRows(2)],
 };
 
@@ -176,4 +193,32 @@ export function openMap(): BattleScene {
   const scene = findScreen<BattleScene>('BattleScene');
   if (!scene) throw new Error('the chapter map did not open');
   return scene;
+}
+
+/**
+ * A run at the boss level (chapter 1, level 6) owning `forces` as heroes 1, 2, 3 (force = combat
+ * power here: level and aptitude are 0), with the result dialog recorded; the boss screen opens
+ * through the real 4003 road, answered with `state`.
+ */
+export function startBoss(
+  state: Record<string, unknown> = { blood: 4000, heros: [] },
+  forces: number[] = [300, 500, 100],
+): BattleRun & { boss: FightBossView } {
+  const run = startBattle({ chapter_lv_id: 6 });
+  run.data.initHeroListData({
+    cmd: 3001,
+    data: forces.map((force, i) => ({
+      hero_id: i + 1,
+      lv: 0,
+      force,
+      talent_prop: { force: 0, pol: 0, biz: 0, agro: 0 },
+      talent: [],
+    })),
+  });
+  openMap();
+  BattleController.getInstance().showFightBossView();
+  run.reply(4003, state);
+  const boss = findScreen<FightBossView>('FightBossView');
+  if (!boss) throw new Error('the boss fight did not open');
+  return { ...run, boss };
 }
