@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  banquetShopListOf,
   exchangeBuyRequest,
   exchangeShopType,
   mainShopBuyRequest,
@@ -46,6 +47,32 @@ describe('the list reply', () => {
         mark: 0,
       },
     ]);
+  });
+});
+
+describe('the banquet points shop list', () => {
+  it.each([
+    [
+      'figures sent as text',
+      {
+        5: [{ shop_id: 1 }],
+        score: '640',
+        refresh_value: '50',
+        flush_last_times: '2',
+        flush_max_times: 10,
+        end_time: '9',
+      },
+      { score: 640, refresh_value: 50, flush_last_times: 2, flush_max_times: 10, end_time: 9, goods: [1] },
+    ],
+    [
+      'no figures and no goods member',
+      {},
+      { score: 0, refresh_value: 0, flush_last_times: 0, flush_max_times: 0, end_time: 0, goods: [] },
+    ],
+    ['only the alliance shop’s goods: not this shop’s reply', { 4: [{ shop_id: 1 }], contribution: 3 }, null],
+  ])('with %s', (_case, data, expected) => {
+    const list = banquetShopListOf(data);
+    expect(list && { ...list, goods: list.goods.map((g) => g.shop_id) }).toEqual(expected);
   });
 });
 

@@ -147,6 +147,16 @@ describe('the log', () => {
     closeDialog(run, v, 'BanquetLogView');
   });
 
+  it('numbers the rows it can read from 1 without gaps, passing over entries that are no records', () => {
+    const run = startBanquet();
+    const v = openLog();
+    answer(run, { MyBanquet: [null, held(), 'x', held({ type: 2 })], MyEnemy: 'none' });
+    const first = places(v);
+    v.selectLog(logTab.ENEMY);
+    expect([first, places(v)]).toEqual([['1', '2'], []]);
+    closeDialog(run, v, 'BanquetLogView');
+  });
+
   it('shows no rows in an empty tab', () => {
     const run = startBanquet();
     const v = openLog();
