@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { tapAt } from '../../testing/stageTaps';
 import type { HeroEnterView } from '../Hero/HeroEnterView';
 import { BattleController, BattleType } from './BattleController';
 import type { BattleScene } from './BattleScene';
@@ -290,5 +292,40 @@ describe('closing the boss fight', () => {
     const cell = picker()!.heroList.find((c) => Number(c.data?.hero_id) === 1)!;
     cell.btn_confirm.event('click');
     expect([b.heroData, b.label_hero_name.text]).toEqual([{ hero_id: 2, fighting: 500 }, 'L1100: hero 2']);
+  });
+});
+
+describe('the result dialog over the boss fight, on the real road', () => {
+  /** The attack is answered with `reply`, the dialog opens for real and a tap on its backdrop closes it. */
+  function fightAndClose(reply: Record<string, unknown>, moved: Record<string, number> = {}) {
+    const run = startBoss();
+    vi.mocked(GameModule.prototype.showFightResultView).mockRestore();
+    attack(run, reply);
+    run.clock.advance(1600);
+    const dialog = findScreen('FightResultView');
+    Object.assign(run.data.userData!, moved);
+    run.clock.advance(1000);
+    tapAt({ x: 450, y: 1450 });
+    run.clock.advance(250);
+    return { run, dialog };
+  }
+
+  it('has a surviving boss ask its state again once the dialog has closed', () => {
+    const { run, dialog } = fightAndClose(HIT);
+    expect([dialog?.name, findScreen('FightResultView'), run.sent.at(-1)?.cmd]).toEqual([
+      'FightResultView',
+      null,
+      4003,
+    ]);
+    expect(findScreen('FightBossView')).toBe(run.boss);
+  });
+
+  it('after a kill that ended the chapter presents what waited, closes the boss and rebuilds the map', () => {
+    const { run } = fightAndClose(KILL, { chapter_id: 2, chapter_lv_id: 1 });
+    expect([findScreen('FightBossView'), run.calls]).toEqual([
+      null,
+      ['receiveAddHeroData', 'receiveAddWifeData', 'receiveAddPrisonerData'],
+    ]);
+    expect(run.sound.playing).toContain(BGMName.BattleScene);
   });
 });

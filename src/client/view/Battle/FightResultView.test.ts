@@ -5,9 +5,11 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { GameSound } from '../../manage/GameSoundManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { tapAt } from '../../testing/stageTaps';
 import { BattleController, FightResult } from './BattleController';
-import { type BattleRun, StandingScreen, startBattle, tap } from './battleFixture';
+import { type BattleRun, StandingScreen, startBattle, startFight, tap } from './battleFixture';
 import type { FightResultView } from './FightResultView';
+import { START_BTN_DELAY_MS } from './FightView';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -174,5 +176,24 @@ describe('the estate button', () => {
     ]);
     run.clock.advance(400);
     expect([findScreen('FightResultView'), next.mock.calls]).toEqual([null, []]);
+  });
+});
+
+describe('over a troop fight, on the real road', () => {
+  it('closes the won level’s fight once collected and moves the map’s mark to the next level', () => {
+    const run = startFight();
+    vi.mocked(GameModule.prototype.showFightResultView).mockRestore();
+    run.clock.advance(START_BTN_DELAY_MS);
+    run.fight.btn_start.event('click');
+    const won = { result: 1, reward: [item(2, 1500, 2)], player_soldier: 5000, player_die_soldier: 300 };
+    run.reply(4001, { ...won, enemy_die_soldier: 6000 });
+    Object.assign(run.data.userData!, { chapter_lv_id: 4 });
+    run.clock.advance(3000);
+    const view = findScreen<FightResultView>('FightResultView');
+    expect(icons(view!).map((i) => i.num)).toEqual([1500]);
+    tapAt({ x: 450, y: 1450 });
+    run.clock.advance(250);
+    const level4 = run.map.battleLevelList.find((c) => c.level_id === 4);
+    expect([findScreen('FightResultView'), findScreen('FightView'), level4?.visible]).toEqual([null, null, true]);
   });
 });
