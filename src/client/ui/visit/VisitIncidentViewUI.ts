@@ -6,7 +6,7 @@ import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { DIALOG_CLASSES, popupFrame } from '../common/dialogNodes';
-import { clickSound, picture, text } from '../main/mainNodes';
+import { picture, plainButton } from '../main/mainNodes';
 import { INCIDENT_CELL_WIDTH } from './VisitIncidentCellUI';
 
 const W = 800;
@@ -20,18 +20,7 @@ export class VisitIncidentViewUI extends View {
   static readonly uiView: UINode = popupFrame({ x: 450, y: 800, width: W, height: H }, [
     picture('ui/common/bg001.png', 0, 0, W, H, { sizeGrid: '27,34,32,37' }),
     picture('', 250, 24, 300, 80, { var: 'img_build_name' }),
-    {
-      type: 'Button',
-      props: {
-        var: 'btn_close',
-        skin: 'ui/common/btn_close01.png',
-        stateNum: 1,
-        x: W - 86,
-        y: 20,
-        width: 66,
-        height: 66,
-      },
-    },
+    plainButton('btn_close', 'ui/common/btn_close01.png', W - 86, 20, 66, 66, undefined, false),
     {
       type: 'Panel',
       props: {
@@ -43,22 +32,7 @@ export class VisitIncidentViewUI extends View {
         height: 930,
       },
     },
-    {
-      type: 'Button',
-      props: {
-        var: 'btn_assign',
-        skin: 'ui/common/btn_yellow.png',
-        stateNum: 1,
-        x: 275,
-        y: 1080,
-        width: 250,
-        height: 80,
-      },
-      child: [
-        text(0, 0, 30, { var: 'label_1', width: 250, height: 80, align: 'center', valign: 'middle' }),
-        clickSound(),
-      ],
-    },
+    plainButton('btn_assign', 'ui/common/btn_yellow.png', 275, 1080, 250, 80, 'label_1'),
   ]);
 
   declare pop_mask: Image;

@@ -7,19 +7,10 @@ import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
 import { DIALOG_CLASSES } from '../common/dialogNodes';
-import { clickSound, picture, text } from '../main/mainNodes';
+import { picture, plainButton, text } from '../main/mainNodes';
 
 const CAPTION = '#fff3c4';
 const VALUE = '#ffe478';
-
-/** A plain button: it answers every click at once; `sound` adds the click sound. */
-function plainButton(name: string, skin: string, x: number, y: number, w: number, h: number, sound = false): UINode {
-  return {
-    type: 'Button',
-    props: { var: name, skin, stateNum: 1, x, y, width: w, height: h },
-    child: sound ? [clickSound()] : [],
-  };
-}
 
 const caption = (name: string, x: number, y: number, width: number, props?: UIProps): UINode =>
   text(x, y, 26, { var: name, width, height: 34, color: CAPTION, ...props });
@@ -34,8 +25,6 @@ interface ReliefBox {
   rise: string;
   button: string;
   buttonCaption: string;
-  /** The caption the layout itself gives the button. */
-  buttonText?: string;
 }
 
 /** A relief box at `y`: the icon, its title, what it costs and what it gives, and its button. */
@@ -51,21 +40,7 @@ function reliefBox(y: number, b: ReliefBox): UINode {
       caption(b.cost, 330, 70, 180, { color: '#ffffff' }),
       caption(b.effect, 150, 115, 180),
       caption(b.rise, 330, 115, 180, { color: '#66d363' }),
-      {
-        type: 'Button',
-        props: { var: b.button, skin: 'ui/common/btn_yellow.png', stateNum: 1, x: 560, y: 50, width: 190, height: 70 },
-        child: [
-          text(0, 0, 30, {
-            var: b.buttonCaption,
-            width: 190,
-            height: 70,
-            align: 'center',
-            valign: 'middle',
-            ...(b.buttonText ? { text: b.buttonText } : {}),
-          }),
-          clickSound(),
-        ],
-      },
+      plainButton(b.button, 'ui/common/btn_yellow.png', 560, 50, 190, 70, b.buttonCaption),
     ],
   };
 }
@@ -109,7 +84,7 @@ export class VisitLuckViewUI extends View {
           },
           caption('label_22', 90, 600, 720, { align: 'center', fontSize: 24 }),
           caption('label_20', 60, 660, 220),
-          plainButton('btn_subtract', 'ui/common/btn_jian.png', 290, 652, 50, 50),
+          plainButton('btn_subtract', 'ui/common/btn_jian.png', 290, 652, 50, 50, undefined, false),
           {
             type: 'TextInput',
             props: {
@@ -124,8 +99,8 @@ export class VisitLuckViewUI extends View {
               text: '1',
             },
           },
-          plainButton('btn_add', 'ui/common/btn_jia.png', 480, 652, 50, 50),
-          plainButton('btn_max', 'ui/common/btn_max.png', 540, 652, 84, 50),
+          plainButton('btn_add', 'ui/common/btn_jia.png', 480, 652, 50, 50, undefined, false),
+          plainButton('btn_max', 'ui/common/btn_max.png', 540, 652, 84, 50, undefined, false),
           caption('label_18', 60, 730, 220),
           {
             type: 'CheckBox',
@@ -167,13 +142,12 @@ export class VisitLuckViewUI extends View {
             rise: 'label_14',
             button: 'btn_promote_3',
             buttonCaption: 'label_luck_free',
-            buttonText: '转运',
           }),
           {
             ...caption('label_free', 600, 1404, 150, { fontSize: 22, visible: false }),
             child: [text(150, 0, 22, { var: 'label_free_num', width: 90, height: 34 })],
           },
-          plainButton('btn_close', 'ui/common/btn_close01.png', 810, 110, 66, 66),
+          plainButton('btn_close', 'ui/common/btn_close01.png', 810, 110, 66, 66, undefined, false),
         ],
       },
     ],

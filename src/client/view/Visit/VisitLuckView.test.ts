@@ -116,7 +116,7 @@ describe('showing the record', () => {
   it.each([
     ['VIP 5 with a free boost', 5, 1, true, '1/2', 'L1507'],
     ['VIP 5 without', 5, 0, true, '0/2', 'L1506'],
-    ['VIP 2, who has none a day', 2, 0, false, '', '转运'],
+    ['VIP 2, who has none a day', 2, 0, false, '', 'L1506'],
   ])('%s: the free line, its count and the caption', (_c, vip_lv, free, line, count, caption) => {
     const { v } = openLuck({ vip_lv }, luckRecord({ free }));
     expect([v.label_free.visible, v.label_free_num.text, v.label_luck_free.text]).toEqual([line, count, caption]);

@@ -131,6 +131,7 @@ export class VisitLuckView extends VisitLuckViewUI {
     this.label_5.text = lang(LANG.RELIEVE);
     this.label_10.text = lang(LANG.RELIEVE);
     this.label_free.text = colon(LANG.FREE_TIMES);
+    this.label_luck_free.text = lang(LANG.CHANGE_LUCK);
   }
 
   /**
