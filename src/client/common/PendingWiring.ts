@@ -18,9 +18,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
   // Estate, academy, items and shop
   showItemBagView: 'ItemBagView (items)',
-  // Children and marriage
-  showChildView: 'ChildView (children)',
-  showChildExamResultView: 'ChildExamResultView (children)',
   // Yamen and prison
   showPrisonScene: 'PrisonScene, PrisonController (prison)',
   showPrisonerInfoView: 'PrisonerInfoView (prison)',
@@ -97,7 +94,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 26': 'WorldBossController (world boss)',
   'jump 27': 'WelfareView (welfare)',
   'jump 29': 'EveryDayGiftController (daily gift)',
-  'jump 32': 'ChildView (children)',
   'jump 99': 'RechargeView (purchases)',
 };
 

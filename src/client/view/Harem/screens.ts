@@ -4,8 +4,10 @@
  * group's completion. Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { ChildExamResultView } from './ChildExamResultView';
 import { ChildGetMarriedView, ChildProposeRequestView, ChildProposeSelectView } from './ChildProposalLists';
 import { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUniteView';
+import { ChildView } from './ChildView';
 import { HaremScene } from './HaremScene';
 import { MarriageView } from './MarriageView';
 import { WifeAcquireChildView } from './WifeAcquireChildView';
@@ -29,3 +31,5 @@ registerScreen('ChildUniteWayView', ChildUniteWayView);
 registerScreen('ChildGetMarriedView', ChildGetMarriedView);
 registerScreen('ChildProposeRequestView', ChildProposeRequestView);
 registerScreen('ChildProposeSelectView', ChildProposeSelectView);
+registerScreen('ChildView', ChildView);
+registerScreen('ChildExamResultView', ChildExamResultView);

@@ -1,0 +1,60 @@
+import { Handler } from '../../../engine/core/Handler';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import { gameLog } from '../../common/GameLog';
+import type { UserChildData } from '../../data/PlayerRecords';
+import { DataManage } from '../../manage/DataManage';
+import { ChildExamResultViewUI } from '../../ui/harem/ChildExamResultViewUI';
+import { showAttributes } from './ChildCell';
+import { HaremController } from './HaremController';
+
+/** The captions, each followed by a full-width colon: mother, attributes, force, politics, business, agriculture. */
+const CAPTIONS = { label_6: 1155, label_1: 930, label_2: 12, label_3: 14, label_4: 16, label_5: 18 } as const;
+const FADE_MS = 400;
+
+/**
+ * The exam result over the child seats: the identity the exam gave the child, its picture for the
+ * child's sex and its icon, the attributes and the mother. A tap anywhere closes it once it has
+ * faded in; closing forgets the controller's exam results.
+ */
+export class ChildExamResultView extends ChildExamResultViewUI {
+  private closed = false;
+
+  constructor() {
+    super();
+    const data = DataManage.getInstance();
+    for (const [name, id] of Object.entries(CAPTIONS))
+      this[name as keyof typeof CAPTIONS].text = `${data.getLanguageText(id)}：`;
+    this.btn_close.addClickEvent(this, this.close);
+    EffectUtils.showFadingIn(
+      this.pop_mask,
+      FADE_MS,
+      Handler.create(this, () => {
+        if (!this.closed) this.on('click', this, this.close);
+      }),
+    );
+    EffectUtils.showFadingIn(this.pop_box, FADE_MS);
+  }
+
+  /** Shows the records in order, each over the one before: the last one stays. */
+  initData(childData: unknown): void {
+    if (!Array.isArray(childData)) return;
+    for (const child of childData as (UserChildData | null)[]) if (child) this.showChild(child);
+  }
+
+  private showChild(child: UserChildData): void {
+    const data = DataManage.getInstance();
+    const iden = child.iden === undefined ? null : data.getChildIdenData(child.iden);
+    const picture = iden ? (Number(child.sex) === 1 ? iden.man_pic : iden.woman_pic) : null;
+    this.img_child_bg.skin = picture === null ? '' : (data.getResource(picture, 'HaremRes') ?? '');
+    this.img_quality.skin = child.iden === undefined ? '' : (data.getResource(child.iden, 'HaremRes') ?? '');
+    showAttributes(child, this);
+    gameLog(`exam result: child ${String(child.uid)}, identity ${String(child.iden)}`);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    HaremController.getInstance().examChildData = null;
+    this.destroy();
+  }
+}
