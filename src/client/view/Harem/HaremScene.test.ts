@@ -4,6 +4,7 @@ import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
+import { registerScreen, screenClass } from '../../common/ScreenRegistry';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -161,12 +162,19 @@ describe('leaving the hub', () => {
   });
 
   it('a figure whose screen is not there keeps the hub and floats "not open yet"', () => {
-    const { run, scene } = openHub([wife(1)], { 1: {}, 2: {}, 3: { a: child('a') } });
-    run.reply(9014, {});
-    tap(scene.btn_child, run.clock);
-    run.clock.advance(500);
-    expect(hub()).toBe(scene);
-    expect(run.floated.map(([id]) => id)).toContain(145);
+    // Every figure's screen is built: the child seats leave the registry for this test.
+    const seats = screenClass('ChildView')!;
+    registerScreen('ChildView', undefined as never);
+    try {
+      const { run, scene } = openHub([wife(1)], { 1: {}, 2: {}, 3: { a: child('a') } });
+      run.reply(9014, {});
+      tap(scene.btn_child, run.clock);
+      run.clock.advance(500);
+      expect(hub()).toBe(scene);
+      expect(run.floated.map(([id]) => id)).toContain(145);
+    } finally {
+      registerScreen('ChildView', seats);
+    }
   });
 
   it('tutorial step 19 presses the wife figure of the open hub, and nothing without one', () => {
