@@ -1,5 +1,6 @@
 import type { Button } from '../../../engine/ui/Button';
 import { ButtonGroup } from '../../common/extend/ButtonGroup';
+import { gameLog } from '../../common/GameLog';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { ChildProposeViewUI, ChildUniteViewUI, ChildUniteWayViewUI } from '../../ui/harem/ChildUniteViewUI';
@@ -140,7 +141,12 @@ export class ChildProposeView extends ChildProposeViewUI {
       }
       dad = typed;
     }
-    payFee(idenOf(child), way, (type) => harem().requesPropose(dad, type, child.uid));
+    payFee(idenOf(child), way, (type) => {
+      gameLog(
+        `marriage: child ${String(child.uid)} offered to ${dad === WHOLE_SERVER ? 'the whole server' : `player ${dad}`}`,
+      );
+      harem().requesPropose(dad, type, child.uid);
+    });
   }
 
   close(): void {
@@ -177,7 +183,10 @@ export class ChildUniteWayView extends ChildUniteWayViewUI {
   requestBtnClick(way: number): void {
     const child = this.childData;
     if (!child) return;
-    payFee(idenOf(child), way, (type) => harem().requesMarried(child.uid, this.data, type));
+    payFee(idenOf(child), way, (type) => {
+      gameLog(`marriage: child ${String(child.uid)} to marry child ${String(this.data?.uid)}`);
+      harem().requesMarried(child.uid, this.data, type);
+    });
   }
 
   close(): void {

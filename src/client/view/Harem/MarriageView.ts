@@ -138,6 +138,8 @@ export class MarriageView extends MarriageViewUI {
     if (first) this.onRowClick(first);
     else this.showEmptyTip();
     this.upMarriedchildNum();
+    const kind = type === childType.EXAM ? 'unmarried' : 'married';
+    gameLog(`marriage: ${this.childList.length} ${kind} children listed`);
   }
 
   refreshChildList(): void {
@@ -267,11 +269,13 @@ export class MarriageView extends MarriageViewUI {
     if (!record) return;
     row.updata(record);
     this.setChildBoxData(record);
+    gameLog(`marriage: child ${String(record.uid)} redrawn, ${record.blind ? 'an offer open' : 'no offer'}`);
   }
 
   /** The notice of an offer to the whole server: fades in over 1500 ms and out again. */
   showTips(): void {
     const tips = this.img_zq_tips;
+    gameLog('marriage: the notice of an offer to the whole server shows');
     Tween.clearAll(tips);
     tips.visible = true;
     tips.alpha = 0;
