@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { enterWifeList } from './haremRoad';
 import { settle } from './kit';
 import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames } from './walk';
 
@@ -47,12 +48,7 @@ describe('the new wives in a browser', () => {
 
   it('opens the harem from the mansion, summons a wife and shows her curtain scene', async () => {
     const w = await openWalk(site);
-    await loginAs(w, 'test01');
-    await press(w, 'MainScene/harem_box');
-    await seen(w, 'harem hub: wife shown');
-    await settle(w.page, 600);
-    await press(w, 'HaremScene/wife');
-    await expect.poll(() => stageNames(w)).toContain('WifeView');
+    await enterWifeList(w, 'test01');
     await press(w, 'WifeView/btn_subpoena');
     await seen(w, 'harem: summoned');
     await seen(w, 'harem: the curtain scene is revealed');
