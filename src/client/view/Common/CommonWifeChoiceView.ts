@@ -46,8 +46,9 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
     this.btn_wifeTravel_ok.on(Events.CLICK, this, this.close);
     this.initPanel();
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_WIFE_DATA, this, this.updataWifeData);
-    // A new picker takes this one off the stage without its close (no picks handed over): it
-    // still lets go of the bus and its rows then.
+    // A new picker takes this one off the stage without its close, so no picks are handed over;
+    // it still lets go of the bus and its rows then. This replaces the plain removal, which left
+    // the replaced picker listening on the bus.
     this.on(Events.REMOVED, this, this.release);
   }
 
