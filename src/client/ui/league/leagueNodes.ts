@@ -87,13 +87,27 @@ export function caption(name: string, width: number, height: number, fontSize = 
 
 /** A dialog's blue button, centred in the 694-wide box, with its caption. */
 export function blueButton(name: string, label: string, y: number, height = 70): UINode {
+  return blueButtonAt(name, label, 252, y, 190, height);
+}
+
+/** A blue button with its caption, placed and sized as given. */
+export function blueButtonAt(
+  name: string,
+  label: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  props?: UIProps,
+): UINode {
   return button(name, {
     skin: 'ui/common/btn_bluel.png',
-    x: 252,
+    x,
     y,
-    width: 190,
+    width,
     height,
-    child: [caption(label, 190, height, height < 70 ? 26 : 28)],
+    props,
+    child: [caption(label, width, height, height < 70 ? 26 : 28)],
   });
 }
 
@@ -176,4 +190,24 @@ export function menuButton(name: string, label: string, y: number): UINode {
 /** A list cell's row background, drawn under its content. */
 export function rowBackground(width: number, height: number): UINode {
   return picture('ui/common/img_b_g3.png', 0, 0, width, height, { sizeGrid: '40,0,74,0' });
+}
+
+/** A column head over a dialog's list, in the captions' ink. */
+export function columnHead(name: string, x: number, width: number, y = 88): UINode {
+  return text(name, x, y, width, { align: 'center', color: '#f5d9a6', fontSize: 24 });
+}
+
+/**
+ * A popup without a frame: the full-page backdrop `pop_mask` and the box `_box`, anchored at its
+ * centre, placed and sized as given.
+ */
+export function framelessPopup(box: { x: number; y: number; width: number; height: number }, child: UINode[]): UINode {
+  return {
+    type: 'View',
+    props: { width: 900, height: 1600 },
+    child: [
+      picture('ui/common/blank.png', 0, 0, 900, 1600, { var: 'pop_mask', mouseEnabled: true, sizeGrid: '2,2,2,2' }),
+      { type: 'Box', props: { var: '_box', ...box, anchorX: 0.5, anchorY: 0.5 }, child },
+    ],
+  };
 }
