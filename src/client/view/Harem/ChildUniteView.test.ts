@@ -226,10 +226,12 @@ describe('the marriage payment', () => {
     run.data.redData = [10];
     tap(view.btn_diamond_select);
     delete run.data.childData?.[2]?.['1'];
+    const open = ['ChildUniteWayView', 'ChildGetMarriedView', 'ChildProposeRequestView', 'ChildProposeSelectView'];
+    const popups = open.map((name) => findScreen(name));
     run.reply(10011, { uid: '1' });
     run.clock.advance(CLOSED_MS + OPENED_MS);
-    const open = ['ChildUniteWayView', 'ChildGetMarriedView', 'ChildProposeRequestView', 'ChildProposeSelectView'];
     expect(open.filter((name) => findScreen(name))).toEqual([]);
+    for (const popup of [view, ...popups]) if (popup) expectNoLeaks(popup);
     const marriage = screen<MarriageView>('MarriageView');
     expect([marriage.childList.length, marriage.spinsterhood_tips_box.visible, run.data.redData]).toEqual([
       0,

@@ -253,6 +253,7 @@ describe('the offers made to the player', () => {
 describe('coming and going', () => {
   it('the matchmaker opens the screen in the hub’s place, and closing it brings the hub back without leaks', () => {
     const run = startMarriage({ 1: {}, 2: byUid(kid('1', 1)), 3: {} });
+    run.data.redData = [10];
     gm().showHaremScene();
     const hub = screen<HaremScene>('HaremScene');
     // The hub's own requests answered, so no wait overlay covers it.
@@ -261,6 +262,9 @@ describe('coming and going', () => {
     run.clock.advance(500);
     const view = screen<MarriageView>('MarriageView');
     expect(findScreen('HaremScene')).toBeNull();
+    // The notice still fading in, and the red-point frame playing, when the screen closes.
+    expect(view.effect).not.toBeNull();
+    view.showTips();
     tap(view.btn_close);
     expect([findScreen('MarriageView'), findScreen('HaremScene') !== null]).toEqual([null, true]);
     expectNoLeaks(view, [GameEventManage.gameEvent!]);
