@@ -62,6 +62,15 @@ interface PendingGroup {
  * The feature openings after loading (`load*ResBack`) are ResourceCompletions.ts, installed below.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface lists the completions installed below
+/** Files fetched ahead wait behind every batch a screen or a chain is waiting for (priority 1). */
+const FETCH_AHEAD_PRIORITY = 2;
+
+/** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
+export const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
+
+/** The login window's groups, in their order: fetched ahead while the advert loads. */
+export const LOGIN_WINDOW_GROUPS = [resName.LoginRes, resName.LoginCommonRes] as const;
+
 export class ResourceManage extends DragonResCache {
   static getInstance(): ResourceManage {
     return single(ResourceManage);
@@ -116,6 +125,26 @@ export class ResourceManage extends DragonResCache {
     this.pending.set(name, { files, handlers: [handler] });
     gameLog(`res: load group ${name} (${files.length} files)`);
     this.loadGameResByArray(files, name, baseProgress, addMaxprogress, stored !== null);
+  }
+
+  /**
+   * Starts fetching the files of groups that a chain will ask for later, so they come while the
+   * player looks at the screen before, and side by side rather than one group after the other.
+   * Nothing completes and nothing is recorded: the chain's own ask of a group finds its files in
+   * (or on their way, and waits for the same answers), and its completions run in their order.
+   * Code chunks are left to the chain, so no screen is registered before its group. Earlier names
+   * come first.
+   */
+  fetchAhead(names: readonly string[]): void {
+    for (const [i, name] of names.entries()) {
+      if (this.checkResLoadIng(name) === 1 || this.pending.has(name) || this.chekCacheResourceArrUp(name) !== null) {
+        continue;
+      }
+      const files = this.getGameModuleResData(name).filter((f) => f.type !== 'chunk');
+      if (files.length === 0) continue;
+      gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
+      Engine.loader.load(files, null, null, { priority: FETCH_AHEAD_PRIORITY + i, group: name });
+    }
   }
 
   /** 1 for a group that has loaded whole, else 0. */
@@ -291,6 +320,8 @@ export class ResourceManage extends DragonResCache {
   private onloadGameLogInRes(): void {
     DataManage.getInstance().initGameData();
     loginManage.get().addLoginDlg();
+    // The game-entry files come while the player types and picks a server.
+    this.fetchAhead(GAME_ENTRY_GROUPS);
   }
 
   // ---- The game-entry chain ----

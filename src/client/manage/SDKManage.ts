@@ -11,7 +11,7 @@ import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { loginManage } from './ManagerSlots';
 import { installHandOvers } from './PlayerStateHandOver';
 import { installPushReceivers } from './PushRouting';
-import { ResourceManage } from './ResourceManage';
+import { LOGIN_WINDOW_GROUPS, ResourceManage } from './ResourceManage';
 import { Channel15 } from './sdk/Channel15';
 import { paySdk, sdkPayFailCallBack, sdkPaySuccessCallBack } from './sdk/ChannelPayment';
 import { sendLoginCheck } from './sdk/KitCommon';
@@ -130,7 +130,10 @@ export class SDKManage {
   /** The version map is in (or could not be had): the login advert's group loads, without the overlay. */
   onLoadEnableCallBack(): void {
     const login = loginManage.get();
-    ResourceManage.getInstance().loadModuleRes(LOGIN_AD_GROUP, Handler.create(login, login.addLoginADBg), false);
+    const res = ResourceManage.getInstance();
+    res.loadModuleRes(LOGIN_AD_GROUP, Handler.create(login, login.addLoginADBg), false);
+    // The login window's files come beside the advert's rather than after it.
+    res.fetchAhead(LOGIN_WINDOW_GROUPS);
   }
 
   // ---- The login check ----

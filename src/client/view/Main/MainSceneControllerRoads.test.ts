@@ -120,7 +120,9 @@ describe('no dead end from the mansion', () => {
       tapThenLoad(run, cell.img_icon);
       // The exchange events (11, 15) wait for their offers behind the overlay, over the mansion.
       if (cell.type === 11 || cell.type === 15) {
-        expect(run.socket.sent.at(-1)).toEqual({ cmd: 20801, data: { type: cell.type === 11 ? 1 : 2 } });
+        // The link's heartbeat (16) ticks on its own clock, whenever the road happened to reach the mansion.
+        const requests = run.socket.sent.filter((m) => m.cmd !== 16);
+        expect(requests.at(-1)).toEqual({ cmd: 20801, data: { type: cell.type === 11 ? 1 : 2 } });
         GameModule.getInstance().closeDataWait();
       }
       expect(standing(), `home button of type ${cell.type}`).toEqual(MANSION);
