@@ -47,6 +47,15 @@ interface PendingGroup {
   handlers: (Handler | null)[];
 }
 
+/** Files fetched ahead wait behind every batch a screen or a chain is waiting for (priority 1). */
+const FETCH_AHEAD_PRIORITY = 2;
+
+/** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
+const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
+
+/** The login window's groups, in their order: fetched ahead while the advert loads. */
+export const LOGIN_WINDOW_GROUPS = [resName.LoginRes, resName.LoginCommonRes] as const;
+
 /**
  * The resource-group manager: loads each named group once, refreshes a group whose stored version
  * differs from the client's, releases groups when their screens close, runs the login and
@@ -62,15 +71,6 @@ interface PendingGroup {
  * The feature openings after loading (`load*ResBack`) are ResourceCompletions.ts, installed below.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface lists the completions installed below
-/** Files fetched ahead wait behind every batch a screen or a chain is waiting for (priority 1). */
-const FETCH_AHEAD_PRIORITY = 2;
-
-/** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
-export const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
-
-/** The login window's groups, in their order: fetched ahead while the advert loads. */
-export const LOGIN_WINDOW_GROUPS = [resName.LoginRes, resName.LoginCommonRes] as const;
-
 export class ResourceManage extends DragonResCache {
   static getInstance(): ResourceManage {
     return single(ResourceManage);
