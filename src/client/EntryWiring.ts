@@ -25,6 +25,7 @@ import './view/heroExchange/HeroExchangeController';
 import './view/League/LeagueController';
 import './view/Main/MainSceneController';
 import './view/Player/PlayerInfoController';
+import './view/Prison/PrisonController';
 import './view/Seowon/SeowonController';
 import './view/Pvp/PvpController';
 import './view/Task/TaskController';

@@ -112,9 +112,6 @@ export const STAND_INS: Readonly<Record<string, string>> = {
   'RollNoticeController.returnServerRollNoticeDataCallBack': 'RollNoticeController (roll notice), push 14010',
   'FundAndinvestController.returntServerFundAndinvestDataCallBack':
     'FundAndinvestController (funds), pushes 26001, 27001',
-  // Hand-overs of the data store
-  'PrisonController.addPrisonerData': 'PrisonController (prison)',
-  'PrisonController.receiveAddPrisonerData': 'PrisonController (prison)',
 };
 
 /** Names reached through `pendingCall` in this run, in order (the wiring test reads them). */

@@ -61,7 +61,7 @@ function runHandOver<K extends SimpleHandOver>(name: K, ...args: Parameters<Hand
  *
  * Each member runs the hand-over installed under its receiver's name. STAND-INS: a receiver that
  * has not landed records the call (see StandIn.ts) and keeps the least state the store relies on
- * (the queues and the pending prisoner). A feature that builds a receiver installs it with
+ * (the queues). A feature that builds a receiver installs it with
  * `installHandOvers` from its controller's module, keeping the member's signature.
  */
 export class PlayerStateHandOver {
@@ -72,7 +72,6 @@ export class PlayerStateHandOver {
   // Stand-in state of the receivers' own fields.
   private readonly heroes: UserHeroData[] = [];
   private readonly wives: UserWifeData[] = [];
-  private prisoner: unknown = null;
 
   /** `addHeroData` of HeroCultivateController: the heroes waiting to be presented, first shown first. */
   heroQueue(): UserHeroData[] {
@@ -112,23 +111,12 @@ export class PlayerStateHandOver {
     runHandOver('HaremController.addChildData', list, kind);
   }
 
-  /** `addPrisonerData` of PrisonController: the pending new prisoner, replacing an earlier one. */
+  /** `addPrisonerData` of PrisonController: the prisoner of a capture push, replacing one still held. */
   setPendingPrisoner(prisoner: unknown): void {
-    const own = installed['PrisonController.addPrisonerData'];
-    if (own) {
-      own(prisoner);
-      return;
-    }
-    recordStandIn('PrisonController.addPrisonerData', [prisoner]);
-    this.prisoner = prisoner;
+    runHandOver('PrisonController.addPrisonerData', prisoner);
   }
 
-  /** The pending prisoner (stand-in state). */
-  pendingPrisoner(): unknown {
-    return this.prisoner;
-  }
-
-  /** `receiveAddPrisonerData` of PrisonController: shows the pending prisoner. */
+  /** `receiveAddPrisonerData` of PrisonController: announces the held prisoner. */
   receiveAddPrisonerData(): void {
     runHandOver('PrisonController.receiveAddPrisonerData');
   }

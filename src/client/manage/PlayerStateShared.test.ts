@@ -3,8 +3,9 @@ import type { Handler } from '../../engine/core/Handler';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
 import { GameModule } from '../common/GameModule';
+import { PrisonController } from '../view/Prison/PrisonController';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
-import { callsOf, freshStore, openTestScreen } from './playerStateFixture';
+import { freshStore, openTestScreen } from './playerStateFixture';
 import { RedPointManage } from './RedPointManage';
 
 const line = (chan: number, n: number) => ({ chan, id: n, nickname: `p${n}`, vip: 0, time: '12:00', content: `m${n}` });
@@ -136,11 +137,13 @@ describe('pushed notices', () => {
     ['during a campaign battle, held back', sceneType.BATTLE, 0],
   ])('a new prisoner %s', (_what, scene, shown) => {
     const { data } = freshStore();
+    const announced = vi.spyOn(GameModule.prototype, 'showPrisonerAcquireView').mockImplementation(() => {});
+    announced.mockClear();
     GameData.getInstance().CURRENT_SCENE = scene;
     data.addPrisonerData({ cmd: 17003, data: { id: 4 } });
     data.addPrisonerData({ cmd: 17003, data: { id: 5 } });
-    expect(PlayerStateHandOver.getInstance().pendingPrisoner()).toEqual({ id: 5 });
-    expect(callsOf('PrisonController.receiveAddPrisonerData')).toHaveLength(2 * shown);
+    expect(PrisonController.getInstance().addPrisonerData).toEqual(shown ? null : { id: 5 });
+    expect(announced.mock.calls).toEqual(shown ? [[4], [5]] : []);
   });
 
   const ENDINGS = [

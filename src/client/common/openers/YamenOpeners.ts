@@ -32,7 +32,7 @@ export const YAMEN_OPENERS: OpenerTable<YamenOpenerMethods> = {
   showPrisonScene: {
     screen: 'PrisonScene',
     layer: 'GAME_SCENE',
-    followUp: pendingRequest('PrisonController.requestPrisonerListData'),
+    followUp: () => callOperation('PrisonController.requestPrisonerListData'),
   },
   showPrisonerInfoView: { screen: 'PrisonerInfoView', layer: 'GAME_UI', fill: 'initData' },
   // The screen's class name is spelled so.

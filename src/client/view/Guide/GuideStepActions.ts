@@ -107,7 +107,7 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [24, () => callOperation('ChildView.requesPromoteChildData', false)],
 
   // Chains 3 and 4: prison, yamen.
-  [26, () => pendingCall('PrisonScene.onPrisonerClick')],
+  [26, () => callOperation('PrisonScene.onPrisonerClick')],
   [28, () => callOperation('PvpScene.onHeroClick')],
   [29, () => callOperation('PvpArrestTipsView.onConfirmBtnClick')],
   [
@@ -139,12 +139,10 @@ const GUIDE_STEP_ACTIONS: ReadonlyMap<number, StepAction> = new Map<number, Step
   [59, () => pendingCall('WorldCityController.onGuideWorldCityGoFighBtnFightClick')],
 ]);
 
-const PRISON = 'the prison scene and its getter PrisonController.getPrisonScene';
 const WORLD = 'the world-city controller WorldCityController (its tutorial presses)';
 
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
 export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
-  26: PRISON,
   50: WORLD,
   51: WORLD,
   52: WORLD,

@@ -1,0 +1,180 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { asNumber } from '../../data/RecordDef';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { installHandOvers } from '../../manage/PlayerStateHandOver';
+import { prisonResultOf, prisonStateOf } from './PrisonProtocol';
+
+/** The prisoners held: {} answered by a `PrisonState`. */
+export const CMD_PRISON_LIST = 17001;
+/** One education of a prisoner: {id, type} answered by a `PrisonResult` with its rewards. */
+export const CMD_PRISON_PUNISH = 17002;
+/** The women's prison state: {}. */
+export const CMD_PRISON_W_STATE = 17004;
+/** An education in the women's prison: {type} 1 with soldiers, 2 with silver, 3 with yuanbao. */
+export const CMD_PRISON_W_WHIP = 17005;
+/** A progress chest of the women's prison: {type} its index 0 to 2. */
+export const CMD_PRISON_W_BOX = 17006;
+
+/** The capture the controller holds until it can be announced. */
+export interface HeldPrisoner {
+  /** The captured prisoner's `prison_id`. */
+  readonly id: number;
+}
+
+const gm = (): GameModule => GameModule.getInstance();
+const net = (): NetworkManage => NetworkManage.getInstance();
+const record = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+/**
+ * The prison's one controller. It sends the five prison commands, each behind the invisible wait
+ * overlay, and hands every reply to the prison scene or the women's prison open when it arrives,
+ * found on the stage by its name; a reply whose screen has closed is dropped once the overlay is
+ * closed (the rewards of an education still float). It also holds the prisoner of the last
+ * capture push (17003, which the store routes here) until the capture popup can be shown: at once outside a campaign battle, during one
+ * when the battle moves into a new chapter.
+ */
+export class PrisonController {
+  static getInstance(): PrisonController {
+    return single(PrisonController);
+  }
+
+  /** The capture not yet announced; a newer push replaces it. */
+  addPrisonerData: HeldPrisoner | null = null;
+
+  /** Keeps a pushed capture, replacing one still held. A push naming no prisoner is dropped. */
+  holdPrisoner(pushed: unknown): void {
+    const id = asNumber(record(pushed)?.id);
+    if (id === undefined) {
+      gameLog('prison: a capture push without a prisoner id is dropped');
+      return;
+    }
+    this.addPrisonerData = { id };
+  }
+
+  /**
+   * Opens the capture popup for the held prisoner and forgets him, also when the popup refuses
+   * because one is already open (that capture then goes unannounced).
+   */
+  receiveAddPrisonerData(): void {
+    const held = this.addPrisonerData;
+    if (!held) return;
+    this.addPrisonerData = null;
+    gm().showPrisonerAcquireView(held.id);
+  }
+
+  // ---- Requests ----
+
+  requestPrisonerListData(): void {
+    this.send(CMD_PRISON_LIST, {}, this.receivePrisonerListData);
+  }
+
+  /** `type` true educates with one key (the scene's one-key box is selected). */
+  requestPunishmentPrisoner(id: number, type: boolean): void {
+    this.send(CMD_PRISON_PUNISH, { id, type }, this.receivePunishmentPrisonerData);
+  }
+
+  requestWPrisonerData(): void {
+    this.send(CMD_PRISON_W_STATE, {}, this.receiveWPrisonerData);
+  }
+
+  requestWhipWData(whipType: number): void {
+    this.send(CMD_PRISON_W_WHIP, { type: whipType }, this.receiveWhipWData);
+  }
+
+  requestRewardBoxData(rewardBoxType: number): void {
+    this.send(CMD_PRISON_W_BOX, { type: rewardBoxType }, this.receiveRewardBoxListData);
+  }
+
+  private send(cmd: number, data: Record<string, unknown>, handler: (message?: ServerMessage) => void): void {
+    gm().showDataWait(false);
+    net().sendRequest(cmd, data, Handler.create(this, handler));
+  }
+
+  // ---- Replies ----
+
+  receivePrisonerListData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const scene = this.getPrisonScene();
+    if (scene) callScreen(scene, 'initData', [prisonStateOf(serverData.data), 0]);
+  }
+
+  /** The rewards float first, so they float also when the scene has closed meanwhile. */
+  receivePunishmentPrisonerData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const result = prisonResultOf(serverData.data);
+    CommonAwardManage.getInstance().initAwardData(result.award);
+    const scene = this.getPrisonScene();
+    if (scene) callScreen(scene, 'updataResultData', [result]);
+  }
+
+  receiveWPrisonerData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const scene = this.getWPrisonScene();
+    if (scene) callScreen(scene, 'initData', [serverData.data]);
+  }
+
+  receiveWhipWData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const scene = this.getWPrisonScene();
+    if (scene) callScreen(scene, 'receivedWhipWData', [serverData.data]);
+  }
+
+  /** A reply with a tip is a refusal: only the tip floats. */
+  receiveRewardBoxListData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const tip = serverData.tip;
+    if (typeof tip === 'string' && tip !== '') {
+      gm().showFlutterMessage(0, tip);
+      return;
+    }
+    const scene = this.getWPrisonScene();
+    if (scene) callScreen(scene, 'receivedRewards', [serverData.data]);
+  }
+
+  // ---- The screens, by their stage names ----
+
+  getPrisonScene(): Sprite | null {
+    return this.find('PrisonScene');
+  }
+
+  getWPrisonScene(): Sprite | null {
+    return this.find('PrisonWScene');
+  }
+
+  private find(name: string): Sprite | null {
+    const screen = findScreen(name);
+    if (!screen) gameLog(`prison: ${name} is not open`);
+    return screen;
+  }
+}
+
+const prison = (): PrisonController => PrisonController.getInstance();
+
+// The store hands over the capture push: held, then announced unless a campaign battle runs.
+installHandOvers({
+  'PrisonController.addPrisonerData': (pushed) => prison().holdPrisoner(pushed),
+  'PrisonController.receiveAddPrisonerData': () => prison().receiveAddPrisonerData(),
+});
+
+// The prison opener's first request, the women's prison's, and the press of tutorial step 26.
+installOperations({
+  'PrisonController.requestPrisonerListData': () => prison().requestPrisonerListData(),
+  'PrisonController.requestWPrisonerData': () => prison().requestWPrisonerData(),
+  'PrisonScene.onPrisonerClick': () => {
+    const scene = prison().getPrisonScene();
+    if (scene) callScreen(scene, 'onPrisonerClick', []);
+  },
+});
