@@ -14,6 +14,7 @@ import './manage/RedPointManage';
 import './manage/SDKManage';
 import './view/Affair/AffairController';
 import './view/Asset/AssetController';
+import './view/Bag/ItemBagController';
 import './view/Battle/BattleController';
 import './view/City/CitySceneController';
 import './view/Fishing/FishingController';

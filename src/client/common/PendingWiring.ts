@@ -14,10 +14,6 @@ import { recordStandIn } from './StandIn';
  * Keys: an opener, closer or completion by its operation name, a jump as "jump N".
  */
 export const PENDING: Readonly<Record<string, string>> = {
-  // Heroes
-  showHeroPropUpgradeView: 'HeroPropUpgradeView (heroes)',
-  // Estate, academy, items and shop
-  showItemBagView: 'ItemBagView (items)',
   // Yamen and prison
   showPrisonScene: 'PrisonScene, PrisonController (prison)',
   showPrisonerInfoView: 'PrisonerInfoView (prison)',
@@ -86,7 +82,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 3': 'WelfareView (welfare)',
   'jump 9': 'PrisonScene (prison)',
   'jump 16': 'RankView (rankings)',
-  'jump 19': 'ItemBagView (items)',
   'jump 22': 'WelfareView (welfare)',
   'jump 23': 'WelfareView (welfare)',
   'jump 24': 'RankView (rankings)',

@@ -11,6 +11,7 @@ import './CommonWifeChoiceView';
 import '../Guide/GuideView';
 import '../Affair/screens';
 import '../Asset/screens';
+import '../Bag/screens';
 import '../Hero/entryScreens';
 import '../Player/screens';
 import '../Setup/screens';

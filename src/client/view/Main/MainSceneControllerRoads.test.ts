@@ -94,7 +94,6 @@ const MANSION = { mansion: true, city: false, wait: false };
 describe('no dead end from the mansion', () => {
   // [what is pressed, the control by its layout name]
   const controls: [string, keyof MainScene][] = [
-    ['the item button', 'btn_item'],
     ['the daily-task button', 'btn_task'],
     ['the objective button', 'btn_objective'],
     ['the welfare button', 'btn_welfare'],
@@ -147,6 +146,18 @@ describe('the road into the hero roster', () => {
     expect([standing(), roster !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, roster!.btn_close);
     expect([standing(), findScreen('HeroCultivateView')]).toEqual([MANSION, null]);
+  });
+});
+
+describe('the road into the item bag', () => {
+  it("the item button opens the bag in the mansion's place, and closing it brings the mansion back", () => {
+    const { run, scene } = arrive();
+    scrollTo(scene.panel_mansion, scene.btn_item);
+    tapThenLoad(run, scene.btn_item);
+    const bag = findScreen<Sprite & { btn_close: Sprite }>('ItemBagView');
+    expect([standing(), bag !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, bag!.btn_close);
+    expect([standing(), findScreen('ItemBagView')]).toEqual([MANSION, null]);
   });
 });
 

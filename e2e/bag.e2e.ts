@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { REPO_ROOT } from '../server/standIn';
+import { settle } from './kit';
+import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
+
+/**
+ * The item bag walked in Chromium against the stand-in: opened from the mansion's menu as test01,
+ * the first item used once and the one recipe compounded, each count coming by the goods push that
+ * follows the reply; closing brings the mansion back.
+ */
+
+interface Owned {
+  goods_id: number;
+  num: number;
+}
+interface Scripted {
+  when?: Record<string, unknown>;
+  data?: { awards?: unknown[] };
+  pushes?: { cmd: number; data: Owned[] }[];
+}
+
+const site = siteForThisFile();
+let owned: Owned[];
+let used: Scripted;
+let compounded: Scripted;
+
+beforeAll(() => {
+  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
+  owned = scenario.commands['2003'].pushes.find((p: { cmd: number }) => p.cmd === 5001).data;
+  // The bag selects its first entry with the amount 1; the compose tab its first recipe.
+  used = scenario.commands['5003'].find((c: Scripted) => c.when?.id === owned[0]!.goods_id && c.when?.num === 1);
+  compounded = scenario.commands['5004'][0];
+});
+
+const goodsPush = (c: Scripted): Owned[] => c.pushes!.find((p) => p.cmd === 5002)!.data;
+
+describe('the item bag in a browser', () => {
+  it('opens from the mansion, uses the chosen item, compounds the recipe, and shows the new counts', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test01');
+    await press(w, 'MainScene/btn_item');
+    await seen(w, `bag: tab 1 shows ${owned.length} cells`);
+    expect(await stageNames(w)).not.toContain('MainScene');
+    await settle(w.page, 300);
+    await shot(w, 'bag-items');
+
+    const first = owned[0]!;
+    await press(w, 'ItemBagView/btn_use');
+    await seen(w, `bag: use goods ${first.goods_id} x1 on hero 0`);
+    await seen(w, `bag: used, ${used.data!.awards!.length} rewards`);
+    const left = goodsPush(used).find((g) => g.goods_id === first.goods_id)!.num;
+    await expect
+      .poll(() => textsAt(w, 'ItemBagView/item_panel'), { ...WAIT, message: `the first count to read ${left}` })
+      .toContain(String(left));
+    await settle(w.page, 300);
+    await shot(w, 'bag-used');
+
+    await press(w, 'ItemBagView/btn_compound');
+    await seen(w, 'bag: tab 2 shows');
+    await seen(w, `bag: selected goods ${compounded.when!.id}`);
+    await press(w, 'ItemBagView/btn_start_compound');
+    await seen(w, `bag: compounded, ${compounded.data!.awards!.length} rewards`);
+    // The materials are used up by the push behind the reply: the row reads none held.
+    await expect
+      .poll(() => textsAt(w, 'ItemBagView/compound_box'), { ...WAIT, message: 'the materials to read 0 held' })
+      .toContain('0/2');
+    await settle(w.page, 300);
+    await shot(w, 'bag-compounded');
+
+    await press(w, 'ItemBagView/btn_close');
+    await seen(w, 'home: mansion built', 2);
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  });
+});

@@ -1,0 +1,101 @@
+import { Handler } from '../../../engine/core/Handler';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { installOperations } from '../../common/Operations';
+import { findScreen } from '../../common/ScreenOpening';
+import { single } from '../../common/Singleton';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { DataManage } from '../../manage/DataManage';
+import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { isRecord } from '../../manage/PlayerStateNarrow';
+import type { ItemBagView } from './ItemBagView';
+
+/** Item use: `num` of goods `id`, on hero `hero_id` (0 when the item picks its own target). */
+export const CMD_USE_GOODS = 5003;
+/** Compounding: makes one of goods `id` from its recipe's materials. */
+export const CMD_COMPOUND_GOODS = 5004;
+/** "数量不足": fewer owned than the amount asked. */
+export const LANG_SHORT = 151;
+
+interface UseGoodsRequest {
+  id: number;
+  num: number;
+  hero_id: number;
+}
+
+interface CompoundGoodsRequest {
+  id: number;
+}
+
+/** What the client reads of both replies: the rewards. The new counts come by push 5002. */
+function awardsOfReply(serverData: ServerMessage): AwardItem[] {
+  return isRecord(serverData.data) ? awardItemsOf(serverData.data.awards) : [];
+}
+
+const gm = (): GameModule => GameModule.getInstance();
+const net = (): NetworkManage => NetworkManage.getInstance();
+
+/**
+ * The two goods commands: item use (from the bag, and from the heroes' attribute-item list,
+ * which reaches it by name) and compounding. Each request holds the transparent wait overlay up
+ * until its reply. Replies find the bag on the stage by name, so one that comes after the bag
+ * has closed still floats its rewards and touches nothing else.
+ */
+export class ItemBagController {
+  static getInstance(): ItemBagController {
+    return single(ItemBagController);
+  }
+
+  /** Sends nothing, and floats the shortage, when fewer than `num` are owned. */
+  requestUseGoods(id: number, num: number, hero_id: number): void {
+    const owned = DataManage.getInstance().getUserGoodsNum(id);
+    if (num > owned) {
+      gm().showFlutterMessage(LANG_SHORT);
+      return;
+    }
+    gameLog(`bag: use goods ${id} x${num} on hero ${hero_id}`);
+    gm().showDataWait(false);
+    const request: UseGoodsRequest = { id, num, hero_id };
+    net().sendRequest(CMD_USE_GOODS, request, Handler.create(this, this.receiveUseGoodsData));
+  }
+
+  receiveUseGoodsData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const awards = awardsOfReply(serverData);
+    gameLog(`bag: used, ${awards.length} rewards`);
+    CommonAwardManage.getInstance().initAwardData(awards);
+  }
+
+  /** The button is enabled only when every material is held; the server decides the rest. */
+  requestCompoundGoods(id: number): void {
+    gameLog(`bag: compound goods ${id}`);
+    gm().showDataWait(false);
+    const request: CompoundGoodsRequest = { id };
+    net().sendRequest(CMD_COMPOUND_GOODS, request, Handler.create(this, this.receiveCompoundGoodsData));
+  }
+
+  /** The material row and the recipe cells of an open bag redraw from the counts of now; the rewards float. */
+  receiveCompoundGoodsData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    const view = this.getItemBagView();
+    if (view) {
+      view.updataCompoundData();
+      view.updata();
+    }
+    const awards = awardsOfReply(serverData);
+    gameLog(`bag: compounded, ${awards.length} rewards`);
+    CommonAwardManage.getInstance().initAwardData(awards);
+  }
+
+  getItemBagView(): ItemBagView | null {
+    return findScreen<ItemBagView>('ItemBagView');
+  }
+}
+
+installOperations({
+  'ItemBagController.requestUseGoods': (id: number, num: number, hero_id: number) =>
+    ItemBagController.getInstance().requestUseGoods(id, num, hero_id),
+});

@@ -1,0 +1,8 @@
+/**
+ * The item bag, opened without a group of its own (the mansion's item control, the world city's
+ * bottom bar, jump 19 over any screen): the game-entry list imports this module, which registers it.
+ */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { ItemBagView } from './ItemBagView';
+
+registerScreen('ItemBagView', ItemBagView);
