@@ -242,6 +242,10 @@ export class ChildView extends ChildViewUI {
     if (this.closed || this.childCellList.length === 0) return;
     this.fillSeats();
     if (this.select_cell) this.setInfobox(this.select_cell, false, false);
+    const child = this.selected;
+    gameLog(
+      `child screen: seats refilled; selected ${child ? `${String(child.uid)} at level ${numOf(child.lv)}/${numOf(child.max_lv)}` : 'a free seat'}`,
+    );
   }
 
   // ---- Selection and the info box ----
