@@ -6,25 +6,19 @@ import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
-import { DIALOG_CLASSES, plainButton } from '../common/dialogNodes';
+import { DIALOG_CLASSES } from '../common/dialogNodes';
 import { iconFace } from '../common/iconNodes';
+import { plainButton } from '../main/mainNodes';
 import { picture, text } from '../shop/shopNodes';
 
 /** Where the grid stands in the items tab; the compose tab moves its top below the compose box. */
 export const BAG_GRID = { x: 33, itemsTop: 560, itemsHeight: 894, composeTop: 730, composeHeight: 531 } as const;
 
-/** A tab button, anchored at its centre so that the chosen one grows in place. */
-const tab = (name: string, stageName: string, caption: string, centreX: number): UINode =>
-  plainButton(name, {
-    x: centreX,
-    y: 1530,
-    width: 220,
-    height: 90,
-    skin: 'ui/common/btn_tab.png',
-    caption,
-    captionSize: 32,
-    props: { name: stageName, anchorX: 0.5, anchorY: 0.5 },
-  });
+/** A tab button ("item", "compound"), anchored at its centre so that the chosen one grows in place. */
+const tab = (name: string, caption: string, centreX: number): UINode => {
+  const node = plainButton(name, 'ui/common/btn_tab.png', centreX, 1530, 220, 90, caption);
+  return { ...node, props: { ...node.props, anchorX: 0.5, anchorY: 0.5 } };
+};
 
 /**
  * The item bag (every button plain, acting on each click at once): the title bar, the chosen item's details, the use box (amount and use button)
@@ -39,7 +33,7 @@ export class ItemBagViewUI extends View {
       picture('ui/common/img_bg_beibao.png', 0, 0, 900, 1600),
       picture('ui/common/img_title_bg.png', 0, 0, 900, 110),
       picture('ui/common/word_knapsack.png', 350, 25, 200, 60),
-      plainButton('btn_close', { x: 806, y: 17, width: 76, height: 76, skin: 'ui/common/btn_close.png' }),
+      plainButton('btn_close', 'ui/common/btn_close.png', 806, 17, 76, 76),
       {
         type: 'Box',
         props: { var: 'goodsinfo_box', x: 0, y: 120, width: 900, height: 250 },
@@ -56,7 +50,7 @@ export class ItemBagViewUI extends View {
         type: 'Box',
         props: { var: 'use_box', x: 0, y: 390, width: 900, height: 150, visible: false },
         child: [
-          plainButton('btn_subtract', { x: 60, y: 20, width: 60, height: 60, skin: 'ui/common/btn_jian.png' }),
+          plainButton('btn_subtract', 'ui/common/btn_jian.png', 60, 20, 60, 60),
           {
             type: 'TextInput',
             props: {
@@ -72,17 +66,10 @@ export class ItemBagViewUI extends View {
               text: '1',
             },
           },
-          plainButton('btn_add', { x: 340, y: 20, width: 60, height: 60, skin: 'ui/common/btn_jia.png' }),
-          plainButton('btn_max', { x: 410, y: 20, width: 100, height: 60, skin: 'ui/common/btn_max.png' }),
+          plainButton('btn_add', 'ui/common/btn_jia.png', 340, 20, 60, 60),
+          plainButton('btn_max', 'ui/common/btn_max.png', 410, 20, 100, 60),
           text('label_4', 100, 92, 260, { fontSize: 22, align: 'center', color: '#e0c89a' }),
-          plainButton('btn_use', {
-            x: 650,
-            y: 20,
-            width: 200,
-            height: 84,
-            skin: 'ui/common/btn_bluel.png',
-            caption: 'label_3',
-          }),
+          plainButton('btn_use', 'ui/common/btn_bluel.png', 650, 20, 200, 84, 'label_3'),
         ],
       },
       {
@@ -92,14 +79,7 @@ export class ItemBagViewUI extends View {
           picture('ui/common/bg_compound.png', 0, 0, 834, 330, { sizeGrid: '20,20,20,20' }),
           picture('ui/common/bgarrow.png', 397, -20, 40, 30),
           text('label_5', 30, 16, 300),
-          plainButton('btn_start_compound', {
-            x: 634,
-            y: 246,
-            width: 180,
-            height: 70,
-            skin: 'ui/common/btn_bluel.png',
-            caption: 'label_6',
-          }),
+          plainButton('btn_start_compound', 'ui/common/btn_bluel.png', 634, 246, 180, 70, 'label_6'),
         ],
       },
       picture('ui/common/bg002.png', BAG_GRID.x, BAG_GRID.itemsTop, 834, BAG_GRID.itemsHeight, {
@@ -117,8 +97,8 @@ export class ItemBagViewUI extends View {
           height: BAG_GRID.itemsHeight,
         },
       },
-      tab('btn_item', 'item', 'label_7', 320),
-      tab('btn_compound', 'compound', 'label_8', 580),
+      tab('btn_item', 'label_7', 320),
+      tab('btn_compound', 'label_8', 580),
     ],
   };
   declare btn_close: Button;

@@ -97,13 +97,3 @@ export function bounceButton(name: string, b: ButtonSpec): UINode {
     child,
   };
 }
-
-/**
- * A plain button: the same node without the click bounce, so its handler runs on the click
- * itself, every time, with no press animation and no click interval.
- */
-export function plainButton(name: string, b: ButtonSpec): UINode {
-  const node = bounceButton(name, b);
-  const { runtime: _bounce, ...props } = node.props ?? {};
-  return { ...node, props };
-}

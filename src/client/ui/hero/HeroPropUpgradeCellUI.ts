@@ -3,7 +3,8 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
-import { DIALOG_CLASSES, plainButton } from '../common/dialogNodes';
+import { DIALOG_CLASSES } from '../common/dialogNodes';
+import { plainButton } from '../main/mainNodes';
 import { line, picture } from './heroNodes';
 
 /**
@@ -28,14 +29,7 @@ export class HeroPropUpgradeCellUI extends View {
         props: { var: 'label_prop_type', x: 160, y: 104, height: 32, fontSize: 26, color: '#5a3a12' },
       },
       line('label_hero_prop', 280, 104, 140),
-      plainButton('btn_use', {
-        x: 430,
-        y: 42,
-        width: 150,
-        height: 70,
-        skin: 'ui/common/btn_bluel.png',
-        caption: 'label_2',
-      }),
+      plainButton('btn_use', 'ui/common/btn_bluel.png', 430, 42, 150, 70, 'label_2'),
       picture('ui/common/img_line.png', 0, 150, 604, 4),
     ],
   };

@@ -5,7 +5,8 @@ import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
-import { DIALOG_CLASSES, plainButton, popupFrame } from '../common/dialogNodes';
+import { DIALOG_CLASSES, popupFrame } from '../common/dialogNodes';
+import { plainButton } from '../main/mainNodes';
 import { line, picture } from './heroNodes';
 
 /**
@@ -21,7 +22,7 @@ export class HeroPropUpgradeViewUI extends View {
       child: [
         picture('ui/common/bg001.png', 0, 0, 694, 966, { sizeGrid: '27,34,32,37' }),
         picture('ui/icon/title/title_mk.png', 247, 22, 200, 52),
-        plainButton('btn_close', { x: 612, y: 8, width: 70, height: 70, skin: 'ui/common/btn_close01.png' }),
+        plainButton('btn_close', 'ui/common/btn_close01.png', 612, 8, 70, 70),
         line('label_goods_desc', 47, 100, 600, { height: 60, wordWrap: true, fontSize: 24, align: 'center' }),
       ],
     },

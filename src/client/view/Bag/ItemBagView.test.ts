@@ -5,6 +5,7 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
+import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import type { HeroPropUpgradeView } from '../Hero/HeroPropUpgradeView';
 import { bagView, closeBag, openBag, owned, requests, startBag, tap } from './bagFixture';
 import type { ItemBagCell } from './ItemBagCell';
@@ -245,13 +246,17 @@ describe('closing the bag', () => {
     expect([run.released, run.mansion, bagView()]).toEqual([['ItemBagRes'], 1, null]);
   });
 
-  it('opens no mansion over a scene still open under it (jump 19 over the city)', () => {
+  it('jump 19 opens it over the scene showing, and closing it opens no second scene over that one', () => {
     const run = startBag([owned(1, 12)]);
     const scene = new Sprite();
+    scene.name = 'CityScene';
     scene.zOrder = GameData.getInstance().GAME_SCENE;
     Engine.stage.addChild(scene);
-    closeBag(run, openBag());
-    expect(run.mansion).toBe(0);
+    ModuleJumpManage.getInstance().ModuleJump(19);
+    const v = bagView()!;
+    expect(Engine.stage.children.map((c) => c.name)).toEqual(['CityScene', 'ItemBagView']);
+    closeBag(run, v);
+    expect([run.mansion, Engine.stage.children.map((c) => c.name)]).toEqual([0, ['CityScene']]);
   });
 
   it('returns to the world-city map when its bottom bar opened the bag', () => {
