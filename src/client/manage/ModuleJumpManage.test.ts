@@ -164,6 +164,19 @@ describe('a jump on the real opener', () => {
     ]);
   });
 
+  it('opens the child seats once the harem is there, and the seats ask for their count', () => {
+    const run = stocked();
+    vi.mocked(GameModule.prototype.runOpener).mockRestore();
+    putScreen('MainScene');
+    jump(32);
+    expect([
+      run.groups,
+      stageNames().filter((n) => n !== 'DataWaitView'),
+      run.sent.map((s) => s.cmd),
+      run.floated,
+    ]).toEqual([['HaremRes'], ['MainScene', 'ChildView'], [10019], []]);
+  });
+
   it('opens a dialog over the mansion once its screen is there', () => {
     const run = stocked();
     vi.mocked(GameModule.prototype.runOpener).mockRestore();
