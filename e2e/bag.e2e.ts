@@ -7,8 +7,9 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, text
 
 /**
  * The item bag walked in Chromium against the stand-in: opened from the mansion's menu as test01,
- * the first item used once and the one recipe compounded, each count coming by the goods push that
- * follows the reply; closing brings the mansion back.
+ * the first item used once, a force item used on a hero from the hero list, and the one recipe
+ * compounded, each count and value coming by the push that follows the reply; closing brings the
+ * mansion back.
  */
 
 interface Owned {
@@ -24,6 +25,7 @@ interface Scripted {
 const site = siteForThisFile();
 let owned: Owned[];
 let used: Scripted;
+let onHero: Scripted;
 let compounded: Scripted;
 
 beforeAll(() => {
@@ -31,13 +33,14 @@ beforeAll(() => {
   owned = scenario.commands['2003'].pushes.find((p: { cmd: number }) => p.cmd === 5001).data;
   // The bag selects its first entry with the amount 1; the compose tab its first recipe.
   used = scenario.commands['5003'].find((c: Scripted) => c.when?.id === owned[0]!.goods_id && c.when?.num === 1);
+  onHero = scenario.commands['5003'].find((c: Scripted) => c.when?.hero_id);
   compounded = scenario.commands['5004'][0];
 });
 
 const goodsPush = (c: Scripted): Owned[] => c.pushes!.find((p) => p.cmd === 5002)!.data;
 
 describe('the item bag in a browser', () => {
-  it('opens from the mansion, uses the chosen item, compounds the recipe, and shows the new counts', async () => {
+  it('opens from the mansion, uses an item, uses a force item on a hero, compounds the recipe, and shows the new counts', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_item');
@@ -56,6 +59,28 @@ describe('the item bag in a browser', () => {
       .toContain(String(left));
     await settle(w.page, 300);
     await shot(w, 'bag-used');
+
+    // A force item: the hero list, strongest first; a use on the first hero raises its row in place.
+    const heroPush = onHero.pushes!.find((p) => p.cmd === 3003)!.data[0] as unknown as {
+      hero_id: number;
+      force: number;
+    };
+    await press(w, `ItemBagView/goods_${onHero.when!.id}`);
+    await seen(w, `bag: selected goods ${onHero.when!.id}`);
+    await press(w, 'ItemBagView/btn_use');
+    await seen(w, `heroes: item ${onHero.when!.id} lists`);
+    await press(w, `HeroPropUpgradeView/hero_${heroPush.hero_id}/btn_use`);
+    await seen(w, `bag: use goods ${onHero.when!.id} x1 on hero ${heroPush.hero_id}`);
+    await expect
+      .poll(() => textsAt(w, `HeroPropUpgradeView/hero_${heroPush.hero_id}`), {
+        ...WAIT,
+        message: `the hero's force to read ${heroPush.force}`,
+      })
+      .toContain(String(heroPush.force));
+    await settle(w.page, 300);
+    await shot(w, 'bag-hero-item');
+    await press(w, 'HeroPropUpgradeView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('HeroPropUpgradeView');
 
     await press(w, 'ItemBagView/btn_compound');
     await seen(w, 'bag: tab 2 shows');

@@ -174,6 +174,17 @@ describe('using an item', () => {
     closeBag(run, v);
   });
 
+  it("a wife's gift opens the real wife picker with the item and the amount chosen", () => {
+    const run = startBag(GOODS);
+    vi.mocked(GameModule.prototype.showWifeUseGoodsView).mockRestore();
+    const v = openBag();
+    tap(cells(v)[2]!, run.clock);
+    tap(v.btn_max, run.clock);
+    tap(v.btn_use, run.clock);
+    const picker = findScreen<Sprite & { goods_id: number | null; goods_num: number }>('CommonWifeChoiceView');
+    expect([picker?.goods_id, picker?.goods_num, bagView()]).toEqual([3, 4, v]);
+  });
+
   it.each([
     ['the empty field', ''],
     ['0', '0'],

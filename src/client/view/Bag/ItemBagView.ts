@@ -182,6 +182,8 @@ export class ItemBagView extends ItemBagViewUI {
   }
 
   private addGridCell(cell: GridCell, id: number): void {
+    // Named by its goods, so that a walk presses a cell by its stage path.
+    cell.name = `goods_${id}`;
     cell.on(Events.CLICK, this, this.onItemBagCellClick, [id]);
     this.itemCellList.push(cell);
   }

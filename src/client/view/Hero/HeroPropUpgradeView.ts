@@ -1,5 +1,6 @@
 import { Events } from '../../../engine/core/Event';
 import { propType } from '../../common/GameEnum';
+import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -52,6 +53,7 @@ export class HeroPropUpgradeView extends HeroPropUpgradeViewUI {
     const key = this.prop_type;
     // The sort is stable: heroes of equal value keep the order of the owned list.
     if (key) heroes.sort((a, b) => heroValueOf(b, key) - heroValueOf(a, key));
+    gameLog(`heroes: item ${goods_id} lists ${heroes.length} heroes by ${key ?? 'nothing'}`);
     this.initHeroData(heroes);
   }
 
@@ -60,6 +62,7 @@ export class HeroPropUpgradeView extends HeroPropUpgradeViewUI {
     this.hero_panel.removeChildren();
     for (const hero of heroData) {
       const cell = new HeroPropUpgradeCell();
+      cell.name = `hero_${hero.hero_id}`;
       cell.updata(hero, this.prop_type);
       cell.btn_use.on(Events.CLICK, this, this.onUseBtnClick, [hero.hero_id]);
       this.heroList.push(cell);
