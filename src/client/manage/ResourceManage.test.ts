@@ -394,11 +394,48 @@ describe('adding a file to a group', () => {
   });
 });
 
+describe('fetching ahead', () => {
+  it('fetches the files of later groups at once, in their order, and the chain finds them in without asking again', () => {
+    files.addImage('ui/city/yun1.png', 8, 8).delay('ui/city/yun1.png', 100);
+    files.addImage('ui/shop/bg002.png', 8, 8);
+    rm().fetchAhead(['CityRes', 'ShopRes']);
+    clock.advance(10);
+    const early = files.requests.slice();
+    expect(early).toContain('ui/city/yun1.png');
+    // Code chunks are the chain's own: no screen of a group is registered before its group.
+    expect(early.some((p) => p.startsWith('chunks/'))).toBe(false);
+    expect(early.indexOf('res/atlas/ui/city.json')).toBeLessThan(early.indexOf('res/atlas/ui/shop.json'));
+    // Nothing is recorded until the chain asks; then its completions run in its order.
+    expect(rm().checkResLoadIng('CityRes')).toBe(0);
+    const ran: string[] = [];
+    const next = Handler.create(null, () => {
+      ran.push('city');
+      rm().loadModuleRes('ShopRes', noting(ran, 'shop'), false);
+    });
+    rm().loadModuleRes('CityRes', next, false);
+    clock.advance(200);
+    expect(ran).toEqual(['city', 'shop']);
+    for (const path of ['ui/city/yun1.png', 'ui/shop/bg002.png']) {
+      expect(files.requests.filter((p) => p === path)).toHaveLength(1);
+    }
+    expect(Engine.loader.isLoaded('ui/city/yun1.png')).toBe(true);
+  });
+
+  it('leaves a loaded group, a loading one and one whose stored version is out of date to their own loads', () => {
+    load('CityRes');
+    rm().loadModuleRes('ShopRes', null, false);
+    storage.setItem('PalaceRes', '0.1.0');
+    const before = files.requests.length;
+    rm().fetchAhead(['CityRes', 'ShopRes', 'PalaceRes']);
+    expect(files.requests.length).toBe(before);
+  });
+});
+
 describe('the login-window chain', () => {
   const FONT = (name: string) =>
     `info face="${name}" size=20\ncommon lineHeight=20 base=16\npage id=0 file="${name}.png"\nchar id=48 x=0 y=0 width=10 height=10 xoffset=0 yoffset=0 xadvance=10 page=0`;
 
-  it('registers the fonts it finds, loads both login groups without the overlay, then reads the tables and opens the window', () => {
+  it('loads both login groups without the overlay, reads the tables and opens the window, then registers the fonts it finds', () => {
     for (const name of ['vip_level', 'rank'])
       files.addText(`ui/font/${name}.fnt`, FONT(name)).addImage(`ui/font/${name}.png`, 16, 16);
     files.addJson('config/tips.json', [{ id: 1, tips: 'hello' }]).delay('config/tips.json', 200);
@@ -412,6 +449,10 @@ describe('the login-window chain', () => {
     expect(addLoginDlg).toHaveBeenCalledTimes(1);
     expect(DataManage.getInstance().gameTipsDatas.get(1)).not.toBeUndefined();
     expect(showDataWait.mock.calls).toEqual([]);
+    // The fonts, which the login window does not show, are asked for only once it is open.
+    const asked = files.requests.slice();
+    expect(asked.findIndex((p) => p.startsWith('ui/font/'))).toBeGreaterThan(asked.indexOf('config/tips.json'));
+    clock.advance(50);
     expect(Engine.loader.getBitmapFont('vip_level')).not.toBeNull();
     expect(Engine.loader.getBitmapFont('rank')).not.toBeNull();
     expect(Engine.loader.getBitmapFont('enlist')).toBeNull();

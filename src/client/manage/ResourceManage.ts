@@ -294,9 +294,12 @@ export class ResourceManage extends DragonResCache {
 
   // ---- The login-window chain ----
 
-  /** Fonts, then the login window's groups without the overlay, then the login tables and the window. */
+  /**
+   * The login window's groups without the overlay, then the login tables and the window. The
+   * bitmap fonts, which the login window does not show, start once it is open, so their bytes do
+   * not stand between the player and it.
+   */
   loadGameLogInRes(): void {
-    this.loadGameFnts();
     this.loadModuleRes(resName.LoginRes, Handler.create(this, this.loadLoginCommonRes), false);
   }
 
@@ -320,7 +323,8 @@ export class ResourceManage extends DragonResCache {
   private onloadGameLogInRes(): void {
     DataManage.getInstance().initGameData();
     loginManage.get().addLoginDlg();
-    // The game-entry files come while the player types and picks a server.
+    // The fonts and the game-entry files come while the player types and picks a server.
+    this.loadGameFnts();
     this.fetchAhead(GAME_ENTRY_GROUPS);
   }
 
