@@ -19,6 +19,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   HeroCultivateRes: () => import('./view/Hero/screens'),
   BattleRes: () => import('./view/Battle/screens'),
   PvpRes: () => import('./view/Pvp/screens'),
+  PrisonRes: () => import('./view/Prison/screens'),
   BanquetRes: () => import('./view/Banquet/screens'),
   PalaceRes: () => import('./view/Palace/screens'),
   FishingRes: () => import('./view/Fishing/screens'),

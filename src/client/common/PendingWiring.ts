@@ -15,9 +15,6 @@ import { recordStandIn } from './StandIn';
  */
 export const PENDING: Readonly<Record<string, string>> = {
   // Yamen and prison
-  showPrisonScene: 'PrisonScene, PrisonController (prison)',
-  showPrisonerInfoView: 'PrisonerInfoView (prison)',
-  showPrisonerAcquireView: 'PrsonerAcquireView (prison)',
   showPrisonWScene: 'PrisonWScene, PrisonController (prison)',
   showPrisonerPoseView: 'PrisonerWPoseView (prison)',
   // Activities
@@ -66,7 +63,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
-  loadPrisonResBack: 'PrisonScene (prison)',
   loadPrisonWResBack: 'PrisonWScene (prison)',
   loadWelfareResBack: 'WelfareView (welfare)',
   loadSevenDayLoginResBack: 'SevenDayLoginView (activities)',
@@ -80,7 +76,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadLeagueBattleLogResBack: 'LeagueBossView (alliance stages)',
   // Jumps
   'jump 3': 'WelfareView (welfare)',
-  'jump 9': 'PrisonScene (prison)',
   'jump 16': 'RankView (rankings)',
   'jump 22': 'WelfareView (welfare)',
   'jump 23': 'WelfareView (welfare)',

@@ -4,7 +4,7 @@ import type { Sprite } from '../../engine/core/Sprite';
 import { Box } from '../../engine/ui/Box';
 import { GameModule } from '../common/GameModule';
 import { findScreen } from '../common/ScreenOpening';
-import { registerScreen } from '../common/ScreenRegistry';
+import { registerScreen, screenClass } from '../common/ScreenRegistry';
 import { stageNames, startPrompts } from '../view/Common/promptsFixture';
 import { putScreen, startJumps } from './jumpFixture';
 import type { ResourceCompletionMethods } from './ResourceCompletions';
@@ -156,9 +156,16 @@ describe('a completion on the real opener', () => {
 
   it('leaves the mansion and the city standing under "not open yet" while the screen is not there', () => {
     const run = realRun();
-    rm().loadPrisonResBack();
-    expect(run.log).toEqual(['wait']);
-    expect([stageNames(), run.floated]).toEqual([['MainScene', 'CityScene'], [[145, undefined]]]);
+    // The prison is built: its scene leaves the registry for this test.
+    const prison = screenClass('PrisonScene')!;
+    registerScreen('PrisonScene', undefined as never);
+    try {
+      rm().loadPrisonResBack();
+      expect(run.log).toEqual(['wait']);
+      expect([stageNames(), run.floated]).toEqual([['MainScene', 'CityScene'], [[145, undefined]]]);
+    } finally {
+      registerScreen('PrisonScene', prison);
+    }
   });
 
   it('closes the mansion only once the screen is there to take its place', () => {

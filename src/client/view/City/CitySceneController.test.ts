@@ -19,7 +19,6 @@ afterEach(() => {
 
 describe('the building jumps', () => {
   it.each([
-    ['build_3', ['PrisonRes'], []],
     ['build_10', [], ['NationalController.openNationalView']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
     ['build_18', [], ['WorldCityController.openWorldCityScene']],
@@ -56,6 +55,15 @@ describe('the building jumps', () => {
     expect(run.groups).toEqual(['PvpRes']);
     expect([findScreen('CityScene'), findScreen('PvpScene')?.zOrder]).toEqual([null, 1]);
     expect(run.sent.map((s) => s.cmd)).toEqual([18015, 18001]);
+  });
+
+  it('build_3 loads the prison group and opens the prison in place of the city, asking its prisoners', () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_3');
+    expect(run.groups).toEqual(['PrisonRes']);
+    expect([findScreen('CityScene'), findScreen('PrisonScene')?.zOrder]).toEqual([null, 1]);
+    expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[17001, {}]]);
   });
 
   it('build_7 loads the alliance group and asks for the alliance; the city stays until the reply opens a screen', () => {

@@ -14,5 +14,6 @@ import '../Asset/screens';
 import '../Bag/screens';
 import '../Hero/entryScreens';
 import '../Player/screens';
+import '../Prison/entryScreens';
 import '../Setup/screens';
 import '../Story/screens';

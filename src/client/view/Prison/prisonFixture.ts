@@ -1,8 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
 import { type PlayerRun, startPlayer } from '../Player/playerFixture';
-import type { PrisonEntry } from './PrisonProtocol';
+import type { PrisonerInfoView } from './PrisonerInfoView';
+import type { PrisonEntry, PrisonState } from './PrisonProtocol';
+import type { PrisonScene } from './PrisonScene';
+import type { PrsonerAcquireView } from './PrsonerAcquireView';
+
+export { tap } from '../../testing/stageTaps';
 
 /**
  * Test fixture of the prison: the shipped prison table (ten prisoners 7000 to 7009, the last of
@@ -28,6 +35,24 @@ export function startPrison(role: Record<string, unknown> = {}): PlayerRun & { c
 }
 
 export const entry = (id: number, blood = 100): PrisonEntry => ({ id, blood });
+
+/** A 17001 reply: the prisoners given, 500 prestige, the women's prison an hour away. */
+export function stateOf(list: PrisonEntry[], changes: Partial<PrisonState> = {}): PrisonState {
+  return { list, point: 500, time: 3600, ...changes };
+}
+
+export const prisonScene = () => findScreen<PrisonScene>('PrisonScene');
+export const infoView = () => findScreen<PrisonerInfoView>('PrisonerInfoView');
+export const acquireView = () => findScreen<PrsonerAcquireView>('PrsonerAcquireView');
+
+/** Opens the scene through its opener (which asks 17001) and answers 17001 with `state`, unless null. */
+export function openPrison(run: PlayerRun, state: PrisonState | null): PrisonScene {
+  GameModule.getInstance().showPrisonScene();
+  const s = prisonScene();
+  if (!s) throw new Error('the prison scene did not open');
+  if (state) run.reply(17001, state);
+  return s;
+}
 
 /** Stands in for a prison screen that has no layout here: records what it is told. */
 export class StandInScreen extends Box {

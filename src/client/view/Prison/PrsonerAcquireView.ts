@@ -1,0 +1,48 @@
+import { Tween } from '../../../engine/core/Tween';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import { gameLog } from '../../common/GameLog';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { GuideManage } from '../../manage/GuideManage';
+import { PrisonerAcquireViewUI } from '../../ui/prison/PrisonerAcquireViewUI';
+import { fillPrisonerCard, freePicture } from './prisonerPicture';
+
+/** The tutorial step that sends the player from the campaign to the city's prison building. */
+const TO_PRISON_STEP = 25;
+
+/**
+ * The capture notice: the portrait, name and rank line of a prisoner just captured. It opens over
+ * any screen, from a capture push or after a campaign chapter. Closed during the tutorial's step
+ * to the prison while the campaign map stands, it takes the player from the campaign to the city.
+ */
+export class PrsonerAcquireView extends PrisonerAcquireViewUI {
+  private picture = '';
+  private closed = false;
+
+  constructor() {
+    super();
+    this.btn_close.addClickEvent(this, this.close);
+    EffectUtils.showFadingIn(this.pop_mask);
+    EffectUtils.showFadingIn(this.pop_box);
+  }
+
+  initData(id: number): void {
+    const shown = fillPrisonerCard(
+      { img: this.img_prisoner, label_name: this.label_name, label_desc: this.label_desc },
+      id,
+    );
+    this.picture = shown?.picture ?? '';
+    gameLog(`prison: capture of prisoner ${id} announced`);
+  }
+
+  /** Goes at once, with no closing effect. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const battle = findScreen('BattleScene');
+    if (battle && GuideManage.getInstance().currentStep() === TO_PRISON_STEP) callScreen(battle, 'close', [true]);
+    Tween.clearAll(this.pop_mask);
+    Tween.clearAll(this.pop_box);
+    freePicture(this.picture);
+    this.destroy();
+  }
+}

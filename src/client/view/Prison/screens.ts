@@ -1,0 +1,11 @@
+/**
+ * The prison's screens, in the chunk of the prison's group: the city's prison building, jump 9
+ * and the tutorial load the group before the scene opens, and the prisoner detail opens only
+ * from the scene's strip. Importing this module registers them.
+ */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { PrisonerInfoView } from './PrisonerInfoView';
+import { PrisonScene } from './PrisonScene';
+
+registerScreen('PrisonScene', PrisonScene);
+registerScreen('PrisonerInfoView', PrisonerInfoView);
