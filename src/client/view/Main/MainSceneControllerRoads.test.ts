@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 4, 5, 7, BANQUET_BUILDING, 12, 15, 17];
+const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 12, 15, 17];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -263,6 +263,19 @@ describe('no dead end from the city', () => {
     expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, scene!.btn_close);
     expect([standing().city, findScreen('PvpScene')]).toEqual([true, null]);
+  });
+
+  it('the prison building opens the prison in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(17001, { list: [{ id: 7001, blood: 60 }], point: 300, time: 3661 });
+    const prison = city.build_box.getChildByName('build_3')!;
+    scrollTo(city.scene_panel, prison);
+    tapAt(prison.localToGlobal({ x: prison.width / 2, y: prison.height / 4 }));
+    run.advance(LOAD_MS);
+    const scene = findScreen<Sprite & { btn_close: Sprite; prisoner_box: Sprite }>('PrisonScene');
+    expect([standing(), scene?.prisoner_box.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, scene!.btn_close);
+    expect([standing().city, findScreen('PrisonScene')]).toEqual([true, null]);
   });
 
   it('the campaign building opens the chapter map in the place of the city', () => {
