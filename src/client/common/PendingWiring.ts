@@ -73,7 +73,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadBanditCallback: 'BanditView (activities)',
   loadRushResBack: 'RushView (activities)',
   loadNoticeResBack: 'GameModule.showNotice, the login notice (login window)',
-  loadLeagueBattleLogResBack: 'LeagueBossView (alliance stages)',
   // Jumps
   'jump 3': 'WelfareView (welfare)',
   'jump 16': 'RankView (rankings)',

@@ -9,6 +9,7 @@ import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { BanquetEnemyUI } from '../../ui/banquet/BanquetEnemyUI';
 import { BanquetLogUI } from '../../ui/banquet/BanquetLogUI';
 import { BanquetLogViewUI } from '../../ui/banquet/BanquetLogViewUI';
+import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import {
   type BanquetEnemyData,
   type BanquetLogData,
@@ -18,7 +19,6 @@ import {
   logListOf,
 } from './BanquetProtocol';
 import { closeBanquetDialog, isShut, showBanquetDialog } from './banquetDialog';
-import { emptyRows, setUpListPanel } from './banquetLists';
 
 /** Captions: my banquets, my enemies, time held, banquet information, official rank, power. */
 const LANG = { MY: 1067, ENEMY: 1068, TIME: 1063, INFORMATION: 1064, RANK: 570, POWER: 571 } as const;

@@ -6,9 +6,9 @@ import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { BanquetRankUI } from '../../ui/banquet/BanquetRankUI';
 import { BanquetRankViewUI } from '../../ui/banquet/BanquetRankViewUI';
+import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { type BanquetRankData, CMD_BANQUET_RANK, rankListOf } from './BanquetProtocol';
 import { closeBanquetDialog, isShut, showBanquetDialog } from './banquetDialog';
-import { emptyRows, setUpListPanel } from './banquetLists';
 
 /** Captions: rank, player nickname, banquet score, nickname. */
 const LANG = { RANK: 1073, PLAYER_NICKNAME: 1071, SCORE: 1053, NICKNAME: 1072 } as const;

@@ -471,7 +471,7 @@ describe('the openers', () => {
 
   it('float "not open yet" for a screen that is not there, closing nothing', () => {
     const run = startLeague();
-    ctl().showLeagueLogView();
+    ctl().showLeagueReceiveView(1);
     expect([run.floated, run.log]).toEqual([[145], []]);
   });
 

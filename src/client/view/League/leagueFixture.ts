@@ -125,9 +125,18 @@ export interface LeagueRun {
   requests(): unknown[][];
 }
 
-/** Starts a headless run; `role` adds fields to the player, `goods` maps goods id to amount held. */
-export function startLeague(role: Record<string, unknown> = {}, goods: Record<number, number> = {}): LeagueRun {
-  const base = startFeatureRun(LEAGUE_TABLES, { id: 1001, nickname: '李白', diamond: 500, a_id: 0, ...role });
+/**
+ * Starts a headless run; `role` adds fields to the player, `goods` maps goods id to amount held,
+ * `tables` adds tables (or rows: a table named here extends the fixture's own).
+ */
+export function startLeague(
+  role: Record<string, unknown> = {},
+  goods: Record<number, number> = {},
+  tables: Readonly<Record<string, readonly unknown[]>> = {},
+): LeagueRun {
+  const merged: Record<string, readonly unknown[]> = { ...LEAGUE_TABLES };
+  for (const [file, rows] of Object.entries(tables)) merged[file] = [...(merged[file] ?? []), ...rows];
+  const base = startFeatureRun(merged, { id: 1001, nickname: '李白', diamond: 500, a_id: 0, ...role });
   const data = base.data;
   data.userData!.goodsData = Object.entries(goods).map(([id, num]) => ({ goods_id: Number(id), num }) as never);
   const run: LeagueRun = {

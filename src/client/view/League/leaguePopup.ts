@@ -27,9 +27,10 @@ export function popupGone(p: Sprite): boolean {
 /**
  * The closing, once: input off, the backdrop fades out while the panel shrinks to nothing
  * (400 ms, back-in), then the popup's own timers and bus listeners go and it leaves the stage.
- * The popup keeps its stage name until then, so no second copy opens meanwhile.
+ * The popup keeps its stage name until then, so no second copy opens meanwhile. `done` runs when
+ * the shrink ends, before the popup leaves.
  */
-export function closePopup(p: LeaguePopup): void {
+export function closePopup(p: LeaguePopup, done?: () => void): void {
   if (popupGone(p)) return;
   closingPopups.add(p);
   p.mouseEnabled = false;
@@ -38,6 +39,7 @@ export function closePopup(p: LeaguePopup): void {
   EffectUtils.centerClose(
     p._box,
     Handler.create(p, () => {
+      done?.();
       GameEventManage.gameEvent?.offAllCaller(p);
       p.destroy();
     }),

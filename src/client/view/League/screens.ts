@@ -1,15 +1,37 @@
 /**
  * The alliance's code chunk, brought by its group AllianceRes: the city's alliance building and
  * jump 10 load the group before the 20501 reply opens the hub or the entry screen, and every
- * other alliance screen opens from those. Importing this module registers them.
+ * other alliance screen opens from those. The boss screens open after the battle group has
+ * loaded, which brings no code of theirs: a chunk is never released, so they stay registered from
+ * the alliance's loading on. Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { LeagueBossView } from './LeagueBossView';
 import { LeagueCreatView } from './LeagueCreatView';
+import { LeagueDamageView } from './LeagueDamageView';
+import { LeagueInformationView } from './LeagueInformationView';
+import { LeagueLevelView } from './LeagueLevelView';
+import { LeagueLogView } from './LeagueLogView';
+import { LeagueNameView } from './LeagueNameView';
+import { LeagueOpenView } from './LeagueOpenView';
+import { LeagueResultView } from './LeagueResultView';
 import { LeagueSearchView } from './LeagueSearchView';
 import { LeagueSelectView } from './LeagueSelectView';
+import { LeagueStageView } from './LeagueStageView';
+import { LeagueTipView } from './LeagueTipView';
 import { LeagueView } from './LeagueView';
 
 registerScreen('LeagueView', LeagueView);
 registerScreen('LeagueSelectView', LeagueSelectView);
 registerScreen('LeagueCreatView', LeagueCreatView);
 registerScreen('LeagueSearchView', LeagueSearchView);
+registerScreen('LeagueInformationView', LeagueInformationView);
+registerScreen('LeagueNameView', LeagueNameView);
+registerScreen('LeagueLevelView', LeagueLevelView);
+registerScreen('LeagueLogView', LeagueLogView);
+registerScreen('LeagueTipView', LeagueTipView);
+registerScreen('LeagueStageView', LeagueStageView);
+registerScreen('LeagueOpenView', LeagueOpenView);
+registerScreen('LeagueBossView', LeagueBossView);
+registerScreen('LeagueResultView', LeagueResultView);
+registerScreen('LeagueDamageView', LeagueDamageView);

@@ -2,7 +2,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { CommonFunc } from '../../common/CommonFunc';
 import type { ScrollPanel } from '../../common/extend/ScrollPanel';
 
-/** A list of the rank and log dialogs: bar hidden, elastic, from the top left, one column, no spacing. */
+/** A list of the rank and log dialogs (banquets, alliance): bar hidden, elastic, from the top left, one column, no spacing. */
 export function setUpListPanel(panel: ScrollPanel): void {
   panel.openvScrollBar(true, true);
   panel.setPoint(0, 0);

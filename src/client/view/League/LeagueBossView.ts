@@ -1,0 +1,288 @@
+import { Ease } from '../../../engine/core/Ease';
+import { ColorFilter } from '../../../engine/core/Filters';
+import { Handler } from '../../../engine/core/Handler';
+import { Tween } from '../../../engine/core/Tween';
+import { Engine } from '../../../engine/Engine';
+import { CommonFunc } from '../../common/CommonFunc';
+import { gameLog } from '../../common/GameLog';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { barValue, percentOf } from '../../common/TextHelpers';
+import type { LeagueCombatData } from '../../data/WorldRecords';
+import { DataManage } from '../../manage/DataManage';
+import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { isRecord } from '../../manage/PlayerStateNarrow';
+import { resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+import { FightBossViewUI, HERO_REST_Y } from '../../ui/battle/FightBossViewUI';
+import { LeagueController } from './LeagueController';
+import { screenName } from './LeagueOpeners';
+import { bossStateOf, CMD_LEAGUE_BOSS, type IdRequest, type LeagueBossState } from './LeagueProtocol';
+import {
+  type BossFightRequest,
+  bossFightOf,
+  CMD_LEAGUE_BOSS_FIGHT,
+  type LeagueBossFightResult,
+} from './LeagueStageProtocol';
+import { gm, net } from './leagueShared';
+
+const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
+
+const LANG = { HP: 1098, TAP_TO_CHOOSE: 932, KILLED: 1102, VIEW: 969, CURRENT_HERO: 1100, NONE: 1101 } as const;
+/** The hero picker's fight type (force) and its default choice (its first hero). */
+const FIGHT_FORCE = 1;
+const PICK_FIRST = 1;
+/** Where the boss stands: at construction, and once filled (at half size). */
+const BOSS_OPEN_Y = 850;
+const BOSS_Y = 750;
+const BOSS_SCALE = 0.5;
+const LUNGE_BELOW_BOSS = 200;
+const STEP_MS = 500;
+const TINT_MS = 100;
+const LOSS_RISE_MS = 1000;
+const LOSS_TOP_Y = 100;
+const LOSS_AGAIN_Y = 385;
+const ATTACK_EFFECT = 'flash/effect/effect_attack.swf';
+const NO_HERO_PICTURE = 'ui/icon/hero_bg/bg_zq.png';
+/** The result popup's kinds. */
+const RESULT_KILL = 1;
+const RESULT_DAMAGE = 2;
+
+/**
+ * The share of health left as the boss screen writes it: whole hundredths of a percent, rounded
+ * down, by integer arithmetic (57 of 100 is "57", 456 of 1000 is "45.6", 7 of 10000 is "0.07"),
+ * never below 0.
+ */
+export function bossHpText(blood: number, full: number): string {
+  return String(Math.max(0, percentOf(blood, full, 4)) / 100);
+}
+
+/**
+ * The alliance's boss fight of the stage chosen in the list: the boss's health and figure against
+ * one hero at a time. The screen chooses the strongest hero that has not attacked yet; the hero
+ * box opens the picker for another (or a revive). An attack (20527) replays the hit on the fake
+ * clock's timeline: the lunge at 0 ms; at 500 ms the tint, the effect and the damage rising; at
+ * 1500 ms the buttons take clicks again, the boss is fetched again or shown killed, and the
+ * result popup opens. The pictures put up here and the battle group are released on close.
+ */
+export class LeagueBossView extends FightBossViewUI {
+  residue_blood = 0;
+  /** The heroes that have attacked this boss, {id, num}: the list the picker is handed. */
+  heros: LeagueBossState['heros'] = [];
+  bossData: LeagueCombatData | null = null;
+  heroData: { hero_id: number; fighting: number } | null = null;
+  resultData: LeagueBossFightResult | null = null;
+  clearResList: string[] = [];
+  private closed = false;
+  /** The stage at construction, whose ranking the ranking button shows. */
+  private readonly stageId: number;
+
+  constructor() {
+    super();
+    this.stageId = LeagueController.getInstance().stageData?.id ?? 0;
+    this.label_1.text = `${lang(LANG.HP)}：`;
+    this.label_2.text = `${lang(LANG.TAP_TO_CHOOSE)}:`;
+    this.label_3.text = `${lang(LANG.KILLED)}：`;
+    this.label_4.text = `${lang(LANG.VIEW)}:`;
+    this.img_bg.skin = 'ui/league/league_combat.png';
+    this.btn_start.skin = 'ui/league/btn_fight.png';
+    this.img_boss_bg.y = BOSS_OPEN_Y;
+    this.btn_close.addClickEvent(this, this.close);
+    this.btn_start.addClickEvent(this, this.requestLeagueStartFightData);
+    this.hero_box.addClickEvent(this, this.onHeroBoxClick);
+    this.btn_rank.addClickEvent(this, this.onRank);
+  }
+
+  /** Fills the screen from a boss state (opening and every refresh) and chooses the default hero. */
+  initData(state: LeagueBossState): void {
+    if (this.closed) return;
+    const d = DataManage.getInstance();
+    this.residue_blood = state.blood;
+    this.heros = [...state.heros];
+    this.bossData = d.leagueCombatDatas.get(this.stageId) ?? null;
+    if (!this.bossData) gameLog(`alliance: no stage row ${this.stageId} for the boss`);
+    this.image_other.visible = false;
+    this.box_end.visible = false;
+    this.box_boss.visible = true;
+    this.bar_boss_hp.visible = true;
+    this.image_our.visible = true;
+    this.img_boss_bg.scale(BOSS_SCALE, BOSS_SCALE);
+    this.img_boss_bg.y = BOSS_Y;
+    GameSoundManage.getInstance().playBGM(BGMName.LeagueStage);
+    this.upBossHp(state.blood, this.bossData?.boss_blood ?? 0);
+    this.label_boss_name.text = this.bossData?.name ?? '';
+    const figure = this.bossData ? (d.getResource(this.bossData.pic) ?? '') : '';
+    this.img_boss_bg.skin = figure;
+    this.addClearRes(figure);
+    gameLog(`alliance: boss of stage ${this.stageId} at ${state.blood}, ${this.heros.length} heroes used`);
+    this.pickHero(PICK_FIRST);
+  }
+
+  /** The text at once, the bar over 500 ms. */
+  upBossHp(blood: number, full: number): void {
+    this.label_boss_hp.text = `${bossHpText(blood, full)}%`;
+    Tween.clearAll(this.bar_boss_hp);
+    Tween.to(this.bar_boss_hp, { value: barValue(blood, full) }, STEP_MS);
+  }
+
+  private onHeroBoxClick(): void {
+    this.pickHero(0);
+  }
+
+  private pickHero(default_status: number): void {
+    gm().showHeroEnterView(FIGHT_FORCE, this.heros, Handler.create(this, this.updataHeroData), default_status);
+  }
+
+  /** The picker's answer: a hero, or nothing when every hero has attacked. */
+  updataHeroData(choice?: unknown): void {
+    if (this.closed) return;
+    const d = DataManage.getInstance();
+    const hero = isRecord(choice) ? { hero_id: Number(choice.hero_id), fighting: Number(choice.fighting) || 0 } : null;
+    let picture = NO_HERO_PICTURE;
+    if (hero) {
+      this.heroData = hero;
+      const template = d.getHeroTemplate(hero.hero_id);
+      picture = (template && d.getResource(template.hero_bg)) || '';
+      this.label_fighting.text = String(hero.fighting);
+      this.label_hero_name.text = `${lang(LANG.CURRENT_HERO)}:${template ? d.getLanguageText(template.name_id) : ''}`;
+      this.btn_start.visible = true;
+    } else {
+      this.heroData = null;
+      this.label_fighting.text = '0';
+      this.label_hero_name.text = `${lang(LANG.CURRENT_HERO)}: ${lang(LANG.NONE)}`;
+    }
+    this.img_hero_bg.visible = true;
+    this.img_hero_bg.skin = picture;
+    this.addClearRes(picture);
+    gameLog(hero ? `alliance: hero ${hero.hero_id} chosen against the boss` : 'alliance: no hero left for the boss');
+  }
+
+  /** The attack, behind the visible overlay. */
+  requestLeagueStartFightData(): void {
+    if (!this.heroData || this.closed) return;
+    gm().showDataWait();
+    const request: BossFightRequest = { hero_id: this.heroData.hero_id, id: this.stageId };
+    net().sendRequest(CMD_LEAGUE_BOSS_FIGHT, request, Handler.create(this, this.onFightReply));
+  }
+
+  /** The stage list below follows every attack, even one whose screen has closed meanwhile. */
+  private onFightReply(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData) return;
+    if (!this.closed) this.startBattle(bossFightOf(serverData.data));
+    const stages = findScreen(screenName.STAGE);
+    if (stages) callScreen(stages, 'requestStageList', []);
+  }
+
+  startBattle(result: LeagueBossFightResult): void {
+    this.btn_start.mouseEnabled = false;
+    this.hero_box.mouseEnabled = false;
+    this.btn_close.visible = false;
+    this.btn_start.visible = false;
+    this.resultData = result;
+    gameLog(`alliance: boss attack, ${result.result ? 'killed' : `hurt ${result.hurt}`}`);
+    Tween.to(
+      this.img_hero_bg,
+      { y: this.img_boss_bg.y + LUNGE_BELOW_BOSS },
+      STEP_MS,
+      Ease.backIn,
+      Handler.create(this, this.onLunged),
+    );
+  }
+
+  private onLunged(): void {
+    const r = this.resultData;
+    if (!r) return;
+    Tween.to(this.img_hero_bg, { y: HERO_REST_Y }, STEP_MS);
+    // Without a kill the health stays until the refreshed state moves it.
+    if (r.result) {
+      this.label_boss_hp.text = '0%';
+      Tween.clearAll(this.bar_boss_hp);
+      Tween.to(this.bar_boss_hp, { value: 0 }, STEP_MS);
+    }
+    CommonFunc.getInstance().createEffect(ATTACK_EFFECT, 0, 0, this.effect);
+    this.img_boss_bg.filters = [new ColorFilter(ColorFilter.RED_ONLY)];
+    Engine.timer.once(TINT_MS, this, this.clearTint);
+    this.label_loss_hp.text = `-${r.hurt}`;
+    this.label_loss_hp.visible = true;
+    Tween.to(this.label_loss_hp, { y: LOSS_TOP_Y }, LOSS_RISE_MS, Ease.backOut, Handler.create(this, this.onLossRisen));
+  }
+
+  private clearTint(): void {
+    this.img_boss_bg.filters = null;
+  }
+
+  private onLossRisen(): void {
+    const r = this.resultData;
+    if (!r) return;
+    this.btn_start.mouseEnabled = true;
+    this.hero_box.mouseEnabled = true;
+    this.label_loss_hp.y = LOSS_AGAIN_Y;
+    this.label_loss_hp.visible = false;
+    if (r.blood > 0) this.requestBossData();
+    else this.showBossdieContent();
+    LeagueController.getInstance().showLeagueResultView(r, r.result ? RESULT_KILL : RESULT_DAMAGE);
+    this.btn_close.visible = true;
+  }
+
+  /** The boss again after an attack it survived, behind the visible overlay. */
+  requestBossData(): void {
+    gm().showDataWait();
+    const request: IdRequest = { id: this.stageId };
+    net().sendRequest(CMD_LEAGUE_BOSS, request, Handler.create(this, this.onBossData));
+  }
+
+  private onBossData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData || this.closed) return;
+    this.initData(bossStateOf(serverData.data));
+  }
+
+  /** The killed state: only the notice with its ranking button (and the close button) stays. */
+  showBossdieContent(): void {
+    if (this.closed) return;
+    for (const node of [
+      this.btn_start,
+      this.image_other,
+      this.hero_box,
+      this.img_boss_bg,
+      this.img_hero_bg,
+      this.image_our,
+      this.bar_boss_hp,
+      this.box_boss,
+    ])
+      node.visible = false;
+    this.box_end.visible = true;
+  }
+
+  private onRank(): void {
+    LeagueController.getInstance().showLeagueDamageView(this.stageId);
+  }
+
+  /** A revived hero leaves the used list (every entry of its id). */
+  updataHero(id: unknown): void {
+    const hero_id = Number(id);
+    this.heros = this.heros.filter((h) => h.id !== hero_id);
+  }
+
+  addClearRes(res: string): void {
+    if (res && !this.clearResList.includes(res)) this.clearResList.push(res);
+  }
+
+  /**
+   * Releases the pictures put up here and leaves; the music stays. The battle group goes too
+   * unless the campaign's map stands, which holds it (this replaces keeping the battle group
+   * loaded for the rest of the run after every alliance boss).
+   */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    Engine.timer.clearAll(this);
+    for (const target of [this.img_hero_bg, this.bar_boss_hp, this.label_loss_hp]) Tween.clearAll(target);
+    const rm = ResourceManage.getInstance();
+    for (const res of this.clearResList) rm.clearRes(res);
+    this.clearResList = [];
+    this.destroy();
+    if (!findScreen('BattleScene')) rm.clearGameLoadRes(resName.BattleRes);
+  }
+}

@@ -1,0 +1,136 @@
+import { Ease } from '../../../engine/core/Ease';
+import { Events } from '../../../engine/core/Event';
+import { Handler } from '../../../engine/core/Handler';
+import { Tween } from '../../../engine/core/Tween';
+import { Engine } from '../../../engine/Engine';
+import { fillPlaceholders } from '../../common/TextHelpers';
+import { DataManage } from '../../manage/DataManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { LeagueLogUI } from '../../ui/league/LeagueLogUI';
+import { LeagueLogViewUI } from '../../ui/league/LeagueLogViewUI';
+import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { LeagueController } from './LeagueController';
+import { CMD_LEAGUE_LOG, type LeagueLogData, logEntriesOf } from './LeagueStageProtocol';
+import { net } from './leagueShared';
+
+const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
+const jobName = (job: number): string => LeagueController.getInstance().getLeagueJobData(job).name ?? '';
+
+const LANG = {
+  TIME: 1301,
+  JOINED: 510032,
+  EXPELLED: 1302,
+  APPOINTED: 1303,
+  BUILT: 1304,
+  OPENED: 1305,
+  KILLED: 1306,
+} as const;
+/** The prefix of a gain by its type: alliance experience, wealth, contribution. */
+const GAIN_NAMES: Readonly<Record<number, number>> = { 31: 921, 32: 922, 33: 923 };
+
+/** A moment in Unix seconds as the device's local date, nothing padded: "2024-1-9". */
+function logDate(seconds: number): string {
+  const d = Engine.wallClock.local(seconds * 1000);
+  return `${d.year}-${d.month}-${d.day}`;
+}
+
+/** The gains of a build or a kill, joined by "、"; a gain of another type has no prefix. */
+function gainsText(awards: LeagueLogData['awards']): string {
+  return awards
+    .map((a) => {
+      const name = GAIN_NAMES[a.type];
+      return `${name ? `${lang(name)}+` : ''}${a.num}`;
+    })
+    .join('、');
+}
+
+/** What an entry tells, by its type; an unknown type tells nothing. */
+export function logText(e: LeagueLogData): string {
+  const data = DataManage.getInstance();
+  const boss = (): string => data.leagueCombatDatas.get(e.boss_id)?.name ?? '';
+  switch (e.type) {
+    case 1:
+      return lang(LANG.JOINED);
+    case 2:
+      return fillPlaceholders(lang(LANG.EXPELLED), ['%s', e.data.nickname]);
+    case 3:
+      return fillPlaceholders(lang(LANG.APPOINTED), ['%s', e.data.nickname]) + jobName(e.data.position);
+    case 4: {
+      const build = data.buildDatas.get(e.build_id)?.name ?? '';
+      return `${fillPlaceholders(lang(LANG.BUILT), ['%s', build])}:${gainsText(e.awards)}`;
+    }
+    case 5:
+      return `${lang(LANG.OPENED)}：${boss()}`;
+    case 6:
+      return `${fillPlaceholders(lang(LANG.KILLED), ['%s', boss()])}:${gainsText(e.awards)}`;
+    default:
+      return '';
+  }
+}
+
+/** One entry of the alliance log: who acted, with their job, when, and what. */
+export class LeagueLog extends LeagueLogUI {
+  constructor(readonly logData: LeagueLogData) {
+    super();
+    this.label_1.text = `${lang(LANG.TIME)}：`;
+    this.label_title.text = `${jobName(logData.position)}：`;
+    this.label_name.text = logData.nickname;
+    this.label_time.text = logDate(logData.time);
+    this.label_log.text = logText(logData);
+  }
+}
+
+const RISE_MS = 500;
+const MASK_IN_MS = 200;
+const MASK_OUT_MS = 400;
+const HALF = 0.5;
+/** How far below its place the panel starts and leaves: its height and this much more. */
+const TRAVEL_EXTRA = 120;
+
+/**
+ * The alliance log over the lower screen: it rises into place, fills from the 20530 reply (no
+ * overlay waits for it) and sinks away on a tap of the backdrop.
+ */
+export class LeagueLogView extends LeagueLogViewUI {
+  private rows: LeagueLog[] = [];
+  private closing = false;
+
+  constructor() {
+    super();
+    setUpListPanel(this.panel_log);
+    net().sendRequest(CMD_LEAGUE_LOG, null, Handler.create(this, this.onLog));
+    const place = this._box.y;
+    this._box.y = place + this._box.height + TRAVEL_EXTRA;
+    Tween.to(this._box, { y: place }, RISE_MS, Ease.backOut);
+    this.pop_mask.alpha = 0;
+    Tween.to(this.pop_mask, { alpha: 1 }, MASK_IN_MS);
+    this.pop_mask.on(Events.CLICK, this, this.closeView);
+  }
+
+  private onLog(serverData?: ServerMessage): void {
+    if (!serverData || this.closing || this.destroyed) return;
+    emptyRows(this.panel_log, this.rows);
+    this.rows = logEntriesOf(serverData.data).map((e) => this.panel_log.addChild(new LeagueLog(e)));
+  }
+
+  /** The backdrop fades out while the panel sinks by its height and more, half faded; then it leaves. */
+  closeView(): void {
+    if (this.closing || this.destroyed) return;
+    this.closing = true;
+    this.mouseEnabled = false;
+    Tween.clearAll(this._box);
+    Tween.clearAll(this.pop_mask);
+    Tween.to(this.pop_mask, { alpha: 0 }, MASK_OUT_MS);
+    const down = this._box.y + this._box.height + TRAVEL_EXTRA;
+    Tween.to(
+      this._box,
+      { y: down, alpha: HALF },
+      RISE_MS,
+      null,
+      Handler.create(this, () => {
+        Tween.clearAll(this.pop_mask);
+        this.destroy();
+      }),
+    );
+  }
+}

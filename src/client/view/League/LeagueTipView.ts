@@ -1,0 +1,22 @@
+import { Events } from '../../../engine/core/Event';
+import { LeagueTipViewUI } from '../../ui/league/LeagueTipViewUI';
+import { LeagueController } from './LeagueController';
+import { closePopup, fadeInPopup } from './leaguePopup';
+
+/**
+ * The notice of a job given to the player: the job's picture until a tap on the backdrop; the job
+ * is acknowledged once the notice has shrunk away.
+ */
+export class LeagueTipView extends LeagueTipViewUI {
+  constructor(readonly job: number) {
+    super();
+    this.image_tip.skin = LeagueController.getInstance().getLeagueJobData(job).pic ?? '';
+    // Anywhere: the picture and its box stand over the backdrop, and their taps reach the screen too.
+    this.on(Events.CLICK, this, this.closeView);
+    fadeInPopup(this);
+  }
+
+  closeView(): void {
+    closePopup(this, () => LeagueController.getInstance().finishPushJob());
+  }
+}
