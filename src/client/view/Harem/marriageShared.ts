@@ -32,8 +32,11 @@ export function idenOf(child: { iden?: unknown } | null | undefined): ChildIdenD
   return DataManage.getInstance().getChildIdenData(iden as number);
 }
 
+/** The matchmaker's pictures belong to the harem's group: the hub's release of it frees them. */
+const HAREM_GROUP = 'HaremRes';
+
 const picture = (res: number | undefined): string =>
-  res === undefined ? '' : (DataManage.getInstance().getResource(res) ?? '');
+  res === undefined ? '' : (DataManage.getInstance().getResource(res, HAREM_GROUP) ?? '');
 
 /** A child's full-length portrait by its identity and sex; empty without an identity row. */
 export function portraitOf(iden: ChildIdenData | null, sex: unknown): string {
