@@ -29,6 +29,7 @@ export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
   HaremRes: () => import('./view/Harem/screens'),
   HeroExchangeRes: () => import('./view/heroExchange/screens'),
   AllianceRes: () => import('./view/League/screens'),
+  PrisonWRes: () => import('./view/Prison/womenScreens'),
 };
 
 /** What can take chunk factories by name: the file source's chunk registry. */

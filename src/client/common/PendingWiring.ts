@@ -14,9 +14,6 @@ import { recordStandIn } from './StandIn';
  * Keys: an opener, closer or completion by its operation name, a jump as "jump N".
  */
 export const PENDING: Readonly<Record<string, string>> = {
-  // Yamen and prison
-  showPrisonWScene: 'PrisonWScene, PrisonController (prison)',
-  showPrisonerPoseView: 'PrisonerWPoseView (prison)',
   // Activities
   showSevenDayLoginView: 'SevenDayLoginView, ActivityController (activities)',
   showTotalRechargeView: 'TotalRechargeView (activities)',
@@ -63,7 +60,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
-  loadPrisonWResBack: 'PrisonWScene (prison)',
   loadWelfareResBack: 'WelfareView (welfare)',
   loadSevenDayLoginResBack: 'SevenDayLoginView (activities)',
   loadTotalRechargeResBack: 'TotalRechargeView (activities)',

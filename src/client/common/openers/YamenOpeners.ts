@@ -1,6 +1,6 @@
 import { callOperation } from '../Operations';
 import type { CloserTable, OpenerTable } from '../ScreenOpening';
-import { dataMember, fillWith, pendingRequest } from './rowKit';
+import { dataMember, fillWith } from './rowKit';
 
 /** Openers of the prison and the yamen, the banquets and palace, and the trade. */
 export interface YamenOpenerMethods {
@@ -40,7 +40,7 @@ export const YAMEN_OPENERS: OpenerTable<YamenOpenerMethods> = {
   showPrisonWScene: {
     screen: 'PrisonWScene',
     layer: 'GAME_UI',
-    followUp: pendingRequest('PrisonController.requestWPrisonerData'),
+    followUp: () => callOperation('PrisonController.requestWPrisonerData'),
   },
   showPrisonerPoseView: { screen: 'PrisonerWPoseView', layer: 'GAME_UI', fill: 'initData' },
   showPvpScene: {
