@@ -43,6 +43,8 @@ export class LeagueStage extends LeagueStageUI {
     readonly parentView: LeagueStageView,
   ) {
     super();
+    // The stage's name on the stage, so that a walk presses a row by its stage.
+    this.name = `stage_${stageData.id}`;
     this.label_1.text = `${lang(LANG.REWARD)}：`;
     this.label_2.text = lang(LANG.OPEN);
     this.label_3.text = lang(LANG.ENTER);
