@@ -51,7 +51,8 @@ const RESULT_DAMAGE = 2;
 /**
  * The share of health left as the boss screen writes it: whole hundredths of a percent, rounded
  * down, by integer arithmetic (57 of 100 is "57", 456 of 1000 is "45.6", 7 of 10000 is "0.07"),
- * never below 0.
+ * never below 0. This replaces cutting a floating-point quotient times 10000, which loses a
+ * hundredth now and then (57 of 100 would read 56.99).
  */
 export function bossHpText(blood: number, full: number): string {
   return String(Math.max(0, percentOf(blood, full, 4)) / 100);

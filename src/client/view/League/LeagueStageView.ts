@@ -73,7 +73,8 @@ export class LeagueStage extends LeagueStageUI {
     this.btn_log.visible = killed;
     this.image_monster.gray = killed;
     const full = row?.boss_blood ?? 0;
-    // Whole percent by integer arithmetic: 57 of 100 reads 57%, 1 of 46,800,000,000 reads 0%.
+    // Whole percent by integer arithmetic: 57 of 100 reads 57%, 1 of 46,800,000,000 reads 0%. This
+    // replaces cutting a floating-point quotient times 100, which reads 56% for 57 of 100.
     this.progress_hp.value = status === STATUS_CLOSED ? 1 : alive ? barValue(blood, full) : 0;
     this.label_value.text = `${status === STATUS_CLOSED ? 100 : alive ? percentOf(blood, full) : 0}%`;
   }
