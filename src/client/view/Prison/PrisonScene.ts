@@ -276,6 +276,7 @@ export class PrisonScene extends PrisonSceneUI {
     }
     const b = CommonFunc.getInstance().toFixed(result.blood, 2);
     this.label_blood.text = bloodText(result.blood);
+    gameLog(`prison: prisoner ${result.id} educated, blood ${b}`);
     Tween.to(
       this.blood_bar,
       { value: b / 100 },
