@@ -2,7 +2,6 @@ import {
   cell,
   int,
   intList,
-  intOrEmpty,
   itemId,
   lang,
   langList,
@@ -129,7 +128,8 @@ export const PrisonData = record('PrisonData', {
   prison_icon: res,
   prison_head: res,
   prison_punish_cost: int,
-  prison_punish_max: intOrEmpty,
+  /** The education limit: a number, or a text as the table writes it (the death-row row's "无"). */
+  prison_punish_max: cell<number | string>(),
   prison_award_desc_id: lang,
   /** 1 for a prisoner whose health never runs out. */
   prison_is_deadman: int,

@@ -97,6 +97,20 @@ describe('drawing the prisoners', () => {
     expect([s.label_blood.text, s.blood_bar.value]).toEqual(['无限（每次教育-100声望）', 1]);
   });
 
+  it('draws a current prisoner the table does not hold without picture or name, and sends nothing for him', () => {
+    const run = startPrison();
+    const s = openPrison(run, stateOf([entry(7999, 70), entry(P.first)]));
+    tap(s.box_prisoner, run.clock);
+    expect([
+      s.img_prisoner.skin,
+      s.label_prisoner_name.text,
+      s.label_blood.text,
+      cellMarks(cells()[0]!),
+      sentPunish(run),
+    ]).toEqual(['', '', '70%', { head: false, dead: false, current: true }, []]);
+    expect(s.label_num.text).toBe('关押犯人：2');
+  });
+
   it('leaves the layout as it is before the first list and educates nobody', () => {
     const run = startPrison();
     const s = openPrison(run, null);
@@ -193,12 +207,13 @@ describe('educating', () => {
     expect([s.mouseEnabled, s.blood_bar.value, s.label_blood.text]).toEqual([true, 1, '无限（每次教育-100声望）']);
   });
 
-  it('is pressed by tutorial step 26, which the scene raises as it opens', () => {
+  it('is pressed by tutorial step 26, which the scene raises as it opens to the prison music', () => {
     const run = startPrison();
     const raised = vi.spyOn(GuideManage.prototype, 'initGuideData');
     openPrison(run, stateOf([entry(P.first)]));
     GuideManage.getInstance().disposeGuideStep(26);
     expect([raised.mock.calls, sentPunish(run)]).toEqual([[[26]], [{ id: 7000, type: false }]]);
+    expect(run.sound.started).toContain('sound/prison.mp3');
   });
 
   it('opens the detail of the prisoner of a tapped cell, dead or alive, and nothing for an empty cell', () => {
