@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { ownHeroes } from '../../testing/heroRoster';
 import { type PlayerRun, startPlayer } from '../Player/playerFixture';
 import { BattleController } from './BattleController';
 import type { BattleScene } from './BattleScene';
@@ -205,16 +206,7 @@ export function startBoss(
   forces: number[] = [300, 500, 100],
 ): BattleRun & { boss: FightBossView } {
   const run = startBattle({ chapter_lv_id: 6 });
-  run.data.initHeroListData({
-    cmd: 3001,
-    data: forces.map((force, i) => ({
-      hero_id: i + 1,
-      lv: 0,
-      force,
-      talent_prop: { force: 0, pol: 0, biz: 0, agro: 0 },
-      talent: [],
-    })),
-  });
+  ownHeroes(run.data, forces);
   openMap();
   BattleController.getInstance().showFightBossView();
   run.reply(4003, state);

@@ -1,6 +1,7 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { findScreen } from '../../common/ScreenOpening';
+import { ownHeroes } from '../../testing/heroRoster';
 import { LeagueController } from './LeagueController';
 import { leagueDataOf } from './LeagueProtocol';
 import { type LeagueRun, record, startLeague } from './leagueFixture';
@@ -75,16 +76,7 @@ export function startStages(
 ): LeagueRun {
   const run = startLeague({ a_id: 88, ...role }, {}, STAGE_TABLES);
   LeagueController.getInstance().leagueData = leagueDataOf(record(over));
-  run.data.initHeroListData({
-    cmd: 3001,
-    data: forces.map((force, i) => ({
-      hero_id: i + 1,
-      lv: 0,
-      force,
-      talent_prop: { force: 0, pol: 0, biz: 0, agro: 0 },
-      talent: [],
-    })),
-  });
+  ownHeroes(run.data, forces);
   return run;
 }
 
