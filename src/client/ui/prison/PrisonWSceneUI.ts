@@ -53,6 +53,8 @@ export class PrisonWSceneUI extends View {
     type: 'View',
     props: { width: 900, height: 1600, mouseEnabled: true },
     child: [
+      // The prison stays open below: the ground hides it also while the backdrop has not loaded.
+      { type: 'Rect', props: { x: 0, y: 0, width: 900, height: 1600, fillColor: '#1c1a22' } },
       picture('ui/wprison/img_wprison_bg.jpg', 0, 0, 900, 1600),
       text(230, 40, 26, { var: 'label_desc', width: 220, height: 36, align: 'right' }),
       text(450, 40, 26, { var: 'cd_time', width: 220, height: 36, text: '00:00:00' }),

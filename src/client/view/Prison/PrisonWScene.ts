@@ -179,6 +179,9 @@ export class PrisonWScene extends PrisonWSceneUI {
     if (!state.awards) return;
     CommonAwardManage.getInstance().initAwardData(state.awards);
     this.updataRewordBox(state.chest_progress, state.chest_status);
+    gameLog(
+      `prison: chest claimed, progress ${state.chest_progress}, chests ${this.chests.map((c) => c.status).join(' ')}`,
+    );
   }
 
   private updataPrisonerWPosePanel(): void {
