@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resName } from '../../manage/ResourceGroups';
+import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import type { LeagueBossView } from './LeagueBossView';
 import { LeagueController } from './LeagueController';
@@ -213,5 +214,38 @@ describe('opening a stage', () => {
     run.clock.advance(450);
     expect([onStage('LeagueOpenView'), run.floated]).toEqual([false, [198]]);
     expect(run.requests().filter(([cmd]) => cmd === CMD_LEAGUE_STAGES)).toHaveLength(2);
+  });
+});
+
+describe('every screen of the information, log and stages', () => {
+  // [screen, opening, how it closes]
+  it.each([
+    ['LeagueInformationView', () => ctl().showLeagueInformationView(), 'closeView'],
+    ['LeagueNameView', () => ctl().showLeagueNameView(), 'closeView'],
+    ['LeagueLevelView', () => ctl().showLeagueLevelView(), 'closeView'],
+    ['LeagueLogView', () => ctl().showLeagueLogView(), 'closeView'],
+    ['LeagueTipView', () => ctl().showLeagueTipView(2), 'closeView'],
+    ['LeagueStageView', () => ctl().showLeagueStageView(), 'closeView'],
+    ['LeagueOpenView', () => ctl().showLeagueOpenView({ id: 1, status: 0, blood: 0 }), 'closeView'],
+    ['LeagueBossView', () => ctl().showLeagueBossView({ id: 3, status: 1, blood: 0 }, 2), 'close'],
+    [
+      'LeagueResultView',
+      () =>
+        ctl().showLeagueResultView(
+          { result: true, blood: 0, hurt: 5, awards: [{ id: 2, num: 9, type: 2 }], contribution: 1 },
+          1,
+        ),
+      'closeView',
+    ],
+    ['LeagueDamageView', () => ctl().showLeagueDamageView(1), 'closeView'],
+  ] as const)('%s leaves no listener, timer or tween behind once closed', (name, open, close) => {
+    const run = startStages();
+    open();
+    const s = opened<LeagueStageView>(name) as unknown as Record<string, () => void> & LeagueStageView;
+    run.clock.advance(600);
+    s[close]!();
+    run.clock.advance(600);
+    expect(onStage(name)).toBe(false);
+    expectNoLeaks(s);
   });
 });
