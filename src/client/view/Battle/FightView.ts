@@ -1,19 +1,12 @@
-import { Ease } from '../../../engine/core/Ease';
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import type { Button } from '../../../engine/ui/Button';
-import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
-import type { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ChapterData } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
-import { GuideManage } from '../../manage/GuideManage';
-import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import type { Soldier } from '../../manage/Soldier';
 import { SoldierSide } from '../../manage/Soldier';
@@ -22,25 +15,20 @@ import { FightViewUI } from '../../ui/battle/FightViewUI';
 import { BattleController, FightResult } from './BattleController';
 import { type FightData, type FightReplay, fightDataOf, fightReplayOf } from './BattleProtocol';
 import { BattleScene } from './BattleScene';
-import { BarSide, barPosition, LOSS_STEP_MS, lossSteps, skipLocked } from './FightRules';
+import { playerSkipLocked, showStartButton, stopPulse, wireFightButtons } from './FightButtons';
+import { chargeSquads, playResultPoses, shakeScene, slideInPanels } from './FightMoves';
+import { fillFightPanels } from './FightPanels';
+import { BarSide, LOSS_STEP_MS, lossSteps } from './FightRules';
+import { showTaunt } from './FightTaunts';
+import { type FightSide, STEP_SLIDE_MS, showTroopStep, skipTroopsTo } from './FightTroops';
 
-/** The tutorial step raised beside the start button. */
-const GUIDE_STEP = 17;
+export { STEP_SLIDE_MS };
+
 /** The start or one-key button shows this long after the squads are placed. */
 export const START_BTN_DELAY_MS = 500;
 /** How long the squads run to the middle: in a fight, and in a one-key battle. */
 export const CHARGE_MS = 1000;
 export const ONE_KEY_CHARGE_MS = 300;
-/** A loss step's count and bar slide; a skip's. */
-export const STEP_SLIDE_MS = 150;
-const SKIP_SLIDE_MS = 300;
-/** Counts above this show abbreviated at once, without counting. */
-const COUNT_LIMIT = 100_000;
-/** The taunt bubble: fade in, stay, fade out. */
-const TALK_FADE_MS = 1000;
-const TALK_STAY_MS = 3000;
-const SHAKE_STEP_MS = 50;
-const SHAKE_DISTANCE = 20;
 
 const LANG_SOLDIER = 8;
 /** "一键战斗中": a one-key battle runs. */
@@ -53,16 +41,6 @@ const SHORT_OF_SOLDIERS = 204;
 const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
 const ctl = (): BattleController => BattleController.getInstance();
-const numText = (n: number): string => CommonFunc.getInstance().conversionNum(n);
-
-/** One side of the replay: its count label, bar mask, starting count and the value its label last counted to. */
-interface Side {
-  bar: number;
-  label: ScrollNumber;
-  mask: Sprite;
-  start: number;
-  shown: number;
-}
 
 /**
  * The troop fight of a normal campaign level: the player's panel against the enemy's, two squads
@@ -93,8 +71,8 @@ export class FightView extends FightViewUI {
 
   private closed = false;
   private arrived = false;
-  private readonly enemy: Side;
-  private readonly player: Side;
+  private readonly enemy: FightSide;
+  private readonly player: FightSide;
 
   constructor() {
     super();
@@ -123,47 +101,19 @@ export class FightView extends FightViewUI {
 
   /** Fills the panels, the title and the picture from the level row and the player record. */
   updataFightData(): void {
-    const d = data();
-    const cf = CommonFunc.getInstance();
-    const user = d.userData;
-    const wave = d.getBattleChapterData(2);
-    this.waveData = wave;
-    if (!wave)
-      gameLog(`campaign: no level row for chapter ${String(user?.chapter_id)} level ${String(user?.chapter_lv_id)}`);
-    this.enemy_soldier = this.fightData.enemy_soldier || (wave?.enemy_soldier ?? 0);
-    const typeName = `${cf.getHeroSortName(wave?.type_value ?? 0)}:`;
-    this.label_chapter_name.text = `${user?.chapter_id ?? ''}.${wave ? d.getLanguageText(wave.chapter_name_id) : ''}`;
-    this.label_enemy_name.text = wave ? d.getLanguageText(wave.enemy_name_id) : '';
-    this.label_enemy_force_type.text = typeName;
-    this.label_player_force_type.text = typeName;
-    this.label_enemy_force.text = numText(wave?.enemy_force ?? 0);
-    this.label_enemy_soldier.text = numText(this.enemy_soldier);
-    this.enemy.shown = this.enemy_soldier;
-    this.img_enemy_head.skin = (wave && d.getResource(wave.head_id, resName.BattleRes)) || '';
-    this.img_bg.skin = (wave?.wave_bg && d.getResource(wave.wave_bg, resName.BattleRes)) || '';
-    const soldier = user?.soldier ?? 0;
-    this.label_player_name.text = user?.player_name ?? '';
-    this.label_player_force.text = numText(d.getAssignUserTotalProp(cf.getPropTypestr(wave?.type_value ?? 0)));
-    this.label_player_soldier.text = numText(soldier);
-    this.player.shown = soldier;
-    const head = user ? d.getPlayerHeadData(user.head_id, user.sex) : null;
-    this.img_player_head.skin = (head && d.getResource(head.icon, resName.BattleRes)) || '';
-    if ((wave?.chat_id?.length ?? 0) > 0) this.openTalk();
+    const lineUp = fillFightPanels(this, this.fightData.enemy_soldier);
+    this.waveData = lineUp.wave;
+    this.enemy_soldier = lineUp.enemySoldier;
+    this.enemy.shown = lineUp.enemySoldier;
+    this.player.shown = lineUp.playerSoldier;
+    if ((lineUp.wave?.chat_id?.length ?? 0) > 0) this.openTalk();
   }
 
   // ---- The intro and the squads ----
 
   /** The panels slide in from the sides while the VS picture fades in; then the troops are placed. */
   initUIAction(): void {
-    const ease = Ease.backInOut;
-    const px = this.player_box.x;
-    const ex = this.enemy_box.x;
-    this.player_box.x = -(px + this.player_box.width);
-    Tween.to(this.player_box, { x: px }, 200, ease);
-    this.enemy_box.x = ex + this.enemy_box.width;
-    Tween.to(this.enemy_box, { x: ex }, 200, ease);
-    this.img_vs.alpha = 0;
-    Tween.to(this.img_vs, { alpha: 1 }, 300, ease, Handler.create(this, this.initSoldier));
+    slideInPanels(this, Handler.create(this, this.initSoldier));
   }
 
   /**
@@ -209,26 +159,15 @@ export class FightView extends FightViewUI {
   }
 
   private onStartBtnDue(): void {
-    GuideManage.getInstance().initGuideData(GUIDE_STEP);
-    const open = Number(data().getSysCfgValue('open_onekey_battle') ?? 0);
-    const oneKey = open > 0 && (data().userData?.vip_lv ?? 0) >= open;
-    const btn = oneKey ? this.btn_onekey : this.btn_start;
-    btn.visible = true;
-    EffectUtils.loopScale(btn, 300);
+    showStartButton(this);
   }
 
   private bindButtons(): void {
-    this.btn_close.on('click', this, this.onCloseBtnClick);
-    this.btn_start.on('click', this, this.onStartBtnClick);
-    this.btn_jump.on('click', this, this.onJumpBtnClick);
-    this.btn_onekey.on('click', this, this.onBtnOneKeyClick);
+    wireFightButtons(this, true);
   }
 
   private unbindButtons(): void {
-    this.btn_close.off('click', this, this.onCloseBtnClick);
-    this.btn_start.off('click', this, this.onStartBtnClick);
-    this.btn_jump.off('click', this, this.onJumpBtnClick);
-    this.btn_onekey.off('click', this, this.onBtnOneKeyClick);
+    wireFightButtons(this, false);
   }
 
   /** Figures are destroyed with their animations, not only taken off. */
@@ -268,14 +207,8 @@ export class FightView extends FightViewUI {
       gm().checkNewWorkCode(SHORT_OF_SOLDIERS);
       return;
     }
-    this.stopPulse(this.btn_onekey);
+    stopPulse(this.btn_onekey);
     ctl().playOneKeyFightStart();
-  }
-
-  private stopPulse(btn: Button): void {
-    Tween.clearAll(btn);
-    btn.scale(1, 1);
-    btn.visible = false;
   }
 
   // ---- The replay ----
@@ -287,8 +220,8 @@ export class FightView extends FightViewUI {
     this.is_battle = true;
     this.resultData = result;
     this.arrived = false;
-    this.stopPulse(this.btn_start);
-    this.stopPulse(this.btn_onekey);
+    stopPulse(this.btn_start);
+    stopPulse(this.btn_onekey);
     this.btn_jump.visible = false;
     this.showJump();
     this.enemy.start = this.enemy_soldier;
@@ -305,31 +238,14 @@ export class FightView extends FightViewUI {
   }
 
   checkJumpLimit(): boolean {
-    const d = data();
-    const setting = (key: string): number | null => {
-      const v = d.getSysCfgValue(key);
-      return v === null || v === undefined || v === '' ? null : Number(v);
-    };
-    return skipLocked({
-      player_lv: d.userData?.player_lv ?? 0,
-      vip_lv: d.userData?.vip_lv ?? 0,
-      chapter_level_skip: setting('chapter_level_skip'),
-      chapter_vip_skip: setting('chapter_vip_skip'),
-    });
+    return playerSkipLocked();
   }
 
   startMoveSoldier(): void {
     GameSoundManage.getInstance().playSound(GameSound.OnBattle);
     this.btn_close.mouseEnabled = false;
     const time = ctl().onekey_fight === 1 ? ONE_KEY_CHARGE_MS : CHARGE_MS;
-    const random = Engine.random;
-    for (const soldier of this.soldier_list) {
-      const offset = Math.floor(random.random() * 50 + 30);
-      const y = Math.floor(random.random() * 50 + 620);
-      const x = soldier.type === SoldierSide.PLAYER ? 450 - offset : 450 + offset;
-      soldier.playAction('run', true);
-      Tween.to(soldier, { x, y }, time, Ease.linearNone, Handler.create(this, this.onSoldierArrive, [soldier]));
-    }
+    chargeSquads(this, this.soldier_list, time, this.onSoldierArrive);
     // Without a figure nothing arrives: the losses start when the charge would have ended.
     if (this.soldier_list.length === 0) Engine.timer.once(time, this, this.onFirstArrive);
   }
@@ -377,41 +293,14 @@ export class FightView extends FightViewUI {
     this.showStep(this.player, value);
   }
 
-  /** One step: the count (counted up to 100,000, abbreviated above) and the bar; a bar at 0 ends the fight. */
-  private showStep(side: Side, value: number): void {
-    const v = Math.max(0, value);
-    if (v <= COUNT_LIMIT) {
-      side.label.text = String(side.shown);
-      side.shown = v;
-      side.label.tweenTo(v, STEP_SLIDE_MS);
-    } else {
-      side.label.text = numText(v);
-    }
-    this.slideBar(side, v, STEP_SLIDE_MS, v === 0);
-  }
-
-  private slideBar(side: Side, value: number, time: number, ends: boolean): void {
-    Tween.clearAll(side.mask);
-    const done = ends ? Handler.create(this, this.overBattle) : null;
-    Tween.to(side.mask, { x: barPosition(side.bar, value, side.start) }, time, Ease.linearNone, done);
+  /** One step of a side; a bar at 0 ends the fight. */
+  private showStep(side: FightSide, value: number): void {
+    showTroopStep(side, value, this, this.overBattle);
   }
 
   /** Three 50 ms moves of the shaking part, left, held, right, back; one shake at a time. */
   fightShake(): void {
-    if (this.open_shake === 1) return;
-    this.open_shake = 1;
-    const box = this.static_box;
-    Tween.clearAll(box);
-    const x0 = box.x;
-    const moves = [x0 - SHAKE_DISTANCE, x0 - SHAKE_DISTANCE, x0 + SHAKE_DISTANCE, x0];
-    const next = (i: number): void => {
-      if (i === moves.length) {
-        this.open_shake = 0;
-        return;
-      }
-      Tween.to(box, { x: moves[i]! }, SHAKE_STEP_MS, Ease.linearNone, Handler.create(this, next, [i + 1]));
-    };
-    next(0);
+    shakeScene(this);
   }
 
   /** The end of the replay (a side at 0, a skip, or the last steps); once per fight. */
@@ -440,13 +329,7 @@ export class FightView extends FightViewUI {
 
   /** 1: the player's figures cheer and the enemy's fall; 2 the other way round. */
   playSoldierResultAni(result: number): void {
-    const playerWon = result === FightResult.WON;
-    for (const soldier of this.soldier_list) {
-      soldier.visible = true;
-      const cheers = (soldier.type === SoldierSide.PLAYER) === playerWon;
-      if (cheers) soldier.playAction('victory', true);
-      else soldier.playAction('dead', false);
-    }
+    playResultPoses(this.soldier_list, result);
   }
 
   // ---- Skip ----
@@ -466,18 +349,10 @@ export class FightView extends FightViewUI {
     // The loss steps and a pending pause of the taunts go; the bubble stays as it is.
     Engine.timer.clearAll(this);
     if (r) {
-      this.skipTo(this.enemy, Math.max(this.enemy.start - r.enemy_die_soldier, 0));
-      this.skipTo(this.player, r.player_soldier);
+      skipTroopsTo(this.enemy, Math.max(this.enemy.start - r.enemy_die_soldier, 0));
+      skipTroopsTo(this.player, r.player_soldier);
     }
     this.overBattle();
-  }
-
-  /** A skip counts to the final value whatever its size. */
-  private skipTo(side: Side, value: number): void {
-    side.label.text = String(side.shown);
-    side.shown = value;
-    side.label.tweenTo(value, SKIP_SLIDE_MS);
-    this.slideBar(side, value, SKIP_SLIDE_MS, false);
   }
 
   // ---- Taunts ----
@@ -488,26 +363,7 @@ export class FightView extends FightViewUI {
 
   /** A random taunt line fades in, stays 3 s, fades out, and the next follows, for the life of the screen. */
   upTalkContent(): void {
-    const ids = this.waveData?.chat_id ?? [];
-    if (ids.length === 0) return;
-    const k = CommonFunc.getInstance().gameRandom(0, ids.length - 1);
-    this.label_talk.text = data().getLanguageText(ids[k]!);
-    this.img_talk_bg.visible = true;
-    this.img_talk_bg.alpha = 0;
-    Tween.to(this.img_talk_bg, { alpha: 1 }, TALK_FADE_MS, null, Handler.create(this, this.onTalkShown));
-  }
-
-  private onTalkShown(): void {
-    Engine.timer.once(TALK_STAY_MS, this, this.hideTalk);
-  }
-
-  private hideTalk(): void {
-    Tween.to(this.img_talk_bg, { alpha: 0 }, TALK_FADE_MS, null, Handler.create(this, this.onTalkHidden));
-  }
-
-  private onTalkHidden(): void {
-    this.img_talk_bg.visible = false;
-    this.upTalkContent();
+    showTaunt(this);
   }
 
   // ---- Closing ----
