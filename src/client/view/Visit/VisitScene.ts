@@ -1,9 +1,7 @@
 import { Ease } from '../../../engine/core/Ease';
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
@@ -15,8 +13,10 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { ASSIGN_MENU_Y, VisitSceneUI } from '../../ui/visit/VisitSceneUI';
+import { VisitSceneUI } from '../../ui/visit/VisitSceneUI';
+import { foldAssignMenu, nameAssignMenu, stopAssignMenu, unfoldAssignMenu } from './VisitAssignMenu';
 import { VisitController, type VisitResultData, type VisitSceneLike, type VisitTimeState } from './VisitController';
+import { stopUnrolling, unrollMap } from './VisitUnroll';
 
 const LANG = {
   RECOVER: 1005,
@@ -26,7 +26,6 @@ const LANG = {
   LUCK: 1500,
   STAMINA: 1524,
   ASSIGNED: 1525,
-  BUILDING_FIRST: 8100,
   ONE_KEY_VIP: 769,
   NO_ASSIGN_LEFT: 770,
   RULES: 4000,
@@ -41,16 +40,6 @@ const TICK_MS = 1000;
 const RETRY_FIRST_MS = 2000;
 const RETRY_MAX_MS = 60000;
 
-const UNROLL_MS = 3000;
-const LEFT_ROLLER_MS = 800;
-const STRIP_MS = 1000;
-/** The rollers' and the mask's ends: the map's right edge and a little past it. */
-const RIGHT_ROLLER_END = 1943;
-const MASK_END = 1947;
-const LEFT_ROLLER_END = -3;
-const MENU_STEP_Y = 60;
-const MENU_STEP_MS = 50;
-const MENU_BUTTONS = 12;
 const SCROLL_MS = 800;
 const FLASH_MS = 200;
 /** The map scrolls so that the visited building stands this far from the panel's left edge. */
@@ -121,10 +110,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
     this.label_4.text = `${lang(LANG.LUCK)}：`;
     this.label_5.text = `${lang(LANG.STAMINA)}：`;
     this.label_6.text = `${lang(LANG.ASSIGNED)}：`;
-    for (let k = 1; k <= MENU_BUTTONS; k++) {
-      const label = this.BoxAssign.getChildByName(`btn_${k}`)?.getChildByName('label') as Label | null;
-      if (label) label.text = lang(LANG.BUILDING_FIRST + k - 1);
-    }
+    nameAssignMenu(this);
   }
 
   /** Each building row on the map takes the next menu button, in ascending id order. */
@@ -146,44 +132,11 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   // ---- Unrolling ----
 
   private unroll(): void {
-    EffectUtils.seamlessMove(this.left_brim_bg_1, STRIP_MS, 1);
-    EffectUtils.seamlessMove(this.left_brim_bg_2, STRIP_MS, 1);
-    EffectUtils.seamlessMove(this.right_brim_bg_1, STRIP_MS, 2);
-    EffectUtils.seamlessMove(this.right_brim_bg_2, STRIP_MS, 2);
-    const stop =
-      (...strips: Sprite[]) =>
-      () => {
-        for (const s of strips) Tween.clearAll(s);
-      };
-    Tween.to(
-      this.left_brim_box,
-      { x: LEFT_ROLLER_END },
-      LEFT_ROLLER_MS,
-      Ease.linearNone,
-      Handler.create(this, stop(this.left_brim_bg_1, this.left_brim_bg_2)),
-    );
-    Tween.to(
-      this.right_brim_box,
-      { x: RIGHT_ROLLER_END },
-      UNROLL_MS,
-      Ease.linearNone,
-      Handler.create(this, stop(this.right_brim_bg_1, this.right_brim_bg_2)),
-    );
-    Tween.to(this.img_mask, { width: MASK_END }, UNROLL_MS, Ease.linearNone);
+    unrollMap(this);
   }
 
   private closeTween(): void {
-    for (const s of [
-      this.left_brim_box,
-      this.right_brim_box,
-      this.left_brim_bg_1,
-      this.left_brim_bg_2,
-      this.right_brim_bg_1,
-      this.right_brim_bg_2,
-      this.img_mask,
-    ]) {
-      Tween.clearAll(s);
-    }
+    stopUnrolling(this);
   }
 
   // ---- Stamina, luck, assigned visits ----
@@ -313,38 +266,12 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   }
 
   private unfoldMenu(): void {
-    this.moveMenu(
-      (i) => ASSIGN_MENU_Y - MENU_STEP_Y * i,
-      () => {},
-    );
+    unfoldAssignMenu(this);
   }
 
   /** Also a click anywhere on the menu's layer, after a button's own action. */
   foldMenu(): void {
-    this.moveMenu(
-      () => ASSIGN_MENU_Y,
-      () => {
-        this.BoxAssign.visible = false;
-      },
-    );
-  }
-
-  /** Every button of the layer moves, button i over 50 × i ms; the last one's arrival ends the move. */
-  private moveMenu(y: (i: number) => number, done: () => void): void {
-    if (this.assign_move === 1) return;
-    this.assign_move = 1;
-    for (let i = 1; i <= MENU_BUTTONS; i++) {
-      const button = this.BoxAssign.getChildByName(`btn_${i}`);
-      if (!button) continue;
-      const end =
-        i === MENU_BUTTONS
-          ? Handler.create(this, () => {
-              this.assign_move = 0;
-              done();
-            })
-          : null;
-      Tween.to(button, { y: y(i) }, MENU_STEP_MS * i, Ease.linearNone, end);
-    }
+    foldAssignMenu(this);
   }
 
   private onMenuButtonClick(build_id: number): void {
@@ -438,10 +365,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
     this.closeTween();
     const bar = this.scene_panel.hScrollBar;
     if (bar) Tween.clearAll(bar);
-    for (let i = 1; i <= MENU_BUTTONS; i++) {
-      const button = this.BoxAssign.getChildByName(`btn_${i}`);
-      if (button) Tween.clearAll(button);
-    }
+    stopAssignMenu(this);
     Engine.timer.clearAll(this);
     this.destroy();
     ResourceManage.getInstance().clearGameLoadRes(resName.VisitRes);
