@@ -471,7 +471,10 @@ describe('the openers', () => {
 
   it('float "not open yet" for a screen that is not there, closing nothing', () => {
     const run = startLeague();
-    ctl().showLeagueReceiveView(1);
+    // A stage name that no module registers.
+    expect(ctl().openRow({ screen: 'LeagueMissingView', layer: 'GAME_UI' }, [1], () => run.log.push('made way'))).toBe(
+      false,
+    );
     expect([run.floated, run.log]).toEqual([[145], []]);
   });
 

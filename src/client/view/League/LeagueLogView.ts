@@ -29,7 +29,7 @@ const LANG = {
 const GAIN_NAMES: Readonly<Record<number, number>> = { 31: 921, 32: 922, 33: 923 };
 
 /** A moment in Unix seconds as the device's local date, nothing padded: "2024-1-9". */
-function logDate(seconds: number): string {
+export function logDate(seconds: number): string {
   const d = Engine.wallClock.local(seconds * 1000);
   return `${d.year}-${d.month}-${d.day}`;
 }

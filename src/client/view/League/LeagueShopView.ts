@@ -1,0 +1,108 @@
+import { Events } from '../../../engine/core/Event';
+import { Handler } from '../../../engine/core/Handler';
+import { CommonFunc } from '../../common/CommonFunc';
+import { CommonIcon } from '../../common/extend/CommonIcon';
+import { gameLog } from '../../common/GameLog';
+import { CMD_SHOP_LIST, exchangeShopType, type ShopGoods, shopListRequest } from '../../common/network/ShopProtocol';
+import { DataManage } from '../../manage/DataManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { LeagueCommodityUI } from '../../ui/league/LeagueCommodityUI';
+import { LeagueShopViewUI } from '../../ui/league/LeagueShopViewUI';
+import { emptyRows } from '../Common/listPanels';
+import { LeagueController } from './LeagueController';
+import { leagueShopOf } from './LeagueListProtocol';
+import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
+import { net } from './leagueShared';
+
+const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
+
+const LANG = { CONTRIBUTION: 1343, EXCHANGE: 952, UNLOCKS_AT: 1274 } as const;
+/** The goods three to a row, 20 px apart across and down. */
+const COLUMNS = 3;
+const CELL_GAP = 20;
+/** The goods' name stands above its icon. */
+const ICON_NAME_Y = -25;
+const LOCKED = 1;
+
+/**
+ * One goods of the alliance shop: available (the count badge), sold out (the icon greyed, no
+ * badge, the button still there) or locked until the alliance's next level (a cover over the
+ * whole cell, which takes the taps, and no badge). The server checks price, contribution and
+ * purchases left.
+ */
+export class LeagueCommodity extends LeagueCommodityUI {
+  icon: CommonIcon | null = null;
+
+  constructor(
+    readonly commodityData: ShopGoods,
+    readonly parentView: LeagueShopView,
+  ) {
+    super();
+    const goods = commodityData;
+    this.label_1.text = lang(LANG.EXCHANGE);
+    const level = LeagueController.getInstance().leagueData?.lv ?? 0;
+    this.label_lock.text = `${level + 1}${lang(LANG.UNLOCKS_AT)}`;
+    this.label_cost.text = String(goods.price);
+    this.label_limit.text = String(goods.buy_num);
+    const locked = goods.mark === LOCKED;
+    this.image_limit.visible = goods.buy_num > 0 && !locked;
+    this.box_icon.disabled = goods.buy_num <= 0;
+    this.image_lock.visible = locked;
+    const first = goods.awards[0];
+    if (first) {
+      const icon = new CommonIcon();
+      icon.initData(first.id, first.num, first.type, false);
+      icon.pos(this.box_icon.width / 2, this.box_icon.height / 2);
+      icon.label_name.y = ICON_NAME_Y;
+      this.icon = this.box_icon.addChild(icon);
+    }
+    const ctl = LeagueController.getInstance();
+    this.btn_exchange.on(Events.CLICK, ctl, ctl.exchangeCommodity, [goods.shop_id]);
+  }
+}
+
+/** The alliance shop (shop type 4): the player's contribution and the goods, redrawn from each list. */
+export class LeagueShopView extends LeagueShopViewUI {
+  private cells: LeagueCommodity[] = [];
+
+  constructor() {
+    super();
+    this.label_1.text = `${lang(LANG.CONTRIBUTION)}：`;
+    const panel = this.panel_commodity;
+    panel.openvScrollBar(true, true);
+    panel.setPoint(0, 0);
+    panel.setSpace(CELL_GAP, CELL_GAP);
+    panel.setRepea(COLUMNS);
+    this.btn_close.on(Events.CLICK, this, this.closeView);
+    this.requestCommodityList();
+    fadeInPopup(this);
+  }
+
+  /** Asked on opening and after each purchase. */
+  requestCommodityList(): void {
+    if (popupGone(this)) return;
+    net().sendRequest(
+      CMD_SHOP_LIST,
+      shopListRequest(exchangeShopType.LEAGUE),
+      Handler.create(this, this.onCommodityList),
+    );
+  }
+
+  /** A reply holding another shop's list answers that shop's request and is passed over. */
+  private onCommodityList(serverData?: ServerMessage): void {
+    if (!serverData || popupGone(this)) return;
+    const shop = leagueShopOf(serverData.data);
+    if (!shop) {
+      gameLog('alliance: the shop list reply holds another shop’s goods');
+      return;
+    }
+    this.label_contribution.text = String(shop.contribution);
+    emptyRows(this.panel_commodity, this.cells);
+    this.cells = shop.goods.map((g) => new LeagueCommodity(g, this));
+    CommonFunc.getInstance().setCellLocation(this.panel_commodity, this.cells, false);
+  }
+
+  closeView(): void {
+    closePopup(this);
+  }
+}
