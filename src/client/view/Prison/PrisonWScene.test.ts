@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import type { PrisonScene } from './PrisonScene';
 import type { PrisonWScene } from './PrisonWScene';
 import { openScene, POSES, scene, startWomenPrison, tap, viewer, wState } from './womenPrisonFixture';
 
@@ -36,6 +38,24 @@ describe('opening', () => {
       'L1438：',
       'L1387：',
     ]);
+  });
+
+  it('opens from the prison entrance over the prison, which stays and is asked again on closing', () => {
+    const run = startWomenPrison();
+    GameModule.getInstance().showPrisonScene();
+    run.reply(17001, { list: [], point: 0, time: 0 });
+    const prison = findScreen<PrisonScene>('PrisonScene')!;
+    tap(prison.btn_gowprison, run.clock);
+    const s = scene()!;
+    expect([run.groups.at(-1), run.cmds(), s.parent === prison.parent, s.zOrder > prison.zOrder]).toEqual([
+      'PrisonWRes',
+      [17001, 17004],
+      true,
+      true,
+    ]);
+    run.reply(17004, wState());
+    tap(s.btn_close, run.clock);
+    expect([scene(), findScreen('PrisonScene'), run.cmds()]).toEqual([null, prison, [17001, 17004, 17001]]);
   });
 
   it('draws the state: strip of every pose row, costs, counts, blood and the countdown', () => {
