@@ -222,3 +222,65 @@ describe('drawing by changed regions', () => {
     expect(s.renderer.stats.partialFrames).toBe(partial);
   });
 });
+
+describe('listing untouched subtrees as they stood', () => {
+  /** A sibling that comes and goes ahead of a nested group (moving its drawings in the listing), and the group. */
+  function nested() {
+    const r = recordingRenderer();
+    const ahead = r.stage.addChild(new Sprite());
+    const group = r.stage.addChild(box(100, 600, 300, 300, '#202020'));
+    const panel = group.addChild(box(20, 20, 200, 200, '#404040'));
+    const dot = panel.addChild(box(10, 10, 10, 10, '#ff0000'));
+    const late = r.stage.addChild(box(700, 100, 40, 40, '#00ff00'));
+    r.renderer.render(r.stage);
+    return { ...r, ahead, group, panel, dot, late };
+  }
+  type Nested = ReturnType<typeof nested>;
+  const frame = (s: Nested) => {
+    s.ctx.clearCalls();
+    s.renderer.render(s.stage);
+    return s.ctx.ops('clearRect').map((o) => o.args);
+  };
+
+  it.each([
+    ['moves inside', (s: Nested) => (s.dot.x = 15), [[129, 629, 17, 12]]],
+    ['fades', (s: Nested) => (s.dot.alpha = 0.5), [[129, 629, 12, 12]]],
+    ['goes', (s: Nested) => s.dot.removeSelf(), [[129, 629, 12, 12]]],
+    ['has its panel moved', (s: Nested) => (s.panel.y = 30), [[119, 619, 202, 212]]],
+  ])(
+    'redraws a deep node that %s after frames in which drawings came and went ahead of its group',
+    (_name, change, expected) => {
+      const s = nested();
+      for (let i = 0; i < 3; i++) {
+        if (i % 2 === 0) s.ahead.addChild(box(600, 1200 + i * 60, 20, 20, '#0000ff'));
+        else s.ahead.removeChildAt(0);
+        frame(s);
+      }
+      // Nothing changed: nothing is drawn.
+      expect(s.renderer.render(s.stage)).toBe(false);
+      change(s);
+      expect(frame(s)).toEqual(expected);
+    },
+  );
+
+  it('draws the whole canvas when an untouched group moves below a sibling it overlaps', () => {
+    const s = nested();
+    s.late.pos(150, 650);
+    frame(s);
+    s.stage.setChildIndex(s.late, 1);
+    const partial = s.renderer.stats.partialFrames;
+    expect(frame(s)).toEqual([[0, 0, 900, 1600]]);
+    expect(s.renderer.stats.partialFrames).toBe(partial);
+  });
+
+  it('still redraws a group whose drawing moved with its clip', () => {
+    const s = nested();
+    const mask = new Sprite();
+    mask.graphics.drawRect(0, 0, 100, 100, '#000000');
+    s.group.mask = mask;
+    frame(s);
+    mask.x = 50;
+    // The clip's old and new boxes, and the group's drawings meeting them.
+    expect(frame(s)).toEqual([[99, 599, 152, 102]]);
+  });
+});

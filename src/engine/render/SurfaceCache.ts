@@ -56,6 +56,8 @@ export class SurfaceCache {
   private readonly maskLayers: RenderTarget[] = [];
   /** Bumped when the canvas is resized: every picture is drawn afresh. */
   private epoch = 0;
+  /** Bumped whenever a container turns to drawing straight or back (the survey reads these choices). */
+  choices = 0;
 
   constructor(private readonly createCanvas: CanvasFactory) {}
 
@@ -128,6 +130,7 @@ export class SurfaceCache {
     if (sf.churn >= CHURN_FRAMES && sf.plain && mayDrawStraight(node, a, c, maskMode)) {
       sf.direct = true;
       sf.quiet = 0;
+      this.choices++;
     }
   }
 
@@ -144,13 +147,13 @@ export class SurfaceCache {
     const sf = this.surfaces.get(node);
     if (!sf?.direct) return null;
     if (!mayDrawStraight(node, a, c, maskMode)) {
-      pictureAgain(sf);
+      this.pictureAgain(sf);
       return null;
     }
     if (node._version !== sf.version) {
       sf.version = node._version;
       sf.quiet = 0;
-    } else if (++sf.quiet >= SETTLE_FRAMES) pictureAgain(sf);
+    } else if (++sf.quiet >= SETTLE_FRAMES) this.pictureAgain(sf);
     return sf;
   }
 
@@ -163,12 +166,20 @@ export class SurfaceCache {
   /** Done drawing inside `sf`; one drawn straight whose inside began to erase or add light is pictured again. */
   leave(sf: Surface): void {
     this.depth--;
-    if (sf.direct && !sf.plain) pictureAgain(sf);
+    if (sf.direct && !sf.plain) this.pictureAgain(sf);
   }
 
   /** A drawing inside the open surfaces erases or adds light: none of them may be drawn straight. */
   blended(): void {
     for (let i = 0; i < this.depth; i++) this.open[i]!.plain = false;
+  }
+
+  /** Back to a picture of its own, drawn afresh on the container's next drawing. */
+  private pictureAgain(sf: Surface): void {
+    sf.direct = false;
+    sf.churn = 0;
+    sf.version = Number.NaN;
+    this.choices++;
   }
 
   /** A target of at least w by h pixels, reusing `t` when it fits without waste. */
@@ -190,13 +201,6 @@ export class SurfaceCache {
     this.maskLayers[depth] = layer;
     return layer;
   }
-}
-
-/** Back to a picture of its own, drawn afresh on the container's next drawing. */
-function pictureAgain(sf: Surface): void {
-  sf.direct = false;
-  sf.churn = 0;
-  sf.version = Number.NaN;
 }
 
 /**

@@ -9,33 +9,63 @@ import { DirtyRegions, Extent, MARK_CLIP, MARK_OWN, MARK_PICTURE, Mark } from '.
 import type { SurfaceCache } from './SurfaceCache';
 
 /**
+ * What the survey keeps of a node between frames: its drawings' marks, the extent of what its
+ * subtree drew, and what that subtree's listing was made from, so that an unchanged subtree in an
+ * unchanged place is listed again as it stands instead of walked.
+ */
+class NodeRecord extends Extent {
+  own: Mark | null = null;
+  picture: Mark | null = null;
+  scroll: Mark | null = null;
+  /** The clip this node sets as a rect mask of another. */
+  clip: Mark | null = null;
+  /**
+   * What the subtree was surveyed from: its `_version`, its transform on the canvas, alpha,
+   * blending, and the clips in force (as the box).
+   */
+  readonly input = new Mark();
+  /** Its marks in the survey's listing, and the records of its subtree (itself first), as ranges. */
+  from = 0;
+  to = 0;
+  nodesFrom = 0;
+  nodesTo = 0;
+}
+
+/**
  * What changed since the last frame. Before drawing, the survey walks the tree as the drawing
  * will and lists every drawing of the frame (a node's own graphics, a node's offscreen picture, a
  * clip) with what decides its pixels (its paint version, its transform on the canvas, alpha,
  * blending, its box within the clips in force), against the last frame's listing: the boxes of
  * drawings that changed, came or went, old and new, are the frame's `regions`. It also keeps what
  * each subtree drew, so that drawing by regions skips whole subtrees that miss them.
+ *
+ * A subtree whose `_version` (bumped by any change inside it), transform on the canvas, alpha,
+ * blending and clips in force are those of the last survey lists what it listed then, without
+ * the walk: the same inputs list the same drawings. Only while the surface cache's choices of
+ * which cached containers draw straight stand (the survey reads them), and never across a
+ * subtree holding a container drawn straight (its bookkeeping needs the visit).
  */
 export class Survey {
   readonly regions = new DirtyRegions();
   /** Drawings listed in both frames changed places in the order: overlaps may now stack otherwise. */
   reordered = false;
   /**
-   * The last frame's drawings: own graphics and offscreen pictures by their node, the clips of
-   * scrolling windows by their node and those of rect masks by the mask. Apart, so a node that
-   * turns from one into another starts afresh.
+   * Per node: the last frame's drawings (own graphics, offscreen picture, the clip of a scrolling
+   * window, and of a rect mask by the mask; apart, so a node that turns from one into another
+   * starts afresh) and what its subtree drew, so drawing by regions skips subtrees outside them.
    */
-  private readonly ownMarks = new WeakMap<Sprite, Mark>();
-  private readonly pictureMarks = new WeakMap<Sprite, Mark>();
-  private readonly scrollMarks = new WeakMap<Sprite, Mark>();
-  private readonly maskMarks = new WeakMap<Sprite, Mark>();
-  /** What each node drew in the last survey, so drawing by regions skips whole subtrees outside them. */
-  private readonly extents = new WeakMap<Sprite, Extent>();
+  private readonly records = new WeakMap<Sprite, NodeRecord>();
   /** The extent being gathered: of the node being surveyed, else of the stage's own drawings. */
-  private acc = new Extent();
+  private acc: Extent = new Extent();
   /** The drawings listed by the last survey and by this one. */
   private listed: Mark[] = [];
   private listing: Mark[] = [];
+  /** The records of the nodes surveyed by the last survey and by this one, in walking order. */
+  private surveyed: NodeRecord[] = [];
+  private surveying: NodeRecord[] = [];
+  /** The last survey ran to its end with the surface cache's choices as they stand now. */
+  private reusable = false;
+  private choices = Number.NaN;
   private survey = 0;
   private seq = 0;
   private lastSeq = -1;
@@ -59,6 +89,13 @@ export class Survey {
     this.seq = 0;
     this.lastSeq = -1;
     this.reordered = false;
+    this.reusable = this.reusable && this.choices === this.surfaces.choices;
+    const complete = this.reusable;
+    // Until this survey is done: one that throws halfway leaves its listing unfit to copy from.
+    this.reusable = false;
+    this.listing.length = 0;
+    this.surveying.length = 0;
+    this.reusing = complete;
     this.regions.reset(width, height);
     this.stack.reset();
     const clip = this.clipBox;
@@ -67,7 +104,7 @@ export class Survey {
     clip.x1 = width;
     clip.y1 = height;
     if (stage.visible && stage.alpha > 0) {
-      this.surveyContent(stage, this.stack.root(scale), stage.alpha, 'source-over');
+      this.surveyContent(stage, this.recordOf(stage), this.stack.root(scale), stage.alpha, 'source-over');
       this.stack.pop();
     }
     // Drawings of the last frame not listed in this one are gone: what they covered is redrawn.
@@ -77,7 +114,16 @@ export class Survey {
     spent.length = 0;
     this.listed = this.listing;
     this.listing = spent;
+    const done = this.surveyed;
+    done.length = 0;
+    this.surveyed = this.surveying;
+    this.surveying = done;
+    this.choices = this.surfaces.choices;
+    this.reusable = true;
   }
+
+  /** Whether this survey may copy unchanged subtrees from the last one. */
+  private reusing = false;
 
   private surveyNode(node: Sprite, parent: Matrix, alpha: number, comp: GlobalCompositeOperation): void {
     if (!node.visible) return;
@@ -86,29 +132,83 @@ export class Survey {
     const m = this.stack.placed(parent, node);
     const c = compositeOf(node, comp);
     const outer = this.acc;
-    let ex = this.extents.get(node);
-    if (!ex) {
-      ex = new Extent();
-      this.extents.set(node, ex);
+    const rec = this.recordOf(node);
+    if (
+      this.reusing &&
+      rec.frame === this.survey - 1 &&
+      !rec.straight &&
+      rec.input.same(0, node._version, m, a, c, this.clipBox)
+    ) {
+      this.relist(rec);
+    } else {
+      rec.frame = this.survey;
+      rec.x0 = rec.y0 = Infinity;
+      rec.x1 = rec.y1 = -Infinity;
+      rec.straight = false;
+      rec.input.set(0, node._version, m, a, c, this.clipBox);
+      rec.from = this.listing.length;
+      rec.nodesFrom = this.surveying.length;
+      this.surveying.push(rec);
+      this.acc = rec;
+      if (pictureNeed(node) === PICTURE_NONE) this.surveyContent(node, rec, m, a, c);
+      else if (!this.surfaces.drawsStraight(node, a, c)) this.surveyPicture(node, rec, m, a, c);
+      else {
+        rec.straight = true;
+        this.surveyContent(node, rec, m, a, c);
+      }
+      this.acc = outer;
+      rec.to = this.listing.length;
+      rec.nodesTo = this.surveying.length;
     }
-    ex.frame = this.survey;
-    ex.x0 = ex.y0 = Infinity;
-    ex.x1 = ex.y1 = -Infinity;
-    ex.straight = false;
-    this.acc = ex;
-    if (pictureNeed(node) === PICTURE_NONE) this.surveyContent(node, m, a, c);
-    else if (!this.surfaces.drawsStraight(node, a, c)) this.surveyPicture(node, m, a, c);
-    else {
-      ex.straight = true;
-      this.surveyContent(node, m, a, c);
-    }
-    this.acc = outer;
-    outer.take(ex);
+    outer.take(rec);
     this.stack.pop();
   }
 
-  private surveyPicture(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): void {
-    const mk = this.markOf(this.pictureMarks, node);
+  /**
+   * Lists again, unchanged, the drawings of the subtree of `rec` as the last survey listed them,
+   * and moves its records' ranges to where they now stand.
+   */
+  private relist(rec: NodeRecord): void {
+    const listed = this.listed;
+    const now = this.survey;
+    if (rec.to > rec.from) {
+      // Their order within the subtree holds; only the subtree's place among the rest may not.
+      if (listed[rec.from]!.seq < this.lastSeq) this.reordered = true;
+      this.lastSeq = listed[rec.to - 1]!.seq;
+    }
+    const shift = this.listing.length - rec.from;
+    for (let i = rec.from; i < rec.to; i++) {
+      const mk = listed[i]!;
+      mk.frame = now;
+      mk.seq = this.seq++;
+      this.listing.push(mk);
+    }
+    const nodes = this.surveyed;
+    const nodeShift = this.surveying.length - rec.nodesFrom;
+    const end = rec.nodesTo;
+    for (let i = rec.nodesFrom; i < end; i++) {
+      const r = nodes[i]!;
+      r.frame = now;
+      r.from += shift;
+      r.to += shift;
+      r.nodesFrom += nodeShift;
+      r.nodesTo += nodeShift;
+      this.surveying.push(r);
+    }
+  }
+
+  private recordOf(node: Sprite): NodeRecord {
+    let rec = this.records.get(node);
+    if (!rec) {
+      rec = new NodeRecord();
+      this.records.set(node, rec);
+    }
+    return rec;
+  }
+
+  private surveyPicture(node: Sprite, rec: NodeRecord, m: Matrix, a: number, c: GlobalCompositeOperation): void {
+    if (!rec.picture) rec.picture = new Mark();
+    const mk = rec.picture;
     if (mk.localVersion !== node._version) {
       const b = this.bounds.measure(node, this.box);
       mk.localVersion = node._version;
@@ -133,7 +233,7 @@ export class Survey {
     this.list(mk, MARK_PICTURE, node._version, m, a, c, box);
   }
 
-  private surveyContent(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): void {
+  private surveyContent(node: Sprite, rec: NodeRecord, m: Matrix, a: number, c: GlobalCompositeOperation): void {
     const clip = this.clipBox;
     const cx0 = clip.x0;
     const cy0 = clip.y0;
@@ -146,7 +246,8 @@ export class Survey {
     }
     const g = node.ownGraphics;
     if (g?.cmds.length) {
-      const mk = this.markOf(this.ownMarks, node);
+      if (!rec.own) rec.own = new Mark();
+      const mk = rec.own;
       this.localBox(mk, g, node._paintVersion);
       this.list(mk, MARK_OWN, node._paintVersion, m, a, c, this.deviceBox(mk, m));
     }
@@ -155,7 +256,8 @@ export class Survey {
       const r = node.scrollRect;
       let base = m;
       if (r) {
-        const mk = this.markOf(this.scrollMarks, node);
+        if (!rec.scroll) rec.scroll = new Mark();
+        const mk = rec.scroll;
         if (mk.localVersion !== node._paintVersion) {
           mk.localVersion = node._paintVersion;
           mk.lx0 = 0;
@@ -177,7 +279,9 @@ export class Survey {
 
   /** A rect mask's clip: listed like a drawing (its change redraws both its boxes), then in force. */
   private surveyClip(mask: Sprite, g: Graphics, mm: Matrix): void {
-    const mk = this.markOf(this.maskMarks, mask);
+    const rec = this.recordOf(mask);
+    if (!rec.clip) rec.clip = new Mark();
+    const mk = rec.clip;
     this.localBox(mk, g, mask._version);
     this.listClip(mk, mask._version, mm);
   }
@@ -196,15 +300,6 @@ export class Survey {
     clip.y0 = Math.max(clip.y0, Math.floor(box.y0));
     clip.x1 = Math.min(clip.x1, Math.ceil(box.x1));
     clip.y1 = Math.min(clip.y1, Math.ceil(box.y1));
-  }
-
-  private markOf(map: WeakMap<Sprite, Mark>, node: Sprite): Mark {
-    let mk = map.get(node);
-    if (!mk) {
-      mk = new Mark();
-      map.set(node, mk);
-    }
-    return mk;
   }
 
   /** Keeps the box of `g` in its own coordinates on the mark while `version` holds. */
@@ -256,22 +351,21 @@ export class Survey {
 
   /** Whether nothing the subtree of `node` drew meets a region: on the canvas it stays as it is. */
   skips(node: Sprite): boolean {
-    const ex = this.extents.get(node);
+    const ex = this.records.get(node);
     return ex !== undefined && ex.frame === this.survey && !ex.straight && !this.regions.touches(ex);
   }
 
   /** Whether the own graphics of `node` miss every region. */
   missesOwn(node: Sprite): boolean {
-    return this.misses(this.ownMarks, node);
+    return this.misses(this.records.get(node)?.own);
   }
 
   /** Whether the offscreen picture of `node` misses every region. */
   missesPicture(node: Sprite): boolean {
-    return this.misses(this.pictureMarks, node);
+    return this.misses(this.records.get(node)?.picture);
   }
 
-  private misses(map: WeakMap<Sprite, Mark>, node: Sprite): boolean {
-    const mk = map.get(node);
+  private misses(mk: Mark | null | undefined): boolean {
     // A drawing the survey did not list (it cannot tell) is drawn.
     if (!mk || mk.frame !== this.survey) return false;
     return !this.regions.touches(mk);
