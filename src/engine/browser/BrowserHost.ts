@@ -18,7 +18,18 @@ export interface BrowserHostOptions {
   container?: HTMLElement;
   /** Hands key presses to the stage (desktops). */
   keyboard?: boolean;
+  /** Most device pixels per design unit the canvas holds (see `PHONE_PIXEL_SCALE`); no cap by default. */
+  maxPixelScale?: number;
 }
+
+/**
+ * Most device pixels per design unit of a phone's canvas: one, the resolution the pictures are
+ * made at. A phone's screen beyond it (1.2 to 1.4 a unit at ratios 2.6 to 3) shows the pictures
+ * no sharper, yet gives every frame 44 to 90 per cent more pixels to clear, fill and send on; the
+ * screen spreads the canvas over its own pixels, and text is drawn at the art's resolution. A
+ * phone whose screen has fewer (ratio 2 and below) keeps its own.
+ */
+const PHONE_PIXEL_SCALE = 1;
 
 /**
  * Hosts the stage in the page: one canvas covering the design area, fitted show-all and centred
@@ -41,6 +52,7 @@ export class BrowserHost {
   private readonly clock: Clock;
   private readonly container: HTMLElement;
   private readonly keyboard: boolean;
+  private readonly maxPixelScale: number;
   private running = false;
   private raf = 0;
   private t0 = 0;
@@ -56,6 +68,7 @@ export class BrowserHost {
     this.clock = options.clock;
     this.container = options.container ?? document.body;
     this.keyboard = options.keyboard ?? true;
+    this.maxPixelScale = options.maxPixelScale ?? Infinity;
     const c = document.createElement('canvas');
     c.setAttribute('aria-label', 'game');
     const s = c.style;
@@ -97,7 +110,7 @@ export class BrowserHost {
   /** Fits the canvas to the visible area now (also run on every resize). */
   fit(): void {
     this.ratio = window.devicePixelRatio || 1;
-    const l = layoutCanvas(this.stage, window.innerWidth, window.innerHeight, this.ratio);
+    const l = layoutCanvas(this.stage, window.innerWidth, window.innerHeight, this.ratio, this.maxPixelScale);
     const c = this.canvas;
     c.style.left = `${l.left}px`;
     c.style.top = `${l.top}px`;
@@ -281,6 +294,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     clock: Engine.timer,
     container: options.container,
     keyboard: options.keyboard ?? !device.isPhone,
+    maxPixelScale: device.isPhone ? PHONE_PIXEL_SCALE : Infinity,
   });
   host.start();
   // Text inputs take their typing from a page element laid over them.

@@ -16,6 +16,19 @@ describe('canvas layout', () => {
     expect(l.pixelScale).toBeCloseTo(l.pixelWidth / 900);
   });
 
+  it.each([
+    // view w, h, ratio, most device pixels a design unit -> pixels w, h
+    ['caps a phone at ratio 2.625 to one pixel a unit', 412, 915, 2.625, 1, [900, 1600]],
+    ['keeps a phone at ratio 2 under the cap as it is', 390, 844, 2, 1, [780, 1387]],
+    ['never holds fewer pixels than the page shows', 1280, 2400, 2, 1, [1280, 2276]],
+  ])('%s', (_name, w, h, ratio, most, expected) => {
+    const l = layoutCanvas(new Stage(), w, h, ratio, most);
+    expect([l.pixelWidth, l.pixelHeight]).toEqual(expected);
+    expect(l.pixelScale).toBeCloseTo(l.pixelWidth / 900);
+    // The canvas still covers the same part of the page.
+    expect(l.width).toBeCloseTo(900 * Math.min(w / 900, h / 1600));
+  });
+
   it('maps a point of the canvas back to the same design point it shows', () => {
     const stage = new Stage();
     const l = layoutCanvas(stage, 1280, 800, 2);

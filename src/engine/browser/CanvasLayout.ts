@@ -17,11 +17,19 @@ export interface CanvasLayout {
 /**
  * Fits the stage into the visible area (show-all, centred) and says where the canvas goes: it
  * covers exactly the design area, so the bands around it show the page beneath, and it holds
- * device pixels (CSS size times the pixel ratio) so lines and text stay sharp.
+ * device pixels (CSS size times the pixel ratio) so lines and text stay sharp, yet no more than
+ * `maxPixelScale` device pixels per design unit (never fewer than one per CSS pixel).
  */
-export function layoutCanvas(stage: Stage, viewWidth: number, viewHeight: number, pixelRatio: number): CanvasLayout {
+export function layoutCanvas(
+  stage: Stage,
+  viewWidth: number,
+  viewHeight: number,
+  pixelRatio: number,
+  maxPixelScale = Infinity,
+): CanvasLayout {
   stage.setScreenSize(viewWidth, viewHeight);
-  const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+  const asked = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+  const ratio = Math.max(1, Math.min(asked, maxPixelScale / stage.screenScale));
   const width = stage.designWidth * stage.screenScale;
   const height = stage.designHeight * stage.screenScale;
   const pixelWidth = Math.max(1, Math.round(width * ratio));
