@@ -27,6 +27,8 @@ interface Saved {
   stroke: unknown;
   lineWidth: number;
   font: string;
+  align: CanvasTextAlign;
+  baseline: CanvasTextBaseline;
   clips: number;
 }
 
@@ -95,6 +97,8 @@ export class RecordingContext implements Ctx2D {
       stroke: this.strokeStyle,
       lineWidth: this.lineWidth,
       font: this.font,
+      align: this.textAlign,
+      baseline: this.textBaseline,
       clips: this.clips,
     });
   }
@@ -109,6 +113,8 @@ export class RecordingContext implements Ctx2D {
     this.strokeStyle = s.stroke as string;
     this.lineWidth = s.lineWidth;
     this.font = s.font;
+    this.textAlign = s.align;
+    this.textBaseline = s.baseline;
     this.clips = s.clips;
   }
 

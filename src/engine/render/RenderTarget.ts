@@ -1,27 +1,53 @@
 import type { Matrix } from '../core/Matrix';
 import type { Ctx2D, RenderCanvas } from './types';
 
+/** The context state a target remembers setting; NaN, -1, '' and null stand for not known. */
+class KnownState {
+  a = Number.NaN;
+  b = Number.NaN;
+  c = Number.NaN;
+  d = Number.NaN;
+  tx = Number.NaN;
+  ty = Number.NaN;
+  alpha = -1;
+  composite = '';
+  fill: unknown = null;
+  strokeColor: unknown = null;
+  lineWidth = -1;
+  font = '';
+  align = '';
+  baseline = '';
+
+  copyFrom(o: KnownState): void {
+    this.a = o.a;
+    this.b = o.b;
+    this.c = o.c;
+    this.d = o.d;
+    this.tx = o.tx;
+    this.ty = o.ty;
+    this.alpha = o.alpha;
+    this.composite = o.composite;
+    this.fill = o.fill;
+    this.strokeColor = o.strokeColor;
+    this.lineWidth = o.lineWidth;
+    this.font = o.font;
+    this.align = o.align;
+    this.baseline = o.baseline;
+  }
+}
+
 /**
  * A canvas being drawn on, with the context state last set on it remembered, so that a frame
- * of hundreds of nodes sets the transform, alpha, font and colours only when they differ. Any
- * `restore` (after a clip) puts the context back to an unknown state: `forget` must follow it.
+ * of hundreds of nodes sets the transform, alpha, font and colours only when they differ. A
+ * `restore` (after a clip) puts the context back to the state of its `save`, and so does the
+ * memory: a frame drawn by regions under a clip does not set its font and colours afresh. Only
+ * setting the context through the target keeps the memory true.
  */
 export class RenderTarget {
   readonly ctx: Ctx2D;
-  private a = Number.NaN;
-  private b = Number.NaN;
-  private c = Number.NaN;
-  private d = Number.NaN;
-  private tx = Number.NaN;
-  private ty = Number.NaN;
-  private alpha = -1;
-  private composite = '';
-  private fill: unknown = null;
-  private strokeColor: unknown = null;
-  private lineWidth = -1;
-  private font = '';
-  private align = '';
-  private baseline = '';
+  private readonly known = new KnownState();
+  /** The known state at each `save` in force, kept between frames. */
+  private readonly saved: KnownState[] = [];
   private saves = 0;
 
   constructor(
@@ -33,17 +59,19 @@ export class RenderTarget {
     this.ctx = c;
   }
 
-  /** After a restore, or a resize of the canvas (which resets its context). */
+  /** After a resize of the canvas, which resets its context, the states it saved included. */
   forget(): void {
-    this.a = Number.NaN;
-    this.alpha = -1;
-    this.composite = '';
-    this.fill = null;
-    this.strokeColor = null;
-    this.lineWidth = -1;
-    this.font = '';
-    this.align = '';
-    this.baseline = '';
+    this.saves = 0;
+    const k = this.known;
+    k.a = Number.NaN;
+    k.alpha = -1;
+    k.composite = '';
+    k.fill = null;
+    k.strokeColor = null;
+    k.lineWidth = -1;
+    k.font = '';
+    k.align = '';
+    k.baseline = '';
   }
 
   setMatrix(m: Matrix): void {
@@ -51,65 +79,74 @@ export class RenderTarget {
   }
 
   setTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    if (a === this.a && b === this.b && c === this.c && d === this.d && tx === this.tx && ty === this.ty) return;
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
+    const k = this.known;
+    if (a === k.a && b === k.b && c === k.c && d === k.d && tx === k.tx && ty === k.ty) return;
+    k.a = a;
+    k.b = b;
+    k.c = c;
+    k.d = d;
+    k.tx = tx;
+    k.ty = ty;
     this.ctx.setTransform(a, b, c, d, tx, ty);
   }
 
   setAlpha(v: number): void {
-    if (v !== this.alpha) {
-      this.alpha = v;
+    if (v !== this.known.alpha) {
+      this.known.alpha = v;
       this.ctx.globalAlpha = v;
     }
   }
 
   setComposite(op: GlobalCompositeOperation): void {
-    if (op !== this.composite) {
-      this.composite = op;
+    if (op !== this.known.composite) {
+      this.known.composite = op;
       this.ctx.globalCompositeOperation = op;
     }
   }
 
   setFill(style: string): void {
-    if (style !== this.fill) {
-      this.fill = style;
+    if (style !== this.known.fill) {
+      this.known.fill = style;
       this.ctx.fillStyle = style;
     }
   }
 
   setStroke(style: string, width: number): void {
-    if (style !== this.strokeColor) {
-      this.strokeColor = style;
+    const k = this.known;
+    if (style !== k.strokeColor) {
+      k.strokeColor = style;
       this.ctx.strokeStyle = style;
     }
-    if (width !== this.lineWidth) {
-      this.lineWidth = width;
+    if (width !== k.lineWidth) {
+      k.lineWidth = width;
       this.ctx.lineWidth = width;
     }
   }
 
   setFont(font: string, align: CanvasTextAlign, baseline: CanvasTextBaseline): void {
-    if (font !== this.font) {
-      this.font = font;
+    const k = this.known;
+    if (font !== k.font) {
+      k.font = font;
       this.ctx.font = font;
     }
-    if (align !== this.align) {
-      this.align = align;
+    if (align !== k.align) {
+      k.align = align;
       this.ctx.textAlign = align;
     }
-    if (baseline !== this.baseline) {
-      this.baseline = baseline;
+    if (baseline !== k.baseline) {
+      k.baseline = baseline;
       this.ctx.textBaseline = baseline;
     }
   }
 
   save(): void {
     this.ctx.save();
+    let s = this.saved[this.saves];
+    if (!s) {
+      s = new KnownState();
+      this.saved[this.saves] = s;
+    }
+    s.copyFrom(this.known);
     this.saves++;
   }
 
@@ -117,7 +154,7 @@ export class RenderTarget {
     if (this.saves === 0) return;
     this.ctx.restore();
     this.saves--;
-    this.forget();
+    this.known.copyFrom(this.saved[this.saves]!);
   }
 
   /**
