@@ -5,7 +5,6 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { numberText } from '../../common/func/NumberText';
-import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type HeroSortKey, RunLists } from '../../common/RunLists';
@@ -15,18 +14,15 @@ import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { resName } from '../../manage/ResourceGroups';
-import { ResourceManage } from '../../manage/ResourceManage';
 import { HeroCultivateViewUI, SORT_FOLDED_Y, SORT_STEP_Y } from '../../ui/hero/HeroCultivateViewUI';
 import { CAPACITY_SKILL, CAPACITY_TALENT, type HeroCapacityCell } from './HeroCapacityCell';
 import { HeroCultivateCell } from './HeroCultivateCell';
 import { HeroCultivateController } from './HeroCultivateController';
 import { buildCapacityList, CAPACITY_GAP, refillCapacityList } from './heroCapacityTab';
+import { drawChosenHero, drawSpecialtyTags, heroMax, swapHeroBody } from './heroChosenPanel';
 import { shown } from './heroFigures';
 import { heroSortOrder, levelUpRefusal, ROSTER_CAPTIONS, SHORT_OF_SILVER } from './heroRoster';
 
-/** Fixed UI texts: the level's cost, at the level maximum. */
-const UI = { LEVEL_COST: 5, AT_MAX: 9 } as const;
 /** Floating messages: a skill at its maximum. */
 export const LANG_SKILL_AT_MAX = 185;
 /** Shortage code of skill experience. */
@@ -45,7 +41,6 @@ const SORT_STEP_MS = 50;
 
 const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
-const uiText = (id: number): string => GameLanguage.getInstance().getLanguage(id);
 
 /**
  * The hero roster: a grid of the owned heroes, sorted as the player last chose, and the chosen
@@ -198,66 +193,12 @@ export class HeroCultivateView extends HeroCultivateViewUI {
 
   /** Name, picture and badges, the figures, the level's cost and which level buttons show. */
   updataHeroInfo(): void {
-    const d = data();
-    const template = d.getHeroTemplate(this.select_hero_id);
-    this.label_hero_name.text = template ? d.getLanguageText(template.name_id) : '';
-    const body = (template && d.getResource(template.hero_bg, resName.HeroCultivateRes)) || '';
-    if (body !== this.body_res) this.clearHeroBodyRes(body);
-    this.img_hero_bg.skin = body;
-    this.img_hero_quality.skin = template ? CommonFunc.getInstance().getHeroQualityTitleSkin(template.quality) : '';
-
-    const hero = d.getUserHeroData(this.select_hero_id);
-    this.userHeroData = hero;
-    if (!hero) {
-      this.need_exp = 0;
-      this.showLevelButtons(false, false);
-      return;
-    }
-    const lv = Number(hero.lv) || 0;
-    this.label_lv.text = shown(lv);
-    this.label_prop.text = shown(hero.prop);
-    this.label_force.text = shown(hero.force);
-    this.label_pol.text = shown(hero.pol);
-    this.label_biz.text = shown(hero.biz);
-    this.label_agro.text = shown(hero.agro);
-    this.label_talent.text = shown(hero.talent_count);
-    const rank = d.getHeroOfficerData(Number(hero.identity) || 0);
-    this.img_hero_iden_icon.skin = Number(hero.identity) && rank ? (d.getResource(rank.icon) ?? '') : '';
-    if (lv >= heroMax()) {
-      this.label_exp.text = uiText(UI.AT_MAX);
-      this.need_exp = 0;
-      Tween.clearAll(this.bar_exp);
-      this.bar_exp.value = 0;
-      this.showLevelButtons(false, false);
-      return;
-    }
-    this.showLevelButtons(lv !== rank?.lv, lv === rank?.lv);
-    this.need_exp = Number(d.getLevelPropData(lv)?.hero_exp) || 0;
-    this.label_exp.text = uiText(UI.LEVEL_COST).replace('%coin', String(this.need_exp));
-  }
-
-  private showLevelButtons(level: boolean, nobility: boolean): void {
-    this.btn_upgrade.visible = level;
-    this.btn_upgrade_10.visible = level;
-    this.btn_nobility.visible = nobility;
-  }
-
-  /** Releases the picture on show from the cache at once; `res` is the one shown next. */
-  private clearHeroBodyRes(res: string): void {
-    if (this.body_res) ResourceManage.getInstance().clearRes(this.body_res);
-    this.body_res = res;
+    drawChosenHero(this);
   }
 
   /** The template's specialty tags, from the rightmost box on; boxes left over are cleared. */
   private updataHeroSort(): void {
-    const d = data();
-    const tags = (d.getHeroTemplate(this.select_hero_id)?.sort_id ?? []).filter((id) => Number(id));
-    for (let i = 0; i < 3; i++) {
-      const img = this.getChildByName(`sort_${i}`)?.getChildByName('sort') as { skin: string } | null;
-      if (!img) continue;
-      const tag = tags[i];
-      img.skin = tag ? (d.getResource(tag) ?? '') : '';
-    }
+    drawSpecialtyTags(this);
   }
 
   // ---- Tabs ----
@@ -411,7 +352,7 @@ export class HeroCultivateView extends HeroCultivateViewUI {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.clearHeroBodyRes('');
+    swapHeroBody(this, '');
     this.removeSelf();
     GameEventManage.gameEvent?.offAllCaller(this);
     for (const target of [this.bar_exp, this.box_prop, ...this.sortButtons(), ...this.capacityList])
@@ -420,10 +361,4 @@ export class HeroCultivateView extends HeroCultivateViewUI {
     if (worldCityClick() === 1) openWorldCityScene();
     else if (noSceneLeft()) gm().showMainScene();
   }
-}
-
-/** `hero_max` of the settings: the highest hero level. */
-function heroMax(): number {
-  const v = Number(data().getSysCfgValue('hero_max'));
-  return Number.isFinite(v) && v > 0 ? v : Number.POSITIVE_INFINITY;
 }
