@@ -1,39 +1,29 @@
 import { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
-import { Image } from '../../engine/ui/Image';
-import { clientHost } from '../ClientHost';
 import { channelInfo } from '../common/Channels';
 import { GameData, type ServerId } from '../common/GameData';
 import { chatType, sceneType } from '../common/GameEnum';
 import { gameLog } from '../common/GameLog';
 import { type ServerEntry, SocketUtil } from '../common/network/SocketUtil';
 import { screenManager } from '../common/ScreenManagerSlot';
-import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
-import { TopTipsKind } from '../common/TopTipsKind';
 import { sameId } from '../data/RecordDef';
 import type { GameLoginWnd } from '../view/Login/GameLoginWnd';
 import { DataManage } from './DataManage';
 import { BGMName, GameSoundManage } from './GameSoundManage';
+import { loginCommandData, promptEntryReload } from './LoginEntry';
 import { isNoServerId, parseLoginVerifyReply } from './LoginReply';
+import { findLoginWindow, openLoginWindow, removeLoginAdvert, showLoginAdvert, showQrCodePictures } from './LoginStage';
 import { loginManage } from './ManagerSlots';
 import type { ServerMessage } from './NetworkManage';
 import { NetworkManage } from './NetworkManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { CMD_CITY_FLAGS } from './PlayerStateShared';
 import { installPushReceivers } from './PushRouting';
-import { resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 import { type SavedAccount, SavedAccountStore } from './SavedAccount';
 import { SDKManage } from './SDKManage';
 
-/** Stage names of the login road's pictures and screens. */
-const LOGIN_AD_NAME = 'GameLoginAD';
-const LOGIN_WINDOW_NAME = 'GameLoginWnd';
-/** Stacking order of the login advert: above everything of the screen manager. */
-const LOGIN_AD_ZORDER = 999;
-/** The hosting page's loading picture, removed once the advert shows. */
-const PAGE_LOADING_PICTURE = 'loginImg';
 /** The entry poll: both gates (player data, game resources) are looked at this often. */
 const ENTRY_POLL_MS = 10;
 const HEARTBEAT_EVERY_MS = 5000;
@@ -46,10 +36,6 @@ const CMD_HERO_LIST = 3001;
 
 /** Floating message of a login-check reply without the platform's arguments (a data error). */
 const LANG_DATA_ERROR = 101;
-/** Title and text of the prompt that reloads the program after the entry failed. */
-const LANG_REMINDER_TITLE = 141;
-const LANG_ENTRY_FAILED = 1357;
-const TOP_TIPS_OK_ONLY = 2;
 
 /**
  * The login sequence, from the login advert to the first game screen: the login window and its
@@ -82,13 +68,7 @@ export class LoginManage {
   /** The login advert's group is in: the advert shows, the login resources start loading. */
   addLoginADBg(): void {
     GameData.getInstance().CURRENT_SCENE = sceneType.LOADING;
-    const ad = new Image('ui/login/login_ad.jpg');
-    ad.name = LOGIN_AD_NAME;
-    ad.zOrder = LOGIN_AD_ZORDER;
-    ad.size(GameData.getInstance().GameWidth, GameData.getInstance().GameHeight);
-    Engine.stage.addChild(ad);
-    const page = Engine.page;
-    if (page.hasElement(PAGE_LOADING_PICTURE)) page.removeElement(PAGE_LOADING_PICTURE);
+    showLoginAdvert();
     this.startGameRun();
     this.showQrCodeImg();
   }
@@ -103,37 +83,23 @@ export class LoginManage {
 
   /** The QR-code pictures of the joint channels, on desktops only, for the whole run. */
   showQrCodeImg(): void {
-    const gd = GameData.getInstance();
-    if (!channelInfo(gd.GAME_CID).qrCodes || Engine.device.isPhone) return;
-    const src = `${clientHost().settings.qrCodeHost}/velmora/client/qrcode${gd.GAME_CID}.png`;
-    const style = (left: string) => ({ position: 'absolute', left, top: '48%', width: '150px', height: '150px' });
-    Engine.page.addImageElement('qr_code_img', src, style('12%'));
-    Engine.page.addImageElement('qr_code_img1', src, style('79%'));
+    showQrCodePictures();
   }
 
   /** The login window's groups and tables are in: the advert goes and the login window opens. */
   addLoginDlg(): void {
     this.removeLoginADBg();
     GameData.getInstance().CURRENT_SCENE = sceneType.LOADING;
-    if (Engine.stage.getChildByName(LOGIN_WINDOW_NAME)) return;
-    const cls = screenClass(LOGIN_WINDOW_NAME);
-    if (!cls) {
-      gameLog('login: the login window is not registered');
-      return;
-    }
-    const wnd = new cls();
-    wnd.name = LOGIN_WINDOW_NAME;
-    Engine.stage.addChild(wnd);
+    openLoginWindow();
   }
 
   removeLoginADBg(): void {
-    Engine.stage.getChildByName(LOGIN_AD_NAME)?.destroy();
-    ResourceManage.getInstance().clearGameLoadRes(resName.LoginAd);
+    removeLoginAdvert();
   }
 
   /** The open login window, or null. */
   loginWindow(): GameLoginWnd | null {
-    return (Engine.stage.getChildByName(LOGIN_WINDOW_NAME) as GameLoginWnd | null) ?? null;
+    return findLoginWindow();
   }
 
   removeLoginDlg(): void {
@@ -255,31 +221,9 @@ export class LoginManage {
 
   /** The login command, sent on the link's first opening without a handler: push routing answers. */
   requestServerGameUserLoginData(): void {
-    const gd = GameData.getInstance();
-    const args = gd.use_args;
-    const account = channelInfo(gd.GAME_CID).loginAccount;
-    // Written into the kept record itself: the purchase order sends it back with these members.
-    if (account === 'typed') {
-      args.username = gd.account;
-      args.password = gd.password;
-    } else if (account === 'userData') {
-      args.username = gd.user_data.username;
-      args.password = gd.user_data.password;
-      args.uid = gd.user_data.uid;
-    }
+    const data = loginCommandData();
     this.listenForRefusal(CMD_LOGIN);
-    NetworkManage.getInstance().sendRequest(
-      CMD_LOGIN,
-      {
-        cid: gd.GAME_CID,
-        args,
-        use_data: gd.user_data,
-        server_id: gd.server_id,
-        use_debug: gd.use_debug,
-        is_https: 0,
-      },
-      null,
-    );
+    NetworkManage.getInstance().sendRequest(CMD_LOGIN, data, null);
   }
 
   /** Reply 2001: a new account goes to role creation, any other asks for its player data. */
@@ -325,20 +269,7 @@ export class LoginManage {
 
   /** A step of the entry was refused: nothing on screen leads on, so the prompt reloads the program. */
   private onEntryRefused(): void {
-    const gm = screenManager();
-    // The overlay lies on the prompt's layer and takes every touch: it must not hide the OK.
-    gm.closeDataWait();
-    const data = DataManage.getInstance();
-    gm.showCommonTopTips(
-      data.getLanguageText(LANG_REMINDER_TITLE),
-      data.getLanguageText(LANG_ENTRY_FAILED),
-      Handler.create(gm, gm.returnLoadingView),
-      null,
-      false,
-      TOP_TIPS_OK_ONLY,
-      undefined,
-      TopTipsKind.ORDINARY,
-    );
+    promptEntryReload();
   }
 
   // ---- The entry poll and the start chain ----
