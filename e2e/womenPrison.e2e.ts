@@ -16,7 +16,8 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, text
 /** The shared scenario with the prison's answer changed to an event that is open now. */
 function openEventScenario(): string {
   const scenario = JSON.parse(readFileSync('server/scenarios/default.json', 'utf8'));
-  scenario.commands['17001'].data.time = 0;
+  const answer = scenario.commands['17001'];
+  for (const c of Array.isArray(answer) ? answer : [answer]) if (c.data) c.data.time = 0;
   const path = join(tmpdir(), `women-prison-${process.pid}.json`);
   writeFileSync(path, JSON.stringify(scenario));
   return path;
