@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from './kit';
-import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, typeInto, WAIT } from './walk';
+import { joinAlliance88 } from './leagueRoad';
+import { openWalk, press, seen, shot, siteForThisFile, stageNames, WAIT } from './walk';
 
 /**
  * The alliance's stages walked in Chromium against the stand-in, as test01: the city's alliance
@@ -15,23 +16,7 @@ const site = siteForThisFile();
 describe('the alliance stages in a browser', () => {
   it('joins alliance 88, opens its first stage and attacks the boss with the hero chosen', async () => {
     const w = await openWalk(site);
-    await loginAs(w, 'test01');
-    await press(w, 'MainScene/btn_city');
-    await seen(w, 'city: city built');
-    await press(w, 'CityScene/img_right_arrow');
-    await settle(w.page, 800);
-    await press(w, 'CityScene/build_7');
-    await seen(w, 'alliance: in none, may join in 0 s');
-
-    await press(w, 'LeagueSelectView/btn_search');
-    await typeInto(w, 'LeagueSearchView/input_id', '88');
-    await press(w, 'LeagueSearchView/btn_search');
-    await press(w, 'LeagueSearchView/btn_join');
-    // The header drops in and the adviser fades in before the hub takes taps.
-    await seen(w, 'alliance: hub ready');
-    await press(w, 'LeagueView/btn_man');
-    await seen(w, 'alliance: hub shows the function buttons');
-    await settle(w.page, 300);
+    await joinAlliance88(w);
 
     let from = site.standIn.sent().length;
     await press(w, 'LeagueView/btn_stage');

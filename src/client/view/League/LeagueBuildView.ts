@@ -46,6 +46,7 @@ export class LeagueBuild extends LeagueBuildUI {
     readonly parentView: LeagueBuildView,
   ) {
     super();
+    this.name = `build_${buildData.build_id}`;
     this.label_1.text = lang(LANG.BUILD);
     this.label_2.text = `${lang(LANG.COST)}：`;
     this.label_3.text = `${lang(LANG.EFFECT)}：`;
@@ -102,6 +103,9 @@ export class LeagueBuildView extends LeagueBuildViewUI {
     this.label_build_limit.text = `${builds.build_num}/${limit}`;
     emptyRows(this.panel_build, this.rows);
     this.rows = builds.list.map((o) => this.panel_build.addChild(new LeagueBuild(o, this)));
+    gameLog(
+      `alliance: ${builds.list.length} build options, built ${builds.build_id}, ${builds.build_num}/${limit} today`,
+    );
     for (const step of BUILD_STEPS) GuideManage.getInstance().initGuideData(step);
   }
 

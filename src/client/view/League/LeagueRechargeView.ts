@@ -45,6 +45,7 @@ export class LeagueRecharge extends LeagueRechargeUI {
     this.label_1.text = lang(LANG.GO);
     this.label_2.text = lang(LANG.LOG);
     const tier = rechargeData;
+    this.name = `tier_${tier.id}`;
     this.label_name.text = GameLanguage.getInstance().getLanguage(UI_TIER_TITLE).replace('%s', String(tier.need));
     this.drawRewards();
     const progress = tierProgress(parentView.finishNum, tier.need);

@@ -39,6 +39,7 @@ export class LeagueCommodity extends LeagueCommodityUI {
   ) {
     super();
     const goods = commodityData;
+    this.name = `goods_${goods.shop_id}`;
     this.label_1.text = lang(LANG.EXCHANGE);
     const level = LeagueController.getInstance().leagueData?.lv ?? 0;
     this.label_lock.text = `${level + 1}${lang(LANG.UNLOCKS_AT)}`;
@@ -100,6 +101,7 @@ export class LeagueShopView extends LeagueShopViewUI {
     emptyRows(this.panel_commodity, this.cells);
     this.cells = shop.goods.map((g) => new LeagueCommodity(g, this));
     CommonFunc.getInstance().setCellLocation(this.panel_commodity, this.cells, false);
+    gameLog(`alliance: shop lists ${shop.goods.length} goods for ${shop.contribution} contribution`);
   }
 
   closeView(): void {
