@@ -1,7 +1,7 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { settle } from './kit';
 import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
 
@@ -23,7 +23,9 @@ function openEventScenario(): string {
   return path;
 }
 
-const site = siteForThisFile({ scenario: openEventScenario() });
+const scenarioFile = openEventScenario();
+const site = siteForThisFile({ scenario: scenarioFile });
+afterAll(() => rmSync(scenarioFile, { force: true }));
 
 describe('the women prison in a browser', () => {
   it('opens from the prison, educates once with silver and claims a chest', async () => {
