@@ -32,6 +32,20 @@ class NodeRecord extends Extent {
 }
 
 /**
+ * A list refilled every frame without giving back its storage (an array emptied by its length
+ * may drop it, and grow it again entry by entry). Entries past `n` are left over, not cleared:
+ * marks and records hold no node.
+ */
+class Refill<T> {
+  readonly at: T[] = [];
+  n = 0;
+
+  push(x: T): void {
+    this.at[this.n++] = x;
+  }
+}
+
+/**
  * What changed since the last frame. Before drawing, the survey walks the tree as the drawing
  * will and lists every drawing of the frame (a node's own graphics, a node's offscreen picture, a
  * clip) with what decides its pixels (its paint version, its transform on the canvas, alpha,
@@ -58,11 +72,11 @@ export class Survey {
   /** The extent being gathered: of the node being surveyed, else of the stage's own drawings. */
   private acc: Extent = new Extent();
   /** The drawings listed by the last survey and by this one. */
-  private listed: Mark[] = [];
-  private listing: Mark[] = [];
+  private listed = new Refill<Mark>();
+  private listing = new Refill<Mark>();
   /** The records of the nodes surveyed by the last survey and by this one, in walking order. */
-  private surveyed: NodeRecord[] = [];
-  private surveying: NodeRecord[] = [];
+  private surveyed = new Refill<NodeRecord>();
+  private surveying = new Refill<NodeRecord>();
   /** The last survey ran to its end with the surface cache's choices as they stand now. */
   private reusable = false;
   private choices = Number.NaN;
@@ -93,8 +107,8 @@ export class Survey {
     const complete = this.reusable;
     // Until this survey is done: one that throws halfway leaves its listing unfit to copy from.
     this.reusable = false;
-    this.listing.length = 0;
-    this.surveying.length = 0;
+    this.listing.n = 0;
+    this.surveying.n = 0;
     this.reusing = complete;
     this.regions.reset(width, height);
     this.stack.reset();
@@ -109,13 +123,11 @@ export class Survey {
     }
     // Drawings of the last frame not listed in this one are gone: what they covered is redrawn.
     const now = this.survey;
-    for (const mk of this.listed) if (mk.frame !== now) this.regions.add(mk);
-    const spent = this.listed;
-    spent.length = 0;
+    const old = this.listed;
+    for (let i = 0; i < old.n; i++) if (old.at[i]!.frame !== now) this.regions.add(old.at[i]!);
     this.listed = this.listing;
-    this.listing = spent;
+    this.listing = old;
     const done = this.surveyed;
-    done.length = 0;
     this.surveyed = this.surveying;
     this.surveying = done;
     this.choices = this.surfaces.choices;
@@ -146,8 +158,8 @@ export class Survey {
       rec.x1 = rec.y1 = -Infinity;
       rec.straight = false;
       rec.input.set(0, node._version, m, a, c, this.clipBox);
-      rec.from = this.listing.length;
-      rec.nodesFrom = this.surveying.length;
+      rec.from = this.listing.n;
+      rec.nodesFrom = this.surveying.n;
       this.surveying.push(rec);
       this.acc = rec;
       if (pictureNeed(node) === PICTURE_NONE) this.surveyContent(node, rec, m, a, c);
@@ -157,8 +169,8 @@ export class Survey {
         this.surveyContent(node, rec, m, a, c);
       }
       this.acc = outer;
-      rec.to = this.listing.length;
-      rec.nodesTo = this.surveying.length;
+      rec.to = this.listing.n;
+      rec.nodesTo = this.surveying.n;
     }
     outer.take(rec);
     this.stack.pop();
@@ -169,22 +181,22 @@ export class Survey {
    * and moves its records' ranges to where they now stand.
    */
   private relist(rec: NodeRecord): void {
-    const listed = this.listed;
+    const listed = this.listed.at;
     const now = this.survey;
     if (rec.to > rec.from) {
       // Their order within the subtree holds; only the subtree's place among the rest may not.
       if (listed[rec.from]!.seq < this.lastSeq) this.reordered = true;
       this.lastSeq = listed[rec.to - 1]!.seq;
     }
-    const shift = this.listing.length - rec.from;
+    const shift = this.listing.n - rec.from;
     for (let i = rec.from; i < rec.to; i++) {
       const mk = listed[i]!;
       mk.frame = now;
       mk.seq = this.seq++;
       this.listing.push(mk);
     }
-    const nodes = this.surveyed;
-    const nodeShift = this.surveying.length - rec.nodesFrom;
+    const nodes = this.surveyed.at;
+    const nodeShift = this.surveying.n - rec.nodesFrom;
     const end = rec.nodesTo;
     for (let i = rec.nodesFrom; i < end; i++) {
       const r = nodes[i]!;
