@@ -57,14 +57,23 @@ export class Matrix {
     pivotX: number,
     pivotY: number,
   ): this {
-    const rad = Math.PI / 180;
-    const rx = (rotation + skewY) * rad;
-    const ry = (rotation - skewX) * rad;
-    // Rotation, then skew, as columns of the linear part.
-    this.a = Math.cos(rx) * scaleX;
-    this.b = Math.sin(rx) * scaleX;
-    this.c = -Math.sin(ry) * scaleY;
-    this.d = Math.cos(ry) * scaleY;
+    if (rotation === 0 && skewX === 0 && skewY === 0) {
+      // Most nodes stand upright: the same numbers without the turn (every walk of every frame
+      // places each node it visits).
+      this.a = scaleX;
+      this.b = 0;
+      this.c = 0;
+      this.d = scaleY;
+    } else {
+      const rad = Math.PI / 180;
+      const rx = (rotation + skewY) * rad;
+      const ry = (rotation - skewX) * rad;
+      // Rotation, then skew, as columns of the linear part.
+      this.a = Math.cos(rx) * scaleX;
+      this.b = Math.sin(rx) * scaleX;
+      this.c = -Math.sin(ry) * scaleY;
+      this.d = Math.cos(ry) * scaleY;
+    }
     this.tx = x - (this.a * pivotX + this.c * pivotY);
     this.ty = y - (this.b * pivotX + this.d * pivotY);
     return this;
