@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameData } from '../../common/GameData';
 import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
+import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import type { LeagueBuild, LeagueBuildView } from './LeagueBuildView';
@@ -176,6 +178,13 @@ describe('the daily build', () => {
       run.reply(CMD_LEAGUE_BUILD_LIST, ...(answer as [] | [unknown]));
     }
     expect([rowsOf(v).length, v.label_build_limit.text, ctl().buildID]).toEqual([3, '3/10', 0]);
+  });
+
+  it("opens from the tutorial's step 43 and asks for the options", () => {
+    const run = startLists({ lv: 1 });
+    GuideManage.getInstance().disposeGuideStep(43);
+    const v = opened<LeagueBuildView>('LeagueBuildView');
+    expect([v.zOrder, run.requests()]).toEqual([GameData.getInstance().GAME_UI, [[CMD_LEAGUE_BUILD_LIST, null]]]);
   });
 
   it('draws nothing from a list that comes after it began to close, and leaves nothing behind', () => {
