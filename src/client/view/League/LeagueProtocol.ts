@@ -19,6 +19,10 @@ export const CMD_LEAGUE_CREATE = 20502;
 export const CMD_LEAGUE_SEARCH = 20503;
 /** Join the alliance found ({id}) or one at random ({}). */
 export const CMD_LEAGUE_JOIN = 20504;
+/** The join applications: null; the reply is a list of `LeagueApplyData`. */
+export const CMD_LEAGUE_APPLY_LIST = 20505;
+/** Answer one application: {id, type: 1 agree, 0 refuse}. */
+export const CMD_LEAGUE_APPLY_ANSWER = 20506;
 /** Leave the alliance: null. */
 export const CMD_LEAGUE_EXIT = 20507;
 /** Rename the alliance: {name}. */
@@ -27,6 +31,10 @@ export const CMD_LEAGUE_RENAME = 20508;
 export const CMD_LEAGUE_SAVE = 20509;
 /** Hand the leadership to a member: {id}. */
 export const CMD_LEAGUE_TRANSFER = 20510;
+/** The members the leadership may go to: null; the reply is a list of `LeagueMemberData`. */
+export const CMD_LEAGUE_HEIRS = 20512;
+/** The members: null; the reply is a list of `LeagueMemberData`. */
+export const CMD_LEAGUE_MEMBERS = 20513;
 /** Give a member a job: {position, id}. */
 export const CMD_LEAGUE_JOB = 20511;
 /** Expel a member: {id}. */
@@ -45,6 +53,8 @@ export const CMD_LEAGUE_RECHARGE_CLAIM = 20522;
 export const CMD_LEAGUE_STAGE_OPEN = 20525;
 /** A stage boss's state: {id}. */
 export const CMD_LEAGUE_BOSS = 20526;
+/** Refuse every application: {}. */
+export const CMD_LEAGUE_REFUSE_ALL = 20531;
 /** How a stage is paid: with the alliance wealth or the player's yuanbao. */
 export const stagePayment = { WEALTH: 1, YUANBAO: 2 } as const;
 
@@ -74,6 +84,11 @@ export interface SaveJoinRequest {
 export interface JobRequest {
   position: number;
   id: number;
+}
+export interface ApplyAnswerRequest {
+  id: number;
+  /** 1 agree, 0 refuse. */
+  type: number;
 }
 export interface StageOpenRequest {
   id: number;
@@ -168,4 +183,64 @@ export function bossStateOf(data: unknown): LeagueBossState {
     ? d.heros.filter(isRecord).map((h) => ({ id: numberOr0(h.id), num: numberOr0(h.num) }))
     : [];
   return { blood: numberOr0(d.blood), heros };
+}
+
+/** A member of the member list, and a candidate of the transfer list. */
+export interface LeagueMemberData {
+  id: number;
+  nickname: string;
+  /** The member's job, 1 to 4. */
+  position: number;
+  contribution: number;
+  power: number;
+  /** The member's office rank. */
+  level: number;
+  icon_id: number;
+  sex: number;
+  /** The build option taken today (a build.json row); 0 when none. */
+  build_id: number;
+  /** The last login, in seconds since 1970. */
+  login_time: number;
+}
+
+/** One join application. */
+export interface LeagueApplyData {
+  id: number;
+  nickname: string;
+  power: number;
+  level: number;
+  icon_id: number;
+  sex: number;
+}
+
+function listOf(data: unknown): Record<string, unknown>[] {
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** The entries of a 20513 or 20512 reply, in reply order; anything that is not an entry is left out. */
+export function leagueMembersOf(data: unknown): LeagueMemberData[] {
+  return listOf(data).map((m) => ({
+    id: numberOr0(m.id),
+    nickname: textOf(m.nickname),
+    position: numberOr0(m.position),
+    contribution: numberOr0(m.contribution),
+    power: numberOr0(m.power),
+    level: numberOr0(m.level),
+    icon_id: numberOr0(m.icon_id),
+    sex: numberOr0(m.sex),
+    build_id: numberOr0(m.build_id),
+    login_time: numberOr0(m.login_time),
+  }));
+}
+
+/** The applications of a 20505 reply, in reply order. */
+export function leagueApplicationsOf(data: unknown): LeagueApplyData[] {
+  return listOf(data).map((a) => ({
+    id: numberOr0(a.id),
+    nickname: textOf(a.nickname),
+    power: numberOr0(a.power),
+    level: numberOr0(a.level),
+    icon_id: numberOr0(a.icon_id),
+    sex: numberOr0(a.sex),
+  }));
 }

@@ -26,7 +26,7 @@ const LANGUAGE_IDS = [
   1307, 1308, 1309, 1310, 1311, 1312, 1313, 1314, 1315, 1316, 1317, 1336, 1337, 1338, 1339, 1340, 1341, 1342, 1343,
   1348, 1349, 1350, 1351, 4011, 282, 501, 502, 510035, 900001,
 ];
-const HEAD_PIC = 'ui/icon/head/player_3.png';
+export const HEAD_PIC = 'ui/icon/head/player_3.png';
 
 const LEAGUE_TABLES = {
   'language.json': LANGUAGE_IDS.map((id) => ({ id, zh: `L${id}` })),

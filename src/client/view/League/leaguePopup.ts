@@ -2,6 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
+import type { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { GameEventManage } from '../../manage/GameEventManage';
 
 /** What the alliance popups animate: the full-page backdrop and the panel box. */
@@ -45,4 +46,19 @@ export function closePopup(p: LeaguePopup, done?: () => void): void {
     }),
     CLOSE_MS,
   );
+}
+
+/** A list of the alliance popups: one column, no gaps, the bar hidden, an elastic pull. */
+export function setUpList(panel: ScrollPanel): void {
+  panel.openvScrollBar(true);
+  panel.setPoint(0, 0);
+  panel.setSpace(0, 0);
+  panel.setRepea(1);
+}
+
+/** Destroys the list's rows and scrolls it back to the top. */
+export function emptyList(panel: ScrollPanel): void {
+  for (const row of panel.content.children.slice()) row.destroy();
+  panel.removeChildren();
+  panel.vScrollBar.value = 0;
 }

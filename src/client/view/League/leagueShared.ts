@@ -1,4 +1,6 @@
+import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { DataManage } from '../../manage/DataManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 
 /** Floating messages of the alliance replies and checks. */
@@ -25,4 +27,23 @@ export const net = (): NetworkManage => NetworkManage.getInstance();
 export function closeHomeAndCity(): void {
   gm().closeMainScene();
   gm().closeCityScene();
+}
+
+const LANG_REMINDER = 141;
+/** The confirm dialog with both its OK and cancel buttons. */
+const BOTH_BUTTONS = 2;
+
+export const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
+
+/** Asks in the confirm dialog (titled "a friendly reminder"); OK runs `ok`. `warning`: a language row under the text. */
+export function confirmThen(tips: string, ok: Handler, warning?: number): void {
+  gm().showCommonTopTips(
+    lang(LANG_REMINDER),
+    tips,
+    ok,
+    null,
+    true,
+    BOTH_BUTTONS,
+    warning === undefined ? undefined : lang(warning),
+  );
 }

@@ -6,13 +6,17 @@
  * the alliance's loading on. Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { LeagueApplyView } from './LeagueApplyView';
 import { LeagueBossView } from './LeagueBossView';
 import { LeagueBuildView } from './LeagueBuildView';
 import { LeagueCreatView } from './LeagueCreatView';
 import { LeagueDamageView } from './LeagueDamageView';
 import { LeagueInformationView } from './LeagueInformationView';
+import { LeagueJobView } from './LeagueJobView';
 import { LeagueLevelView } from './LeagueLevelView';
 import { LeagueLogView } from './LeagueLogView';
+import { LeagueManageView } from './LeagueManageView';
+import { LeagueMemberView } from './LeagueMemberView';
 import { LeagueNameView } from './LeagueNameView';
 import { LeagueOpenView } from './LeagueOpenView';
 import { LeagueRankView } from './LeagueRankView';
@@ -24,6 +28,7 @@ import { LeagueSelectView } from './LeagueSelectView';
 import { LeagueShopView } from './LeagueShopView';
 import { LeagueStageView } from './LeagueStageView';
 import { LeagueTipView } from './LeagueTipView';
+import { LeagueTransferView } from './LeagueTransferView';
 import { LeagueView } from './LeagueView';
 
 registerScreen('LeagueView', LeagueView);
@@ -45,3 +50,8 @@ registerScreen('LeagueShopView', LeagueShopView);
 registerScreen('LeagueRankView', LeagueRankView);
 registerScreen('LeagueRechargeView', LeagueRechargeView);
 registerScreen('LeagueReceiveView', LeagueReceiveView);
+registerScreen('LeagueManageView', LeagueManageView);
+registerScreen('LeagueMemberView', LeagueMemberView);
+registerScreen('LeagueJobView', LeagueJobView);
+registerScreen('LeagueTransferView', LeagueTransferView);
+registerScreen('LeagueApplyView', LeagueApplyView);

@@ -1,0 +1,98 @@
+import { Events } from '../../../engine/core/Event';
+import { Handler } from '../../../engine/core/Handler';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import { gameLog } from '../../common/GameLog';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { LeagueApplyViewUI } from '../../ui/league/LeagueApplyViewUI';
+import { LeagueApply } from './LeagueApply';
+import { LeagueController } from './LeagueController';
+import { CMD_LEAGUE_APPLY_LIST, CMD_LEAGUE_REFUSE_ALL, leagueApplicationsOf } from './LeagueProtocol';
+import { closePopup, emptyList, fadeInPopup, popupGone, setUpList } from './leaguePopup';
+import { gm, lang, net } from './leagueShared';
+
+const LANG = { NO_ONE: 1268, RANDOM_JOIN: 1269, APPLICANTS: 1270, REFUSE_ALL: 1166 } as const;
+/** The switch's frames: 0 on, 1 off. */
+const SWITCH_ON = 0;
+const SWITCH_OFF = 1;
+const RISE_MS = 400;
+
+/**
+ * The join applications with the random-join switch. The panel rises into place before its
+ * buttons are bound. A switch tap saves at once; a refused save puts the switch back.
+ */
+export class LeagueApplyView extends LeagueApplyViewUI {
+  /** 1 when any player may join at random, 0 when not. */
+  joinStatus = 0;
+  /** What the switch showed before the tap whose save is on the way. */
+  private joinBefore = 0;
+
+  constructor() {
+    super();
+    this.label_no_one.text = lang(LANG.NO_ONE);
+    this.label_1.text = lang(LANG.RANDOM_JOIN);
+    this.label_2.text = `${lang(LANG.APPLICANTS)}：`;
+    this.label_3.text = lang(LANG.REFUSE_ALL);
+    this.showJoinStatus(LeagueController.getInstance().leagueData?.join === 1 ? 1 : 0);
+    setUpList(this.panel_apply);
+    fadeInPopup(this);
+    EffectUtils.inOutside(this._box, RISE_MS, Handler.create(this, this.bindButtons));
+    this.requestApplyList();
+  }
+
+  private bindButtons(): void {
+    if (popupGone(this)) return;
+    this.btn_close.addClickEvent(this, this.closeView);
+    this.btn_refuse.addClickEvent(this, this.refuseAll);
+    this.btn_select.on(Events.CLICK, this, this.onSwitch);
+  }
+
+  private showJoinStatus(status: number): void {
+    this.joinStatus = status;
+    this.btn_select.index = status === 1 ? SWITCH_ON : SWITCH_OFF;
+  }
+
+  private onSwitch(): void {
+    this.joinBefore = this.joinStatus;
+    this.showJoinStatus(this.joinStatus === 1 ? 0 : 1);
+    LeagueController.getInstance().requestServerSaveLeagueJoinData(this.joinStatus);
+  }
+
+  /** The save was refused: the switch shows the alliance's setting again. */
+  revertJoinStatus(): void {
+    if (popupGone(this)) return;
+    this.showJoinStatus(this.joinBefore);
+  }
+
+  requestApplyList(): void {
+    if (popupGone(this)) return;
+    gm().showDataWait(false);
+    net().sendRequest(CMD_LEAGUE_APPLY_LIST, null, Handler.create(this, this.returnServerApplyListData));
+  }
+
+  private returnServerApplyListData(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (!serverData || popupGone(this)) return;
+    const applications = leagueApplicationsOf(serverData.data);
+    emptyList(this.panel_apply);
+    this.label_num.text = String(applications.length);
+    const any = applications.length > 0;
+    this.btn_refuse.visible = any;
+    this.label_no_one.visible = !any;
+    for (const application of applications) this.panel_apply.addChild(new LeagueApply(application, this));
+    gameLog(`alliance: ${applications.length} applications`);
+  }
+
+  private refuseAll(): void {
+    gm().showDataWait(false);
+    net().sendRequest(CMD_LEAGUE_REFUSE_ALL, {}, Handler.create(this, this.returnServerRefuseAll));
+  }
+
+  private returnServerRefuseAll(serverData?: ServerMessage): void {
+    gm().closeDataWait();
+    if (serverData) this.requestApplyList();
+  }
+
+  closeView(): void {
+    closePopup(this);
+  }
+}
