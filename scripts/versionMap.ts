@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { takesWebpCopy, writeWebpCopies } from './webpCopies';
+import { takesWebpCopy, writeWebpCopies } from './webpCopies.ts';
 
 /** Map files written beside the start page: version 5's name, and the plain one (channel 13, version 0). */
 export const VERSION_MAP_FILES = ['version5.json', 'version.json'];
