@@ -149,16 +149,27 @@ const middle = (n: ProbedNode): Point => ({ x: n.x + n.width / 2, y: n.y + n.hei
 
 /** Waits until the node at `path` is shown and nothing covers its middle; gives where it stands. */
 export async function pressable(w: Walk, path: string): Promise<ProbedNode> {
+  // A node still moving (a popup scaling in, a list sliding) is pressed only once its middle stands
+  // still for two probes: a click at a middle read a moment before would miss it on a loaded
+  // machine. A node that pulses in place (a scale about its middle) counts as standing still.
+  let last: Point | null = null;
+  let found: ProbedNode | null = null;
   await expect
-    .poll(async () => (await nodeAt(w, path))?.pressable ?? false, {
-      ...WAIT,
-      message: `"${path}" to be shown on the stage with nothing over its middle`,
-    })
+    .poll(
+      async () => {
+        const n = await nodeAt(w, path);
+        const at = n === null ? null : middle(n);
+        const still = at !== null && last !== null && Math.abs(at.x - last.x) < 1 && Math.abs(at.y - last.y) < 1;
+        last = at;
+        if (n?.pressable && still) found = n;
+        return found !== null;
+      },
+      { ...WAIT, message: `"${path}" to be shown on the stage, its middle still, with nothing over it` },
+    )
     .toBe(true);
-  return (await nodeAt(w, path))!;
+  return found!;
 }
 
-/** Presses the node at a stage path at its middle, a real click on the canvas, once it can be pressed. */
 /**
  * Drags the scene sideways by `dx` design units from a design point, as a finger would, and lets
  * the map come to rest: a press on a building while the map still slides misses it.
@@ -173,6 +184,7 @@ export async function dragSideways(w: Walk, dx: number, from: Point = { x: 700, 
   await settle(w.page, 600);
 }
 
+/** Presses the node at a stage path at its middle, a real click on the canvas, once it can be pressed. */
 export async function press(w: Walk, path: string): Promise<void> {
   await click(w.page, middle(await pressable(w, path)));
 }
