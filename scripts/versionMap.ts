@@ -62,11 +62,9 @@ export function versionMapPlugin(): Plugin {
     async closeBundle() {
       if (!writes) return;
       const pictures = resourcesOf(outDir).filter((r) => takesWebpCopy(r.path));
-      const copies = await writeWebpCopies(pictures.map((r) => r.file));
-      if (copies.unreadable.length) {
-        console.warn(
-          `pictures the WebP encoder could not read, served without a copy: ${copies.unreadable.join(', ')}`,
-        );
+      const unreadable = await writeWebpCopies(pictures.map((r) => r.file));
+      if (unreadable.length) {
+        console.warn(`pictures the WebP encoder could not read, served without a copy: ${unreadable.join(', ')}`);
       }
       const text = `${JSON.stringify(buildVersionMap(outDir), null, 1)}\n`;
       for (const name of VERSION_MAP_FILES) writeFileSync(join(outDir, name), text);

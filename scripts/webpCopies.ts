@@ -4,7 +4,7 @@
 // lossy, at a quality that keeps them looking the same. The loader asks for a copy only where the
 // version map lists it and the browser decodes WebP, so art a deployment drops in later (with no
 // copy) is fetched as it is.
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import sharp from 'sharp';
 
 /** The name of a picture's WebP copy. */
@@ -16,19 +16,12 @@ export const takesWebpCopy = (path: string): boolean => /\.(png|jpe?g)$/i.test(p
 /** JPEG quality of the copies: what the pictures' own encoders commonly use, no visible change. */
 const JPEG_COPY_QUALITY = 82;
 
-export interface CopyResult {
-  written: number;
-  /** Pictures whose copy came out no smaller (kept without one). */
-  skipped: number;
-  /** Pictures the encoder could not read (kept without one). */
-  unreadable: string[];
-  bytesBefore: number;
-  bytesAfter: number;
-}
-
-/** Writes the WebP copies of `files` (absolute paths of pictures); returns what it did. */
-export async function writeWebpCopies(files: readonly string[]): Promise<CopyResult> {
-  const result: CopyResult = { written: 0, skipped: 0, unreadable: [], bytesBefore: 0, bytesAfter: 0 };
+/**
+ * Writes the WebP copies of `files` (absolute paths of pictures) where they come out smaller;
+ * returns the pictures the encoder could not read, which are kept without a copy.
+ */
+export async function writeWebpCopies(files: readonly string[]): Promise<string[]> {
+  const unreadable: string[] = [];
   for (const file of files) {
     const original = readFileSync(file);
     let copy: Buffer;
@@ -38,18 +31,10 @@ export async function writeWebpCopies(files: readonly string[]): Promise<CopyRes
         .webp(lossless ? { lossless: true, effort: 4 } : { quality: JPEG_COPY_QUALITY, effort: 4 })
         .toBuffer();
     } catch {
-      result.unreadable.push(file);
+      unreadable.push(file);
       continue;
     }
-    result.bytesBefore += statSync(file).size;
-    if (copy.length >= original.length) {
-      result.skipped++;
-      result.bytesAfter += original.length;
-      continue;
-    }
-    writeFileSync(webpCopyOf(file), copy);
-    result.written++;
-    result.bytesAfter += copy.length;
+    if (copy.length < original.length) writeFileSync(webpCopyOf(file), copy);
   }
-  return result;
+  return unreadable;
 }
