@@ -17,10 +17,10 @@ import { PrisonWSceneUI } from '../../ui/prison/PrisonWSceneUI';
 import { PrisonController } from './PrisonController';
 import { CellType, PrisonerWCell } from './PrisonerWCell';
 import type { PrisonerWPoseView } from './PrisonerWPoseView';
-import { ChestState, NO_STATE, PrisonWChestCell } from './PrisonWChestCell';
+import { ChestState, PrisonWChestCell } from './PrisonWChestCell';
+import { chestThresholds, layChests, updateChests } from './prisonWChestRow';
 import {
   checkEducation,
-  chestY,
   EDUCATIONS,
   type EducationKind,
   type PrisonWState,
@@ -300,35 +300,19 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   private initChest(): void {
     for (const chest of this.chests) chest.destroy();
-    this.chests = [];
-    const cfg = data().getSysCfgValue('hit_prisoner_box');
-    this.thresholds = Array.isArray(cfg) ? cfg.map(Number).filter((v) => Number.isFinite(v)) : [];
-    const state = this.prisonWData;
-    const progress = state?.chest_progress ?? 0;
-    const n = this.thresholds.length;
-    const height = this.static_box.height;
-    this.thresholds.forEach((liveness, i) => {
-      const chest = new PrisonWChestCell();
-      chest.updata({ liveness, chest_progress: progress, state: state?.chest_status?.[i] ?? NO_STATE }, i + 1);
-      chest.pos(this.rewardboxProgress.x + 10, chestY(height, n, i));
+    this.thresholds = chestThresholds(data().getSysCfgValue('hit_prisoner_box'));
+    this.chests = this.thresholds.map(() => new PrisonWChestCell());
+    layChests(this.chests, this.thresholds, this.prisonWData, this.rewardboxProgress.x + 10, this.static_box.height);
+    this.chests.forEach((chest, i) => {
       chest.on('click', this, this.rewordBoxClick, [chest, i]);
       this.static_box.addChild(chest);
-      this.chests.push(chest);
     });
-    this.rewardboxProgress.value = progress / 100;
+    this.rewardboxProgress.value = (this.prisonWData?.chest_progress ?? 0) / 100;
   }
 
   /** A reply's progress and states; a reply without states leaves them, one without progress the bar. */
   private updataRewordBox(progress: number | undefined, status: readonly number[] | undefined): void {
-    this.chests.forEach((chest, i) => {
-      const state = status?.[i];
-      if (chest.data) {
-        if (progress !== undefined) chest.data.chest_progress = progress;
-        if (state !== undefined) chest.data.state = state;
-      }
-      if (state !== undefined) chest.updataState(state);
-      if (progress !== undefined) chest.updateProgress(progress, this.thresholds[i] ?? 0);
-    });
+    updateChests(this.chests, this.thresholds, progress, status);
     if (progress !== undefined) this.rewardboxProgress.value = progress / 100;
   }
 
