@@ -9,33 +9,21 @@ import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { ChildViewUI } from '../../ui/harem/ChildViewUI';
-import { atCap, ChildCell, isNamed, numOf, showAttributes } from './ChildCell';
+import { ChildCell, isNamed, numOf } from './ChildCell';
+import { drawChildInfo, oneKeyForChildren, showChildCaptions, showOneKeyButtons } from './childInfoBox';
+import {
+  anyUnnamed,
+  type ChildEnergy,
+  cfg,
+  countdownDue,
+  energyRecords,
+  growingChildren,
+  nextSeatPrice,
+  restoreCount,
+} from './childSeatRules';
 import { HaremController } from './HaremController';
 import { gm } from './HaremScreens';
 
-/** The captions of the screen; those in COLON_TEXTS are followed by a full-width colon. */
-const TEXTS = {
-  label_1: 1176,
-  label_2: 1177,
-  label_3: 1178,
-  label_4: 1179,
-  label_5: 1180,
-  label_6: 1181,
-  label_15: 1183,
-  label_17: 1184,
-} as const;
-const COLON_TEXTS = {
-  label_7: 1153,
-  label_8: 930,
-  label_9: 12,
-  label_10: 14,
-  label_11: 16,
-  label_12: 18,
-  label_13: 1155,
-  label_14: 1182,
-  label_16: 1034,
-  label_18: 1185,
-} as const;
 /** "还有子嗣尚未赐名": a one-key raise with an unnamed child seated. */
 const LANG_UNNAMED = 171;
 /** "席位已满": no seat left to buy. */
@@ -43,16 +31,13 @@ const LANG_SEATS_FULL = 172;
 /** "修改昵称": what a paid renaming buys. */
 const LANG_RENAME = 1017;
 const LANG_RULES = 4002;
-/** UI texts: unlock a seat, ask the lord for a name, restore energy. */
+/** UI texts: unlock a seat, restore energy. */
 const UI_UNLOCK_SEAT = 11;
-const UI_NO_NAME = 20;
 const UI_RESTORE = 21;
 /** The steps this screen serves: a pending birth notice step moves on to the naming step. */
 const BIRTH_STEP = 21;
 const NAMING_STEP = 22;
 const RAISE_STEP = 24;
-/** One-key raising and restoring come with this many seats. */
-const ONE_KEY_SEATS = 5;
 const ENERGY_ITEM_USE = 7;
 const DIAMOND_ID = 3;
 const DIAMOND_TYPE = 3;
@@ -61,36 +46,10 @@ const TICK_MS = 1000;
 const SEAT_GAP_X = 10;
 const SEAT_TOP = 5;
 const SEATS_A_ROW = 2;
-const BOY_BABY = 'ui/harem/img_baby_man.png';
-const GIRL_BABY = 'ui/harem/img_baby_women.png';
-const BOY_ICON = 'ui/harem/img_man_icon.png';
-const GIRL_ICON = 'ui/harem/img_woman_icon.png';
 
-/** An energy record of the 10014 and 10008 replies. */
-export interface ChildEnergy {
-  uid: unknown;
-  energy: number;
-  max: number;
-  cd: number;
-}
+export type { ChildEnergy } from './childSeatRules';
 
 const harem = (): HaremController => HaremController.getInstance();
-const cfg = (key: string): number => numOf(DataManage.getInstance().getSysCfgValue(key));
-const noEnergy = (child: UserChildData): boolean => numOf(child.energy) === 0;
-
-function energyRecords(list: unknown): ChildEnergy[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-    .map((e) => ({ uid: e.uid, energy: numOf(e.energy), max: numOf(e.max), cd: numOf(e.cd) }));
-}
-
-/** The store's growing children in the store's order; none before the child lists are held. */
-function growingChildren(): UserChildData[] {
-  const map = DataManage.getInstance().childData?.[childType.NONAGE];
-  if (!map) return [];
-  return Object.values(map).filter((c): c is UserChildData => typeof c === 'object' && c !== null);
-}
 
 /**
  * The child seats: a grid of seats, each free or holding a growing child, and the info box of the
@@ -111,7 +70,7 @@ export class ChildView extends ChildViewUI {
 
   constructor() {
     super();
-    this.initUILanguage();
+    showChildCaptions(this);
     const guide = GuideManage.getInstance();
     // A player who reaches the seats while the birth notice's step is still pending (as after a
     // reconnection) goes on with the naming step.
@@ -125,13 +84,6 @@ export class ChildView extends ChildViewUI {
     panel.setRepea(SEATS_A_ROW);
     this.initBtnEvent();
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_CHILD_DATA, this, this.updataChildData);
-  }
-
-  private initUILanguage(): void {
-    const data = DataManage.getInstance();
-    for (const [name, id] of Object.entries(TEXTS)) this[name as keyof typeof TEXTS].text = data.getLanguageText(id);
-    for (const [name, id] of Object.entries(COLON_TEXTS))
-      this[name as keyof typeof COLON_TEXTS].text = `${data.getLanguageText(id)}：`;
   }
 
   private initBtnEvent(): void {
@@ -159,7 +111,7 @@ export class ChildView extends ChildViewUI {
   initData(num: unknown): void {
     if (this.closed) return;
     this.seat_num = numOf(num);
-    this.showOneKey();
+    showOneKeyButtons(this, this.seat_num);
     const func = CommonFunc.getInstance();
     for (const cell of this.childCellList) cell.destroy();
     func.emptyCellPanel(this.child_panel);
@@ -205,7 +157,7 @@ export class ChildView extends ChildViewUI {
     this.appendSeat();
     this.seat_num = numOf(num);
     this.updataSeatLabel();
-    this.showOneKey();
+    showOneKeyButtons(this, this.seat_num);
   }
 
   private appendSeat(): void {
@@ -227,7 +179,7 @@ export class ChildView extends ChildViewUI {
     this.select_cell = null;
     this.appendSeat();
     this.updataSeatLabel();
-    this.showOneKey();
+    showOneKeyButtons(this, this.seat_num);
     const first = this.childCellList[0];
     if (first) this.selectCell(first, true, true);
     gameLog(`child screen: child ${String(uid)} has left its seat for the exam`);
@@ -267,65 +219,13 @@ export class ChildView extends ChildViewUI {
    */
   setInfobox(cell: ChildCell, opening: boolean, newTalk: boolean): void {
     this.stopTimer();
-    this.oneKeyForChildren();
+    oneKeyForChildren(this, this.seat_num, this.seatedChildren());
     const child = cell.data;
     this.info_box.visible = child !== null;
     this.nonentity_box.visible = child === null;
     if (!child) return;
-    const data = DataManage.getInstance();
-    const row = child.id === undefined ? null : data.getChildData(child.id);
-    const boy = Number(child.sex) === 1;
-    const youth = numOf(child.lv) >= cfg('child_nonage_lv');
-    const talks = youth ? (boy ? row?.talk_nonage_man_id : row?.talk_nonage_woman_id) : row?.talk_baby_id;
-    if (youth) {
-      const icon = row ? (boy ? row.nonage_man_icon : row.nonage_woman_icon) : null;
-      this.img_child_bg.skin = icon === null ? '' : (data.getResource(icon, 'HaremRes') ?? '');
-    } else this.img_child_bg.skin = boy ? BOY_BABY : GIRL_BABY;
-    if (newTalk) {
-      const list = talks ?? [];
-      const id = list[CommonFunc.getInstance().RandInt(0, list.length)];
-      this.label_talk.text = id === undefined ? '' : data.getLanguageText(id);
-    }
-    this.img_sex_icon.skin = boy ? BOY_ICON : GIRL_ICON;
-    const capped = atCap(child);
-    const need = numOf(row?.exp);
-    const exp = numOf(child.exp);
-    this.bar_exp.value = capped ? 1 : need > 0 ? exp / need : 0;
-    this.label_exp.text = capped ? 'MAX' : `${exp}/${need}`;
-    const named = isNamed(child);
-    this.label_child_name.text = named ? String(child.name) : GameLanguage.getInstance().getLanguage(UI_NO_NAME);
-    this.btn_intitle.visible = !named;
-    showAttributes(child, this);
-    this.label_mother_intimacy.text = String(numOf(child.intimacy));
-    this.label_lv.text = `${numOf(child.lv)}/${numOf(child.max_lv)}`;
-    this.btn_exam.visible = capped;
-    if (capped) {
-      this.btn_promote_onekey.visible = false;
-      this.btn_recover_onekey.visible = false;
-    }
-    this.btn_recover.visible = noEnergy(child);
-    this.btn_promote.visible = !noEnergy(child);
-    this.energy_box.visible = !capped;
+    drawChildInfo(this, child, newTalk);
     if (!opening) harem().requesEnergyData(child.uid);
-  }
-
-  /** With five seats or more the hint gives way to both one-key buttons (one-key raise on top). */
-  private showOneKey(): void {
-    const open = this.seat_num >= ONE_KEY_SEATS;
-    this.label_tips.visible = !open;
-    this.btn_promote_onekey.visible = open;
-    this.btn_recover_onekey.visible = open;
-  }
-
-  /** One-key raise while some seated child can be raised, else one-key restore. */
-  private oneKeyForChildren(): void {
-    if (this.seat_num < ONE_KEY_SEATS) return;
-    const raisable = this.seatedChildren().some((c) => numOf(c.energy) > 0 && !atCap(c));
-    if (raisable) this.showOneKey();
-    else {
-      this.btn_promote_onekey.visible = false;
-      this.btn_recover_onekey.visible = true;
-    }
   }
 
   private seatedChildren(): UserChildData[] {
@@ -353,17 +253,15 @@ export class ChildView extends ChildViewUI {
     const energy = this.energyData;
     if (!energy) return;
     this.label_time.text = `${energy.energy}/${energy.max}`;
-    if (energy.energy === 0) {
+    const due = countdownDue(energy);
+    if (!due) return;
+    this.timer_count = energy.cd;
+    if (due === 'shown') {
       this.timer_open = 1;
       this.energy_box.visible = true;
-      this.timer_count = energy.cd;
       this.label_time.text = this.countdownText();
-      this.startTimer();
-    } else if (energy.energy !== cfg('init_baby_vp')) {
-      // Full is the configured energy, not the record's own maximum.
-      this.timer_count = energy.cd;
-      this.startTimer();
     }
+    this.startTimer();
   }
 
   private countdownText(): string {
@@ -400,7 +298,7 @@ export class ChildView extends ChildViewUI {
   requesPromoteChildData(type: boolean): void {
     const child = this.selected;
     if (this.closed || !child) return;
-    if (type && this.seatedChildren().some((c) => !isNamed(c))) {
+    if (type && anyUnnamed(this.seatedChildren())) {
       gm().showFlutterMessage(LANG_UNNAMED);
       return;
     }
@@ -416,7 +314,7 @@ export class ChildView extends ChildViewUI {
       gameLog('child screen: no energy item in the goods table');
       return;
     }
-    const count = type ? this.seatedChildren().filter((c) => noEnergy(c) && !atCap(c)).length : 1;
+    const count = restoreCount(this.seatedChildren(), type);
     gm().showCommonConsume(
       item.id,
       count,
@@ -455,18 +353,18 @@ export class ChildView extends ChildViewUI {
   /** The plus button: the next seat's price prompt, refused at the most seats. */
   onAddBtnClick(): void {
     if (this.closed) return;
-    if (this.seat_num >= cfg('max_baby_place')) {
+    const next = nextSeatPrice(this.seat_num);
+    if (next.full) {
       gm().showFlutterMessage(LANG_SEATS_FULL);
       return;
     }
-    const price = DataManage.getInstance().getLevelPropData(this.seat_num + 1)?.baby_place;
-    if (typeof price !== 'number') {
+    if (next.price === null) {
       gameLog(`child screen: no price for seat ${this.seat_num + 1}`);
       return;
     }
     gm().showCommonConsume(
       DIAMOND_ID,
-      price,
+      next.price,
       DIAMOND_TYPE,
       GameLanguage.getInstance().getLanguage(UI_UNLOCK_SEAT),
       Handler.create(harem(), harem().requsetBuySeat),
