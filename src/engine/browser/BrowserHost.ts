@@ -4,6 +4,7 @@ import type { Stage } from '../core/Stage';
 import { Engine, type EngineBackends } from '../Engine';
 import { describeDevice } from '../platform/Device';
 import { CanvasRenderer } from '../render/CanvasRenderer';
+import type { Renderer } from '../render/Renderer';
 import type { RenderCanvas } from '../render/types';
 import { setInputOverlay } from '../ui/InputOverlay';
 import { BrowserInputOverlay } from './BrowserInputOverlay';
@@ -47,7 +48,7 @@ const PHONE_PIXEL_SCALE = 1;
  */
 export class BrowserHost {
   readonly canvas: HTMLCanvasElement;
-  readonly renderer: CanvasRenderer;
+  readonly renderer: Renderer;
   readonly stage: Stage;
   private readonly clock: Clock;
   private readonly container: HTMLElement;
@@ -252,7 +253,7 @@ export interface BrowserEngineOptions {
 export interface BrowserEngine {
   host: BrowserHost;
   stage: Stage;
-  renderer: CanvasRenderer;
+  renderer: Renderer;
 }
 
 /** A lossless WebP picture of one pixel. */

@@ -10,6 +10,7 @@ import { applyColorMatrix, concatColorMatrix } from './ColorMatrix';
 import { CommandPainter } from './CommandPainter';
 import { MatrixStack } from './MatrixStack';
 import { clipMask, compositeOf, firstGlow, isRectMask, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
+import type { Renderer, RendererStats } from './Renderer';
 import { RenderTarget } from './RenderTarget';
 import { MAX_SURFACE, type Surface, SurfaceCache } from './SurfaceCache';
 import { Survey } from './Survey';
@@ -62,10 +63,10 @@ export interface CanvasRendererOptions {
  * No allocation in the steady state: matrices come from a stack kept between frames, offscreen
  * canvases are kept per node and reused, and context state is set only when it differs.
  */
-export class CanvasRenderer {
+export class CanvasRenderer implements Renderer {
+  readonly kind = 'canvas';
   readonly target: RenderTarget;
-  /** Frames drawn and offscreen pictures (re)drawn, for tests and benchmarks. */
-  readonly stats = { frames: 0, surfaceDraws: 0, partialFrames: 0 };
+  readonly stats: RendererStats = { frames: 0, surfaceDraws: 0, partialFrames: 0 };
   private pixelWidth: number;
   private pixelHeight: number;
   private pixelScale = 1;
