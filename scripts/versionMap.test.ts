@@ -107,12 +107,65 @@ describe('the WebP copies of the built pictures', () => {
     }
   });
 
-  it('keeps the pixels of a PNG exactly, at the same size', async () => {
-    const out = await buildFolder({ 'ui/a.png': await picture('png', 3) });
-    const decode = (file: string) => sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  /** Flat blocks of four colours with soft alpha at the edges: little for a lossy copy to drop. */
+  async function flatPicture(): Promise<Buffer> {
+    const w = 64;
+    const h = 48;
+    const pixels = Buffer.alloc(w * h * 4);
+    for (let i = 0; i < pixels.length; i += 4) {
+      const x = (i / 4) % w;
+      const y = Math.floor(i / 4 / w);
+      const block = (x < 32 ? 0 : 1) + (y < 24 ? 0 : 2);
+      pixels.set([block * 60, 200 - block * 40, 90, x === 0 ? 128 : 255], i);
+    }
+    return sharp(pixels, { raw: { width: w, height: h, channels: 4 } })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
+  }
+
+  /** A gradient with fine noise (which a lossless copy keeps at a cost), fading to clear across. */
+  async function translucentPicture(): Promise<Buffer> {
+    const w = 64;
+    const h = 48;
+    const pixels = Buffer.alloc(w * h * 4);
+    let x = 5;
+    for (let i = 0; i < pixels.length; i += 4) {
+      x = (x * 1103515245 + 12345) & 0x7fffffff;
+      const px = (i / 4) % w;
+      pixels.set([px << 2, Math.floor(i / 4 / w) << 2, (x >> 16) & 0x3f, 255 - Math.floor((px * 255) / (w - 1))], i);
+    }
+    return sharp(pixels, { raw: { width: w, height: h, channels: 4 } })
+      .png({ compressionLevel: 0 })
+      .toBuffer();
+  }
+
+  const decode = (file: string) => sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+
+  // A lossy copy changes colours a little where that halves the bytes, never the alpha, and never
+  // under the build setting that keeps every PNG exact.
+  it.each([
+    ['a detailed PNG gets the lossy copy, alpha kept', 'noisy', undefined, false],
+    ['a flat PNG keeps its pixels: the lossless copy is the smaller', 'flat', undefined, true],
+    ['VELMORA_WEBP_LOSSLESS=1 keeps the pixels of every PNG', 'noisy', '1', true],
+    ['VELMORA_WEBP_LOSSLESS=0 leaves the lossy copy in', 'noisy', '0', false],
+  ] as const)('%s', async (_name, kind, lossless, exact) => {
+    if (lossless !== undefined) vi.stubEnv('VELMORA_WEBP_LOSSLESS', lossless);
+    const original = kind === 'flat' ? await flatPicture() : await translucentPicture();
+    const out = await buildFolder({ 'ui/a.png': original });
+    vi.unstubAllEnvs();
     const [png, webp] = await Promise.all([decode(join(out, 'ui/a.png')), decode(join(out, 'ui/a.png.webp'))]);
     expect([webp.info.width, webp.info.height]).toEqual([png.info.width, png.info.height]);
-    expect(webp.data.equals(png.data)).toBe(true);
+    // What a canvas draws: the alpha, and the colour wherever the alpha lets it show.
+    let worst = 0;
+    for (let i = 0; i < png.data.length; i++) {
+      const d = Math.abs(png.data[i]! - webp.data[i]!);
+      if (i % 4 === 3) expect(d, `alpha at pixel ${i >> 2}`).toBe(0);
+      else if (png.data[i - (i % 4) + 3]! > 0) worst = Math.max(worst, d);
+    }
+    if (exact) expect(worst).toBe(0);
+    else expect(worst).toBeGreaterThan(0);
+    // Colour of the lossy copy stays near its original.
+    expect(worst).toBeLessThan(48);
   });
 
   it('leaves a picture the encoder cannot read without a copy, and the build goes on', async () => {
