@@ -1,11 +1,7 @@
-import { EventDispatcher } from './EventDispatcher';
-import type { Filter } from './Filters';
-import { ColorFilter } from './Filters';
-import { Graphics } from './Graphics';
 import { Matrix } from './Matrix';
-import { type PlacedNumber, Placement } from './Placement';
+import { num, SpriteBase } from './SpriteBase';
 
-export type BlendMode = 'normal' | 'lighter' | 'destination-out';
+export { num } from './SpriteBase';
 
 export interface HitArea {
   contains(x: number, y: number): boolean;
@@ -19,7 +15,7 @@ const MAX_INDEX = Number.MAX_SAFE_INTEGER;
  * property that affects drawing marks this node and its ancestors changed, so the renderer draws
  * only when something changed and cached containers redraw when a descendant does.
  */
-export class Sprite extends EventDispatcher {
+export class Sprite extends SpriteBase {
   name = '';
   parent: Sprite | null = null;
   destroyed = false;
@@ -35,17 +31,8 @@ export class Sprite extends EventDispatcher {
   static onAnyChange: (() => void) | null = null;
 
   protected _children: Sprite[] = [];
-  /** Read by the renderer every frame; see `Placement`. */
-  readonly _placement = new Placement();
-  protected _width: number | null = null;
-  protected _height: number | null = null;
-  protected _visible = true;
   protected _zOrder = 0;
-  protected _graphics: Graphics | null = null;
   protected _mask: Sprite | null = null;
-  protected _filters: Filter[] | null = null;
-  protected _blendMode: BlendMode | null = null;
-  protected _cacheAs: 'none' | 'normal' | 'bitmap' = 'none';
   /** Bumped on every change of this node or of a descendant; cached renderings compare it. */
   _version = 0;
   /**
@@ -57,146 +44,7 @@ export class Sprite extends EventDispatcher {
   /** Set by the stage for the node it is. */
   protected _isStage = false;
 
-  // ---- geometry ----
-  get x(): number {
-    return this._placement.x;
-  }
-  set x(v: number) {
-    this.place('x', v);
-  }
-  get y(): number {
-    return this._placement.y;
-  }
-  set y(v: number) {
-    this.place('y', v);
-  }
-  pos(x: number, y: number): this {
-    this.x = x;
-    this.y = y;
-    return this;
-  }
-
-  /** Explicit width, else the measured width of what the node shows. */
-  get width(): number {
-    return this._width ?? this.measureWidth();
-  }
-  set width(v: number) {
-    const n = v === null || v === undefined || (v as unknown) === '' ? null : num(v, 0);
-    if (n !== this._width) {
-      this._width = n;
-      this.onSizeChanged();
-      this.repaint();
-    }
-  }
-  get height(): number {
-    return this._height ?? this.measureHeight();
-  }
-  set height(v: number) {
-    const n = v === null || v === undefined || (v as unknown) === '' ? null : num(v, 0);
-    if (n !== this._height) {
-      this._height = n;
-      this.onSizeChanged();
-      this.repaint();
-    }
-  }
-  size(w: number, h: number): this {
-    this.width = w;
-    this.height = h;
-    return this;
-  }
-  /** Whether a width or height was set explicitly. */
-  get hasExplicitSize(): boolean {
-    return this._width !== null && this._height !== null;
-  }
-  get explicitWidth(): number | null {
-    return this._width;
-  }
-  get explicitHeight(): number | null {
-    return this._height;
-  }
-
-  get scaleX(): number {
-    return this._placement.scaleX;
-  }
-  set scaleX(v: number) {
-    this.place('scaleX', v);
-  }
-  get scaleY(): number {
-    return this._placement.scaleY;
-  }
-  set scaleY(v: number) {
-    this.place('scaleY', v);
-  }
-  scale(sx: number, sy: number): this {
-    this.scaleX = sx;
-    this.scaleY = sy;
-    return this;
-  }
-  get pivotX(): number {
-    return this._placement.pivotX;
-  }
-  set pivotX(v: number) {
-    this.place('pivotX', v);
-  }
-  get pivotY(): number {
-    return this._placement.pivotY;
-  }
-  set pivotY(v: number) {
-    this.place('pivotY', v);
-  }
-  pivot(x: number, y: number): this {
-    this.pivotX = x;
-    this.pivotY = y;
-    return this;
-  }
-  /** Degrees, clockwise. */
-  get rotation(): number {
-    return this._placement.rotation;
-  }
-  set rotation(v: number) {
-    this.place('rotation', v);
-  }
-  get skewX(): number {
-    return this._placement.skewX;
-  }
-  set skewX(v: number) {
-    this.place('skewX', v);
-  }
-  get skewY(): number {
-    return this._placement.skewY;
-  }
-  set skewY(v: number) {
-    this.place('skewY', v);
-  }
-
-  /** Sets a number of the placement; one that is not a finite number keeps the value it had. */
-  private place(key: PlacedNumber, v: number): void {
-    const p = this._placement;
-    v = num(v, p[key]);
-    if (v !== p[key]) {
-      p[key] = v;
-      this.moved();
-    }
-  }
-
-  // ---- look ----
-  get alpha(): number {
-    return this._placement.alpha;
-  }
-  set alpha(v: number) {
-    const a = num(v, this._placement.alpha);
-    this.place('alpha', a < 0 ? 0 : Math.min(a, 1));
-  }
-  get visible(): boolean {
-    return this._visible;
-  }
-  set visible(v: boolean) {
-    v = !!v;
-    if (v !== this._visible) {
-      this._visible = v;
-      this.moved();
-    }
-  }
+  // ---- order and mask ----
   get zOrder(): number {
     return this._zOrder;
   }
@@ -207,24 +55,6 @@ export class Sprite extends EventDispatcher {
       this.parent?.resortChild(this);
       this.moved();
     }
-  }
-  /** What this node draws beneath its children (created on first use). */
-  get graphics(): Graphics {
-    if (!this._graphics) {
-      this._graphics = new Graphics();
-      this._graphics.onChange = () => this.repaint();
-    }
-    return this._graphics;
-  }
-  set graphics(g: Graphics | null) {
-    if (this._graphics) this._graphics.onChange = null;
-    this._graphics = g;
-    if (g) g.onChange = () => this.repaint();
-    this.repaint();
-  }
-  /** Graphics if any were created, without creating them. */
-  get ownGraphics(): Graphics | null {
-    return this._graphics;
   }
   /** A node whose drawn pixels (in this node's coordinates) limit what this node shows. */
   get mask(): Sprite | null {
@@ -240,53 +70,8 @@ export class Sprite extends EventDispatcher {
     }
     this.repaint();
   }
-  /**
-   * Shows the children offset by (-x, -y) and clipped to (0, 0, width, height) of this node's own
-   * coordinates, for drawing and for pointer input alike (scrolling panels). Own graphics are not
-   * offset.
-   */
-  get scrollRect(): { x: number; y: number; width: number; height: number } | null {
-    return this._scrollRect;
-  }
-  set scrollRect(r: { x: number; y: number; width: number; height: number } | null) {
-    this._scrollRect = r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
-    this.repaint();
-  }
-  protected _scrollRect: { x: number; y: number; width: number; height: number } | null = null;
-
   /** The node this one masks; a mask's changes repaint its owner. */
   maskOwner: Sprite | null = null;
-
-  get filters(): Filter[] | null {
-    return this._filters;
-  }
-  set filters(f: Filter[] | null) {
-    this._filters = f?.length ? f.slice() : null;
-    this.repaint();
-  }
-  get blendMode(): BlendMode | null {
-    return this._blendMode;
-  }
-  set blendMode(b: BlendMode | null) {
-    this._blendMode = b === 'lighter' || b === 'destination-out' || b === 'normal' ? b : null;
-    this.repaint();
-  }
-  get cacheAs(): 'none' | 'normal' | 'bitmap' {
-    return this._cacheAs;
-  }
-  set cacheAs(v: 'none' | 'normal' | 'bitmap') {
-    this._cacheAs = v === 'bitmap' || v === 'normal' ? v : 'none';
-    this.repaint();
-  }
-  /** Whether a grey filter is on. */
-  get isGrayed(): boolean {
-    return this._filters?.some((f) => f instanceof ColorFilter && f.isGray) ?? false;
-  }
-  /** Turns the grey filter on or off, keeping other filters. */
-  setGrayFilter(on: boolean): void {
-    const others = (this._filters ?? []).filter((f) => !(f instanceof ColorFilter && f.isGray));
-    this.filters = on ? [...others, new ColorFilter(ColorFilter.GRAY)] : others;
-  }
 
   // ---- tree ----
   get numChildren(): number {
@@ -411,16 +196,6 @@ export class Sprite extends EventDispatcher {
   protected onDestroy(): void {}
 
   // ---- transforms ----
-  /** This node's transform relative to its parent. */
-  getLocalMatrix(out: Matrix = new Matrix()): Matrix {
-    const p = this._placement;
-    // The anchors of controls, resolved here rather than through the pivot getters: this runs for
-    // every node of every frame, and a getter of a class among dozens hands back a fresh number.
-    const px = Number.isNaN(p.anchorX) ? p.pivotX : p.anchorX * (this._width ?? this.width);
-    const py = Number.isNaN(p.anchorY) ? p.pivotY : p.anchorY * (this._height ?? this.height);
-    return out.setTransform(p.x, p.y, p.scaleX, p.scaleY, p.rotation, p.skewX, p.skewY, px, py);
-  }
-
   /** Transform from this node's coordinates to the root's (the stage's design coordinates). */
   getGlobalMatrix(out: Matrix = new Matrix()): Matrix {
     out.identity();
@@ -514,9 +289,6 @@ export class Sprite extends EventDispatcher {
     return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
   }
 
-  /** Called after the explicit width or height changed (controls relayout). */
-  protected onSizeChanged(): void {}
-
   // ---- change tracking ----
   /**
    * A change of where or how visibly the node is placed: its own picture (a cached container's
@@ -604,10 +376,4 @@ export class Sprite extends EventDispatcher {
     if (this.hasListener(type)) this.event(type);
     for (const c of this._children.slice()) c.notifyDisplay(shown);
   }
-}
-
-/** A finite number from `v`, else `fallback` (so a bad value keeps the property's value). */
-export function num(v: unknown, fallback: number): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : fallback;
 }

@@ -1,15 +1,14 @@
-import type { Filter } from '../core/Filters';
 import { ColorFilter } from '../core/Filters';
-import { Matrix } from '../core/Matrix';
+import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
 import type { BitmapFont } from '../res/types';
 import { BoundsMeasurer, Box } from './Bounds';
-import { applyColorMatrix, concatColorMatrix } from './ColorMatrix';
 import { CommandPainter } from './CommandPainter';
 import { MatrixStack } from './MatrixStack';
-import { clipMask, compositeOf, firstGlow, isRectMask, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
+import { clipMask, compositeOf, isRectMask, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
+import { applyColorFilters, clipToRegions, keepMasked, layPicture } from './PictureDrawing';
 import type { Renderer, RendererStats } from './Renderer';
 import { RenderTarget } from './RenderTarget';
 import { MAX_SURFACE, type Surface, SurfaceCache } from './SurfaceCache';
@@ -76,7 +75,6 @@ export class CanvasRenderer implements Renderer {
   private readonly painter: CommandPainter;
   private readonly bounds: BoundsMeasurer;
   private readonly stack = new MatrixStack();
-  private readonly local = new Matrix();
   private readonly box = new Box();
   private readonly frameLog = new TextureLog();
   /** The texture logs of the surfaces being pictured, outermost first. */
@@ -171,17 +169,7 @@ export class CanvasRenderer implements Renderer {
     this.stats.frames++;
     if (byRegions) {
       this.stats.partialFrames++;
-      const r = survey.regions;
-      t.save();
-      const ctx = t.ctx;
-      ctx.beginPath();
-      for (let i = 0; i < r.count; i++) {
-        const x = r.x0[i]!;
-        const y = r.y0[i]!;
-        ctx.rect(x, y, r.x1[i]! - x, r.y1[i]! - y);
-        ctx.clearRect(x, y, r.x1[i]! - x, r.y1[i]! - y);
-      }
-      ctx.clip();
+      clipToRegions(t, survey.regions);
       this.culling = true;
     } else {
       this.frameLog.reset();
@@ -306,34 +294,7 @@ export class CanvasRenderer implements Renderer {
       for (let i = 0; i < this.logDepth; i++) sf.log.copyInto(this.logs[i]!);
     }
     if (sf.empty || !sf.target) return;
-    const cm = this.stack.push().copyFrom(m);
-    const k = 1 / sf.scale;
-    this.local.a = k;
-    this.local.b = 0;
-    this.local.c = 0;
-    this.local.d = k;
-    this.local.tx = sf.x;
-    this.local.ty = sf.y;
-    cm.append(this.local);
-    t.setMatrix(cm);
-    t.setAlpha(a);
-    t.setComposite(c);
-    const glow = firstGlow(node.filters);
-    const ctx = t.ctx;
-    if (glow) {
-      ctx.shadowColor = glow.color;
-      ctx.shadowBlur = Math.max(0, glow.blur) * s;
-      ctx.shadowOffsetX = glow.offX * s;
-      ctx.shadowOffsetY = glow.offY * s;
-    }
-    ctx.drawImage(sf.target.canvas, 0, 0, sf.pw, sf.ph, 0, 0, sf.pw, sf.ph);
-    if (glow) {
-      ctx.shadowColor = 'rgba(0, 0, 0, 0)';
-      ctx.shadowBlur = 0;
-      ctx.shadowOffsetX = 0;
-      ctx.shadowOffsetY = 0;
-    }
-    this.stack.pop();
+    layPicture(t, this.stack, sf, m, s, a, c, node.filters);
   }
 
   /** Pictures `node` at `s` pixels per unit, its content shifted by (fx, fy) pixels (see `drawSurface`). */
@@ -374,11 +335,7 @@ export class CanvasRenderer implements Renderer {
     this.drawContent(st, node, base, 1, 'source-over', maskMode);
     this.logDepth--;
     this.surfaces.leave(sf);
-    if (this.colorMatrix(node.filters)) {
-      const px = st.ctx.getImageData(0, 0, w, h);
-      applyColorMatrix(px.data, this.colors);
-      st.ctx.putImageData(px, 0, 0);
-    }
+    applyColorFilters(st, node.filters, this.colors, w, h);
     const mask = node.mask;
     if (mask && !isRectMask(mask)) this.applyMask(st, mask, base, w, h);
     this.stack.pop();
@@ -395,25 +352,7 @@ export class CanvasRenderer implements Renderer {
     this.drawContent(layer, mask, this.stack.placed(base, mask), 1, 'source-over', true);
     this.stack.pop();
     this.maskDepth--;
-    st.setTransform(1, 0, 0, 1, 0, 0);
-    st.setAlpha(1);
-    st.setComposite('destination-in');
-    st.ctx.drawImage(layer.canvas, 0, 0, w, h, 0, 0, w, h);
-    st.setComposite('source-over');
-  }
-
-  /** Combines the colour filters of a list into `colors`; false when there are none. */
-  private colorMatrix(filters: readonly Filter[] | null): boolean {
-    if (!filters) return false;
-    let any = false;
-    for (const f of filters) {
-      if (!(f instanceof ColorFilter)) continue;
-      if (!any) {
-        for (let i = 0; i < 20; i++) this.colors[i] = f.matrix[i]!;
-        any = true;
-      } else concatColorMatrix(this.colors, f.matrix, this.colors);
-    }
-    return any;
+    keepMasked(st, layer, w, h);
   }
 
   /** Whether drawing on `t` skips what misses the frame's regions: only on the page, when drawing by regions. */
