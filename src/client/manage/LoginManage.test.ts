@@ -94,10 +94,10 @@ describe('the road of a returning account', () => {
   ])('opens the start chain only when both gates are open: %s', (_case, last) => {
     const files = publicFiles();
     const run = bootLogin('index.html?use_game_cid=1', checkReply(), { files });
-    if (last === 'resources') files.delay('flash/effect/frame/image.json', 1000);
+    if (last === 'resources') files.delay('res/atlas/ui/main.json', 1000);
     else {
       run.socket.silence(2003);
-      ResourceManage.getInstance().addResCount = true;
+      ResourceManage.getInstance().entryShown = true;
     }
     enter(run);
     run.advance(500);

@@ -278,9 +278,13 @@ export class LoginManage {
     this.checkIsAddResFinished();
   }
 
-  /** Both gates open: the poll stops, the login window closes and the start chain runs. */
+  /**
+   * Both gates open: the poll stops, the login window closes and the start chain runs. The game
+   * resources' gate is the tables and the files the mansion shows at its start; the rest of the
+   * game-entry groups stream in behind the mansion.
+   */
   checkIsAddResFinished(): void {
-    if (!ResourceManage.getInstance().addResCount || !this.loginFinished) return;
+    if (!ResourceManage.getInstance().entryShown || !this.loginFinished) return;
     this.clearTimerFun();
     this.removeLoginDlg();
     this.initData();

@@ -283,6 +283,18 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
   ConfigRes: GAME_TABLES.map(table),
 };
 
+/**
+ * The files of the game-entry groups that the mansion shows at its start position, by group: with
+ * each group's code chunk, these and the tables are what the mansion's first frame waits for. The
+ * rest of these groups (the effect sheets, the level backgrounds it does not show) stream in after
+ * it. A game-entry group missing here (the tables) is waited for whole.
+ */
+export const ENTRY_SHOWN: Readonly<Partial<Record<ResGroupName, readonly string[]>>> = {
+  CommonRes: ['res/atlas/ui/common.json'],
+  MainRes: ['res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png'],
+  EffectRes: [],
+};
+
 /** The loader path of a group's code chunk. */
 export function groupChunkUrl(group: string): string {
   return `chunks/${group}`;

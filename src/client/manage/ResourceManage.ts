@@ -15,7 +15,7 @@ import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
 import { loginManage } from './ManagerSlots';
 import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
-import { GROUP_FILES, groupChunkUrl, hasGroupChunk, type ResGroupKey, resName } from './ResourceGroups';
+import { ENTRY_SHOWN, GROUP_FILES, groupChunkUrl, hasGroupChunk, type ResGroupKey, resName } from './ResourceGroups';
 import { setAssignResHook } from './TableLookups';
 
 /** One file of a group: its path under the resource root and the loader's kind. */
@@ -50,6 +50,32 @@ interface PendingGroup {
 /** Files fetched ahead wait behind every batch a screen or a chain is waiting for (priority 1). */
 const FETCH_AHEAD_PRIORITY = 2;
 
+/**
+ * The game-entry steps after the tables, which wait only for the files the mansion shows at its
+ * start (ENTRY_SHOWN); the login window's bar numbers them from 2.
+ */
+const SHOWN_STEPS = [resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
+
+/** One of the shown-files steps: its group, its latest loaded fraction, and how it ended. */
+interface ShownStep {
+  readonly name: string;
+  /** The group had loaded whole before: the step passes at once, reporting nothing. */
+  readonly quiet: boolean;
+  fraction: number;
+  ended: boolean;
+  /** No shown file was lost (the group's own batch reports what was). */
+  whole: boolean;
+}
+
+/**
+ * Whether a file that failed leaves its group incomplete: a transport loss, any failure of a code
+ * chunk, or a table that does not parse (an error page served as the file). An absent picture
+ * draws as a placeholder and counts as arrived.
+ */
+function leavesIncomplete(type: string | undefined, reason: string): boolean {
+  return reason === 'transport' || type === 'chunk' || (type === 'json' && reason === 'parse');
+}
+
 /** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
 const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
 
@@ -78,13 +104,33 @@ export class ResourceManage extends DragonResCache {
 
   /** The files of each group that has loaded (with the paths `addAssignRes` added); none: not loaded. */
   readonly distributionResList = new Map<string, GroupFileEntry[]>();
-  /** Set once the last game-entry step is in; the login sequence polls it. */
+  /**
+   * Set once the last game-entry group is in whole, its completions having run in the chain's order:
+   * usually after the mansion opened.
+   */
   addResCount = false;
+  /**
+   * Set once the tables and the files the mansion shows at its start are in (the four steps of the
+   * login window's bar): the login sequence polls it before it opens the mansion.
+   */
+  entryShown = false;
 
   /** Recorded groups whose last batch lost a file in transport: they load again when asked. */
   private readonly incomplete = new Set<string>();
   /** Groups whose batch is with the loader. */
   private readonly pending = new Map<string, PendingGroup>();
+  /**
+   * Game-entry groups whose shown files are in while the rest of them streams in: asks of them
+   * run at once. Each leaves the set when its group is recorded.
+   */
+  private readonly shownIn = new Set<string>();
+  /** Paths added to a group of `shownIn`, joined to its list once it is recorded. */
+  private readonly addedEarly = new Map<string, GroupFileEntry[]>();
+  /** Groups of `shownIn` released before the rest of them arrived: released once it has. */
+  private readonly releaseOnArrival = new Set<string>();
+  /** The shown-files steps of the game-entry chain, in order, and the first not yet passed. */
+  private shownSteps: ShownStep[] = [];
+  private shownAt = 0;
 
   constructor() {
     super();
@@ -98,11 +144,32 @@ export class ResourceManage extends DragonResCache {
    * inside this call, with no overlay and no storage access. `openWait` opens the wait overlay,
    * which the completion (or the screen after it) closes. `baseProgress` and `addMaxprogress` are
    * the step number and the step count of the game-entry chain; only they report progress.
+   *
+   * A game-entry group whose shown files are in runs `handler` at once too, while the rest of it
+   * streams in: none of its screens shows those files at its opening, and an effect that plays
+   * one waits for its atlas where it plays.
    */
   loadModuleRes(
     name: string,
     handler: Handler | null,
     openWait = true,
+    baseProgress?: number,
+    addMaxprogress?: number,
+  ): void {
+    // An ask wants the group kept: a release waiting for the rest of it is called off.
+    if (this.releaseOnArrival.delete(name)) gameLog(`res: group ${name} asked for again, kept`);
+    if (this.shownIn.has(name)) {
+      handler?.run();
+      return;
+    }
+    this.loadGroup(name, handler, openWait, baseProgress, addMaxprogress);
+  }
+
+  /** `loadModuleRes` for the whole group: the game-entry chain waits for every file of its groups. */
+  private loadGroup(
+    name: string,
+    handler: Handler | null,
+    openWait: boolean,
     baseProgress?: number,
     addMaxprogress?: number,
   ): void {
@@ -137,14 +204,48 @@ export class ResourceManage extends DragonResCache {
    */
   fetchAhead(names: readonly string[]): void {
     for (const [i, name] of names.entries()) {
-      if (this.checkResLoadIng(name) === 1 || this.pending.has(name) || this.chekCacheResourceArrUp(name) !== null) {
-        continue;
-      }
-      const files = this.getGameModuleResData(name).filter((f) => f.type !== 'chunk');
+      const files = this.filesToFetchAhead(name);
       if (files.length === 0) continue;
       gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
       Engine.loader.load(files, null, null, { priority: FETCH_AHEAD_PRIORITY + i, group: name });
     }
+  }
+
+  /**
+   * `fetchAhead` of the game-entry groups, the mansion's files first: the pictures it shows at its
+   * start, then the tables, then the rest of the groups in the chain's order (the effect sheets
+   * and the backgrounds it does not show, which its first frame does not wait for).
+   */
+  private fetchEntryAhead(): void {
+    const shown: [string, GroupFileEntry[]][] = [];
+    const whole: [string, GroupFileEntry[]][] = [];
+    const rest: [string, GroupFileEntry[]][] = [];
+    for (const name of GAME_ENTRY_GROUPS) {
+      const files = this.filesToFetchAhead(name);
+      const list = ENTRY_SHOWN[name];
+      if (files.length > 0) gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
+      if (!list) whole.push([name, files]);
+      else {
+        shown.push([name, files.filter((f) => list.includes(f.url))]);
+        rest.push([name, files.filter((f) => !list.includes(f.url))]);
+      }
+    }
+    // Asked in this order, as the loader starts a fetch at once while a connection is free. The
+    // pictures the mansion shows are few and large: they go before the many small tables.
+    for (const [tier, batches] of [shown, whole, rest].entries()) {
+      for (const [name, files] of batches) {
+        if (files.length > 0)
+          Engine.loader.load(files, null, null, { priority: FETCH_AHEAD_PRIORITY + tier, group: name });
+      }
+    }
+  }
+
+  /** The files of a group to fetch ahead: none for a group loaded, loading or out of date; no chunk. */
+  private filesToFetchAhead(name: string): GroupFileEntry[] {
+    if (this.checkResLoadIng(name) === 1 || this.pending.has(name) || this.chekCacheResourceArrUp(name) !== null) {
+      return [];
+    }
+    return this.getGameModuleResData(name).filter((f) => f.type !== 'chunk');
   }
 
   /** 1 for a group that has loaded whole, else 0. */
@@ -200,7 +301,7 @@ export class ResourceManage extends DragonResCache {
     let whole = true;
     for (const f of result?.failed ?? []) {
       const type = files.find((e) => e.url === f.url)?.type;
-      if (f.reason === 'transport' || type === 'chunk' || (type === 'json' && f.reason === 'parse')) {
+      if (leavesIncomplete(type, f.reason)) {
         whole = false;
         gameLog(`res: group ${name}: ${f.url} did not arrive (${f.reason}); the group loads again when asked`);
       } else gameLog(`res: group ${name}: ${f.url} not there (${f.reason}), drawn as a placeholder`);
@@ -216,14 +317,18 @@ export class ResourceManage extends DragonResCache {
         reportError(`completion of group ${name}`, err);
       }
     }
+    if (this.releaseOnArrival.delete(name)) this.clearGameLoadRes(name);
   }
 
   /** Records a finished group; its version is stored only when every file arrived. */
   private addResLoadIng(name: string, files: GroupFileEntry[], whole: boolean): void {
     // A group loaded again after an incomplete batch keeps the paths added to its earlier list.
     const list = files.slice();
-    for (const e of this.distributionResList.get(name) ?? []) if (!list.some((f) => f.url === e.url)) list.push(e);
+    const earlier = [...(this.distributionResList.get(name) ?? []), ...(this.addedEarly.get(name) ?? [])];
+    for (const e of earlier) if (!list.some((f) => f.url === e.url)) list.push(e);
     this.distributionResList.set(name, list);
+    this.shownIn.delete(name);
+    this.addedEarly.delete(name);
     if (whole) {
       this.incomplete.delete(name);
       GameFileUtil.getInstance().saveDataOnLocal(name, GameData.getInstance().GAME_VER);
@@ -241,6 +346,12 @@ export class ResourceManage extends DragonResCache {
    * group holds stays. Releasing a group that is not loaded does nothing. The stored version stays.
    */
   clearGameLoadRes(group: string): void {
+    if (this.shownIn.has(group)) {
+      // Its screens showed before the rest of it arrived: its files stay until every one is in.
+      gameLog(`res: release ${group} once the rest of it is in`);
+      this.releaseOnArrival.add(group);
+      return;
+    }
     const list = this.distributionResList.get(group);
     this.distributionResList.delete(group);
     this.incomplete.delete(group);
@@ -280,7 +391,7 @@ export class ResourceManage extends DragonResCache {
    * a group that is not loaded, or a path already listed, changes nothing.
    */
   addAssignRes(group: string, url: string): void {
-    const list = this.distributionResList.get(group);
+    const list = this.distributionResList.get(group) ?? this.addedEarly.get(group);
     if (!list || !url || list.some((e) => e.url === url)) return;
     list.push({ url, type: 'image' });
   }
@@ -288,6 +399,7 @@ export class ResourceManage extends DragonResCache {
   /** Whether a recorded group, or one whose batch is with the loader, lists the path. */
   private isHeld(url: string): boolean {
     for (const list of this.distributionResList.values()) if (list.some((e) => e.url === url)) return true;
+    for (const list of this.addedEarly.values()) if (list.some((e) => e.url === url)) return true;
     for (const p of this.pending.values()) if (p.files.some((e) => e.url === url)) return true;
     return false;
   }
@@ -325,31 +437,119 @@ export class ResourceManage extends DragonResCache {
     loginManage.get().addLoginDlg();
     // The fonts and the game-entry files come while the player types and picks a server.
     this.loadGameFnts();
-    this.fetchAhead(GAME_ENTRY_GROUPS);
+    this.fetchEntryAhead();
   }
 
   // ---- The game-entry chain ----
 
-  /** The four game-entry steps, each with the overlay and its step number; the chain never closes the overlay. */
+  /**
+   * The four game-entry steps, each with the overlay and its step number on the login window's
+   * bar; the chain never closes the overlay. Step 1 is the tables (ConfigRes, parsed at its end).
+   * Steps 2 to 4 wait only for the files of CommonRes, MainRes and EffectRes that the mansion
+   * shows at its start, with their code chunks; when the last has ended, `entryShown` lets the
+   * login sequence open the mansion. Behind them those groups load whole, one after the other,
+   * without the overlay: their completions run in the chain's order as their files arrive, the
+   * last setting `addResCount`.
+   */
   loadGameRes(): void {
-    this.loadModuleRes(resName.ConfigRes, Handler.create(this, this.loadGameCommonRes), true, 1, ENTRY_STEPS);
+    this.loadGroup(resName.ConfigRes, Handler.create(this, this.loadGameCommonRes), true, 1, ENTRY_STEPS);
   }
 
   private loadGameCommonRes(): void {
     DataManage.getInstance().initData();
-    this.loadModuleRes(resName.CommonRes, Handler.create(this, this.loadMainRes), true, 2, ENTRY_STEPS);
+    // The steps ask first, so a group's shown files end its step before the group is recorded.
+    this.loadShownSteps();
+    this.loadGroup(resName.CommonRes, Handler.create(this, this.loadMainRes), false);
   }
 
   private loadMainRes(): void {
-    this.loadModuleRes(resName.MainRes, Handler.create(this, this.loadEffectRes), true, 3, ENTRY_STEPS);
+    this.loadGroup(resName.MainRes, Handler.create(this, this.loadEffectRes), false);
   }
 
   private loadEffectRes(): void {
-    this.loadModuleRes(resName.EffectRes, Handler.create(this, this.changeAddResCount), true, 4, ENTRY_STEPS);
+    this.loadGroup(resName.EffectRes, Handler.create(this, this.changeAddResCount), false);
   }
 
   private changeAddResCount(): void {
     this.addResCount = true;
+    gameLog('res: the game-entry groups are in');
+  }
+
+  /**
+   * Asks every shown-files step's batch at once (most of their files were fetched ahead; the code
+   * chunks are new). The bar shows one step at a time: each reports and ends in its turn, whatever
+   * order the files arrive in.
+   */
+  private loadShownSteps(): void {
+    this.shownSteps = SHOWN_STEPS.map((name) => ({
+      name,
+      quiet: this.checkResLoadIng(name) === 1,
+      fraction: 0,
+      ended: false,
+      whole: true,
+    }));
+    this.shownAt = 0;
+    this.beginShownStep(0);
+    for (const [i, step] of this.shownSteps.entries()) {
+      if (step.quiet) {
+        this.onShownStepEnded(i, [], undefined);
+        continue;
+      }
+      const shown = ENTRY_SHOWN[step.name as keyof typeof ENTRY_SHOWN] ?? [];
+      const files = this.getGameModuleResData(step.name).filter((f) => f.type === 'chunk' || shown.includes(f.url));
+      Engine.loader.load(
+        files,
+        Handler.create(this, this.onShownStepEnded, [i, files]),
+        Handler.create(this, this.onShownStepProgress, [i], false),
+        { priority: 1, group: step.name },
+      );
+    }
+  }
+
+  /** The step after the tables at index `at`, current now: it opens the overlay as a group ask does. */
+  private beginShownStep(at: number): void {
+    const step = this.shownSteps[at];
+    if (!step || step.quiet) return;
+    screenManager().showDataWait();
+    if (step.fraction > 0) this.onLoading(at + 2, ENTRY_STEPS, step.fraction);
+  }
+
+  private onShownStepProgress(at: number, fraction: number): void {
+    const step = this.shownSteps[at];
+    if (!step) return;
+    step.fraction = fraction;
+    if (at === this.shownAt) this.onLoading(at + 2, ENTRY_STEPS, fraction);
+    else this.onLoading(undefined, undefined, fraction);
+  }
+
+  private onShownStepEnded(at: number, files: GroupFileEntry[], result: BatchResult | undefined): void {
+    const step = this.shownSteps[at];
+    if (!step) return;
+    step.ended = true;
+    step.whole = !(result?.failed ?? []).some((f) =>
+      leavesIncomplete(files.find((e) => e.url === f.url)?.type, f.reason),
+    );
+    this.passShownSteps();
+  }
+
+  /**
+   * Passes the current step, and each after it that has ended too, in their order. A step whose
+   * shown files all arrived lets asks of its group run at once; once the last has passed the
+   * mansion may open.
+   */
+  private passShownSteps(): void {
+    while (this.shownAt < this.shownSteps.length && this.shownSteps[this.shownAt]!.ended) {
+      const step = this.shownSteps[this.shownAt]!;
+      if (step.whole && !step.quiet && !this.distributionResList.has(step.name)) {
+        this.shownIn.add(step.name);
+        this.addedEarly.set(step.name, []);
+      }
+      this.shownAt++;
+      this.beginShownStep(this.shownAt);
+    }
+    if (this.shownAt < this.shownSteps.length || this.entryShown) return;
+    this.entryShown = true;
+    gameLog('res: the files the mansion shows are in; the rest of the game-entry groups stream in');
   }
 
   // ---- The remote resource base ----

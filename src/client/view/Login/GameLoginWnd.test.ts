@@ -122,7 +122,7 @@ describe('the loading', () => {
   it('changes the tip every 2000 ms while the game resources load', () => {
     const files = publicFiles();
     const run = bootLogin('index.html?use_game_cid=1', null, { files });
-    files.delay('flash/effect/frame/image.json', 30_000);
+    files.delay('res/atlas/ui/main.json', 30_000);
     const wnd = loginWindow();
     wnd.loadGameRes(1);
     const texts = new Set<string>();
