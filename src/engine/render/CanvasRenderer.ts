@@ -11,7 +11,7 @@ import { clipMask, compositeOf, isRectMask, PICTURE_NONE, pictureNeed, scaleOf }
 import { applyColorFilters, clipToRegions, keepMasked, layPicture } from './PictureDrawing';
 import type { Renderer, RendererStats } from './Renderer';
 import { RenderTarget } from './RenderTarget';
-import { MAX_SURFACE, type Surface, SurfaceCache } from './SurfaceCache';
+import { PictureArea, type Surface, SurfaceCache } from './SurfaceCache';
 import { Survey } from './Survey';
 import { TextureLog } from './TextureLog';
 import type { CanvasFactory, RenderCanvas } from './types';
@@ -76,6 +76,7 @@ export class CanvasRenderer implements Renderer {
   private readonly bounds: BoundsMeasurer;
   private readonly stack = new MatrixStack();
   private readonly box = new Box();
+  private readonly area = new PictureArea();
   private readonly frameLog = new TextureLog();
   /** The texture logs of the surfaces being pictured, outermost first. */
   private readonly logs: TextureLog[] = [];
@@ -268,6 +269,45 @@ export class CanvasRenderer implements Renderer {
     if (clip) t.restore();
   }
 
+  /**
+   * The offscreen picture of `node` placed at `m` (canvas pixels) with alpha `a` and blending `c`,
+   * pictured afresh when stale; null when it shows nothing. For a renderer that lays such pictures
+   * on a canvas of another kind and keeps this one only to make them: it draws no frames then, so
+   * each call starts afresh, and `frame` counts that renderer's drawn frames. A glow is not in the
+   * picture: it is the shadow cast when the picture is laid down.
+   */
+  pictureFor(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation, frame: number): Surface | null {
+    this.frameLog.reset();
+    this.stack.reset();
+    this.logDepth = 0;
+    this.maskDepth = 0;
+    this.surfaces.startFrame();
+    return this.surfaceOf(node, m, a, c, false, frame);
+  }
+
+  private surfaceOf(
+    node: Sprite,
+    m: Matrix,
+    a: number,
+    c: GlobalCompositeOperation,
+    maskMode: boolean,
+    frame: number,
+  ): Surface | null {
+    const s = scaleOf(m);
+    if (!(s > 0) || !Number.isFinite(s)) return null;
+    const cache = this.surfaces;
+    const sf = cache.of(node, s, maskMode);
+    if (cache.stale(sf, node, s, maskMode)) {
+      cache.picture(sf, node, s, maskMode, frame);
+      this.buildSurface(node, sf, s, m, maskMode);
+      cache.pictured(sf, node, a, c, maskMode);
+    } else {
+      sf.log.copyInto(this.frameLog);
+      for (let i = 0; i < this.logDepth; i++) sf.log.copyInto(this.logs[i]!);
+    }
+    return sf.empty || !sf.target ? null : sf;
+  }
+
   private drawSurface(
     t: RenderTarget,
     node: Sprite,
@@ -276,47 +316,21 @@ export class CanvasRenderer implements Renderer {
     c: GlobalCompositeOperation,
     maskMode: boolean,
   ): void {
+    const sf = this.surfaceOf(node, m, a, c, maskMode, this.stats.frames);
+    if (!sf?.target) return;
     const s = scaleOf(m);
-    if (!(s > 0) || !Number.isFinite(s)) return;
-    const cache = this.surfaces;
-    const sf = cache.of(node, s, maskMode);
-    if (cache.stale(sf, node, s, maskMode)) {
-      cache.picture(sf, node, s, maskMode, this.stats.frames);
-      // Pictured at the fraction of a pixel where it lands, so that unmoved it is drawn on whole
-      // pixels and looks as the same nodes drawn straight would (a turned one cannot).
-      const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
-      const fx = upright ? m.tx - Math.floor(m.tx) : 0;
-      const fy = upright ? m.ty - Math.floor(m.ty) : 0;
-      this.buildSurface(node, sf, s, maskMode, fx, fy);
-      cache.pictured(sf, node, a, c, maskMode);
-    } else {
-      sf.log.copyInto(this.frameLog);
-      for (let i = 0; i < this.logDepth; i++) sf.log.copyInto(this.logs[i]!);
-    }
-    if (sf.empty || !sf.target) return;
     layPicture(t, this.stack, sf, m, s, a, c, node.filters);
   }
 
-  /** Pictures `node` at `s` pixels per unit, its content shifted by (fx, fy) pixels (see `drawSurface`). */
-  private buildSurface(node: Sprite, sf: Surface, s: number, maskMode: boolean, fx: number, fy: number): void {
+  /** Pictures `node`, placed at `m`, at `s` pixels per unit (see `PictureArea`). */
+  private buildSurface(node: Sprite, sf: Surface, s: number, m: Matrix, maskMode: boolean): void {
     this.stats.surfaceDraws++;
     const box = this.bounds.measure(node, this.box);
     if (box.empty) {
       sf.empty = true;
       return;
     }
-    let sc = s;
-    let x0 = Math.floor(box.x0 * sc) - 1;
-    let y0 = Math.floor(box.y0 * sc) - 1;
-    let w = Math.ceil(box.x1 * sc) + 1 - x0;
-    let h = Math.ceil(box.y1 * sc) + 1 - y0;
-    if (w > MAX_SURFACE || h > MAX_SURFACE) {
-      sc *= (MAX_SURFACE - 4) / Math.max(w, h);
-      x0 = Math.floor(box.x0 * sc) - 1;
-      y0 = Math.floor(box.y0 * sc) - 1;
-      w = Math.ceil(box.x1 * sc) + 1 - x0;
-      h = Math.ceil(box.y1 * sc) + 1 - y0;
-    }
+    const { x0, y0, w, h, scale: sc, fx, fy } = this.area.fit(box, s, m);
     sf.scale = sc;
     sf.x = (x0 - fx) / sc;
     sf.y = (y0 - fy) / sc;

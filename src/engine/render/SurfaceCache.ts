@@ -1,4 +1,6 @@
+import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
+import type { Box } from './Bounds';
 import { PICTURE_CACHED, pictureNeed } from './NodeDrawing';
 import { RenderTarget } from './RenderTarget';
 import { TextureLog } from './TextureLog';
@@ -16,6 +18,40 @@ export const CHURN_FRAMES = 3;
 export const CHURN_GAP = 4;
 /** Drawn frames in a row without a change after which such a container keeps its own picture again. */
 export const SETTLE_FRAMES = 30;
+
+/**
+ * The pixels a picture of a content box covers: the box at `scale` pixels per unit with a pixel of
+ * room round it, the scale lowered so that neither side passes `most`; and the fraction of a pixel
+ * (fx, fy) where the picture lands under an upright matrix, at which it is pictured so that,
+ * unmoved, it is laid on whole pixels and looks as the same drawing made straight would (a turned
+ * one cannot). Node coordinates of its top-left pixel: ((x0 - fx) / scale, (y0 - fy) / scale).
+ */
+export class PictureArea {
+  x0 = 0;
+  y0 = 0;
+  w = 0;
+  h = 0;
+  scale = 1;
+  fx = 0;
+  fy = 0;
+
+  fit(b: Box, scale: number, m: Matrix, most = MAX_SURFACE): this {
+    this.place(b, scale);
+    if (this.w > most || this.h > most) this.place(b, (scale * (most - 4)) / Math.max(this.w, this.h));
+    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+    this.fx = upright ? m.tx - Math.floor(m.tx) : 0;
+    this.fy = upright ? m.ty - Math.floor(m.ty) : 0;
+    return this;
+  }
+
+  private place(b: Box, sc: number): void {
+    this.scale = sc;
+    this.x0 = Math.floor(b.x0 * sc) - 1;
+    this.y0 = Math.floor(b.y0 * sc) - 1;
+    this.w = Math.ceil(b.x1 * sc) + 1 - this.x0;
+    this.h = Math.ceil(b.y1 * sc) + 1 - this.y0;
+  }
+}
 
 /** The offscreen picture of a node: cached containers, filtered nodes, nodes with a picture mask. */
 export interface Surface {

@@ -1,0 +1,223 @@
+import type { Matrix } from '../../core/Matrix';
+import { type GLDevice, MAX_QUADS } from './GLDevice';
+import { GLC, type UploadSource } from './gl';
+import { FLOATS_PER_VERTEX, VERTEX_BYTES } from './QuadShader';
+
+/** How a drawing lays itself on what lies below (the blendings the display tree has). */
+export type Blend = 'source-over' | 'lighter' | 'destination-out';
+
+/**
+ * Gathers the frame's quads into one vertex buffer and draws them with as few draw calls as it
+ * can: a draw call reads up to `device.units` textures at once, so quads from a few atlases and
+ * pictures share one. It draws what it holds (a flush) before a quad that needs another blending,
+ * another scissor, a texture past the units, or room past the buffer; and before a texture it
+ * holds quads of is uploaded afresh, since they must show the old pixels.
+ *
+ * Positions are worked out here in canvas pixels (the node's matrix applied), so the shader only
+ * maps pixels to clip space. Premultiplied throughout: "source-over" is ONE, ONE_MINUS_SRC_ALPHA;
+ * "lighter" adds (ONE, ONE); "destination-out" keeps what lies below by the quad's transparency
+ * (ZERO, ONE_MINUS_SRC_ALPHA), as the 2D canvas composites them.
+ */
+export class QuadBatch {
+  /** Draw calls since `begin`. */
+  drawCalls = 0;
+  private readonly data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
+  private readonly f32 = new Float32Array(this.data);
+  private readonly u32 = new Uint32Array(this.data);
+  private quads = 0;
+  /** The textures the held quads read, by unit. */
+  private readonly held: WebGLTexture[] = [];
+  private heldCount = 0;
+  /** What is bound on each unit now. */
+  private readonly bound: (WebGLTexture | null)[] = [];
+  private blend = '';
+  private height = 0;
+  private scissorOn = false;
+  private sx0 = 0;
+  private sy0 = 0;
+  private sx1 = 0;
+  private sy1 = 0;
+  private generation = -1;
+
+  constructor(readonly device: GLDevice) {}
+
+  /** Starts a frame on a canvas of `width` by `height` pixels, cleared. */
+  begin(width: number, height: number): void {
+    const gl = this.device.gl;
+    if (this.generation !== this.device.generation) {
+      this.generation = this.device.generation;
+      this.bound.length = 0;
+    }
+    this.drawCalls = 0;
+    this.quads = 0;
+    this.heldCount = 0;
+    this.height = height;
+    this.blend = '';
+    this.scissorOn = false;
+    gl.disable(GLC.SCISSOR_TEST);
+    gl.viewport(0, 0, width, height);
+    gl.uniform2f(this.device.program.scale, 2 / width, -2 / height);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clear(GLC.COLOR_BUFFER_BIT);
+  }
+
+  /** Draws what is held; the frame is done. */
+  end(): void {
+    this.flush();
+  }
+
+  setBlend(op: Blend): void {
+    if (op === this.blend) return;
+    this.flush();
+    this.blend = op;
+    const gl = this.device.gl;
+    if (op === 'lighter') gl.blendFunc(GLC.ONE, GLC.ONE);
+    else if (op === 'destination-out') gl.blendFunc(GLC.ZERO, GLC.ONE_MINUS_SRC_ALPHA);
+    else gl.blendFunc(GLC.ONE, GLC.ONE_MINUS_SRC_ALPHA);
+  }
+
+  /** Draws only inside the canvas pixels x0..x1, y0..y1 (whole pixels), or everywhere when `on` is false. */
+  setScissor(on: boolean, x0 = 0, y0 = 0, x1 = 0, y1 = 0): void {
+    if (on === this.scissorOn && (!on || (x0 === this.sx0 && y0 === this.sy0 && x1 === this.sx1 && y1 === this.sy1))) {
+      return;
+    }
+    this.flush();
+    const gl = this.device.gl;
+    if (on !== this.scissorOn) {
+      if (on) gl.enable(GLC.SCISSOR_TEST);
+      else gl.disable(GLC.SCISSOR_TEST);
+    }
+    this.scissorOn = on;
+    if (!on) return;
+    this.sx0 = x0;
+    this.sy0 = y0;
+    this.sx1 = x1;
+    this.sy1 = y1;
+    // The scissor counts rows from the bottom.
+    gl.scissor(x0, this.height - y1, Math.max(0, x1 - x0), Math.max(0, y1 - y0));
+  }
+
+  /**
+   * Holds a quad: the rectangle x0..x1, y0..y1 of a node's coordinates placed by `m`, showing the
+   * texels sx..sx + sw, sy..sy + sh of `tex` (`tw` by `th` texels), tinted by `tint` (premultiplied
+   * bytes, see `tintOf`). Smoothing stays within those texels.
+   */
+  quad(
+    tex: WebGLTexture,
+    m: Matrix,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    tw: number,
+    th: number,
+    tint: number,
+  ): void {
+    let unit = this.unitOf(tex);
+    if (unit < 0 || this.quads === MAX_QUADS) {
+      if (this.quads === MAX_QUADS || this.heldCount === this.device.units) this.flush();
+      unit = this.unitOf(tex);
+      if (unit < 0) {
+        unit = this.heldCount++;
+        this.held[unit] = tex;
+      }
+    }
+    const u0 = sx / tw;
+    const v0 = sy / th;
+    const u1 = (sx + sw) / tw;
+    const v1 = (sy + sh) / th;
+    // Texel centres at the region's edges; a region under one texel wide keeps to its middle.
+    const hu = Math.min(0.5 / tw, Math.abs(u1 - u0) / 2);
+    const hv = Math.min(0.5 / th, Math.abs(v1 - v0) / 2);
+    const cu0 = Math.min(u0, u1) + hu;
+    const cv0 = Math.min(v0, v1) + hv;
+    const cu1 = Math.max(u0, u1) - hu;
+    const cv1 = Math.max(v0, v1) - hv;
+    const f = this.f32;
+    let o = this.quads * 4 * FLOATS_PER_VERTEX;
+    const { a, b, c, d, tx, ty } = m;
+    for (let k = 0; k < 4; k++) {
+      const right = k === 1 || k === 2;
+      const x = right ? x1 : x0;
+      const y = k >= 2 ? y1 : y0;
+      f[o] = a * x + c * y + tx;
+      f[o + 1] = b * x + d * y + ty;
+      f[o + 2] = right ? u1 : u0;
+      f[o + 3] = k >= 2 ? v1 : v0;
+      f[o + 4] = unit;
+      f[o + 5] = cu0;
+      f[o + 6] = cv0;
+      f[o + 7] = cu1;
+      f[o + 8] = cv1;
+      this.u32[o + 9] = tint;
+      o += FLOATS_PER_VERTEX;
+    }
+    this.quads++;
+  }
+
+  /**
+   * Uploads `src` into `tex` (`w` by `h` of it: a canvas may be larger than its picture). Quads held
+   * of `tex` are drawn first; the texture is bound on a unit the held quads do not read.
+   */
+  upload(tex: WebGLTexture, src: UploadSource): void {
+    if (this.unitOf(tex) >= 0 || this.heldCount === this.device.units) this.flush();
+    const gl = this.device.gl;
+    const unit = this.heldCount;
+    gl.activeTexture(GLC.TEXTURE0 + unit);
+    gl.bindTexture(GLC.TEXTURE_2D, tex);
+    this.bound[unit] = tex;
+    gl.texImage2D(GLC.TEXTURE_2D, 0, GLC.RGBA, GLC.RGBA, GLC.UNSIGNED_BYTE, src as TexImageSource);
+  }
+
+  /** Makes a texture for `upload`, bound where the held quads do not read. */
+  newTexture(): WebGLTexture {
+    if (this.heldCount === this.device.units) this.flush();
+    const unit = this.heldCount;
+    this.device.gl.activeTexture(GLC.TEXTURE0 + unit);
+    const t = this.device.newTexture();
+    this.bound[unit] = t;
+    return t;
+  }
+
+  /** Draws the held quads in one call. */
+  flush(): void {
+    if (this.quads === 0) {
+      this.heldCount = 0;
+      return;
+    }
+    const gl = this.device.gl;
+    for (let i = 0; i < this.heldCount; i++) {
+      const t = this.held[i]!;
+      if (this.bound[i] === t) continue;
+      gl.activeTexture(GLC.TEXTURE0 + i);
+      gl.bindTexture(GLC.TEXTURE_2D, t);
+      this.bound[i] = t;
+    }
+    gl.bufferSubData(GLC.ARRAY_BUFFER, 0, this.f32.subarray(0, this.quads * 4 * FLOATS_PER_VERTEX));
+    gl.drawElements(GLC.TRIANGLES, this.quads * 6, GLC.UNSIGNED_SHORT, 0);
+    this.drawCalls++;
+    this.quads = 0;
+    this.heldCount = 0;
+  }
+
+  /** Forgets that `tex` is bound (it is about to be deleted). */
+  unbind(tex: WebGLTexture): void {
+    for (let i = 0; i < this.bound.length; i++) if (this.bound[i] === tex) this.bound[i] = null;
+  }
+
+  private unitOf(tex: WebGLTexture): number {
+    for (let i = 0; i < this.heldCount; i++) if (this.held[i] === tex) return i;
+    return -1;
+  }
+}
+
+/** The premultiplied tint of colour (r, g, b: 0 to 255) at opacity `a` (0 to 1), as the vertex holds it. */
+export function tintOf(r: number, g: number, b: number, a: number): number {
+  const k = Math.max(0, Math.min(1, a));
+  const A = Math.round(k * 255);
+  return (Math.round(r * k) | (Math.round(g * k) << 8) | (Math.round(b * k) << 16) | (A << 24)) >>> 0;
+}

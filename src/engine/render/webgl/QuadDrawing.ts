@@ -1,0 +1,85 @@
+import type { Graphics } from '../../core/Graphics';
+import type { Matrix } from '../../core/Matrix';
+import type { Sprite } from '../../core/Sprite';
+import type { BitmapFont } from '../../res/types';
+import type { Box } from '../Bounds';
+import { clipMask } from '../NodeDrawing';
+import type { Colors } from './Colors';
+
+// What of a node GL draws itself and what it leaves to a picture made by the 2D canvas.
+
+/**
+ * Whether every command of `g` draws as quads (see `QuadContext`): loaded pictures (sliced or
+ * tiled too), bitmap-font text whose font is there, and rectangles filled, unstroked, with a
+ * colour read. A picture not loaded yet draws a placeholder with its name, so it is pictured.
+ */
+export function drawsAsQuads(g: Graphics, colors: Colors, font: (name: string) => BitmapFont | null): boolean {
+  for (const c of g.cmds) {
+    switch (c.op) {
+      case 'texture':
+        if (c.w > 0 && c.h > 0 && !c.texture.source) return false;
+        break;
+      case 'text':
+        if (c.text && !(c.bitmapFont && font(c.bitmapFont))) return false;
+        break;
+      case 'rect':
+        if (c.stroke !== null || (c.fill !== null && !colors.parse(c.fill))) return false;
+        break;
+      default:
+        return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Whether the clips of `node` placed at `m` are scissors: its rect mask one rectangle, upright on
+ * the canvas under `maskMatrix` (the mask placed in the node), and its scrolling window upright.
+ * Otherwise the node is pictured whole.
+ */
+export function clipsAsScissors(node: Sprite, m: Matrix, maskMatrix: Matrix | null): boolean {
+  const mask = clipMask(node);
+  if (mask) {
+    if (mask.ownGraphics!.cmds.length !== 1) return false;
+    if (maskMatrix && (maskMatrix.b !== 0 || maskMatrix.c !== 0)) return false;
+  }
+  return node.scrollRect === null || node.children.length === 0 || (m.b === 0 && m.c === 0);
+}
+
+/** The canvas pixels that (x, y, w, h) of an upright `m` covers, to the nearest whole pixels. */
+export function scissorBox(m: Matrix, x: number, y: number, w: number, h: number, out: Box): Box {
+  const ax = m.a * x + m.tx;
+  const bx = m.a * (x + w) + m.tx;
+  const ay = m.d * y + m.ty;
+  const by = m.d * (y + h) + m.ty;
+  out.x0 = Math.round(Math.min(ax, bx));
+  out.x1 = Math.round(Math.max(ax, bx));
+  out.y0 = Math.round(Math.min(ay, by));
+  out.y1 = Math.round(Math.max(ay, by));
+  return out;
+}
+
+/** Whether the subtree below `node` holds a drawing that adds light or erases (kept per `_version`). */
+export class BlendsInside {
+  private readonly known = new WeakMap<Sprite, { version: number; blends: boolean }>();
+
+  of(node: Sprite): boolean {
+    let k = this.known.get(node);
+    if (k && k.version === node._version) return k.blends;
+    let blends = false;
+    for (const child of node.children) {
+      const bm = child.blendMode;
+      if (bm === 'lighter' || bm === 'destination-out' || this.of(child)) {
+        blends = true;
+        break;
+      }
+    }
+    if (!k) {
+      k = { version: node._version, blends };
+      this.known.set(node, k);
+    }
+    k.version = node._version;
+    k.blends = blends;
+    return blends;
+  }
+}

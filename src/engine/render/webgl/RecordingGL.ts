@@ -1,0 +1,177 @@
+import type { GL } from './gl';
+import { GLC } from './gl';
+import { FLOATS_PER_VERTEX } from './QuadShader';
+
+/** A quad as a draw call drew it: its corners in canvas pixels, picture coordinates, texture and tint. */
+export interface DrawnQuad {
+  /** Top-left, top-right, bottom-right, bottom-left. */
+  x: number[];
+  y: number[];
+  u: number[];
+  v: number[];
+  texture: FakeTexture;
+  /** Tint bytes: premultiplied red, green, blue, alpha. */
+  tint: [number, number, number, number];
+}
+
+/** What one draw call drew, with the state it drew under. */
+export interface DrawCall {
+  quads: DrawnQuad[];
+  blend: [number, number];
+  scissor: [number, number, number, number] | null;
+}
+
+export class FakeTexture {
+  uploads = 0;
+  /** What it was last uploaded from. */
+  source: unknown = null;
+  deleted = false;
+  constructor(readonly id: number) {}
+}
+
+/**
+ * A WebGL context that keeps what it is told: textures, their uploads and bindings, blending, the
+ * scissor, the vertex buffer's contents, and each draw call read back as quads. Enough for the
+ * renderer's batching, texture and walk rules to be checked under Node.
+ */
+export class RecordingGL implements GL {
+  readonly calls: DrawCall[] = [];
+  readonly textures: FakeTexture[] = [];
+  lost = false;
+  clears = 0;
+  private ids = 0;
+  private active = 0;
+  private readonly bound: (FakeTexture | null)[] = [];
+  private vertices = new Float32Array(0);
+  private blend: [number, number] = [GLC.ONE, GLC.ONE_MINUS_SRC_ALPHA];
+  private scissorOn = false;
+  private box: [number, number, number, number] = [0, 0, 0, 0];
+  private viewportHeight = 0;
+
+  constructor(private readonly units = 8) {}
+
+  /** The quads of every draw call since the last `reset`, in order. */
+  get quads(): DrawnQuad[] {
+    return this.calls.flatMap((c) => c.quads);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.clears = 0;
+  }
+
+  getParameter(p: number): unknown {
+    if (p === GLC.MAX_TEXTURE_IMAGE_UNITS) return this.units;
+    if (p === GLC.MAX_TEXTURE_SIZE) return 4096;
+    return 0;
+  }
+  isContextLost(): boolean {
+    return this.lost;
+  }
+  createTexture(): WebGLTexture {
+    const t = new FakeTexture(++this.ids);
+    this.textures.push(t);
+    return t as unknown as WebGLTexture;
+  }
+  deleteTexture(t: WebGLTexture | null): void {
+    if (t) (t as unknown as FakeTexture).deleted = true;
+  }
+  activeTexture(unit: number): void {
+    this.active = unit - GLC.TEXTURE0;
+  }
+  bindTexture(_target: number, t: WebGLTexture | null): void {
+    this.bound[this.active] = t as unknown as FakeTexture | null;
+  }
+  texImage2D(...args: unknown[]): void {
+    const t = this.bound[this.active];
+    if (!t) throw new Error('upload with no texture bound');
+    t.uploads++;
+    t.source = args.length === 6 ? args[5] : args[8];
+  }
+  bufferData(): void {}
+  bufferSubData(_target: number, _offset: number, data: AllowSharedBufferSource): void {
+    this.vertices = new Float32Array((data as Float32Array).slice());
+  }
+  blendFunc(s: number, d: number): void {
+    this.blend = [s, d];
+  }
+  enable(cap: number): void {
+    if (cap === GLC.SCISSOR_TEST) this.scissorOn = true;
+  }
+  disable(cap: number): void {
+    if (cap === GLC.SCISSOR_TEST) this.scissorOn = false;
+  }
+  scissor(x: number, y: number, w: number, h: number): void {
+    // Back to rows from the top, as the renderer thinks of them.
+    this.box = [x, this.viewportHeight - y - h, x + w, this.viewportHeight - y];
+  }
+  viewport(_x: number, _y: number, _w: number, h: number): void {
+    this.viewportHeight = h;
+  }
+  clear(): void {
+    this.clears++;
+  }
+  drawElements(_mode: number, count: number): void {
+    const quads: DrawnQuad[] = [];
+    const f = this.vertices;
+    const u32 = new Uint32Array(f.buffer);
+    for (let q = 0; q < count / 6; q++) {
+      const at = (k: number, i: number) => f[(q * 4 + k) * FLOATS_PER_VERTEX + i]!;
+      const unit = at(0, 4);
+      const tint = u32[q * 4 * FLOATS_PER_VERTEX + FLOATS_PER_VERTEX - 1]!;
+      const texture = this.bound[unit];
+      if (!texture || texture.deleted) throw new Error(`draw from unit ${unit} with no live texture`);
+      quads.push({
+        x: [0, 1, 2, 3].map((k) => at(k, 0)),
+        y: [0, 1, 2, 3].map((k) => at(k, 1)),
+        u: [0, 1, 2, 3].map((k) => at(k, 2)),
+        v: [0, 1, 2, 3].map((k) => at(k, 3)),
+        texture,
+        tint: [tint & 255, (tint >>> 8) & 255, (tint >>> 16) & 255, tint >>> 24],
+      });
+    }
+    this.calls.push({ quads, blend: this.blend, scissor: this.scissorOn ? [...this.box] : null });
+  }
+
+  // Shaders, buffers and attributes: accepted, nothing to keep.
+  createShader(): WebGLShader {
+    return {} as WebGLShader;
+  }
+  shaderSource(): void {}
+  compileShader(): void {}
+  getShaderParameter(): unknown {
+    return true;
+  }
+  getShaderInfoLog(): string {
+    return '';
+  }
+  createProgram(): WebGLProgram {
+    return {} as WebGLProgram;
+  }
+  attachShader(): void {}
+  linkProgram(): void {}
+  getProgramParameter(): unknown {
+    return true;
+  }
+  getProgramInfoLog(): string {
+    return '';
+  }
+  useProgram(): void {}
+  getAttribLocation(): number {
+    return 0;
+  }
+  getUniformLocation(): WebGLUniformLocation {
+    return {} as WebGLUniformLocation;
+  }
+  uniform1iv(): void {}
+  uniform2f(): void {}
+  createBuffer(): WebGLBuffer {
+    return {} as WebGLBuffer;
+  }
+  bindBuffer(): void {}
+  enableVertexAttribArray(): void {}
+  vertexAttribPointer(): void {}
+  pixelStorei(): void {}
+  texParameteri(): void {}
+  clearColor(): void {}
+}

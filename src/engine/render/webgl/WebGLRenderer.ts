@@ -1,0 +1,263 @@
+import type { Matrix } from '../../core/Matrix';
+import type { Sprite } from '../../core/Sprite';
+import type { Stage } from '../../core/Stage';
+import { Engine } from '../../Engine';
+import type { BitmapFont } from '../../res/types';
+import { BoundsMeasurer, Box } from '../Bounds';
+import { CanvasRenderer } from '../CanvasRenderer';
+import { CommandPainter } from '../CommandPainter';
+import { MatrixStack } from '../MatrixStack';
+import { clipMask, compositeOf, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from '../NodeDrawing';
+import { RenderTarget } from '../RenderTarget';
+import { TextureLog } from '../TextureLog';
+import type { CanvasFactory, RenderCanvas } from '../types';
+import { Colors } from './Colors';
+import { type ContextEvents, GLDevice } from './GLDevice';
+import type { GL } from './gl';
+import { Pictures } from './Pictures';
+import { type Blend, QuadBatch } from './QuadBatch';
+import { QuadContext } from './QuadContext';
+import { BlendsInside, clipsAsScissors, drawsAsQuads, scissorBox } from './QuadDrawing';
+import { TextureCache } from './TextureCache';
+
+export interface WebGLRendererOptions {
+  /** Makes the 2D canvases pictures are made on. */
+  createCanvas: CanvasFactory;
+  /** Finds a registered bitmap font; the run's loader by default. */
+  bitmapFont?: (name: string) => BitmapFont | null;
+  /** Where the context's loss and return are heard: the page's canvas. */
+  events?: ContextEvents | null;
+  /** Spells a CSS colour as hex or rgba() (a 2D context's fillStyle does); none by default. */
+  normalizeColor?: (css: string) => string;
+}
+
+/** What the WebGL renderer counts, for tests and benchmarks. */
+export interface WebGLStats {
+  frames: number;
+  /** Always 0: every frame is drawn whole. */
+  partialFrames: number;
+  /** Pictures made on a 2D canvas (own graphics and subtrees) and uploaded. */
+  surfaceDraws: number;
+  /** Draw calls of the last frame drawn. */
+  drawCalls: number;
+  /** Pictures (decoded files) uploaded, and own or subtree pictures uploaded, since the start. */
+  uploads: number;
+}
+
+/**
+ * Draws the display tree with WebGL, in as few draw calls as it can: every loaded picture (an
+ * atlas region, a loose picture, a nine slice, a tile, a bitmap glyph) and every plainly filled
+ * rectangle is a quad of one vertex buffer, drawn in batches that change only with blending, a
+ * scissor, or more textures than a draw call reads. Whatever is not a quad (texts, vector shapes,
+ * placeholders, filters, picture masks, cached containers that cannot be drawn straight, clips
+ * that are not upright rectangles) is pictured by the 2D renderer's own code and drawn as one quad
+ * until it changes (see `Pictures`).
+ *
+ * It walks the tree as the 2D renderer does, with the same matrices, alpha, visibility, blending,
+ * scrolling windows and masks: a rect mask of one rectangle and a scrolling window, upright on
+ * the canvas, are a scissor to whole pixels. A cached container is drawn straight while that looks
+ * the same (not faded as a whole, laid down plainly, nothing inside adding light or erasing),
+ * else pictured, so "destination-out" inside it still cuts only its picture.
+ *
+ * It draws a frame only when something changed (the stage's version, `needsRedraw`, a picture
+ * drawn last time loaded or released since, `invalidate`, `resize`), and always whole: the GPU
+ * fills a phone's canvas in a fraction of the frame. Nothing is drawn while the context is lost;
+ * once it is back every texture is uploaded again and the next frame is drawn whole.
+ */
+export class WebGLRenderer {
+  readonly kind = 'webgl';
+  readonly stats: WebGLStats = { frames: 0, partialFrames: 0, surfaceDraws: 0, drawCalls: 0, uploads: 0 };
+  readonly device: GLDevice;
+  private readonly batch: QuadBatch;
+  private readonly textures: TextureCache;
+  private readonly pictures: Pictures;
+  private readonly colors: Colors;
+  private readonly quads: RenderTarget;
+  private readonly quadContext: QuadContext;
+  private readonly painter: CommandPainter;
+  private readonly surfaces: CanvasRenderer;
+  private readonly font: (name: string) => BitmapFont | null;
+  private readonly blends = new BlendsInside();
+  private readonly frameLog = new TextureLog();
+  private readonly stack = new MatrixStack();
+  private readonly clip = new Box();
+  private readonly clipped = new Box();
+  private scissorOn = false;
+  private pixelWidth = 1;
+  private pixelHeight = 1;
+  private pixelScale = 1;
+  private dirty = true;
+  private lastVersion = Number.NaN;
+
+  constructor(gl: GL, options: WebGLRendererOptions) {
+    this.device = new GLDevice(gl, options.events ?? null);
+    this.device.onRestored = () => this.invalidate();
+    this.batch = new QuadBatch(this.device);
+    this.textures = new TextureCache(this.batch);
+    this.colors = new Colors(options.normalizeColor ?? null);
+    this.quadContext = new QuadContext(this.batch, this.textures, this.colors);
+    const none: RenderCanvas = { width: 1, height: 1, getContext: () => null };
+    this.quads = new RenderTarget(none, this.quadContext);
+    const font = options.bitmapFont ?? ((name) => (Engine.loader ? Engine.loader.getBitmapFont(name) : null));
+    this.font = font;
+    this.painter = new CommandPainter((name) => {
+      const f = font(name);
+      if (!f) this.pictures.fontMissed = true;
+      return f;
+    });
+    this.painter.onTexture = (tex) => {
+      this.frameLog.add(tex);
+      this.pictures.logging?.add(tex);
+    };
+    this.surfaces = new CanvasRenderer(options.createCanvas(1, 1), {
+      createCanvas: options.createCanvas,
+      bitmapFont: font,
+    });
+    const bounds = new BoundsMeasurer(this.painter, () => this.pictures.measureTarget);
+    this.pictures = new Pictures(this.batch, options.createCanvas, this.painter, bounds, this.surfaces, this.frameLog);
+  }
+
+  /** Whether the context is lost (nothing is drawn until it is given back). */
+  get lost(): boolean {
+    return this.device.lost;
+  }
+
+  /** Sets the drawing size in device pixels and the device pixels per design unit; the host resizes the canvas first. */
+  resize(pixelWidth: number, pixelHeight: number, pixelScale: number): void {
+    this.pixelWidth = Math.max(1, pixelWidth);
+    this.pixelHeight = Math.max(1, pixelHeight);
+    this.pixelScale = pixelScale > 0 ? pixelScale : 1;
+    this.surfaces.resize(pixelWidth, pixelHeight, this.pixelScale);
+    this.pictures.forgetAll();
+    this.dirty = true;
+  }
+
+  /** Makes the next `render` draw even if nothing changed. */
+  invalidate(): void {
+    this.dirty = true;
+  }
+
+  /** Draws the stage when something changed (or when forced); returns whether it drew. */
+  render(stage: Stage, force = false): boolean {
+    if (this.device.lost) return false;
+    const textures = this.frameLog.changed();
+    if (!force && !this.dirty && !stage.needsRedraw && stage._version === this.lastVersion && !textures) return false;
+    stage.needsRedraw = false;
+    this.lastVersion = stage._version;
+    // Until the frame is done: one that throws halfway is drawn again.
+    this.dirty = true;
+    const frame = ++this.stats.frames;
+    this.frameLog.reset();
+    this.stack.reset();
+    this.textures.startFrame(frame);
+    this.pictures.startFrame(frame);
+    this.batch.begin(this.pixelWidth, this.pixelHeight);
+    this.scissorOn = false;
+    this.clip.x0 = 0;
+    this.clip.y0 = 0;
+    this.clip.x1 = this.pixelWidth;
+    this.clip.y1 = this.pixelHeight;
+    try {
+      if (stage.visible && stage.alpha > 0) {
+        // The stage's own transform is not drawn: input treats the stage as the design area itself.
+        this.drawContent(stage, this.stack.root(this.pixelScale), stage.alpha, 'source-over');
+        this.stack.pop();
+      }
+      this.batch.end();
+      this.dirty = false;
+    } finally {
+      this.stats.drawCalls = this.batch.drawCalls;
+      this.stats.uploads = this.textures.uploads + this.pictures.made;
+      this.stats.surfaceDraws = this.pictures.made;
+    }
+    return true;
+  }
+
+  private drawNode(node: Sprite, parent: Matrix, alpha: number, comp: Blend): void {
+    if (!node.visible) return;
+    const a = alpha * node._placement.alpha;
+    if (a <= 0) return;
+    const m = this.stack.placed(parent, node);
+    const c = compositeOf(node, comp) as Blend;
+    const need = pictureNeed(node);
+    const straight =
+      need === PICTURE_NONE || (need === PICTURE_CACHED && a === 1 && c === 'source-over' && !this.blends.of(node));
+    if (straight && this.scissors(node, m)) this.drawContent(node, m, a, c);
+    else this.pictures.drawEffect(node, m, a, c);
+    this.stack.pop();
+  }
+
+  /** Whether the clips of `node` at `m` are scissors (see `clipsAsScissors`). */
+  private scissors(node: Sprite, m: Matrix): boolean {
+    const mask = clipMask(node);
+    const mm = mask ? this.stack.placed(m, mask) : null;
+    const yes = clipsAsScissors(node, m, mm);
+    if (mm) this.stack.pop();
+    return yes;
+  }
+
+  /** The node's own graphics, then its children, in the node's coordinates `m` (its clips scissors). */
+  private drawContent(node: Sprite, m: Matrix, a: number, c: Blend): void {
+    const cx0 = this.clip.x0;
+    const cy0 = this.clip.y0;
+    const cx1 = this.clip.x1;
+    const cy1 = this.clip.y1;
+    const was = this.scissorOn;
+    const mask = clipMask(node);
+    if (mask) {
+      const r = mask.ownGraphics!.cmds[0]!;
+      if (r.op === 'rect') this.narrow(this.stack.placed(m, mask), r.x, r.y, r.w, r.h);
+      this.stack.pop();
+    }
+    const g = node.ownGraphics;
+    if (g?.cmds.length && !this.clipEmpty()) {
+      if (drawsAsQuads(g, this.colors, this.font)) this.painter.paint(this.quads, g, m, a, c, false);
+      else this.pictures.drawOwn(node, g, m, a, c);
+    }
+    const kids = node.children;
+    if (kids.length) {
+      const r = node.scrollRect;
+      let base = m;
+      if (r) {
+        this.narrow(m, 0, 0, r.width, r.height);
+        base = this.stack.scrolled(m, r);
+      }
+      if (!this.clipEmpty()) for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, base, a, c);
+      if (r) this.stack.pop();
+    }
+    if (
+      this.scissorOn !== was ||
+      this.clip.x0 !== cx0 ||
+      this.clip.y0 !== cy0 ||
+      this.clip.x1 !== cx1 ||
+      this.clip.y1 !== cy1
+    ) {
+      this.setClip(cx0, cy0, cx1, cy1, was);
+    }
+  }
+
+  /** Narrows the clip in force to what (x, y, w, h) covers under the upright `m`. */
+  private narrow(m: Matrix, x: number, y: number, w: number, h: number): void {
+    const b = scissorBox(m, x, y, w, h, this.clipped);
+    this.setClip(
+      Math.max(this.clip.x0, b.x0),
+      Math.max(this.clip.y0, b.y0),
+      Math.min(this.clip.x1, b.x1),
+      Math.min(this.clip.y1, b.y1),
+      true,
+    );
+  }
+
+  private setClip(x0: number, y0: number, x1: number, y1: number, on: boolean): void {
+    this.clip.x0 = x0;
+    this.clip.y0 = y0;
+    this.clip.x1 = x1;
+    this.clip.y1 = y1;
+    this.scissorOn = on;
+    this.batch.setScissor(on, x0, y0, x1, y1);
+  }
+
+  private clipEmpty(): boolean {
+    return this.scissorOn && (this.clip.x1 <= this.clip.x0 || this.clip.y1 <= this.clip.y0);
+  }
+}
