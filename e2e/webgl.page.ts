@@ -11,7 +11,7 @@ import { Stage } from '../src/engine/core/Stage';
 import { Engine } from '../src/engine/Engine';
 import { CanvasRenderer } from '../src/engine/render/CanvasRenderer';
 import type { CanvasFactory, RenderCanvas } from '../src/engine/render/types';
-import { WebGLRenderer } from '../src/engine/render/webgl/WebGLRenderer';
+import { webglRendererOn } from '../src/engine/render/webgl/WebGLRenderer';
 import { Texture } from '../src/engine/res/Texture';
 import { Image } from '../src/engine/ui/Image';
 import { Label } from '../src/engine/ui/Label';
@@ -188,14 +188,8 @@ const checks = {
     r2.resize(w, h, scale);
     r2.render(stage, true);
     const cg = makeCanvas(w, h);
-    const gl = cg.getContext('webgl', {
-      alpha: true,
-      premultipliedAlpha: true,
-      antialias: true,
-      preserveDrawingBuffer: true,
-    });
-    if (!gl) throw new Error('no WebGL here');
-    const rg = new WebGLRenderer(gl, { createCanvas: makeCanvas as CanvasFactory, events: cg });
+    const rg = webglRendererOn(cg, { createCanvas: makeCanvas as CanvasFactory, preserveDrawingBuffer: true });
+    if (!rg) throw new Error('no WebGL here');
     rg.resize(w, h, scale);
     rg.render(stage, true);
     const back = makeCanvas(w, h);

@@ -8,6 +8,7 @@ import { CanvasRenderer } from '../CanvasRenderer';
 import { CommandPainter } from '../CommandPainter';
 import { MatrixStack } from '../MatrixStack';
 import { clipMask, compositeOf, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from '../NodeDrawing';
+import type { Renderer } from '../Renderer';
 import { RenderTarget } from '../RenderTarget';
 import { TextureLog } from '../TextureLog';
 import type { CanvasFactory, RenderCanvas } from '../types';
@@ -64,8 +65,8 @@ export interface WebGLStats {
  * fills a phone's canvas in a fraction of the frame. Nothing is drawn while the context is lost;
  * once it is back every texture is uploaded again and the next frame is drawn whole.
  */
-export class WebGLRenderer {
-  readonly kind = 'webgl';
+export class WebGLRenderer implements Renderer {
+  readonly kind = 'webgl' as const;
   readonly stats: WebGLStats = { frames: 0, partialFrames: 0, surfaceDraws: 0, drawCalls: 0, uploads: 0 };
   readonly device: GLDevice;
   private readonly batch: QuadBatch;
@@ -259,5 +260,51 @@ export class WebGLRenderer {
 
   private clipEmpty(): boolean {
     return this.scissorOn && (this.clip.x1 <= this.clip.x0 || this.clip.y1 <= this.clip.y0);
+  }
+}
+
+/** A canvas of the page, as far as a WebGL renderer needs one. */
+interface GLCanvas extends ContextEvents {
+  getContext(kind: 'webgl' | 'webgl2', attributes: WebGLContextAttributes): unknown;
+}
+
+interface WebGLCanvasOptions {
+  createCanvas: CanvasFactory;
+  bitmapFont?: (name: string) => BitmapFont | null;
+  /** Keeps the drawn frame readable after it is shown (pixel tests); slower on some phones. */
+  preserveDrawingBuffer?: boolean;
+}
+
+/**
+ * A WebGL renderer drawing on `canvas`, or null where the browser gives no WebGL context there
+ * (or the context cannot even build the quad shader): the caller then draws with the 2D canvas.
+ * Premultiplied and smoothed by multisampling, with no depth or stencil: the frame is quads only.
+ */
+export function webglRendererOn(canvas: GLCanvas, options: WebGLCanvasOptions): WebGLRenderer | null {
+  const attributes: WebGLContextAttributes = {
+    alpha: true,
+    premultipliedAlpha: true,
+    antialias: true,
+    depth: false,
+    stencil: false,
+    preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+  };
+  const gl = (canvas.getContext('webgl2', attributes) ?? canvas.getContext('webgl', attributes)) as GL | null;
+  if (!gl) return null;
+  const probe = options.createCanvas(1, 1).getContext('2d');
+  // A colour the context cannot read leaves its fill as it was: tried over two, it shows.
+  const normalizeColor = (css: string): string => {
+    if (!probe) return css;
+    probe.fillStyle = '#000000';
+    probe.fillStyle = css;
+    const a = String(probe.fillStyle);
+    probe.fillStyle = '#ffffff';
+    probe.fillStyle = css;
+    return a === String(probe.fillStyle) ? a : css;
+  };
+  try {
+    return new WebGLRenderer(gl, { ...options, events: canvas, normalizeColor });
+  } catch {
+    return null;
   }
 }
