@@ -137,6 +137,147 @@ describe('browser files', () => {
   });
 });
 
+/**
+ * A page's XMLHttpRequest under test: `answer` plays the transfer of the last request opened
+ * (headers, parts arriving, the end or a break).
+ */
+class FakeXhr {
+  static readonly HEADERS_RECEIVED = 2;
+  static last: FakeXhr | null = null;
+  readyState = 0;
+  status = 0;
+  responseType = '';
+  response: Blob | null = null;
+  url = '';
+  onreadystatechange: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  open(_method: string, url: string): void {
+    this.url = url;
+    FakeXhr.last = this;
+  }
+  send(): void {}
+  headers(status: number): void {
+    this.status = status;
+    this.readyState = 2;
+    this.onreadystatechange?.();
+  }
+  part(): void {
+    this.readyState = 3;
+    this.onprogress?.();
+  }
+  end(body: string): void {
+    this.readyState = 4;
+    this.response = new Blob([body]);
+    this.onload?.();
+  }
+  fail(): void {
+    this.readyState = 4;
+    this.status = 0;
+    this.onerror?.();
+  }
+}
+
+describe('browser files over XMLHttpRequest', () => {
+  const withXhr = () => {
+    FakeXhr.last = null;
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const fetchMock = vi.fn(async () => new Response('from fetch'));
+    vi.stubGlobal('fetch', fetchMock);
+    return fetchMock;
+  };
+
+  it.each([
+    [200, { ok: true, data: 'body' }],
+    [404, { ok: false, reason: 'missing', status: 404 }],
+    [500, { ok: false, reason: 'transport', status: 500 }],
+  ])('turns an answer of status %i into %j', async (status, expected) => {
+    withXhr();
+    const done = vi.fn();
+    new BrowserFileSource().fetchText('config/a.json', done);
+    const xhr = FakeXhr.last!;
+    expect(xhr.responseType).toBe('blob');
+    xhr.headers(status);
+    xhr.end(status === 200 ? 'body' : 'x');
+    await settle();
+    expect(done).toHaveBeenCalledExactlyOnceWith(expected);
+  });
+
+  it('reports the headers and each progress event as bytes received, then the whole body', async () => {
+    withXhr();
+    const events: string[] = [];
+    new BrowserFileSource().fetchBinary('a.bin', (r) => events.push(r.ok ? 'done' : 'failed'), {
+      onBytes: () => events.push('bytes'),
+    });
+    const xhr = FakeXhr.last!;
+    xhr.headers(200);
+    xhr.part();
+    xhr.part();
+    expect(events).toEqual(['bytes', 'bytes', 'bytes']);
+    xhr.end('ab');
+    await settle();
+    expect(events).toEqual(['bytes', 'bytes', 'bytes', 'done']);
+  });
+
+  it.each([
+    ['no answer', (x: FakeXhr) => x.fail()],
+    [
+      'a body broken off',
+      (x: FakeXhr) => {
+        x.headers(200);
+        x.part();
+        x.fail();
+      },
+    ],
+    ['an end with no status', (x: FakeXhr) => x.end('')],
+  ])('reports %s as a transport failure', async (_case, play) => {
+    withXhr();
+    const done = vi.fn();
+    new BrowserFileSource().fetchImage('ui/a.png', done, { onBytes: () => {} });
+    play(FakeXhr.last!);
+    await settle();
+    expect(done).toHaveBeenCalledExactlyOnceWith({ ok: false, reason: 'transport' });
+  });
+
+  it('decodes a picture from the gathered body, and reports one it cannot decode as unreadable', async () => {
+    withXhr();
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(async (blob: Blob) => {
+        const text = await blob.text();
+        if (text !== 'png') throw new Error('bad');
+        return { width: 1, height: 1 };
+      }),
+    );
+    const results: FileResult<unknown>[] = [];
+    const files = new BrowserFileSource();
+    for (const body of ['png', 'junk']) {
+      files.fetchImage('ui/a.png', (r) => results.push(r));
+      FakeXhr.last!.headers(200);
+      FakeXhr.last!.end(body);
+    }
+    await settle();
+    await settle();
+    expect(results).toEqual([
+      { ok: true, data: { width: 1, height: 1 } },
+      { ok: false, reason: 'parse', status: 200 },
+    ]);
+  });
+
+  it('sends a refreshed file through fetch, which revalidates it with the server', async () => {
+    const fetchMock = withXhr();
+    const done = vi.fn();
+    new BrowserFileSource().fetchText('a.json', done, { fresh: true });
+    await settle();
+    expect(FakeXhr.last).toBeNull();
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(done).toHaveBeenCalledExactlyOnceWith({ ok: true, data: 'from fetch' });
+  });
+});
+
 describe('browser script chunks', () => {
   it.each(['https://elsewhere.example/chunk.js', '//elsewhere.example/chunk.js'])(
     'refuses to run code from another origin (%s)',

@@ -15,6 +15,13 @@ import type { TextureSource } from '../res/Texture';
  * Pictures are decoded with createImageBitmap where the browser has it, else through an <img>,
  * always from bytes fetched here, so every kind of file reports its bytes as they arrive.
  *
+ * Bodies travel through XMLHttpRequest where the page has it: the browser gathers the bytes
+ * itself and reports their arrival in progress events a few times a second, where reading a
+ * fetch's stream runs script for every part that arrives (on a phone's slow link, thousands of
+ * parts, seconds of the main thread during a first start). A refreshed file goes through fetch,
+ * whose revalidation needs no extra request header (a header would make a cross-origin resource
+ * base ask permission first).
+ *
  * Script chunks: names registered in `chunks` (bundler-split imports) first; any other chunk is
  * imported by address, but only from the page's own origin, so a changed resource base or a
  * version map can never make the program run code fetched from elsewhere.
@@ -50,6 +57,19 @@ export class BrowserFileSource implements FileSource, ChunkImporter {
     read: (body: Blob) => Promise<T>,
     unreadable: FetchFailure,
   ): void {
+    if (!options?.fresh && typeof XMLHttpRequest === 'function') {
+      requestBody(url, options?.onBytes).then(
+        ({ status, body }) => {
+          if (status < 200 || status > 299) return done({ ok: false, reason: statusFailure(status), status });
+          read(body).then(
+            (data) => done({ ok: true, data }),
+            () => done({ ok: false, reason: unreadable, status }),
+          );
+        },
+        () => done({ ok: false, reason: 'transport' }),
+      );
+      return;
+    }
     fetch(url, { cache: options?.fresh ? 'no-cache' : 'default' }).then(
       (res) => {
         if (!res.ok) return done({ ok: false, reason: statusFailure(res.status), status: res.status });
@@ -107,6 +127,31 @@ async function receiveBody(res: Response, onBytes: (() => void) | undefined): Pr
     onBytes?.();
   }
   return new Blob(parts, { type: res.headers.get('content-type') ?? '' });
+}
+
+/**
+ * One GET through XMLHttpRequest: its status and whole body once it has all arrived; rejects when
+ * no answer came or the body broke off (status 0). `onBytes` runs at the headers and at each
+ * progress event.
+ */
+function requestBody(url: string, onBytes: (() => void) | undefined): Promise<{ status: number; body: Blob }> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', url);
+    xhr.responseType = 'blob';
+    if (onBytes) {
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) onBytes();
+      };
+      xhr.onprogress = () => onBytes();
+    }
+    xhr.onload = () =>
+      xhr.status === 0 ? reject(new Error('no answer')) : resolve({ status: xhr.status, body: xhr.response as Blob });
+    xhr.onerror = () => reject(new Error('no answer'));
+    xhr.onabort = xhr.onerror;
+    xhr.ontimeout = xhr.onerror;
+    xhr.send();
+  });
 }
 
 function decodePicture(blob: Blob): Promise<TextureSource> {
