@@ -143,6 +143,7 @@ export abstract class SpriteBase extends EventDispatcher {
     v = num(v, p[key]);
     if (v !== p[key]) {
       p[key] = v;
+      if (key !== 'alpha') p.placed++;
       this.moved();
     }
   }
@@ -229,12 +230,26 @@ export abstract class SpriteBase extends EventDispatcher {
   // ---- transforms ----
   /** This node's transform relative to its parent. */
   getLocalMatrix(out: Matrix = new Matrix()): Matrix {
+    return out.copyFrom(this.localMatrix());
+  }
+
+  /**
+   * This node's transform relative to its parent, kept while its placement holds (see
+   * `Placement.placed`): the walks of every frame read it for every node they visit. Read only.
+   */
+  localMatrix(): Matrix {
     const p = this._placement;
     // The anchors of controls, resolved here rather than through the pivot getters: this runs for
     // every node of every frame, and a getter of a class among dozens hands back a fresh number.
     const px = Number.isNaN(p.anchorX) ? p.pivotX : p.anchorX * (this._width ?? this.width);
     const py = Number.isNaN(p.anchorY) ? p.pivotY : p.anchorY * (this._height ?? this.height);
-    return out.setTransform(p.x, p.y, p.scaleX, p.scaleY, p.rotation, p.skewX, p.skewY, px, py);
+    if (p.localPlaced !== p.placed || p.localPx !== px || p.localPy !== py) {
+      p.local.setTransform(p.x, p.y, p.scaleX, p.scaleY, p.rotation, p.skewX, p.skewY, px, py);
+      p.localPlaced = p.placed;
+      p.localPx = px;
+      p.localPy = py;
+    }
+    return p.local;
   }
 
   // ---- what the tree and change tracking provide ----

@@ -8,7 +8,6 @@ import type { Sprite } from '../core/Sprite';
 export class MatrixStack {
   private readonly items: Matrix[] = [];
   private sp = 0;
-  private readonly local = new Matrix();
 
   /** Forgets what a walk that threw halfway left pushed. */
   reset(): void {
@@ -48,7 +47,7 @@ export class MatrixStack {
 
   /** Pushes the matrix of `node` (a child, or a mask) placed in its owner's coordinates `parent`. */
   placed(parent: Matrix, node: Sprite): Matrix {
-    return this.push().copyFrom(parent).append(node.getLocalMatrix(this.local));
+    return this.push().copyFrom(parent).append(node.localMatrix());
   }
 
   /** Pushes `m` shifted so the children of a scrolling window show from (r.x, r.y) of their plane. */

@@ -33,6 +33,21 @@ describe('anchors', () => {
     expect(b.anchorX).toBe(0);
   });
 
+  it.each([
+    ['its anchor', (b: Box) => b.anchor(0, 0.5)],
+    ['its size', (b: Box) => b.size(400, 50)],
+    ['its pivot set over the anchor', (b: Box) => b.pivot(3, 4)],
+  ])('turn about the anchor point as it stands after a change of %s', (_name, change) => {
+    const b = new Box();
+    b.size(200, 100);
+    b.anchor(0.5, 1);
+    b.pos(300, 300);
+    expect(b.localMatrix().apply(b.pivotX, b.pivotY)).toEqual({ x: 300, y: 300 });
+    change(b);
+    expect(b.localMatrix().apply(b.pivotX, b.pivotY)).toEqual({ x: 300, y: 300 });
+    expect(b.localMatrix().apply(0, 0)).toEqual({ x: 300 - b.pivotX, y: 300 - b.pivotY });
+  });
+
   it('place a control by its anchor point and hit it there', () => {
     const img = new Image();
     img.size(100, 100);
