@@ -4,8 +4,10 @@
 // panel, one step a frame), reached through the production build behind the stand-in; and the
 // campaign's troop fight screen on a page of its own, its 20 figures standing and its replay
 // looped. Beside each, the bytes allocated per frame, and for the fight the renderer alone
-// drawing the same stage. Under the accelerated canvas's table stand the figures of the synthetic
-// 20-figure scene that the real fight replaced, for comparison.
+// drawing the same stage. Last, a bare page with no game on it whose canvas changes every frame by
+// pictures drawn by hand, one and as many as the mansion draws at rest: the browser's own share of a
+// frame, which no renderer of ours can go below. Under the accelerated canvas's table stand the
+// figures of the synthetic 20-figure scene that the real fight replaced, for comparison.
 //
 // The whole run is made twice, once per kind of canvas. With the software canvas (GPU off) the
 // browser rasterises the 2D canvas on the main thread, which no phone does, so "main" carries the
@@ -324,12 +326,80 @@ async function mansionRows(browser: Browser): Promise<Row[]> {
   return rows;
 }
 
+/** Pictures drawn by hand a frame on the bare page: one, and as many as the mansion at rest draws. */
+const BARE_PICTURES = [1, 28] as const;
+
+/**
+ * The browser's own share of a frame: a bare page, no game, whose canvas of the mansion's size
+ * changes every frame by pictures drawn by hand (decoded pictures of 160 by 160, moving) under a
+ * clip of a band of a fifth of the canvas, as a frame drawn by regions is. With one picture, what
+ * any page pays for a canvas that changed; with the mansion's count, what its drawing costs with
+ * none of our script.
+ */
+async function bareRows(browser: Browser): Promise<Row[]> {
+  const rows: Row[] = [];
+  const context = await browser.newContext({ ...PHONE });
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  const page = await context.newPage();
+  await page.setContent(
+    '<body style="margin:0"><canvas width="900" height="1600" style="width:412px;height:732px"></canvas></body>',
+  );
+  await page.evaluate(`(${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`);
+  const probe = { browser, page, cdp: await context.newCDPSession(page) };
+  for (const pictures of BARE_PICTURES) {
+    step(`a bare canvas, ${pictures} pictures a frame by hand`);
+    await page.evaluate(async (n) => {
+      const w = window as unknown as { __bare?: { n: number } };
+      if (w.__bare) {
+        w.__bare.n = n;
+        return;
+      }
+      const art = new OffscreenCanvas(160, 160);
+      const g = art.getContext('2d')!;
+      g.fillStyle = '#b84';
+      g.beginPath();
+      g.arc(80, 80, 70, 0, 2 * Math.PI);
+      g.fill();
+      const picture = await createImageBitmap(art);
+      const ctx = document.querySelector('canvas')!.getContext('2d')!;
+      const state = { n };
+      w.__bare = state;
+      let k = 0;
+      const frame = () => {
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.beginPath();
+        ctx.rect(0, 192, 900, 302);
+        ctx.clearRect(0, 192, 900, 302);
+        ctx.clip();
+        for (let i = 0; i < state.n; i++) {
+          ctx.setTransform(1, 0, 0, 1, (i * 150 + k) % 760, 192 + (i % 2) * 140);
+          ctx.drawImage(picture, 0, 0, 160, 160, 0, 0, 160, 160);
+        }
+        ctx.restore();
+        k++;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, pictures);
+    const [fast, phone] = await bothSpeeds(probe, () => sampleIn(page, false));
+    rows.push({
+      label: `bare canvas: ${pictures} picture${pictures > 1 ? 's' : ''} by hand`,
+      fast,
+      phone,
+      budget: false,
+    });
+  }
+  await context.close();
+  return rows;
+}
+
 /** The whole measurement in a browser of its own, launched with this kind of canvas. */
 async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
   step(kind.title);
   const browser = await launchBrowser([], { canvas: kind.canvas });
   try {
-    return [...(await fightRows(browser)), ...(await mansionRows(browser))];
+    return [...(await fightRows(browser)), ...(await mansionRows(browser)), ...(await bareRows(browser))];
   } finally {
     await browser.close();
   }
