@@ -480,7 +480,7 @@ describe('the game-entry chain', () => {
       parse();
     });
     rm().loadGameRes();
-    clock.advance(200);
+    clock.advance(1000);
     expect(rm().addResCount).toBe(true);
     expect(seen).toEqual([[1, 0]]);
     expect(dm.heroDatas.get(7)).not.toBeUndefined();
@@ -501,7 +501,7 @@ describe('the game-entry chain', () => {
     load('CityRes');
     expect(progress).not.toHaveBeenCalled();
     rm().loadGameRes();
-    clock.advance(200);
+    clock.advance(1000);
     expect(rm().addResCount).toBe(true);
     expect(progress.mock.calls.some((c) => c[1] === 2)).toBe(false);
   });
@@ -571,7 +571,7 @@ describe('the mansion before the rest of the game-entry groups', () => {
     rm().loadGameRes();
     clock.advance(1000);
     expect(rm().entryShown).toBe(opensFirst);
-    clock.advance(5000);
+    clock.advance(10_000);
     expect(rm().entryShown).toBe(true);
     expect(rm().addResCount).toBe(true);
   });
@@ -691,8 +691,13 @@ describe('the mansion before the rest of the game-entry groups', () => {
     });
   });
 
-  it('fetches the pictures the mansion shows ahead of the tables, and the streamed files after both', () => {
+  it('fetches the pictures the mansion shows ahead of the tables, and the rest only once the mansion may open', () => {
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    for (const url of STREAMED) {
+      if (url.endsWith('.json')) addAtlas(url);
+      else files.addImage(url, 8, 8);
+    }
+    files.delay('ui/icon/mansion/img_bg_level_1.png', 3000);
     rm().loadGameLogInRes();
     clock.advance(2000);
     const asked = files.requests;
@@ -701,9 +706,19 @@ describe('the mansion before the rest of the game-entry groups', () => {
       expect(at(url)).toBeGreaterThan(-1);
       expect(at(url)).toBeLessThan(at('config/rewards.json'));
     }
-    for (const url of STREAMED) expect(at(url)).toBeGreaterThan(at('config/wife_battle.json'));
+    expect(at('config/wife_battle.json')).toBeGreaterThan(-1);
+    rm().loadGameRes();
+    clock.advance(500);
+    // The mansion's background is still on its way: nothing it does not show shares the link.
+    expect(rm().entryShown).toBe(false);
+    for (const url of STREAMED) expect(at(url)).toBe(-1);
+    clock.advance(3000);
+    expect(rm().entryShown).toBe(true);
+    expect(at('flash/effect/sword/image.json')).toBeGreaterThan(-1);
+    for (const url of STREAMED) expect(files.countRequests(url)).toBe(1);
     expect(at('flash/effect/sword/image.json')).toBeLessThan(at('flash/effect/frame/image.json'));
-    expect(asked.some((p) => p.startsWith('chunks/'))).toBe(false);
+    clock.advance(1000);
+    expect(rm().addResCount).toBe(true);
   });
 });
 

@@ -212,31 +212,25 @@ export class ResourceManage extends DragonResCache {
   }
 
   /**
-   * `fetchAhead` of the game-entry groups, the mansion's files first: the pictures it shows at its
-   * start, then the tables, then the rest of the groups in the chain's order (the effect sheets
-   * and the backgrounds it does not show, which its first frame does not wait for).
+   * `fetchAhead` of the game-entry groups in two parts. While the login window is open, what the
+   * mansion's first frame waits for: the pictures it shows at its start, then the tables (the
+   * pictures are few and large, so they are asked first: the loader starts a fetch at once while
+   * a connection is free). Once those are in, the rest of the groups in the chain's order, so
+   * that their bytes never share the link with the mansion's.
    */
-  private fetchEntryAhead(): void {
-    const shown: [string, GroupFileEntry[]][] = [];
-    const whole: [string, GroupFileEntry[]][] = [];
-    const rest: [string, GroupFileEntry[]][] = [];
-    for (const name of GAME_ENTRY_GROUPS) {
-      const files = this.filesToFetchAhead(name);
-      const list = ENTRY_SHOWN[name];
-      if (files.length > 0) gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
-      if (!list) whole.push([name, files]);
-      else {
-        shown.push([name, files.filter((f) => list.includes(f.url))]);
-        rest.push([name, files.filter((f) => !list.includes(f.url))]);
-      }
+  private fetchEntryAhead(part: 'shown' | 'rest'): void {
+    const batches: { name: string; files: GroupFileEntry[]; priority: number }[] = [];
+    for (const [i, name] of GAME_ENTRY_GROUPS.entries()) {
+      const shown = ENTRY_SHOWN[name];
+      const files = this.filesToFetchAhead(name).filter((f) => (shown?.includes(f.url) ?? true) === (part === 'shown'));
+      if (files.length === 0) continue;
+      const priority = FETCH_AHEAD_PRIORITY + (part === 'rest' ? i : shown ? 0 : 1);
+      batches.push({ name, files, priority });
     }
-    // Asked in this order, as the loader starts a fetch at once while a connection is free. The
-    // pictures the mansion shows are few and large: they go before the many small tables.
-    for (const [tier, batches] of [shown, whole, rest].entries()) {
-      for (const [name, files] of batches) {
-        if (files.length > 0)
-          Engine.loader.load(files, null, null, { priority: FETCH_AHEAD_PRIORITY + tier, group: name });
-      }
+    batches.sort((x, y) => x.priority - y.priority);
+    for (const { name, files, priority } of batches) {
+      gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
+      Engine.loader.load(files, null, null, { priority, group: name });
     }
   }
 
@@ -437,7 +431,7 @@ export class ResourceManage extends DragonResCache {
     loginManage.get().addLoginDlg();
     // The fonts and the game-entry files come while the player types and picks a server.
     this.loadGameFnts();
-    this.fetchEntryAhead();
+    this.fetchEntryAhead('shown');
   }
 
   // ---- The game-entry chain ----
@@ -447,9 +441,9 @@ export class ResourceManage extends DragonResCache {
    * bar; the chain never closes the overlay. Step 1 is the tables (ConfigRes, parsed at its end).
    * Steps 2 to 4 wait only for the files of CommonRes, MainRes and EffectRes that the mansion
    * shows at its start, with their code chunks; when the last has ended, `entryShown` lets the
-   * login sequence open the mansion. Behind them those groups load whole, one after the other,
-   * without the overlay: their completions run in the chain's order as their files arrive, the
-   * last setting `addResCount`.
+   * login sequence open the mansion. Then those groups load whole, one after the other, without
+   * the overlay: their completions run in the chain's order as their files arrive, the last
+   * setting `addResCount`.
    */
   loadGameRes(): void {
     this.loadGroup(resName.ConfigRes, Handler.create(this, this.loadGameCommonRes), true, 1, ENTRY_STEPS);
@@ -457,8 +451,12 @@ export class ResourceManage extends DragonResCache {
 
   private loadGameCommonRes(): void {
     DataManage.getInstance().initData();
-    // The steps ask first, so a group's shown files end its step before the group is recorded.
     this.loadShownSteps();
+  }
+
+  /** The mansion's files are in: the rest of the groups come, and the groups load whole in turn. */
+  private loadStreamedRes(): void {
+    this.fetchEntryAhead('rest');
     this.loadGroup(resName.CommonRes, Handler.create(this, this.loadMainRes), false);
   }
 
@@ -550,6 +548,7 @@ export class ResourceManage extends DragonResCache {
     if (this.shownAt < this.shownSteps.length || this.entryShown) return;
     this.entryShown = true;
     gameLog('res: the files the mansion shows are in; the rest of the game-entry groups stream in');
+    this.loadStreamedRes();
   }
 
   // ---- The remote resource base ----
