@@ -22,6 +22,25 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH');
 }
 
+/**
+ * The renderer this run of the browser tests holds its pages to: the `E2E_RENDERER` setting (one
+ * per project of vitest.e2e.config.ts), Canvas 2D when unset.
+ */
+export function testRenderer(): 'canvas' | 'webgl' {
+  return process.env.E2E_RENDERER === 'webgl' ? 'webgl' : 'canvas';
+}
+
+/**
+ * A page address asking for the run's renderer. Canvas 2D runs leave addresses as they are: their
+ * browser has no WebGL (see `launchBrowser`), so the page falls back to Canvas 2D by itself.
+ */
+export function rendererAddress(url: string): string {
+  if (testRenderer() === 'canvas') return url;
+  const hash = url.indexOf('#');
+  const [head, tail] = hash < 0 ? [url, ''] : [url.slice(0, hash), url.slice(hash)];
+  return `${head}${head.includes('?') ? '&' : '?'}renderer=${testRenderer()}${tail}`;
+}
+
 export interface LaunchOptions {
   /**
    * 'software' (the default) rasterises the 2D canvas on the main thread, GPU off. 'accelerated'
@@ -29,6 +48,11 @@ export interface LaunchOptions {
    * records and submits the drawing, as on a phone.
    */
   canvas?: 'software' | 'accelerated';
+  /**
+   * Whether pages may make WebGL contexts; by default yes but in a browser-test run of the Canvas 2D
+   * renderer, which meets the page as a browser without WebGL does.
+   */
+  webgl?: boolean;
 }
 
 const CANVAS_ARGS = {
@@ -51,6 +75,7 @@ export async function launchBrowser(extraArgs: readonly string[] = [], options: 
     headless: true,
     args: [
       ...CANVAS_ARGS[options.canvas ?? 'software'],
+      ...((options.webgl ?? process.env.E2E_RENDERER !== 'canvas') ? [] : ['--disable-webgl']),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',

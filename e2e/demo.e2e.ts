@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
-import { openPage, pagePoint, pixels, serveTestPage, type TestSite } from './kit';
+import { canvasPixels, openPage, pagePoint, pixels, serveTestPage, type TestSite } from './kit';
 
 interface DemoWindow {
   __demo?: {
@@ -74,9 +74,7 @@ describe.each([
   });
 
   it('draws the scene: the pixels are not all one colour', async () => {
-    const colours = await page.evaluate(() => {
-      const c = document.querySelector('canvas')!;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const colours = await canvasPixels(page, (d) => {
       const seen = new Set<number>();
       for (let i = 0; i < d.length; i += 4 * 97)
         seen.add((d[i]! << 24) | (d[i + 1]! << 16) | (d[i + 2]! << 8) | d[i + 3]!);

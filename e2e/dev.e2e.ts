@@ -6,7 +6,7 @@ import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devOrigin, startDevServer } from '../server/devServer';
 import { REPO_ROOT } from '../server/standIn';
-import { launchBrowser } from './browser';
+import { launchBrowser, rendererAddress } from './browser';
 
 /**
  * `npm run dev` walked in Chromium: the login road of test01 reaches the mansion against the dev
@@ -76,7 +76,7 @@ describe('the dev server', () => {
       await click(page, START_BUTTON);
     };
 
-    await page.goto(`${devOrigin(server)}/index.html?use_game_cid=1`);
+    await page.goto(rendererAddress(`${devOrigin(server)}/index.html?use_game_cid=1`));
     await logIn();
     await seen(BUILT_LINE);
 

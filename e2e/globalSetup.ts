@@ -15,10 +15,16 @@ declare module 'vitest' {
   }
 }
 
-export default async function setup(project: TestProject): Promise<() => void> {
+/** The one build of a run and the projects using it; every project's set-up runs in this process. */
+interface SharedBuild {
+  root: Promise<string>;
+  users: number;
+}
+const SHARED = Symbol.for('velmora.e2e.build');
+
+async function buildClient(): Promise<string> {
   mkdirSync(RESULTS, { recursive: true });
   const root = mkdtempSync(join(RESULTS, 'build-'));
-  const remove = () => rmSync(root, { recursive: true, force: true });
   try {
     // The output folder is named relative to the repository, as the version-map step expects.
     await build({
@@ -28,9 +34,23 @@ export default async function setup(project: TestProject): Promise<() => void> {
       build: { outDir: relative(REPO_ROOT, join(root, 'dist')), emptyOutDir: true },
     });
   } catch (e) {
-    remove();
+    rmSync(root, { recursive: true, force: true });
     throw e;
   }
+  return root;
+}
+
+// Each project (one per renderer) runs this set-up; the first builds and the last to end removes.
+export default async function setup(project: TestProject): Promise<() => void> {
+  const held = globalThis as { [SHARED]?: SharedBuild };
+  if (!held[SHARED]) held[SHARED] = { root: buildClient(), users: 0 };
+  const shared = held[SHARED];
+  shared.users++;
+  const root = await shared.root;
   project.provide('builtRoot', root);
-  return remove;
+  return () => {
+    if (--shared.users > 0) return;
+    delete held[SHARED];
+    rmSync(root, { recursive: true, force: true });
+  };
 }

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { build } from 'esbuild';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { launchBrowser, rendererAddress } from './browser';
 import { serveStatic } from './static-server';
 
 export type Rgba = [number, number, number, number];
@@ -187,7 +187,7 @@ export async function openPage(browser: Browser, url: string, options: OpenOptio
       errors.push(m.text());
     });
   }
-  await page.goto(url);
+  await page.goto(rendererAddress(url));
   return { context, page, errors };
 }
 
@@ -258,17 +258,49 @@ export async function settle(page: Page, ms = 0): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
+/**
+ * Runs `fn` in the page on the pixels the page's canvas shows (rows of [r, g, b, a], its width and
+ * height), with `arg`; `fn` travels as source text, so it may use nothing but its parameters.
+ *
+ * A WebGL canvas keeps its picture only until the browser shows it, so it is read in a frame of
+ * its own: the page is told the window resized, on which the host draws the next frame whole, and
+ * the picture is copied out in that frame, after the host has drawn.
+ */
+export function canvasPixels<T>(
+  page: Page,
+  fn: (data: Uint8ClampedArray, width: number, height: number, arg: never) => T,
+  arg?: unknown,
+): Promise<T> {
+  return page.evaluate(
+    async ([source, a]) => {
+      const c = document.querySelector('canvas')!;
+      let g = c.getContext('2d');
+      if (!g) {
+        window.dispatchEvent(new Event('resize'));
+        await new Promise((r) => requestAnimationFrame(r));
+        const copy = document.createElement('canvas');
+        copy.width = c.width;
+        copy.height = c.height;
+        g = copy.getContext('2d')!;
+        g.drawImage(c, 0, 0);
+      }
+      const d = g.getImageData(0, 0, c.width, c.height).data;
+      const f = new Function('d', 'w', 'h', 'a', `return (${source})(d, w, h, a);`);
+      return f(d, c.width, c.height, a) as T;
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
 /** The canvas pixels at design points, [r, g, b, a] each. */
 export function pixels(page: Page, points: Point[]): Promise<Rgba[]> {
-  return page.evaluate(
-    ({ pts, w, h }) => {
-      const c = document.querySelector('canvas')!;
-      const g = c.getContext('2d')!;
-      return pts.map(
-        ({ x, y }) =>
-          Array.from(g.getImageData(Math.floor((x / w) * c.width), Math.floor((y / h) * c.height), 1, 1).data) as Rgba,
-      );
-    },
+  return canvasPixels(
+    page,
+    (d, cw, ch, { pts, w, h }: { pts: Point[]; w: number; h: number }) =>
+      pts.map(({ x, y }) => {
+        const i = (Math.floor((y / h) * ch) * cw + Math.floor((x / w) * cw)) * 4;
+        return [d[i], d[i + 1], d[i + 2], d[i + 3]] as Rgba;
+      }),
     { pts: points, w: DESIGN.width, h: DESIGN.height },
   );
 }

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, rendererAddress } from './browser';
 import { bundle, runCheck, solidPng } from './kit';
 
 const atlas = {
@@ -70,7 +70,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   page = await browser.newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto(`${base}index.html`);
+  await page.goto(rendererAddress(`${base}index.html`));
 });
 
 afterAll(async () => {

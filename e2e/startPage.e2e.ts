@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, rendererAddress } from './browser';
 import { type StaticServer, serveStatic } from './static-server';
 
 let server: StaticServer;
@@ -35,7 +35,7 @@ describe('the start page', () => {
       await mapHeld;
       await route.continue();
     });
-    await page.goto(`${server.url}index.html?use_game_cid=1`);
+    await page.goto(rendererAddress(`${server.url}index.html?use_game_cid=1`));
     expect(await page.title()).toBe('Velmora');
 
     const picture = await page.locator('#loginImg').boundingBox();

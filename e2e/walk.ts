@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { type StandIn, startStandIn } from '../server/standIn';
 import type { ProbedNode, StageProbe } from '../src/engine/browser/StageProbe';
-import { launchBrowser } from './browser';
+import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { RESULTS, watchLines } from './failures';
 import { click, type Point, pagePoint, settle } from './kit';
 
@@ -103,8 +103,11 @@ export async function openWalk(site: BuiltSite, options: WalkOptions = {}): Prom
   page.on('console', (m) => w.lines.push(m.text()));
   page.on('pageerror', (e) => w.errors.push(e.message));
   await options.before?.(page);
-  await page.goto(`${site.standIn.url}/index.html?${query}`);
+  await page.goto(rendererAddress(`${site.standIn.url}/index.html?${query}`));
   await page.waitForFunction(() => document.querySelector('canvas') !== null);
+  // A walk proves nothing of a renderer the page did not draw with.
+  const drawnWith = await page.evaluate(() => document.querySelector('canvas')!.getAttribute('data-renderer'));
+  if (drawnWith !== testRenderer()) throw new Error(`the page draws with ${drawnWith}, not ${testRenderer()}`);
   return w;
 }
 

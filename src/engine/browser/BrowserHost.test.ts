@@ -3,71 +3,23 @@ import type { Event as StageEvent } from '../core/Event';
 import { setLogSink } from '../core/Log';
 import { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
-import { RecordingContext } from '../render/RecordingContext';
 import { startHeadlessEngine } from '../testing/headless';
 import { BrowserHost } from './BrowserHost';
+import { type FakeCanvas, type FakePageParts, installFakePage, pointer, runFrame } from './hostFakes';
 
-/** Just enough of a page for the host: a window, a document, animation frames. */
-class FakeCanvas extends EventTarget {
-  width = 300;
-  height = 150;
-  readonly ctx = new RecordingContext();
-  readonly style: Record<string, unknown> = {
-    setProperty(this: Record<string, unknown>, k: string, v: string) {
-      this[k] = v;
-    },
-  };
-  attached = false;
-  getContext(): RecordingContext {
-    return this.ctx;
-  }
-  setAttribute(): void {}
-  remove(): void {
-    this.attached = false;
-  }
-}
-
-let win: EventTarget & { innerWidth: number; innerHeight: number; devicePixelRatio: number; visualViewport: null };
-let doc: EventTarget & { visibilityState: string; hasFocus(): boolean };
-let frames: ((ts: number) => void)[];
+let win: FakePageParts['win'];
+let doc: FakePageParts['doc'];
+let frames: FakePageParts['frames'];
 let canvases: FakeCanvas[];
 let errors: string[];
 
 beforeEach(() => {
   startHeadlessEngine();
-  frames = [];
-  canvases = [];
+  ({ win, doc, frames, canvases } = installFakePage());
   errors = [];
   setLogSink((level, parts) => {
     if (level === 'error') errors.push(parts.map(String).join(' '));
   });
-  win = Object.assign(new EventTarget(), {
-    innerWidth: 1280,
-    innerHeight: 800,
-    devicePixelRatio: 1,
-    visualViewport: null,
-  });
-  doc = Object.assign(new EventTarget(), {
-    visibilityState: 'visible',
-    hasFocus: () => true,
-    body: {
-      appendChild(c: FakeCanvas) {
-        c.attached = true;
-      },
-    },
-    createElement() {
-      const c = new FakeCanvas();
-      canvases.push(c);
-      return c;
-    },
-  });
-  vi.stubGlobal('window', win);
-  vi.stubGlobal('document', doc);
-  vi.stubGlobal('requestAnimationFrame', (cb: (ts: number) => void) => frames.push(cb));
-  vi.stubGlobal('cancelAnimationFrame', () => {
-    frames.length = 0;
-  });
-  vi.spyOn(performance, 'now').mockReturnValue(1000);
 });
 
 afterEach(() => {
@@ -82,16 +34,7 @@ function startHost(keyboard = true): BrowserHost {
   return host;
 }
 
-/** Runs the pending animation frame at page time `ts`. */
-function frame(ts: number): void {
-  const cb = frames.shift();
-  if (!cb) throw new Error('no animation frame was asked for');
-  cb(ts);
-}
-
-function pointer(target: EventTarget, type: string, clientX: number, clientY: number, pointerId = 1): void {
-  target.dispatchEvent(Object.assign(new Event(type), { clientX, clientY, pointerId }));
-}
+const frame = (ts: number): void => runFrame(frames, ts);
 
 function key(type: string, keyCode: number, name: string): void {
   win.dispatchEvent(Object.assign(new Event(type), { keyCode, key: name }));

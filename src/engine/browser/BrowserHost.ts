@@ -3,14 +3,13 @@ import { reportError } from '../core/Log';
 import type { Stage } from '../core/Stage';
 import { Engine, type EngineBackends } from '../Engine';
 import { describeDevice } from '../platform/Device';
-import { CanvasRenderer } from '../render/CanvasRenderer';
 import type { Renderer } from '../render/Renderer';
-import type { RenderCanvas } from '../render/types';
 import { setInputOverlay } from '../ui/InputOverlay';
 import { BrowserInputOverlay } from './BrowserInputOverlay';
 import { BrowserRandom, BrowserWallClock } from './BrowserSources';
 import { BrowserTextMeasurer } from './BrowserTextMeasurer';
 import { layoutCanvas } from './CanvasLayout';
+import { RENDERERS, type RendererMaker, type RendererSetting, rendererOrder, rendererSetting } from './RendererChoice';
 
 export interface BrowserHostOptions {
   stage: Stage;
@@ -21,7 +20,18 @@ export interface BrowserHostOptions {
   keyboard?: boolean;
   /** Most device pixels per design unit the canvas holds (see `PHONE_PIXEL_SCALE`); no cap by default. */
   maxPixelScale?: number;
+  /** The renderer asked for; by default the first of `renderers` the browser can make. */
+  renderer?: RendererSetting;
+  /** The renderers to choose from, most wanted first; `RENDERERS` by default. */
+  renderers?: readonly RendererMaker[];
 }
+
+/**
+ * How long a lost WebGL context may take to come back before the page turns to the next renderer
+ * (Canvas 2D). A browser gives a context back once the GPU can hold it again, usually within a
+ * frame or two; one that stays away longer is not coming back while the player looks.
+ */
+export const LOST_CONTEXT_WAIT_MS = 2000;
 
 /**
  * Most device pixels per design unit of a phone's canvas: one, the resolution the pictures are
@@ -45,15 +55,23 @@ const PHONE_PIXEL_SCALE = 1;
  * timer about once a second and nothing is drawn. Each such tick, like the first frame after the
  * page shows again, is one clock frame that jumps to the page's time, so missed frames are never
  * replayed one by one (loops skip the periods they missed, due timers run once).
+ *
+ * The renderer is the first the browser can make of those asked for (see `RendererChoice`), each
+ * tried on a canvas of its own. A WebGL context the browser takes away is waited for while nothing
+ * is drawn; if it is not given back within `LOST_CONTEXT_WAIT_MS`, a fresh canvas with the next
+ * renderer takes the old one's place and draws the whole frame.
  */
 export class BrowserHost {
-  readonly canvas: HTMLCanvasElement;
-  readonly renderer: Renderer;
+  private _canvas!: HTMLCanvasElement;
+  private _renderer!: Renderer;
   readonly stage: Stage;
   private readonly clock: Clock;
   private readonly container: HTMLElement;
   private readonly keyboard: boolean;
   private readonly maxPixelScale: number;
+  /** The makers still to turn to, in order, after the one drawing now. */
+  private fallbacks: RendererMaker[];
+  private lostTimer: ReturnType<typeof setTimeout> | null = null;
   private running = false;
   private raf = 0;
   private t0 = 0;
@@ -70,20 +88,40 @@ export class BrowserHost {
     this.container = options.container ?? document.body;
     this.keyboard = options.keyboard ?? true;
     this.maxPixelScale = options.maxPixelScale ?? Infinity;
-    const c = document.createElement('canvas');
-    c.setAttribute('aria-label', 'game');
-    const s = c.style;
-    s.position = 'fixed';
-    s.display = 'block';
-    s.zIndex = '0';
-    s.touchAction = 'none';
-    s.userSelect = 'none';
-    s.setProperty('-webkit-user-select', 'none');
-    s.setProperty('-webkit-touch-callout', 'none');
-    s.setProperty('-webkit-tap-highlight-color', 'transparent');
-    s.outline = 'none';
-    this.canvas = c;
-    this.renderer = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas });
+    this.fallbacks = rendererOrder(options.renderer ?? 'auto', options.renderers ?? RENDERERS);
+    this.takeNextRenderer();
+  }
+
+  /** The page canvas the renderer draws on (a new one after a fall back to another renderer). */
+  get canvas(): HTMLCanvasElement {
+    return this._canvas;
+  }
+
+  get renderer(): Renderer {
+    return this._renderer;
+  }
+
+  /**
+   * Makes the first renderer it can of `fallbacks`, each on a fresh canvas, and takes it and its
+   * canvas; the makers after it stay as the fallbacks. Throws when none can be made.
+   */
+  private takeNextRenderer(): void {
+    while (this.fallbacks.length) {
+      const maker = this.fallbacks.shift()!;
+      const c = pageCanvas();
+      let made: Renderer | null = null;
+      try {
+        made = maker.make(c);
+      } catch (err) {
+        console.warn(`the ${maker.kind} renderer could not start:`, err);
+      }
+      if (!made) continue;
+      c.setAttribute('data-renderer', made.kind);
+      this._canvas = c;
+      this._renderer = made;
+      return;
+    }
+    throw new Error('no renderer can draw in this browser');
   }
 
   start(): void {
@@ -102,6 +140,7 @@ export class BrowserHost {
     this.running = false;
     cancelAnimationFrame(this.raf);
     this.keepTimeWhileHidden(false);
+    this.waitForLostContext(false);
     for (const [target, type, fn] of this.bound) target.removeEventListener(type, fn);
     this.bound.length = 0;
     this.pressed.clear();
@@ -128,6 +167,8 @@ export class BrowserHost {
     // Zooming the page or moving the window to another screen changes the ratio, not the size.
     if ((window.devicePixelRatio || 1) !== this.ratio) this.fit();
     this.tick(ts);
+    // A lost context draws nothing: the frame is drawn whole once it is back, or by the next renderer.
+    if (this.lostTimer) return;
     try {
       this.renderer.render(this.stage);
       this.lastRenderError = '';
@@ -158,13 +199,7 @@ export class BrowserHost {
   }
 
   private listen(): void {
-    const c = this.canvas;
-    this.on(c, 'pointerdown', (e) => {
-      const p = e as PointerEvent;
-      this.pressed.add(p.pointerId);
-      const d = this.stage.screenToDesign(p.clientX, p.clientY);
-      this.stage.pointerDown(d.x, d.y, p.pointerId);
-    });
+    this.listenToCanvas(this.canvas);
     // Moves and releases are heard on the window, so a drag that leaves the canvas still ends.
     this.on(window, 'pointermove', (e) => {
       const p = e as PointerEvent;
@@ -173,7 +208,7 @@ export class BrowserHost {
     });
     this.on(window, 'pointerup', (e) => {
       const p = e as PointerEvent;
-      if (!this.pressed.delete(p.pointerId) && p.target !== c) return;
+      if (!this.pressed.delete(p.pointerId) && p.target !== this.canvas) return;
       const d = this.stage.screenToDesign(p.clientX, p.clientY);
       this.stage.pointerUp(d.x, d.y, p.pointerId);
     });
@@ -191,9 +226,6 @@ export class BrowserHost {
         this.stage.keyUp(k.keyCode, k.key);
       });
     }
-    // A canvas whose context the browser dropped (a phone short of memory, a page long hidden)
-    // comes back blank: what was drawn earlier is gone, so the next frame draws everything.
-    this.on(c, 'contextrestored', () => this.renderer.invalidate());
     this.on(window, 'focus', () => this.stage.setFocus(true));
     this.on(window, 'blur', () => this.stage.setFocus(false));
     this.on(document, 'visibilitychange', () => {
@@ -214,6 +246,57 @@ export class BrowserHost {
     if (window.visualViewport) this.on(window.visualViewport, 'resize', refit);
   }
 
+  private listenToCanvas(c: HTMLCanvasElement): void {
+    this.on(c, 'pointerdown', (e) => {
+      const p = e as PointerEvent;
+      this.pressed.add(p.pointerId);
+      const d = this.stage.screenToDesign(p.clientX, p.clientY);
+      this.stage.pointerDown(d.x, d.y, p.pointerId);
+    });
+    // A canvas whose context the browser dropped (a phone short of memory, a page long hidden)
+    // comes back blank: what was drawn earlier is gone, so the next frame draws everything.
+    this.on(c, 'contextrestored', () => this.renderer.invalidate());
+    this.on(c, 'webglcontextlost', (e) => {
+      // Without this the browser never gives the context back.
+      e.preventDefault();
+      this.waitForLostContext(true);
+    });
+    this.on(c, 'webglcontextrestored', () => {
+      this.waitForLostContext(false);
+      this.renderer.invalidate();
+    });
+  }
+
+  private waitForLostContext(lost: boolean): void {
+    if (this.lostTimer) clearTimeout(this.lostTimer);
+    this.lostTimer = lost ? setTimeout(this.fallBack, LOST_CONTEXT_WAIT_MS) : null;
+  }
+
+  /** The context stayed away: the next renderer, on a fresh canvas in the old one's place. */
+  private readonly fallBack = (): void => {
+    this.lostTimer = null;
+    const old = this.canvas;
+    try {
+      this.takeNextRenderer();
+    } catch (err) {
+      // Nothing else can draw: the lost one draws again if its context ever comes back.
+      reportError('drawing', err);
+      return;
+    }
+    console.warn(
+      `the ${old.getAttribute('data-renderer')} renderer lost its context for good: drawing with the next one`,
+    );
+    for (let i = this.bound.length - 1; i >= 0; i--) {
+      const [target, type, fn] = this.bound[i]!;
+      if (target !== old) continue;
+      target.removeEventListener(type, fn);
+      this.bound.splice(i, 1);
+    }
+    old.replaceWith(this.canvas);
+    this.listenToCanvas(this.canvas);
+    this.fit();
+  };
+
   /** Adds a listener that reports, rather than throws, whatever goes wrong inside it. */
   private on(target: EventTarget, type: string, fn: (e: Event) => void): void {
     const guarded = (e: Event) => {
@@ -231,11 +314,21 @@ export class BrowserHost {
 /** How often the clock moves while the page is hidden (browsers allow about once a second). */
 const HIDDEN_TICK_MS = 1000;
 
-function makeCanvas(width: number, height: number): RenderCanvas {
+/** A canvas for the page: fixed over the page, taking every touch, selecting nothing. */
+function pageCanvas(): HTMLCanvasElement {
   const c = document.createElement('canvas');
-  c.width = width;
-  c.height = height;
-  return c as RenderCanvas;
+  c.setAttribute('aria-label', 'game');
+  const s = c.style;
+  s.position = 'fixed';
+  s.display = 'block';
+  s.zIndex = '0';
+  s.touchAction = 'none';
+  s.userSelect = 'none';
+  s.setProperty('-webkit-user-select', 'none');
+  s.setProperty('-webkit-touch-callout', 'none');
+  s.setProperty('-webkit-tap-highlight-color', 'transparent');
+  s.outline = 'none';
+  return c;
 }
 
 export interface BrowserEngineOptions {
@@ -248,6 +341,8 @@ export interface BrowserEngineOptions {
   container?: HTMLElement;
   /** Whether key presses reach the stage; by default on desktops only. */
   keyboard?: boolean;
+  /** The renderer asked for; by default the start address's `renderer` parameter (see `rendererSetting`). */
+  renderer?: RendererSetting;
 }
 
 export interface BrowserEngine {
@@ -296,6 +391,7 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     container: options.container,
     keyboard: options.keyboard ?? !device.isPhone,
     maxPixelScale: device.isPhone ? PHONE_PIXEL_SCALE : Infinity,
+    renderer: options.renderer ?? rendererSetting(window.location.href),
   });
   host.start();
   // Text inputs take their typing from a page element laid over them.

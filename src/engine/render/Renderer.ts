@@ -1,7 +1,7 @@
 import type { Stage } from '../core/Stage';
 
 /** The renderers the page can draw with: Canvas 2D, or WebGL. */
-type RendererKind = 'canvas' | 'webgl';
+export type RendererKind = 'canvas' | 'webgl';
 
 /** What a renderer counts, for tests and benchmarks. */
 export interface RendererStats {

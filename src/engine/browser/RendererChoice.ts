@@ -1,0 +1,59 @@
+import { CanvasRenderer } from '../render/CanvasRenderer';
+import type { Renderer, RendererKind } from '../render/Renderer';
+import type { RenderCanvas } from '../render/types';
+
+/** Makes one kind of renderer on a page canvas. */
+export interface RendererMaker {
+  readonly kind: RendererKind;
+  /**
+   * The renderer drawing on `canvas`, or null where the canvas gives it no context (a browser or
+   * device without WebGL). A canvas that gave one kind of context gives no other, so the host
+   * hands each maker a canvas no other maker has tried.
+   */
+  make(canvas: HTMLCanvasElement): Renderer | null;
+}
+
+/** An offscreen canvas for the Canvas 2D renderer's pictures. */
+function makeCanvas(width: number, height: number): RenderCanvas {
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c as RenderCanvas;
+}
+
+const CANVAS_2D: RendererMaker = {
+  kind: 'canvas',
+  make: (canvas) => new CanvasRenderer(canvas as RenderCanvas, { createCanvas: makeCanvas }),
+};
+
+/**
+ * The renderers that ship, most wanted first: the page draws with the first one its browser can
+ * make. Canvas 2D is last, the one every browser has; it is also what the page turns to when a
+ * renderer loses its context for good. Each kind listed here is walked by the browser tests.
+ */
+export const RENDERERS: readonly RendererMaker[] = [CANVAS_2D];
+
+/** Which renderer the page asks for: one kind, or the first of `RENDERERS` the browser can make. */
+export type RendererSetting = RendererKind | 'auto';
+
+/**
+ * The start address's `renderer` parameter ("canvas", "webgl"; letters compared without case):
+ * for browser tests and benchmarks that hold the page to one renderer. Anything else, or none,
+ * leaves the choice to the page.
+ */
+export function rendererSetting(href: string, makers: readonly RendererMaker[] = RENDERERS): RendererSetting {
+  let value: string | null = null;
+  try {
+    value = new URL(href).searchParams.get('renderer');
+  } catch {
+    return 'auto';
+  }
+  const wanted = value?.toLowerCase();
+  return makers.find((m) => m.kind === wanted)?.kind ?? 'auto';
+}
+
+/** The makers in the order the page tries them: the one asked for first, then the rest as listed. */
+export function rendererOrder(setting: RendererSetting, makers: readonly RendererMaker[]): RendererMaker[] {
+  const asked = makers.filter((m) => m.kind === setting);
+  return [...asked, ...makers.filter((m) => m.kind !== setting)];
+}
