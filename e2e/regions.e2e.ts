@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testRenderer } from './browser';
 import { runCheck, startTestPage, type TestRun } from './kit';
-import type { RunResult } from './regions.page';
+import type { GLRunResult, RunResult } from './regions.page';
 
 let run: TestRun;
 let page: Page;
@@ -15,7 +16,8 @@ afterAll(() => run?.close());
 
 const FRAMES = 150;
 
-describe('drawing only the changed regions in Chromium', () => {
+// Each renderer's run checks its own drawing; the Canvas 2D run's browser has no WebGL.
+describe.runIf(testRenderer() === 'canvas')('drawing only the changed regions in Chromium', () => {
   // A scale of 0.61 puts node edges between pixels, where a region one pixel short shows.
   it.each([
     { seed: 1, scale: 0.5 },
@@ -44,6 +46,24 @@ describe('drawing only the changed regions in Chromium', () => {
       const d = await runCheck<{ pixels: number; most: number }>(page, 'regionChecks', 'cachedSwitch', scale, x, y);
       // Laying the picture's pixels on the page rounds once more than drawing its nodes there.
       expect(d.most, JSON.stringify(d)).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
+describe.runIf(testRenderer() === 'webgl')('drawing the same script with WebGL in Chromium', () => {
+  it.each([
+    { seed: 1, scale: 0.5 },
+    { seed: 2024, scale: 0.5 },
+    { seed: 7, scale: 0.61 },
+    { seed: 99, scale: 1 },
+  ])(
+    'draws every frame of script $seed at scale $scale as the 2D canvas draws it whole, but for smoothed edges',
+    async ({ seed, scale }) => {
+      const r = await runCheck<GLRunResult>(page, 'regionChecks', 'glRun', seed, scale, FRAMES);
+      expect(r.fault, JSON.stringify(r.fault)).toBeNull();
+      // The script changes something in every frame, and the page draws each of those frames.
+      expect(r.drawn).toBe(FRAMES);
+      expect(run.errors).toEqual([]);
     },
   );
 });

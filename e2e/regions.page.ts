@@ -13,9 +13,11 @@ import { Stage } from '../src/engine/core/Stage';
 import { Engine } from '../src/engine/Engine';
 import { CanvasRenderer, CHURN_FRAMES, SETTLE_FRAMES } from '../src/engine/render/CanvasRenderer';
 import type { CanvasFactory, RenderCanvas } from '../src/engine/render/types';
+import { webglRendererOn } from '../src/engine/render/webgl/WebGLRenderer';
 import { Texture } from '../src/engine/res/Texture';
 import { Image } from '../src/engine/ui/Image';
 import { Label } from '../src/engine/ui/Label';
+import { compareWithWhole, type DrawingDiff } from './drawingDiff';
 
 type Rgba = [number, number, number, number];
 
@@ -35,6 +37,16 @@ export interface Fault {
   most: number;
   /** The colours at the first wrong pixel. */
   [colours: string]: unknown;
+}
+
+/** A WebGL run of the script: the first frame drawn unlike the 2D canvas's whole drawing, if any. */
+export interface GLRunResult {
+  frames: number;
+  /** Frames the WebGL renderer drew. */
+  drawn: number;
+  fault: (DrawingDiff & { frame: number; changes: string[] }) | null;
+  /** The most pixels of a frame past 16 in a channel (all at edges when there is no fault). */
+  mostOver16: number;
 }
 
 export interface RunResult {
@@ -308,20 +320,30 @@ function buildScene(rand: () => number, scale: number) {
   ];
 
   return {
-    busy: () => pick(moves)(),
-    /** The marker runs along the bar: a change inside a cached container. */
-    runMarker: (frame: number) => {
-      marker.x = round((frame * 7.3) % 348);
-      return `ran the marker to ${marker.x}`;
-    },
-    /** The card changes once, then stays as it is. */
-    changeCard: () => {
-      cardTitle.text = 'Banquet of the Ninth Day';
-      return 'retitled the card';
-    },
-    blink: () => {
+    /**
+     * The script's changes before `frame`, each saying what it did: busy frames of a few changes,
+     * between still stretches where only the blip moves. The blip moves in every frame, so every
+     * frame is drawn by every renderer: a cached container turns from its picture to straight
+     * drawing and back after so many drawn frames, and looks a little different each way, so the
+     * renderers compared must count the same frames.
+     */
+    frame(frame: number): string[] {
+      const changes: string[] = [];
+      if (frame % 12 < 3) for (let n = 1 + Math.floor(rand() * 4); n > 0; n--) changes.push(pick(moves)());
       blip.pos(near(840, 20), near(60, 20));
-      return `moved the blip to ${at(blip)}`;
+      changes.push(`moved the blip to ${at(blip)}`);
+      // The marker runs along the bar (a change inside a cached container) for a while, then rests
+      // long enough for its bar to be pictured again.
+      if (frame < 60 || frame >= 110) {
+        marker.x = round((frame * 7.3) % 348);
+        changes.push(`ran the marker to ${marker.x}`);
+      }
+      // The card changes once, then stays as it is.
+      if (frame === 40) {
+        cardTitle.text = 'Banquet of the Ninth Day';
+        changes.push('retitled the card');
+      }
+      return changes;
     },
   };
 }
@@ -375,6 +397,37 @@ function rendererAt(scale: number) {
 }
 
 const checks = {
+  /**
+   * Runs the seeded script for `frames` frames at `scale` device pixels per design unit, drawn by
+   * the WebGL renderer as a page draws (only frames in which something changed) and by the 2D
+   * renderer whole, and reports the first frame where the two differ past `compareWithWhole`'s
+   * tolerance for smoothed edges.
+   */
+  glRun(seed: number, scale: number, frames: number): GLRunResult {
+    startEngine();
+    const scene = buildScene(seeded(seed), scale);
+    const whole = rendererAt(scale);
+    const { w, h } = whole;
+    const glCanvas = makeCanvas(w, h);
+    const gl = webglRendererOn(glCanvas, { createCanvas: makeCanvas as CanvasFactory });
+    if (!gl) throw new Error('no WebGL in this browser');
+    gl.resize(w, h, scale);
+    // The GL canvas is read within the task that drew it, before the browser shows (and clears) it.
+    const back = makeCanvas(w, h).getContext('2d')!;
+    let mostOver16 = 0;
+    for (let frame = 0; frame < frames; frame++) {
+      const changes = scene.frame(frame);
+      whole.r.render(Engine.stage, true);
+      gl.render(Engine.stage);
+      back.clearRect(0, 0, w, h);
+      back.drawImage(glCanvas, 0, 0);
+      const d = compareWithWhole(read(whole.c), back.getImageData(0, 0, w, h).data, w, h, scale);
+      mostOver16 = Math.max(mostOver16, d.over16);
+      if (d.first) return { frames, drawn: gl.stats.frames, fault: { ...d, frame, changes }, mostOver16 };
+    }
+    return { frames, drawn: gl.stats.frames, fault: null, mostOver16 };
+  },
+
   /**
    * A cached bar of a half-clear scaled picture and a label, at a fraction of a pixel: drawn
    * straight while a marker inside it changes every frame, pictured again once the marker rests.
@@ -434,17 +487,7 @@ const checks = {
     const redrawn = new Uint8Array(w * h);
     let error: Fault | null = null;
     for (let frame = 0; frame < frames && !error; frame++) {
-      const changes: string[] = [];
-      // Busy frames of a few changes, between still stretches where only the blip moves. The blip
-      // moves in every frame, so every frame is drawn by all three renderers: a cached container
-      // turns from its picture to straight drawing and back after so many drawn frames, and looks
-      // a little different each way, so the three must count the same frames.
-      if (frame % 12 < 3) for (let n = 1 + Math.floor(rand() * 4); n > 0; n--) changes.push(scene.busy());
-      changes.push(scene.blink());
-      // The marker runs for a while and then rests long enough for its bar to be pictured again.
-      if (frame < 60 || frame >= 110) changes.push(scene.runMarker(frame));
-      if (frame === 40) changes.push(scene.changeCard());
-
+      const changes = scene.frame(frame);
       paint(parts, UNTOUCHED);
       parts.r.render(Engine.stage);
       whole.r.render(Engine.stage, true);

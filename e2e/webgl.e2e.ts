@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser, testRenderer } from './browser';
 import { openPage, runCheck, serveTestPage, type TestSite } from './kit';
 import type { Comparison } from './webgl.page';
 
@@ -22,7 +22,8 @@ beforeAll(async () => {
 
 afterAll(() => close?.());
 
-describe('drawing with WebGL in Chromium', () => {
+// Run with the WebGL renderer's walks: the Canvas 2D run's browser has no WebGL.
+describe.runIf(testRenderer() === 'webgl')('drawing with WebGL in Chromium', () => {
   it.each([{ scale: 0.5 }, { scale: 0.61 }, { scale: 1 }])(
     'draws the scene at scale $scale as the 2D canvas draws it whole',
     async ({ scale }) => {

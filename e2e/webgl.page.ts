@@ -15,6 +15,7 @@ import { webglRendererOn } from '../src/engine/render/webgl/WebGLRenderer';
 import { Texture } from '../src/engine/res/Texture';
 import { Image } from '../src/engine/ui/Image';
 import { Label } from '../src/engine/ui/Label';
+import { compareWithWhole, type DrawingDiff } from './drawingDiff';
 
 function makeCanvas(width: number, height: number): HTMLCanvasElement {
   const c = document.createElement('canvas');
@@ -150,29 +151,13 @@ async function buildScene(stage: Stage): Promise<void> {
 
 const read = (c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
 
-export interface Comparison {
-  /** Pixels whose largest channel difference exceeds 2, 16 and 64 (of the whole canvas). */
-  over2: number;
-  over16: number;
-  over64: number;
-  /** Pixels over 24 not at an edge of the whole 2D drawing (see `compare`), and their largest difference. */
-  inner: number;
-  most: number;
-  /** The first of those, with both colours and its design point. */
-  first: { x: number; y: number; design: number[]; canvas: number[]; webgl: number[] } | null;
+export interface Comparison extends DrawingDiff {
   drawCalls: number;
   pixels: number;
 }
 
 const checks = {
-  /**
-   * Draws the scene at `scale` device pixels per unit with both renderers and compares. Edges are
-   * smoothed differently by the two (coverage on the 2D canvas, multisampling on GL; a scissor
-   * lands on whole pixels where a 2D clip smooths), so a pixel at an edge of the 2D drawing (a
-   * change of more than 24 in a channel to a neighbour within two pixels) may differ by anything;
-   * elsewhere by at most 24: where two drawings meet inside a pixel (the slices of a nine-slice at
-   * a fraction of a pixel) the 2D canvas lets a trace of what lies below show through the seam.
-   */
+  /** Draws the scene at `scale` device pixels per unit with both renderers and compares (see `compareWithWhole`). */
   async compare(scale: number): Promise<Comparison> {
     Engine.start({
       textMeasurer: new BrowserTextMeasurer(),
@@ -194,66 +179,11 @@ const checks = {
     rg.render(stage, true);
     const back = makeCanvas(w, h);
     back.getContext('2d')!.drawImage(cg, 0, 0);
-    const a = read(c2);
-    const b = read(back);
-    const diff = (i: number) =>
-      Math.max(
-        Math.abs(a[i]! - b[i]!),
-        Math.abs(a[i + 1]! - b[i + 1]!),
-        Math.abs(a[i + 2]! - b[i + 2]!),
-        Math.abs(a[i + 3]! - b[i + 3]!),
-      );
-    const jump = (i: number, j: number) =>
-      Math.max(
-        Math.abs(a[i]! - a[j]!),
-        Math.abs(a[i + 1]! - a[j + 1]!),
-        Math.abs(a[i + 2]! - a[j + 2]!),
-        Math.abs(a[i + 3]! - a[j + 3]!),
-      );
-    const edge = (x: number, y: number) => {
-      const i = (y * w + x) * 4;
-      for (let dy = -2; dy <= 2; dy++) {
-        for (let dx = -2; dx <= 2; dx++) {
-          const nx = x + dx;
-          const ny = y + dy;
-          if (nx < 0 || ny < 0 || nx >= w || ny >= h) continue;
-          if (jump(i, (ny * w + nx) * 4) > 24) return true;
-        }
-      }
-      return false;
-    };
-    const out: Comparison = {
-      over2: 0,
-      over16: 0,
-      over64: 0,
-      inner: 0,
-      most: 0,
-      first: null,
+    return {
+      ...compareWithWhole(read(c2), read(back), w, h, scale),
       drawCalls: rg.stats.drawCalls,
       pixels: w * h,
     };
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const i = (y * w + x) * 4;
-        const d = diff(i);
-        if (d > 2) out.over2++;
-        if (d > 64) out.over64++;
-        if (d <= 16) continue;
-        out.over16++;
-        if (d <= 24 || edge(x, y)) continue;
-        out.inner++;
-        out.most = Math.max(out.most, d);
-        if (!out.first)
-          out.first = {
-            x,
-            y,
-            design: [x / scale, y / scale],
-            canvas: [...a.subarray(i, i + 4)],
-            webgl: [...b.subarray(i, i + 4)],
-          };
-      }
-    }
-    return out;
   },
 };
 

@@ -32,6 +32,9 @@ class FakeGpuRenderer implements Renderer {
 
 type GpuAvailability = 'works' | 'none' | 'throws';
 
+/** The shipped Canvas 2D maker, the one that draws on the fake page's recording canvases. */
+const CANVAS_ONLY = RENDERERS.filter((m) => m.kind === 'canvas');
+
 /** A WebGL maker as a browser of each kind gives it, and the Canvas 2D maker behind it. */
 function makers(gpu: GpuAvailability): RendererMaker[] {
   const webgl: RendererMaker = {
@@ -41,7 +44,7 @@ function makers(gpu: GpuAvailability): RendererMaker[] {
       return gpu === 'works' ? new FakeGpuRenderer(canvas) : null;
     },
   };
-  return [webgl, ...RENDERERS];
+  return [webgl, ...CANVAS_ONLY];
 }
 
 let page: FakePageParts;
@@ -111,7 +114,7 @@ describe('the renderer the page draws with', () => {
     { href: 'https://h/index.html?renderers=webgl', list: shipping, setting: 'auto' },
     { href: 'https://h/index.html', list: shipping, setting: 'auto' },
     // A kind that does not ship is not asked for.
-    { href: 'https://h/index.html?renderer=webgl', list: [...RENDERERS], setting: 'auto' },
+    { href: 'https://h/index.html?renderer=webgl', list: CANVAS_ONLY, setting: 'auto' },
     { href: 'not an address', list: shipping, setting: 'auto' },
   ])('reads the start address $href as $setting (of $list.length kinds)', ({ href, list, setting }) => {
     expect(rendererSetting(href, list)).toBe(setting);

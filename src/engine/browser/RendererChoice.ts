@@ -1,6 +1,7 @@
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import type { Renderer, RendererKind } from '../render/Renderer';
-import type { RenderCanvas } from '../render/types';
+import type { CanvasFactory, RenderCanvas } from '../render/types';
+import { webglRendererOn } from '../render/webgl/WebGLRenderer';
 
 /** Makes one kind of renderer on a page canvas. */
 export interface RendererMaker {
@@ -21,6 +22,11 @@ function makeCanvas(width: number, height: number): RenderCanvas {
   return c as RenderCanvas;
 }
 
+const WEBGL: RendererMaker = {
+  kind: 'webgl',
+  make: (canvas) => webglRendererOn(canvas, { createCanvas: makeCanvas as CanvasFactory }),
+};
+
 const CANVAS_2D: RendererMaker = {
   kind: 'canvas',
   make: (canvas) => new CanvasRenderer(canvas as RenderCanvas, { createCanvas: makeCanvas }),
@@ -28,10 +34,11 @@ const CANVAS_2D: RendererMaker = {
 
 /**
  * The renderers that ship, most wanted first: the page draws with the first one its browser can
- * make. Canvas 2D is last, the one every browser has; it is also what the page turns to when a
- * renderer loses its context for good. Each kind listed here is walked by the browser tests.
+ * make, unless the start address asks for another. Canvas 2D is the one every browser has, and
+ * what the page turns to when WebGL loses its context for good. Each kind listed here is walked by
+ * the browser tests.
  */
-export const RENDERERS: readonly RendererMaker[] = [CANVAS_2D];
+export const RENDERERS: readonly RendererMaker[] = [CANVAS_2D, WEBGL];
 
 /** Which renderer the page asks for: one kind, or the first of `RENDERERS` the browser can make. */
 export type RendererSetting = RendererKind | 'auto';
