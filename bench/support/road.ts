@@ -198,14 +198,33 @@ async function frameOf(page: Page, name: MarkName, timeout: number): Promise<num
  * Opens `startUrl` in a fresh context (empty cache and storage) with the phone's screen, throttled
  * or not, and walks it: to the login window's first frame, then (for the mansion) presses start as
  * soon as the server row is drawn and waits for the mansion's first frame. A repeat visit walks
- * the same road once first, unmeasured, then clears the page's storage and walks it again, so only
- * the browser's cache of the first visit carries over to the measured one.
+ * the same road once first, unmeasured, lets its loads settle, then clears the page's storage and
+ * walks it again, so only the browser's cache of the first visit carries over to the measured one.
  */
+/** Waits until the page has asked for no file for a while (a minute at most). */
+async function loadsSettled(page: Page): Promise<void> {
+  const quietMs = 2000;
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let last = await count();
+  let quietSince = Date.now();
+  for (const end = Date.now() + 60_000; Date.now() < end && Date.now() - quietSince < quietMs; ) {
+    await page.waitForTimeout(250);
+    const now = await count();
+    if (now !== last) {
+      last = now;
+      quietSince = Date.now();
+    }
+  }
+}
+
 export async function walkRoad(browser: Browser, startUrl: string, options: RoadOptions): Promise<RoadResult> {
   const context: BrowserContext = await browser.newContext({ ...PHONE });
   try {
     if (options.repeat) {
       await visit(context, startUrl, { ...options, atMansion: undefined }, async (page) => {
+        // What streams in behind the mansion belongs to the first visit too: a player's second
+        // visit finds it in the cache.
+        await loadsSettled(page);
         await page.evaluate(() => {
           localStorage.clear();
           sessionStorage.clear();
