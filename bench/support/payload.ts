@@ -52,8 +52,9 @@ const FONTS = ['vip_level', 'enlist', 'rank', 'league_lv'];
 
 /**
  * Pictures the mansion asks for by name once it is open (outside any group): the player's head,
- * the VIP badge, decoration icons, and the decoration pictures of each slot and level. They come
- * after the mansion's first frame, but with them missing every frame would draw placeholders.
+ * the VIP badge, decoration icons and their glows, and the decoration pictures of each slot and
+ * level. They come after the mansion's first frame, but with them missing every frame would draw
+ * placeholders.
  */
 const MANSION_ICON_FOLDERS = ['ui/icon/head/', 'ui/icon/vip/', 'ui/icon/trim/'];
 const MANSION_SLOTS: Readonly<Record<string, readonly [number, number]>> = {
@@ -397,7 +398,10 @@ export async function writePayload(dir: string, browser: Browser): Promise<Paylo
     mkdirSync(join(dir, 'ui', 'font'), { recursive: true });
     for (const name of FONTS) await writeFont(dir, name, paint, summary);
     const icons = resourcePaths().filter((p) => MANSION_ICON_FOLDERS.some((f) => p.startsWith(f)));
-    for (const path of icons)
+    // A decoration that can be upgraded glows with the picture named after its own, "_bg" before
+    // the extension, pulsing every frame.
+    const glows = icons.filter((p) => p.startsWith('ui/icon/trim/')).map((p) => p.replace(/\.png$/, '_bg.png'));
+    for (const path of [...icons, ...glows])
       await paint(path, { w: 120, h: 120, pieces: [{ x: 0, y: 0, w: 120, h: 120 }], format: 'image/png' });
     for (const [slot, [w, h]] of Object.entries(MANSION_SLOTS)) {
       for (let level = 1; level <= 3; level++) {
