@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { GlowFilter } from '../core/Filters';
 import { Sprite } from '../core/Sprite';
 import { Texture } from '../res/Texture';
 import { startHeadlessEngine } from '../testing/headless';
@@ -153,6 +154,25 @@ describe('drawing by changed regions', () => {
     dot.alpha = 0.5;
     r.renderer.render(r.stage);
     expect(r.ctx.ops('clearRect').map((o) => o.args)).toEqual([[299, 299, 12, 12]]);
+  });
+
+  // A glow pulsing on a busy screen: only its own box, glow included, is redrawn, from its kept picture.
+  it.each([
+    ['fades', (n: Sprite) => (n.alpha = 0.6), [391, 391, 58, 58]],
+    ['swells about its middle', (n: Sprite) => n.scale(1.05, 1.05), [389, 389, 62, 62]],
+  ])('lays a glowing node that only %s from its kept picture, redrawing its box alone', (_name, pulse, clear) => {
+    const r = recordingRenderer();
+    r.stage.addChild(box(0, 0, 900, 1600, '#222222'));
+    const glow = r.stage.addChild(box(0, 0, 40, 40, '#ffcc00'));
+    glow.pivot(20, 20).pos(420, 420);
+    glow.filters = [new GlowFilter('#ffcc00', 4)];
+    r.renderer.render(r.stage);
+    const pictured = r.renderer.stats.surfaceDraws;
+    r.ctx.clearCalls();
+    pulse(glow);
+    r.renderer.render(r.stage);
+    expect(r.ctx.ops('clearRect').map((o) => o.args)).toEqual([clear]);
+    expect(r.renderer.stats.surfaceDraws).toBe(pictured);
   });
 
   it('redraws both boxes of a clip that changed', () => {
