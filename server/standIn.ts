@@ -160,8 +160,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // The fake kits take the place of any kit files a build may carry at the same addresses.
     const status = rawPath.startsWith(KITS_PATH)
       ? await serveFile([KITS_DIR], rawPath.slice(KITS_PATH.length - 1), method, res)
-      : await serveFile(roots, rawPath, method, res, namesItsContent(target) ? FOREVER : 'no-cache');
-    if (status !== 200) log(`http ${maskTarget(target)} -> ${status}`);
+      : await serveFile(
+          roots,
+          rawPath,
+          method,
+          res,
+          namesItsContent(target) ? FOREVER : 'no-cache',
+          req.headers['if-none-match'],
+        );
+    if (status !== 200 && status !== 304) log(`http ${maskTarget(target)} -> ${status}`);
   };
 
   const onUpgrade = (req: IncomingMessage, socket: Socket, head: Buffer): void => {

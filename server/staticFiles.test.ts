@@ -91,6 +91,25 @@ describe('serving files', () => {
     expect(res.headers.get('cache-control')).toBe(lifetime);
   });
 
+  it('answers a check of an unchanged file with a bodiless 304, and a changed one whole', async () => {
+    const file = join(dir, 'repo', 'public', 'config', 'tips.json');
+    writeFileSync(file, '[1]');
+    const first = await fetch(`${standIn.url}/config/tips.json`);
+    const tag = first.headers.get('etag')!;
+    expect(tag).toMatch(/^W\/".+"$/);
+    expect(first.headers.get('last-modified')).not.toBeNull();
+    const check = (header: string) =>
+      fetch(`${standIn.url}/config/tips.json`, { headers: { 'If-None-Match': header } });
+    for (const header of [tag, `"other", ${tag}`, '*']) {
+      const again = await check(header);
+      expect([again.status, await again.text(), again.headers.get('etag')]).toEqual([304, '', tag]);
+    }
+    expect((await check('W/"other"')).status).toBe(200);
+    writeFileSync(file, '[1, 2]');
+    const changed = await check(tag);
+    expect([changed.status, await changed.text()]).toEqual([200, '[1, 2]']);
+  });
+
   it('answers HEAD without a body', async () => {
     const res = await fetch(`${standIn.url}/app.js`, { method: 'HEAD' });
     expect(res.status).toBe(200);

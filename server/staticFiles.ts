@@ -43,7 +43,8 @@ function contentType(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
-type Resolved = { readonly file: string; readonly size: number } | { readonly error: 400 | 404 };
+type Resolved =
+  { readonly file: string; readonly size: number; readonly mtimeMs: number } | { readonly error: 400 | 404 };
 
 /** The file that `pathname` (the undecoded path of the request) names under one of the roots. */
 async function resolveFile(roots: readonly string[], pathname: string): Promise<Resolved> {
@@ -75,7 +76,7 @@ async function resolveFile(roots: readonly string[], pathname: string): Promise<
     }
     // A link inside the root that points outside it is treated as absent.
     if (!real.startsWith(realRoot + sep) || !info.isFile()) continue;
-    return { file: real, size: info.size };
+    return { file: real, size: info.size, mtimeMs: info.mtimeMs };
   }
   return { error: 404 };
 }
@@ -94,12 +95,32 @@ export function namesItsContent(target: string): boolean {
   return path.startsWith('/assets/') || new URLSearchParams(query).has('v');
 }
 
+/** The validator of a file as it stands: its size and time of change. */
+function entityTag(found: { size: number; mtimeMs: number }): string {
+  return `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
+}
+
+/** Whether an If-None-Match header names `tag` (or any tag). */
+function matchesTag(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((t) => {
+    const v = t.trim();
+    return v === '*' || v === tag || `W/${v}` === tag;
+  });
+}
+
+/**
+ * Answers one request for a file. Every answer carries a validator, so a file checked with the
+ * server on each use (`no-cache`) comes back as a bodiless 304 while it has not changed, rather
+ * than whole; `ifNoneMatch` is the request's If-None-Match header.
+ */
 export async function serveFile(
   roots: readonly string[],
   pathname: string,
   method: string,
   res: ServerResponse,
   cacheControl = 'no-cache',
+  ifNoneMatch?: string,
 ): Promise<number> {
   const found = await resolveFile(roots, pathname);
   if ('error' in found) {
@@ -107,10 +128,18 @@ export async function serveFile(
     res.end(found.error === 404 ? 'not found' : 'bad path');
     return found.error;
   }
+  const tag = entityTag(found);
+  if (matchesTag(ifNoneMatch, tag)) {
+    res.writeHead(304, { ETag: tag, 'Cache-Control': cacheControl });
+    res.end();
+    return 304;
+  }
   res.writeHead(200, {
     'Content-Type': contentType(found.file),
     'Content-Length': found.size,
     'Cache-Control': cacheControl,
+    ETag: tag,
+    'Last-Modified': new Date(found.mtimeMs).toUTCString(),
     'X-Content-Type-Options': 'nosniff',
   });
   if (method === 'HEAD') {
