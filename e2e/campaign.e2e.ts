@@ -70,14 +70,17 @@ describe('the campaign in a browser', () => {
     await seen(w, 'campaign: squads met');
     await shot(w, 'campaign-troop-fight');
     await seen(w, 'campaign: replay over, won');
-    expect(await textsAt(w, 'FightView/label_enemy_soldier')).toEqual(['0']);
-    // The enemy's bar reaching 0 ends the replay; the player's last step may land a frame later.
+    // The enemy's bar reaching 0 ends the replay; both counts' last steps may land a frame later
+    // (a renderer slower to draw runs fewer frames in the same time).
     await expect
       .poll(() => textsAt(w, 'FightView/label_player_soldier'), {
         ...WAIT,
         message: "the player's count to settle at its last step, 53.8万",
       })
       .toEqual(['53.8万']);
+    await expect
+      .poll(() => textsAt(w, 'FightView/label_enemy_soldier'), { ...WAIT, message: "the enemy's count to reach 0" })
+      .toEqual(['0']);
     // The result dialog: the victory picture and the fight's two rewards popping in.
     await seen(w, 'campaign: result won, 2 rewards shown');
     expect(await textsAt(w, 'FightResultView/label_win')).toEqual(['—  恭喜获得  —']);
