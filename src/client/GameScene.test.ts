@@ -84,15 +84,20 @@ describe('the start', () => {
     expect(versionMapName(version, cid)).toBe(want);
   });
 
-  it('fills the bands with the page background picture, except on channel 13', () => {
+  it('fills the bands with the page background picture once the login window is open, except on channel 13', () => {
     const run = bootClient({ href: 'index.html', settings: SETTINGS });
+    // Its bytes come after the login window's, which it would only slow down.
+    expect(run.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
+    run.advance(100);
+    expect(Engine.stage.getChildByName('GameLoginWnd')).not.toBeNull();
     expect(run.page.elements.get(PAGE_BACKGROUND_ID)).toMatchObject({
       src: 'https://assets.example/ui/page/bg.jpg',
       style: { position: 'absolute', left: '0%', top: '0%', width: '450px', height: '800px', zIndex: '-1' },
     });
     const quick = bootClient({ href: 'index.html?use_game_cid=13', settings: SETTINGS });
-    expect(quick.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
     expect(quick.fetched).toEqual(['version.json']);
+    quick.advance(100);
+    expect(quick.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
   });
 
   it('hands desktop key presses to the screen manager, and none on a phone', () => {

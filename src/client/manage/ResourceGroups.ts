@@ -67,6 +67,11 @@ const sound = (name: string): LoadItem => ({ url: `sound/${name}.mp3`, type: 'so
 
 /** The login tables, which the data store reads before the login window opens. */
 const LOGIN_TABLES = ['tips', 'sys_role_rand_name', 'resource', 'head', 'language'];
+/**
+ * The files of `LoginCommonRes` that the login window reads (its language rows, the tips): they
+ * come before it, the group's pictures, which it does not show, behind it.
+ */
+export const LOGIN_TABLE_FILES: readonly LoadItem[] = LOGIN_TABLES.map(table);
 
 /** The game tables, which the data store parses once the game-entry chain's first group is in. */
 const GAME_TABLES = [
@@ -149,7 +154,7 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
   ],
   NoticeRes: [atlas('notice')],
   LoginCommonRes: [
-    ...LOGIN_TABLES.map(table),
+    ...LOGIN_TABLE_FILES,
     atlas('comp'),
     atlas('load'),
     picture('ui/load/commonBan.png'),

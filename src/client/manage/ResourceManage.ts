@@ -10,12 +10,20 @@ import { GameFileUtil } from '../common/extend/GameFileUtil';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
-import { hasInstance, single } from '../common/Singleton';
+import { hasInstance, onSingletonReset, single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
 import { loginManage } from './ManagerSlots';
 import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
-import { ENTRY_SHOWN, GROUP_FILES, groupChunkUrl, hasGroupChunk, type ResGroupKey, resName } from './ResourceGroups';
+import {
+  ENTRY_SHOWN,
+  GROUP_FILES,
+  groupChunkUrl,
+  hasGroupChunk,
+  LOGIN_TABLE_FILES,
+  type ResGroupKey,
+  resName,
+} from './ResourceGroups';
 import { setAssignResHook } from './TableLookups';
 
 /** One file of a group: its path under the resource root and the loader's kind. */
@@ -79,8 +87,18 @@ function leavesIncomplete(type: string | undefined, reason: string): boolean {
 /** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
 const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
 
-/** The login window's groups, in their order: fetched ahead while the advert loads. */
-export const LOGIN_WINDOW_GROUPS = [resName.LoginRes, resName.LoginCommonRes] as const;
+/** The groups of the login road, which load before (and beside) the base group of every screen. */
+const LOGIN_ROAD_GROUPS: ReadonlySet<string> = new Set([resName.LoginAd, resName.LoginRes, resName.LoginCommonRes]);
+
+/**
+ * What starts once the login window is open (the page background picture), nothing waiting for
+ * it; run state, forgotten with the run.
+ */
+const behindLoginWindow = { open: false, starts: [] as (() => void)[] };
+onSingletonReset(() => {
+  behindLoginWindow.open = false;
+  behindLoginWindow.starts.length = 0;
+});
 
 /**
  * The resource-group manager: loads each named group once, refreshes a group whose stored version
@@ -178,6 +196,14 @@ export class ResourceManage extends DragonResCache {
       return;
     }
     if (openWait) screenManager().showDataWait();
+    const base = this.pending.get(resName.LoginCommonRes);
+    if (base && !LOGIN_ROAD_GROUPS.has(name)) {
+      // Every screen after the login window draws with the pictures of the login road's common
+      // group, which loads behind that window: a group asked meanwhile loads once it is in.
+      gameLog(`res: group ${name} waits for ${resName.LoginCommonRes}`);
+      base.handlers.push(Handler.create(this, this.loadGroup, [name, handler, false, baseProgress, addMaxprogress]));
+      return;
+    }
     const pending = this.pending.get(name);
     if (pending) {
       // One batch per group: a second ask while it loads waits for the same batch.
@@ -209,6 +235,20 @@ export class ResourceManage extends DragonResCache {
       gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
       Engine.loader.load(files, null, null, { priority: FETCH_AHEAD_PRIORITY + i, group: name });
     }
+  }
+
+  /**
+   * Fetches the login window's files while the advert loads: its group and the login tables it
+   * reads, not the pictures of the common group, which it does not show.
+   */
+  fetchLoginWindowAhead(): void {
+    this.fetchAhead([resName.LoginRes]);
+    const tables = this.filesToFetchAhead(resName.LoginCommonRes).filter((f) =>
+      LOGIN_TABLE_FILES.some((t) => t.url === f.url),
+    );
+    if (tables.length === 0) return;
+    gameLog(`res: fetching ahead for ${resName.LoginCommonRes} (${tables.length} files)`);
+    Engine.loader.load(tables, null, null, { priority: FETCH_AHEAD_PRIORITY + 1, group: resName.LoginCommonRes });
   }
 
   /**
@@ -401,9 +441,9 @@ export class ResourceManage extends DragonResCache {
   // ---- The login-window chain ----
 
   /**
-   * The login window's groups without the overlay, then the login tables and the window. The
-   * bitmap fonts, which the login window does not show, start once it is open, so their bytes do
-   * not stand between the player and it.
+   * The login window's group without the overlay, then the login tables and the window. The
+   * pictures of the common group and the bitmap fonts, which the login window does not show,
+   * start once it is open, so their bytes do not stand between the player and it.
    */
   loadGameLogInRes(): void {
     this.loadModuleRes(resName.LoginRes, Handler.create(this, this.loadLoginCommonRes), false);
@@ -422,16 +462,35 @@ export class ResourceManage extends DragonResCache {
     else gameLog(`res: bitmap font ${url} not loaded; its labels draw in the plain font`);
   }
 
+  /**
+   * The login tables of `LoginCommonRes`, which the login window reads, come before it; the rest
+   * of the group loads once the window is open, and the group is recorded once all of it is in.
+   */
   private loadLoginCommonRes(): void {
-    this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onloadGameLogInRes), false);
+    const refresh = this.chekCacheResourceArrUp(resName.LoginCommonRes) !== null;
+    Engine.loader.load([...LOGIN_TABLE_FILES], Handler.create(this, this.onloadGameLogInRes), null, {
+      priority: 1,
+      group: resName.LoginCommonRes,
+      ignoreCache: refresh,
+    });
   }
 
   private onloadGameLogInRes(): void {
     DataManage.getInstance().initGameData();
     loginManage.get().addLoginDlg();
-    // The fonts and the game-entry files come while the player types and picks a server.
+    // The rest comes while the player types and picks a server: the common group's pictures
+    // first, then the fonts, the page background and the game-entry files.
+    this.loadModuleRes(resName.LoginCommonRes, null, false);
     this.loadGameFnts();
+    behindLoginWindow.open = true;
+    for (const start of behindLoginWindow.starts.splice(0)) start();
     this.fetchEntryAhead('shown');
+  }
+
+  /** Runs `start` once the login window is open (at once when it is): for what it does not show. */
+  static behindLoginWindow(start: () => void): void {
+    if (behindLoginWindow.open) start();
+    else behindLoginWindow.starts.push(start);
   }
 
   // ---- The game-entry chain ----

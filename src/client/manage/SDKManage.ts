@@ -11,7 +11,7 @@ import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { loginManage } from './ManagerSlots';
 import { installHandOvers } from './PlayerStateHandOver';
 import { installPushReceivers } from './PushRouting';
-import { LOGIN_WINDOW_GROUPS, ResourceManage } from './ResourceManage';
+import { ResourceManage } from './ResourceManage';
 import { Channel15 } from './sdk/Channel15';
 import { paySdk, sdkPayFailCallBack, sdkPaySuccessCallBack } from './sdk/ChannelPayment';
 import { sendLoginCheck } from './sdk/KitCommon';
@@ -133,7 +133,7 @@ export class SDKManage {
     const res = ResourceManage.getInstance();
     res.loadModuleRes(LOGIN_AD_GROUP, Handler.create(login, login.addLoginADBg), false);
     // The login window's files come beside the advert's rather than after it.
-    res.fetchAhead(LOGIN_WINDOW_GROUPS);
+    res.fetchLoginWindowAhead();
   }
 
   // ---- The login check ----
@@ -297,21 +297,26 @@ export class SDKManage {
     reportRoleOnlineLong();
   }
 
-  /** The page background picture under the canvas, sized to the page once. */
+  /**
+   * The page background picture under the canvas, sized to the page as it is now. It fills only
+   * the bands beside the stage, so it is fetched once the login window is open: its bytes must
+   * not stand between the player and that window.
+   */
   addIponeXBg(): void {
     const gd = GameData.getInstance();
     if (!channelInfo(gd.GAME_CID).pageBackground) return;
     const settings = clientHost().settings;
     const src = assetAddress(settings, settings.backgroundPicture);
     const page = Engine.page;
-    page.addImageElement(PAGE_BACKGROUND_ID, src, {
+    const style = {
       position: 'absolute',
       left: '0%',
       top: '0%',
       width: `${page.visibleWidth}px`,
       height: `${page.visibleHeight}px`,
       zIndex: '-1',
-    });
+    };
+    ResourceManage.behindLoginWindow(() => page.addImageElement(PAGE_BACKGROUND_ID, src, style));
   }
 }
 
