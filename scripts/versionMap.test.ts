@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameData } from '../src/client/common/GameData';
+import { versionMapName } from '../src/client/manage/SDKManage';
 import { buildVersionMap, versionMapPlugin } from './versionMap';
 
 let dir = '';
@@ -61,39 +63,39 @@ describe('the version-map build step', () => {
   });
 });
 
+/** A picture with enough detail that WebP has something to gain: a gradient with noise. */
+async function picture(format: 'png' | 'jpeg', seed: number): Promise<Buffer> {
+  const w = 64;
+  const h = 48;
+  const pixels = Buffer.alloc(w * h * 4);
+  let x = seed;
+  for (let i = 0; i < pixels.length; i += 4) {
+    x = (x * 1103515245 + 12345) & 0x7fffffff;
+    pixels[i] = ((i / 4) % w) << 2;
+    pixels[i + 1] = Math.floor(i / 4 / w) << 2;
+    pixels[i + 2] = x & 0x3f;
+    pixels[i + 3] = 255;
+  }
+  const img = sharp(pixels, { raw: { width: w, height: h, channels: 4 } });
+  return format === 'png' ? img.png({ compressionLevel: 0 }).toBuffer() : img.jpeg({ quality: 95 }).toBuffer();
+}
+
+async function buildFolder(files: Record<string, Buffer | string>): Promise<string> {
+  const root = tree({});
+  for (const [path, body] of Object.entries(files)) {
+    mkdirSync(join(root, 'out', path, '..'), { recursive: true });
+    writeFileSync(join(root, 'out', path), body);
+  }
+  const hooks = versionMapPlugin() as unknown as {
+    configResolved(c: { root: string; build: { outDir: string; write: boolean } }): void;
+    closeBundle(): Promise<void>;
+  };
+  hooks.configResolved({ root, build: { outDir: 'out', write: true } });
+  await hooks.closeBundle();
+  return join(root, 'out');
+}
+
 describe('the WebP copies of the built pictures', () => {
-  /** A picture with enough detail that WebP has something to gain: a gradient with noise. */
-  async function picture(format: 'png' | 'jpeg', seed: number): Promise<Buffer> {
-    const w = 64;
-    const h = 48;
-    const pixels = Buffer.alloc(w * h * 4);
-    let x = seed;
-    for (let i = 0; i < pixels.length; i += 4) {
-      x = (x * 1103515245 + 12345) & 0x7fffffff;
-      pixels[i] = ((i / 4) % w) << 2;
-      pixels[i + 1] = Math.floor(i / 4 / w) << 2;
-      pixels[i + 2] = x & 0x3f;
-      pixels[i + 3] = 255;
-    }
-    const img = sharp(pixels, { raw: { width: w, height: h, channels: 4 } });
-    return format === 'png' ? img.png({ compressionLevel: 0 }).toBuffer() : img.jpeg({ quality: 95 }).toBuffer();
-  }
-
-  async function buildFolder(files: Record<string, Buffer | string>): Promise<string> {
-    const root = tree({});
-    for (const [path, body] of Object.entries(files)) {
-      mkdirSync(join(root, 'out', path, '..'), { recursive: true });
-      writeFileSync(join(root, 'out', path), body);
-    }
-    const hooks = versionMapPlugin() as unknown as {
-      configResolved(c: { root: string; build: { outDir: string; write: boolean } }): void;
-      closeBundle(): Promise<void>;
-    };
-    hooks.configResolved({ root, build: { outDir: 'out', write: true } });
-    await hooks.closeBundle();
-    return join(root, 'out');
-  }
-
   it('writes a smaller copy beside each picture, listed in the map beside its original', async () => {
     const out = await buildFolder({
       'ui/a.png': await picture('png', 1),
@@ -174,6 +176,51 @@ describe('the WebP copies of the built pictures', () => {
     expect(existsSync(join(out, 'ui/broken.png.webp'))).toBe(false);
     expect(Object.keys(JSON.parse(readFileSync(join(out, 'version.json'), 'utf8')))).toEqual(['ui/broken.png']);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('ui/broken.png'));
+    warn.mockRestore();
+  });
+});
+
+describe('the files the start page asks for ahead', () => {
+  const PAGE = '<html><body><script>(() => { const startFiles = {}; })();</script></body></html>';
+
+  /** The list the build wrote into the start page, and the version map. */
+  async function built(files: Record<string, Buffer | string>) {
+    const out = await buildFolder({ 'index.html': PAGE, ...files });
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const m = /const startFiles = (\{.*?\});/.exec(html);
+    const map = JSON.parse(readFileSync(join(out, 'version5.json'), 'utf8')) as Record<string, string>;
+    return { list: JSON.parse(m?.[1] ?? 'null') as Record<string, unknown>, map };
+  }
+
+  it("names the version map, the advert, the login window's atlas and pictures and the login tables as the loader asks for them", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { list, map } = await built({
+      'res/atlas/ui/login.json': JSON.stringify({ frames: {}, meta: { image: 'login.png' } }),
+      'res/atlas/ui/login.png': await picture('png', 1),
+      'ui/login/login_ad.jpg': await picture('jpeg', 2),
+      // No copy of an unreadable picture: it is asked for as it is.
+      'ui/login/logo.png': 'not a picture',
+      'ui/page/loading.png': await picture('png', 3),
+      'config/language.json': '[]',
+      'res/atlas/ui/comp.json': JSON.stringify({ frames: {}, meta: { image: 'comp.png' } }),
+      'res/atlas/ui/comp.png': await picture('png', 4),
+    });
+    warn.mockRestore();
+    expect(list).toEqual({
+      files: ['version5.json', map['res/atlas/ui/login.json'], map['ui/login/logo.png'], map['config/language.json']],
+      webpPictures: [map['ui/login/login_ad.jpg.webp'], map['res/atlas/ui/login.png.webp']],
+      loadingPicture: { original: map['ui/page/loading.png'], webp: map['ui/page/loading.png.webp'] },
+    });
+    expect(JSON.stringify(list)).not.toContain('comp');
+    // The boot of every channel but 13 (for which the page asks for nothing ahead) reads this map.
+    expect(versionMapName(new GameData().version, 1)).toBe('version5.json');
+  });
+
+  it('leaves a page without its place as it is, with a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const out = await buildFolder({ 'index.html': '<html></html>', 'config/language.json': '[]' });
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe('<html></html>');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('start page'));
     warn.mockRestore();
   });
 });

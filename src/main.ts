@@ -23,6 +23,8 @@ declare global {
   interface Window {
     /** The start page's one request for settings.json: its text, or "" when it failed. */
     velmoraSettingsText?: Promise<string>;
+    /** Set as the program starts: the start page no longer asks for the boot's first files ahead. */
+    velmoraStarted?: boolean;
     kv_upgrade_callback?: (arg: unknown) => void;
     kv_onlineLong_callback?: (arg: unknown) => void;
     kv_enterGame_callback?: (arg: unknown) => void;
@@ -45,14 +47,19 @@ async function readSettings(): Promise<DeploySettings> {
   }
 }
 
-/** The start page shows the default loading picture at once; a deployment may name another. */
+/**
+ * The start page shows the default loading picture at once (its WebP copy where the browser
+ * decodes it, under a versioned address, with the picture's name beside it); a deployment may
+ * name another.
+ */
 function showDeployedLoadingPicture(settings: DeploySettings): void {
   const img = document.getElementById('loginImg') as HTMLImageElement | null;
   const src = assetAddress(settings, settings.loadingPicture);
-  if (img && img.getAttribute('src') !== src) img.src = src;
+  if (img && (img.dataset.picture ?? img.getAttribute('src')) !== src) img.src = src;
 }
 
 async function boot(): Promise<void> {
+  window.velmoraStarted = true;
   const settings = await readSettings();
   showDeployedLoadingPicture(settings);
 

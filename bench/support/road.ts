@@ -27,8 +27,8 @@ export const THROTTLE = {
 
 /** Debug lines that mark the steps; the first line of a list that appears counts. */
 const MARKS = {
-  /** The login window is added in the same task as this line. */
-  login: ['res: group LoginCommonRes loaded'],
+  /** The login window is added in the same task as these lines (the second of builds before it opened ahead of its common group). */
+  login: ['res: login tables in, the login window opens', 'res: group LoginCommonRes loaded'],
   /** The preselected server row: the start button has a server to start. */
   server: ['login: server 1 '],
   /** The mansion is built in the same task as these lines. */

@@ -476,6 +476,7 @@ export class ResourceManage extends DragonResCache {
   }
 
   private onloadGameLogInRes(): void {
+    gameLog('res: login tables in, the login window opens');
     DataManage.getInstance().initGameData();
     loginManage.get().addLoginDlg();
     // The rest comes while the player types and picks a server: the common group's pictures

@@ -1,0 +1,74 @@
+// The files the start page asks for at once: what the boot fetches first (the version map, the
+// login advert, the login window's group and the login tables it reads), named as the loader will
+// ask for them, so they travel while the program loads and starts instead of one round trip after
+// another once it runs. The build writes the list into the built start page.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { GROUP_FILES, LOGIN_TABLE_FILES } from '../src/client/manage/ResourceGroups.ts';
+import { parseAtlas } from '../src/engine/res/Atlas.ts';
+import type { LoadItem } from '../src/engine/res/types.ts';
+import { webpCopyOf } from './webpCopies.ts';
+
+/** The start page's picture, shown while the program loads. */
+const LOADING_PICTURE = 'ui/page/loading.png';
+
+/**
+ * What the start page asks for ahead: `files` in any browser; `webpPictures` where the browser
+ * decodes WebP, since the loader then asks for the copies (elsewhere its pictures come as today);
+ * and the loading picture by its address and that of its copy.
+ */
+export interface StartFiles {
+  files: string[];
+  webpPictures: string[];
+  loadingPicture: { original: string; webp: string | null };
+}
+
+/** The start page's text that the build fills; left as it is, the page asks for nothing ahead. */
+export const START_FILES_MARK = 'const startFiles = {};';
+
+/** The files of the boot's first loads, in the order it asks for them. */
+function firstLoads(): readonly LoadItem[] {
+  return [...(GROUP_FILES.LoginAD ?? []), ...(GROUP_FILES.LoginRes ?? []), ...LOGIN_TABLE_FILES];
+}
+
+/** The start page's list for the built folder `dir` with its version map `map` and map file `mapFile`. */
+export function startFilesOf(dir: string, map: Readonly<Record<string, string>>, mapFile: string): StartFiles {
+  const out: StartFiles = { files: [mapFile], webpPictures: [], loadingPicture: picture(LOADING_PICTURE) };
+  function picture(path: string): { original: string; webp: string | null } {
+    return { original: map[path] ?? path, webp: map[webpCopyOf(path)] ?? null };
+  }
+  const addPicture = (path: string) => {
+    // A picture without a copy comes as it is in every browser; with one, only where the copy is asked for.
+    const { original, webp } = picture(path);
+    if (webp) out.webpPictures.push(webp);
+    else out.files.push(original);
+  };
+  for (const item of firstLoads()) {
+    // A file the build does not hold is a placeholder: there is nothing to ask for.
+    if (!existsSync(join(dir, item.url))) continue;
+    if (item.type === 'image') addPicture(item.url);
+    else out.files.push(map[item.url] ?? item.url);
+    if (item.type !== 'atlas') continue;
+    let sheet: string | undefined;
+    try {
+      sheet = parseAtlas(item.url, JSON.parse(readFileSync(join(dir, item.url), 'utf8')))?.image;
+    } catch {
+      sheet = undefined;
+    }
+    if (sheet && existsSync(join(dir, sheet))) addPicture(sheet);
+  }
+  return out;
+}
+
+/**
+ * Writes the list into the built start page `index.html` of `dir`; false when there is a page but
+ * it has no place for the list (a folder without a page has nothing to fill).
+ */
+export function writeStartFiles(dir: string, list: StartFiles): boolean {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return true;
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes(START_FILES_MARK)) return false;
+  writeFileSync(page, html.replace(START_FILES_MARK, `const startFiles = ${JSON.stringify(list)};`));
+  return true;
+}
