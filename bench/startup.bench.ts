@@ -210,10 +210,10 @@ try {
     `the phone's link alone carries the bytes before the login window in ${sec(1000 * linkSeconds(phoneBytes((f) => total(f.bytes))))}` +
       `, those before the mansion in ${sec(1000 * linkSeconds(phoneBytes((f) => f.bytesToMansion)))}`,
   );
-  const gz = site.entry.gzipBytes / 1024;
+  const gz = site.entry.sentBytes / 1024;
   const room = BUDGET.entryGzipKB - gz;
   say(
-    `entry script ${site.entry.file}: ${kb(site.entry.bytes)}, ${gz.toFixed(1)} KB as the front server sends it (gzip level ${site.entry.gzipLevel})` +
+    `entry script ${site.entry.file}: ${kb(site.entry.bytes)}, ${gz.toFixed(1)} KB as the front server sends it (${site.entry.encoding})` +
       `   budget ${BUDGET.entryGzipKB} KB: ${room >= 0 ? `met with ${room.toFixed(1)} KB to spare` : `missed by ${(-room).toFixed(1)} KB`}`,
   );
 } finally {

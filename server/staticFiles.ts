@@ -39,7 +39,8 @@ const TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-function contentType(path: string): string {
+/** The content type the stand-in sends for a file of this path. */
+export function contentType(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -1,32 +1,50 @@
 // The production build behind the stand-in, served the way a deployment serves it: texts
-// (scripts, tables, pages) compressed with gzip by a front server, pictures as they are. The
-// stand-in itself sends every file plain; a phone on a slow link would never be served so.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+// (scripts, tables, pages) compressed by a front server, with brotli where the browser accepts it
+// and gzip elsewhere, from bodies compressed once when the site starts (as a deployment keeps
+// its built files compressed beside them); pictures as they are. The stand-in itself sends every
+// file plain; a phone on a slow link would never be served so.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { REPO_ROOT, type StandIn, startStandIn } from '../../server/standIn';
+import { contentType } from '../../server/staticFiles';
 import { type PayloadSummary, writePayload } from './payload';
+
+/** The encodings the front server sends, best first. */
+type Encoding = 'br' | 'gzip';
 
 interface EntryScript {
   /** Path under the built folder ("assets/index-XXXX.js"). */
   file: string;
   bytes: number;
-  /** Bytes of the body the front server sends for it: gzip at the front server's level. */
-  gzipBytes: number;
-  gzipLevel: number;
+  /** Bytes of the body the front server sends a browser that accepts brotli. */
+  sentBytes: number;
+  /** How that body is compressed. */
+  encoding: string;
 }
 
 /**
- * The front server's gzip level (zlib's default). The entry script's compressed size is counted
- * at this same level, so the figure is the body a phone receives, not a smaller one no server sends.
+ * The front server's levels: brotli at its best (a file compressed once, ahead, as deployments
+ * do), gzip at zlib's default for browsers without brotli and for the platform's answers.
  */
 const GZIP_LEVEL = 6;
-const compress = (body: Buffer): Buffer => gzipSync(body, { level: GZIP_LEVEL });
+const BROTLI_QUALITY = 11;
+const ENCODERS: Readonly<Record<Encoding, (body: Buffer) => Buffer>> = {
+  br: (body) =>
+    brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body) => gzipSync(body, { level: GZIP_LEVEL }),
+};
+const ENCODING_NAMES: Readonly<Record<Encoding, string>> = {
+  br: `brotli quality ${BROTLI_QUALITY}`,
+  gzip: `gzip level ${GZIP_LEVEL}`,
+};
 
 export interface Site {
   /** Origin of the front server ("http://127.0.0.1:PORT"). */
@@ -39,41 +57,59 @@ export interface Site {
   close(): Promise<void>;
 }
 
+const COMPRESSED = /^(text\/|application\/(json|javascript))/;
+
+/** A built file's bodies in each encoding. */
+type Packed = Readonly<Record<Encoding, Buffer>>;
+
+function* filesUnder(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) yield* filesUnder(p);
+    else yield p;
+  }
+}
+
+/** Every text file of the built folder compressed both ways, by its address path ("/config/a.json"). */
+function packBuilt(dist: string): Map<string, Packed> {
+  const packed = new Map<string, Packed>();
+  for (const file of filesUnder(dist)) {
+    if (file.endsWith('.map') || !COMPRESSED.test(contentType(file))) continue;
+    const body = readFileSync(file);
+    packed.set(`/${relative(dist, file).split(sep).join('/')}`, { br: ENCODERS.br(body), gzip: ENCODERS.gzip(body) });
+  }
+  return packed;
+}
+
 /** The script the start page loads, read from the built page. */
-function entryScriptOf(dist: string): EntryScript {
+function entryScriptOf(dist: string, packed: ReadonlyMap<string, Packed>): EntryScript {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const m = /<script[^>]+type="module"[^>]+src="\.?\/?([^"]+\.js)"/.exec(html);
   if (!m) throw new Error('the built start page names no module script');
   const file = m[1]!;
   const code = readFileSync(join(dist, file));
-  return { file, bytes: code.length, gzipBytes: compress(code).length, gzipLevel: GZIP_LEVEL };
+  const sent = packed.get(`/${file}`)?.br ?? ENCODERS.br(code);
+  return { file, bytes: code.length, sentBytes: sent.length, encoding: ENCODING_NAMES.br };
 }
 
-const COMPRESSED = /^(text\/|application\/(json|javascript))/;
+/** The best encoding the request accepts, or none. */
+function acceptedEncoding(headers: IncomingHttpHeaders): Encoding | null {
+  const accepted = String(headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  return /\bgzip\b/.test(accepted) ? 'gzip' : null;
+}
 
 /**
- * A front server on a free port that passes every request to `target` and gzips text answers
- * for clients that accept it, each path compressed once. Game links do not pass here: the server
- * list names the stand-in's own port.
+ * A front server on a free port that passes every request to `target` and compresses its text
+ * answers for clients that accept it: a built file with its body compressed ahead (`packed`, by
+ * address path), anything else (the platform's answers) with gzip as it passes. The stand-in's
+ * own headers (its cache lifetimes) go through. Game links do not pass here: the server list
+ * names the stand-in's own port.
  */
-function frontServer(target: number): Promise<{ server: Server; url: string }> {
-  const packed = new Map<string, { type: string; cache: string; body: Buffer }>();
+function frontServer(target: number, packed: ReadonlyMap<string, Packed>): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const key = req.url ?? '/';
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    const hit = gzip && req.method === 'GET' ? packed.get(key) : undefined;
-    if (hit) {
-      res.writeHead(200, {
-        'Content-Type': hit.type,
-        'Content-Encoding': 'gzip',
-        'Content-Length': hit.body.length,
-        // The stand-in's lifetime: far in the future for an address that names its content.
-        'Cache-Control': hit.cache,
-        Vary: 'Accept-Encoding',
-      });
-      res.end(hit.body);
-      return;
-    }
+    const encoding = req.method === 'GET' ? acceptedEncoding(req.headers) : null;
     const headers = { ...req.headers, host: `127.0.0.1:${target}` };
     delete headers['accept-encoding'];
     const up = request({ host: '127.0.0.1', port: target, path: key, method: req.method, headers }, (answer) => {
@@ -83,16 +119,14 @@ function frontServer(target: number): Promise<{ server: Server; url: string }> {
       answer.on('end', () => {
         const body = Buffer.concat(parts);
         const out = { ...answer.headers };
-        if (gzip && answer.statusCode === 200 && COMPRESSED.test(type) && req.method === 'GET') {
-          const z = compress(body);
-          // The platform's answers change from call to call; only files are kept packed.
-          const cache = String(answer.headers['cache-control'] ?? 'no-cache');
-          if (!key.includes('api.php')) packed.set(key, { type, cache, body: z });
-          out['content-encoding'] = 'gzip';
-          out['content-length'] = String(z.length);
+        if (encoding && answer.statusCode === 200 && COMPRESSED.test(type)) {
+          const ahead = packed.get(key.split('?', 1)[0]!);
+          const sent = ahead ? ahead[encoding] : ENCODERS.gzip(body);
+          out['content-encoding'] = ahead ? encoding : 'gzip';
+          out['content-length'] = String(sent.length);
           out.vary = 'Accept-Encoding';
           res.writeHead(200, out);
-          res.end(z);
+          res.end(sent);
           return;
         }
         res.writeHead(answer.statusCode ?? 502, out);
@@ -128,13 +162,14 @@ export async function startSite(browser: Browser): Promise<Site> {
       logLevel: 'silent',
       build: { outDir: dist, emptyOutDir: true },
     });
+    const packed = packBuilt(dist);
     const standIn = await startStandIn({ root, log: () => {} });
-    const front = await frontServer(standIn.port);
+    const front = await frontServer(standIn.port, packed);
     return {
       url: front.url,
       standIn,
       payload,
-      entry: entryScriptOf(dist),
+      entry: entryScriptOf(dist, packed),
       dist,
       close: async () => {
         await new Promise<void>((ok) => {
