@@ -1,7 +1,10 @@
-// The files the start page asks for at once: what the boot fetches first (the version map, the
-// login advert, the login window's group and the login tables it reads), named as the loader will
-// ask for them, so they travel while the program loads and starts instead of one round trip after
-// another once it runs. The build writes the list into the built start page.
+// The files the start page asks for at once: what the boot fetches first (the login advert, the
+// login window's group and the login tables it reads), named as the loader will ask for them, so
+// they travel while the program loads and starts instead of one round trip after another once it
+// runs. Their addresses name their content, so the loader's own request finds the answer in the
+// browser's cache. The version map is left to the loader: its address does not name its content,
+// so the loader's request would be checked with the server and come a second time. The build
+// writes the list into the built start page.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GROUP_FILES, LOGIN_TABLE_FILES } from '../src/client/manage/ResourceGroups.ts';
@@ -31,9 +34,9 @@ function firstLoads(): readonly LoadItem[] {
   return [...(GROUP_FILES.LoginAD ?? []), ...(GROUP_FILES.LoginRes ?? []), ...LOGIN_TABLE_FILES];
 }
 
-/** The start page's list for the built folder `dir` with its version map `map` and map file `mapFile`. */
-export function startFilesOf(dir: string, map: Readonly<Record<string, string>>, mapFile: string): StartFiles {
-  const out: StartFiles = { files: [mapFile], webpPictures: [], loadingPicture: picture(LOADING_PICTURE) };
+/** The start page's list for the built folder `dir` with its version map `map`. */
+export function startFilesOf(dir: string, map: Readonly<Record<string, string>>): StartFiles {
+  const out: StartFiles = { files: [], webpPictures: [], loadingPicture: picture(LOADING_PICTURE) };
   function picture(path: string): { original: string; webp: string | null } {
     return { original: map[path] ?? path, webp: map[webpCopyOf(path)] ?? null };
   }

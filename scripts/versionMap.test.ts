@@ -3,8 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameData } from '../src/client/common/GameData';
-import { versionMapName } from '../src/client/manage/SDKManage';
 import { buildVersionMap, versionMapPlugin } from './versionMap';
 
 let dir = '';
@@ -192,7 +190,7 @@ describe('the files the start page asks for ahead', () => {
     return { list: JSON.parse(m?.[1] ?? 'null') as Record<string, unknown>, map };
   }
 
-  it("names the version map, the advert, the login window's atlas and pictures and the login tables as the loader asks for them", async () => {
+  it("names the advert, the login window's atlas and pictures and the login tables as the loader asks for them", async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { list, map } = await built({
       'res/atlas/ui/login.json': JSON.stringify({ frames: {}, meta: { image: 'login.png' } }),
@@ -207,13 +205,13 @@ describe('the files the start page asks for ahead', () => {
     });
     warn.mockRestore();
     expect(list).toEqual({
-      files: ['version5.json', map['res/atlas/ui/login.json'], map['ui/login/logo.png'], map['config/language.json']],
+      files: [map['res/atlas/ui/login.json'], map['ui/login/logo.png'], map['config/language.json']],
       webpPictures: [map['ui/login/login_ad.jpg.webp'], map['res/atlas/ui/login.png.webp']],
       loadingPicture: { original: map['ui/page/loading.png'], webp: map['ui/page/loading.png.webp'] },
     });
-    expect(JSON.stringify(list)).not.toContain('comp');
-    // The boot of every channel but 13 (for which the page asks for nothing ahead) reads this map.
-    expect(versionMapName(new GameData().version, 1)).toBe('version5.json');
+    // Neither a group's file that the login window does not show, nor the version map, whose
+    // address does not name its content.
+    expect(JSON.stringify(list)).not.toMatch(/comp|version/);
   });
 
   it('leaves a page without its place as it is, with a warning', async () => {

@@ -8,10 +8,7 @@ import type { Plugin } from 'vite';
 import { startFilesOf, writeStartFiles } from './startFiles.ts';
 import { takesWebpCopy, writeWebpCopies } from './webpCopies.ts';
 
-/**
- * Map files written beside the start page: version 5's name, which every channel but 13 asks for
- * (the start page asks for it ahead), and the plain one (channel 13, version 0).
- */
+/** Map files written beside the start page: version 5's name, and the plain one (channel 13, version 0). */
 export const VERSION_MAP_FILES = ['version5.json', 'version.json'];
 
 /** What is not a resource: the page, the program (already named by content), the settings, the maps. */
@@ -73,7 +70,7 @@ export function versionMapPlugin(): Plugin {
       const map = buildVersionMap(outDir);
       const text = `${JSON.stringify(map, null, 1)}\n`;
       for (const name of VERSION_MAP_FILES) writeFileSync(join(outDir, name), text);
-      if (!writeStartFiles(outDir, startFilesOf(outDir, map, VERSION_MAP_FILES[0]!))) {
+      if (!writeStartFiles(outDir, startFilesOf(outDir, map))) {
         console.warn('the built start page has no place for the files it asks for ahead');
       }
     },
