@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/Engine';
+import { publicFiles } from '../engine/testing/PublicFiles';
 import { parseDeploySettings } from './common/DeploySettings';
 import { GameData } from './common/GameData';
 import { GameModule } from './common/GameModule';
@@ -98,6 +99,20 @@ describe('the start', () => {
     expect(quick.fetched).toEqual(['version.json']);
     quick.advance(100);
     expect(quick.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
+  });
+
+  it.each([
+    ['its WebP copy where the browser decodes it', true, 'ui/page/background.jpg.webp?v=2'],
+    ['its versioned name elsewhere', false, 'ui/page/background.jpg?v=1'],
+  ])("asks for the page background on the page's own host by %s", (_name, webp, src) => {
+    const files = publicFiles().addJson('version5.json', {
+      'ui/page/background.jpg': 'ui/page/background.jpg?v=1',
+      'ui/page/background.jpg.webp': 'ui/page/background.jpg.webp?v=2',
+    });
+    const run = bootClient({ href: 'index.html', settings: parseDeploySettings({}), files });
+    if (webp) Engine.loader.acceptWebp();
+    run.advance(100);
+    expect(run.page.elements.get(PAGE_BACKGROUND_ID)?.src).toBe(src);
   });
 
   it('hands desktop key presses to the screen manager, and none on a phone', () => {

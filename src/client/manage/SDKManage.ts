@@ -300,13 +300,16 @@ export class SDKManage {
   /**
    * The page background picture under the canvas, sized to the page as it is now. It fills only
    * the bands beside the stage, so it is fetched once the login window is open: its bytes must
-   * not stand between the player and that window.
+   * not stand between the player and that window. From the page's own host it comes as the
+   * loader asks for pictures: by its versioned name, which a browser keeps, and as its WebP copy
+   * where the browser decodes that.
    */
   addIponeXBg(): void {
     const gd = GameData.getInstance();
     if (!channelInfo(gd.GAME_CID).pageBackground) return;
     const settings = clientHost().settings;
-    const src = assetAddress(settings, settings.backgroundPicture);
+    const path = settings.backgroundPicture;
+    const own = settings.assetHost === '' && !/^https?:\/\//i.test(path);
     const page = Engine.page;
     const style = {
       position: 'absolute',
@@ -316,7 +319,10 @@ export class SDKManage {
       height: `${page.visibleHeight}px`,
       zIndex: '-1',
     };
-    ResourceManage.behindLoginWindow(() => page.addImageElement(PAGE_BACKGROUND_ID, src, style));
+    ResourceManage.behindLoginWindow(() => {
+      const src = own ? Engine.loader.pictureAddress(path) : assetAddress(settings, path);
+      page.addImageElement(PAGE_BACKGROUND_ID, src, style);
+    });
   }
 }
 

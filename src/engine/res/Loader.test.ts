@@ -293,6 +293,8 @@ describe('addresses', () => {
       for (const address of requested) files.addImage(address, 4, 2);
       loader.setVersionMap(MAP);
       if (webp) loader.acceptWebp();
+      // A picture the page shows by itself is named by the same address.
+      expect(loader.pictureAddress(path)).toBe(requested[0]);
       const tex = loader.getTexture(path, true);
       clock.advance(20);
       expect(files.requests).toEqual(requested);

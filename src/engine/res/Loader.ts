@@ -161,6 +161,10 @@ export class Loader implements ResourceLoader {
     return mapped === undefined ? null : this.formatURL(`${path}${WEBP_COPY_SUFFIX}`);
   }
 
+  pictureAddress(path: string): string {
+    return this.webpCopy(path) ?? this.formatURL(path);
+  }
+
   formatURL(url: string): string {
     if (!url || isAbsoluteUrl(url)) return url;
     const mapped = this.versionMap?.[url] ?? url;

@@ -69,6 +69,8 @@ export interface ResourceLoader {
   setVersionMap(map: Record<string, string> | null): void;
   /** The address actually requested for a path (base path and version map applied). */
   formatURL(url: string): string;
+  /** The address a picture is asked for by: its WebP copy's where the loader takes that, else `formatURL`'s. */
+  pictureAddress(path: string): string;
   /**
    * The browser decodes WebP: a picture whose WebP copy the version map lists is fetched as that
    * copy (and as itself when the copy fails). Cached, released and looked up by its own path still.
