@@ -309,7 +309,9 @@ export class GameModule {
   }
 }
 
-const TOP_TIPS: ScreenOpener = { screen: 'CommonTopTips', layer: 'GAME_TIPS', fill: 'init' };
+// Drawn from the login road's pictures: the network-loss and time-out prompts never wait for the
+// common atlas.
+const TOP_TIPS: ScreenOpener = { screen: 'CommonTopTips', layer: 'GAME_TIPS', fill: 'init', beforeCommonAtlas: true };
 
 /** The opener and closer rows as methods of the manager. */
 function installRows(): void {

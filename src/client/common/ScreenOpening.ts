@@ -1,5 +1,6 @@
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
+import { CommonAtlasWait } from '../manage/CommonAtlasWait';
 import { GameData } from './GameData';
 import type { SceneType } from './GameEnum';
 import { gameLog } from './GameLog';
@@ -57,6 +58,11 @@ export interface ScreenOpener {
   readonly followUp?: ScreenHook;
   /** The opening goes ahead only when this holds (a guarded screen). */
   readonly when?: (args: readonly unknown[]) => boolean;
+  /**
+   * The screen draws nothing from the common atlas, so it shows while that atlas is still on its
+   * way behind the mansion; every other screen opened then waits for it (CommonAtlasWait.ts).
+   */
+  readonly beforeCommonAtlas?: boolean;
 }
 
 /** A closer as data: the stage name and the screen's closing operation (`close` when not given). */
@@ -118,6 +124,7 @@ export function openScreen(opener: ScreenOpener, args: readonly unknown[] = [], 
   Engine.stage.addChild(screen);
   if (opener.fill && opener.fillAfterAdd) fillScreen(screen, opener.fill, rest);
   opener.followUp?.(screen, args);
+  if (!opener.beforeCommonAtlas) CommonAtlasWait.getInstance().hold(screen);
   return screen;
 }
 

@@ -6,6 +6,7 @@ import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import type { AwardItem } from '../data/PlayerRecords';
 import type { CommonAward } from '../view/Common/CommonAward';
+import { CommonAtlasWait } from './CommonAtlasWait';
 
 /** Time between two floating lines of one grant. */
 const AWARD_LINE_GAP_MS = 400;
@@ -57,8 +58,11 @@ export class CommonAwardManage {
   }
 
   private showLine(line: CommonAward): void {
-    line.showTween();
-    Engine.stage.addChild(line);
+    // A line floats for a moment only: it starts once it can draw, not hidden while it floats.
+    CommonAtlasWait.getInstance().whenIn(() => {
+      line.showTween();
+      Engine.stage.addChild(line);
+    });
   }
 
   /**
@@ -77,5 +81,6 @@ export class CommonAwardManage {
     view.zOrder = GameData.getInstance().GAME_AWARDS;
     view.updata(awards);
     Engine.stage.addChild(view);
+    CommonAtlasWait.getInstance().hold(view);
   }
 }

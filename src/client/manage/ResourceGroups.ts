@@ -289,13 +289,20 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
 };
 
 /**
+ * The atlas of the dialogs, tips, story, guide and reward screens: the largest file of the
+ * game-entry groups, and the mansion shows none of its frames. It comes first after the mansion's
+ * own files; a screen opened before it is in waits for it (CommonAtlasWait.ts).
+ */
+export const COMMON_ATLAS = 'res/atlas/ui/common.json';
+
+/**
  * The files of the game-entry groups that the mansion shows at its start position, by group: with
  * each group's code chunk, these and the tables are what the mansion's first frame waits for. The
- * rest of these groups (the effect sheets, the level backgrounds it does not show) stream in after
- * it. A game-entry group missing here (the tables) is waited for whole.
+ * rest of these groups (the common atlas, the effect sheets, the level backgrounds it does not
+ * show) stream in after it. A game-entry group missing here (the tables) is waited for whole.
  */
 export const ENTRY_SHOWN: Readonly<Partial<Record<ResGroupName, readonly string[]>>> = {
-  CommonRes: ['res/atlas/ui/common.json'],
+  CommonRes: [],
   MainRes: ['res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png'],
   EffectRes: [],
 };

@@ -564,7 +564,9 @@ describe('the game-entry chain', () => {
 });
 
 describe('the mansion before the rest of the game-entry groups', () => {
-  /** Files of the game-entry groups the mansion does not show at its start. */
+  const COMMON = 'res/atlas/ui/common.json';
+
+  /** Files of the game-entry groups the mansion does not show at its start, after the common atlas. */
   const STREAMED = [
     'flash/effect/effect_yu/image.json',
     'flash/effect/sword/image.json',
@@ -617,7 +619,7 @@ describe('the mansion before the rest of the game-entry groups', () => {
   });
 
   it.each<[string, string, boolean]>([
-    ['the common atlas', 'res/atlas/ui/common.json', false],
+    ['the common atlas', COMMON, true],
     ['the main atlas', 'res/atlas/ui/main.json', false],
     ['the background at the start position', 'ui/icon/mansion/img_bg_level_1.png', false],
     ['a table', 'config/home_button.json', false],
@@ -747,18 +749,19 @@ describe('the mansion before the rest of the game-entry groups', () => {
     });
   });
 
-  it('fetches the pictures the mansion shows ahead of the tables, and the rest only once the mansion may open', () => {
+  it('fetches the pictures the mansion shows ahead of the tables, then the common atlas alone once the mansion may open, then the rest', () => {
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
     for (const url of STREAMED) {
       if (url.endsWith('.json')) addAtlas(url);
       else files.addImage(url, 8, 8);
     }
-    files.delay('ui/icon/mansion/img_bg_level_1.png', 3000);
+    addAtlas(COMMON);
+    files.delay('ui/icon/mansion/img_bg_level_1.png', 3000).delay(COMMON, 2000);
     rm().loadGameLogInRes();
     clock.advance(2000);
     const asked = files.requests;
     const at = (url: string) => asked.indexOf(url);
-    for (const url of ['res/atlas/ui/common.json', 'res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png']) {
+    for (const url of ['res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png']) {
       expect(at(url)).toBeGreaterThan(-1);
       expect(at(url)).toBeLessThan(at('config/rewards.json'));
     }
@@ -767,13 +770,18 @@ describe('the mansion before the rest of the game-entry groups', () => {
     clock.advance(500);
     // The mansion's background is still on its way: nothing it does not show shares the link.
     expect(rm().entryShown).toBe(false);
-    for (const url of STREAMED) expect(at(url)).toBe(-1);
-    clock.advance(3000);
-    expect(rm().entryShown).toBe(true);
-    expect(at('flash/effect/sword/image.json')).toBeGreaterThan(-1);
-    for (const url of STREAMED) expect(files.countRequests(url)).toBe(1);
-    expect(at('flash/effect/sword/image.json')).toBeLessThan(at('flash/effect/frame/image.json'));
+    for (const url of [COMMON, ...STREAMED]) expect(at(url)).toBe(-1);
     clock.advance(1000);
+    // The common atlas comes first and alone.
+    expect(rm().entryShown).toBe(true);
+    expect(at(COMMON)).toBeGreaterThan(-1);
+    for (const url of STREAMED) expect(at(url)).toBe(-1);
+    clock.advance(2500);
+    expect(Engine.loader.isLoaded(COMMON)).toBe(true);
+    expect(at('flash/effect/sword/image.json')).toBeGreaterThan(at(COMMON));
+    for (const url of [COMMON, ...STREAMED]) expect(files.countRequests(url)).toBe(1);
+    expect(at('flash/effect/sword/image.json')).toBeLessThan(at('flash/effect/frame/image.json'));
+    clock.advance(3000);
     expect(rm().addResCount).toBe(true);
   });
 });

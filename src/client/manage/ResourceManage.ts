@@ -11,11 +11,13 @@ import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { hasInstance, onSingletonReset, single } from '../common/Singleton';
+import { CommonAtlasWait } from './CommonAtlasWait';
 import { DataManage } from './DataManage';
 import { DragonResCache } from './DragonResCache';
 import { loginManage } from './ManagerSlots';
 import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
 import {
+  COMMON_ATLAS,
   ENTRY_SHOWN,
   GROUP_FILES,
   groupChunkUrl,
@@ -608,6 +610,23 @@ export class ResourceManage extends DragonResCache {
     if (this.shownAt < this.shownSteps.length || this.entryShown) return;
     this.entryShown = true;
     gameLog('res: the files the mansion shows are in; the rest of the game-entry groups stream in');
+    if (Engine.loader.isLoaded(COMMON_ATLAS)) {
+      this.loadStreamedRes();
+      return;
+    }
+    // The common atlas comes first and alone: what opens over the mansion waits for it.
+    CommonAtlasWait.getInstance().begin();
+    Engine.loader.load(
+      [{ url: COMMON_ATLAS, type: 'atlas' }],
+      Handler.create(this, this.onCommonAtlasEnded),
+      Handler.create(this, this.onLoading, [undefined, undefined], false),
+      { priority: 1, group: resName.CommonRes },
+    );
+  }
+
+  /** The common atlas arrived (or was lost: its group asks for it again): the rest may come. */
+  private onCommonAtlasEnded(): void {
+    CommonAtlasWait.getInstance().arrived();
     this.loadStreamedRes();
   }
 

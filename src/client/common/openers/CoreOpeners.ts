@@ -26,6 +26,7 @@ export const CORE_OPENERS: OpenerTable<CoreOpenerMethods> = {
     layer: 'GAME_SCENE',
     group: 'MainRes',
     scene: sceneType.MAIN,
+    beforeCommonAtlas: true,
     fill: 'updateUserTrim',
     followUp: () => {
       GameSoundManage.getInstance().playBGM(BGMName.MainScene);
@@ -35,7 +36,7 @@ export const CORE_OPENERS: OpenerTable<CoreOpenerMethods> = {
   },
   showCityScene: { screen: 'CityScene', layer: 'GAME_SCENE', scene: sceneType.CITY },
   showRegisterScene: { screen: 'RegisterScene', layer: 'GAME_SCENE', lookup: 'none' },
-  showDataWait: { screen: 'DataWaitView', layer: 'GAME_TIPS', fill: 'initData' },
+  showDataWait: { screen: 'DataWaitView', layer: 'GAME_TIPS', fill: 'initData', beforeCommonAtlas: true },
 };
 
 export const CORE_CLOSERS: CloserTable<CoreCloserMethods> = {

@@ -10,6 +10,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import type { ChatMessage } from '../../data/PlayerRecords';
+import { CommonAtlasWait } from '../../manage/CommonAtlasWait';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -320,6 +321,7 @@ export class MainScene extends MansionHomeBar implements topBar.HomeTopBarScene 
     dialog.update(id, level, goodNum);
     dialog.zOrder = GameData.getInstance().GAME_UI;
     Engine.stage.addChild(dialog);
+    CommonAtlasWait.getInstance().hold(dialog);
   }
 
   // ---- Closing ----
