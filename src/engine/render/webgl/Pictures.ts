@@ -11,7 +11,7 @@ import { MAX_SURFACE, PictureArea } from '../SurfaceCache';
 import { TextureLog } from '../TextureLog';
 import type { CanvasFactory } from '../types';
 import type { UploadSource } from './gl';
-import { type Blend, type QuadBatch, tintOf } from './QuadBatch';
+import type { Blend, QuadBatch } from './QuadBatch';
 import { IDLE_FRAMES } from './TextureCache';
 
 /** A node's picture on the GPU, and where it lies in the node's coordinates. */
@@ -245,7 +245,7 @@ export class Pictures {
     l.ty = p.y;
     this.batch.setBlend(c);
     const at = this.at.copyFrom(m).append(l);
-    this.batch.quad(p.texture, at, 0, 0, p.pw, p.ph, 0, 0, p.pw, p.ph, p.tw, p.th, tintOf(255, 255, 255, a));
+    this.batch.quad(p.texture, at, 0, 0, p.pw, p.ph, 0, 0, p.pw, p.ph, p.tw, p.th, 255, 255, 255, a);
   }
 
   private entry(map: Map<Sprite, Picture>, node: Sprite): Picture {

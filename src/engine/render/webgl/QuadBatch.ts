@@ -13,6 +13,10 @@ export type Blend = 'source-over' | 'lighter' | 'destination-out';
  * another scissor, a texture past the units, or room past the buffer; and before a texture it
  * holds quads of is uploaded afresh, since they must show the old pixels.
  *
+ * Each draw call of a frame takes the next quads of the buffer rather than the first again, and
+ * each frame starts on fresh storage: a GPU still drawing from the last range never holds up the
+ * writing of the next.
+ *
  * Positions are worked out here in canvas pixels (the node's matrix applied), so the shader only
  * maps pixels to clip space. Premultiplied throughout: "source-over" is ONE, ONE_MINUS_SRC_ALPHA;
  * "lighter" adds (ONE, ONE); "destination-out" keeps what lies below by the quad's transparency
@@ -23,7 +27,9 @@ export class QuadBatch {
   drawCalls = 0;
   private readonly data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
   private readonly f32 = new Float32Array(this.data);
-  private readonly u32 = new Uint32Array(this.data);
+  private readonly u8 = new Uint8Array(this.data);
+  /** The held quads: `quads` of them from quad `base` of the buffer. */
+  private base = 0;
   private quads = 0;
   /** The textures the held quads read, by unit. */
   private readonly held: WebGLTexture[] = [];
@@ -49,7 +55,7 @@ export class QuadBatch {
       this.bound.length = 0;
     }
     this.drawCalls = 0;
-    this.quads = 0;
+    this.fresh();
     this.heldCount = 0;
     this.height = height;
     this.blend = '';
@@ -99,8 +105,8 @@ export class QuadBatch {
 
   /**
    * Holds a quad: the rectangle x0..x1, y0..y1 of a node's coordinates placed by `m`, showing the
-   * texels sx..sx + sw, sy..sy + sh of `tex` (`tw` by `th` texels), tinted by `tint` (premultiplied
-   * bytes, see `tintOf`). Smoothing stays within those texels.
+   * texels sx..sx + sw, sy..sy + sh of `tex` (`tw` by `th` texels), tinted by the colour r, g, b
+   * (0 to 255) at opacity `a` (0 to 1). Smoothing stays within those texels.
    */
   quad(
     tex: WebGLTexture,
@@ -115,16 +121,20 @@ export class QuadBatch {
     sh: number,
     tw: number,
     th: number,
-    tint: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
   ): void {
+    if (this.base + this.quads === MAX_QUADS) {
+      this.flush();
+      this.fresh();
+    }
     let unit = this.unitOf(tex);
-    if (unit < 0 || this.quads === MAX_QUADS) {
-      if (this.quads === MAX_QUADS || this.heldCount === this.device.units) this.flush();
-      unit = this.unitOf(tex);
-      if (unit < 0) {
-        unit = this.heldCount++;
-        this.held[unit] = tex;
-      }
+    if (unit < 0) {
+      if (this.heldCount === this.device.units) this.flush();
+      unit = this.heldCount++;
+      this.held[unit] = tex;
     }
     const u0 = sx / tw;
     const v0 = sy / th;
@@ -137,15 +147,27 @@ export class QuadBatch {
     const cv0 = Math.min(v0, v1) + hv;
     const cu1 = Math.max(u0, u1) - hu;
     const cv1 = Math.max(v0, v1) - hv;
+    // Premultiplied tint bytes.
+    const k = Math.max(0, Math.min(1, a));
+    const tr = Math.round(r * k);
+    const tg = Math.round(g * k);
+    const tb = Math.round(b * k);
+    const ta = Math.round(k * 255);
     const f = this.f32;
-    let o = this.quads * 4 * FLOATS_PER_VERTEX;
-    const { a, b, c, d, tx, ty } = m;
+    const bytes = this.u8;
+    let o = (this.base + this.quads) * 4 * FLOATS_PER_VERTEX;
+    const ma = m.a;
+    const mb = m.b;
+    const mc = m.c;
+    const md = m.d;
+    const tx = m.tx;
+    const ty = m.ty;
     for (let k = 0; k < 4; k++) {
       const right = k === 1 || k === 2;
       const x = right ? x1 : x0;
       const y = k >= 2 ? y1 : y0;
-      f[o] = a * x + c * y + tx;
-      f[o + 1] = b * x + d * y + ty;
+      f[o] = ma * x + mc * y + tx;
+      f[o + 1] = mb * x + md * y + ty;
       f[o + 2] = right ? u1 : u0;
       f[o + 3] = k >= 2 ? v1 : v0;
       f[o + 4] = unit;
@@ -153,7 +175,11 @@ export class QuadBatch {
       f[o + 6] = cv0;
       f[o + 7] = cu1;
       f[o + 8] = cv1;
-      this.u32[o + 9] = tint;
+      const t = (o + 9) * 4;
+      bytes[t] = tr;
+      bytes[t + 1] = tg;
+      bytes[t + 2] = tb;
+      bytes[t + 3] = ta;
       o += FLOATS_PER_VERTEX;
     }
     this.quads++;
@@ -197,11 +223,23 @@ export class QuadBatch {
       gl.bindTexture(GLC.TEXTURE_2D, t);
       this.bound[i] = t;
     }
-    gl.bufferSubData(GLC.ARRAY_BUFFER, 0, this.f32.subarray(0, this.quads * 4 * FLOATS_PER_VERTEX));
-    gl.drawElements(GLC.TRIANGLES, this.quads * 6, GLC.UNSIGNED_SHORT, 0);
+    const from = this.base * 4 * FLOATS_PER_VERTEX;
+    const to = (this.base + this.quads) * 4 * FLOATS_PER_VERTEX;
+    gl.bufferSubData(GLC.ARRAY_BUFFER, from * 4, this.f32.subarray(from, to));
+    // Six two-byte indices a quad.
+    gl.drawElements(GLC.TRIANGLES, this.quads * 6, GLC.UNSIGNED_SHORT, this.base * 12);
     this.drawCalls++;
+    this.base += this.quads;
     this.quads = 0;
     this.heldCount = 0;
+  }
+
+  /** Starts again from the buffer's first quad, on storage of its own (what is held is drawn). */
+  private fresh(): void {
+    this.base = 0;
+    this.quads = 0;
+    this.heldCount = 0;
+    this.device.gl.bufferData(GLC.ARRAY_BUFFER, MAX_QUADS * 4 * VERTEX_BYTES, GLC.DYNAMIC_DRAW);
   }
 
   /** Forgets that `tex` is bound (it is about to be deleted). */
@@ -213,11 +251,4 @@ export class QuadBatch {
     for (let i = 0; i < this.heldCount; i++) if (this.held[i] === tex) return i;
     return -1;
   }
-}
-
-/** The premultiplied tint of colour (r, g, b: 0 to 255) at opacity `a` (0 to 1), as the vertex holds it. */
-export function tintOf(r: number, g: number, b: number, a: number): number {
-  const k = Math.max(0, Math.min(1, a));
-  const A = Math.round(k * 255);
-  return (Math.round(r * k) | (Math.round(g * k) << 8) | (Math.round(b * k) << 16) | (A << 24)) >>> 0;
 }

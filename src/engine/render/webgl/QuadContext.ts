@@ -2,7 +2,7 @@ import { Matrix } from '../../core/Matrix';
 import type { Ctx2D, DrawSource, PixelData } from '../types';
 import type { Colors } from './Colors';
 import type { UploadSource } from './gl';
-import { type Blend, type QuadBatch, tintOf } from './QuadBatch';
+import type { Blend, QuadBatch } from './QuadBatch';
 import type { TextureCache } from './TextureCache';
 
 /**
@@ -61,8 +61,24 @@ export class QuadContext implements Ctx2D {
     const p = this.textures.of(image as UploadSource);
     if (!(p.width > 0 && p.height > 0)) return;
     this.batch.setBlend(this.globalCompositeOperation as Blend);
-    const tint = tintOf(255, 255, 255, this.globalAlpha);
-    this.batch.quad(p.texture, this.m, dx, dy, dx + dw, dy + dh, sx, sy, sw, sh, p.width, p.height, tint);
+    this.batch.quad(
+      p.texture,
+      this.m,
+      dx,
+      dy,
+      dx + dw,
+      dy + dh,
+      sx,
+      sy,
+      sw,
+      sh,
+      p.width,
+      p.height,
+      255,
+      255,
+      255,
+      this.globalAlpha,
+    );
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -72,8 +88,8 @@ export class QuadContext implements Ctx2D {
       return;
     }
     this.batch.setBlend(this.globalCompositeOperation as Blend);
-    const tint = tintOf(c.r, c.g, c.b, c.a * this.globalAlpha);
-    this.batch.quad(this.batch.device.white, this.m, x, y, x + w, y + h, 0, 0, 1, 1, 1, 1, tint);
+    const white = this.batch.device.white;
+    this.batch.quad(white, this.m, x, y, x + w, y + h, 0, 0, 1, 1, 1, 1, c.r, c.g, c.b, c.a * this.globalAlpha);
   }
 
   save(): void {

@@ -42,7 +42,7 @@ export class RecordingGL implements GL {
   private ids = 0;
   private active = 0;
   private readonly bound: (FakeTexture | null)[] = [];
-  private vertices = new Float32Array(0);
+  private vertices = new Float32Array(1 << 20);
   private blend: [number, number] = [GLC.ONE, GLC.ONE_MINUS_SRC_ALPHA];
   private scissorOn = false;
   private box: [number, number, number, number] = [0, 0, 0, 0];
@@ -89,8 +89,8 @@ export class RecordingGL implements GL {
     t.source = args.length === 6 ? args[5] : args[8];
   }
   bufferData(): void {}
-  bufferSubData(_target: number, _offset: number, data: AllowSharedBufferSource): void {
-    this.vertices = new Float32Array((data as Float32Array).slice());
+  bufferSubData(_target: number, offset: number, data: AllowSharedBufferSource): void {
+    this.vertices.set(data as Float32Array, offset / 4);
   }
   blendFunc(s: number, d: number): void {
     this.blend = [s, d];
@@ -111,11 +111,13 @@ export class RecordingGL implements GL {
   clear(): void {
     this.clears++;
   }
-  drawElements(_mode: number, count: number): void {
+  drawElements(_mode: number, count: number, _type: number, offset: number): void {
     const quads: DrawnQuad[] = [];
     const f = this.vertices;
     const u32 = new Uint32Array(f.buffer);
-    for (let q = 0; q < count / 6; q++) {
+    // Six two-byte indices a quad.
+    const first = offset / 12;
+    for (let q = first; q < first + count / 6; q++) {
       const at = (k: number, i: number) => f[(q * 4 + k) * FLOATS_PER_VERTEX + i]!;
       const unit = at(0, 4);
       const tint = u32[q * 4 * FLOATS_PER_VERTEX + FLOATS_PER_VERTEX - 1]!;

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GlowFilter } from '../../core/Filters';
 import { Sprite } from '../../core/Sprite';
 import { Texture } from '../../res/Texture';
+import type { BitmapFont } from '../../res/types';
 import { startHeadlessEngine } from '../../testing/headless';
 import { loadedTexture } from '../testkit';
+import { MAX_QUADS } from './GLDevice';
 import { GLC } from './gl';
 import { IDLE_FRAMES } from './TextureCache';
 import { recordingGLRenderer } from './testkit';
@@ -84,6 +86,23 @@ describe('batching', () => {
       [LIGHTER, 2],
       [SOURCE_OVER, 1],
     ]);
+  });
+
+  it('draws a frame of more quads than the buffer holds, each where it belongs, the later calls on later quads', () => {
+    const r = recordingGLRenderer(1, { units: 2 });
+    const [a, b] = [loadedTexture('ui/a.png', 4, 4), loadedTexture('ui/b.png', 4, 4)];
+    const c = loadedTexture('ui/c.png', 4, 4);
+    const n = MAX_QUADS + 5;
+    for (let i = 0; i < n; i++)
+      r.stage.addChild(pictureNode(i === 3 ? c : i % 2 ? a : b, i % 900, Math.floor(i / 900)));
+    r.renderer.render(r.stage);
+    // A third picture past the two units parts the calls (c, then a after c and b); the buffer's end parts the last.
+    expect(r.gl.calls.map((call) => call.quads.length)).toEqual([3, 2, MAX_QUADS - 5, 5]);
+    const q = r.gl.quads;
+    expect(q.map((x) => [x.x[0], x.y[0]])).toEqual(Array.from({ length: n }, (_, i) => [i % 900, Math.floor(i / 900)]));
+    expect(q.map((x) => x.texture.source)).toEqual(
+      Array.from({ length: n }, (_, i) => (i === 3 ? c : i % 2 ? a : b).source),
+    );
   });
 
   it('draws the held quads before uploading a texture they read', () => {
@@ -299,6 +318,32 @@ describe('pictures of what is not a quad', () => {
     r.gl.reset();
     expect(r.renderer.render(r.stage)).toBe(true);
     expect(r.gl.quads[0]!.texture.source).toBe(tex.source);
+  });
+
+  it('pictures a text whose bitmap font is missing as plain text on every frame, then draws its glyphs as quads', () => {
+    const fonts: Record<string, BitmapFont> = {};
+    const r = recordingGLRenderer(1, { fonts });
+    const digits = new Sprite();
+    digits.graphics.fillText('12', 0, 0, { font: 'Arial', size: 20 }, '#ffffff', 'left', 0, '#000000', 'vip');
+    r.stage.addChild(digits);
+    const blip = r.stage.addChild(fill(0, 0, 1, 1));
+    r.renderer.render(r.stage);
+    blip.x = 1;
+    r.renderer.render(r.stage);
+    expect(r.renderer.stats.surfaceDraws).toBe(2);
+    const sheet = loadedTexture('fonts/vip.png', 64, 32);
+    const glyph = (i: number) => ({
+      texture: new Texture(`vip#${i}`).setRegion(sheet, i * 16, 0, 16, 32),
+      xoffset: 0,
+      yoffset: 0,
+      xadvance: 16,
+    });
+    fonts.vip = { name: 'vip', size: 32, lineHeight: 32, getGlyph: (ch) => (ch === '1' ? glyph(1) : glyph(2)) };
+    r.gl.reset();
+    r.renderer.invalidate();
+    r.renderer.render(r.stage);
+    expect(r.renderer.stats.surfaceDraws).toBe(2);
+    expect(r.gl.quads.filter((q) => q.texture.source === sheet.source).map((q) => q.x[0])).toEqual([0, 16]);
   });
 
   it('lays a glowing node down with room for its glow', () => {
