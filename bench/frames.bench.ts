@@ -9,6 +9,9 @@
 // frame, which no renderer of ours can go below. Under the accelerated canvas's table stand the
 // figures of the synthetic 20-figure scene that the real fight replaced, for comparison.
 //
+// The mansion and the fight are measured on each renderer that ships (or those FRAMES_RENDERERS
+// names), the page's address asking for it, one after another in the same browser.
+//
 // The whole run is made twice, once per kind of canvas. With the software canvas (GPU off) the
 // browser rasterises the 2D canvas on the main thread, which no phone does, so "main" carries the
 // pixel work too. With the accelerated canvas the canvas is backed by the GPU process, where a
@@ -24,6 +27,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { png, serveTestPage } from '../e2e/kit';
+import { RENDERERS } from '../src/engine/browser/RendererChoice';
 import { FIGHT_FILES, type FightApi } from './support/fight';
 import type { FrameSample } from './support/frameTimer';
 import { installFrameTimer } from './support/frameTimer';
@@ -33,6 +37,14 @@ import { startSite } from './support/site';
 import { frameWork, SAMPLE_MARKS, traced } from './support/trace';
 
 const FRAMES = 400;
+/**
+ * The renderers the mansion and the fight are measured on, each asked for by its page's address:
+ * all that ship, or those the FRAMES_RENDERERS setting names ("canvas,webgl").
+ */
+const RENDERER_KINDS = (process.env.FRAMES_RENDERERS ?? RENDERERS.map((m) => m.kind).join(','))
+  .split(',')
+  .map((k) => k.trim())
+  .filter(Boolean);
 const BUDGET_MS = 4;
 /** Drag path of the mansion, in design units: back and forth across the panel's middle. */
 const DRAG = { y: 1100, from: 200, to: 700, step: 25 } as const;
@@ -246,9 +258,9 @@ function tableFiles(): Record<string, string> {
  * The campaign's troop fight on a page of its own: the squads standing (the steady state), the
  * replay looped, then the renderer's script alone.
  */
-async function fightRows(browser: Browser): Promise<Row[]> {
+async function fightRows(browser: Browser, renderer: string): Promise<Row[]> {
   const rows: Row[] = [];
-  step('the fight: building its page');
+  step(`the fight on ${renderer}: building its page`);
   const fight = await serveTestPage('bench/frames.page.ts', {
     title: 'troop fight',
     files: {
@@ -264,7 +276,7 @@ async function fightRows(browser: Browser): Promise<Row[]> {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(fight.url);
+    await page.goto(`${fight.url}?renderer=${renderer}`);
     await page.waitForFunction(() => (window as unknown as { __fight: FightApi }).__fight?.ready, null, {
       timeout: 60_000,
     });
@@ -275,11 +287,11 @@ async function fightRows(browser: Browser): Promise<Row[]> {
       page.evaluate((v) => (window as unknown as { __fight: FightApi }).__fight.replays(v), on);
     step('the fight: squads standing');
     const [standFast, standPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    rows.push({ label: 'fight: 20 figures standing, taunts', fast: standFast, phone: standPhone, budget: true });
+    rows.push({ label: `${renderer} fight: 20 standing, taunts`, fast: standFast, phone: standPhone, budget: true });
     step('the fight: the replay looped');
     await replays(true);
     const [playFast, playPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    rows.push({ label: 'fight: the replay, looped', fast: playFast, phone: playPhone, budget: true });
+    rows.push({ label: `${renderer} fight: the replay, looped`, fast: playFast, phone: playPhone, budget: true });
     await replays(false);
     await page.waitForTimeout(3000);
     step('the fight: the renderer alone');
@@ -287,7 +299,7 @@ async function fightRows(browser: Browser): Promise<Row[]> {
       page.evaluate((n) => (window as unknown as { __fight: FightApi }).__fight.renderOnly(n), FRAMES);
     const [rFast, rPhone] = await bothSpeeds(probe, renderOnly, false);
     rFast.wall = rPhone.wall = Number.NaN;
-    rows.push({ label: "fight: the renderer's script, forced", fast: rFast, phone: rPhone, budget: false });
+    rows.push({ label: `${renderer} fight: renderer alone, forced`, fast: rFast, phone: rPhone, budget: false });
     if (errors.length) console.log(`fight page errors: ${errors.join('; ')}`);
     await context.close();
   } finally {
@@ -297,12 +309,13 @@ async function fightRows(browser: Browser): Promise<Row[]> {
 }
 
 /** The mansion through the production build behind the stand-in: at rest, then dragged. */
-async function mansionRows(browser: Browser): Promise<Row[]> {
+async function mansionRows(browser: Browser, renderer: string): Promise<Row[]> {
   const rows: Row[] = [];
-  step('the mansion: building the site');
+  step(`the mansion on ${renderer}: building the site`);
   const site = await startSite(browser);
   try {
-    await walkRoad(browser, `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01`, {
+    const start = `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01&renderer=${renderer}`;
+    await walkRoad(browser, start, {
       throttled: false,
       mansion: true,
       atMansion: async (page, cdp) => {
@@ -314,10 +327,15 @@ async function mansionRows(browser: Browser): Promise<Row[]> {
         const probe = { browser, page, cdp };
         step('the mansion at rest');
         const [restFast, restPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-        rows.push({ label: 'mansion at rest', fast: restFast, phone: restPhone, budget: true });
+        rows.push({ label: `${renderer} mansion at rest`, fast: restFast, phone: restPhone, budget: true });
         step('the mansion dragged');
         const [moveFast, movePhone] = await bothSpeeds(probe, () => sampleIn(page, true));
-        rows.push({ label: 'mansion, its layers moving (drag)', fast: moveFast, phone: movePhone, budget: true });
+        rows.push({
+          label: `${renderer} mansion, layers moving (drag)`,
+          fast: moveFast,
+          phone: movePhone,
+          budget: true,
+        });
       },
     });
   } finally {
@@ -399,7 +417,10 @@ async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
   step(kind.title);
   const browser = await launchBrowser([], { canvas: kind.canvas });
   try {
-    return [...(await fightRows(browser)), ...(await mansionRows(browser)), ...(await bareRows(browser))];
+    const rows: Row[] = [];
+    for (const renderer of RENDERER_KINDS) rows.push(...(await fightRows(browser, renderer)));
+    for (const renderer of RENDERER_KINDS) rows.push(...(await mansionRows(browser, renderer)));
+    return [...rows, ...(await bareRows(browser))];
   } finally {
     await browser.close();
   }

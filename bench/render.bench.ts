@@ -1,6 +1,7 @@
-// The renderer against the same draw calls issued by hand, in headless Chromium: a 900x1600
-// scene of 300 nodes (pictures, outlined labels, nine-slice panels) and 20 moving sprites.
-// Prints milliseconds per frame of each and their ratio; it never fails on a figure.
+// Each renderer against the same scene drawn by hand, side by side in one headless Chromium: a
+// 900x1600 scene of 300 nodes (pictures, outlined labels, nine-slice panels) and 20 moving
+// sprites; Canvas 2D against the same 2D calls, WebGL against one batched GL draw. Prints
+// milliseconds a frame of each, their ratio and the draw calls a frame; it never fails on a figure.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
@@ -29,12 +30,17 @@ try {
     (window as unknown as { runRenderBench: () => RenderBenchResult }).runRenderBench(),
   );
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
-  console.log(
-    `scene: 300 nodes + 20 moving sprites; draw calls a frame: renderer ${r.rendererCalls}, by hand ${r.handCalls}; ${r.frames} frames x ${r.rounds} rounds`,
-  );
-  console.log(`renderer      ${r.renderer.toFixed(3)} ms/frame`);
-  console.log(`by hand       ${r.hand.toFixed(3)} ms/frame`);
-  console.log(`ratio         ${(r.renderer / r.hand).toFixed(2)}x (renderer / by hand; aim <= 1.5x)`);
+  console.log(`scene: 300 nodes + 20 moving sprites; ${r.frames} frames x ${r.rounds} rounds, all in turn`);
+  console.log('ms a frame until drawn (of which script issuing the calls); ratio renderer / by hand, aim <= 1.5x');
+  console.log('renderer   ms/frame (script)      by hand (script)       ratio   draw calls: renderer / by hand');
+  const ms = (total: number, script: number) => `${total.toFixed(3).padStart(7)} (${script.toFixed(3).padStart(7)})`;
+  for (const row of r.rows) {
+    console.log(
+      `${row.renderer.padEnd(10)} ${ms(row.ours, row.oursScript)}    ${ms(row.hand, row.handScript)}    ` +
+        `${(row.ours / row.hand).toFixed(2).padStart(5)}x  ${row.oursCalls} / ${row.handCalls}`,
+    );
+  }
+  for (const m of r.missing) console.log(`no row for ${m}`);
 } finally {
   await browser.close();
 }

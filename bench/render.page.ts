@@ -1,13 +1,16 @@
 // The page of the render benchmark: one 900x1600 scene of 300 nodes (pictures, outlined
-// labels, nine-slice panels) and 20 moving sprites, drawn by the renderer and, on a second
-// canvas, by the same draw calls issued by hand. Frames of both are timed in turns.
+// labels, nine-slice panels) and 20 moving sprites, drawn by each renderer and, on a canvas of
+// its own, by hand: the same 2D calls for Canvas 2D; for WebGL one batched draw from a texture
+// holding the sheet and the labels. Frames of all four are timed in turns.
 import type { FontStyle } from '../src/engine/core/Graphics';
 import { Sprite } from '../src/engine/core/Sprite';
 import { Stage } from '../src/engine/core/Stage';
 import { CanvasRenderer } from '../src/engine/render/CanvasRenderer';
 import type { RenderCanvas } from '../src/engine/render/types';
+import { webglRendererOn } from '../src/engine/render/webgl/WebGLRenderer';
 import { Texture } from '../src/engine/res/Texture';
 import { cssFont } from '../src/engine/text/TextMeasurer';
+import { glByHand, type HandQuad } from './support/glByHand';
 
 const W = 900;
 const H = 1600;
@@ -159,22 +162,24 @@ function drawByHand(g: CanvasRenderingContext2D, items: Item[], moving: Picture[
   }
 }
 
-/** Draw calls one frame issues, counted by wrapping the context's drawing methods for it. */
-function countCalls(g: CanvasRenderingContext2D, frame: () => void): number {
+/** Draw calls one frame issues, counted by wrapping the drawing methods of its context for it. */
+function countCalls(g: object, names: readonly string[], frame: () => void): number {
   let n = 0;
-  const names = ['drawImage', 'fillText', 'strokeText'] as const;
-  const saved = names.map((k) => g[k]);
-  for (const [i, k] of names.entries()) {
-    const original = saved[i] as (...a: unknown[]) => void;
-    (g as unknown as Record<string, unknown>)[k] = (...a: unknown[]) => {
+  const target = g as Record<string, (...a: unknown[]) => unknown>;
+  for (const k of names) {
+    const original = target[k]!;
+    target[k] = (...a: unknown[]) => {
       n++;
-      original.apply(g, a);
+      return original.apply(g, a);
     };
   }
   frame();
-  for (const k of names) delete (g as unknown as Record<string, unknown>)[k];
+  for (const k of names) delete target[k];
   return n;
 }
+
+const CANVAS_CALLS = ['drawImage', 'fillText', 'strokeText'] as const;
+const GL_CALLS = ['drawElements', 'drawArrays'] as const;
 
 function canvas(): HTMLCanvasElement {
   const c = document.createElement('canvas');
@@ -184,66 +189,209 @@ function canvas(): HTMLCanvasElement {
   return c;
 }
 
-export interface RenderBenchResult {
-  frames: number;
-  rounds: number;
-  /** Median milliseconds per frame. */
-  renderer: number;
+const makeCanvas = (w: number, h: number) =>
+  Object.assign(document.createElement('canvas'), { width: w, height: h }) as RenderCanvas;
+
+/** Room round a label in the by-hand texture, for its outline. */
+const PAD = 4;
+const LABEL_H = 22 + 2 * PAD + 6;
+
+/**
+ * The texture the GL drawing by hand reads: the picture sheet, and below it every label drawn
+ * once as the 2D drawing draws it; and the quads of a frame (a nine-slice panel is nine).
+ */
+function handAtlas(sheet: HTMLCanvasElement, items: Item[]) {
+  const atlas = document.createElement('canvas');
+  atlas.width = 1024;
+  atlas.height = 1024;
+  const g = atlas.getContext('2d')!;
+  g.drawImage(sheet, 0, 0);
+  g.font = FONT;
+  g.textAlign = 'left';
+  g.textBaseline = 'top';
+  g.lineJoin = 'round';
+  let ax = 0;
+  let ay = sheet.height;
+  const quads: HandQuad[] = [];
+  for (const it of items) {
+    if (it.kind === 'label') {
+      const w = Math.ceil(g.measureText(it.text).width) + 2 * PAD;
+      if (ax + w > atlas.width) {
+        ax = 0;
+        ay += LABEL_H;
+      }
+      if (it.stroke > 0) {
+        g.strokeStyle = '#301000';
+        g.lineWidth = it.stroke * 2;
+        g.strokeText(it.text, ax + PAD, ay + PAD);
+      }
+      g.fillStyle = it.color;
+      g.fillText(it.text, ax + PAD, ay + PAD);
+      quads.push({ x: it.x - PAD, y: it.y - PAD, w, h: LABEL_H, sx: ax, sy: ay, sw: w, sh: LABEL_H });
+      ax += w;
+    } else if (it.kind === 'image') {
+      const t = it.tex;
+      quads.push({ x: it.x, y: it.y, w: it.w, h: it.h, sx: t.sx, sy: t.sy, sw: t.sw, sh: t.sh });
+    } else {
+      const t = it.tex;
+      const [top, right, bottom, left] = GRID;
+      const xs = [0, left, t.sw - right];
+      const ws = [left, t.sw - left - right, right];
+      const dxs = [0, left, it.w - right];
+      const dws = [left, it.w - left - right, right];
+      const ys = [0, top, t.sh - bottom];
+      const hs = [top, t.sh - top - bottom, bottom];
+      const dys = [0, top, it.h - bottom];
+      const dhs = [top, it.h - top - bottom, bottom];
+      for (let r = 0; r < 3; r++)
+        for (let c = 0; c < 3; c++)
+          quads.push({
+            x: it.x + dxs[c]!,
+            y: it.y + dys[r]!,
+            w: dws[c]!,
+            h: dhs[r]!,
+            sx: t.sx + xs[c]!,
+            sy: t.sy + ys[r]!,
+            sw: ws[c]!,
+            sh: hs[r]!,
+          });
+    }
+  }
+  return { atlas, quads };
+}
+
+/**
+ * One renderer beside the same drawing by hand: median ms a frame until drawn (a pixel read back
+ * at the end of each batch), of which the script issuing the calls, and draw calls a frame.
+ */
+export interface RenderRow {
+  renderer: 'canvas' | 'webgl';
+  ours: number;
   hand: number;
-  /** Draw calls (drawImage, fillText, strokeText) of one frame of each. */
-  rendererCalls: number;
+  oursScript: number;
+  handScript: number;
+  oursCalls: number;
   handCalls: number;
 }
 
+export interface RenderBenchResult {
+  frames: number;
+  rounds: number;
+  rows: RenderRow[];
+  /** Why a renderer has no row (a browser without WebGL). */
+  missing: string[];
+}
+
+/** A renderer's frame and the frame by hand, each with what makes its drawing finish and its context. */
+interface Pair {
+  renderer: RenderRow['renderer'];
+  ours: () => void;
+  hand: () => void;
+  /** Waits until what was issued is drawn: a pixel read back. */
+  oursDone: () => void;
+  handDone: () => void;
+  oursCtx: object;
+  handCtx: object;
+  calls: readonly string[];
+}
+
 function run(frames = 120, rounds = 7): RenderBenchResult {
-  const sheet = new Texture('bench/sheet.png', makeSheet());
+  const sheetCanvas = makeSheet();
+  const sheet = new Texture('bench/sheet.png', sheetCanvas);
   const items = sceneItems(sheet);
   const moving = movers(sheet);
   const { stage, sprites } = buildStage(items, moving);
-  const ours = canvas();
-  const renderer = new CanvasRenderer(ours as RenderCanvas, {
-    createCanvas: (w, h) => Object.assign(document.createElement('canvas'), { width: w, height: h }) as RenderCanvas,
-    bitmapFont: () => null,
-  });
-  renderer.resize(W, H, 1);
-  const handCanvas = canvas();
-  const hand = handCanvas.getContext('2d')!;
-  const oursCtx = ours.getContext('2d')!;
-
   let frame = 0;
-  const rendererFrame = () => {
+  const step = () => {
     frame++;
     for (let i = 0; i < sprites.length; i++) sprites[i]!.x = moveTo(frame, i);
-    renderer.render(stage);
   };
-  const handFrame = () => {
-    frame++;
-    drawByHand(hand, items, moving, frame);
-  };
-  // Each batch ends by reading a pixel back, so the canvas has really drawn what was issued.
-  const time = (fn: () => void, g: CanvasRenderingContext2D): number => {
+  const pairs: Pair[] = [];
+  const missing: string[] = [];
+
+  const ours2d = canvas();
+  const canvasRenderer = new CanvasRenderer(ours2d, { createCanvas: makeCanvas, bitmapFont: () => null });
+  canvasRenderer.resize(W, H, 1);
+  const oursCtx = ours2d.getContext('2d')!;
+  const hand = canvas().getContext('2d')!;
+  pairs.push({
+    renderer: 'canvas',
+    ours: () => {
+      step();
+      canvasRenderer.render(stage);
+    },
+    hand: () => drawByHand(hand, items, moving, ++frame),
+    oursDone: () => oursCtx.getImageData(0, 0, 1, 1),
+    handDone: () => hand.getImageData(0, 0, 1, 1),
+    oursCtx,
+    handCtx: hand,
+    calls: CANVAS_CALLS,
+  });
+
+  const oursGl = canvas();
+  const glRenderer = webglRendererOn(oursGl, { createCanvas: makeCanvas, bitmapFont: () => null });
+  const handGlCanvas = canvas();
+  const handGl = handGlCanvas.getContext('webgl');
+  if (glRenderer && handGl) {
+    glRenderer.resize(W, H, 1);
+    const { atlas, quads } = handAtlas(sheetCanvas, items);
+    const still = quads.length;
+    const moverTex = moving[0]!.tex;
+    for (const m of moving)
+      quads.push({ x: 0, y: m.y, w: m.w, h: m.h, sx: moverTex.sx, sy: moverTex.sy, sw: 64, sh: 64 });
+    const draw = glByHand(handGl, atlas, W, H, quads.length);
+    const pixel = new Uint8Array(4);
+    const read = (gl: WebGLRenderingContext) => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    const glCtx = glRenderer.device.gl as unknown as WebGLRenderingContext;
+    pairs.push({
+      renderer: 'webgl',
+      ours: () => {
+        step();
+        glRenderer.render(stage);
+      },
+      hand: () => {
+        frame++;
+        for (let i = 0; i < moving.length; i++) quads[still + i]!.x = moveTo(frame, i);
+        draw(quads);
+      },
+      oursDone: () => read(glCtx),
+      handDone: () => read(handGl),
+      oursCtx: glCtx,
+      handCtx: handGl,
+      calls: GL_CALLS,
+    });
+  } else missing.push('webgl: this browser makes no WebGL context');
+
+  const time = (fn: () => void, done: () => void): [number, number] => {
     const t0 = performance.now();
     for (let i = 0; i < frames; i++) fn();
-    g.getImageData(0, 0, 1, 1);
-    return (performance.now() - t0) / frames;
+    const issued = performance.now();
+    done();
+    return [(performance.now() - t0) / frames, (issued - t0) / frames];
   };
-  time(rendererFrame, oursCtx);
-  time(handFrame, hand);
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    a.push(time(rendererFrame, oursCtx));
-    b.push(time(handFrame, hand));
+  for (const p of pairs) {
+    time(p.ours, p.oursDone);
+    time(p.hand, p.handDone);
   }
-  const median = (v: number[]) => v.slice().sort((x, y) => x - y)[v.length >> 1]!;
-  return {
-    frames,
-    rounds,
-    renderer: median(a),
-    hand: median(b),
-    rendererCalls: countCalls(oursCtx, rendererFrame),
-    handCalls: countCalls(hand, handFrame),
-  };
+  // Every drawing in turn each round, so a slower stretch of the machine falls on all of them.
+  const times = pairs.map(() => ({ ours: [] as [number, number][], hand: [] as [number, number][] }));
+  for (let r = 0; r < rounds; r++) {
+    pairs.forEach((p, i) => {
+      times[i]!.ours.push(time(p.ours, p.oursDone));
+      times[i]!.hand.push(time(p.hand, p.handDone));
+    });
+  }
+  const median = (v: [number, number][], k: 0 | 1) => v.map((t) => t[k]).sort((x, y) => x - y)[v.length >> 1]!;
+  const rows = pairs.map((p, i) => ({
+    renderer: p.renderer,
+    ours: median(times[i]!.ours, 0),
+    hand: median(times[i]!.hand, 0),
+    oursScript: median(times[i]!.ours, 1),
+    handScript: median(times[i]!.hand, 1),
+    oursCalls: countCalls(p.oursCtx, p.calls, p.ours),
+    handCalls: countCalls(p.handCtx, p.calls, p.hand),
+  }));
+  return { frames, rounds, rows, missing };
 }
 
 (window as unknown as { runRenderBench: typeof run }).runRenderBench = run;

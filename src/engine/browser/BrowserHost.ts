@@ -348,7 +348,7 @@ export interface BrowserEngineOptions {
 export interface BrowserEngine {
   host: BrowserHost;
   stage: Stage;
-  renderer: Renderer;
+  readonly renderer: Renderer;
 }
 
 /** A lossless WebP picture of one pixel. */
@@ -396,5 +396,12 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
   host.start();
   // Text inputs take their typing from a page element laid over them.
   setInputOverlay(new BrowserInputOverlay(Engine.stage, options.container));
-  return { host, stage: Engine.stage, renderer: host.renderer };
+  return {
+    host,
+    stage: Engine.stage,
+    // The one drawing now: a WebGL context lost for good hands over to another.
+    get renderer() {
+      return host.renderer;
+    },
+  };
 }
