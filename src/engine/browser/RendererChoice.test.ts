@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WALKED_RENDERERS } from '../../../vitest.e2e.config';
 import { setLogSink } from '../core/Log';
 import { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
@@ -118,6 +119,10 @@ describe('the renderer the page draws with', () => {
     { href: 'not an address', list: shipping, setting: 'auto' },
   ])('reads the start address $href as $setting (of $list.length kinds)', ({ href, list, setting }) => {
     expect(rendererSetting(href, list)).toBe(setting);
+  });
+
+  it('ships only renderers the browser tests walk, and every one of them', () => {
+    expect(RENDERERS.map((m) => m.kind).sort()).toEqual([...WALKED_RENDERERS].sort());
   });
 
   it.each<[RendererSetting, string[]]>([
