@@ -6,6 +6,7 @@ import { Engine } from '../Engine';
 import { startHeadlessEngine } from '../testing/headless';
 import { BrowserHost } from './BrowserHost';
 import { type FakeCanvas, type FakePageParts, installFakePage, pointer, runFrame } from './hostFakes';
+import { RENDERERS } from './RendererChoice';
 
 let win: FakePageParts['win'];
 let doc: FakePageParts['doc'];
@@ -28,8 +29,12 @@ afterEach(() => {
   setLogSink(null);
 });
 
+// The host drawing with Canvas 2D on the first canvas the page makes (the choice of renderer is
+// RendererChoice.test's).
+const CANVAS_2D = RENDERERS.filter((m) => m.kind === 'canvas');
+
 function startHost(keyboard = true): BrowserHost {
-  const host = new BrowserHost({ stage: Engine.stage, clock: Engine.timer, keyboard });
+  const host = new BrowserHost({ stage: Engine.stage, clock: Engine.timer, keyboard, renderers: CANVAS_2D });
   host.start();
   return host;
 }

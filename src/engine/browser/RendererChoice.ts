@@ -34,11 +34,12 @@ const CANVAS_2D: RendererMaker = {
 
 /**
  * The renderers that ship, most wanted first: the page draws with the first one its browser can
- * make, unless the start address asks for another. Canvas 2D is the one every browser has, and
- * what the page turns to when WebGL loses its context for good. Each kind listed here is walked by
- * the browser tests.
+ * make, unless the start address asks for another. WebGL draws a frame's pictures in a few draw
+ * calls where Canvas 2D issues one per picture; Canvas 2D, the one every browser has, is what the
+ * page draws with where no WebGL context can be made, and what it turns to when WebGL loses its
+ * context for good. Each kind listed here is walked by the browser tests.
  */
-export const RENDERERS: readonly RendererMaker[] = [CANVAS_2D, WEBGL];
+export const RENDERERS: readonly RendererMaker[] = [WEBGL, CANVAS_2D];
 
 /** Which renderer the page asks for: one kind, or the first of `RENDERERS` the browser can make. */
 export type RendererSetting = RendererKind | 'auto';

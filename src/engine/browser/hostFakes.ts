@@ -14,8 +14,9 @@ export class FakeCanvas extends EventTarget {
   };
   readonly attributes = new Map<string, string>();
   attached = false;
-  getContext(): RecordingContext {
-    return this.ctx;
+  /** A 2D context that records; no WebGL, as in a browser without it. */
+  getContext(kind: string): RecordingContext | null {
+    return kind === '2d' ? this.ctx : null;
   }
   setAttribute(name: string, value: string): void {
     this.attributes.set(name, value);
