@@ -329,7 +329,7 @@ function run(frames = 120, rounds = 7): RenderBenchResult {
   });
 
   const oursGl = canvas();
-  const glRenderer = webglRendererOn(oursGl, { createCanvas: makeCanvas, bitmapFont: () => null });
+  const glRenderer = webglRendererOn(oursGl, { createCanvas: makeCanvas, bitmapFont: () => null, acceptSlow: true });
   const handGlCanvas = canvas();
   const handGl = handGlCanvas.getContext('webgl');
   if (glRenderer && handGl) {

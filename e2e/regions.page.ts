@@ -409,7 +409,7 @@ const checks = {
     const whole = rendererAt(scale);
     const { w, h } = whole;
     const glCanvas = makeCanvas(w, h);
-    const gl = webglRendererOn(glCanvas, { createCanvas: makeCanvas as CanvasFactory });
+    const gl = webglRendererOn(glCanvas, { createCanvas: makeCanvas as CanvasFactory, acceptSlow: true });
     if (!gl) throw new Error('no WebGL in this browser');
     gl.resize(w, h, scale);
     // The GL canvas is read within the task that drew it, before the browser shows (and clears) it.

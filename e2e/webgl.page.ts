@@ -173,7 +173,11 @@ const checks = {
     r2.resize(w, h, scale);
     r2.render(stage, true);
     const cg = makeCanvas(w, h);
-    const rg = webglRendererOn(cg, { createCanvas: makeCanvas as CanvasFactory, preserveDrawingBuffer: true });
+    const rg = webglRendererOn(cg, {
+      createCanvas: makeCanvas as CanvasFactory,
+      preserveDrawingBuffer: true,
+      acceptSlow: true,
+    });
     if (!rg) throw new Error('no WebGL here');
     rg.resize(w, h, scale);
     rg.render(stage, true);

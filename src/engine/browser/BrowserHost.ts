@@ -71,6 +71,8 @@ export class BrowserHost {
   private readonly maxPixelScale: number;
   /** The makers still to turn to, in order, after the one drawing now. */
   private fallbacks: RendererMaker[];
+  /** The renderer the start address asked for, or 'auto'. */
+  private readonly setting: RendererSetting;
   private lostTimer: ReturnType<typeof setTimeout> | null = null;
   private running = false;
   private raf = 0;
@@ -88,7 +90,8 @@ export class BrowserHost {
     this.container = options.container ?? document.body;
     this.keyboard = options.keyboard ?? true;
     this.maxPixelScale = options.maxPixelScale ?? Infinity;
-    this.fallbacks = rendererOrder(options.renderer ?? 'auto', options.renderers ?? RENDERERS);
+    this.setting = options.renderer ?? 'auto';
+    this.fallbacks = rendererOrder(this.setting, options.renderers ?? RENDERERS);
     this.takeNextRenderer();
   }
 
@@ -111,7 +114,7 @@ export class BrowserHost {
       const c = pageCanvas();
       let made: Renderer | null = null;
       try {
-        made = maker.make(c);
+        made = maker.make(c, maker.kind === this.setting);
       } catch (err) {
         console.warn(`the ${maker.kind} renderer could not start:`, err);
       }

@@ -31,7 +31,8 @@ class FakeGpuRenderer implements Renderer {
   }
 }
 
-type GpuAvailability = 'works' | 'none' | 'throws';
+/** 'software': a context only with a major performance caveat, given only when asked for by name. */
+type GpuAvailability = 'works' | 'software' | 'none' | 'throws';
 
 /** The shipped Canvas 2D maker, the one that draws on the fake page's recording canvases. */
 const CANVAS_ONLY = RENDERERS.filter((m) => m.kind === 'canvas');
@@ -40,9 +41,9 @@ const CANVAS_ONLY = RENDERERS.filter((m) => m.kind === 'canvas');
 function makers(gpu: GpuAvailability): RendererMaker[] {
   const webgl: RendererMaker = {
     kind: 'webgl',
-    make(canvas) {
+    make(canvas, asked) {
       if (gpu === 'throws') throw new Error('shader failed to compile');
-      return gpu === 'works' ? new FakeGpuRenderer(canvas) : null;
+      return gpu === 'works' || (gpu === 'software' && asked) ? new FakeGpuRenderer(canvas) : null;
     },
   };
   return [webgl, ...CANVAS_ONLY];
@@ -86,6 +87,8 @@ describe('the renderer the page draws with', () => {
     ['auto', 'works', 'webgl', 0],
     ['auto', 'none', 'canvas', 0],
     ['auto', 'throws', 'canvas', 1],
+    ['auto', 'software', 'canvas', 0],
+    ['webgl', 'software', 'webgl', 0],
     ['canvas', 'works', 'canvas', 0],
     ['webgl', 'works', 'webgl', 0],
     ['webgl', 'none', 'canvas', 0],

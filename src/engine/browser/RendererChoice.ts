@@ -9,9 +9,11 @@ export interface RendererMaker {
   /**
    * The renderer drawing on `canvas`, or null where the canvas gives it no context (a browser or
    * device without WebGL). A canvas that gave one kind of context gives no other, so the host
-   * hands each maker a canvas no other maker has tried.
+   * hands each maker a canvas no other maker has tried. `asked`: the start address asked for this
+   * kind by name; only then is a WebGL context taken that the browser can give only with a major
+   * performance caveat (drawn in software on the main processor, far slower than the 2D canvas).
    */
-  make(canvas: HTMLCanvasElement): Renderer | null;
+  make(canvas: HTMLCanvasElement, asked: boolean): Renderer | null;
 }
 
 /** An offscreen canvas for the Canvas 2D renderer's pictures. */
@@ -24,7 +26,7 @@ function makeCanvas(width: number, height: number): RenderCanvas {
 
 const WEBGL: RendererMaker = {
   kind: 'webgl',
-  make: (canvas) => webglRendererOn(canvas, { createCanvas: makeCanvas as CanvasFactory }),
+  make: (canvas, asked) => webglRendererOn(canvas, { createCanvas: makeCanvas as CanvasFactory, acceptSlow: asked }),
 };
 
 const CANVAS_2D: RendererMaker = {
@@ -34,7 +36,8 @@ const CANVAS_2D: RendererMaker = {
 
 /**
  * The renderers that ship, most wanted first: the page draws with the first one its browser can
- * make, unless the start address asks for another. WebGL draws a frame's pictures in a few draw
+ * make (WebGL only where the device draws it without a major performance caveat), unless the
+ * start address asks for another. WebGL draws a frame's pictures in a few draw
  * calls where Canvas 2D issues one per picture; Canvas 2D, the one every browser has, is what the
  * page draws with where no WebGL context can be made, and what it turns to when WebGL loses its
  * context for good. Each kind listed here is walked by the browser tests.

@@ -9,6 +9,7 @@ import { MAX_QUADS } from './GLDevice';
 import { GLC } from './gl';
 import { IDLE_FRAMES } from './TextureCache';
 import { recordingGLRenderer } from './testkit';
+import { webglRendererOn } from './WebGLRenderer';
 
 beforeEach(() => {
   startHeadlessEngine();
@@ -431,5 +432,26 @@ describe('when it draws, and the textures it keeps', () => {
     const e = new Event('webglcontextlost', { cancelable: true });
     r.events.dispatchEvent(e);
     expect(e.defaultPrevented).toBe(true);
+  });
+});
+
+describe('making a WebGL renderer on a page canvas', () => {
+  // A device that draws WebGL only in software answers a context that refuses a major
+  // performance caveat with none: the page then draws with the 2D canvas.
+  it.each([
+    [{}, true],
+    [{ acceptSlow: true }, false],
+  ])('with options %j asks for a context that refuses a performance caveat: %s', (extra, refused) => {
+    const asked: WebGLContextAttributes[] = [];
+    const canvas = {
+      getContext: (_kind: string, attributes: WebGLContextAttributes) => {
+        asked.push(attributes);
+        return null;
+      },
+      addEventListener: () => {},
+    };
+    const made = webglRendererOn(canvas, { createCanvas: () => ({ width: 1, height: 1 }) as never, ...extra });
+    expect(made).toBeNull();
+    expect(asked.map((a) => a.failIfMajorPerformanceCaveat)).toEqual([refused, refused]);
   });
 });

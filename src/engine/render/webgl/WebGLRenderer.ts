@@ -273,6 +273,11 @@ interface WebGLCanvasOptions {
   bitmapFont?: (name: string) => BitmapFont | null;
   /** Keeps the drawn frame readable after it is shown (pixel tests); slower on some phones. */
   preserveDrawingBuffer?: boolean;
+  /**
+   * Takes a context the browser can give only with a major performance caveat (drawn in software);
+   * by default there is none then, and the caller draws with the 2D canvas.
+   */
+  acceptSlow?: boolean;
 }
 
 /**
@@ -288,6 +293,7 @@ export function webglRendererOn(canvas: GLCanvas, options: WebGLCanvasOptions): 
     depth: false,
     stencil: false,
     preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+    failIfMajorPerformanceCaveat: options.acceptSlow !== true,
   };
   const gl = (canvas.getContext('webgl2', attributes) ?? canvas.getContext('webgl', attributes)) as GL | null;
   if (!gl) return null;
