@@ -1,0 +1,278 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EffectClip } from '../../engine/anim/EffectClip';
+import { Sprite } from '../../engine/core/Sprite';
+import { Engine } from '../../engine/Engine';
+import { DataManage } from './DataManage';
+import { LoginManage } from './LoginManage';
+import { noting, resourceRun, rm } from './resourceFixture';
+
+const run = resourceRun();
+
+describe('the game-entry chain', () => {
+  function loginWindow(): ReturnType<typeof vi.fn> {
+    const wnd = Object.assign(new Sprite(), { setAddResProgress: vi.fn() });
+    wnd.name = 'GameLoginWnd';
+    Engine.stage.addChild(wnd);
+    return wnd.setAddResProgress;
+  }
+
+  it('loads the four groups in turn with the overlay, parses the tables after the first, and reports each step to the login window', () => {
+    const progress = loginWindow();
+    run.files.addJson('config/hero.json', [{ id: 7 }]);
+    const dm = DataManage.getInstance();
+    const parse = dm.initData.bind(dm);
+    const seen: number[][] = [];
+    vi.spyOn(dm, 'initData').mockImplementation(() => {
+      seen.push(['ConfigRes', 'CommonRes'].map((g) => rm().checkResLoadIng(g)));
+      parse();
+    });
+    rm().loadGameRes();
+    run.clock.advance(1000);
+    expect(rm().addResCount).toBe(true);
+    expect(seen).toEqual([[1, 0]]);
+    expect(dm.heroDatas.get(7)).not.toBeUndefined();
+    const steps = progress.mock.calls.map((c) => c.slice(1));
+    expect([...new Set(steps.map((s) => s.join('/')))]).toEqual(['1/4', '2/4', '3/4', '4/4']);
+    for (const step of [1, 2, 3, 4]) {
+      const fractions = progress.mock.calls.filter((c) => c[1] === step).map((c) => c[0] as number);
+      expect(fractions.at(-1)).toBe(1);
+      expect([...fractions].sort((a, b) => a - b)).toEqual(fractions);
+    }
+    expect(run.showDataWait.mock.calls).toHaveLength(4);
+    expect(run.closeDataWait.mock.calls).toEqual([]);
+  });
+
+  it('passes a loaded step at once without a report, and other loads report nowhere', () => {
+    const progress = loginWindow();
+    run.load('CommonRes');
+    run.load('CityRes');
+    expect(progress).not.toHaveBeenCalled();
+    rm().loadGameRes();
+    run.clock.advance(1000);
+    expect(rm().addResCount).toBe(true);
+    expect(progress.mock.calls.some((c) => c[1] === 2)).toBe(false);
+  });
+});
+
+describe('the mansion before the rest of the game-entry groups', () => {
+  const COMMON = 'res/atlas/ui/common.json';
+
+  /** Files of the game-entry groups the mansion does not show at its start, after the common atlas. */
+  const STREAMED = [
+    'flash/effect/effect_yu/image.json',
+    'flash/effect/sword/image.json',
+    'ui/icon/mansion/img_bg_level_2.png',
+    'ui/icon/mansion/img_bg_level_3.jpg',
+    'flash/effect/frame/image.json',
+    'flash/effect/guide_finger/image.json',
+  ];
+
+  /** Holds every streamed file back for `ms`. */
+  function holdStreamed(ms: number): void {
+    for (const url of STREAMED) run.files.delay(url, ms);
+  }
+
+  function groupsLoaded(): string[] {
+    return run.logs.filter((l) => /^res: group \w+ loaded$/.test(l)).map((l) => l.split(' ')[2]!);
+  }
+
+  it('opens the gate on the tables and the pictures the mansion shows, and runs the groups completions in the chain order as the rest arrives', () => {
+    const progress = vi.fn();
+    const wnd = Object.assign(new Sprite(), { setAddResProgress: progress });
+    wnd.name = 'GameLoginWnd';
+    Engine.stage.addChild(wnd);
+    holdStreamed(5000);
+    // The last group's run.files come before the first one's: the completions keep their order all the same.
+    run.files.delay('flash/effect/frame/image.json', 1000);
+    rm().fetchAhead(['EffectRes']);
+    const dm = DataManage.getInstance();
+    const parse = vi.spyOn(dm, 'initData');
+    rm().loadGameRes();
+    run.clock.advance(900);
+    expect(rm().entryShown).toBe(true);
+    expect(rm().addResCount).toBe(false);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(groupsLoaded()).toEqual(['ConfigRes']);
+    const steps = progress.mock.calls.filter((c) => c[0] === 1).map((c) => `${c[1]}/${c[2]}`);
+    expect(steps).toEqual(['1/4', '2/4', '3/4', '4/4']);
+    for (const step of [1, 2, 3, 4]) {
+      const fractions = progress.mock.calls.filter((c) => c[1] === step).map((c) => c[0] as number);
+      expect([...fractions].sort((a, b) => a - b)).toEqual(fractions);
+    }
+    const reports = progress.mock.calls.length;
+    run.clock.advance(20_000);
+    expect(groupsLoaded()).toEqual(['ConfigRes', 'CommonRes', 'MainRes', 'EffectRes']);
+    expect(rm().addResCount).toBe(true);
+    // The groups behind the mansion move no bar and open no overlay over it.
+    expect(progress.mock.calls).toHaveLength(reports);
+    expect(run.showDataWait.mock.calls).toHaveLength(4);
+    expect(run.closeDataWait.mock.calls).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the common atlas', COMMON, true],
+    ['the main atlas', 'res/atlas/ui/main.json', false],
+    ['the background at the start position', 'ui/icon/mansion/img_bg_level_1.png', false],
+    ['a table', 'config/home_button.json', false],
+    ...STREAMED.map((url): [string, string, boolean] => [`the streamed ${url}`, url, true]),
+  ])('waits for %s before the mansion only when the mansion shows it', (_case, url, opensFirst) => {
+    run.files.delay(url, 5000);
+    rm().loadGameRes();
+    run.clock.advance(1000);
+    expect(rm().entryShown).toBe(opensFirst);
+    run.clock.advance(10_000);
+    expect(rm().entryShown).toBe(true);
+    expect(rm().addResCount).toBe(true);
+  });
+
+  it('opens the mansion at once, without the overlay, while the rest of its group streams', () => {
+    run.files.delay('ui/icon/mansion/img_bg_level_2.png', 5000);
+    rm().loadGameRes();
+    run.clock.advance(200);
+    const waits = run.showDataWait.mock.calls.length;
+    const ran: string[] = [];
+    rm().loadModuleRes('MainRes', noting(ran, 'mansion'));
+    expect(ran).toEqual(['mansion']);
+    expect(run.showDataWait.mock.calls).toHaveLength(waits);
+    expect(rm().checkResLoadIng('MainRes')).toBe(0);
+    run.clock.advance(5000);
+    expect(rm().checkResLoadIng('MainRes')).toBe(1);
+    expect(run.files.countRequests('ui/icon/mansion/img_bg_level_2.png')).toBe(1);
+  });
+
+  it('makes a screen asked for before the pictures it shows are in wait for its whole group, with the overlay', () => {
+    run.files.delay('res/atlas/ui/main.json', 500).delay('ui/icon/mansion/img_bg_level_2.png', 2000);
+    rm().loadGameRes();
+    run.clock.advance(100);
+    const waits = run.showDataWait.mock.calls.length;
+    const ran: string[] = [];
+    rm().loadModuleRes('MainRes', noting(ran, 'early'));
+    expect(run.showDataWait.mock.calls).toHaveLength(waits + 1);
+    run.clock.advance(1000);
+    expect(rm().entryShown).toBe(true);
+    expect(ran).toEqual([]);
+    run.clock.advance(2000);
+    expect(ran).toEqual(['early']);
+    expect(rm().checkResLoadIng('MainRes')).toBe(1);
+  });
+
+  it('plays an effect asked for while its sheet streams once the sheet is in, fetching it once', () => {
+    run.addAtlas('flash/effect/frame/image.json');
+    run.files.delay('flash/effect/frame/image.json', 3000);
+    rm().loadGameRes();
+    run.clock.advance(200);
+    expect(rm().entryShown).toBe(true);
+    const clip = new EffectClip('flash/effect/frame.swf');
+    clip.playEffect('loop');
+    expect(clip.loading).toBe(true);
+    run.clock.advance(3500);
+    expect(clip.loading).toBe(false);
+    expect(clip.frames.length).toBe(1);
+    expect(run.files.countRequests('flash/effect/frame/image.json')).toBe(1);
+    expect(rm().addResCount).toBe(true);
+  });
+
+  it('keeps the chain going past a streamed file lost in transport, and fetches it again when its group is asked for', () => {
+    run.files.fail('flash/effect/sword/image.json', 'transport');
+    rm().loadGameRes();
+    run.clock.advance(500);
+    expect(rm().entryShown).toBe(true);
+    expect(rm().addResCount).toBe(true);
+    expect(groupsLoaded()).toEqual(['ConfigRes', 'MainRes', 'EffectRes']);
+    expect(rm().checkResLoadIng('CommonRes')).toBe(0);
+    expect(run.storage.getItem('CommonRes')).toBeNull();
+    run.files.heal('flash/effect/sword/image.json');
+    run.load('CommonRes');
+    expect(run.files.countRequests('flash/effect/sword/image.json')).toBe(2);
+    expect(rm().checkResLoadIng('CommonRes')).toBe(1);
+  });
+
+  it('waits for the whole group when a picture the mansion shows was lost in transport', () => {
+    run.files.fail('res/atlas/ui/main.json', 'transport');
+    rm().loadGameRes();
+    run.clock.advance(500);
+    expect(rm().entryShown).toBe(true);
+    run.files.heal('res/atlas/ui/main.json');
+    const asked = run.files.countRequests('res/atlas/ui/main.json');
+    const ran: string[] = [];
+    rm().loadModuleRes('MainRes', noting(ran, 'mansion'));
+    expect(ran).toEqual([]);
+    run.clock.advance(50);
+    expect(ran).toEqual(['mansion']);
+    expect(run.files.countRequests('res/atlas/ui/main.json')).toBe(asked + 1);
+  });
+
+  describe('released while the rest of it streams', () => {
+    const MAIN = 'res/atlas/ui/main.json';
+
+    function mansionOpen(): void {
+      run.addAtlas(MAIN);
+      run.files.delay('ui/icon/mansion/img_bg_level_3.jpg', 3000);
+      rm().loadGameRes();
+      run.clock.advance(200);
+      rm().loadModuleRes('MainRes', null);
+    }
+
+    it('keeps its run.files until they are all in, then frees them with the paths added meanwhile', () => {
+      mansionOpen();
+      run.files.addImage('ui/head/3.png', 4, 4);
+      Engine.loader.load([{ url: 'ui/head/3.png', type: 'image' }]);
+      run.clock.advance(20);
+      rm().addAssignRes('MainRes', 'ui/head/3.png');
+      rm().clearGameLoadRes('MainRes');
+      expect(Engine.loader.isLoaded(MAIN)).toBe(true);
+      run.clock.advance(3000);
+      expect(rm().addResCount).toBe(true);
+      expect(rm().checkResLoadIng('MainRes')).toBe(0);
+      expect(Engine.loader.isLoaded(MAIN)).toBe(false);
+      expect(Engine.loader.isLoaded('ui/head/3.png')).toBe(false);
+    });
+
+    it('stays when it is asked for again before the rest arrives', () => {
+      mansionOpen();
+      rm().clearGameLoadRes('MainRes');
+      const ran: string[] = [];
+      rm().loadModuleRes('MainRes', noting(ran, 'back'));
+      expect(ran).toEqual(['back']);
+      run.clock.advance(3000);
+      expect(rm().checkResLoadIng('MainRes')).toBe(1);
+      expect(Engine.loader.isLoaded(MAIN)).toBe(true);
+    });
+  });
+
+  it('fetches the pictures the mansion shows ahead of the tables, then the common atlas alone once the mansion may open, then the rest', () => {
+    vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    for (const url of STREAMED) {
+      if (url.endsWith('.json')) run.addAtlas(url);
+      else run.files.addImage(url, 8, 8);
+    }
+    run.addAtlas(COMMON);
+    run.files.delay('ui/icon/mansion/img_bg_level_1.png', 3000).delay(COMMON, 2000);
+    rm().loadGameLogInRes();
+    run.clock.advance(2000);
+    const asked = run.files.requests;
+    const at = (url: string) => asked.indexOf(url);
+    for (const url of ['res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png']) {
+      expect(at(url)).toBeGreaterThan(-1);
+      expect(at(url)).toBeLessThan(at('config/rewards.json'));
+    }
+    expect(at('config/wife_battle.json')).toBeGreaterThan(-1);
+    rm().loadGameRes();
+    run.clock.advance(500);
+    // The mansion's background is still on its way: nothing it does not show shares the link.
+    expect(rm().entryShown).toBe(false);
+    for (const url of [COMMON, ...STREAMED]) expect(at(url)).toBe(-1);
+    run.clock.advance(1000);
+    // The common atlas comes first and alone.
+    expect(rm().entryShown).toBe(true);
+    expect(at(COMMON)).toBeGreaterThan(-1);
+    for (const url of STREAMED) expect(at(url)).toBe(-1);
+    run.clock.advance(2500);
+    expect(Engine.loader.isLoaded(COMMON)).toBe(true);
+    expect(at('flash/effect/sword/image.json')).toBeGreaterThan(at(COMMON));
+    for (const url of [COMMON, ...STREAMED]) expect(run.files.countRequests(url)).toBe(1);
+    expect(at('flash/effect/sword/image.json')).toBeLessThan(at('flash/effect/frame/image.json'));
+    run.clock.advance(3000);
+    expect(rm().addResCount).toBe(true);
+  });
+});

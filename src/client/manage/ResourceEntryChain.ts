@@ -1,0 +1,212 @@
+import { Handler } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
+import type { BatchResult } from '../../engine/res/types';
+import { gameLog } from '../common/GameLog';
+import { screenManager } from '../common/ScreenManagerSlot';
+import { CommonAtlasWait } from './CommonAtlasWait';
+import { DataManage } from './DataManage';
+import {
+  FETCH_AHEAD_PRIORITY,
+  type GroupFileEntry,
+  leavesIncomplete,
+  ResourceGroupLoading,
+} from './ResourceGroupLoading';
+import { COMMON_ATLAS, ENTRY_SHOWN, resName } from './ResourceGroups';
+
+/** Steps of the game-entry chain. */
+const ENTRY_STEPS = 4;
+
+/**
+ * The game-entry steps after the tables, which wait only for the files the mansion shows at its
+ * start (ENTRY_SHOWN); the login window's bar numbers them from 2.
+ */
+const SHOWN_STEPS = [resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
+
+/** One of the shown-files steps: its group, its latest loaded fraction, and how it ended. */
+interface ShownStep {
+  readonly name: string;
+  /** The group had loaded whole before: the step passes at once, reporting nothing. */
+  readonly quiet: boolean;
+  fraction: number;
+  ended: boolean;
+  /** No shown file was lost (the group's own batch reports what was). */
+  whole: boolean;
+}
+
+/** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
+const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
+
+/**
+ * The game-entry chain of the resource manager: the tables, then what the mansion shows at its
+ * start, then the rest of the game-entry groups streamed in behind the mansion (see `ResourceManage`).
+ */
+export class ResourceEntryChain extends ResourceGroupLoading {
+  /**
+   * Set once the last game-entry group is in whole, its completions having run in the chain's order:
+   * usually after the mansion opened.
+   */
+  addResCount = false;
+  /**
+   * Set once the tables and the files the mansion shows at its start are in (the four steps of the
+   * login window's bar): the login sequence polls it before it opens the mansion.
+   */
+  entryShown = false;
+
+  /** The shown-files steps of the game-entry chain, in order, and the first not yet passed. */
+  private shownSteps: ShownStep[] = [];
+  private shownAt = 0;
+
+  /**
+   * `fetchAhead` of the game-entry groups in two parts. While the login window is open, what the
+   * mansion's first frame waits for: the pictures it shows at its start, then the tables (the
+   * pictures are few and large, so they are asked first: the loader starts a fetch at once while
+   * a connection is free). Once those are in, the rest of the groups in the chain's order, so
+   * that their bytes never share the link with the mansion's.
+   */
+  protected fetchEntryAhead(part: 'shown' | 'rest'): void {
+    const batches: { name: string; files: GroupFileEntry[]; priority: number }[] = [];
+    for (const [i, name] of GAME_ENTRY_GROUPS.entries()) {
+      const shown = ENTRY_SHOWN[name];
+      const files = this.filesToFetchAhead(name).filter((f) => (shown?.includes(f.url) ?? true) === (part === 'shown'));
+      if (files.length === 0) continue;
+      const priority = FETCH_AHEAD_PRIORITY + (part === 'rest' ? i : shown ? 0 : 1);
+      batches.push({ name, files, priority });
+    }
+    batches.sort((x, y) => x.priority - y.priority);
+    for (const { name, files, priority } of batches) {
+      gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
+      Engine.loader.load(files, null, null, { priority, group: name });
+    }
+  }
+
+  /**
+   * The four game-entry steps, each with the overlay and its step number on the login window's
+   * bar; the chain never closes the overlay. Step 1 is the tables (ConfigRes, parsed at its end).
+   * Steps 2 to 4 wait only for the files of CommonRes, MainRes and EffectRes that the mansion
+   * shows at its start, with their code chunks; when the last has ended, `entryShown` lets the
+   * login sequence open the mansion. Then those groups load whole, one after the other, without
+   * the overlay: their completions run in the chain's order as their files arrive, the last
+   * setting `addResCount`.
+   */
+  loadGameRes(): void {
+    this.loadGroup(resName.ConfigRes, Handler.create(this, this.loadGameCommonRes), true, 1, ENTRY_STEPS);
+  }
+
+  private loadGameCommonRes(): void {
+    DataManage.getInstance().initData();
+    this.loadShownSteps();
+  }
+
+  /**
+   * Asks every shown-files step's batch at once (most of their files were fetched ahead; the code
+   * chunks are new). The bar shows one step at a time: each reports and ends in its turn, whatever
+   * order the files arrive in.
+   */
+  private loadShownSteps(): void {
+    this.shownSteps = SHOWN_STEPS.map((name) => ({
+      name,
+      quiet: this.checkResLoadIng(name) === 1,
+      fraction: 0,
+      ended: false,
+      whole: true,
+    }));
+    this.shownAt = 0;
+    this.beginShownStep(0);
+    for (const [i, step] of this.shownSteps.entries()) {
+      if (step.quiet) {
+        this.onShownStepEnded(i, [], undefined);
+        continue;
+      }
+      const shown = ENTRY_SHOWN[step.name as keyof typeof ENTRY_SHOWN] ?? [];
+      const files = this.getGameModuleResData(step.name).filter((f) => f.type === 'chunk' || shown.includes(f.url));
+      Engine.loader.load(
+        files,
+        Handler.create(this, this.onShownStepEnded, [i, files]),
+        Handler.create(this, this.onShownStepProgress, [i], false),
+        { priority: 1, group: step.name },
+      );
+    }
+  }
+
+  /** The step after the tables at index `at`, current now: it opens the overlay as a group ask does. */
+  private beginShownStep(at: number): void {
+    const step = this.shownSteps[at];
+    if (!step || step.quiet) return;
+    screenManager().showDataWait();
+    if (step.fraction > 0) this.onLoading(at + 2, ENTRY_STEPS, step.fraction);
+  }
+
+  private onShownStepProgress(at: number, fraction: number): void {
+    const step = this.shownSteps[at];
+    if (!step) return;
+    step.fraction = fraction;
+    if (at === this.shownAt) this.onLoading(at + 2, ENTRY_STEPS, fraction);
+    else this.onLoading(undefined, undefined, fraction);
+  }
+
+  private onShownStepEnded(at: number, files: GroupFileEntry[], result: BatchResult | undefined): void {
+    const step = this.shownSteps[at];
+    if (!step) return;
+    step.ended = true;
+    step.whole = !(result?.failed ?? []).some((f) =>
+      leavesIncomplete(files.find((e) => e.url === f.url)?.type, f.reason),
+    );
+    this.passShownSteps();
+  }
+
+  /**
+   * Passes the current step, and each after it that has ended too, in their order. A step whose
+   * shown files all arrived lets asks of its group run at once; once the last has passed the
+   * mansion may open.
+   */
+  private passShownSteps(): void {
+    while (this.shownAt < this.shownSteps.length && this.shownSteps[this.shownAt]!.ended) {
+      const step = this.shownSteps[this.shownAt]!;
+      if (step.whole && !step.quiet && !this.distributionResList.has(step.name)) this.streaming.begin(step.name);
+      this.shownAt++;
+      this.beginShownStep(this.shownAt);
+    }
+    if (this.shownAt < this.shownSteps.length || this.entryShown) return;
+    this.entryShown = true;
+    gameLog('res: the files the mansion shows are in; the rest of the game-entry groups stream in');
+    if (Engine.loader.isLoaded(COMMON_ATLAS)) {
+      this.loadStreamedRes();
+      return;
+    }
+    // The common atlas comes first and alone: what opens over the mansion waits for it.
+    CommonAtlasWait.getInstance().begin();
+    Engine.loader.load(
+      [{ url: COMMON_ATLAS, type: 'atlas' }],
+      Handler.create(this, this.onCommonAtlasEnded),
+      Handler.create(this, this.onLoading, [undefined, undefined], false),
+      { priority: 1, group: resName.CommonRes },
+    );
+  }
+
+  // ---- Streaming behind the mansion ----
+
+  /** The common atlas arrived (or was lost: its group asks for it again): the rest may come. */
+  private onCommonAtlasEnded(): void {
+    CommonAtlasWait.getInstance().arrived();
+    this.loadStreamedRes();
+  }
+
+  /** The mansion's files are in: the rest of the groups come, and the groups load whole in turn. */
+  private loadStreamedRes(): void {
+    this.fetchEntryAhead('rest');
+    this.loadGroup(resName.CommonRes, Handler.create(this, this.loadMainRes), false);
+  }
+
+  private loadMainRes(): void {
+    this.loadGroup(resName.MainRes, Handler.create(this, this.loadEffectRes), false);
+  }
+
+  private loadEffectRes(): void {
+    this.loadGroup(resName.EffectRes, Handler.create(this, this.changeAddResCount), false);
+  }
+
+  private changeAddResCount(): void {
+    this.addResCount = true;
+    gameLog('res: the game-entry groups are in');
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../engine/Engine';
+import { DataManage } from './DataManage';
+import { LoginManage } from './LoginManage';
+import { ResourceManage } from './ResourceManage';
+import { noting, resourceRun, rm } from './resourceFixture';
+
+const run = resourceRun();
+
+describe('fetching ahead of the login window', () => {
+  it('fetches ahead of the login window its own group and the login tables, not the common pictures', () => {
+    rm().fetchLoginWindowAhead();
+    run.clock.advance(10);
+    expect(run.files.requests).toEqual(
+      expect.arrayContaining(['res/atlas/ui/login.json', 'ui/login/bg_login.jpg', 'config/language.json']),
+    );
+    expect(run.files.requests.filter((p) => p.includes('/comp') || p.includes('/load'))).toEqual([]);
+  });
+});
+
+describe('the login-window chain', () => {
+  const FONT = (name: string) =>
+    `info face="${name}" size=20\ncommon lineHeight=20 base=16\npage id=0 file="${name}.png"\nchar id=48 x=0 y=0 width=10 height=10 xoffset=0 yoffset=0 xadvance=10 page=0`;
+
+  /** The pictures of the common group, which the login window does not show. */
+  const COMMON_PICTURES = [
+    'res/atlas/ui/comp.json',
+    'res/atlas/ui/load.json',
+    'ui/load/commonBan.png',
+    'flash/effect/loadHorse.atlas',
+  ];
+
+  it('opens the window once its group and the login tables are in, without the overlay; the common pictures and the fonts follow', () => {
+    for (const name of ['vip_level', 'rank'])
+      run.files.addText(`ui/font/${name}.fnt`, FONT(name)).addImage(`ui/font/${name}.png`, 16, 16);
+    run.files.addJson('config/tips.json', [{ id: 1, tips: 'hello' }]).delay('config/tips.json', 200);
+    run.addAtlas('res/atlas/ui/load.json');
+    run.files.delay('res/atlas/ui/load.json', 100);
+    let askedAtOpening: string[] = [];
+    const addLoginDlg = vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {
+      askedAtOpening = run.files.requests.slice();
+    });
+    rm().loadGameLogInRes();
+    run.clock.advance(50);
+    expect(rm().checkResLoadIng('LoginRes')).toBe(1);
+    expect(addLoginDlg).not.toHaveBeenCalled();
+    run.clock.advance(200);
+    expect(addLoginDlg).toHaveBeenCalledTimes(1);
+    // The window read its rows before it opened, and nothing it does not show stood before it.
+    expect(DataManage.getInstance().gameTipsDatas.get(1)).not.toBeUndefined();
+    expect(askedAtOpening).toContain('config/language.json');
+    for (const path of COMMON_PICTURES) expect(askedAtOpening).not.toContain(path);
+    expect(askedAtOpening.some((p) => p.startsWith('ui/font/'))).toBe(false);
+    expect(rm().checkResLoadIng('LoginCommonRes')).toBe(0);
+    run.clock.advance(150);
+    expect(rm().checkResLoadIng('LoginCommonRes')).toBe(1);
+    for (const path of [...COMMON_PICTURES, 'config/tips.json']) expect(run.files.countRequests(path)).toBe(1);
+    expect(run.showDataWait.mock.calls).toEqual([]);
+    expect(Engine.loader.getBitmapFont('vip_level')).not.toBeNull();
+    expect(Engine.loader.getBitmapFont('rank')).not.toBeNull();
+    expect(Engine.loader.getBitmapFont('enlist')).toBeNull();
+    expect(run.logs.some((l) => l.includes('ui/font/enlist.fnt'))).toBe(true);
+  });
+
+  it('holds a group asked while the common pictures load until they are in, the overlay shown at once', () => {
+    vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    run.addAtlas('res/atlas/ui/load.json');
+    run.files.delay('res/atlas/ui/load.png', 300);
+    run.files.addImage('ui/city/yun1.png', 8, 8);
+    rm().loadGameLogInRes();
+    run.clock.advance(50);
+    const ran: string[] = [];
+    rm().loadModuleRes('CityRes', noting(ran, 'city'));
+    expect(run.showDataWait).toHaveBeenCalledTimes(1);
+    run.clock.advance(100);
+    expect(ran).toEqual([]);
+    expect(run.files.countRequests('ui/city/yun1.png')).toBe(0);
+    run.clock.advance(300);
+    expect(rm().checkResLoadIng('LoginCommonRes')).toBe(1);
+    expect(ran).toEqual(['city']);
+    expect(run.showDataWait).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs what waits for the login window once it is open, and at once after that', () => {
+    vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    const ran: string[] = [];
+    ResourceManage.behindLoginWindow(() => ran.push('first'));
+    rm().loadGameLogInRes();
+    expect(ran).toEqual([]);
+    run.clock.advance(50);
+    expect(ran).toEqual(['first']);
+    ResourceManage.behindLoginWindow(() => ran.push('later'));
+    expect(ran).toEqual(['first', 'later']);
+  });
+});

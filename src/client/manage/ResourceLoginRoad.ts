@@ -1,0 +1,102 @@
+import { Handler } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
+import { BitmapFontData } from '../../engine/res/BitmapFont';
+import { gameLog } from '../common/GameLog';
+import { onSingletonReset } from '../common/Singleton';
+import { DataManage } from './DataManage';
+import { loginManage } from './ManagerSlots';
+import { ResourceEntryChain } from './ResourceEntryChain';
+import { FETCH_AHEAD_PRIORITY } from './ResourceGroupLoading';
+import { LOGIN_TABLE_FILES, resName } from './ResourceGroups';
+
+/** The bitmap fonts the layouts name, registered as soon as each has loaded. */
+const BITMAP_FONTS: readonly (readonly [url: string, name: string])[] = [
+  ['ui/font/vip_level.fnt', 'vip_level'],
+  ['ui/font/enlist.fnt', 'enlist'],
+  ['ui/font/rank.fnt', 'rank'],
+  ['ui/font/league_lv.fnt', 'league_lv'],
+];
+
+/**
+ * What starts once the login window is open (the page background picture), nothing waiting for
+ * it; run state, forgotten with the run.
+ */
+const behindLoginWindow = { open: false, starts: [] as (() => void)[] };
+onSingletonReset(() => {
+  behindLoginWindow.open = false;
+  behindLoginWindow.starts.length = 0;
+});
+
+/**
+ * The login road of the resource manager: the login window waits only for its own group and the
+ * login tables; what it does not show comes behind it (see `ResourceManage`).
+ */
+export class ResourceLoginRoad extends ResourceEntryChain {
+  /**
+   * Fetches the login window's files while the advert loads: its group and the login tables it
+   * reads, not the pictures of the common group, which it does not show.
+   */
+  fetchLoginWindowAhead(): void {
+    this.fetchAhead([resName.LoginRes]);
+    const tables = this.filesToFetchAhead(resName.LoginCommonRes).filter((f) =>
+      LOGIN_TABLE_FILES.some((t) => t.url === f.url),
+    );
+    if (tables.length === 0) return;
+    gameLog(`res: fetching ahead for ${resName.LoginCommonRes} (${tables.length} files)`);
+    Engine.loader.load(tables, null, null, { priority: FETCH_AHEAD_PRIORITY + 1, group: resName.LoginCommonRes });
+  }
+
+  /**
+   * The login window's group without the overlay, then the login tables and the window. The
+   * pictures of the common group and the bitmap fonts, which the login window does not show,
+   * start once it is open, so their bytes do not stand between the player and it.
+   */
+  loadGameLogInRes(): void {
+    this.loadModuleRes(resName.LoginRes, Handler.create(this, this.loadLoginCommonRes), false);
+  }
+
+  /** Loads the four bitmap fonts; nothing waits for them and they are never released. */
+  loadGameFnts(): void {
+    for (const [url, name] of BITMAP_FONTS) {
+      Engine.loader.load([{ url, type: 'font' }], Handler.create(this, this.onFontLoaded, [url, name]));
+    }
+  }
+
+  private onFontLoaded(url: string, name: string): void {
+    const font = Engine.loader.getRes(url);
+    if (font instanceof BitmapFontData) Engine.loader.registerBitmapFont(font, name);
+    else gameLog(`res: bitmap font ${url} not loaded; its labels draw in the plain font`);
+  }
+
+  /**
+   * The login tables of `LoginCommonRes`, which the login window reads, come before it; the rest
+   * of the group loads once the window is open, and the group is recorded once all of it is in.
+   */
+  private loadLoginCommonRes(): void {
+    const refresh = this.chekCacheResourceArrUp(resName.LoginCommonRes) !== null;
+    Engine.loader.load([...LOGIN_TABLE_FILES], Handler.create(this, this.onloadGameLogInRes), null, {
+      priority: 1,
+      group: resName.LoginCommonRes,
+      ignoreCache: refresh,
+    });
+  }
+
+  private onloadGameLogInRes(): void {
+    gameLog('res: login tables in, the login window opens');
+    DataManage.getInstance().initGameData();
+    loginManage.get().addLoginDlg();
+    // The rest comes while the player types and picks a server: the common group's pictures
+    // first, then the fonts, the page background and the game-entry files.
+    this.loadModuleRes(resName.LoginCommonRes, null, false);
+    this.loadGameFnts();
+    behindLoginWindow.open = true;
+    for (const start of behindLoginWindow.starts.splice(0)) start();
+    this.fetchEntryAhead('shown');
+  }
+
+  /** Runs `start` once the login window is open (at once when it is): for what it does not show. */
+  static behindLoginWindow(start: () => void): void {
+    if (behindLoginWindow.open) start();
+    else behindLoginWindow.starts.push(start);
+  }
+}
