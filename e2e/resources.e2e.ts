@@ -26,7 +26,19 @@ const fnt = `<?xml version="1.0"?>
 
 /** Files the server holds; anything else is a 404. */
 const fixtures: Record<string, [string, string | Buffer]> = {
-  '/version5.json': ['application/json', JSON.stringify({ 'config/table.json': 'config/table_7c1e.json' })],
+  // As a build's map, it names every file there is (the one that is down too): a renamed table,
+  // the rest by themselves.
+  '/version5.json': [
+    'application/json',
+    JSON.stringify({
+      'config/table.json': 'config/table_7c1e.json',
+      'config/down.json': 'config/down.json',
+      'res/atlas/ui/test.json': 'res/atlas/ui/test.json',
+      'res/atlas/ui/test.png': 'res/atlas/ui/test.png',
+      'ui/font/digits.fnt': 'ui/font/digits.fnt',
+      'ui/font/digits.png': 'ui/font/digits.png',
+    }),
+  ],
   '/res/atlas/ui/test.json': ['application/json', JSON.stringify(atlas)],
   '/res/atlas/ui/test.png': ['image/png', solidPng(32, 32, [200, 40, 40, 255])],
   '/config/table_7c1e.json': ['application/json', JSON.stringify([{ id: 1, name: 101 }])],

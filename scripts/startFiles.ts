@@ -9,6 +9,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GROUP_FILES, LOGIN_TABLE_FILES } from '../src/client/manage/ResourceGroups.ts';
 import { parseAtlas } from '../src/engine/res/Atlas.ts';
+import { versionedAddress } from '../src/engine/res/paths.ts';
 import type { LoadItem } from '../src/engine/res/types.ts';
 import { webpCopyOf } from './webpCopies.ts';
 
@@ -18,12 +19,12 @@ const LOADING_PICTURE = 'ui/page/loading.png';
 /**
  * What the start page asks for ahead: `files` in any browser; `webpPictures` where the browser
  * decodes WebP, since the loader then asks for the copies (elsewhere its pictures come as today);
- * and the loading picture by its address and that of its copy.
+ * and the loading picture by its address and that of its copy (none when the build has none).
  */
 export interface StartFiles {
   files: string[];
   webpPictures: string[];
-  loadingPicture: { original: string; webp: string | null };
+  loadingPicture: { original: string | null; webp: string | null };
 }
 
 /** The start page's text that the build fills; left as it is, the page asks for nothing ahead. */
@@ -37,20 +38,25 @@ function firstLoads(): readonly LoadItem[] {
 /** The start page's list for the built folder `dir` with its version map `map`. */
 export function startFilesOf(dir: string, map: Readonly<Record<string, string>>): StartFiles {
   const out: StartFiles = { files: [], webpPictures: [], loadingPicture: picture(LOADING_PICTURE) };
-  function picture(path: string): { original: string; webp: string | null } {
-    return { original: map[path] ?? path, webp: map[webpCopyOf(path)] ?? null };
+  // The addresses the loader asks by, so that its requests find these answers.
+  function address(path: string): string | null {
+    return Object.hasOwn(map, path) ? versionedAddress(path, map[path]) : null;
+  }
+  function picture(path: string): { original: string | null; webp: string | null } {
+    return { original: address(path), webp: address(webpCopyOf(path)) };
   }
   const addPicture = (path: string) => {
     // A picture without a copy comes as it is in every browser; with one, only where the copy is asked for.
     const { original, webp } = picture(path);
     if (webp) out.webpPictures.push(webp);
-    else out.files.push(original);
+    else if (original) out.files.push(original);
   };
   for (const item of firstLoads()) {
-    // A file the build does not hold is a placeholder: there is nothing to ask for.
-    if (!existsSync(join(dir, item.url))) continue;
+    // A file the build does not hold (the map does not name it) is a placeholder: there is nothing to ask for.
+    const original = address(item.url);
+    if (original === null) continue;
     if (item.type === 'image') addPicture(item.url);
-    else out.files.push(map[item.url] ?? item.url);
+    else out.files.push(original);
     if (item.type !== 'atlas') continue;
     let sheet: string | undefined;
     try {
@@ -58,7 +64,7 @@ export function startFilesOf(dir: string, map: Readonly<Record<string, string>>)
     } catch {
       sheet = undefined;
     }
-    if (sheet && existsSync(join(dir, sheet))) addPicture(sheet);
+    if (sheet && address(sheet) !== null) addPicture(sheet);
   }
   return out;
 }
@@ -70,8 +76,14 @@ export function startFilesOf(dir: string, map: Readonly<Record<string, string>>)
 export function writeStartFiles(dir: string, list: StartFiles): boolean {
   const page = join(dir, 'index.html');
   if (!existsSync(page)) return true;
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes(START_FILES_MARK)) return false;
-  writeFileSync(page, html.replace(START_FILES_MARK, `const startFiles = ${JSON.stringify(list)};`));
+  const filled = fillStartFiles(readFileSync(page, 'utf8'), list);
+  if (filled === null) return false;
+  writeFileSync(page, filled);
   return true;
+}
+
+/** The start page `html` with the list written in; null when it has no place for it. */
+export function fillStartFiles(html: string, list: StartFiles): string | null {
+  if (!html.includes(START_FILES_MARK)) return null;
+  return html.replace(START_FILES_MARK, `const startFiles = ${JSON.stringify(list)};`);
 }

@@ -214,6 +214,15 @@ describe('the files the start page asks for ahead', () => {
     expect(JSON.stringify(list)).not.toMatch(/comp|version/);
   });
 
+  it('asks for nothing the build does not hold, the loading picture included', async () => {
+    const { list, map } = await built({ 'config/language.json': '[]' });
+    expect(list).toEqual({
+      files: [map['config/language.json']],
+      webpPictures: [],
+      loadingPicture: { original: null, webp: null },
+    });
+  });
+
   it('leaves a page without its place as it is, with a warning', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const out = await buildFolder({ 'index.html': '<html></html>', 'config/language.json': '[]' });

@@ -35,8 +35,8 @@ export function buildVersionMap(dir: string): Record<string, string> {
   return map;
 }
 
-/** The resource paths of a built folder, in path order. */
-function resourcesOf(dir: string): { path: string; file: string }[] {
+/** The resource paths of a folder (a build, or public/ as the dev server serves it), in path order. */
+export function resourcesOf(dir: string): { path: string; file: string }[] {
   const out: { path: string; file: string }[] = [];
   for (const file of filesUnder(dir)) {
     const path = relative(dir, file).split(sep).join('/');

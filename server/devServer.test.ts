@@ -15,11 +15,17 @@ afterAll(() => server?.close());
 const get = (path: string) => fetch(`${origin}${path}`, { redirect: 'manual' });
 
 describe('the dev server', () => {
-  it.each(['/version5.json', '/version.json?v=1'])('answers %s with the empty version map', async (path) => {
-    const res = await get(path);
-    expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({});
-  });
+  it.each(['/version5.json', '/version.json?v=1'])(
+    'answers %s with the files of public/, each by its own name',
+    async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(200);
+      const map = (await res.json()) as Record<string, string>;
+      expect(map['config/language.json']).toBe('config/language.json');
+      // The deployment's settings are no resource: the start page asks for them itself.
+      expect(map).not.toHaveProperty('settings.json');
+    },
+  );
 
   it.each([
     ['the platform', '/velmora/api.php?s=/Notice/notice&cid=1', 'application/json'],

@@ -3,14 +3,18 @@
  * serves the client from its sources and reloads the page on an edit; the stand-in's own routes (the
  * login platform, the role page, the fake kits) are passed on to it, and the game link goes straight
  * to its port, which the server list names. Resources carry no versioned names in dev: both version
- * maps are empty, so every name stands for itself.
+ * maps name every file of public/ by itself, read afresh each time the page asks, so a file dropped
+ * in is asked for on the next load and a file that is not there is not asked for at all.
  */
-import { request } from 'node:http';
+import { existsSync } from 'node:fs';
+import { type IncomingMessage, request, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import { VERSION_MAP_FILES } from '../scripts/versionMap';
+import { fillStartFiles, startFilesOf } from '../scripts/startFiles';
+import { resourcesOf, VERSION_MAP_FILES } from '../scripts/versionMap';
 import type { LogSink } from './log';
 import { HOST, isStandInRoute, REPO_ROOT, startStandIn } from './standIn';
+import { holdsFile, serveFile } from './staticFiles';
 
 export interface DevServerOptions {
   /** Port of the dev server; 0: a free one. Default 5173. */
@@ -40,11 +44,42 @@ export function devOrigin(server: ViteDevServer): string {
   return server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
 }
 
+/** The dev server's version map: each file of `publicDir` by its own name. */
+function publicVersionMap(publicDir: string): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (existsSync(publicDir)) for (const { path } of resourcesOf(publicDir)) map[path] = path;
+  return map;
+}
+
+/**
+ * Serves a file of public/ as the stand-in serves it, its name decoded from the address the
+ * loader makes: the bundler's own serving takes a "?" or "#" in a name for the end of the path.
+ * False when public/ holds no such file (the bundler's part: the page, the sources).
+ */
+async function servePublic(publicDir: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  const method = req.method ?? 'GET';
+  const pathname = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
+  if ((method !== 'GET' && method !== 'HEAD') || pathname === '/' || !(await holdsFile([publicDir], pathname))) {
+    return false;
+  }
+  await serveFile([publicDir], pathname, method, res, 'no-cache', req.headers['if-none-match']);
+  return true;
+}
+
 /** The part of the dev server that puts the stand-in behind it. */
 function devStandIn(options: Pick<DevServerOptions, 'scenario' | 'log'> = {}): Plugin {
+  let publicDir = '';
   return {
     name: 'velmora-dev-stand-in',
     apply: 'serve',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    // The start page asks ahead for the files of public/ that the boot asks for first, as the
+    // build's start page does for the build's.
+    transformIndexHtml(html) {
+      return fillStartFiles(html, startFilesOf(publicDir, publicVersionMap(publicDir))) ?? html;
+    },
     async configureServer(server) {
       const logger = server.config.logger;
       const standIn = await startStandIn({
@@ -60,11 +95,14 @@ function devStandIn(options: Pick<DevServerOptions, 'scenario' | 'log'> = {}): P
         const pathname = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
         if (VERSION_MAP_PATHS.has(pathname)) {
           res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache' });
-          res.end('{}\n');
+          res.end(`${JSON.stringify(publicVersionMap(publicDir), null, 1)}\n`);
           return;
         }
         if (!isStandInRoute(pathname)) {
-          next();
+          servePublic(publicDir, req, res).then(
+            (served) => served || next(),
+            (err: unknown) => next(err),
+          );
           return;
         }
         const upstream = request(

@@ -82,6 +82,11 @@ async function resolveFile(roots: readonly string[], pathname: string): Promise<
   return { error: 404 };
 }
 
+/** Whether `pathname` (the undecoded path of a request) names a file under one of the roots. */
+export async function holdsFile(roots: readonly string[], pathname: string): Promise<boolean> {
+  return !('error' in (await resolveFile(roots, pathname)));
+}
+
 /** A year: what a browser may keep a file whose address changes with its content. */
 export const FOREVER = 'public, max-age=31536000, immutable';
 

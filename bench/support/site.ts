@@ -71,7 +71,7 @@ function* filesUnder(dir: string): Generator<string> {
 }
 
 /** Every text file of the built folder compressed both ways, by its address path ("/config/a.json"). */
-function packBuilt(dist: string): Map<string, Packed> {
+export function packBuilt(dist: string): Map<string, Packed> {
   const packed = new Map<string, Packed>();
   for (const file of filesUnder(dist)) {
     if (file.endsWith('.map') || !COMPRESSED.test(contentType(file))) continue;
@@ -99,6 +99,16 @@ function acceptedEncoding(headers: IncomingHttpHeaders): Encoding | null {
   return /\bgzip\b/.test(accepted) ? 'gzip' : null;
 }
 
+/** The address path of a request target as the built folder names it: decoded, without its query. */
+function builtPath(target: string): string {
+  const path = target.split(/[?#]/, 1)[0]!;
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 /**
  * A front server on a free port that passes every request to `target` and compresses its text
  * answers for clients that accept it: a built file with its body compressed ahead (`packed`, by
@@ -106,7 +116,10 @@ function acceptedEncoding(headers: IncomingHttpHeaders): Encoding | null {
  * own headers (its cache lifetimes) go through. Game links do not pass here: the server list
  * names the stand-in's own port.
  */
-function frontServer(target: number, packed: ReadonlyMap<string, Packed>): Promise<{ server: Server; url: string }> {
+export function frontServer(
+  target: number,
+  packed: ReadonlyMap<string, Packed>,
+): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const key = req.url ?? '/';
     const encoding = req.method === 'GET' ? acceptedEncoding(req.headers) : null;
@@ -120,7 +133,7 @@ function frontServer(target: number, packed: ReadonlyMap<string, Packed>): Promi
         const body = Buffer.concat(parts);
         const out = { ...answer.headers };
         if (encoding && answer.statusCode === 200 && COMPRESSED.test(type)) {
-          const ahead = packed.get(key.split('?', 1)[0]!);
+          const ahead = packed.get(builtPath(key));
           const sent = ahead ? ahead[encoding] : ENCODERS.gzip(body);
           out['content-encoding'] = ahead ? encoding : 'gzip';
           out['content-length'] = String(sent.length);

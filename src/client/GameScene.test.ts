@@ -101,14 +101,16 @@ describe('the start', () => {
     expect(quick.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
   });
 
+  const BACKGROUNDS = {
+    'ui/page/background.jpg': 'ui/page/background.jpg?v=1',
+    'ui/page/background.jpg.webp': 'ui/page/background.jpg.webp?v=2',
+  };
   it.each([
-    ['its WebP copy where the browser decodes it', true, 'ui/page/background.jpg.webp?v=2'],
-    ['its versioned name elsewhere', false, 'ui/page/background.jpg?v=1'],
-  ])("asks for the page background on the page's own host by %s", (_name, webp, src) => {
-    const files = publicFiles().addJson('version5.json', {
-      'ui/page/background.jpg': 'ui/page/background.jpg?v=1',
-      'ui/page/background.jpg.webp': 'ui/page/background.jpg.webp?v=2',
-    });
+    ['its WebP copy where the browser decodes it', true, BACKGROUNDS, 'ui/page/background.jpg.webp?v=2'],
+    ['its versioned name elsewhere', false, BACKGROUNDS, 'ui/page/background.jpg?v=1'],
+    ['no name at all where the build holds no such picture', true, {}, undefined],
+  ])("asks for the page background on the page's own host by %s", (_name, webp, map, src) => {
+    const files = publicFiles().addJson('version5.json', map);
     const run = bootClient({ href: 'index.html', settings: parseDeploySettings({}), files });
     if (webp) Engine.loader.acceptWebp();
     run.advance(100);

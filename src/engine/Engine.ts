@@ -83,7 +83,10 @@ export class Engine {
     });
     // The previous run's manager still listens to its stage and may hold sounding channels.
     if (Engine.sound) Engine.sound.destroy();
-    Engine.sound = new SoundManager(b.sound ?? null, Engine.timer, Engine.stage);
+    // Sounds are named by the version map as every other file is.
+    Engine.sound = new SoundManager(b.sound ?? null, Engine.timer, Engine.stage, (url) =>
+      Engine.loader.holds(url) ? Engine.loader.formatURL(url) : null,
+    );
     if (b.storage) Engine.storage = b.storage;
     if (b.http) Engine.http = b.http;
     if (b.socket) Engine.socket = b.socket;

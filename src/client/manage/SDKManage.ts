@@ -320,6 +320,8 @@ export class SDKManage {
       zIndex: '-1',
     };
     ResourceManage.behindLoginWindow(() => {
+      // A build without the picture shows the page's own colour rather than ask for it.
+      if (own && !Engine.loader.holds(path)) return;
       const src = own ? Engine.loader.pictureAddress(path) : assetAddress(settings, path);
       page.addImageElement(PAGE_BACKGROUND_ID, src, style);
     });

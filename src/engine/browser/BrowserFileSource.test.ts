@@ -147,7 +147,7 @@ class FakeXhr {
   readyState = 0;
   status = 0;
   responseType = '';
-  response: Blob | null = null;
+  response: ArrayBuffer | null = null;
   url = '';
   onreadystatechange: (() => void) | null = null;
   onprogress: (() => void) | null = null;
@@ -160,6 +160,9 @@ class FakeXhr {
     FakeXhr.last = this;
   }
   send(): void {}
+  getResponseHeader(): string | null {
+    return null;
+  }
   headers(status: number): void {
     this.status = status;
     this.readyState = 2;
@@ -171,7 +174,7 @@ class FakeXhr {
   }
   end(body: string): void {
     this.readyState = 4;
-    this.response = new Blob([body]);
+    this.response = new TextEncoder().encode(body).buffer;
     this.onload?.();
   }
   fail(): void {
@@ -199,7 +202,6 @@ describe('browser files over XMLHttpRequest', () => {
     const done = vi.fn();
     new BrowserFileSource().fetchText('config/a.json', done);
     const xhr = FakeXhr.last!;
-    expect(xhr.responseType).toBe('blob');
     xhr.headers(status);
     xhr.end(status === 200 ? 'body' : 'x');
     await settle();

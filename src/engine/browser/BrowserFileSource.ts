@@ -138,7 +138,9 @@ function requestBody(url: string, onBytes: (() => void) | undefined): Promise<{ 
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('GET', url);
-    xhr.responseType = 'blob';
+    // Not 'blob': the browser gathers a blob answer by a road of its own, which takes no answer
+    // the start page asked for ahead, and would fetch those files a second time.
+    xhr.responseType = 'arraybuffer';
     if (onBytes) {
       xhr.onreadystatechange = () => {
         if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) onBytes();
@@ -146,7 +148,12 @@ function requestBody(url: string, onBytes: (() => void) | undefined): Promise<{ 
       xhr.onprogress = () => onBytes();
     }
     xhr.onload = () =>
-      xhr.status === 0 ? reject(new Error('no answer')) : resolve({ status: xhr.status, body: xhr.response as Blob });
+      xhr.status === 0
+        ? reject(new Error('no answer'))
+        : resolve({
+            status: xhr.status,
+            body: new Blob([xhr.response as ArrayBuffer], { type: xhr.getResponseHeader('content-type') ?? '' }),
+          });
     xhr.onerror = () => reject(new Error('no answer'));
     xhr.onabort = xhr.onerror;
     xhr.ontimeout = xhr.onerror;

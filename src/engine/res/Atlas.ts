@@ -1,4 +1,4 @@
-import { naturalCompare, resolveRelative, stripQuery, withoutExtension } from './paths';
+import { naturalCompare, resolveRelative, stripQuery, withoutExtension } from './paths.ts';
 import type { Texture } from './Texture';
 
 /** One frame of an atlas file, in sheet pixels. */

@@ -268,6 +268,17 @@ describe('addresses', () => {
     ['https://cdn.example/', { 'ui/a.png': 'ui/a_5f3c.png' }, 'ui/b.png', 'https://cdn.example/ui/b.png'],
     ['https://cdn.example/', {}, 'http://other.example/x.png', 'http://other.example/x.png'],
     ['https://cdn.example/', {}, '/root.png', '/root.png'],
+    // A name is written so that the server reads the name, whatever it holds.
+    [
+      '',
+      { 'ui/common/black60%.png': 'ui/common/black60%.png?v=1' },
+      'ui/common/black60%.png',
+      'ui/common/black60%25.png?v=1',
+    ],
+    ['', { 'ui/a?b#c.png': 'ui/a?b#c.png?v=2' }, 'ui/a?b#c.png', 'ui/a%3Fb%23c.png?v=2'],
+    ['', {}, 'ui/login/bg 1.png', 'ui/login/bg%201.png'],
+    ['', {}, 'ui/头像/名字.png', 'ui/%E5%A4%B4%E5%83%8F/%E5%90%8D%E5%AD%97.png'],
+    ['', { 'ui/a 1.png': 'ui/renamed 1.png?v=3' }, 'ui/a 1.png', 'ui/renamed%201.png?v=3'],
   ])('with base %j and map %j, %s is requested as %s', (base, map, url, expected) => {
     loader.basePath = base;
     loader.setVersionMap(map);
@@ -312,6 +323,24 @@ describe('addresses', () => {
       expect(t.results[0]?.failed).toEqual([]);
       expect(loader.getTexture('ui/a.png').loaded).toBe(true);
     });
+  });
+
+  it('asks for no file the version map does not name: it is missing at once', () => {
+    files.addJson('config/a.json', [1]);
+    files.addJson('config/stray.json', [2]);
+    files.addImage('ui/stray.png', 4, 4);
+    loader.setVersionMap({ 'config/a.json': 'config/a.json?v=1' });
+    const t = track([json('config/a.json'), json('config/stray.json'), image('ui/stray.png')]);
+    clock.advance(20);
+    expect(files.requests).toEqual(['config/a.json?v=1']);
+    expect(t.results[0]?.failed).toEqual([
+      { url: 'config/stray.json', reason: 'missing' },
+      { url: 'ui/stray.png', reason: 'missing' },
+    ]);
+    // A picture asked for on demand draws its placeholder without a request either.
+    expect(loader.getTexture('ui/stray.png', true).loaded).toBe(false);
+    clock.advance(20);
+    expect(files.requests).toHaveLength(1);
   });
 
   it('loads the version map file, and completes with names unchanged when it is absent', () => {

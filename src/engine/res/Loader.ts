@@ -6,7 +6,7 @@ import type { BitmapFontData } from './BitmapFont';
 import { FetchQueue } from './FetchQueue';
 import { FILE_KINDS, type LoaderStore, parseJson } from './FileKinds';
 import type { ChunkImporter, FileSource } from './FileSource';
-import { isAbsoluteUrl } from './paths';
+import { isAbsoluteUrl, versionedAddress } from './paths';
 import { Texture } from './Texture';
 import type { BatchResult, BitmapFont, LoadFailure, LoadItem, LoadOptions, ResourceLoader, ResType } from './types';
 
@@ -106,6 +106,10 @@ export class Loader implements ResourceLoader {
     this.onTextureChange = options.onTextureChange ?? null;
     this.store = {
       fetch: (kind, path, load, cb) => {
+        if (!this.holds(path)) {
+          cb({ ok: false, reason: 'missing' });
+          return;
+        }
         const order = { path, address: this.formatURL(path), fresh: load.fresh, priority: load.priority };
         const copy = kind === 'image' ? this.webpCopy(path) : null;
         if (copy === null) {
@@ -167,8 +171,19 @@ export class Loader implements ResourceLoader {
 
   formatURL(url: string): string {
     if (!url || isAbsoluteUrl(url)) return url;
-    const mapped = this.versionMap?.[url] ?? url;
-    return isAbsoluteUrl(mapped) ? mapped : this._basePath + mapped;
+    const mapped = this.versionMap?.[url];
+    if (mapped !== undefined && isAbsoluteUrl(mapped)) return mapped;
+    return this._basePath + versionedAddress(url, mapped);
+  }
+
+  /**
+   * Whether the file of `path` may be there to fetch. The version map names every file of the
+   * build, so a path it does not name is absent, and asking the server would only cost a round
+   * trip and a 404. Without a map (none loaded, or one that could not be read), and for an address
+   * of its own, a path may name anything.
+   */
+  holds(path: string): boolean {
+    return this.versionMap === null || isAbsoluteUrl(path) || path in this.versionMap;
   }
 
   loadVersionMap(url: string, complete: Handler | null = null): void {

@@ -5,6 +5,33 @@ export function isAbsoluteUrl(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('/');
 }
 
+/**
+ * The address part of a resource name: the name as it is, but for what an address would read
+ * otherwise ("%" as an escape, "?" and "#" as the start of a query or fragment, spaces, and
+ * letters outside ASCII), which is written as escapes that every server decodes back to the name.
+ * A name that cannot be written so (a broken character) is given as it is.
+ */
+function encodeName(name: string): string {
+  try {
+    return encodeURI(name).replace(/[?#]/g, (c) => (c === '?' ? '%3F' : '%23'));
+  } catch {
+    return name;
+  }
+}
+
+/**
+ * The address part of the resource `name`, versioned as `mapped` (none: the name as it is). A
+ * versioned name is the name with a query after it; a name the map renames ends at its first "?".
+ */
+export function versionedAddress(name: string, mapped: string | undefined): string {
+  if (mapped === undefined) return encodeName(name);
+  if (mapped.startsWith(name) && (mapped.length === name.length || mapped[name.length] === '?')) {
+    return encodeName(name) + mapped.slice(name.length);
+  }
+  const q = mapped.indexOf('?');
+  return q < 0 ? encodeName(mapped) : encodeName(mapped.slice(0, q)) + mapped.slice(q);
+}
+
 /** The path without its query or fragment. */
 export function stripQuery(url: string): string {
   const q = url.search(/[?#]/);

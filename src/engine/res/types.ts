@@ -69,6 +69,11 @@ export interface ResourceLoader {
   setVersionMap(map: Record<string, string> | null): void;
   /** The address actually requested for a path (base path and version map applied). */
   formatURL(url: string): string;
+  /**
+   * Whether the file of a path may be there to fetch: the version map names every file of the
+   * build, so a path it does not name is not asked for (with no map, every path may be).
+   */
+  holds(path: string): boolean;
   /** The address a picture is asked for by: its WebP copy's where the loader takes that, else `formatURL`'s. */
   pictureAddress(path: string): string;
   /**

@@ -227,6 +227,28 @@ describe('effects', () => {
   });
 });
 
+describe('addresses', () => {
+  // The build holds the click sound only, under a versioned name.
+  const address = (url: string) => (url === 'sound/click.wav' ? 'sound/click.wav?v=1' : null);
+
+  it('plays a file by its address, and never asks for one the build does not hold', () => {
+    const s = new SoundManager(backend, clock.clock, stage, address);
+    const done = completion();
+    s.playSound('sound/click.wav');
+    s.playSound('sound/absent.wav', 1, done.handler);
+    s.playMusic('sound/main.mp3');
+    expect(backend.started).toEqual(['sound/click.wav?v=1']);
+    expect(done.fn).not.toHaveBeenCalled();
+    clock.flush();
+    expect(done.fn).toHaveBeenCalledTimes(1);
+    expect([s.musicPlaying, s.musicUrl]).toEqual([false, '']);
+    // An effect stopped by its name stops the playback of its address.
+    s.playSound('sound/click.wav', 0);
+    s.stopSound('sound/click.wav');
+    expect(backend.playing).toEqual([]);
+  });
+});
+
 describe('music memory', () => {
   const MAIN = 'sound/main.mp3';
   const BATTLE = 'sound/battle.mp3';

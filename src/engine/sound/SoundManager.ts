@@ -40,7 +40,7 @@ export interface FocusSource extends EventDispatcher {
  * stay cached for the run.
  *
  * Effect completions run when the effect has played its passes, or, when it cannot play (effects
- * muted, file missing, no backend), on the next frame so that a caller waiting on it goes on. Stopping
+ * muted, file missing or not in the build, no backend), on the next frame so that a caller waiting on it goes on. Stopping
  * an effect (by url, all of them, or by muting) does not run its completion: the caller chose to stop.
  */
 export class SoundManager {
@@ -56,6 +56,11 @@ export class SoundManager {
     private readonly backend: SoundBackend | null,
     private readonly clock: Clock,
     private readonly focus: FocusSource | null = null,
+    /**
+     * The address a sound file is played from, or null when the build has no such file: that
+     * sound stays silent without asking for it (an effect still completes, on the next frame).
+     */
+    private readonly addressOf: (url: string) => string | null = (url) => url,
   ) {
     focus?.on('focus', this, this.updateMusic);
     focus?.on('blur', this, this.updateMusic);
@@ -187,7 +192,7 @@ export class SoundManager {
     this.musicFile = null;
     if (url === null || !this.backend) return;
     try {
-      this.backend.unload(url);
+      this.backend.unload(this.addressOf(url) ?? url);
     } catch (err) {
       reportError(`freeing sound ${url}`, err);
     }
@@ -196,8 +201,14 @@ export class SoundManager {
   /** Starts a playback on the backend; `ended` runs once when it has played out or failed. */
   private start(p: Playback, ended: () => void): void {
     const finite = Number.isFinite(p.passesLeft);
+    const address = this.addressOf(p.url);
+    if (address === null) {
+      p.finished = true;
+      this.clock.once(0, this, ended, null, false);
+      return;
+    }
     try {
-      p.channel = this.backend!.play(p.url, !finite || p.passesLeft > 1, {
+      p.channel = this.backend!.play(address, !finite || p.passesLeft > 1, {
         onEnd: () => {
           if (p.finished) return;
           p.passesLeft--;

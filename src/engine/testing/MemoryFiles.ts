@@ -200,9 +200,15 @@ function failure(reason: FetchFailure): { ok: false; reason: FetchFailure; statu
 }
 
 /** The tree's key of an address: no query or fragment, no leading "./" or "/". */
+/** The file an address names: its path without query or fragment, decoded as a server decodes it. */
 function key(url: string): string {
   const q = url.search(/[?#]/);
-  return (q < 0 ? url : url.slice(0, q)).replace(/^(\.\/|\/)+/, '');
+  const path = (q < 0 ? url : url.slice(0, q)).replace(/^(\.\/|\/)+/, '');
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
 /** Size of a PNG, JPEG or GIF from its header, or null when the bytes are none of these. */
