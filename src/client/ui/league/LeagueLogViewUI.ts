@@ -5,7 +5,7 @@ import { View } from '../../../engine/ui/View';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { framelessPopup, LEAGUE_CLASSES, picture } from './leagueNodes';
 
-/** The alliance log over the lower screen; a tap on the backdrop closes it. */
+/** The alliance log over the lower screen; a tap anywhere on it closes it. */
 export class LeagueLogViewUI extends View {
   static readonly uiView: UINode = framelessPopup({ x: 450, y: 924, width: 900, height: 1069 }, [
     picture('ui/league/commonContent02.png', 0, 0, 900, 1069, { sizeGrid: '50,0,50,0' }),

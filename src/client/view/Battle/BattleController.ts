@@ -105,8 +105,8 @@ export class BattleController {
    * The troop fight's reply goes to the open troop screen, which replays it.
    *
    * A refused reply that was the first fight of a one-key battle resets the run and closes the
-   * overlay, with no dialog: nothing was won yet. This replaces the rule that a refused reply does
-   * nothing more, which left the run standing and the troop screen refusing every button for good.
+   * overlay, with no dialog: nothing was won yet. The troop screen then shows its button again, so
+   * the player can start once more.
    */
   receiveBattleData(serverData?: ServerMessage): void {
     gm().closeDataWait();
@@ -114,6 +114,8 @@ export class BattleController {
       if (this.onekey_fight === 1) {
         gameLog('campaign: the one-key run was refused at its first fight; it ends with nothing won');
         this.resetOneKey();
+        const fight = this.getFightView();
+        if (fight) callScreen(fight, 'showStartBtnAgain', []);
       }
       return;
     }

@@ -9,7 +9,7 @@ import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { BattleController } from './BattleController';
 import { BattleScene } from './BattleScene';
-import { FRAME_MS, placed, startFight } from './battleFixture';
+import { FRAME_MS, placed, startFight, tap } from './battleFixture';
 import { BAR_WIDTH } from './FightRules';
 import { CHARGE_MS, type FightView, ONE_KEY_CHARGE_MS, START_BTN_DELAY_MS, STEP_SLIDE_MS } from './FightView';
 
@@ -366,6 +366,20 @@ describe('a one-key battle', () => {
       [],
       [40011, 4001, 4001],
     ]);
+  });
+
+  it('refused at its first fight ends the run and shows the one-key button again, which starts a new run', () => {
+    const run = startFight({ vip_lv: 6 });
+    oneKey(run);
+    run.reply(4001);
+    const f = run.fight;
+    expect([f.btn_onekey.visible, f.btn_start.visible, BattleController.getInstance().onekey_fight]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+    tap(f.btn_onekey, run.clock);
+    expect([run.sent.map((s) => s.cmd), BattleController.getInstance().onekey_fight]).toEqual([[40011, 4001, 4001], 1]);
   });
 
   it('after a replayed loss ends the run: the figures fall and the dialog says lost', () => {

@@ -162,6 +162,12 @@ export class FightView extends FightViewUI {
     showStartButton(this);
   }
 
+  /** A start that was refused before any replay: the button pressed shows again, at once. */
+  showStartBtnAgain(): void {
+    if (this.closed || this.is_battle) return;
+    showStartButton(this);
+  }
+
   private bindButtons(): void {
     wireFightButtons(this, true);
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core/Handler';
 import { expectNoLeaks } from '../../testing/leaks';
-import { stageNames } from '../../testing/stageTaps';
+import { centreOf, stageNames, tapAt } from '../../testing/stageTaps';
 import { CMD_FISHING_HEROES, FishingController } from './FishingController';
 import type { FishingHeroEnterView } from './FishingHeroEnterView';
 import {
@@ -179,6 +179,21 @@ describe('the choice', () => {
       null,
       { hero_id: balanced },
     ]);
+    expectNoLeaks(p);
+  });
+
+  it('while it closes takes no list: a 22001 reply then refills nothing and chooses nobody', () => {
+    // A rest runs out while the close button's press plays: the list is asked, then the picker closes.
+    const { run, p } = openPicker([[force, 1]]);
+    const rows = [...p.heroList];
+    run.clock.advance(950);
+    tapAt(centreOf(p.btn_close));
+    run.clock.advance(150);
+    expect([asks(run), p.heroList]).toEqual([3, rows]);
+    run.reply(CMD_FISHING_HEROES, restingReply([[balanced, 60]], true));
+    expect([picker() === p, p.heroList, stand()?.heroData]).toEqual([true, rows, { hero_id: balanced }]);
+    run.clock.advance(400);
+    expect(picker()).toBeNull();
     expectNoLeaks(p);
   });
 });

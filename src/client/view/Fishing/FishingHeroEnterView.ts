@@ -63,7 +63,8 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
 
   /** (Re)fills the rows from the player's heroes and the resting list; `is_default` chooses the first at once. */
   initData(heros: readonly FishingRest[], handler: Handler, is_default: boolean): void {
-    if (this.destroyed) return;
+    // A list that comes while the picker closes was asked for a picker the player has left.
+    if (this.destroyed || this.closing) return;
     this.heros = heros;
     this.handler = handler;
     this.removeRows();

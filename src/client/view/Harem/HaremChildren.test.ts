@@ -255,25 +255,32 @@ describe('the marriage news', () => {
       .filter((c) => c.name === 'CommonFlutterHtmlTips')
       .map((c) => (c as unknown as { html_text: HTMLDivElement }).html_text.innerHTML);
 
-  it('floats the entries 400 ms apart, an empty entry keeping its slot, on the stage above every layer', () => {
-    const run = startHarem();
-    ctl().requestServerHaremMsgData();
-    run.reply(10022, {
-      list: [{ baby_name: 'A', obj_name: 'X' }, null, { baby_name: 'B', obj_name: 'Y' }],
-    });
-    expect(lines()).toHaveLength(1);
-    expect(lines()[0]).toBe(
-      "<span color='#ffffff'>L1186</span><span color='#11de32'>A</span><span color='#ffffff'> L370001(</span>" +
-        "<span color='#11de32'>X</span><span color='#ffffff'>)L370002</span>",
-    );
-    run.clock.advance(400);
-    expect(lines()).toHaveLength(1);
-    run.clock.advance(400);
-    expect(lines().map((l) => l.includes('>B<'))).toEqual([false, true]);
-    // Each line rises, fades and leaves by itself.
-    run.clock.advance(1900);
-    expect(lines()).toEqual([]);
-  });
+  it.each([
+    ['null', null],
+    ['without names', {}],
+    ['with one name', { baby_name: 'C' }],
+  ])(
+    'floats the entries 400 ms apart, an entry %s keeping its slot, on the stage above every layer',
+    (_what, empty) => {
+      const run = startHarem();
+      ctl().requestServerHaremMsgData();
+      run.reply(10022, {
+        list: [{ baby_name: 'A', obj_name: 'X' }, empty, { baby_name: 'B', obj_name: 'Y' }],
+      });
+      expect(lines()).toHaveLength(1);
+      expect(lines()[0]).toBe(
+        "<span color='#ffffff'>L1186</span><span color='#11de32'>A</span><span color='#ffffff'> L370001(</span>" +
+          "<span color='#11de32'>X</span><span color='#ffffff'>)L370002</span>",
+      );
+      run.clock.advance(400);
+      expect(lines()).toHaveLength(1);
+      run.clock.advance(400);
+      expect(lines().map((l) => l.includes('>B<'))).toEqual([false, true]);
+      // Each line rises, fades and leaves by itself.
+      run.clock.advance(1900);
+      expect(lines()).toEqual([]);
+    },
+  );
 
   it("escapes the other players' names before they join the line", () => {
     const run = startHarem();

@@ -313,8 +313,9 @@ export class HaremChildRequests extends HaremTravelRequests {
   }
 
   /**
-   * One floating line per entry, 400 ms apart; an empty slot keeps its time. The timers belong to
-   * the stage's clock, not to the hub: the lines float even when the hub has closed meanwhile.
+   * One floating line per entry, 400 ms apart; an empty slot (an entry without both names) keeps
+   * its time. The timers belong to the stage's clock, not to the hub: the lines float even when
+   * the hub has closed meanwhile.
    */
   returnServerHaremMsgDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;

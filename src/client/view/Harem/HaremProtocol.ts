@@ -162,16 +162,19 @@ export interface MarriageNews {
 }
 
 /**
- * The marriage news list as its slots: a record entry becomes its two names (text, empty when
- * absent), anything else an empty slot (null) that keeps its place in time. Null when the reply
- * carries no list.
+ * The marriage news list as its slots: a record entry naming both children becomes its two names,
+ * anything else an empty slot (null) that keeps its place in time. Null when the reply carries no
+ * list.
  */
 export function marriageNewsOf(data: unknown): (MarriageNews | null)[] | null {
   const list = memberOf(data, 'list');
   if (!Array.isArray(list)) return null;
-  return list.map((entry) =>
-    isRecord(entry) ? { baby_name: textOf(entry.baby_name), obj_name: textOf(entry.obj_name) } : null,
-  );
+  return list.map((entry) => {
+    if (!isRecord(entry)) return null;
+    const news = { baby_name: textOf(entry.baby_name), obj_name: textOf(entry.obj_name) };
+    // A line needs both children: one without a name would tell of nobody.
+    return news.baby_name !== '' && news.obj_name !== '' ? news : null;
+  });
 }
 
 function textOf(v: unknown): string {

@@ -242,12 +242,31 @@ describe('the alliance log', () => {
       { type: 5, nickname: '杜甫', position: 1, time: 0, boss_id: 1 },
     ]);
     expect(v.panel_log.content.numChildren).toBe(2);
-    tap(v.panel_log, run.clock);
-    expect(onStage('LeagueLogView')).toBe(true);
     tapAt({ x: 450, y: 100 });
     run.clock.advance(250);
     expect(onStage('LeagueLogView')).toBe(true);
     run.clock.advance(300);
+    expect(onStage('LeagueLogView')).toBe(false);
+  });
+
+  it('closes on a tap anywhere on it, as its hint says, but not at the end of a drag of its list', () => {
+    const run = startStages();
+    ctl().showLeagueLogView();
+    const v = opened<LeagueLogView>('LeagueLogView');
+    run.clock.advance(520);
+    run.reply(
+      CMD_LEAGUE_LOG,
+      Array.from({ length: 12 }, () => ({ type: 1, nickname: '李白', position: 4, time: 0 })),
+    );
+    const s = Engine.stage;
+    s.pointerDown(450, 900);
+    s.pointerMove(450, 800);
+    s.pointerMove(450, 700);
+    s.pointerUp(450, 700);
+    run.clock.advance(600);
+    expect(onStage('LeagueLogView')).toBe(true);
+    tap(v.panel_log, run.clock);
+    run.clock.advance(600);
     expect(onStage('LeagueLogView')).toBe(false);
   });
 

@@ -89,7 +89,8 @@ const TRAVEL_EXTRA = 120;
 
 /**
  * The alliance log over the lower screen: it rises into place, fills from the 20530 reply (no
- * overlay waits for it) and sinks away on a tap of the backdrop.
+ * overlay waits for it) and sinks away on a tap anywhere, on the backdrop or on the log itself, as
+ * the hint under the list says; a drag that scrolls the list is no tap.
  */
 export class LeagueLogView extends LeagueLogViewUI {
   private rows: LeagueLog[] = [];
@@ -104,7 +105,13 @@ export class LeagueLogView extends LeagueLogViewUI {
     Tween.to(this._box, { y: place }, RISE_MS, Ease.backOut);
     this.pop_mask.alpha = 0;
     Tween.to(this.pop_mask, { alpha: 1 }, MASK_IN_MS);
-    this.pop_mask.on(Events.CLICK, this, this.closeView);
+    this.on(Events.CLICK, this, this.onTap);
+  }
+
+  /** The click that ends a drag of the list comes while its bar still drags. */
+  private onTap(): void {
+    if (this.panel_log.vScrollBar.moving) return;
+    this.closeView();
   }
 
   private onLog(serverData?: ServerMessage): void {

@@ -166,6 +166,7 @@ describe('the refresh', () => {
   // The refresh goes out once; the counter starts again on its end, whatever that end is.
   it.each([
     ['its refusal', (run: ReturnType<typeof startPalace>) => run.reply(CMD_PALACE_DATA)],
+    ['a reply whose data does not parse', (run: ReturnType<typeof startPalace>) => run.reply(CMD_PALACE_DATA, 'x')],
     ['its time-out', (run: ReturnType<typeof startPalace>) => run.clock.advance(WAIT_TIMEOUT_MS - TICK_MS * 20)],
   ])('sends an unanswered refresh once, and starts the counter again on %s', (_case, end) => {
     const run = startPalace();

@@ -187,7 +187,7 @@ export class PalaceCityScene extends PalaceCitySceneUI {
     PalaceSceneController.getInstance().requestPalaceData();
   }
 
-  /** The controller's 19001 came back refused. */
+  /** The controller's 19001 came back refused, or with nothing the map can draw. */
   onPalaceDataRefused(): void {
     if (!this.closed) this.restartRefresh();
   }

@@ -34,20 +34,17 @@ export class PalaceSceneController {
   }
 
   /**
-   * Draws the data on the open map. A refusal is told to the map, whose refresh counter starts
-   * again; a map closed meanwhile drops the reply.
+   * Draws the data on the open map. A refusal, or a reply without palace data, is told to the map,
+   * whose refresh counter starts again; a map closed meanwhile drops the reply.
    */
   receivePalaceData(serverData?: ServerMessage): void {
     gm().closeDataWait();
     const map = findScreen('PalaceCityScene');
     if (!map) return;
-    if (!serverData) {
-      callScreen(map, 'onPalaceDataRefused', []);
-      return;
-    }
-    const info = palaceInfoOf(serverData.data);
+    const info = serverData ? palaceInfoOf(serverData.data) : null;
     if (!info) {
-      gameLog('palace: the palace data reply carries no data');
+      if (serverData) gameLog('palace: the palace data reply carries no data');
+      callScreen(map, 'onPalaceDataRefused', []);
       return;
     }
     callScreen(map, 'upData', [info]);
