@@ -44,11 +44,11 @@ const site = siteForThisFile();
 const floated = async (w: Walk): Promise<number> => (await textsAt(w, '')).filter((t) => t === NOT_OPEN_YET).length;
 
 /** What a press on a mansion control led to. */
-type Outcome = 'floated' | 'nothing' | { screen: string };
+type Outcome = 'floated' | { screen: string };
 
 /**
- * Presses a control of the mansion and waits for what it leads to: "not open yet" floated, the
- * log's word that the control leads nowhere by design (home-button types 3 and 8), or a screen
+ * Presses a control of the mansion and waits for what it leads to: "not open yet" floated (a
+ * screen or controller not there, or a home-button type that leads to no screen), or a screen
  * that is built opened over the mansion, which the walk closes again. The mansion stays, drawn as
  * before.
  */
@@ -56,7 +56,6 @@ async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Out
   // The log says which press a message belongs to: a screen not there, or a controller not landed.
   const roads = () => count(w, 'is not open yet') + count(w, 'has not landed');
   const ways = roads();
-  const nowhere = count(w, 'opens nothing');
   const before = await stageNames(w);
   await press(w, path);
   let got: Outcome | null = null;
@@ -67,17 +66,16 @@ async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Out
       if (n && !before.includes(n) && (await nodeAt(w, `${n}/btn_close`))) opened = n;
     }
     if (roads() > ways && (await floated(w)) > 0) got = 'floated';
-    else if (count(w, 'opens nothing') > nowhere) got = 'nothing';
     else if (opened) got = { screen: opened };
     return got;
   };
   await expect
     .poll(outcome, {
       ...WAIT,
-      message: `"${NOT_OPEN_YET}" to float after a press on ${path}, a screen to open, or the log to say it opens nothing`,
+      message: `"${NOT_OPEN_YET}" to float after a press on ${path}, or a screen to open`,
     })
     .not.toBeNull();
-  if (got !== null && typeof got === 'object') {
+  if (typeof got === 'object' && got !== null) {
     // A built screen, over the mansion or in its place: its close button leads back home.
     const { screen } = got;
     await settle(w.page, 400);

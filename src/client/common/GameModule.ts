@@ -34,7 +34,7 @@ const KIT_MUSIC_CHANNELS: readonly number[] = [6, 7];
 const DEFAULT_FLUTTER_COLOR = '#24ff00';
 const DEFAULT_FLUTTER_STROKE = 4;
 /** "Not open yet": the float of a road whose screen or controller has not landed. */
-const LANG_NOT_OPEN_YET = 145;
+export const LANG_NOT_OPEN_YET = 145;
 
 /** The channel kit's music notices, as `openBGMMonitor` ties them; the kit's bridge runs them. */
 export interface KitMusicNotices {

@@ -65,7 +65,11 @@ function hallBox([id, cx, cy, w, h]: (typeof SLOTS)[number], slot: number): UINo
   };
 }
 
-/** A hall's head: hidden, anchored at its bottom-left corner, its head picture clipped by a round mask. */
+/**
+ * A hall's head: hidden, anchored at its bottom-left corner, its head picture clipped by a round
+ * mask. A head has no press of its own and takes none: it stands over the hall above its own, whose
+ * press it would otherwise swallow.
+ */
 function headBox([id, , , , , hx, hy]: (typeof SLOTS)[number]): UINode {
   return {
     type: 'Box',
@@ -80,6 +84,7 @@ function headBox([id, , , , , hx, hy]: (typeof SLOTS)[number]): UINode {
       scaleX: 0.6,
       scaleY: 0.6,
       visible: false,
+      mouseEnabled: false,
     },
     child: [
       picture('ui/palace/banquet_head.png', 0, 0, 170, 210, { name: 'img_bg' }),

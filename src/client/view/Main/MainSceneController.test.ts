@@ -138,7 +138,9 @@ describe('the dispatch of home-button types', () => {
     expect(run.log).toEqual(log);
     expect(run.pending).toEqual(pending ? [pending[0]] : []);
     if (pending) expect(callsOf(pending[0])).toEqual([pending[1]]);
-    expect(run.floated).toEqual(pending ? [[145, undefined]] : []);
+    // A type that leads nowhere, as one whose controller has not landed, floats "not open yet".
+    const nowhere = groups.length === 0 && log.length === 0;
+    expect(run.floated).toEqual(pending || nowhere ? [[145, undefined]] : []);
     expect(run.sent).toEqual([]);
   });
 

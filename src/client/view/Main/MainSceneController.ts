@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
+import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
 import { callOperation, installOperations } from '../../common/Operations';
 import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
@@ -71,8 +71,9 @@ export const HOME_CONTROLS: Readonly<Record<string, () => void>> = {
 
 /**
  * The dispatch of the home buttons, by the type of their table row. Types 3 and 8 (two events
- * the client has no screen for) do nothing. Destinations whose controllers have not landed go
- * through `pendingCall` under the operation they will be, and float "not open yet".
+ * the client has no screen for) have no row here: their press floats "not open yet", as does a
+ * destination whose controller has not landed (through `pendingCall`, under the operation it
+ * will be).
  */
 export const HOME_BUTTONS: Readonly<Record<number, () => void>> = {
   1: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_FIRST_RECHARGE),
@@ -135,12 +136,16 @@ export class MainSceneController {
     open();
   }
 
-  /** Opens the destination of a home-button type; 3, 8 and types outside 1 to 25 do nothing. */
+  /**
+   * Opens the destination of a home-button type. Types 3, 8 and types outside 1 to 25 lead to no
+   * screen: the press floats "not open yet", so a button the player sees is never silent.
+   */
   onHomeButtonClick(type: unknown): void {
     const key = Number(tableKey(type));
     const open = Number.isInteger(key) ? HOME_BUTTONS[key] : undefined;
     if (!open) {
-      gameLog(`home: home button of type ${String(type)} opens nothing`);
+      gameLog(`home: home button of type ${String(type)} is not open yet`);
+      gm().showFlutterMessage(LANG_NOT_OPEN_YET);
       return;
     }
     gameLog(`home: home button of type ${key}`);

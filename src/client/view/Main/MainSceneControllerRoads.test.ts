@@ -130,9 +130,10 @@ describe('no dead end from the mansion', () => {
       for (const name of ['CommonActivityView', 'GameServiceView']) closeScreen(name, [], 'hide');
     }
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
-    // 3 and 8 open nothing, 14 is the feedback form, 20 the grouped activities, 11 and 15 the exchange events.
+    // 14 is the feedback form, 20 the grouped activities, 11 and 15 the exchange events; 3 and 8
+    // lead to no screen and float too.
     expect(floatedTypes.sort((a, b) => a - b)).toEqual(
-      EVERY_HOME_BUTTON.filter((type) => ![3, 8, 11, 14, 15, GIFT_SHOP_BUTTON, 20].includes(type)),
+      EVERY_HOME_BUTTON.filter((type) => ![11, 14, 15, GIFT_SHOP_BUTTON, 20].includes(type)),
     );
   });
 });

@@ -8,7 +8,7 @@ import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
-import { REFRESH_TICKS, TICK_MS } from './PalaceCityScene';
+import { HEAD_PULSE_MS, REFRESH_TICKS, TICK_MS } from './PalaceCityScene';
 import { CMD_PALACE_DATA } from './PalaceSceneController';
 import { HEAD_1, HEAD_5, hall, hallScene, holder, map, openMap, palaceInfo, startPalace, tap } from './palaceFixture';
 
@@ -199,6 +199,16 @@ describe('tapping a hall', () => {
     m.upData({ ...palaceInfo(), list: [] });
     tap(hallBox(3000), run.clock);
     expect([map(), hallScene()]).toEqual([m, null]);
+  });
+
+  it("takes a tap at a hall's middle under the head of the hall below it", () => {
+    const run = startPalace();
+    // Hall 3007's head stands up over the middle of hall 3015.
+    openMap(run, palaceInfo({}, { 3007: { player: [holder(7)] } }));
+    // At the top of its pulse.
+    run.clock.advance(HEAD_PULSE_MS);
+    tap(hallBox(3015), run.clock);
+    expect(hallScene()?.palaceData?.id).toBe(3015);
   });
 
   it('leaves the map, its timers stopped, for the hall of the entry with the salary flag', () => {

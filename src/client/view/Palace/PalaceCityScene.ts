@@ -28,7 +28,7 @@ const LANG = { NEXT_ISSUE: 1401, ALL_ISSUED: 1402, CLAIMED: 755, RULES: 4009 } a
 /** The heads pulse between these scales, a second each way. */
 const HEAD_SMALL = 0.4;
 const HEAD_LARGE = 0.6;
-const HEAD_PULSE_MS = 1000;
+export const HEAD_PULSE_MS = 1000;
 const RED_FRAME = 'ui/palace/redpack.png';
 const PLAIN_FRAME = 'ui/palace/banquet_head.png';
 /** Head rows drawn at the frame's own head place; the others sit further left in the frame. */

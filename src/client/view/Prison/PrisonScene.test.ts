@@ -267,11 +267,12 @@ describe("the women's prison entrance", () => {
     expect(s.label_time.text).toBe('00:01:35');
   });
 
-  it('loads the women’s prison only once open, keeping the prison beneath', () => {
+  it('loads the women’s prison only once open, keeping the prison beneath; before, a press floats the time left', () => {
     const run = startPrison();
     const s = openPrison(run, stateOf([], { time: 5 }));
     tap(s.btn_gowprison, run.clock);
     expect(run.groups).not.toContain('PrisonWRes');
+    expect(run.floated).toEqual([[0, '女囚开启倒计时 00:00:05']]);
     run.clock.advance(5000);
     tap(s.btn_gowprison, run.clock);
     expect([run.groups.at(-1), prisonScene()]).toEqual(['PrisonWRes', s]);

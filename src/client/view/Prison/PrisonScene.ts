@@ -311,6 +311,12 @@ export class PrisonScene extends PrisonSceneUI {
     this.label_desc.visible = true;
     this.prisonWTips.visible = false;
     Engine.timer.loop(TICK_MS, this, this.onWTick);
+    this.btn_gowprison.addClickEvent(this, this.onWPrisonWaitClick);
+  }
+
+  /** Before the event opens, a press tells the time it still waits, as the entrance shows it. */
+  private onWPrisonWaitClick(): void {
+    GameModule.getInstance().showFlutterMessage(0, `${lang(LANG.W_COUNTDOWN)} ${this.label_time.text}`);
   }
 
   private showWTime(): void {
