@@ -25,6 +25,11 @@ async function session(username = 'test01', serverId: number | string = 1) {
   return s;
 }
 
+interface Offer {
+  id: number;
+  status: number;
+}
+
 async function ask(client: GameClient, cmd: number, data: unknown = {}): Promise<ServerMessage[]> {
   const frame = client.next(cmd);
   client.send(cmd, data);
@@ -161,7 +166,7 @@ describe('scripted replies', () => {
     ],
     [1001, {}, (d: unknown) => expect(Object.keys(d as object)).toHaveLength(18)],
     [16, null, (d: unknown) => expect(d).toEqual([101, 102])],
-    [1201, { type: 0 }, (d: unknown) => expect(d).toEqual([4, 6, 9, 11, 12, 14, 17, 18, 20])],
+    [1201, { type: 0 }, (d: unknown) => expect(d).toEqual([4, 6, 9, 11, 12, 14, 15, 17, 18, 20])],
     [1201, { type: 1 }, (d: unknown) => expect(d).toEqual([2, 5, 21])],
     [9010, {}, (d: unknown) => expect(d).toEqual({ status: 1 })],
     [
@@ -181,6 +186,34 @@ describe('scripted replies', () => {
     const reply = messageOf(await ask(client, cmd, data), cmd)!;
     expect(reply.code).toBe(0);
     check(reply.data);
+  });
+
+  // The claimable offer of each exchange event: the hero event's 1, the wife event's 6.
+  it.each([
+    ['the hero event first', [1, 2]],
+    ['the wife event first', [2, 1]],
+  ])('lists a claimed exchange offer as claimed, in both events, claiming %s', async (_n, order) => {
+    const own = await startStandIn({ log: () => {} });
+    try {
+      const { client } = await loggedIn(own, 'test01');
+      const claimable: Record<number, number> = { 1: 1, 2: 6 };
+      const statuses = async () => {
+        const out: number[] = [];
+        for (const type of [1, 2]) {
+          const list = (messageOf(await ask(client, 20801, { type }), 20801)!.data as { list: Offer[] }).list;
+          out.push(list.find((o) => o.id === claimable[type])!.status);
+        }
+        return out;
+      };
+      expect(await statuses()).toEqual([1, 1]);
+      await ask(client, 20802, { type: order[0], id: claimable[order[0]!] });
+      expect(await statuses()).toEqual(order[0] === 1 ? [2, 1] : [1, 2]);
+      await ask(client, 20802, { type: order[1], id: claimable[order[1]!] });
+      expect(await statuses()).toEqual([2, 2]);
+      client.close();
+    } finally {
+      await own.stop();
+    }
   });
 
   it('answers a command no scenario names with code 0 and empty data', async () => {

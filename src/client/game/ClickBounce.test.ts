@@ -32,14 +32,12 @@ type Bounce = ButtonClickBounce | BoxClickBounce;
 /** Binds a handler that records the run-clock time of each of its runs. */
 function bindRecorder(c: Bounce, args?: unknown): { runs: number[]; got: unknown[][] } {
   const rec = { runs: [] as number[], got: [] as unknown[][] };
-  c.addClickEvent(
-    rec,
-    function (this: typeof rec, ...a: unknown[]) {
-      this.runs.push(Engine.timer.currTimer);
-      this.got.push(a);
-    },
-    args,
-  );
+  // Rest parameters, so the record shows how many values a run was given.
+  const record = function (this: typeof rec, ...a: unknown[]) {
+    this.runs.push(Engine.timer.currTimer);
+    this.got.push(a);
+  } as (arg?: unknown) => void;
+  c.addClickEvent(rec, record, args);
   return rec;
 }
 
@@ -209,6 +207,24 @@ describe('binding the handler', () => {
     tapAt(c, [0]);
     expect(rec.got).toEqual(got);
     if (Array.isArray(args)) expect(rec.got[0]![0]).toBe(args);
+  });
+
+  // The type check is the test: each line below must fail it, or the directive itself does.
+  it('refuses, when typed, a binding whose listener a tap cannot fill', () => {
+    const c = new ButtonClickBounce();
+    const none = (): void => {};
+    const one = (_n: number): void => {};
+    const two = (_n: number, _s: string): void => {};
+    // @ts-expect-error a tap hands over one value, so the second parameter would be missing
+    c.addClickEvent(null, two, [1, 'a']);
+    // @ts-expect-error the one parameter is left without its value
+    c.addClickEvent(null, one);
+    // @ts-expect-error a value for a listener that takes none
+    c.addClickEvent(null, none, 1);
+    // @ts-expect-error a value of another type than the parameter's
+    c.addClickEvent(null, one, 'a');
+    c.addClickEvent(null, (_n?: number) => {});
+    c.addClickEvent(null, (_n?: number) => {}, 1);
   });
 
   it('replaces receiver, method and argument on a second binding, and still runs once a tap', () => {

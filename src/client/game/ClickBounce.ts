@@ -19,6 +19,21 @@ const JELLY_SCALES = [0.7, 1.1, 1] as const;
 type ComponentClass = new (...args: any[]) => Component;
 
 /**
+ * What `addClickEvent` takes after a listener: nothing for a listener without parameters, the one
+ * value for a listener of one, that value or nothing for a listener whose one parameter is
+ * optional. A tap hands over one value at most, so a listener of two parameters cannot be bound:
+ * its second would always be missing.
+ */
+export type ClickArgs<F extends AnyFn> =
+  Parameters<F> extends []
+    ? []
+    : Parameters<F> extends [unknown]
+      ? [args: Parameters<F>[0]]
+      : Parameters<F> extends [(infer A)?]
+        ? [args?: A]
+        : [args: 'a click listener takes one value at most'];
+
+/**
  * The tap behaviour shared by the click-bounce button and box: a tap bound through
  * `addClickEvent` plays a short animation (press: down 5 and back; jelly, `click_type` 2: scale
  * 0.7, 1.1, 1) and only then runs the handler; taps during the animation or less than
@@ -62,10 +77,10 @@ export function withClickBounce<TBase extends ComponentClass>(Base: TBase) {
      * `args` as its single argument (a list is passed as the list itself), or with no argument
      * when none is given. Binding again replaces all three; a tap still runs the handler once.
      */
-    addClickEvent(caller: unknown, listener: AnyFn, args?: unknown): void {
+    addClickEvent<F extends AnyFn>(caller: unknown, listener: F, ...args: ClickArgs<F>): void {
       this.bounceCaller = caller;
       this.bounceListener = listener;
-      this.bounceArgs = args;
+      this.bounceArgs = args[0];
       if (this.tween_time === null || this.tween_time === undefined || this.tween_time === '')
         this.tween_time = DEFAULT_TWEEN_TIME;
       this.off('click', this, this.onClick);

@@ -1,6 +1,16 @@
 import type { AnyFn } from './Handler';
 import { reportError } from './Log';
 
+/**
+ * What follows a timer's function: its arguments, all of them, since a timer adds none of its
+ * own (none needed for a function without required parameters), then whether the timer takes
+ * the place of the same caller's earlier timer of that function (default true).
+ */
+type TimerArgs<F extends AnyFn> =
+  [] extends Parameters<F>
+    ? [args?: Parameters<F> | null, coverBefore?: boolean]
+    : [args: Parameters<F>, coverBefore?: boolean];
+
 interface TimerEntry {
   caller: unknown;
   fn: AnyFn;
@@ -46,25 +56,25 @@ export class Clock {
   private clients: FrameClient[] = [];
   private inFrame = false;
 
-  once(delay: number, caller: unknown, fn: AnyFn, args: unknown[] | null = null, coverBefore = true): void {
-    this.schedule(caller, fn, args, delay, false, false, coverBefore);
+  once<F extends AnyFn>(delay: number, caller: unknown, fn: F, ...[args, coverBefore]: TimerArgs<F>): void {
+    this.schedule(caller, fn, args ?? null, delay, false, false, coverBefore ?? true);
   }
 
-  loop(delay: number, caller: unknown, fn: AnyFn, args: unknown[] | null = null, coverBefore = true): void {
-    this.schedule(caller, fn, args, delay, true, false, coverBefore);
+  loop<F extends AnyFn>(delay: number, caller: unknown, fn: F, ...[args, coverBefore]: TimerArgs<F>): void {
+    this.schedule(caller, fn, args ?? null, delay, true, false, coverBefore ?? true);
   }
 
-  frameOnce(frames: number, caller: unknown, fn: AnyFn, args: unknown[] | null = null, coverBefore = true): void {
-    this.schedule(caller, fn, args, frames, false, true, coverBefore);
+  frameOnce<F extends AnyFn>(frames: number, caller: unknown, fn: F, ...[args, coverBefore]: TimerArgs<F>): void {
+    this.schedule(caller, fn, args ?? null, frames, false, true, coverBefore ?? true);
   }
 
-  frameLoop(frames: number, caller: unknown, fn: AnyFn, args: unknown[] | null = null, coverBefore = true): void {
-    this.schedule(caller, fn, args, frames, true, true, coverBefore);
+  frameLoop<F extends AnyFn>(frames: number, caller: unknown, fn: F, ...[args, coverBefore]: TimerArgs<F>): void {
+    this.schedule(caller, fn, args ?? null, frames, true, true, coverBefore ?? true);
   }
 
   /** Runs `fn` on the next frame, once (a second request for the same pair is merged). */
-  callLater(caller: unknown, fn: AnyFn, args: unknown[] | null = null): void {
-    this.schedule(caller, fn, args, 0, false, false, true);
+  callLater<F extends AnyFn>(caller: unknown, fn: F, ...[args]: TimerArgs<F>): void {
+    this.schedule(caller, fn, args ?? null, 0, false, false, true);
   }
 
   /** Cancels the timers of this caller and function. */

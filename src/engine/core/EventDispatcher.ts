@@ -1,4 +1,4 @@
-import type { AnyFn } from './Handler';
+import type { AnyFn, LeadingArgs } from './Handler';
 import { reportError } from './Log';
 
 interface Listener {
@@ -17,11 +17,11 @@ interface Listener {
 export class EventDispatcher {
   private _events: Map<string, Listener[]> | null = null;
 
-  on(type: string, caller: unknown, listener: AnyFn, args: unknown[] | null = null): this {
+  on<F extends AnyFn>(type: string, caller: unknown, listener: F, args: LeadingArgs<F> | null = null): this {
     return this.addListener(type, caller, listener, args, false);
   }
 
-  once(type: string, caller: unknown, listener: AnyFn, args: unknown[] | null = null): this {
+  once<F extends AnyFn>(type: string, caller: unknown, listener: F, args: LeadingArgs<F> | null = null): this {
     return this.addListener(type, caller, listener, args, true);
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Clock } from './Clock';
+import { EventDispatcher } from './EventDispatcher';
 import { Handler } from './Handler';
 
 class Counter {
@@ -19,5 +21,25 @@ describe('Handler', () => {
     expect(call(h)).toBe(expected);
     expect(call(h)).toBeUndefined();
     expect(c.n).toBe(expected);
+  });
+});
+
+// The type check is the test: each marked line must fail it, or the directive itself does.
+describe('binding arguments, when typed', () => {
+  it('refuses leading arguments that do not fit the method, and timer arguments that leave one out', () => {
+    const pair = (_n: number, _s: string): void => {};
+    const bus = new EventDispatcher();
+    const clock = new Clock();
+    // @ts-expect-error a list handed where the method takes its members one by one
+    Handler.create(null, ([_n, _s]: [number, string]) => {}, [1, 'a']);
+    // @ts-expect-error more leading arguments than the method has parameters
+    Handler.create(null, pair, [1, 'a', 2]);
+    // @ts-expect-error a leading argument of another type
+    bus.on('x', null, pair, ['a']);
+    // @ts-expect-error a timer adds no argument, so the one its function needs is missing
+    clock.once(10, null, (_n: number) => {});
+    Handler.create(null, pair, [1]);
+    bus.once('x', null, pair, [1, 'a']);
+    clock.loop(10, null, pair, [1, 'a'], false);
   });
 });

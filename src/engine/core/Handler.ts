@@ -6,6 +6,12 @@
 // biome-ignore lint/suspicious/noExplicitAny: handlers carry methods of any signature by design
 export type AnyFn = (...args: any[]) => any;
 
+/**
+ * The leading arguments a method can be bound with: its parameters from the first, each of its
+ * own type, as many as it has at most. What a run appends (a reply, an event) fills the rest.
+ */
+export type LeadingArgs<F extends AnyFn> = Partial<Parameters<F>>;
+
 export class Handler {
   caller: unknown;
   method: AnyFn | null;
@@ -19,7 +25,12 @@ export class Handler {
     this.once = once;
   }
 
-  static create(caller: unknown, method: AnyFn | null, args: unknown[] | null = null, once = true): Handler {
+  static create<F extends AnyFn>(
+    caller: unknown,
+    method: F | null,
+    args: LeadingArgs<F> | null = null,
+    once = true,
+  ): Handler {
     return new Handler(caller, method, args, once);
   }
 

@@ -1,5 +1,4 @@
 import type { EffectClip } from '../../../engine/anim/EffectClip';
-import type { AnyFn } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
 import { DataManage } from '../../manage/DataManage';
@@ -97,7 +96,7 @@ export class BattleLevelCell extends BattleLevelCellUI {
    * The node's one click binding: through its bouncing box, or as a plain click on the node.
    * Any earlier binding goes first, so a mark moved onto the same node again never doubles it.
    */
-  bindClick(caller: unknown, listener: AnyFn, bounce: boolean): void {
+  bindClick(caller: unknown, listener: () => unknown, bounce: boolean): void {
     this.unbindClick();
     if (bounce) this.static_box.addClickEvent(caller, listener);
     else this.on('click', caller, listener);

@@ -117,7 +117,7 @@ export class HeroStudyView extends HeroStudyViewUI {
     }
   }
 
-  onDispatchBtnClick(hero_id: number): void {
+  onDispatchBtnClick(hero_id: UserHeroData['hero_id']): void {
     if (this.closing) return;
     SeowonController.getInstance().requestHeroStudy(hero_id, this.index);
     this.close();

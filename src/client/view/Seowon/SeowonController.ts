@@ -6,6 +6,7 @@ import { GameModule } from '../../common/GameModule';
 import { installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
+import type { UserHeroData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
@@ -66,7 +67,7 @@ export class SeowonController {
     this.getItemBagView()?.initSeowonData(state, false);
   }
 
-  requestHeroStudy(hero_id: number, index: number): void {
+  requestHeroStudy(hero_id: UserHeroData['hero_id'], index: number): void {
     gm().showDataWait(false);
     net().sendRequest(CMD_HERO_STUDY, { hero_id, index }, Handler.create(this, this.receiveHeroStudyData));
   }

@@ -3,6 +3,7 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { startFeatureRun } from '../../testing/featureRun';
 import { expectNoLeaks } from '../../testing/leaks';
+import { tap } from '../../testing/stageTaps';
 import { aptitudeLayout } from './HeroExchangeCell';
 import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST, HeroExchangeController } from './HeroExchangeController';
 import type { HeroExchangeView } from './HeroExchangeView';
@@ -81,30 +82,61 @@ describe('the exchange event', () => {
     ]);
   });
 
-  it('claims by status: guidance when short, "claimed" when claimed, once only when ready until the refresh', () => {
-    const { run, v } = openEvent(1, [offer(1, 0), offer(11, 1)]);
+  /** Taps an offer's token as the player does, past the control's interval since the last tap. */
+  const tapOffer = (run: ReturnType<typeof openEvent>['run'], v: HeroExchangeView, i: number) => {
+    run.clock.advance(600);
+    tap(v.rollList[i]!.box_goods, run.clock);
+  };
+  const claims = (run: ReturnType<typeof openEvent>['run']) => run.sent.filter((s) => s.cmd === CMD_EXCHANGE_CLAIM);
+
+  it.each([
+    [
+      'short of tokens leads to where the tokens are found',
+      0,
+      [70201],
+      [{ cmd: CMD_EXCHANGE_LIST, data: { type: 1 } }],
+      [],
+    ],
+    [
+      'claimable claims it',
+      1,
+      [],
+      [
+        { cmd: CMD_EXCHANGE_LIST, data: { type: 1 } },
+        { cmd: CMD_EXCHANGE_CLAIM, data: { type: 1, id: 1 } },
+      ],
+      [],
+    ],
+    ['claimed says so', 2, [], [{ cmd: CMD_EXCHANGE_LIST, data: { type: 1 } }], [[755, undefined]]],
+  ])('a tap on an offer %s (status %i)', (_what, status, guided, sent, floated) => {
+    const { run, v } = openEvent(1, [offer(1, status)]);
     const guide = vi.spyOn(GameModule.prototype, 'showGameGuidanceFun').mockImplementation(() => {});
-    v.onClaim(v.rollList[0]!, 1);
-    expect(guide).toHaveBeenCalledWith(70201);
-    v.onClaim(v.rollList[1]!, 11);
-    v.onClaim(v.rollList[1]!, 11);
-    expect(run.sent.filter((s) => s.cmd === CMD_EXCHANGE_CLAIM)).toEqual([
-      { cmd: CMD_EXCHANGE_CLAIM, data: { type: 1, id: 11 } },
-    ]);
+    tapOffer(run, v, 0);
+    expect(guide.mock.calls.map(([id]) => id)).toEqual(guided);
+    expect(run.sent).toEqual(sent);
+    expect(run.floated).toEqual(floated);
+  });
+
+  it('claims once until the refreshed list arrives, then shows the stamp and says "claimed"', () => {
+    const { run, v } = openEvent(1, [offer(1, 0), offer(11, 1)]);
+    tapOffer(run, v, 1);
+    tapOffer(run, v, 1);
+    expect(claims(run)).toEqual([{ cmd: CMD_EXCHANGE_CLAIM, data: { type: 1, id: 11 } }]);
     run.reply(CMD_EXCHANGE_CLAIM, {});
     expect(run.sent.at(-1)).toEqual({ cmd: CMD_EXCHANGE_LIST, data: { type: 1 } });
     run.reply(CMD_EXCHANGE_LIST, { list: [offer(1, 0), offer(11, 2)] });
     expect(v.rollList[1]!.get_img.visible).toBe(true);
-    v.onClaim(v.rollList[1]!, 11);
+    tapOffer(run, v, 1);
+    expect(claims(run)).toHaveLength(1);
     expect(run.floated.at(-1)).toEqual([755, undefined]);
   });
 
   it('a refused claim frees the offer for another try', () => {
     const { run, v } = openEvent(1, [offer(11, 1)]);
-    v.onClaim(v.rollList[0]!, 11);
+    tapOffer(run, v, 0);
     run.reply(CMD_EXCHANGE_CLAIM);
-    v.onClaim(v.rollList[0]!, 11);
-    expect(run.sent.filter((s) => s.cmd === CMD_EXCHANGE_CLAIM)).toHaveLength(2);
+    tapOffer(run, v, 0);
+    expect(claims(run)).toHaveLength(2);
   });
 
   it('opens nothing on a refused list, and closes after its fade leaving nothing behind', () => {

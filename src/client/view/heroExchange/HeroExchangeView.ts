@@ -69,7 +69,7 @@ export class HeroExchangeView extends HeroExchangeViewUI {
     for (const offer of offers) {
       const cell = new HeroExchangeCell();
       cell.updata(offer, type);
-      cell.box_goods.addClickEvent(this, this.onClaim, [cell, offer.id]);
+      cell.box_goods.addClickEvent(this, this.onClaim, cell);
       this.rollList.push(cell);
     }
     this.placeCells();
@@ -87,9 +87,10 @@ export class HeroExchangeView extends HeroExchangeViewUI {
     this.roll_panel.addChild(cell, this.roll_panel.numChildren ? 10 : 0);
   }
 
-  onClaim(cell: HeroExchangeCell, id: number): void {
-    if (this.claiming) return;
-    const status = cell.data?.status;
+  /** A tap on an offer's token acts on the offer the cell shows now, refreshed or not. */
+  onClaim(cell: HeroExchangeCell): void {
+    if (this.claiming || !cell.data) return;
+    const { id, status } = cell.data;
     if (status === OfferStatus.SHORT) {
       const row = DataManage.getInstance().getHeroExchangeData(id);
       if (row) gm().showGameGuidanceFun(row.cost_id);
@@ -128,8 +129,6 @@ export class HeroExchangeView extends HeroExchangeViewUI {
       const offer = offers[i];
       if (!offer) return;
       cell.updata(offer, this.show_type);
-      cell.box_goods.offAll();
-      cell.box_goods.addClickEvent(this, this.onClaim, [cell, offer.id]);
     });
     gameLog(`heroExchange: event ${this.show_type} refreshed`);
   }
