@@ -6,6 +6,7 @@ import { Texture } from '../res/Texture';
 import { layoutTextBox, NO_PADDING, type Padding, parsePadding, type TextAlign } from '../text/TextLayout';
 import { Component } from './Component';
 import { parseGrid } from './props';
+import { withSkin } from './Skinned';
 import { Text } from './Text';
 
 type State = 0 | 1 | 2;
@@ -16,10 +17,9 @@ type State = 0 | 1 | 2;
  * the last state; `toggle` makes a click flip `selected`. A disabled button is grey, shows its
  * up state and takes no input; a `gray` button stays clickable. Skins may change at run time.
  */
-export class Button extends Component {
+export class Button extends withSkin(Component) {
   protected override draws = true;
   protected override hitMeasured = true;
-  private _skin = '';
   private _texture: Texture | null = null;
   private _frames: Texture[] = [];
   private _framesVersion = -1;
@@ -52,16 +52,9 @@ export class Button extends Component {
     if (label) this.label = label;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    v = typeof v === 'string' ? v : '';
-    if (v === this._skin) return;
-    this._skin = v;
+  protected override showSkin(v: string): void {
     this._texture = this.loadPicture('skin', v, () => this.invalidate());
     this._framesVersion = -1;
-    this.invalidate();
   }
   get stateNum(): number {
     return this._stateNum;

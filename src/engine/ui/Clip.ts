@@ -3,16 +3,16 @@ import { num } from '../core/Sprite';
 import { Texture } from '../res/Texture';
 import { Component } from './Component';
 import { parseGrid } from './props';
+import { withSkin } from './Skinned';
 
 /**
  * A strip picture cut into `clipX` columns and `clipY` rows of equal frames, showing the frame
  * `index` (counted along the rows). Until the picture has loaded, the control's area shows the
  * placeholder.
  */
-export class Clip extends Component {
+export class Clip extends withSkin(Component) {
   protected override draws = true;
   protected override hitMeasured = true;
-  private _skin = '';
   private _texture: Texture | null = null;
   private _clipX = 1;
   private _clipY = 1;
@@ -29,15 +29,8 @@ export class Clip extends Component {
     if (skin) this.skin = skin;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    v = typeof v === 'string' ? v : '';
-    if (v === this._skin) return;
-    this._skin = v;
+  protected override showSkin(v: string): void {
     this._texture = this.loadPicture('skin', v, () => this.invalidate());
-    this.invalidate();
   }
   get clipX(): number {
     return this._clipX;

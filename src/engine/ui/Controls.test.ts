@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GraphicsCommand } from '../core/Graphics';
 import { Tween } from '../core/Tween';
 import { Engine } from '../Engine';
@@ -9,7 +9,10 @@ import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { Clip } from './Clip';
 import { HSlider } from './HSlider';
+import { Image } from './Image';
 import { ProgressBar } from './ProgressBar';
+import { ScrollBar } from './ScrollBar';
+import { TextInput } from './TextInput';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -44,6 +47,29 @@ function press(x: number, y: number): void {
 function release(x: number, y: number): void {
   Engine.stage.pointerUp(x, y);
 }
+
+describe('skins of every control drawn from pictures', () => {
+  it.each([
+    ['Button', () => new Button()],
+    ['Clip', () => new Clip()],
+    ['Image', () => new Image()],
+    ['ProgressBar', () => new ProgressBar()],
+    ['TextInput', () => new TextInput()],
+    ['HSlider', () => new HSlider()],
+    ['ScrollBar', () => new ScrollBar()],
+  ])('a %s asks for a skin once however often it is set, and takes what is not a text as none', (_n, make) => {
+    const control = make();
+    const asked = vi.spyOn(Engine.loader, 'getTexture');
+    const askedFor = (url: string) => asked.mock.calls.filter(([u]) => u === url).length;
+    control.skin = 'ui/bar.png';
+    control.skin = 'ui/bar.png';
+    expect([control.skin, askedFor('ui/bar.png')]).toEqual(['ui/bar.png', 1]);
+    control.skin = 7 as unknown as string;
+    expect(control.skin).toBe('');
+    control.skin = 'ui/bar.png';
+    expect(askedFor('ui/bar.png')).toBe(2);
+  });
+});
 
 describe('buttons', () => {
   it.each([

@@ -6,6 +6,7 @@ import type { Texture } from '../res/Texture';
 import { Button } from './Button';
 import { Component } from './Component';
 import { parseGrid, skinPart } from './props';
+import { withSkin } from './Skinned';
 
 /**
  * A horizontal slider: the track `skin` and a thumb (the skin's "$bar" companion) dragged along
@@ -13,12 +14,11 @@ import { parseGrid, skinPart } from './props';
  * whenever it changes, by a drag or by code, and only then. A press on the track moves the thumb
  * there and starts a drag; the drag ends on release anywhere on the stage.
  */
-export class HSlider extends Component {
+export class HSlider extends withSkin(Component) {
   protected override draws = true;
   protected override hitMeasured = true;
   /** The thumb. */
   readonly bar: Button;
-  private _skin = '';
   private _track: Texture | null = null;
   private _sizeGrid = '';
   private _grid: [number, number, number, number] | null = null;
@@ -40,16 +40,9 @@ export class HSlider extends Component {
     if (skin) this.skin = skin;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    v = typeof v === 'string' ? v : '';
-    if (v === this._skin) return;
-    this._skin = v;
+  protected override showSkin(v: string): void {
     this._track = this.loadPicture('track', v, () => this.invalidate());
     this.bar.skin = skinPart(v, '$bar');
-    this.invalidate();
   }
   get sizeGrid(): string {
     return this._sizeGrid;

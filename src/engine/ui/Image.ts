@@ -2,6 +2,7 @@ import type { Graphics } from '../core/Graphics';
 import type { Texture } from '../res/Texture';
 import { Component } from './Component';
 import { parseGrid } from './props';
+import { withSkin } from './Skinned';
 
 /**
  * A picture by path. Setting `skin` loads it on demand ("" clears it); until it has loaded, or
@@ -9,10 +10,9 @@ import { parseGrid } from './props';
  * size is the explicit width and height, else the picture's own size; `sizeGrid` ("top,right,
  * bottom,left") stretches it as a nine-slice frame.
  */
-export class Image extends Component {
+export class Image extends withSkin(Component) {
   protected override draws = true;
   protected override hitMeasured = true;
-  private _skin = '';
   private _texture: Texture | null = null;
   private _sizeGrid = '';
   private _grid: [number, number, number, number] | null = null;
@@ -22,15 +22,8 @@ export class Image extends Component {
     if (skin) this.skin = skin;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    v = typeof v === 'string' ? v : '';
-    if (v === this._skin) return;
-    this._skin = v;
+  protected override showSkin(v: string): void {
     this._texture = this.loadPicture('skin', v, () => this.invalidate());
-    this.invalidate();
   }
 
   /** The picture shown; setting a texture directly replaces the skin. */

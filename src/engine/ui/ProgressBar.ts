@@ -3,16 +3,16 @@ import { num } from '../core/Sprite';
 import type { Texture } from '../res/Texture';
 import { Component } from './Component';
 import { parseGrid, skinPart } from './props';
+import { withSkin } from './Skinned';
 
 /**
  * A bar showing `value` from 0 to 1: the background `skin` and, over it, the bar picture (the
  * skin's "$bar" companion unless `barSkin` names another) stretched over the filled part. A
  * `vertical` bar fills from the bottom up. `value` may be tweened; "change" fires when it moves.
  */
-export class ProgressBar extends Component {
+export class ProgressBar extends withSkin(Component) {
   protected override draws = true;
   protected override hitMeasured = true;
-  private _skin = '';
   private _barSkin = '';
   private _bg: Texture | null = null;
   private _bar: Texture | null = null;
@@ -27,16 +27,9 @@ export class ProgressBar extends Component {
     if (skin) this.skin = skin;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    v = typeof v === 'string' ? v : '';
-    if (v === this._skin) return;
-    this._skin = v;
+  protected override showSkin(v: string): void {
     this._bg = this.loadPicture('bg', v, () => this.invalidate());
     if (!this._explicitBar) this.loadBar(skinPart(v, '$bar'));
-    this.invalidate();
   }
   get barSkin(): string {
     return this._barSkin;

@@ -7,6 +7,7 @@ import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
 import { Component } from './Component';
 import { parseGrid, skinPart } from './props';
+import { withSkin } from './Skinned';
 
 /** Pointer travel (design units) before a press on the content becomes a drag. */
 const DRAG_THRESHOLD = 6;
@@ -27,7 +28,7 @@ const FRICTION = 0.996;
  * `value` set by code (or tweened) is clamped to the range; `rawValue` is the unclamped position
  * the elastic ends use.
  */
-export class ScrollBar extends Component {
+export class ScrollBar extends withSkin(Component) {
   protected override draws = true;
   readonly isVertical: boolean;
   /** Whether a drag on the target scrolls it. */
@@ -36,7 +37,6 @@ export class ScrollBar extends Component {
   elasticDistance = 0;
   /** Milliseconds of the spring back from past an end. */
   elasticBackTime = 500;
-  private _skin = '';
   private _track: Texture | null = null;
   private _thumb: Texture | null = null;
   private _sizeGrid = '';
@@ -61,17 +61,10 @@ export class ScrollBar extends Component {
     this.isVertical = vertical;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    v = typeof v === 'string' ? v : '';
-    if (v === this._skin) return;
-    this._skin = v;
+  protected override showSkin(v: string): void {
     this._track = this.loadPicture('track', v, () => this.onSkinLoaded());
     const bar = skinPart(v, '$bar');
     this._thumb = this.loadPicture('thumb', bar, () => this.invalidate());
-    this.invalidate();
   }
   private onSkinLoaded(): void {
     this.invalidate();

@@ -5,6 +5,7 @@ import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
 import { getInputOverlay, type InputField, type InputOverlay } from './InputOverlay';
 import { parseGrid } from './props';
+import { withSkin } from './Skinned';
 import { Text } from './Text';
 
 /**
@@ -77,7 +78,7 @@ function headPoints(s: string, n: number): string {
  * set by code is taken as it stands and fires nothing. `prompt` shows, in `promptColor`, while the
  * text is empty; `type` "password" shows one dot per character. Enter fires "enter".
  */
-export class TextInput extends Text {
+export class TextInput extends withSkin(Text) {
   /** The field that has focus, if any (one at a time). */
   static focused: TextInput | null = null;
 
@@ -91,7 +92,6 @@ export class TextInput extends Text {
   private _editable = true;
   private _focused = false;
   private _overlay: InputOverlay | null = null;
-  private _skin = '';
   private _bg: Texture | null = null;
   private _sizeGrid = '';
   private _grid: [number, number, number, number] | null = null;
@@ -155,15 +155,8 @@ export class TextInput extends Text {
     if (!this._editable) this.focus = false;
   }
   /** Background picture of the field. */
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(v: string) {
-    v = typeof v === 'string' ? v : '';
-    if (v === this._skin) return;
-    this._skin = v;
+  protected override showSkin(v: string): void {
     this._bg = this.loadPicture('bg', v, () => this.invalidate());
-    this.invalidate();
   }
   get sizeGrid(): string {
     return this._sizeGrid;
