@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startHeadlessEngine } from '../../engine/testing/headless';
@@ -17,6 +17,18 @@ function layoutModules(dir: string): string[] {
     else if (/\.ts$/.test(name) && !/\.(test|e2e)\.ts$/.test(name) && !name.endsWith('.d.ts')) out.push(p);
   }
   return out.sort();
+}
+
+/**
+ * The text of a layout's module and of the layout modules it imports from this folder: the
+ * declarations of a class a layout is built on (a mixin's) stand in one of them.
+ */
+function layoutSource(file: string): string {
+  const own = readFileSync(file, 'utf8');
+  const imported = [...own.matchAll(/from '(\.{1,2}\/[^']+)'/g)]
+    .map((m) => `${resolve(dirname(file), m[1]!)}.ts`)
+    .filter((p) => !relative(here, p).startsWith('..') && existsSync(p));
+  return [own, ...imported.map((p) => readFileSync(p, 'utf8'))].join('\n');
 }
 
 interface Found {
@@ -60,7 +72,7 @@ describe('layout classes', () => {
   it.each(layouts.map((l) => [`${relative(here, l.file)} ${l.cls.name}`, l] as const))(
     '%s builds with registered kinds and runtimes, and declares exactly its vars',
     (_name, l) => {
-      expect(checkLayout(l.cls, readFileSync(l.file, 'utf8'))).toEqual([]);
+      expect(checkLayout(l.cls, layoutSource(l.file))).toEqual([]);
     },
   );
 });

@@ -5,6 +5,8 @@ import { startHeadlessEngine } from '../testing/headless';
 import {
   SampleCellUI,
   SampleListUI,
+  TitledUI,
+  TitledUndeclaredUI,
   UndeclaredVarUI,
   UnknownRuntimeUI,
   UnregisteredKindUI,
@@ -20,7 +22,7 @@ beforeEach(() => {
 });
 
 describe('layout check', () => {
-  it.each([SampleCellUI, SampleListUI])('passes %o', (cls) => {
+  it.each([SampleCellUI, SampleListUI, TitledUI])('passes %o', (cls) => {
     expect(checkLayout(cls, source)).toEqual([]);
   });
 
@@ -30,6 +32,7 @@ describe('layout check', () => {
     [UndeclaredVarUI, /var "label_b" is not declared/],
     [UndeclaredVarUI, /declares "label_c", which its description does not create/],
     [WrongTypeUI, /"label_title" is declared Label but the description makes a Image/],
+    [TitledUndeclaredUI, /var "img_body" is not declared/],
   ])('fails %o', (cls, problem) => {
     const found = checkLayout(cls, source);
     expect(

@@ -89,11 +89,26 @@ function isNamedInstance(obj: unknown, typeName: string): boolean {
 }
 
 /**
+ * The members declared by the classes a layout class is built on, below View (a mixin's class
+ * among them), as far as `source` holds their bodies.
+ */
+function inheritedDeclarations(cls: LayoutClass, source: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (let c = Object.getPrototypeOf(cls); c && c !== View && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    const name = (c as { name?: unknown }).name;
+    if (typeof name !== 'string' || !name) continue;
+    for (const [member, type] of declaredMembers(source, name) ?? []) if (!out.has(member)) out.set(member, type);
+  }
+  return out;
+}
+
+/**
  * Builds one layout class from a clean registry and lists what is wrong with it: a kind or a
  * runtime that is not registered (the layout must register what it names), a bad prop, a var given
- * twice or clashing with a member, a var that the class does not declare (with `source`, the text
- * of the class's module), a declared member the description does not create, a member whose
- * control is not of the declared type, and a constructor that throws.
+ * twice or clashing with a member, a var that neither the class nor a class it is built on declares
+ * (with `source`, the text of the class's module and of the modules of those classes), a declared
+ * member the description does not create, a member whose control is not of the declared type, and
+ * a constructor that throws.
  */
 export function checkLayout(cls: LayoutClass, source: string | null): string[] {
   const problems: string[] = [];
@@ -118,9 +133,10 @@ export function checkLayout(cls: LayoutClass, source: string | null): string[] {
     if (inst[name] === undefined || inst[name] === null) problems.push(`${cls.name}: var "${name}" was not created`);
   }
   if (source !== null) {
-    const declared = declaredMembers(source, cls.name);
-    if (!declared) problems.push(`${cls.name}: class body not found in its module`);
+    const own = declaredMembers(source, cls.name);
+    if (!own) problems.push(`${cls.name}: class body not found in its module`);
     else {
+      const declared = new Map([...inheritedDeclarations(cls, source), ...own]);
       for (const name of members) {
         if (!declared.has(name)) problems.push(`${cls.name}: var "${name}" is not declared by the class`);
       }

@@ -1,7 +1,6 @@
 import { MovieClip } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { Timeline } from '../../../engine/ui/Timeline';
@@ -10,7 +9,7 @@ import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound'
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { chatLine, picture, text, topBar } from '../main/mainNodes';
+import { chatLine, picture, text, topBar, withHomeTopBarVars } from '../main/mainNodes';
 
 /** Building boxes on the 1800-wide map: [id, field, x, y, plate text]. */
 const BUILDINGS: readonly (readonly [number, string | null, number, number, string])[] = [
@@ -60,7 +59,7 @@ function building([id, field, x, y, plate]: (typeof BUILDINGS)[number]): UINode 
  * the title, the top bar of the mansion (same names and places) with the return button, and the
  * chat line.
  */
-export class CitySceneUI extends View {
+export class CitySceneUI extends withHomeTopBarVars(View) {
   static readonly uiView: UINode = {
     type: 'View',
     props: { width: 900, height: 1600 },
@@ -178,25 +177,7 @@ export class CitySceneUI extends View {
   declare img_cloud_2: Image;
   declare img_right_arrow: Image;
   declare static_box: Box;
-  declare top_box: Box;
-  declare head_box: BoxClickBounce;
-  declare img_head: Image;
-  declare head_effect_box: Box;
-  declare Box_vip: BoxClickBounce;
-  declare btn_vip: Image;
-  declare label_vip: Label;
-  declare label_name: Label;
-  declare label_lv: Label;
-  declare label_power: Label;
-  declare label_coin: ScrollNumber;
-  declare label_food: ScrollNumber;
-  declare label_soldier: ScrollNumber;
-  declare label_diamond: ScrollNumber;
-  declare btn_recharge: ButtonClickBounce;
   declare btn_close: ButtonClickBounce;
-  declare chat_box: Box;
-  declare label_chat_name: Label;
-  declare label_chat_content: Label;
   declare cloud_1: Timeline;
   declare cloud_2: Timeline;
 

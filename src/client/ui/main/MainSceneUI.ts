@@ -9,7 +9,7 @@ import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound'
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { chatLine, clickSound, picture, redDot, text, topBar } from './mainNodes';
+import { chatLine, clickSound, picture, redDot, text, topBar, withHomeTopBarVars } from './mainNodes';
 
 /** A decoration slot: its glow "bg" behind its picture "img", both filling the slot. */
 function trimSlot(name: string, piece: string, x: number, y: number, width: number, height: number): UINode {
@@ -87,7 +87,7 @@ function menuButton(name: string, skin: string, i: number): UINode {
  * hall with its decoration slots, the harem entrance and three servants), and over it a fixed
  * overlay drawn as one cached picture: home-button bar, top bar, bottom menu, chat and quest lines.
  */
-export class MainSceneUI extends View {
+export class MainSceneUI extends withHomeTopBarVars(View) {
   static readonly uiView: UINode = {
     type: 'View',
     props: { width: 900, height: 1600 },
@@ -251,21 +251,6 @@ export class MainSceneUI extends View {
   declare box_home_btn: BoxClickBounce;
   declare img_home_btn: Image;
   declare img_red: Image;
-  declare top_box: Box;
-  declare head_box: BoxClickBounce;
-  declare img_head: Image;
-  declare head_effect_box: Box;
-  declare Box_vip: BoxClickBounce;
-  declare btn_vip: Image;
-  declare label_vip: Label;
-  declare label_name: Label;
-  declare label_lv: Label;
-  declare label_power: Label;
-  declare label_coin: ScrollNumber;
-  declare label_food: ScrollNumber;
-  declare label_soldier: ScrollNumber;
-  declare label_diamond: ScrollNumber;
-  declare btn_recharge: ButtonClickBounce;
   declare btn_city: ButtonClickBounce;
   declare Menu_box: Box;
   declare btn_hero: Button;
@@ -274,9 +259,6 @@ export class MainSceneUI extends View {
   declare btn_objective: Button;
   declare btn_shop: Button;
   declare btn_welfare: Button;
-  declare chat_box: Box;
-  declare label_chat_name: Label;
-  declare label_chat_content: Label;
   declare task_box: Box;
   declare img_task_state: Image;
   declare label_task_name: Label;

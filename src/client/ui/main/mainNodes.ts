@@ -1,4 +1,8 @@
+import type { Box } from '../../../engine/ui/Box';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
 import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
+import type { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME } from '../../common/extend/ClickSound';
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
@@ -143,6 +147,36 @@ export function chatLine(props?: UIProps): UINode {
       text(127, 22, 26, { var: 'label_chat_name', height: 30, color: '#ffe88a' }),
       text(200, 22, 26, { var: 'label_chat_content', height: 30 }),
     ],
+  };
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its constructor takes
+type ViewClass = new (...args: any[]) => View;
+
+/**
+ * A layout holding `topBar` and `chatLine`: the vars they create, declared once for every such
+ * layout (the corner button, named by the layout, it declares itself).
+ */
+export function withHomeTopBarVars<B extends ViewClass>(Base: B) {
+  return class HomeTopBarLayout extends Base {
+    declare top_box: Box;
+    declare head_box: BoxClickBounce;
+    declare img_head: Image;
+    declare head_effect_box: Box;
+    declare Box_vip: BoxClickBounce;
+    declare btn_vip: Image;
+    declare label_vip: Label;
+    declare label_name: Label;
+    declare label_lv: Label;
+    declare label_power: Label;
+    declare label_coin: ScrollNumber;
+    declare label_food: ScrollNumber;
+    declare label_soldier: ScrollNumber;
+    declare label_diamond: ScrollNumber;
+    declare btn_recharge: ButtonClickBounce;
+    declare chat_box: Box;
+    declare label_chat_name: Label;
+    declare label_chat_content: Label;
   };
 }
 

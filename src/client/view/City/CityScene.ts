@@ -1,4 +1,3 @@
-import type { EffectClip } from '../../../engine/anim/EffectClip';
 import { Ease } from '../../../engine/core/Ease';
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
@@ -9,7 +8,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
-import type { ChatMessage, CityBuildState } from '../../data/PlayerRecords';
+import type { CityBuildState } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
@@ -17,7 +16,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { CitySceneUI } from '../../ui/city/CitySceneUI';
-import * as topBar from '../Common/HomeTopBar';
+import { withHomeTopBar } from '../Common/HomeTopBar';
 import { CitySceneController } from './CitySceneController';
 
 /** An open building's plate bobs this far up and back, each way taking this long. */
@@ -69,18 +68,16 @@ const isOpen = (flags: CityBuildState | null, id: number | string): boolean => !
  * drawn goes, every plate's bob stops and the plate returns to where it stood, so redraws never
  * double a handler or let a plate drift.
  */
-export class CityScene extends CitySceneUI implements topBar.HomeTopBarScene {
-  readonly resGroup = resName.CityRes;
+export class CityScene extends withHomeTopBar(CitySceneUI, resName.CityRes) {
   /** The city flags last drawn. */
   cityData: CityBuildState | null = null;
-  head_effect: EffectClip | null = null;
   /** Where each bobbing plate stands at rest. */
   private readonly plateRest = new Map<Sprite, { x: number; y: number }>();
   private closed = false;
 
   constructor() {
     super();
-    topBar.initChatPlaceholder(this);
+    this.initChatPlaceholder();
     this.initBtnEvent();
     const bar = this.scene_panel.hScrollBar;
     if (bar) bar.hide = true;
@@ -234,33 +231,6 @@ export class CityScene extends CitySceneUI implements topBar.HomeTopBarScene {
     this.fb_mc.visible = true;
     this.fb_mc.playEffect('loop');
     EffectUtils.loopVerticalMove(this.fb_mc, BOB_MS, BOB_OFFSET);
-  }
-
-  // ---- Top bar and chat line ----
-
-  upUserData(code: unknown): void {
-    topBar.upUserData(this, code);
-  }
-  initChat(): void {
-    topBar.initChat(this);
-  }
-  updataChatData(message: ChatMessage): void {
-    topBar.updataChatData(this, message);
-  }
-  updataPlayer(): void {
-    topBar.updataPlayer(this);
-  }
-  initCoin(): void {
-    topBar.initCoin(this);
-  }
-  updataCoin(label: topBar.HomeTopBarScene['label_coin'], num: number, state = true): void {
-    topBar.updataCoin(label, num, state);
-  }
-  updataHeadEffect(): void {
-    topBar.updataHeadEffect(this);
-  }
-  destroyHeadEffect(): void {
-    topBar.destroyHeadEffect(this);
   }
 
   /**

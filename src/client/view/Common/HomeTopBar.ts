@@ -20,11 +20,8 @@ const COIN_COUNT_MS = 300;
 const LANG_SYSTEM = 1142;
 const LANG_WELCOME = 1143;
 
-/**
- * The controls of the top bar and the chat line, which the mansion and the city hold under the
- * same names, with the scene's promotion glow and the resource group its pictures belong to.
- */
-export interface HomeTopBarScene {
+/** The controls of the top bar and the chat line, which the mansion and the city hold under the same names. */
+interface HomeTopBarControls {
   readonly img_head: Image;
   readonly head_effect_box: Sprite;
   readonly btn_vip: Image;
@@ -38,140 +35,154 @@ export interface HomeTopBarScene {
   readonly label_diamond: ScrollNumber;
   readonly label_chat_name: Label;
   readonly label_chat_content: Label;
-  head_effect: EffectClip | null;
-  /** The scene's resource group: the head and badge pictures are released with it. */
-  readonly resGroup: string;
 }
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its constructor takes
+type TopBarLayout = new (...args: any[]) => Sprite & HomeTopBarControls;
 
 const data = (): DataManage => DataManage.getInstance();
 const conversionNum = (n: number): string => CommonFunc.getInstance().conversionNum(n);
 
-/** The currency labels moved by each value code of the player record. */
-function coinOf(s: HomeTopBarScene, code: number): [ScrollNumber, number] | null {
-  const u = data().userData;
-  if (!u) return null;
-  switch (code) {
-    case userPropType.COIN:
-      return [s.label_coin, u.coin];
-    case userPropType.DIAMOND:
-      return [s.label_diamond, u.diamond];
-    case userPropType.FOOD:
-      return [s.label_food, u.food];
-    case userPropType.SOLDIER:
-      return [s.label_soldier, u.soldier];
-    default:
-      return null;
-  }
-}
-
-/**
- * Head, name, official rank, power and VIP badge from the player record. A missing rank, VIP or
- * head row leaves its text empty and its picture blank.
- */
-export function updataPlayer(s: HomeTopBarScene): void {
-  const d = data();
-  const u = d.userData;
-  if (!u) return;
-  s.label_power.text = conversionNum(d.getPlayerPower());
-  const rank = d.getPlayerLevelData(u.player_lv);
-  s.label_lv.text = rank ? d.getLanguageText(rank.level_name_id) : '';
-  s.label_name.text = u.player_name;
-  s.label_vip.text = String(u.vip_lv);
-  const badge = d.getVipData(u.vip_lv);
-  s.btn_vip.skin = (badge && d.getResource(badge.vip_name_icon, s.resGroup)) || '';
-  const head = d.getPlayerHeadData(u.head_id, u.sex);
-  s.img_head.skin = (head && d.getResource(head.icon, s.resGroup)) || '';
-}
-
-/** The four currencies at once, without counting. */
-export function initCoin(s: HomeTopBarScene): void {
-  const u = data().userData;
-  if (!u) return;
-  updataCoin(s.label_coin, u.coin, false);
-  updataCoin(s.label_food, u.food, false);
-  updataCoin(s.label_soldier, u.soldier, false);
-  updataCoin(s.label_diamond, u.diamond, false);
-  gameLog(
-    `home: currencies shown: silver ${s.label_coin.text}, grain ${s.label_food.text}, soldiers ${s.label_soldier.text}, yuanbao ${s.label_diamond.text}`,
-  );
-}
-
-/**
- * Shows a new amount. Counting starts from the label's `tag`, the raw amount it was last given:
- * its text may be abbreviated with a unit and cannot be counted from. The count ends on the
- * abbreviated form of the new amount.
- */
-export function updataCoin(label: ScrollNumber, num: number, state = true): void {
-  if (state) {
-    if (typeof label.tag === 'number') label.text = numberText(label.tag);
-    label.tweenTo(
-      num,
-      COIN_COUNT_MS,
-      Handler.create(null, () => {
-        label.text = conversionNum(num);
-        gameLog(`home: ${label.name || 'a currency'} shows ${label.text}`);
-      }),
-    );
-  } else label.text = conversionNum(num);
-  label.tag = num;
-}
-
-/** `UPDATA_USER_DATA`: codes 1 to 4 count their currency; every code redraws the player box and the glow. */
-export function upUserData(s: HomeTopBarScene, code: unknown): void {
-  const coin = coinOf(s, Number(tableKey(code)));
-  if (coin) updataCoin(coin[0], coin[1], true);
-  updataPlayer(s);
-  updataHeadEffect(s);
-}
-
-/**
- * The promotion glow: on while the player's merit reaches what the next official rank needs,
- * off when it does not or when there is no next rank (or no cost row for it).
- */
-export function updataHeadEffect(s: HomeTopBarScene): void {
-  const d = data();
-  const u = d.userData;
-  const next = u ? d.getPlayerLevelData(u.player_lv + 1) : null;
-  const need = next ? d.getLevelPropData(next.level)?.player_level : undefined;
-  if (u && typeof need === 'number' && u.player_exp >= need) {
-    if (!s.head_effect)
-      s.head_effect = CommonFunc.getInstance().createEffect(HEAD_EFFECT_URL, 0, 0, s.head_effect_box, true);
-    return;
-  }
-  destroyHeadEffect(s);
-}
-
-export function destroyHeadEffect(s: HomeTopBarScene): void {
-  s.head_effect?.destroy();
-  s.head_effect = null;
-}
-
-/** The chat line before any server-chat message: the system's greeting. */
-export function initChatPlaceholder(s: HomeTopBarScene): void {
-  const d = data();
-  s.label_chat_name.text = `${d.getLanguageText(LANG_SYSTEM)}:`;
-  s.label_chat_content.text = d.getLanguageText(LANG_WELCOME);
-}
-
-/** `INIT_CHAT_DATA` and the build: the last server-chat message, when there is one. */
-export function initChat(s: HomeTopBarScene): void {
-  const last = CommonFunc.getInstance().getArrayLast(data().chatData.get(chatType.COMMON));
-  if (last) updataChatData(s, last);
-}
-
-/**
- * `UPDATA_CHAT_DATA`: a server-chat message shows its sender and text, the text starting where
- * the name ends. Both are plain labels: what another player typed is shown as typed, never read
- * as markup. Messages of other channels change nothing.
- */
-export function updataChatData(s: HomeTopBarScene, message: ChatMessage | null | undefined): void {
-  if (!message || !sameId(message.chan, chatType.COMMON)) return;
-  s.label_chat_name.text = `${textOf(message.nickname)}：`;
-  s.label_chat_content.text = textOf(message.content);
-  s.label_chat_content.x = s.label_chat_name.x + s.label_chat_name.width;
-  gameLog(`home: chat line ${s.label_chat_name.text}${s.label_chat_content.text}`);
-}
-
 function textOf(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/**
+ * A home scene (the mansion, the city) built on a layout holding the top bar and the chat line:
+ * what they show and how they follow the player record and the server chat, as the scene's own
+ * methods, so the scene binds them to the bus and calls them itself. `resGroup` is the scene's
+ * resource group: the head and badge pictures are released with it.
+ */
+export function withHomeTopBar<B extends TopBarLayout>(Base: B, resGroup: string) {
+  return class HomeTopBarOwner extends Base {
+    readonly resGroup = resGroup;
+    /** The promotion glow, while it shows. */
+    head_effect: EffectClip | null = null;
+
+    /**
+     * Head, name, official rank, power and VIP badge from the player record. A missing rank, VIP
+     * or head row leaves its text empty and its picture blank.
+     */
+    updataPlayer(): void {
+      const d = data();
+      const u = d.userData;
+      if (!u) return;
+      this.label_power.text = conversionNum(d.getPlayerPower());
+      const rank = d.getPlayerLevelData(u.player_lv);
+      this.label_lv.text = rank ? d.getLanguageText(rank.level_name_id) : '';
+      this.label_name.text = u.player_name;
+      this.label_vip.text = String(u.vip_lv);
+      const badge = d.getVipData(u.vip_lv);
+      this.btn_vip.skin = (badge && d.getResource(badge.vip_name_icon, this.resGroup)) || '';
+      const head = d.getPlayerHeadData(u.head_id, u.sex);
+      this.img_head.skin = (head && d.getResource(head.icon, this.resGroup)) || '';
+    }
+
+    /** The four currencies at once, without counting. */
+    initCoin(): void {
+      const u = data().userData;
+      if (!u) return;
+      this.updataCoin(this.label_coin, u.coin, false);
+      this.updataCoin(this.label_food, u.food, false);
+      this.updataCoin(this.label_soldier, u.soldier, false);
+      this.updataCoin(this.label_diamond, u.diamond, false);
+      gameLog(
+        `home: currencies shown: silver ${this.label_coin.text}, grain ${this.label_food.text}, soldiers ${this.label_soldier.text}, yuanbao ${this.label_diamond.text}`,
+      );
+    }
+
+    /**
+     * Shows a new amount. Counting starts from the label's `tag`, the raw amount it was last
+     * given: its text may be abbreviated with a unit and cannot be counted from. The count ends on
+     * the abbreviated form of the new amount.
+     */
+    updataCoin(label: ScrollNumber, num: number, state = true): void {
+      if (state) {
+        if (typeof label.tag === 'number') label.text = numberText(label.tag);
+        label.tweenTo(
+          num,
+          COIN_COUNT_MS,
+          Handler.create(null, () => {
+            label.text = conversionNum(num);
+            gameLog(`home: ${label.name || 'a currency'} shows ${label.text}`);
+          }),
+        );
+      } else label.text = conversionNum(num);
+      label.tag = num;
+    }
+
+    /** `UPDATA_USER_DATA`: codes 1 to 4 count their currency; every code redraws the player box and the glow. */
+    upUserData(code: unknown): void {
+      const coin = this.coinOf(Number(tableKey(code)));
+      if (coin) this.updataCoin(coin[0], coin[1], true);
+      this.updataPlayer();
+      this.updataHeadEffect();
+    }
+
+    /** The currency label moved by a value code of the player record, with its new amount. */
+    private coinOf(code: number): [ScrollNumber, number] | null {
+      const u = data().userData;
+      if (!u) return null;
+      switch (code) {
+        case userPropType.COIN:
+          return [this.label_coin, u.coin];
+        case userPropType.DIAMOND:
+          return [this.label_diamond, u.diamond];
+        case userPropType.FOOD:
+          return [this.label_food, u.food];
+        case userPropType.SOLDIER:
+          return [this.label_soldier, u.soldier];
+        default:
+          return null;
+      }
+    }
+
+    /**
+     * The promotion glow: on while the player's merit reaches what the next official rank needs,
+     * off when it does not or when there is no next rank (or no cost row for it).
+     */
+    updataHeadEffect(): void {
+      const d = data();
+      const u = d.userData;
+      const next = u ? d.getPlayerLevelData(u.player_lv + 1) : null;
+      const need = next ? d.getLevelPropData(next.level)?.player_level : undefined;
+      if (u && typeof need === 'number' && u.player_exp >= need) {
+        if (!this.head_effect)
+          this.head_effect = CommonFunc.getInstance().createEffect(HEAD_EFFECT_URL, 0, 0, this.head_effect_box, true);
+        return;
+      }
+      this.destroyHeadEffect();
+    }
+
+    destroyHeadEffect(): void {
+      this.head_effect?.destroy();
+      this.head_effect = null;
+    }
+
+    /** The chat line before any server-chat message: the system's greeting. */
+    initChatPlaceholder(): void {
+      const d = data();
+      this.label_chat_name.text = `${d.getLanguageText(LANG_SYSTEM)}:`;
+      this.label_chat_content.text = d.getLanguageText(LANG_WELCOME);
+    }
+
+    /** `INIT_CHAT_DATA` and the build: the last server-chat message, when there is one. */
+    initChat(): void {
+      const last = CommonFunc.getInstance().getArrayLast(data().chatData.get(chatType.COMMON));
+      if (last) this.updataChatData(last);
+    }
+
+    /**
+     * `UPDATA_CHAT_DATA`: a server-chat message shows its sender and text, the text starting where
+     * the name ends. Both are plain labels: what another player typed is shown as typed, never
+     * read as markup. Messages of other channels change nothing.
+     */
+    updataChatData(message: ChatMessage | null | undefined): void {
+      if (!message || !sameId(message.chan, chatType.COMMON)) return;
+      this.label_chat_name.text = `${textOf(message.nickname)}：`;
+      this.label_chat_content.text = textOf(message.content);
+      this.label_chat_content.x = this.label_chat_name.x + this.label_chat_name.width;
+      gameLog(`home: chat line ${this.label_chat_name.text}${this.label_chat_content.text}`);
+    }
+  };
 }

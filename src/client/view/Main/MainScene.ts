@@ -1,4 +1,3 @@
-import type { EffectClip } from '../../../engine/anim/EffectClip';
 import { Ease } from '../../../engine/core/Ease';
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
@@ -9,7 +8,6 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
-import type { ChatMessage } from '../../data/PlayerRecords';
 import { CommonAtlasWait } from '../../manage/CommonAtlasWait';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -17,7 +15,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import * as topBar from '../Common/HomeTopBar';
+import { withHomeTopBar } from '../Common/HomeTopBar';
 import { HomeTrimDialog } from './HomeTrimDialog';
 import { MainSceneController } from './MainSceneController';
 import { MansionHomeBar, QUEST_DONE, QUEST_OPEN } from './MansionHomeBar';
@@ -50,14 +48,12 @@ const data = (): DataManage => DataManage.getInstance();
  * Everything it starts (the motion loop, the slide to the right end, the fold slide, the pulses,
  * the counts and the glows) belongs to the scene or its controls, so `close` stops all of it.
  */
-export class MainScene extends MansionHomeBar implements topBar.HomeTopBarScene {
-  readonly resGroup = resName.MainRes;
+export class MainScene extends withHomeTopBar(MansionHomeBar, resName.MainRes) {
   hScrollBar_value = 0;
   special_cloud_left = 0;
   special_cloud_right = 0;
   special_tree_left = 0;
   special_tree_right = 0;
-  head_effect: EffectClip | null = null;
 
   constructor() {
     super();
@@ -73,7 +69,7 @@ export class MainScene extends MansionHomeBar implements topBar.HomeTopBarScene 
   }
 
   initUILanguage(): void {
-    topBar.initChatPlaceholder(this);
+    this.initChatPlaceholder();
     for (const [name, id] of Object.entries(TEXTS)) this[name as keyof typeof TEXTS].text = data().getLanguageText(id);
   }
 
@@ -136,33 +132,6 @@ export class MainScene extends MansionHomeBar implements topBar.HomeTopBarScene 
   /** Every control hands its layout name to the dispatch. */
   onBtnClick(name: string): void {
     MainSceneController.getInstance().onBtnClick(name);
-  }
-
-  // ---- Top bar and chat line ----
-
-  updataPlayer(): void {
-    topBar.updataPlayer(this);
-  }
-  initCoin(): void {
-    topBar.initCoin(this);
-  }
-  updataCoin(label: topBar.HomeTopBarScene['label_coin'], num: number, state = true): void {
-    topBar.updataCoin(label, num, state);
-  }
-  upUserData(code: unknown): void {
-    topBar.upUserData(this, code);
-  }
-  updataHeadEffect(): void {
-    topBar.updataHeadEffect(this);
-  }
-  destroyHeadEffect(): void {
-    topBar.destroyHeadEffect(this);
-  }
-  initChat(): void {
-    topBar.initChat(this);
-  }
-  updataChatData(message: ChatMessage): void {
-    topBar.updataChatData(this, message);
   }
 
   // ---- Main quest ----
