@@ -4,7 +4,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
-import type { AwardItem } from '../../data/PlayerRecords';
+import { type AwardItem, addAwardItem } from '../../data/PlayerRecords';
 import { type TransactionOutcome, transactionOutcomeOf } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import type { ServerMessage } from '../../manage/NetworkManage';
@@ -257,11 +257,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
 
   /** Merges a step's rewards: an entry of the same id and type grows, any other is appended. */
   collectReward(rewards: readonly AwardItem[]): void {
-    for (const r of rewards) {
-      const held = this.rewards.find((e) => e.id === r.id && e.type === r.type);
-      if (held) held.num += r.num;
-      else this.rewards.push({ ...r });
-    }
+    for (const r of rewards) addAwardItem(this.rewards, r);
   }
 
   clearRwardsColl(): void {
