@@ -5,8 +5,8 @@ import { GameModule } from '../common/GameModule';
 import { findScreen } from '../common/ScreenOpening';
 import { registerScreen, screenClass } from '../common/ScreenRegistry';
 import type { UserHeroData } from '../data/PlayerRecords';
+import { startPlayer } from '../testing/playerFixture';
 import { tapAt } from '../view/Common/promptsFixture';
-import { startPlayer } from '../view/Player/playerFixture';
 import type { StoryView } from '../view/Story/StoryView';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 

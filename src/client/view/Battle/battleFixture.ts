@@ -5,7 +5,7 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { ownHeroes } from '../../testing/heroRoster';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import { BattleController } from './BattleController';
 import type { BattleScene } from './BattleScene';
 import type { FightBossView } from './FightBossView';

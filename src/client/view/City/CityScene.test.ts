@@ -9,8 +9,8 @@ import { GameEventManage } from '../../manage/GameEventManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { GuideController } from '../Guide/GuideController';
-import { type PlayerRun, startPlayer, tap } from '../Player/playerFixture';
 import { BOB_MS, type CityScene, GUIDE_SCROLL_MS, isWorldBossHour } from './CityScene';
 import { CitySceneController } from './CitySceneController';
 

@@ -6,7 +6,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
-import { startPlayer } from '../Player/playerFixture';
+import { startPlayer } from '../../testing/playerFixture';
 import type { CityScene } from './CityScene';
 import { CitySceneController } from './CitySceneController';
 

@@ -1,6 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { findScreen } from '../../common/ScreenOpening';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import { FishingController } from './FishingController';
 import type { FishingHeroEnterView } from './FishingHeroEnterView';
 import type { FishingView } from './FishingView';

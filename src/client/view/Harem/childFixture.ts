@@ -3,7 +3,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { ChildView } from './ChildView';
 
 /**

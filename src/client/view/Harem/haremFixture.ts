@@ -4,7 +4,7 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { putScreen } from '../../manage/jumpFixture';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 
 /**
  * Test fixture of the harem controller: three wife templates (1 and 2 with a story each, 3

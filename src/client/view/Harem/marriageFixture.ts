@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 
 /**
  * Test fixture of the matchmaker's screens: two identities (1: 80 diamonds or item 70075; 7:

@@ -1,5 +1,5 @@
 import type { UserWifeData } from '../../data/PlayerRecords';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 
 /**
  * Test fixture of the wife detail, gifts, skills and the wife picker: three wife templates (wife

@@ -3,8 +3,8 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import { tapAt } from '../../testing/stageTaps';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
 
 /**
  * Test fixture of the heroes: a logged-in player over a few hero, talent and story rows whose

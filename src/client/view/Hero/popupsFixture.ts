@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { GuideManage } from '../../manage/GuideManage';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 
 export { tap } from '../../testing/stageTaps';
 

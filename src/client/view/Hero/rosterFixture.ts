@@ -3,7 +3,7 @@ import { GameModule } from '../../common/GameModule';
 import { RunLists } from '../../common/RunLists';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserHeroData } from '../../data/PlayerRecords';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { HeroBuffDialog } from './HeroBuffDialog';
 import type { HeroCultivateView } from './HeroCultivateView';
 

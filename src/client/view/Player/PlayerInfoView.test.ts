@@ -11,9 +11,9 @@ import { LanguageData } from '../../data/LoginRecords';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { SDKManage } from '../../manage/SDKManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { CMD_PLAYER_PROFILE, CMD_RENAME } from './PlayerInfoController';
 import { CMD_CUT_TITLE, type PlayerInfoView, ROBES_PLACEMENT, TITLE_PLACEMENT, TITLE_SLOTS } from './PlayerInfoView';
-import { type PlayerRun, startPlayer, tap } from './playerFixture';
 
 const profile = () => findScreen<PlayerInfoView>('PlayerInfoView');
 const gm = () => GameModule.getInstance();

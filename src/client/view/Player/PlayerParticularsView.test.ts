@@ -3,6 +3,7 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { CMD_OTHER_PLAYER } from './PlayerInfoController';
 import {
   BADGE_HEIGHT,
@@ -11,7 +12,6 @@ import {
   ROBES_PLACEMENT,
   TITLE_PLACEMENT,
 } from './PlayerParticularsView';
-import { type PlayerRun, startPlayer, tap } from './playerFixture';
 
 const card = () => findScreen<PlayerParticularsView>('PlayerParticularsView');
 

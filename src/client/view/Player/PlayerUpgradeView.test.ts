@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameSound } from '../../manage/GameSoundManage';
+import { PLAYER_TABLES, type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { tapAt } from '../Common/promptsFixture';
 import { privilegesText } from './officialFigure';
 import { CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE } from './PlayerInfoController';
 import { FADE_IN_MS, type PlayerUpgradeResultView } from './PlayerUpgradeResultView';
 import { MERIT_SHORTAGE, type PlayerUpgradeView } from './PlayerUpgradeView';
-import { PLAYER_TABLES, type PlayerRun, startPlayer, tap } from './playerFixture';
 
 const screen = () => findScreen<PlayerUpgradeView>('PlayerUpgradeView');
 const result = () => findScreen<PlayerUpgradeResultView>('PlayerUpgradeResultView');

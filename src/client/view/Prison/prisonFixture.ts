@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { PrisonerInfoView } from './PrisonerInfoView';
 import type { PrisonEntry, PrisonState } from './PrisonProtocol';
 import type { PrisonScene } from './PrisonScene';

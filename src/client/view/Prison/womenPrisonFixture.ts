@@ -1,7 +1,7 @@
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../manage/NetworkManage';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { PrisonerWPoseView } from './PrisonerWPoseView';
 import type { PrisonWScene } from './PrisonWScene';
 

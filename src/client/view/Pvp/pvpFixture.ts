@@ -2,7 +2,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import type { PvpState } from '../../data/YamenRecords';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { PvpArrestTipsView } from './PvpArrestTipsView';
 import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
 import type { PvpBattleResultView } from './PvpBattleResultView';

@@ -9,7 +9,7 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { type PlayerRun, startPlayer, tap } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { CMD_EXCHANGE_CDKEY } from './CdkeyController';
 import { type SetupView, SWITCH_OFF, SWITCH_ON } from './SetupView';
 

@@ -4,7 +4,7 @@ import { callOperation } from '../../common/Operations';
 import { findScreen, openScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
-import { startPlayer } from '../Player/playerFixture';
+import { startPlayer } from '../../testing/playerFixture';
 import './TaskController';
 
 afterEach(() => {

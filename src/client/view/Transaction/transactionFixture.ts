@@ -1,7 +1,7 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { TransactionMapView } from './TransactionMapView';
 import { VALUE_MARKER } from './TransactionOnekeyDialog';
 

@@ -3,7 +3,7 @@ import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
-import { startPlayer } from '../Player/playerFixture';
+import { startPlayer } from '../../testing/playerFixture';
 import {
   CMD_VISIT,
   CMD_VISIT_AUTO_PROMOTE,

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { type PlayerRun, startPlayer } from '../Player/playerFixture';
+import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { VisitResultView } from './VisitResultView';
 import type { VisitScene } from './VisitScene';
 

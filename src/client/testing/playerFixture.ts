@@ -1,21 +1,21 @@
 import { vi } from 'vitest';
-import type { Handler } from '../../../engine/core/Handler';
-import { setLogSink } from '../../../engine/core/Log';
-import type { FakeClock } from '../../../engine/testing/FakeClock';
-import type { FakeWallClock } from '../../../engine/testing/FakeSources';
-import { FakeStorage } from '../../../engine/testing/FakeStorage';
-import { HeadlessSound } from '../../../engine/testing/HeadlessSound';
-import { startHeadlessEngine } from '../../../engine/testing/headless';
-import { GameModule } from '../../common/GameModule';
-import { DataManage } from '../../manage/DataManage';
-import { GameEventManage } from '../../manage/GameEventManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import { ResourceManage } from '../../manage/ResourceManage';
-import { loadedTables } from '../../manage/tablesFixture';
+import type { Handler } from '../../engine/core/Handler';
+import { setLogSink } from '../../engine/core/Log';
+import type { FakeClock } from '../../engine/testing/FakeClock';
+import type { FakeWallClock } from '../../engine/testing/FakeSources';
+import { FakeStorage } from '../../engine/testing/FakeStorage';
+import { HeadlessSound } from '../../engine/testing/HeadlessSound';
+import { startHeadlessEngine } from '../../engine/testing/headless';
+import { GameModule } from '../common/GameModule';
+import { DataManage } from '../manage/DataManage';
+import { GameEventManage } from '../manage/GameEventManage';
+import { NetworkManage, type ServerMessage } from '../manage/NetworkManage';
+import { ResourceManage } from '../manage/ResourceManage';
+import { loadedTables } from '../manage/tablesFixture';
 // Every screen registers, the player's and the prompts' among them.
-import '../../testing/allScreens';
+import './allScreens';
 
-export { tap } from '../../testing/stageTaps';
+export { tap } from './stageTaps';
 
 /**
  * Test fixture of the player's screens, the settings and the city: a few table rows whose texts
