@@ -2,12 +2,12 @@
 // page bundled from its entry and served from a temporary folder, a page opened with its errors
 // collected, and reading, clicking and comparing the canvas at points of the design stage.
 
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser, rendererAddress } from './browser';
 import { serveStatic } from './static-server';
@@ -89,6 +89,30 @@ export function pictureFiles(pictures: Record<string, Picture>): Record<string, 
 
 // ---- test pages ----
 
+// The production bundler's static import of every module that a path pattern with one folder
+// wildcard matches (the game-entry chunk's eager `import.meta.glob` of each feature's
+// entryScreens.ts), written out as plain imports for the test pages' bundler.
+const eagerGlob: Plugin = {
+  name: 'eager-glob',
+  setup(b) {
+    b.onLoad({ filter: /\.ts$/ }, (args) => {
+      const text = readFileSync(args.path, 'utf8');
+      if (!text.includes('import.meta.glob(')) return undefined;
+      const contents = text.replace(
+        /import\.meta\.glob\('([^'*]*)\*\/([^'*/]+)',\s*\{\s*eager:\s*true\s*\}\);?/g,
+        (_all, before: string, file: string) => {
+          const root = resolve(dirname(args.path), before);
+          return readdirSync(root)
+            .filter((dir) => existsSync(join(root, dir, file)))
+            .map((dir) => `import '${before}${dir}/${file}';`)
+            .join('\n');
+        },
+      );
+      return { contents, loader: 'ts' };
+    });
+  },
+};
+
 /** Bundles a page entry (a path from the repository root) into one script for the browser. */
 export async function bundle(entry: string, target = 'es2020'): Promise<string> {
   const out = await build({
@@ -99,6 +123,7 @@ export async function bundle(entry: string, target = 'es2020'): Promise<string> 
     platform: 'browser',
     target,
     logLevel: 'silent',
+    plugins: [eagerGlob],
   });
   return out.outputFiles[0]!.text;
 }

@@ -207,7 +207,8 @@ const RANKS = [
     paths: ['client/manage/', 'client/common/network/'],
   },
   {
-    // The screen manager and its opener tables.
+    // The screen manager and its opener tables, and what a feature's manifest is made of (the
+    // registry types and the declaration that installs a manifest's wiring).
     rank: 'screen manager',
     paths: [
       'client/common/GameModule',
@@ -215,6 +216,8 @@ const RANKS = [
       'client/common/ScreenOpening',
       'client/common/ScreenOpeners',
       'client/common/openers/',
+      'client/common/FeatureRegistry',
+      'client/common/Features',
     ],
   },
   {

@@ -1,36 +1,27 @@
 import type { ChunkFactory } from '../engine/res/FileSource';
+import { landedFeatures } from './common/Features';
+// Every manifest has loaded before the table is joined.
+import './EntryWiring';
 import { groupChunkUrl, type ResGroupName, setChunkedGroups } from './manage/ResourceGroups';
 
 /**
- * The code chunk of each group whose feature screens live outside the entry chunk: a function
- * importing the module that registers the screens, such as
- * `HeroCultivateRes: () => import('./view/Hero/screens')`. It belongs to the entry: it
- * names every feature's screens, and the resource manager below learns of it only by
- * `installGroupChunks`. The group's batch loads the chunk with its files, so by the group's
- * completion its screens can open synchronously.
+ * The code chunk of each group whose screens live outside the entry chunk: a function importing
+ * the module that registers the screens, such as `HeroCultivateRes: () => import('./view/Hero/screens')`.
+ * Each feature names its groups' chunks in its manifest; this table joins them, with the chunk of
+ * the first game-entry group, which brings every screen opened without a group of its own. The
+ * group's batch loads the chunk with its files, so by the group's completion its screens can open
+ * synchronously. The resource manager below learns of it only by `installGroupChunks`.
  */
 export const GROUP_CHUNKS: Partial<Record<ResGroupName, ChunkFactory>> = {
-  RegisterRes: () => import('./view/Register/RegisterScene'),
-  // Screens opened without a group of their own ride with the first game-entry group.
   CommonRes: () => import('./view/Common/GameEntryScreens'),
-  MainRes: () => import('./view/Main/screens'),
-  CityRes: () => import('./view/City/screens'),
-  ShopRes: () => import('./view/Shop/screens'),
-  HeroCultivateRes: () => import('./view/Hero/screens'),
-  BattleRes: () => import('./view/Battle/screens'),
-  PvpRes: () => import('./view/Pvp/screens'),
-  PrisonRes: () => import('./view/Prison/screens'),
-  BanquetRes: () => import('./view/Banquet/screens'),
-  PalaceRes: () => import('./view/Palace/screens'),
-  FishingRes: () => import('./view/Fishing/screens'),
-  VisitRes: () => import('./view/Visit/screens'),
-  TransactionRes: () => import('./view/Transaction/screens'),
-  SeowonRes: () => import('./view/Seowon/screens'),
-  HaremRes: () => import('./view/Harem/screens'),
-  HeroExchangeRes: () => import('./view/heroExchange/screens'),
-  AllianceRes: () => import('./view/League/screens'),
-  PrisonWRes: () => import('./view/Prison/womenScreens'),
 };
+
+for (const feature of landedFeatures()) {
+  for (const [group, factory] of Object.entries(feature.groups ?? {})) {
+    if (GROUP_CHUNKS[group as ResGroupName]) throw new Error(`group ${group}: ${feature.name} brings a second chunk`);
+    GROUP_CHUNKS[group as ResGroupName] = factory;
+  }
+}
 
 /** What can take chunk factories by name: the file source's chunk registry. */
 export interface ChunkRegistrar {

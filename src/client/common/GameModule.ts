@@ -12,7 +12,7 @@ import { GameData } from './GameData';
 import { sceneType } from './GameEnum';
 import { gameLog } from './GameLog';
 import { GameModuleChecks } from './GameModuleChecks';
-import { FEATURE_OPERATIONS, type FeatureOperationMethods } from './openers/FeatureOperations';
+import { callOperation, hasOperation, type OperationArgs, type OperationName } from './Operations';
 import { pendingCall } from './PendingWiring';
 import { installScreenManager } from './ScreenManagerSlot';
 import {
@@ -22,7 +22,7 @@ import {
   type ScreenCloserMethods,
   type ScreenOpenerMethods,
 } from './ScreenOpeners';
-import { callScreen, closeScreen, findScreen, openScreen, type ScreenOpener } from './ScreenOpening';
+import { callScreen, closeScreen, findScreen, openScreen, type ScreenCloser, type ScreenOpener } from './ScreenOpening';
 import { screenClass } from './ScreenRegistry';
 import { single } from './Singleton';
 import { TopTipsKind, topTipsReplaces } from './TopTipsKind';
@@ -42,9 +42,9 @@ export interface KitMusicNotices {
   readonly resume: Handler;
 }
 
-// The members are the rows of ScreenOpeners.ts and the feature operations of
-// openers/FeatureOperations.ts, installed on the prototype at the end of this file.
-export interface GameModule extends ScreenOpenerMethods, ScreenCloserMethods, FeatureOperationMethods {}
+// The members are the rows of ScreenOpeners.ts and of the features' manifests, installed on the
+// prototype by `installScreenRows`.
+export interface GameModule extends ScreenOpenerMethods, ScreenCloserMethods {}
 
 /**
  * The screen manager: one object for the run, through which every part of the client opens and
@@ -115,10 +115,15 @@ export class GameModule {
   }
 
   /**
-   * A way into a feature whose controller has not landed: recorded under the operation it will
-   * be (`pendingCall`), and "not open yet" floats; nothing closes.
+   * A way the player presses into a feature, by the name of the operation that opens it: the
+   * operation runs once its feature has landed; until then the call is recorded under that name
+   * (`pendingCall`), "not open yet" floats and nothing closes.
    */
-  openPending(name: string, ...args: unknown[]): void {
+  openFeature<K extends OperationName>(name: K, ...args: OperationArgs<K>): void {
+    if (hasOperation(name)) {
+      callOperation(name, ...args);
+      return;
+    }
     pendingCall(name, ...args);
     this.showFlutterMessage(LANG_NOT_OPEN_YET);
   }
@@ -313,25 +318,62 @@ export class GameModule {
 // common atlas.
 const TOP_TIPS: ScreenOpener = { screen: 'CommonTopTips', layer: 'GAME_TIPS', fill: 'init', beforeCommonAtlas: true };
 
-/** The opener and closer rows as methods of the manager. */
-function installRows(): void {
+/** Opener logic of a feature: what the screen manager's method of that name runs. */
+// biome-ignore lint/suspicious/noExplicitAny: opener logic takes what its callers pass; the manifest types it
+type OpenerLogic = (...args: any[]) => void;
+
+/** The owner of each method that a table or a manifest gave the screen manager. */
+const rowOwners = new Map<string, string>();
+
+/**
+ * Makes opener and closer rows (and opener logic) methods of the screen manager under their names.
+ * A name is offered once: a second offer, or one that would hide a method of the manager's own, is
+ * a wiring fault and refused at once.
+ */
+function defineRowMethods(
+  owner: string,
+  openers: Readonly<Record<string, ScreenOpener | OpenerLogic>>,
+  closers: Readonly<Record<string, ScreenCloser>>,
+): Record<string, ScreenOpener> {
   const proto = GameModule.prototype as unknown as Record<string, (this: GameModule, ...args: unknown[]) => void>;
-  for (const table of SCREEN_OPENERS) {
-    for (const [name, opener] of Object.entries(table)) {
-      proto[name] = function (this: GameModule, ...args: unknown[]) {
-        this.runOpener(opener, args);
-      };
+  const claim = (name: string) => {
+    const taken = rowOwners.get(name) ?? (Object.hasOwn(proto, name) ? 'the screen manager' : undefined);
+    if (taken) throw new Error(`screen manager: ${owner} offers ${name}, which ${taken} already offers`);
+    rowOwners.set(name, owner);
+  };
+  const rows: Record<string, ScreenOpener> = {};
+  for (const [name, opener] of Object.entries(openers)) {
+    claim(name);
+    if (typeof opener === 'function') {
+      proto[name] = (...args: unknown[]) => opener(...args);
+      continue;
     }
+    rows[name] = opener;
+    proto[name] = function (this: GameModule, ...args: unknown[]) {
+      this.runOpener(opener, args);
+    };
   }
-  for (const table of SCREEN_CLOSERS) {
-    for (const [name, closer] of Object.entries(table)) {
-      proto[name] = (...args: unknown[]) => {
-        closeScreen(closer.screen, args, closer.method);
-      };
-    }
+  for (const [name, closer] of Object.entries(closers)) {
+    claim(name);
+    proto[name] = (...args: unknown[]) => {
+      closeScreen(closer.screen, args, closer.method);
+    };
   }
+  return rows;
 }
-installRows();
-Object.assign(GameModule.prototype, FEATURE_OPERATIONS);
+
+/** Installs a feature manifest's openers and closers: methods of the manager, and rows its lookups find. */
+export function installScreenRows(
+  owner: string,
+  openers: Readonly<Record<string, ScreenOpener | OpenerLogic>> = {},
+  closers: Readonly<Record<string, ScreenCloser>> = {},
+): void {
+  const rows = defineRowMethods(owner, openers, closers);
+  if (Object.keys(rows).length > 0) SCREEN_OPENERS.push(rows);
+  if (Object.keys(closers).length > 0) SCREEN_CLOSERS.push(closers);
+}
+
+for (const table of SCREEN_OPENERS) defineRowMethods("the screen manager's tables", table, {});
+for (const table of SCREEN_CLOSERS) defineRowMethods("the screen manager's tables", {}, table);
 
 installScreenManager(() => GameModule.getInstance());

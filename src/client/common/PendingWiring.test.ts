@@ -7,6 +7,7 @@ import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { PlayerStateHandOver } from '../manage/PlayerStateHandOver';
 import { PUSH_RECEIVERS } from '../manage/PushRouting';
 import { ResourceManage } from '../manage/ResourceManage';
+import { landedFeatures } from './Features';
 import { GameModule } from './GameModule';
 import { PENDING, pendingHits, STAND_INS } from './PendingWiring';
 import { openerRow, SCREEN_CLOSERS } from './ScreenOpeners';
@@ -94,6 +95,17 @@ const OPENERS = [
   // Banquets, palace and trade
   'showPalaceCityScene',
   'showBanquetView',
+  'showBanquetSelectView',
+  'showBanquetCatView',
+  'showBanquetGoView',
+  'showBanquetRoomView',
+  'showBanquetAttendView',
+  'showBanquetMouseView',
+  'showBanquetVisitView',
+  'showBanquetSearchView',
+  'showBanquetRankView',
+  'showBanquetLogView',
+  'showBanquetShopView',
   'showTransactionMapScene',
   // Activities
   'showSevenDayLoginView',
@@ -298,6 +310,27 @@ describe('every opener, completion and jump is wired or pending', () => {
   it('lists nothing on the pending list that is not an opener, a closer, a completion or a jump', () => {
     const known = new Set(ENTRIES.map(([key]) => key));
     expect(Object.keys(PENDING).filter((key) => !known.has(key))).toEqual([]);
+  });
+});
+
+describe("the manifests' rows", () => {
+  const rows = landedFeatures().flatMap((feature) => [
+    ...Object.entries(feature.openers ?? {}).flatMap(([name, row]) =>
+      typeof row === 'function' ? [] : [[feature.name, 'opener', name, row.screen] as const],
+    ),
+    ...Object.entries(feature.closers ?? {}).map(([name, row]) => [feature.name, 'closer', name, row.screen] as const),
+  ]);
+
+  it.each(rows)('%s: its %s %s names a screen that a chunk registers (%s)', (feature, kind, name, screen) => {
+    expect(
+      screenClass(screen),
+      `the ${kind} ${name} of the feature ${feature} names ${screen}, which no chunk registers`,
+    ).toBeDefined();
+  });
+
+  it('names each of their openers among the openers above', () => {
+    const names = landedFeatures().flatMap((f) => Object.keys(f.openers ?? {}));
+    expect(names.filter((name) => !OPENERS.includes(name))).toEqual([]);
   });
 });
 

@@ -99,6 +99,70 @@ export const STAND_INS: Readonly<Record<string, string>> = {
     'FundAndinvestController (funds), pushes 26001, 27001',
 };
 
+/** A pending operation with the arguments its callers pass, and what it waits for. */
+interface PendingOperation<A extends readonly unknown[]> {
+  readonly what: string;
+  readonly argsOf?: (...args: A) => void;
+}
+
+function pending<A extends readonly unknown[] = []>(what: string): PendingOperation<A> {
+  return { what };
+}
+
+const ACTIVITIES = 'ActivityController (activities)';
+const WELFARE = 'WelfareController (welfare)';
+const WORLD_CITY = 'WorldCityController (world city)';
+
+/**
+ * The operations of features that have not landed, under the names they will have, with the
+ * arguments their callers pass: `callOperation` and `openFeature` reach them by name and record
+ * the call. A feature that lands declares each in its manifest and takes it off this list;
+ * PendingWiring.test.ts fails on a listed operation that an installed one answers.
+ */
+export const PENDING_OPERATIONS = {
+  'ActivityController.requestActivityData': pending<[type: number]>(ACTIVITIES),
+  'ActivityController.limitTimeServerData': pending(ACTIVITIES),
+  'ActivityController.requestDiggingRankData': pending<[type: number]>(ACTIVITIES),
+  'ActivityController.requestDiggingShopData': pending<[type: unknown, act_type: unknown]>(ACTIVITIES),
+  'ActivityController.requestExchangeData': pending<[type: unknown]>(ACTIVITIES),
+  'ActivityController.requestDiggingAwardData': pending<[type: unknown]>(ACTIVITIES),
+  'ActivityController.rushServerData': pending(ACTIVITIES),
+  'ActivityController.requestServerActivityLimitTabData': pending(ACTIVITIES),
+  'ActivityController.requestServerActivityData': pending<[type: number]>(ACTIVITIES),
+  'ActivityController.upDiggingViewAndBanditViewChooseUpdata': pending<[awards: unknown]>(ACTIVITIES),
+  'WelfareController.requestBtnListData': pending(WELFARE),
+  'WelfareController.requestFirstRechargeData': pending(WELFARE),
+  'WelfareController.requestCardData': pending(WELFARE),
+  'WelfareController.requestVipGiftData': pending(WELFARE),
+  'SignController.requestSignListData': pending('SignController (welfare)'),
+  'EveryDayGiftController.openEveryDayGiftView': pending<[type: number]>('EveryDayGiftController (daily gift)'),
+  'EveryDayHeroController.openEveryDayHeroView': pending("EveryDayHeroController (today's hero)"),
+  'FundAndinvestController.showFundAndinvestView': pending<[type: number]>('FundAndinvestController (funds)'),
+  'MailController.requesMailList': pending('MailController (mail)'),
+  'RankController.requestRankListData':
+    pending<[rank_type: unknown, me: unknown, data_type: unknown]>('RankController (rankings)'),
+  'RankController.receiveRankListData':
+    pending<[rank_type: number, data_type: string, serverData: unknown]>('RankController (rankings)'),
+  'RankController.requestComRankTabListData': pending('RankController (ranking boards)'),
+  'TaskController.requestMainTaskPoint': pending('TaskController (tasks)'),
+  'TaskController.requestDailyTaskData': pending('TaskController (daily tasks)'),
+  'ObjectiveController.requestObjectiveData': pending('ObjectiveController (achievements)'),
+  'NationalController.openNationalView': pending('NationalController (Hanlin academy)'),
+  'WorldBossController.openGameWorldBossView': pending('WorldBossController (world boss)'),
+  'WorldCityController.openWorldCityScene': pending<[open_clouds: number]>(WORLD_CITY),
+  'WorldCityController.onGuideWorldCityClick': pending(WORLD_CITY),
+  'WorldCityController.onGuideWorldCityFightClick': pending(WORLD_CITY),
+  'WorldCityController.onGuideWorldCityGoFightHeroClick': pending<[cell: number]>(WORLD_CITY),
+  'WorldCityController.onGuideWorldCityGoFigBarClick': pending(WORLD_CITY),
+  'WorldCityController.onGuideWorldCityGoFighBtnFightClick': pending(WORLD_CITY),
+  'GameModule.showNotice': pending('GameModule.showNotice, the login notice (login window)'),
+};
+
+/** The pending operations as methods with their arguments, for the operation registry. */
+export type PendingOperations = {
+  readonly [K in keyof typeof PENDING_OPERATIONS]: NonNullable<(typeof PENDING_OPERATIONS)[K]['argsOf']>;
+};
+
 /** Names reached through `pendingCall` in this run, in order (the wiring test reads them). */
 export const pendingHits: string[] = [];
 

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,7 @@ import type { UserData } from '../data/PlayerRecords';
 import { GROUP_CHUNKS } from '../GroupChunks';
 import { type JumpRun, startJumps } from '../manage/jumpFixture';
 import { JUMPS, ModuleJumpManage } from '../manage/ModuleJumpManage';
-import { deliverPush, PUSH_TABLE } from '../manage/PushRouting';
+import { deliverPush, pushRoutes } from '../manage/PushRouting';
 import { CITY_BUILDINGS, CitySceneController } from '../view/City/CitySceneController';
 import { HOME_BUTTONS, HOME_CONTROLS, MainSceneController } from '../view/Main/MainSceneController';
 import { GameModule } from './GameModule';
@@ -132,7 +132,7 @@ const ROADS: Road[] = [
     (name): Road => [`city building ${name}`, ['CityRes'], () => CitySceneController.getInstance().buildJump(name)],
   ),
   ...[...JUMPS.keys()].map((n): Road => [`jump ${n}`, [], () => ModuleJumpManage.getInstance().ModuleJump(n)]),
-  ...PUSH_TABLE.map(
+  ...pushRoutes().map(
     (route): Road => [`push ${route.cmd}`, [], () => deliverPush(route, { cmd: route.cmd, code: 0, data: {} })],
   ),
 ];
@@ -159,13 +159,27 @@ describe('every road to an opener finds its screen in a chunk it has loaded', ()
 
 // ---- The openers a screen's own code calls ----
 
-/** The chunk modules, as paths under src/client, by chunk: read from the group table's source. */
-function chunkModules(): Map<string, string> {
-  const file = readFileSync(join(CLIENT, 'GroupChunks.ts'), 'utf8');
-  const table = file.indexOf('export const GROUP_CHUNKS');
-  const source = file.slice(table, file.indexOf('\n};', table));
-  const modules = new Map<string, string>([[ENTRY, 'view/Common/EntryScreens']]);
-  for (const [, group, path] of source.matchAll(/(\w+): \(\) => import\('\.\/([^']+)'\)/g)) modules.set(group!, path!);
+/**
+ * The chunk modules, as paths under src/client, by chunk: read from the manifests' `groups`, with
+ * the entry's module and the first game-entry group's, which takes in every feature's
+ * `entryScreens` by its name.
+ */
+function chunkModules(): Map<string, string[]> {
+  const features = readdirSync(join(CLIENT, 'view'));
+  const entryScreens = features
+    .filter((dir) => existsSync(join(CLIENT, 'view', dir, 'entryScreens.ts')))
+    .map((dir) => `view/${dir}/entryScreens`);
+  const modules = new Map<string, string[]>([
+    [ENTRY, ['view/Common/EntryScreens']],
+    [GAME_ENTRY, ['view/Common/GameEntryScreens', ...entryScreens]],
+  ]);
+  for (const dir of features) {
+    const manifest = join(CLIENT, 'view', dir, 'feature.ts');
+    if (!existsSync(manifest)) continue;
+    const source = readFileSync(manifest, 'utf8');
+    for (const [, group, path] of source.matchAll(/(\w+): \(\) => import\('\.\/([^']+)'\)/g))
+      modules.set(group!, [posix.join('view', dir, path!)]);
+  }
   return modules;
 }
 
@@ -174,9 +188,9 @@ function chunkModules(): Map<string, string> {
  * every feature file it imports, directly or through others. Type-only imports bring no code.
  * Files outside view/ are the entry's and are not followed.
  */
-function chunkFiles(module: string): Set<string> {
+function chunkFiles(modules: readonly string[]): Set<string> {
   const files = new Set<string>();
-  const next = [module];
+  const next = [...modules];
   for (let file = next.pop(); file !== undefined; file = next.pop()) {
     if (files.has(file) || !file.startsWith('view/')) continue;
     files.add(file);

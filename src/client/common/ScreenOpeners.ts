@@ -1,22 +1,19 @@
+import type { FeatureCloserMethods, FeatureOpenerMethods } from './FeatureRegistry';
 import { CORE_CLOSERS, CORE_OPENERS, type CoreCloserMethods, type CoreOpenerMethods } from './openers/CoreOpeners';
-import { HAREM_CLOSERS, HAREM_OPENERS, type HaremCloserMethods, type HaremOpenerMethods } from './openers/HaremOpeners';
-import { HOME_OPENERS, type HomeOpenerMethods } from './openers/HomeOpeners';
-import { PLAYER_OPENERS, type PlayerOpenerMethods } from './openers/PlayerOpeners';
-import { SHARED_DIALOG_OPENERS, type SharedDialogOpenerMethods } from './openers/SharedDialogOpeners';
 import {
-  WELFARE_CLOSERS,
-  WELFARE_OPENERS,
-  type WelfareCloserMethods,
-  type WelfareOpenerMethods,
-} from './openers/WelfareOpeners';
-import { YAMEN_CLOSERS, YAMEN_OPENERS, type YamenCloserMethods, type YamenOpenerMethods } from './openers/YamenOpeners';
+  PENDING_CLOSERS,
+  PENDING_OPENERS,
+  type PendingCloserMethods,
+  type PendingOpenerMethods,
+} from './openers/PendingOpeners';
+import { SHARED_DIALOG_OPENERS, type SharedDialogOpenerMethods } from './openers/SharedDialogOpeners';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
 
 /**
  * Every opener and closer row of the screen manager. GameModule gives each row a method of the
- * same name, so a new screen needs no change to the manager: a table of rows with the interface of
- * their methods in a file of openers/, joined here (its interfaces to the two below, its tables to
- * the two lists).
+ * same name, so a new screen needs no change to the manager. A landed feature's rows are in its
+ * manifest (`view/<Feature>/feature.ts`), which installs them when it loads; the tables joined
+ * here hold the wait overlay's, the shared dialogs' and those of features still to come.
  *
  * Openers with logic of their own stay methods of GameModule: `showFlutterMessage` (no screen),
  * `showCommonTopTips` (a network-loss prompt takes the place of an open dialog),
@@ -28,35 +25,21 @@ import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
  */
 export interface ScreenOpenerMethods
   extends CoreOpenerMethods,
-    HomeOpenerMethods,
-    PlayerOpenerMethods,
-    HaremOpenerMethods,
-    YamenOpenerMethods,
-    WelfareOpenerMethods,
-    SharedDialogOpenerMethods {}
+    SharedDialogOpenerMethods,
+    PendingOpenerMethods,
+    FeatureOpenerMethods {}
 
-export interface ScreenCloserMethods
-  extends CoreCloserMethods,
-    HaremCloserMethods,
-    YamenCloserMethods,
-    WelfareCloserMethods {}
+export interface ScreenCloserMethods extends CoreCloserMethods, PendingCloserMethods, FeatureCloserMethods {}
 
-export const SCREEN_OPENERS: readonly Readonly<Record<string, ScreenOpener>>[] = [
+/** The opener tables, the manifests' included once they have loaded. */
+export const SCREEN_OPENERS: Readonly<Record<string, ScreenOpener>>[] = [
   CORE_OPENERS,
-  HOME_OPENERS,
-  PLAYER_OPENERS,
-  HAREM_OPENERS,
-  YAMEN_OPENERS,
-  WELFARE_OPENERS,
   SHARED_DIALOG_OPENERS,
+  PENDING_OPENERS,
 ];
 
-export const SCREEN_CLOSERS: readonly Readonly<Record<string, ScreenCloser>>[] = [
-  CORE_CLOSERS,
-  HAREM_CLOSERS,
-  YAMEN_CLOSERS,
-  WELFARE_CLOSERS,
-];
+/** The closer tables, the manifests' included once they have loaded. */
+export const SCREEN_CLOSERS: Readonly<Record<string, ScreenCloser>>[] = [CORE_CLOSERS, PENDING_CLOSERS];
 
 /** The opener row of an operation name, or undefined when the name is no row. */
 export function openerRow(name: string): ScreenOpener | undefined {

@@ -15,24 +15,18 @@ export class DataManage extends PlayerStateShared {
   }
 }
 
-// The store's own push receivers.
+// The store's own push receivers: what it keeps and announces on the event bus. A push that a
+// feature shows goes to that feature, which asks the store for its part.
 installPushReceivers({
   'DataManage.initRedData': (m) => DataManage.getInstance().initRedData(m),
   'DataManage.updateCityData': (m) => DataManage.getInstance().updateCityData(m),
   'DataManage.upDateUserData': (m) => DataManage.getInstance().upDateUserData(m),
   'DataManage.initHeroListData': (m) => DataManage.getInstance().initHeroListData(m),
-  'DataManage.addHeroData': (m) => DataManage.getInstance().addHeroData(m),
   'DataManage.updataHeroData': (m) => DataManage.getInstance().updataHeroData(m),
   'DataManage.initGoodsListData': (m) => DataManage.getInstance().initGoodsListData(m),
   'DataManage.updataUserGoodsData': (m) => DataManage.getInstance().updataUserGoodsData(m),
-  'DataManage.addWifeData': (m) => DataManage.getInstance().addWifeData(m),
   'DataManage.updataWifeData': (m) => DataManage.getInstance().updataWifeData(m),
-  'DataManage.addChildData': (m) => DataManage.getInstance().addChildData(m),
   'DataManage.updataChildData': (m) => DataManage.getInstance().updataChildData(m),
   'DataManage.delChildData': (m) => DataManage.getInstance().delChildData(m),
   'DataManage.updataChatData': (m) => DataManage.getInstance().updataChatData(m),
-  'DataManage.addPrisonerData': (m) => DataManage.getInstance().addPrisonerData(m),
-  'DataManage.pushLeagueExpel': (m) => DataManage.getInstance().pushLeagueExpel(m),
-  'DataManage.pushLeagueJob': (m) => DataManage.getInstance().pushLeagueJob(m),
-  'DataManage.pushLeagueDissolve': (m) => DataManage.getInstance().pushLeagueDissolve(m),
 });

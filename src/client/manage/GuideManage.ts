@@ -10,30 +10,51 @@ import { DataManage } from './DataManage';
 
 const GUIDE_VIEW = 'GuideView';
 
-/** What the tutorial feature installs here: the current step and the action of each step. */
+/** What the tutorial feature installs here: the current step and how to move it. */
 export interface TutorialWiring {
   currentStep(): number;
   /** Makes `n` the current step, without opening or closing anything. */
   setCurrentStep(n: number): void;
-  readonly actions: ReadonlyMap<number, () => void>;
+  /** Confirms whatever step is current with the server (the ends of chains); nothing when that is 0. */
+  confirmCurrent(): void;
 }
 
 let tutorial: TutorialWiring | null = null;
 
+/** The action of each step, and the feature whose manifest gave it. */
+const actions = new Map<number, { readonly owner: string; readonly act: () => void }>();
+
 /**
- * Installs the tutorial feature's step and actions (its module calls this when it loads, so this
- * manager, below the features, imports none of them). Steps that press another feature's control
- * run that feature's operation by name (see Operations.ts).
+ * Installs the tutorial feature's current step (its manifest's module calls this when it loads,
+ * so this manager, below the features, imports none of them).
  */
 export function installTutorial(wiring: TutorialWiring): void {
   tutorial = wiring;
 }
 
 /**
+ * Installs the step actions of a feature's manifest: what confirming each step presses on that
+ * feature's screens. A step has one action; a second is a wiring fault and refused at once.
+ */
+export function installStepActions(owner: string, rows: Readonly<Record<number, () => void>>): void {
+  for (const [key, act] of Object.entries(rows)) {
+    const step = Number(key);
+    const taken = actions.get(step);
+    if (taken) throw new Error(`tutorial step ${step}: ${owner} acts on it, and ${taken.owner} already does`);
+    actions.set(step, { owner, act });
+  }
+}
+
+/** The steps that have an action, with the feature that acts on each (the wiring checks read it). */
+export function stepActionOwners(): ReadonlyMap<number, string> {
+  return new Map([...actions].map(([step, { owner }]) => [step, owner]));
+}
+
+/**
  * The step gate and the step actions. Screens of every feature call the gate with the steps they
  * serve at fixed moments of their life (opened, slid in, a reply laid out); it shows a step only
  * when the tutorial is on, the step is the current one and no overlay is open. A confirmed step's
- * action presses what the marked control would have pressed. Keeps no data.
+ * action presses what the marked control would have pressed. Keeps no data of the player's.
  */
 export class GuideManage {
   static getInstance(): GuideManage {
@@ -65,6 +86,11 @@ export class GuideManage {
     tutorial?.setCurrentStep(n);
   }
 
+  /** Confirms the current step with the server: a step action that ends a chain of steps. */
+  confirmCurrentStep(): void {
+    tutorial?.confirmCurrent();
+  }
+
   /**
    * Opens the overlay of step `id`. A step without a row is not shown: its overlay would take
    * every touch with no hole to confirm it.
@@ -83,10 +109,10 @@ export class GuideManage {
    * action does nothing.
    */
   disposeGuideStep(event_id: number): void {
-    const action = tutorial?.actions.get(event_id);
+    const action = actions.get(event_id);
     if (!action) return;
     gameLog('guide: action of step', event_id);
-    action();
+    action.act();
   }
 
   /** After a successful skip: the open overlay closes; no action runs. */

@@ -73,10 +73,10 @@ export const JUMPS: ReadonlyMap<number, JumpAction> = new Map<number, JumpAction
   [23, loadThen('WelfareRes', 'loadWelfareResBack', 3)],
   [24, () => gm().showRankView(RANK_POWER, 0, 0, 0)],
   [25, (jumps) => jumps.openNationalRooms()],
-  [26, () => gm().openPending('WorldBossController.openGameWorldBossView')],
+  [26, () => gm().openFeature('WorldBossController.openGameWorldBossView')],
   [27, loadThen('WelfareRes', 'loadWelfareResBack')],
   [28, () => gm().showMainScene()],
-  [29, () => gm().openPending('EveryDayGiftController.openEveryDayGiftView', 0)],
+  [29, () => gm().openFeature('EveryDayGiftController.openEveryDayGiftView', 0)],
   [30, (jumps) => jumps.loadHaremThen(jumps.loadHaremResBack)],
   [31, (jumps) => jumps.loadHaremThen(jumps.loadHaremResBack)],
   [32, (jumps) => jumps.loadHaremThen(jumps.loadHaremChildListResBack)],
@@ -129,7 +129,7 @@ export class ModuleJumpManage {
       gm().showFlutterMessage(0, data.getLanguageText(building.city_desc_id));
       return;
     }
-    gm().openPending('NationalController.openNationalView');
+    gm().openFeature('NationalController.openNationalView');
   }
 
   /** Loads the harem's group with one of the jump's own completions. */

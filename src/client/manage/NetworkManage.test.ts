@@ -5,6 +5,8 @@ import { GameModule } from '../common/GameModule';
 import { LinkState, SocketUtil } from '../common/network/SocketUtil';
 import { standInCalls } from '../common/StandIn';
 import { startWire, TEST_SERVER, type TinyConnection } from '../testing/wireFixture';
+import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
+import { LeagueController } from '../view/League/LeagueController';
 import { LoginManage } from './LoginManage';
 import { NetworkManage } from './NetworkManage';
 import { PUSH_RECEIVERS } from './PushRouting';
@@ -120,15 +122,15 @@ describe('the envelope', () => {
   });
 
   it.each([
-    [20597, 'DataManage.pushLeagueExpel'],
-    [20598, 'DataManage.pushLeagueJob'],
-    [20599, 'DataManage.pushLeagueDissolve'],
+    [20597, 'receiveMembershipEnded'],
+    [20598, 'receiveJobPush'],
+    [20599, 'receiveMembershipEnded'],
   ] as const)('drops the alliance push %i without data and routes it with data', (cmd, name) => {
-    const receiver = vi.spyOn(PUSH_RECEIVERS, name).mockImplementation(() => {});
+    const receiver = vi.spyOn(LeagueController.prototype, name).mockImplementation(() => {});
     link.frame({ cmd });
     expect(receiver).not.toHaveBeenCalled();
     link.frame({ cmd, data: {} });
-    expect(receiver).toHaveBeenCalledWith({ cmd, code: 0, data: {} });
+    expect(receiver).toHaveBeenCalledTimes(1);
   });
 
   it('takes a command given as numeric text as the same command', () => {
@@ -183,7 +185,7 @@ describe('the envelope', () => {
 describe('frames', () => {
   it('handles several messages of one frame in list order', () => {
     const seen: number[] = [];
-    vi.spyOn(PUSH_RECEIVERS, 'DataManage.addHeroData').mockImplementation(() => seen.push(3002));
+    vi.spyOn(HeroCultivateController.prototype, 'receiveHeroPush').mockImplementation(() => seen.push(3002));
     vi.spyOn(PUSH_RECEIVERS, 'DataManage.updataUserGoodsData').mockImplementation(() => seen.push(5002));
     net().sendRequest(
       3005,
@@ -204,7 +206,7 @@ describe('frames', () => {
   });
 
   it('skips a malformed element and still handles the rest of the frame', () => {
-    const receiver = vi.spyOn(PUSH_RECEIVERS, 'DataManage.addHeroData');
+    const receiver = vi.spyOn(HeroCultivateController.prototype, 'receiveHeroPush');
     link.raw(JSON.stringify(['{"cmd":3002,"data":{"n":1}}', '{"cmd":30', 42, '{"cmd":3002,"data":{"n":2}}']));
     expect(receiver.mock.calls.map((c) => (c[0] as { data: { n: number } }).data.n)).toEqual([1, 2]);
     expect(wire.logs.filter((l) => l.includes('element skipped'))).toHaveLength(2);
@@ -215,7 +217,7 @@ describe('frames', () => {
     ['a single object', '{"cmd":3002,"data":{}}'],
     ['an empty list', '[]'],
   ])('drops a frame of %s and keeps the link', (_case, text) => {
-    const receiver = vi.spyOn(PUSH_RECEIVERS, 'DataManage.addHeroData');
+    const receiver = vi.spyOn(HeroCultivateController.prototype, 'receiveHeroPush');
     link.raw(text);
     link.frame({ cmd: 3002, data: {} });
     expect(receiver).toHaveBeenCalledTimes(1);
@@ -230,7 +232,7 @@ describe('frames', () => {
   });
 
   it('goes on with the frame when a handler throws', () => {
-    const receiver = vi.spyOn(PUSH_RECEIVERS, 'DataManage.addHeroData');
+    const receiver = vi.spyOn(HeroCultivateController.prototype, 'receiveHeroPush');
     net().sendRequest(
       3005,
       {},

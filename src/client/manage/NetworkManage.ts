@@ -5,7 +5,7 @@ import { SocketUtil } from '../common/network/SocketUtil';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
 import { networkManage } from './ManagerSlots';
-import { deliverPush, pushRouteOf } from './PushRouting';
+import { pushRouteOf } from './PushRouting';
 
 /** One incoming message, narrowed once where it enters. */
 export interface ServerMessage {
@@ -156,12 +156,7 @@ export class NetworkManage {
       // Out of the slot before it runs: a request of the same command sent from inside the handler
       // keeps the handler it was sent with.
       this.requestCallbackTarges.delete(msg.cmd);
-      try {
-        if (code === 0) handler.runWith(msg);
-        else handler.run();
-      } catch (err) {
-        reportError(`reply handler of cmd ${msg.cmd}`, err);
-      }
+      guarded(`reply handler of cmd ${msg.cmd}`, () => (code === 0 ? handler.runWith(msg) : handler.run()));
     }
     if (code > 0) {
       gameLog(`net: cmd ${msg.cmd} failed with code ${code}`, msg.tip);
@@ -169,11 +164,7 @@ export class NetworkManage {
       gm.closeDataWait();
       gm.showFlutterMessage(code);
       const listener = this.refusalListeners.get(msg.cmd);
-      try {
-        listener?.runWith(code);
-      } catch (err) {
-        reportError(`refusal listener of cmd ${msg.cmd}`, err);
-      }
+      if (listener) guarded(`refusal listener of cmd ${msg.cmd}`, () => listener.runWith(code));
       return;
     }
     const route = pushRouteOf(msg.cmd);
@@ -181,7 +172,17 @@ export class NetworkManage {
       if (!handler) gameLog(`net: cmd ${msg.cmd}: no reply handler and no push receiver`);
       return;
     }
-    if (isDataPresent(msg.data)) deliverPush(route, msg);
+    // Straight to its receiver: the store's, or the feature's that shows it.
+    if (isDataPresent(msg.data)) guarded(`push receiver ${route.receiver} (cmd ${msg.cmd})`, () => route.receive(msg));
+  }
+}
+
+/** Runs `run`; what it throws is reported and the frame goes on. */
+function guarded(what: string, run: () => unknown): void {
+  try {
+    run();
+  } catch (err) {
+    reportError(what, err);
   }
 }
 

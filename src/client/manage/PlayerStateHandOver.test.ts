@@ -7,6 +7,7 @@ import { registerScreen, screenClass } from '../common/ScreenRegistry';
 import type { UserHeroData } from '../data/PlayerRecords';
 import { startPlayer } from '../testing/playerFixture';
 import { tapAt } from '../view/Common/promptsFixture';
+import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import type { StoryView } from '../view/Story/StoryView';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 
@@ -28,10 +29,10 @@ beforeEach(() => {
   wivesAsked = () => asked.mock.calls.length;
 });
 
+const heroQueue = () => HeroCultivateController.getInstance().addHeroData;
+
 function waiting(...ids: number[]): void {
-  hand()
-    .heroQueue()
-    .push(...ids.map((hero_id) => ({ hero_id }) as UserHeroData));
+  heroQueue().push(...ids.map((hero_id) => ({ hero_id }) as UserHeroData));
 }
 
 /** Clicks through the story on the stage, line by line. */
@@ -56,17 +57,12 @@ describe('the new heroes handed over', () => {
     expect([main.mock.calls.length, GameData.getInstance().GAME_FIRST, wivesAsked()]).toEqual([mansions, false, 1]);
   });
 
-  it("hands the store's queue to the heroes' presentation, which starts the first hero's story", () => {
+  it("hands over to the heroes' presentation, which starts the first waiting hero's story", () => {
     startPlayer({}, { tables: TABLES });
     vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
     waiting(1, 2);
     hand().receiveAddHeroData();
-    expect([
-      story() !== null,
-      hand()
-        .heroQueue()
-        .map((h) => h.hero_id),
-    ]).toEqual([true, [1, 2]]);
+    expect([story() !== null, heroQueue().map((h) => h.hero_id)]).toEqual([true, [1, 2]]);
   });
 
   it('opens the new-hero screen after the story once that screen exists, and waits for it', () => {

@@ -2,7 +2,6 @@ import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
-import type { UserChildData, UserHeroData, UserWifeData } from '../data/PlayerRecords';
 
 /** What the store asks of an open city scene: redraw every building from the city flags. */
 export interface CitySceneLike {
@@ -15,23 +14,16 @@ export interface CitySceneLike {
  * as a stand-in.
  */
 export interface HandOvers {
-  'HeroCultivateController.addHeroData': () => UserHeroData[];
   'HeroCultivateController.receiveAddHeroData': () => void;
-  'HeroCultivateController.presentHero': (hero: UserHeroData) => void;
-  'HaremController.addWifeData': () => UserWifeData[];
   'HaremController.receiveAddWifeData': () => void;
-  'HaremController.addChildData': (list: readonly UserChildData[], kind: number) => void;
-  'PrisonController.addPrisonerData': (prisoner: unknown) => void;
   'PrisonController.receiveAddPrisonerData': () => void;
   'GuideController.updataGuideStep': (guideId: number) => void;
   'SDKManage.reportedRoleUpLevel': () => void;
   'RedPointManage.initRedPointData': () => void;
   'CitySceneController.getCityScene': () => Sprite | null;
-  'LeagueController.requestLeagueData': () => void;
-  'LeagueController.clearLeagueData': () => void;
 }
 
-/** The hand-overs whose stand-in keeps no state: recording the call is all it does. */
+/** The hand-overs that return nothing: a stand-in records the call, and that is all. */
 type SimpleHandOver = {
   [K in keyof HandOvers]: ReturnType<HandOvers[K]> extends void ? K : never;
 }[keyof HandOvers];
@@ -55,27 +47,19 @@ function runHandOver<K extends SimpleHandOver>(name: K, ...args: Parameters<Hand
 }
 
 /**
- * Where the data store hands over what it does not show itself: newly gained heroes, wives,
- * children and prisoners go to the feature controllers that present them one at a time, level-ups
- * to the channel's reports, red points to their manager, the tutorial step to the tutorial.
+ * Where the store and the managers below the features reach what they do not do themselves: the
+ * presentations that wait for the end of a story or a battle (new heroes, wives, prisoners),
+ * level-ups to the channel's reports, red points to their manager, the tutorial step to the
+ * tutorial, the open city to redraw. The store never reaches into a feature's state: the pushes a
+ * feature shows go to the feature itself (its manifest), which asks the store for its part.
  *
- * Each member runs the hand-over installed under its receiver's name. STAND-INS: a receiver that
- * has not landed records the call (see StandIn.ts) and keeps the least state the store relies on
- * (the queues). A feature that builds a receiver installs it with
- * `installHandOvers` from its controller's module, keeping the member's signature.
+ * Each member runs the hand-over installed under its receiver's name; one that has not landed
+ * records the call (see StandIn.ts). A feature takes a hand-over in its manifest (`handOvers`),
+ * keeping the member's signature.
  */
 export class PlayerStateHandOver {
   static getInstance(): PlayerStateHandOver {
     return single(PlayerStateHandOver);
-  }
-
-  // Stand-in state of the receivers' own fields.
-  private readonly heroes: UserHeroData[] = [];
-  private readonly wives: UserWifeData[] = [];
-
-  /** `addHeroData` of HeroCultivateController: the heroes waiting to be presented, first shown first. */
-  heroQueue(): UserHeroData[] {
-    return installed['HeroCultivateController.addHeroData']?.() ?? this.heroes;
   }
 
   /**
@@ -88,32 +72,9 @@ export class PlayerStateHandOver {
     runHandOver('HeroCultivateController.receiveAddHeroData');
   }
 
-  /** `presentHero` of HeroCultivateController: a hero's story has ended; its popup opens. */
-  presentHero(hero: UserHeroData): void {
-    runHandOver('HeroCultivateController.presentHero', hero);
-  }
-
-  /** `addWifeData` of HaremController: the wives waiting to be presented. */
-  wifeQueue(): UserWifeData[] {
-    return installed['HaremController.addWifeData']?.() ?? this.wives;
-  }
-
   /** `receiveAddWifeData` of HaremController: presents the next waiting wife. */
   receiveAddWifeData(): void {
     runHandOver('HaremController.receiveAddWifeData');
-  }
-
-  /**
-   * `addChildData` of HaremController: the births (kind 1) or exam results (kind 2) of one push,
-   * with their kind, so the harem keeps the two apart.
-   */
-  addChildData(list: readonly UserChildData[], kind: number): void {
-    runHandOver('HaremController.addChildData', list, kind);
-  }
-
-  /** `addPrisonerData` of PrisonController: the prisoner of a capture push, replacing one still held. */
-  setPendingPrisoner(prisoner: unknown): void {
-    runHandOver('PrisonController.addPrisonerData', prisoner);
   }
 
   /** `receiveAddPrisonerData` of PrisonController: announces the held prisoner. */
@@ -143,16 +104,6 @@ export class PlayerStateHandOver {
     const scene = (get?.() ?? null) as (Sprite & Partial<CitySceneLike>) | null;
     if (!scene || typeof scene.initData !== 'function') return null;
     return scene as Sprite & CitySceneLike;
-  }
-
-  /** `requestLeagueData` of LeagueController: asks for the alliance record again (cmd 20501). */
-  requestLeagueData(): void {
-    runHandOver('LeagueController.requestLeagueData');
-  }
-
-  /** `clearLeagueData` of LeagueController: the membership ended; the alliance record goes. */
-  clearLeagueData(): void {
-    runHandOver('LeagueController.clearLeagueData');
   }
 }
 

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
-import { PlayerStateHandOver } from './PlayerStateHandOver';
+import { deliver } from '../testing/pushes';
+import { HaremController } from '../view/Harem/HaremController';
 import { freshStore, loggedIn, openTestScreen } from './playerStateFixture';
 
 const wife = (wife_id: number | string, extra: Record<string, unknown> = {}) => ({ wife_id, intimacy: 1, ...extra });
 const wifeIds = (list: readonly { wife_id: unknown }[] | null) => list?.map((w) => w.wife_id);
-const wifeQueue = () => PlayerStateHandOver.getInstance().wifeQueue();
+const wifeQueue = () => HaremController.getInstance().addWifeData;
 
-// The store's hand-overs to the harem, recorded (the harem's own presentation is its tests' matter).
+// What the pushes hand to the harem, recorded (the harem's own presentation is its tests' matter).
 let presentations: MockInstance;
 let handedChildren: MockInstance;
 beforeEach(() => {
-  presentations = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddWifeData').mockImplementation(() => {});
-  handedChildren = vi.spyOn(PlayerStateHandOver.prototype, 'addChildData').mockImplementation(() => {});
+  presentations = vi.spyOn(HaremController.prototype, 'receiveAddWifeData').mockImplementation(() => {});
+  handedChildren = vi.spyOn(HaremController.prototype, 'addChildData').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,7 +37,7 @@ describe('owned wives', () => {
   ])('push 9002 %s', (_what, loaded, pushed, wantOwned, wantQueue) => {
     const { data } = loggedIn();
     if (loaded) data.initWifeListData({ cmd: 9001, data: { list: [wife(1), wife(2)] } });
-    data.addWifeData({ cmd: 9002, data: pushed.map((id) => wife(id)) });
+    deliver({ cmd: 9002, data: pushed.map((id) => wife(id)) });
     expect(wifeIds(data.wifeData)).toEqual(wantOwned);
     expect(wifeIds(wifeQueue())).toEqual(wantQueue);
     expect(presentations.mock.calls).toEqual([[]]);
@@ -54,17 +55,17 @@ describe('owned wives', () => {
     data.initWifeListData({ cmd: 9001, data: { list: [] } });
     GameData.getInstance().CURRENT_SCENE = scene;
     if (story) openTestScreen('StoryView', {});
-    data.addWifeData({ cmd: 9002, data: [wife(5)] });
+    deliver({ cmd: 9002, data: [wife(5)] });
     expect(wifeIds(data.wifeData)).toEqual([5]);
     expect(wifeIds(wifeQueue())).toEqual([5]);
     expect(presentations.mock.calls).toHaveLength(presented ? 1 : 0);
   });
 
   it('keeps the wives still waiting when another push arrives, each waiting once', () => {
-    const { data } = loggedIn();
+    loggedIn();
     GameData.getInstance().CURRENT_SCENE = sceneType.BATTLE;
-    data.addWifeData({ cmd: 9002, data: [wife(5)] });
-    data.addWifeData({ cmd: 9002, data: [wife(6), wife('5')] });
+    deliver({ cmd: 9002, data: [wife(5)] });
+    deliver({ cmd: 9002, data: [wife(6), wife('5')] });
     expect(wifeIds(wifeQueue())).toEqual([5, 6]);
   });
 
@@ -100,13 +101,9 @@ describe('children', () => {
   const lists = () => ({ 1: { 10: child(10) }, 2: { 20: child(20) }, 3: {} });
   const uids = (data: ReturnType<typeof loggedIn>['data'], kind: number) => Object.keys(data.childData?.[kind] ?? {});
 
-  it.each([
-    ['10002', 'addChildData'],
-    ['10003', 'updataChildData'],
-    ['10020', 'delChildData'],
-  ] as const)('ignores push %s before the child lists are loaded', (cmd, op) => {
+  it.each([10002, 10003, 10020])('ignores push %s before the child lists are loaded', (cmd) => {
     const { data, heard } = loggedIn();
-    data[op]({ cmd: Number(cmd), data: { 1: [child(10)] } });
+    deliver({ cmd, data: { 1: [child(10)] } });
     expect(data.childData).toBeNull();
     expect(heard).toEqual([]);
     expect(handedChildren.mock.calls).toEqual([]);
@@ -115,7 +112,7 @@ describe('children', () => {
   it('stores added children by kind and uid and hands births and exam results over with their kind, married ones not', () => {
     const { data } = loggedIn();
     data.initChildListData({ cmd: 10001, data: lists() });
-    data.addChildData({
+    deliver({
       cmd: 10002,
       data: { 1: [child(11), child(10, { name: 'new' })], 2: [child(21)], 3: [child(30)] },
     });
@@ -131,7 +128,7 @@ describe('children', () => {
   it('hands over a birth of a kind the store holds no map for, storing nothing', () => {
     const { data } = loggedIn();
     data.initChildListData({ cmd: 10001, data: { 2: {} } });
-    data.addChildData({ cmd: 10002, data: { 1: [child(12)] } });
+    deliver({ cmd: 10002, data: { 1: [child(12)] } });
     expect(data.childData).toEqual({ 2: {} });
     expect(handedChildren.mock.calls).toEqual([[[child(12)], 1]]);
   });
@@ -156,7 +153,7 @@ describe('children', () => {
   it('keeps a uid or kind named like a member of every object a plain entry', () => {
     const { data } = loggedIn();
     data.initChildListData({ cmd: 10001, data: JSON.parse('{"1": {}, "__proto__": {}}') });
-    data.addChildData({
+    deliver({
       cmd: 10002,
       data: JSON.parse('{"1": [{"uid": "__proto__", "name": "x"}], "__proto__": [{"uid": 1}]}'),
     });

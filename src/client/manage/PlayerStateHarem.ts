@@ -1,28 +1,15 @@
-import { GameData } from '../common/GameData';
-import { sceneType } from '../common/GameEnum';
 import { gameLog } from '../common/GameLog';
 import type { ChildStore, UserChildData, UserWifeData } from '../data/PlayerRecords';
 import { sameId } from '../data/RecordDef';
 import type { WifeData } from '../data/WifeRecords';
 import { GameEventManage } from './GameEventManage';
-import { openScreen, PlayerStateHandOver } from './PlayerStateHandOver';
 import { dataOf, isRecord, ownMember, recordsWith, setOwnMember } from './PlayerStateNarrow';
-import { appendToQueue, PlayerStateOwned, replaceById } from './PlayerStateOwned';
+import { PlayerStateOwned, replaceById } from './PlayerStateOwned';
 
 const wifeIdOf = (w: UserWifeData) => w.wife_id;
 
 /** The kinds of child whose arrivals the harem presents: births (1) and exam results (2). */
 const PRESENTED_CHILD_KINDS = [1, 2];
-
-/**
- * Whether a new wife may be presented now: not during a campaign battle or a visit (they present
- * her when they end) and not over a story.
- */
-function mayPresentWife(): boolean {
-  const scene = GameData.getInstance().CURRENT_SCENE;
-  if (scene === sceneType.BATTLE || scene === sceneType.VISIT) return false;
-  return openScreen('StoryView') === null;
-}
 
 /**
  * The owned wives and the children, with the lookups over them. Both are absent until their list
@@ -50,16 +37,16 @@ export class PlayerStateHarem extends PlayerStateOwned {
   }
 
   /**
-   * Push 9002: with the wife list loaded, appends the wives not yet owned and queues only those;
-   * without it, queues every pushed wife. The presentation starts at once unless a battle, a
-   * visit or a story holds it back.
+   * Push 9002: with the wife list loaded, appends the wives not yet owned and returns only those;
+   * without it, returns every pushed wife (the list loaded later holds her). Null when the push
+   * holds no list.
    */
-  addWifeData(message: unknown): void {
+  addWifeData(message: unknown): UserWifeData[] | null {
     gameLog('DataManage.addWifeData');
     const pushed = recordsWith<UserWifeData>(dataOf(message), 'wife_id');
     if (!pushed) {
       gameLog('DataManage.addWifeData: the wives are not a list');
-      return;
+      return null;
     }
     let gained = pushed;
     const owned = this.wifeData;
@@ -71,9 +58,7 @@ export class PlayerStateHarem extends PlayerStateOwned {
         gained.push(wife);
       }
     }
-    const hand = PlayerStateHandOver.getInstance();
-    appendToQueue(hand.wifeQueue(), gained, wifeIdOf);
-    if (mayPresentWife()) hand.receiveAddWifeData();
+    return gained;
   }
 
   /** Push 9003: replaces the owned wives by `wife_id` and announces it; ignored without the list. */
@@ -155,17 +140,17 @@ export class PlayerStateHarem extends PlayerStateOwned {
 
   /**
    * Push 10002: stores each child under its kind and uid (a kind the store has no map for gets
-   * nothing), then hands the births and the exam results to the harem, each kind's list whole with its kind.
+   * nothing). Returns the births (kind 1) and the exam results (kind 2) for the harem to present,
+   * each kind's list whole with its kind.
    */
-  addChildData(message: unknown): void {
-    const handOver: [UserChildData[], number][] = [];
+  addChildData(message: unknown): [list: UserChildData[], kind: number][] {
+    const presented: [UserChildData[], number][] = [];
     this.eachChildKind(message, 'addChildData', (kind, list, map) => {
       if (map) for (const child of list) setOwnMember(map, String(child.uid), child);
-      const presented = PRESENTED_CHILD_KINDS.find((k) => sameId(k, kind));
-      if (presented !== undefined) handOver.push([list, presented]);
+      const shown = PRESENTED_CHILD_KINDS.find((k) => sameId(k, kind));
+      if (shown !== undefined) presented.push([list, shown]);
     });
-    const hand = PlayerStateHandOver.getInstance();
-    for (const [list, kind] of handOver) hand.addChildData(list, kind);
+    return presented;
   }
 
   /** Push 10003: replaces the known children by uid within their kind, then announces it once. */

@@ -3,11 +3,11 @@ import { Handler } from '../../engine/core/Handler';
 import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { GameData } from '../common/GameData';
 import { bootClient } from '../testing/ClientHarness';
+import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import { DataManage } from './DataManage';
 import { GameEventManage } from './GameEventManage';
 import { LoginManage } from './LoginManage';
 import { NetworkManage, type ServerMessage } from './NetworkManage';
-import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { PUSH_RECEIVERS } from './PushRouting';
 import { ROLE_INFO } from './playerStateFixture';
 import { RedPointManage } from './RedPointManage';
@@ -29,8 +29,8 @@ describe('the player state over the wire', () => {
     const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
     // The presenter takes heroes off the queue as it shows them: note what it was handed.
     const presented: unknown[][] = [];
-    const present = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData').mockImplementation(() => {
-      presented.push([...PlayerStateHandOver.getInstance().heroQueue()]);
+    const present = vi.spyOn(HeroCultivateController.prototype, 'receiveAddHeroData').mockImplementation(() => {
+      presented.push([...HeroCultivateController.getInstance().addHeroData]);
     });
     const socket = new FakeSocket();
     socket.answer(2001, () => [{ cmd: 2003, data: { roleInfo: ROLE_INFO } }]);

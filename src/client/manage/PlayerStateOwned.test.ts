@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../common/GameData';
-import { PlayerStateHandOver } from './PlayerStateHandOver';
+import { deliver } from '../testing/pushes';
+import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import { freshStore, loggedIn } from './playerStateFixture';
 
 const hero = (hero_id: number | string, extra: Record<string, unknown> = {}) => ({ hero_id, lv: 1, ...extra });
 const ids = (list: readonly { hero_id: unknown }[]) => list.map((h) => h.hero_id);
-const queue = () => PlayerStateHandOver.getInstance().heroQueue();
+const queue = () => HeroCultivateController.getInstance().addHeroData;
 
 describe('owned heroes', () => {
   it('takes the hero list whole, only once the player record exists', () => {
@@ -26,40 +27,40 @@ describe('owned heroes', () => {
     const { data } = loggedIn();
     // The presenter takes heroes off the queue as it shows them: note what it was handed.
     const presented: unknown[][] = [];
-    vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData').mockImplementation(() => {
+    vi.spyOn(HeroCultivateController.prototype, 'receiveAddHeroData').mockImplementation(() => {
       presented.push(ids(queue()));
     });
     data.initHeroListData({ cmd: 3001, data: [hero(1), hero(2)] });
-    data.addHeroData({ cmd: 3002, data: pushed.map((id) => hero(id)) });
+    deliver({ cmd: 3002, data: pushed.map((id) => hero(id)) });
     expect(ids(data.userData!.heroData)).toEqual(wantOwned);
     expect(presented).toEqual([wantQueue]);
     vi.restoreAllMocks();
   });
 
   it('fills the queue without presenting while the opening story of a new role runs', () => {
-    const { data } = loggedIn();
-    const present = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData');
+    loggedIn();
+    const present = vi.spyOn(HeroCultivateController.prototype, 'receiveAddHeroData');
     GameData.getInstance().GAME_FIRST = true;
-    data.addHeroData({ cmd: 3002, data: [hero(7)] });
+    deliver({ cmd: 3002, data: [hero(7)] });
     expect(ids(queue())).toEqual([7]);
     expect(present).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 
   it('keeps the heroes still waiting when another push of new heroes arrives', () => {
-    const { data } = loggedIn();
+    loggedIn();
     GameData.getInstance().GAME_FIRST = true;
-    data.addHeroData({ cmd: 3002, data: [hero(7)] });
-    data.addHeroData({ cmd: 3002, data: [hero(8)] });
+    deliver({ cmd: 3002, data: [hero(7)] });
+    deliver({ cmd: 3002, data: [hero(8)] });
     // 7 is owned by now: a push of it alone presents it again, but it is already waiting.
-    data.addHeroData({ cmd: 3002, data: [hero(7)] });
+    deliver({ cmd: 3002, data: [hero(7)] });
     expect(ids(queue())).toEqual([7, 8]);
   });
 
   it('ignores new heroes before the player record exists', () => {
-    const { data } = freshStore();
-    const present = vi.spyOn(PlayerStateHandOver.prototype, 'receiveAddHeroData');
-    data.addHeroData({ cmd: 3002, data: [hero(1)] });
+    freshStore();
+    const present = vi.spyOn(HeroCultivateController.prototype, 'receiveAddHeroData');
+    deliver({ cmd: 3002, data: [hero(1)] });
     expect(queue()).toEqual([]);
     expect(present).not.toHaveBeenCalled();
     vi.restoreAllMocks();

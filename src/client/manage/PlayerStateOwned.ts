@@ -1,9 +1,7 @@
-import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import type { IdLevel, SeowonSeat, SeowonState, UserGoodsData, UserHeroData } from '../data/PlayerRecords';
 import { asNumber, sameId } from '../data/RecordDef';
 import { GameEventManage } from './GameEventManage';
-import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { dataOf, isRecord, recordsWith } from './PlayerStateNarrow';
 import { PlayerStateRecord } from './PlayerStateRecord';
 
@@ -63,17 +61,17 @@ export class PlayerStateOwned extends PlayerStateRecord {
   }
 
   /**
-   * Push 3002: appends the heroes not yet owned and queues them for presentation; a push of
-   * heroes all owned already is presented all the same. The presentation starts at once unless
-   * the opening story of a new role is running (the login sequence starts it when the story ends).
+   * Push 3002: appends the heroes not yet owned. Returns those to present: the heroes gained, or,
+   * for a push of heroes all owned already, every pushed one; null when nothing can be read (no
+   * player record, no list).
    */
-  addHeroData(message: unknown): void {
+  addHeroData(message: unknown): UserHeroData[] | null {
     const user = this.userData;
-    if (!user) return;
+    if (!user) return null;
     const pushed = recordsWith<UserHeroData>(dataOf(message), 'hero_id');
     if (!pushed) {
       gameLog('DataManage.addHeroData: the heroes are not a list');
-      return;
+      return null;
     }
     const gained: UserHeroData[] = [];
     for (const hero of pushed) {
@@ -81,9 +79,7 @@ export class PlayerStateOwned extends PlayerStateRecord {
       user.heroData.push(hero);
       gained.push(hero);
     }
-    const hand = PlayerStateHandOver.getInstance();
-    appendToQueue(hand.heroQueue(), gained.length > 0 ? gained : pushed, heroIdOf);
-    if (!GameData.getInstance().GAME_FIRST) hand.receiveAddHeroData();
+    return gained.length > 0 ? gained : pushed;
   }
 
   /** Push 3003: replaces the owned heroes by `hero_id`, then announces it once. */

@@ -3,8 +3,10 @@ import type { Handler } from '../../engine/core/Handler';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
 import { GameModule } from '../common/GameModule';
+import { deliver } from '../testing/pushes';
+import { LeagueController } from '../view/League/LeagueController';
+import type { UserLeagueData } from '../view/League/LeagueProtocol';
 import { PrisonController } from '../view/Prison/PrisonController';
-import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { freshStore, openTestScreen } from './playerStateFixture';
 import { RedPointManage } from './RedPointManage';
 
@@ -136,76 +138,75 @@ describe('pushed notices', () => {
     ['outside a battle, shown at once', sceneType.CITY, 1],
     ['during a campaign battle, held back', sceneType.BATTLE, 0],
   ])('a new prisoner %s', (_what, scene, shown) => {
-    const { data } = freshStore();
+    freshStore();
     const announced = vi.spyOn(GameModule.prototype, 'showPrisonerAcquireView').mockImplementation(() => {});
     announced.mockClear();
     GameData.getInstance().CURRENT_SCENE = scene;
-    data.addPrisonerData({ cmd: 17003, data: { id: 4 } });
-    data.addPrisonerData({ cmd: 17003, data: { id: 5 } });
+    deliver({ cmd: 17003, data: { id: 4 } });
+    deliver({ cmd: 17003, data: { id: 5 } });
     expect(PrisonController.getInstance().addPrisonerData).toEqual(shown ? null : { id: 5 });
     expect(announced.mock.calls).toEqual(shown ? [[4], [5]] : []);
   });
 
   const ENDINGS = [
-    ['expel', 'pushLeagueExpel', '联盟已将你驱逐'],
-    ['dissolve', 'pushLeagueDissolve', '你的联盟已被解散'],
+    ['expel', 20597, '联盟已将你驱逐'],
+    ['dissolve', 20599, '你的联盟已被解散'],
   ] as const;
 
-  /** A store whose player is in alliance 88, with the hand-over of the alliance record recorded. */
+  /** A store whose player is in alliance 88, whose record the alliance holds. */
   function inAlliance() {
     const store = freshStore();
     store.data.initUserData({ data: { roleInfo: { id: 1, a_id: 88 } } });
-    const cleared = vi.spyOn(PlayerStateHandOver.prototype, 'clearLeagueData').mockImplementation(() => {});
-    cleared.mockClear();
-    return { ...store, cleared };
+    LeagueController.getInstance().leagueData = { id: 88 } as UserLeagueData;
+    return store;
   }
 
   it.each(ENDINGS)(
     'the alliance %s notice asks for an OK-only prompt that closes an open alliance screen',
-    (_w, op, text) => {
-      const { data } = inAlliance();
+    (_w, cmd, text) => {
+      inAlliance();
       const prompt = vi.spyOn(GameModule.getInstance(), 'showCommonTopTips').mockImplementation(() => {});
-      data[op]({ cmd: 20597, data: {} });
+      deliver({ cmd, data: {} });
       expect(prompt).toHaveBeenCalledTimes(1);
       const [title, tips, ok, cancel, maskCloses, type] = prompt.mock.calls[0]!;
       expect([title, tips, cancel, maskCloses, type]).toEqual(['提示', text, null, false, 2]);
       (ok as Handler).run();
       const closeView = vi.fn();
       openTestScreen('LeagueView', { closeView });
-      data[op]({ cmd: 20597, data: {} });
+      deliver({ cmd, data: {} });
       (prompt.mock.calls[1]![2] as Handler).run();
       expect(closeView).toHaveBeenCalledTimes(1);
     },
   );
 
-  it.each(ENDINGS)('the alliance %s notice ends the membership at once: alliance id 0, record cleared', (_w, op) => {
-    const { data, cleared } = inAlliance();
+  it.each(ENDINGS)('the alliance %s notice ends the membership at once: alliance id 0, record cleared', (_w, cmd) => {
+    const { data } = inAlliance();
     vi.spyOn(GameModule.getInstance(), 'showCommonTopTips').mockImplementation(() => {});
-    data[op]({ cmd: 20597, data: {} });
-    expect([data.userData?.a_id, cleared.mock.calls.length]).toEqual([0, 1]);
+    deliver({ cmd, data: {} });
+    expect([data.userData?.a_id, LeagueController.getInstance().leagueData]).toEqual([0, null]);
   });
 
   it.each(ENDINGS)(
     'the alliance %s notice over another open prompt closes the alliance screen at once and floats its text',
-    (_w, op, text) => {
-      const { data } = inAlliance();
+    (_w, cmd, text) => {
+      inAlliance();
       const floated = vi.spyOn(GameModule.getInstance(), 'showFlutterMessage').mockImplementation(() => {});
       const prompt = vi.spyOn(GameModule.getInstance(), 'showCommonTopTips');
       openTestScreen('CommonTopTips', {});
       const closeView = vi.fn();
       openTestScreen('LeagueView', { closeView });
-      data[op]({ cmd: 20597, data: {} });
+      deliver({ cmd, data: {} });
       expect([closeView.mock.calls.length, floated.mock.calls, prompt.mock.calls.length]).toEqual([1, [[0, text]], 0]);
     },
   );
 
   it('asks for the alliance record again on a job change only while the alliance screen is open', () => {
-    const { data } = freshStore();
-    const asked = vi.spyOn(PlayerStateHandOver.prototype, 'requestLeagueData').mockImplementation(() => {});
-    data.pushLeagueJob({ cmd: 20598, data: {} });
+    freshStore();
+    const asked = vi.spyOn(LeagueController.prototype, 'requestLeagueData').mockImplementation(() => {});
+    deliver({ cmd: 20598, data: {} });
     expect(asked).not.toHaveBeenCalled();
     openTestScreen('LeagueView', {});
-    data.pushLeagueJob({ cmd: 20598, data: {} });
+    deliver({ cmd: 20598, data: {} });
     expect(asked).toHaveBeenCalledTimes(1);
   });
 });

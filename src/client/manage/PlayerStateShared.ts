@@ -1,8 +1,4 @@
-import { Handler } from '../../engine/core/Handler';
-import { GameData } from '../common/GameData';
-import { sceneType } from '../common/GameEnum';
 import { gameLog } from '../common/GameLog';
-import { screenManager } from '../common/ScreenManagerSlot';
 import type { ChatMessage, CityBuildState, MainTaskState } from '../data/PlayerRecords';
 import { asNumber, nonZero, sameId, tableKey } from '../data/RecordDef';
 import { GameEventManage } from './GameEventManage';
@@ -17,27 +13,14 @@ export const CMD_CITY_FLAGS = 1001;
 const CHAT_LIMIT = 150;
 const CHAT_KEEP = 20;
 
-/** Title and texts of the alliance notices. */
-const NOTICE_TITLE = '提示';
-const EXPELLED_TEXT = '联盟已将你驱逐';
-const DISSOLVED_TEXT = '你的联盟已被解散';
-/** Confirm dialog with its OK button only. */
-const OK_ONLY = 2;
-
 /** What the store relies on of an open chat screen: the channel it shows. */
 interface ChatViewLike {
   chatType?: unknown;
 }
 
-/** What the alliance notices ask of an open alliance screen. */
-interface LeagueViewLike {
-  closeView?: () => void;
-}
-
 /**
  * The smaller caches that several screens share (chat lists, lit red points, the main quest, the
- * city flags), the slots single features keep their last reply in, and the pushes that only
- * notify features: a captured prisoner and three alliance events.
+ * city flags) and the slots single features keep their last reply in.
  */
 export class PlayerStateShared extends PlayerStateHarem {
   /**
@@ -164,55 +147,5 @@ export class PlayerStateShared extends PlayerStateHarem {
     }
     this.cityData = flags;
     PlayerStateHandOver.getInstance().getCityScene()?.initData();
-  }
-
-  // ---- Notices -----------------------------------------------------------------------------------
-
-  /**
-   * Push 17003: the new prisoner becomes the prison's pending one (replacing an earlier one) and
-   * is shown at once, unless a campaign battle holds it back until the next chapter.
-   */
-  addPrisonerData(message: unknown): void {
-    const hand = PlayerStateHandOver.getInstance();
-    hand.setPendingPrisoner(dataOf(message));
-    if (GameData.getInstance().CURRENT_SCENE !== sceneType.BATTLE) hand.receiveAddPrisonerData();
-  }
-
-  /** Push 20597: the player was expelled from the alliance. */
-  pushLeagueExpel(_message?: unknown): void {
-    this.endLeague(EXPELLED_TEXT);
-  }
-
-  /** Push 20598: a job changed; an open alliance screen asks for its record again. */
-  pushLeagueJob(_message?: unknown): void {
-    if (openScreen('LeagueView')) PlayerStateHandOver.getInstance().requestLeagueData();
-  }
-
-  /** Push 20599: the player's alliance was dissolved. */
-  pushLeagueDissolve(_message?: unknown): void {
-    this.endLeague(DISSOLVED_TEXT);
-  }
-
-  /**
-   * The membership ended: the alliance id and the alliance record go at once (this replaces
-   * keeping them until the next alliance reply), and the notice tells the player. While another
-   * confirm prompt is open the notice would be dropped, so the alliance screen closes at once and
-   * the text floats instead: this replaces losing the notice and leaving the screen open.
-   */
-  private endLeague(text: string): void {
-    if (this.userData) this.userData.a_id = 0;
-    PlayerStateHandOver.getInstance().clearLeagueData();
-    const gm = screenManager();
-    if (openScreen('CommonTopTips')) {
-      this.closeLeagueView();
-      gm.showFlutterMessage(0, text);
-      return;
-    }
-    gm.showCommonTopTips(NOTICE_TITLE, text, Handler.create(this, this.closeLeagueView), null, false, OK_ONLY);
-  }
-
-  /** OK of an alliance notice: an open alliance screen closes (releasing its resources). */
-  private closeLeagueView(): void {
-    (openScreen('LeagueView') as LeagueViewLike | null)?.closeView?.();
   }
 }

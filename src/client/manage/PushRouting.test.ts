@@ -4,9 +4,13 @@ import { SocketUtil } from '../common/network/SocketUtil';
 import { standInCalls } from '../common/StandIn';
 import { startWire, TEST_SERVER, type TinyConnection } from '../testing/wireFixture';
 import { GuideController } from '../view/Guide/GuideController';
+import { HaremController } from '../view/Harem/HaremController';
+import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
+import { LeagueController } from '../view/League/LeagueController';
+import { PrisonController } from '../view/Prison/PrisonController';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
-import { PUSH_TABLE } from './PushRouting';
+import { pushRoutes } from './PushRouting';
 import { SDKManage } from './SDKManage';
 
 /**
@@ -14,7 +18,11 @@ import { SDKManage } from './SDKManage';
  * so a row or a wiring that sends a command to a neighbour's operation is caught. The target is the
  * operation that runs: the real one once its subsystem has landed, else the stand-in of that name.
  */
-const ROUTES: readonly [cmd: number, target: string, given: 'message' | 'messageAndNone' | 'guideId' | 'nothing'][] = [
+const ROUTES: readonly [
+  cmd: number,
+  target: string,
+  given: 'message' | 'messageAndNone' | 'guideId' | 'nothing' | readonly unknown[],
+][] = [
   [16, 'DataManage.initRedData', 'message'],
   [999, 'GameModule.showMiracleEffect', 'messageAndNone'],
   [1002, 'DataManage.updateCityData', 'message'],
@@ -26,21 +34,21 @@ const ROUTES: readonly [cmd: number, target: string, given: 'message' | 'message
   [2016, 'SDKManage.reportedRoleOnlineLong', 'nothing'],
   [2099, 'RechargeController.updataRechargeAwards', 'message'],
   [3001, 'DataManage.initHeroListData', 'message'],
-  [3002, 'DataManage.addHeroData', 'message'],
+  [3002, 'HeroCultivateController.receiveHeroPush', 'message'],
   [3003, 'DataManage.updataHeroData', 'message'],
   [5001, 'DataManage.initGoodsListData', 'message'],
   [5002, 'DataManage.updataUserGoodsData', 'message'],
-  [9002, 'DataManage.addWifeData', 'message'],
+  [9002, 'HaremController.receiveWifePush', 'message'],
   [9003, 'DataManage.updataWifeData', 'message'],
-  [10002, 'DataManage.addChildData', 'message'],
+  [10002, 'HaremController.receiveChildPush', 'message'],
   [10003, 'DataManage.updataChildData', 'message'],
   [10020, 'DataManage.delChildData', 'message'],
   [14001, 'DataManage.updataChatData', 'message'],
   [14010, 'RollNoticeController.returnServerRollNoticeDataCallBack', 'message'],
-  [17003, 'DataManage.addPrisonerData', 'message'],
-  [20597, 'DataManage.pushLeagueExpel', 'message'],
-  [20598, 'DataManage.pushLeagueJob', 'message'],
-  [20599, 'DataManage.pushLeagueDissolve', 'message'],
+  [17003, 'PrisonController.receivePrisonerPush', 'message'],
+  [20597, 'LeagueController.receiveMembershipEnded', ['联盟已将你驱逐']],
+  [20598, 'LeagueController.receiveJobPush', []],
+  [20599, 'LeagueController.receiveMembershipEnded', ['你的联盟已被解散']],
   [26001, 'FundAndinvestController.returntServerFundAndinvestDataCallBack', 'message'],
   [27001, 'FundAndinvestController.returntServerFundAndinvestDataCallBack', 'message'],
 ];
@@ -50,6 +58,10 @@ const OWNERS: Record<string, object> = {
   DataManage: DataManage.prototype,
   GameModule: GameModule.prototype,
   GuideController: GuideController.prototype,
+  HaremController: HaremController.prototype,
+  HeroCultivateController: HeroCultivateController.prototype,
+  LeagueController: LeagueController.prototype,
+  PrisonController: PrisonController.prototype,
   LoginManage: LoginManage.prototype,
   SDKManage: SDKManage.prototype,
 };
@@ -86,7 +98,7 @@ function runs(): [string, unknown[]][] {
 
 describe('the push table', () => {
   it('has a row for exactly the routed commands', () => {
-    expect(PUSH_TABLE.map((r) => r.cmd).sort((a, b) => a - b)).toEqual(ROUTES.map((r) => r[0]));
+    expect(pushRoutes().map((r) => r.cmd)).toEqual(ROUTES.map((r) => r[0]));
   });
 
   it.each(
@@ -99,7 +111,9 @@ describe('the push table', () => {
     (cmd, _form, sent, target, given) => {
       link.frame({ cmd: sent, data: DATA });
       const msg = { cmd, code: 0, data: DATA };
-      const args = { message: [msg], messageAndNone: [msg, null], guideId: [GUIDE_ID], nothing: [] }[given];
+      const args = Array.isArray(given)
+        ? given
+        : { message: [msg], messageAndNone: [msg, null], guideId: [GUIDE_ID], nothing: [] }[given as string];
       expect(runs()).toEqual([[target, args]]);
     },
   );

@@ -2,15 +2,17 @@ import { reportError } from '../../engine/core/Log';
 import { recordStandIn } from '../common/StandIn';
 import type { ServerMessage } from './NetworkManage';
 
-/** What a receiver is given: the whole message, the message and none, the tutorial step id, or nothing. */
-export type PushGiven = 'message' | 'messageAndNone' | 'guideId' | 'nothing';
+/** What a receiver is given: the whole message, the message and none, or nothing. */
+type PushGiven = 'message' | 'messageAndNone' | 'nothing';
 
 /**
- * The push table: every successful message that carries data goes, by its command, to exactly one
- * receiver, whether or not a reply handler has already run for it. Kept as data so that the wiring
- * below can be checked against it; the order of the rows has no effect.
+ * Every successful message that carries data goes, by its command, to exactly one receiver,
+ * whether or not a reply handler has already run for it. This table routes what the store, the
+ * login and the channel kits keep, and the pushes of features still to come (their stand-ins); a
+ * landed feature routes its own pushes in its manifest (`installFeaturePushes`). Kept as data so
+ * that the wiring below can be checked against it; the order of the rows has no effect.
  */
-export const PUSH_TABLE = [
+const PUSH_TABLE = [
   { cmd: 16, receiver: 'DataManage.initRedData', given: 'message' },
   { cmd: 999, receiver: 'GameModule.showMiracleEffect', given: 'messageAndNone' },
   { cmd: 1002, receiver: 'DataManage.updateCityData', given: 'message' },
@@ -18,31 +20,23 @@ export const PUSH_TABLE = [
   { cmd: 2003, receiver: 'LoginManage.returnServerGamePlayerDataCallBack', given: 'message' },
   { cmd: 2004, receiver: 'DataManage.upDateUserData', given: 'message' },
   { cmd: 2010, receiver: 'RechargeController.receiveRechargeData', given: 'message' },
-  { cmd: 2015, receiver: 'GuideController.updataGuideStep', given: 'guideId' },
   { cmd: 2016, receiver: 'SDKManage.reportedRoleOnlineLong', given: 'nothing' },
   { cmd: 2099, receiver: 'RechargeController.updataRechargeAwards', given: 'message' },
   { cmd: 3001, receiver: 'DataManage.initHeroListData', given: 'message' },
-  { cmd: 3002, receiver: 'DataManage.addHeroData', given: 'message' },
   { cmd: 3003, receiver: 'DataManage.updataHeroData', given: 'message' },
   { cmd: 5001, receiver: 'DataManage.initGoodsListData', given: 'message' },
   { cmd: 5002, receiver: 'DataManage.updataUserGoodsData', given: 'message' },
-  { cmd: 9002, receiver: 'DataManage.addWifeData', given: 'message' },
   { cmd: 9003, receiver: 'DataManage.updataWifeData', given: 'message' },
-  { cmd: 10002, receiver: 'DataManage.addChildData', given: 'message' },
   { cmd: 10003, receiver: 'DataManage.updataChildData', given: 'message' },
   { cmd: 10020, receiver: 'DataManage.delChildData', given: 'message' },
   { cmd: 14001, receiver: 'DataManage.updataChatData', given: 'message' },
   { cmd: 14010, receiver: 'RollNoticeController.returnServerRollNoticeDataCallBack', given: 'message' },
-  { cmd: 17003, receiver: 'DataManage.addPrisonerData', given: 'message' },
-  { cmd: 20597, receiver: 'DataManage.pushLeagueExpel', given: 'message' },
-  { cmd: 20598, receiver: 'DataManage.pushLeagueJob', given: 'message' },
-  { cmd: 20599, receiver: 'DataManage.pushLeagueDissolve', given: 'message' },
   { cmd: 26001, receiver: 'FundAndinvestController.returntServerFundAndinvestDataCallBack', given: 'message' },
   { cmd: 27001, receiver: 'FundAndinvestController.returntServerFundAndinvestDataCallBack', given: 'message' },
 ] as const satisfies readonly { cmd: number; receiver: string; given: PushGiven }[];
 
-export type PushRoute = (typeof PUSH_TABLE)[number];
-export type PushReceiverName = PushRoute['receiver'];
+type PushTableRow = (typeof PUSH_TABLE)[number];
+export type PushReceiverName = PushTableRow['receiver'];
 export type Receiver = (...args: unknown[]) => void;
 
 /** A receiver whose subsystem has not landed yet: it records the call (see StandIn.ts). */
@@ -65,24 +59,53 @@ export function installPushReceivers(rows: Partial<Record<PushReceiverName, Rece
   Object.assign(PUSH_RECEIVERS, rows);
 }
 
-const BY_CMD = new Map<number, PushRoute>(PUSH_TABLE.map((r) => [r.cmd, r]));
-
-/** The push-table row of a command, or undefined when the command has none. */
-export function pushRouteOf(cmd: number): PushRoute | undefined {
-  return BY_CMD.get(cmd);
+/** A command's route: who receives it (by name, for messages) and how it is handed over. */
+export interface PushRoute {
+  readonly cmd: number;
+  readonly receiver: string;
+  readonly receive: (msg: ServerMessage) => void;
 }
 
-/** The arguments a receiver is given for a message. */
+const routes = new Map<number, PushRoute>(
+  PUSH_TABLE.map((r) => [
+    r.cmd,
+    { cmd: r.cmd, receiver: r.receiver, receive: (msg) => PUSH_RECEIVERS[r.receiver](...pushArguments(r.given, msg)) },
+  ]),
+);
+
+/**
+ * Routes a feature's pushes to its own handlers, each given the whole message. A command has one
+ * receiver: a second route of it is a wiring fault and refused at once.
+ */
+export function installFeaturePushes(
+  owner: string,
+  rows: Readonly<Record<number, (msg: ServerMessage) => void>>,
+): void {
+  for (const [key, receive] of Object.entries(rows)) {
+    const cmd = Number(key);
+    const taken = routes.get(cmd);
+    if (taken) throw new Error(`push ${cmd}: ${owner} routes it, and ${taken.receiver} already does`);
+    routes.set(cmd, { cmd, receiver: `${owner} (push ${cmd})`, receive });
+  }
+}
+
+/** The route of a command, or undefined when the command has none. */
+export function pushRouteOf(cmd: number): PushRoute | undefined {
+  return routes.get(cmd);
+}
+
+/** Every route, by rising command (the wiring checks walk them). */
+export function pushRoutes(): PushRoute[] {
+  return [...routes.values()].sort((a, b) => a.cmd - b.cmd);
+}
+
+/** The arguments a table receiver is given for a message. */
 function pushArguments(given: PushGiven, msg: ServerMessage): unknown[] {
   switch (given) {
     case 'message':
       return [msg];
     case 'messageAndNone':
       return [msg, null];
-    case 'guideId': {
-      const d = msg.data;
-      return [d && typeof d === 'object' && !Array.isArray(d) ? (d as { guide_id?: unknown }).guide_id : undefined];
-    }
     case 'nothing':
       return [];
   }
@@ -91,7 +114,7 @@ function pushArguments(given: PushGiven, msg: ServerMessage): unknown[] {
 /** Hands a message to its receiver; a receiver that throws is reported and the frame goes on. */
 export function deliverPush(route: PushRoute, msg: ServerMessage): void {
   try {
-    PUSH_RECEIVERS[route.receiver](...pushArguments(route.given, msg));
+    route.receive(msg);
   } catch (err) {
     reportError(`push receiver ${route.receiver} (cmd ${msg.cmd})`, err);
   }

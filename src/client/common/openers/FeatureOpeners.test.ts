@@ -6,6 +6,7 @@ import { DataManage } from '../../manage/DataManage';
 import { BGMName } from '../../manage/GameSoundManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { type PromptRun, stageNames, startPrompts } from '../../view/Common/promptsFixture';
+import { landedFeatures } from '../Features';
 import { GameData } from '../GameData';
 import { sceneType } from '../GameEnum';
 import { GameModule } from '../GameModule';
@@ -13,11 +14,7 @@ import { pendingHits } from '../PendingWiring';
 import { findScreen, type ScreenOpener } from '../ScreenOpening';
 import { registerScreen } from '../ScreenRegistry';
 import { standInCalls } from '../StandIn';
-import { HAREM_OPENERS } from './HaremOpeners';
-import { HOME_OPENERS } from './HomeOpeners';
-import { PLAYER_OPENERS } from './PlayerOpeners';
-import { WELFARE_OPENERS } from './WelfareOpeners';
-import { YAMEN_OPENERS } from './YamenOpeners';
+import { PENDING_OPENERS } from './PendingOpeners';
 
 /** A feature screen that notes how it was made and filled, and whether it was on the stage then. */
 class FeatureScreen extends Box {
@@ -84,13 +81,13 @@ class FeatureScreen extends Box {
   }
 }
 
-const ROWS: [string, ScreenOpener][] = Object.entries({
-  ...HOME_OPENERS,
-  ...PLAYER_OPENERS,
-  ...HAREM_OPENERS,
-  ...YAMEN_OPENERS,
-  ...WELFARE_OPENERS,
-});
+/** The opener rows of every manifest and of the features still to come; the mansion loads its group first. */
+const ROWS: [string, ScreenOpener][] = [
+  ...landedFeatures().flatMap((f) =>
+    Object.entries(f.openers ?? {}).filter((e): e is [string, ScreenOpener] => typeof e[1] !== 'function'),
+  ),
+  ...Object.entries(PENDING_OPENERS),
+].filter(([, row]) => row.group === undefined);
 for (const [, row] of ROWS) registerScreen(row.screen, FeatureScreen);
 for (const name of ['FightView', 'LeagueView', 'LeagueBuildView', 'WifeSelectView'])
   registerScreen(name, FeatureScreen);

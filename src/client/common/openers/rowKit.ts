@@ -1,4 +1,3 @@
-import { pendingCall } from '../PendingWiring';
 import { callScreen, type ScreenHook } from '../ScreenOpening';
 
 /**
@@ -16,17 +15,6 @@ export function setField(field: string): ScreenHook {
   return (screen, args) => {
     (screen as unknown as Record<string, unknown>)[field] = args[0];
   };
-}
-
-/**
- * The follow-up request of a row whose controller has not landed: records the call under the
- * controller operation's name with the arguments `pick` takes from the opener's.
- */
-export function pendingRequest(
-  name: string,
-  pick: (args: readonly unknown[]) => readonly unknown[] = () => [],
-): ScreenHook {
-  return (_screen, args) => pendingCall(name, ...pick(args));
 }
 
 /** The `data` member of a whole message handed to an opener; undefined when it has none. */

@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
-import { installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf as awardsOf, numberOr0 as whole } from '../../data/PlayerRecords';
@@ -132,8 +131,3 @@ export class AffairController {
     return state;
   }
 }
-
-// The affairs' first request, run by name from their opener row.
-installOperations({
-  'AffairController.requesAffairTime': () => AffairController.getInstance().requesAffairTime(),
-});

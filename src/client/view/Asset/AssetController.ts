@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import { type AssetType, redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
@@ -99,9 +98,3 @@ export class AssetController {
     return view;
   }
 }
-
-// The estate's requests, run by name from its opener row and from the tutorial's steps 2 to 4.
-installOperations({
-  'AssetController.requestAssetTime': () => AssetController.getInstance().requestAssetTime(),
-  'AssetController.requestAsset': (type: AssetType | '') => AssetController.getInstance().requestAsset(type),
-});

@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
@@ -94,8 +93,3 @@ export class ItemBagController {
     return findScreen<ItemBagView>('ItemBagView');
   }
 }
-
-installOperations({
-  'ItemBagController.requestUseGoods': (id: number, num: number, hero_id: number) =>
-    ItemBagController.getInstance().requestUseGoods(id, num, hero_id),
-});

@@ -303,7 +303,7 @@ describe('the invitation-card dialog', () => {
     (type, card, desc, build_id) => {
       const run = startBanquet({ [card]: 1 });
       ctl().roomData = room({ type }) as never;
-      ctl().showBanquetVisitView();
+      GameModule.getInstance().showBanquetVisitView();
       const v = visitView()!;
       expect(v.zOrder).toBe(GameData.getInstance().GAME_UI);
       expect([v.label_1.text, v.label_2.text, v.label_desc1.text]).toEqual(['L1069', 'L907', desc]);
@@ -316,7 +316,7 @@ describe('the invitation-card dialog', () => {
   it.each(['btn_no', 'btn_clsoe'] as const)('%s closes and sends nothing; use is off without a card', (button) => {
     const run = startBanquet();
     ctl().roomData = room({ owner_id: OWN_ID }) as never;
-    ctl().showBanquetVisitView();
+    GameModule.getInstance().showBanquetVisitView();
     const v = visitView()!;
     expect(v.btn_ok.disabled).toBe(true);
     closedBy(run, v, v[button]);

@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType, shopBuyReplyOf } from '../../common/network/ShopProtocol';
-import { callScreen, closeScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -28,6 +28,7 @@ import {
   roomDataOf,
   type VisitCardRequest,
 } from './BanquetProtocol';
+import { BANQUET_SCREEN } from './banquetScreens';
 
 /** Floating messages: trouble made, trouble failed, attended, attend time added, banquet held. */
 export const LANG_TROUBLE_DONE = 771;
@@ -44,26 +45,6 @@ const COST_SHORT = 1;
 /** The invitation card's attend option is the banquet's kind plus this. */
 const CARD_OPTION_OFFSET = 9;
 
-/**
- * The banquet screens the controller opens, each by its stage name. A screen whose chunk has not
- * registered it floats "not open yet" instead.
- */
-const OPENERS = {
-  showBanquetSelectView: { screen: 'BanquetSelectView', layer: 'GAME_UI' },
-  showBanquetCatView: { screen: 'BanquetCatView', layer: 'GAME_UI', fill: 'updata' },
-  showBanquetGoView: { screen: 'BanquetGoView', layer: 'GAME_SCENE' },
-  showBanquetRoomView: { screen: 'BanquetRoomView', layer: 'GAME_SCENE' },
-  showBanquetAttendView: { screen: 'BanquetAttendView', layer: 'GAME_UI' },
-  showBanquetMouseView: { screen: 'BanquetMouseView', layer: 'GAME_UI' },
-  showBanquetVisitView: { screen: 'BanquetVisitView', layer: 'GAME_UI' },
-  showBanquetSearchView: { screen: 'BanquetSearchView', layer: 'GAME_UI' },
-  showBanquetRankView: { screen: 'BanquetRankView', layer: 'GAME_UI' },
-  showBanquetLogView: { screen: 'BanquetLogView', layer: 'GAME_UI' },
-  showBanquetShopView: { screen: 'BanquetShopView', layer: 'GAME_UI' },
-} as const satisfies Record<string, ScreenOpener>;
-
-type OpenerName = keyof typeof OPENERS;
-
 /** What the hold request reads of the hold dialog. */
 interface HoldDialog extends Sprite {
   openType: number;
@@ -75,8 +56,7 @@ const net = (): NetworkManage => NetworkManage.getInstance();
 /**
  * The banquets' one controller: it keeps what the banquet screens share (the room last held or
  * entered, the seat last chosen, the feature's item ids), sends the hold, enter, attend, attend
- * time, invitation and points-shop purchase commands, and opens every banquet screen but the
- * hall, each by its stage name. Replies find the screens they concern on the stage, so a reply
+ * time, invitation and points-shop purchase commands. Replies find the screens they concern on the stage, so a reply
  * that comes after its screen has closed touches nothing there.
  *
  * No banquet request shows the wait overlay, so nothing else stops a second tap from sending a
@@ -138,7 +118,7 @@ export class BanquetController {
   requestHoldParty(type: number, catdata: CatData): void {
     const request: HoldRequest = { type, catdata: { id: catdata.id, num: catdata.num } };
     if (type === banquetKind.HOUSE) {
-      const dialog = findScreen<HoldDialog>(OPENERS.showBanquetSelectView.screen);
+      const dialog = findScreen<HoldDialog>(BANQUET_SCREEN.select);
       if (dialog) request.is_open = dialog.openType;
     }
     gameLog(`banquet: hold type ${type} with ${catdata.num} cats`);
@@ -165,10 +145,10 @@ export class BanquetController {
       return;
     }
     this.roomData = room;
-    closeScreen(OPENERS.showBanquetSelectView.screen, [], 'closeView');
+    closeScreen(BANQUET_SCREEN.select, [], 'closeView');
     gm().showFlutterMessage(LANG_HELD);
     gameLog(`banquet: held, room of ${room.owner_id} type ${room.type}`);
-    this.showBanquetRoomView();
+    gm().showBanquetRoomView();
   }
 
   // ---- Entering ----
@@ -190,16 +170,16 @@ export class BanquetController {
       return;
     }
     this.roomData = room;
-    closeScreen(OPENERS.showBanquetSearchView.screen, [], 'closeView');
-    const open = findScreen(OPENERS.showBanquetRoomView.screen);
+    closeScreen(BANQUET_SCREEN.search, [], 'closeView');
+    const open = findScreen(BANQUET_SCREEN.room);
     if (open) {
       (open as unknown as { roomData: BanquetRoomData }).roomData = room;
       callScreen(open, 'initData', []);
       return;
     }
     gameLog(`banquet: entered the room of ${room.owner_id}, enter type ${room.enter_type}`);
-    if (room.enter_type === 1 || room.enter_type === 3) this.showBanquetRoomView();
-    else if (room.enter_type === 2) this.showBanquetGoView();
+    if (room.enter_type === 1 || room.enter_type === 3) gm().showBanquetRoomView();
+    else if (room.enter_type === 2) gm().showBanquetGoView();
   }
 
   // ---- Attending and making trouble ----
@@ -230,7 +210,7 @@ export class BanquetController {
     if (data.trouble === true)
       gm().showFlutterMessage(Number(data.status) === 1 ? LANG_TROUBLE_DONE : LANG_TROUBLE_FAILED);
     else gm().showFlutterMessage(LANG_ATTENDED);
-    closeScreen(OPENERS.showBanquetAttendView.screen, [], 'closeView');
+    closeScreen(BANQUET_SCREEN.attend, [], 'closeView');
     gm().showPlayerShowView(data as PlayerShowData);
     if (this.roomData) this.requestEnterParty(this.roomData.owner_id);
   }
@@ -271,7 +251,7 @@ export class BanquetController {
   exchangeResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(shopBuyReplyOf(serverData.data).awards);
-    const shop = findScreen(OPENERS.showBanquetShopView.screen);
+    const shop = findScreen(BANQUET_SCREEN.shop);
     if (shop) callScreen(shop, 'requestCommodityList', []);
   }
 
@@ -283,78 +263,30 @@ export class BanquetController {
 
   /** The open room, or null (with a debug line). */
   getBanquetRoomView(): Sprite | null {
-    const room = findScreen(OPENERS.showBanquetRoomView.screen);
+    const room = findScreen(BANQUET_SCREEN.room);
     if (!room) gameLog('banquet: no room open');
     return room;
   }
 
   // ---- Openers ----
 
-  /** Whether opener `name` would open its screen now: registered, and no copy open. */
-  private canOpen(name: OpenerName): boolean {
-    const screen = OPENERS[name].screen;
-    return screenClass(screen) !== undefined && findScreen(screen) === null;
-  }
-
-  /** Opens the screen of opener `name`; one not registered yet floats "not open yet". */
-  private open(name: OpenerName, args: readonly unknown[] = []): void {
-    const row: ScreenOpener = OPENERS[name];
-    if (!screenClass(row.screen)) {
-      gm().openPending(`BanquetController.${name}`, ...args);
-      return;
-    }
-    openScreen(row, args);
-  }
-
-  showBanquetSelectView(): void {
-    this.open('showBanquetSelectView');
-  }
-
-  /** `type`: 1 or 2, the kind to hold, or 3, adding cats to the own running banquet. */
-  showBanquetCatView(type: number): void {
-    this.open('showBanquetCatView', [type]);
-  }
-
-  showBanquetGoView(): void {
-    this.open('showBanquetGoView');
-  }
-
-  showBanquetRoomView(): void {
-    this.open('showBanquetRoomView');
-  }
-
   /**
-   * The seat chosen is kept only when the dialog opens. This replaces keeping it even when an
-   * open dialog refused the opening, which sent the open dialog's attend for another seat.
+   * The seat chosen is kept only when the dialog opens, so an open dialog that refuses the
+   * opening still attends for its own seat.
    */
   showBanquetAttendView(index: number): void {
-    if (this.canOpen('showBanquetAttendView')) this.index = index;
-    this.open('showBanquetAttendView');
+    if (canOpen(BANQUET_SCREEN.attend)) this.index = index;
+    gm().showBanquetAttendView();
   }
 
   /** As the attend dialog: the index is kept only when the dialog opens. */
   showBanquetMouseView(index: number): void {
-    if (this.canOpen('showBanquetMouseView')) this.index = index;
-    this.open('showBanquetMouseView');
+    if (canOpen(BANQUET_SCREEN.mouse)) this.index = index;
+    gm().showBanquetMouseView();
   }
+}
 
-  showBanquetVisitView(): void {
-    this.open('showBanquetVisitView');
-  }
-
-  showBanquetSearchView(): void {
-    this.open('showBanquetSearchView');
-  }
-
-  showBanquetRankView(): void {
-    this.open('showBanquetRankView');
-  }
-
-  showBanquetLogView(): void {
-    this.open('showBanquetLogView');
-  }
-
-  showBanquetShopView(): void {
-    this.open('showBanquetShopView');
-  }
+/** Whether a screen would open now: registered, and no copy open. */
+function canOpen(screen: string): boolean {
+  return screenClass(screen) !== undefined && findScreen(screen) === null;
 }

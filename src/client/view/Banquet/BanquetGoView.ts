@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { GameModule } from '../../common/GameModule';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetGoViewUI } from '../../ui/banquet/BanquetGoViewUI';
 import { BanquetController } from './BanquetController';
@@ -25,7 +26,7 @@ export class BanquetGoView extends BanquetGoViewUI {
 
   jumpToBanquetRoomView(): void {
     if (this.destroyed) return;
-    BanquetController.getInstance().showBanquetRoomView();
+    GameModule.getInstance().showBanquetRoomView();
     this.close();
   }
 

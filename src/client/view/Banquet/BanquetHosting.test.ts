@@ -14,6 +14,7 @@ import type { BanquetSelectView } from './BanquetSelectView';
 import { type BanquetRun, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
+import { GameModule } from '../../common/GameModule';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,7 +35,7 @@ function closed(run: BanquetRun, dialog: Sprite, close: () => void): void {
 }
 
 function openSelect(run: BanquetRun, costs?: unknown): BanquetSelectView {
-  ctl().showBanquetSelectView();
+  GameModule.getInstance().showBanquetSelectView();
   if (costs !== undefined) run.reply(CMD_BANQUET_COSTS, costs);
   return selectView()!;
 }
@@ -152,7 +153,7 @@ describe('holding a banquet through the dialogs', () => {
 
 describe('the cats dialog', () => {
   function openCats(type = 1): BanquetCatView {
-    ctl().showBanquetCatView(type);
+    GameModule.getInstance().showBanquetCatView(type);
     const v = catView()!;
     expect(v.type).toBe(type);
     return v;

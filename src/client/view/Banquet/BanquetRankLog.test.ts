@@ -11,12 +11,13 @@ import type { BanquetRankView } from './BanquetRankView';
 import { type BanquetRun, onStage, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
+import { GameModule } from '../../common/GameModule';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ctl = () => BanquetController.getInstance();
+const _ctl = () => BanquetController.getInstance();
 /** 7 March 2019, 01:05:03 UTC, in Unix seconds. */
 const HELD_AT = 1551920703;
 
@@ -29,7 +30,7 @@ function closeDialog(run: BanquetRun, v: BanquetRankView | BanquetLogView, name:
 
 describe('the ranking', () => {
   const openRank = (run: BanquetRun, ...data: [unknown] | []): BanquetRankView => {
-    ctl().showBanquetRankView();
+    GameModule.getInstance().showBanquetRankView();
     run.reply(CMD_BANQUET_RANK, ...data);
     run.clock.advance(20);
     return findScreen<BanquetRankView>('BanquetRankView')!;
@@ -98,7 +99,7 @@ describe('the log', () => {
   const LOG = { MyBanquet: [held(), held({ type: 2 })], MyEnemy: [enemy(), enemy({ nickname: '王维', level: 99 })] };
 
   const openLog = (): BanquetLogView => {
-    ctl().showBanquetLogView();
+    GameModule.getInstance().showBanquetLogView();
     return findScreen<BanquetLogView>('BanquetLogView')!;
   };
   const answer = (run: BanquetRun, data: unknown) => {

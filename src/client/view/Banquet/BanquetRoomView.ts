@@ -87,7 +87,7 @@ export class BanquetRoomView extends BanquetRoomViewUI {
     this.panel_table.openvScrollBar(true, false);
     this.panel_news.openvScrollBar(true);
     this.btn_close.addClickEvent(this, this.closeView);
-    this.btn_add.addClickEvent(this, () => ctl().showBanquetCatView(banquetKind.ADD_CATS));
+    this.btn_add.addClickEvent(this, () => GameModule.getInstance().showBanquetCatView(banquetKind.ADD_CATS));
     this.mouseBox.addClickEvent(this, () => ctl().showBanquetMouseView(1));
     this.visit_box.addClickEvent(this, this.onVisit);
     this.initData();
@@ -221,7 +221,7 @@ export class BanquetRoomView extends BanquetRoomViewUI {
       GameModule.getInstance().showFlutterMessage(LANG_SEATS_FULL);
       return;
     }
-    ctl().showBanquetVisitView();
+    GameModule.getInstance().showBanquetVisitView();
   }
 
   /**

@@ -4,12 +4,12 @@ import { GameData } from '../../common/GameData';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
-import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_ENTER, CMD_BANQUET_SEARCH } from './BanquetProtocol';
 import { type BanquetSearchView, LANG_NO_TARGET, LANG_SEARCH_EMPTY } from './BanquetSearchView';
 import { type BanquetRun, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
+import { GameModule } from '../../common/GameModule';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,7 +26,7 @@ const found = (over: Record<string, unknown> = {}) => ({
 });
 
 function openSearch(): BanquetSearchView {
-  BanquetController.getInstance().showBanquetSearchView();
+  GameModule.getInstance().showBanquetSearchView();
   return findScreen<BanquetSearchView>('BanquetSearchView')!;
 }
 

@@ -7,10 +7,10 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import type { HorizontalPanel } from '../../common/extend/HorizontalPanel';
 import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
 import { BanquetSelectViewUI } from '../../ui/banquet/BanquetSelectViewUI';
-import { BanquetController } from './BanquetController';
 import { banquetKind, CMD_BANQUET_COSTS, holdCostsOf } from './BanquetProtocol';
 
 /** Captions: hold, conditions for holding, public banquet. */
@@ -45,10 +45,8 @@ export class BanquetSelectView extends BanquetSelectViewUI {
       panel.setSpace(0, 0);
     }
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    this.btn_hold_0.on(Events.CLICK, this, () => BanquetController.getInstance().showBanquetCatView(banquetKind.HOUSE));
-    this.btn_hold_1.on(Events.CLICK, this, () =>
-      BanquetController.getInstance().showBanquetCatView(banquetKind.OFFICIAL),
-    );
+    this.btn_hold_0.on(Events.CLICK, this, () => GameModule.getInstance().showBanquetCatView(banquetKind.HOUSE));
+    this.btn_hold_1.on(Events.CLICK, this, () => GameModule.getInstance().showBanquetCatView(banquetKind.OFFICIAL));
     this.btn_open.selected = true;
     this.btn_open.on(Events.CLICK, this, this.updateOpenStatus);
     this.requestHoldNeed();

@@ -7,7 +7,6 @@ import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
-import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_SHOP_REFRESH } from './BanquetProtocol';
 import { type BanquetShopView, LANG_NO_REFRESH_LEFT } from './BanquetShopView';
 import { type BanquetRun, onStage, startBanquet } from './banquetFixture';
@@ -38,7 +37,7 @@ const list = (over: Record<string, unknown> = {}) => ({
 });
 
 function openShop(run: BanquetRun, data?: unknown): BanquetShopView {
-  BanquetController.getInstance().showBanquetShopView();
+  GameModule.getInstance().showBanquetShopView();
   if (data !== undefined) {
     run.reply(CMD_SHOP_LIST, data);
     run.clock.advance(20);

@@ -60,11 +60,11 @@ export class BanquetView extends BanquetViewUI {
     this.panel_city.setRepea(2);
     this.btn_close.addClickEvent(this, this.closeView);
     this.btn_hold.addClickEvent(this, this.enterOrHold);
-    this.btn_rank.addClickEvent(this, () => ctl().showBanquetRankView());
-    this.btn_search.addClickEvent(this, () => ctl().showBanquetSearchView());
+    this.btn_rank.addClickEvent(this, () => GameModule.getInstance().showBanquetRankView());
+    this.btn_search.addClickEvent(this, () => GameModule.getInstance().showBanquetSearchView());
     this.btn_add.addClickEvent(this, this.addTimes);
-    this.btn_news.on(Events.CLICK, this, () => ctl().showBanquetLogView());
-    this.btn_shop.on(Events.CLICK, this, () => ctl().showBanquetShopView());
+    this.btn_news.on(Events.CLICK, this, () => GameModule.getInstance().showBanquetLogView());
+    this.btn_shop.on(Events.CLICK, this, () => GameModule.getInstance().showBanquetShopView());
     for (const entrance of [this.btn_hold, this.btn_shop, this.btn_news])
       EffectUtils.loopVerticalMove(entrance, BOB_MS, BOB_PX);
     this.requestCity();
@@ -102,7 +102,7 @@ export class BanquetView extends BanquetViewUI {
   enterOrHold(): void {
     if (!this.list) return;
     if (this.list.is_hold) ctl().requestEnterParty(DataManage.getInstance().userData?.player_id ?? 0);
-    else ctl().showBanquetSelectView();
+    else GameModule.getInstance().showBanquetSelectView();
   }
 
   /** One more attend time, for an invitation letter; without one the dialog leads to its guidance. */

@@ -3,7 +3,6 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import { single } from '../../common/Singleton';
@@ -18,6 +17,7 @@ import {
   battleResultOf,
   CMD_BOSS_BATTLE,
   CMD_BOSS_DATA,
+  CMD_FIGHT_DATA,
   CMD_RECOVER_CAMPAIGN,
   CMD_RECOVER_LEAGUE,
   CMD_RECOVER_WORLD,
@@ -46,6 +46,8 @@ const LEAGUE_BOSS_VIEW = 'LeagueBossView';
 const WORLD_BOSS_VIEW = 'WorldBossView';
 const HERO_ENTER_VIEW = 'HeroEnterView';
 
+/** The campaign's troop fight, opened by the reply to its request. */
+const FIGHT_VIEW_ROW: ScreenOpener = { screen: FIGHT_VIEW, layer: 'GAME_UI', fill: 'setFightData' };
 /** The campaign boss screen, made by the 4003 reply and filled with its data before it is added. */
 const FIGHT_BOSS_OPENER: ScreenOpener = { screen: FIGHT_BOSS_VIEW, layer: 'GAME_UI', fill: 'initData' };
 
@@ -330,6 +332,54 @@ export class BattleController {
     this.onekey_fight = 0;
   }
 
+  // ---- The troop fight of the current stage ----
+
+  /**
+   * Asks for the fight of the player's current stage (cmd 40011); the reply opens the fight.
+   * Without a fight screen it asks nothing and floats "not open yet".
+   */
+  requestFightView(): void {
+    // The reply leaves the wait overlay up for the fight to close: with no fight screen to open,
+    // it would stand until its time-out.
+    if (!screenClass(FIGHT_VIEW_ROW.screen)) {
+      gm().screenNotOpenYet(FIGHT_VIEW_ROW.screen);
+      return;
+    }
+    const user = DataManage.getInstance().userData;
+    if (!user) {
+      gameLog('campaign: fight asked for with no player record');
+      return;
+    }
+    gm().showDataWait(false);
+    NetworkManage.getInstance().sendRequest(
+      CMD_FIGHT_DATA,
+      { chapter_id: user.chapter_id, gate_id: user.chapter_lv_id },
+      Handler.create(this, this.onFightDataCallBack),
+    );
+  }
+
+  /**
+   * Reply of cmd 40011. An error reply does nothing (the wire has closed the overlay). Otherwise
+   * the fight opens and the overlay stays up: the fight closes it once its soldier figures have
+   * loaded. When a fight screen stands already, or the reply carries no fight, nothing would close
+   * the overlay, which would swallow every touch until its time-out: it closes here.
+   */
+  onFightDataCallBack(serverData?: ServerMessage): void {
+    if (!serverData) return;
+    const data = serverData.data;
+    if (typeof data !== 'object' || data === null) {
+      gameLog('campaign: the fight reply carries no fight');
+      gm().closeDataWait();
+      return;
+    }
+    if (findScreen(FIGHT_VIEW_ROW.screen)) {
+      gameLog('campaign: a fight is open already');
+      gm().closeDataWait();
+      return;
+    }
+    openScreen(FIGHT_VIEW_ROW, [data]);
+  }
+
   // ---- Screen finders ----
 
   getBattleScene(): Sprite | null {
@@ -357,21 +407,3 @@ function openOrLog(name: string): Sprite | null {
   if (!screen) gameLog(`campaign: ${name} is not open`);
   return screen;
 }
-
-// The tutorial's step 16 presses the chapter map's current level, step 17 the troop fight's start;
-// the alliance's boss road sets the fight type, so that revivals in the hero picker are the alliance's.
-installOperations({
-  'BattleController.setType': (type: number) => BattleController.getInstance().setType(type),
-  // The hero picker reads the fight under way (its revive road) and revives through it.
-  'BattleController.type': (give: (type: number | undefined) => void) => give(BattleController.getInstance().type),
-  'BattleController.requestRecoverBattleNum': (id: number) =>
-    BattleController.getInstance().requestRecoverBattleNum(id),
-  'BattleScene.onBattleLevelCellClick': () => {
-    const map = BattleController.getInstance().getBattleScene();
-    if (map) callScreen(map, 'onBattleLevelCellClick', []);
-  },
-  'FightView.startFight': () => {
-    const fight = BattleController.getInstance().getFightView();
-    if (fight) callScreen(fight, 'startFight', []);
-  },
-});

@@ -7,6 +7,8 @@ export const CMD_START_BATTLE = 4001;
 export const CMD_BOSS_BATTLE = 4002;
 /** The state of the current boss level: {} (its HP and the heroes that have attacked today). */
 export const CMD_BOSS_DATA = 4003;
+/** The troop fight of the player's current stage: {chapter_id, gate_id}, answered by the fight's troops. */
+export const CMD_FIGHT_DATA = 40011;
 /** Restores a hero's attempt on the campaign boss. */
 export const CMD_RECOVER_CAMPAIGN = 4004;
 /** Restores a hero's attempt on the alliance boss. */

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
-import { callOperation } from '../../common/Operations';
 import { pendingHits } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
+import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -153,10 +153,10 @@ describe('entering a level', () => {
 
   it("the tutorial's step 16 presses the current level, and nothing with the map closed", () => {
     const run = startBattle();
-    callOperation('BattleScene.onBattleLevelCellClick');
+    GuideManage.getInstance().disposeGuideStep(16);
     expect(run.calls).toEqual([]);
     openMap();
-    callOperation('BattleScene.onBattleLevelCellClick');
+    GuideManage.getInstance().disposeGuideStep(16);
     expect([run.calls, pendingHits]).toEqual([['showFightView'], []]);
   });
 

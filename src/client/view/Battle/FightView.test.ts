@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { GameModule } from '../../common/GameModule';
-import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameSoundManage } from '../../manage/GameSoundManage';
+import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { BattleController } from './BattleController';
@@ -159,7 +159,7 @@ describe('the tutorial and the start', () => {
       expect(gate.asked).toEqual([]);
       run.clock.advance(3 * FRAME_MS);
       expect(gate.asked).toEqual([17]);
-      callOperation('FightView.startFight');
+      GuideManage.getInstance().disposeGuideStep(17);
       expect([run.sent.map((s) => s.cmd), run.sound.started.at(-1)]).toEqual([[40011, 4001], 'sound/goBattle.wav']);
     } finally {
       gate.stop();

@@ -2,12 +2,11 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { callOperation, installOperations } from '../../common/Operations';
+import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import { installHandOvers } from '../../manage/PlayerStateHandOver';
 import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
 import { loadThen } from '../../manage/ResourceManage';
 
@@ -26,8 +25,8 @@ const gm = (): GameModule => GameModule.getInstance();
 /**
  * What each building opens, by its box name. The features that replace the city close it in
  * their group's completion or once their first request is answered; the ranking board closes it
- * as it opens. Each closes the city only once its screen is known to open. Controllers that have
- * not landed are reached through `pendingCall`, and float "not open yet".
+ * as it opens. Each closes the city only once its screen is known to open. A building opened by
+ * its feature's operation floats "not open yet" until that feature lands.
  */
 export const CITY_BUILDINGS: Readonly<Record<string, () => void>> = {
   build_1: loadThen('BattleRes', 'loadBattleResBack'),
@@ -40,13 +39,13 @@ export const CITY_BUILDINGS: Readonly<Record<string, () => void>> = {
   build_5: loadThen('PvpRes', 'loadPvpResBack'),
   build_6: loadThen('BanquetRes', 'loadBanquetResBack'),
   build_7: loadThen('AllianceRes', 'loadAllianceResBack'),
-  build_10: () => gm().openPending('NationalController.openNationalView'),
+  build_10: () => gm().openFeature('NationalController.openNationalView'),
   build_12: loadThen('TransactionRes', 'loadTransactionBack'),
-  build_13: () => gm().openPending('WorldBossController.openGameWorldBossView'),
+  build_13: () => gm().openFeature('WorldBossController.openGameWorldBossView'),
   build_15: loadThen('PalaceRes', 'loadPalaceResBack'),
   build_16: () => gm().openInPlace(() => gm().closeCityScene(), 'showRankView', RANK_POWER, RANK_CLOSE_TO_CITY, 0, 0),
   build_17: () => callOperation('FishingController.openFishingView'),
-  build_18: () => gm().openPending('WorldCityController.openWorldCityScene', 1),
+  build_18: () => gm().openFeature('WorldCityController.openWorldCityScene', 1),
 };
 
 /**
@@ -95,9 +94,3 @@ export class CitySceneController {
     open();
   }
 }
-
-// The tutorial's city steps tap their buildings by name.
-installOperations({
-  'CitySceneController.buildJump': (name: string) => CitySceneController.getInstance().buildJump(name),
-});
-installHandOvers({ 'CitySceneController.getCityScene': () => CitySceneController.getInstance().getCityScene() });

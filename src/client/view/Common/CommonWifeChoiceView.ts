@@ -106,7 +106,9 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
     // A press whose animation ends after the picker closed picks nothing.
     if (this.closed) return;
     if (!this.otherInfo) {
-      callOperation('HaremController.requesAwardWife', record.wife_id, this.goods_id, this.goods_num);
+      // A picker opened without an item has nothing to give.
+      if (this.goods_id !== null)
+        callOperation('HaremController.requesAwardWife', Number(record.wife_id), this.goods_id, this.goods_num);
       return;
     }
     cell.btn_name.text = SELECTED_TEXT;

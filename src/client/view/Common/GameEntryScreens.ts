@@ -3,17 +3,18 @@
  * load of their own, which may open from any screen once the game is entered. The group's batch
  * brings the chunk, so by the time the login window closes every one of them is registered; none
  * is needed before (rewards, dialogs, the tutorial overlay and the player's screens all follow
- * the player's data). Importing a module registers its screens.
+ * the player's data). Importing a module registers its screens: the shared dialogs here, and each
+ * feature's `entryScreens.ts`, which the bundler takes into this chunk by its name.
  */
 import './SharedDialogs';
 import './CommonAward';
 import './CommonWifeChoiceView';
-import '../Guide/GuideView';
-import '../Affair/screens';
-import '../Asset/screens';
-import '../Bag/screens';
-import '../Hero/entryScreens';
-import '../Player/screens';
-import '../Prison/entryScreens';
-import '../Setup/screens';
-import '../Story/screens';
+
+declare global {
+  interface ImportMeta {
+    /** The bundler's static import of every module whose path matches, into this module's chunk. */
+    glob(pattern: string, options: { readonly eager: true }): Record<string, unknown>;
+  }
+}
+
+import.meta.glob('../*/entryScreens.ts', { eager: true });

@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
@@ -217,6 +216,3 @@ export class FishingController {
     return view as (Sprite & FishingViewLike) | null;
   }
 }
-
-// The city's fishing building opens fishing by name.
-installOperations({ 'FishingController.openFishingView': () => FishingController.getInstance().openFishingView() });

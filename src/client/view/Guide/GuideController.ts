@@ -8,8 +8,6 @@ import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import { installHandOvers } from '../../manage/PlayerStateHandOver';
-import { installPushReceivers } from '../../manage/PushRouting';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 
 /** Confirms the current step: {id}; the reply carries the next current step. */
@@ -177,9 +175,3 @@ export class GuideController {
     GuideManage.getInstance().closeStaleGuideView(this.guide_id);
   }
 }
-
-installPushReceivers({
-  // The push rules (tutorial off, a stale overlay) sit on the controller's push entry.
-  'GuideController.updataGuideStep': (id) => GuideController.getInstance().receiveGuideStepPush(id),
-});
-installHandOvers({ 'GuideController.updataGuideStep': (id) => GuideController.getInstance().updataGuideStep(id) });

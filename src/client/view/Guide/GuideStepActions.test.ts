@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { pendingHits } from '../../common/PendingWiring';
-import { GuideManage } from '../../manage/GuideManage';
+import { GuideManage, stepActionOwners } from '../../manage/GuideManage';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
 import { CMD_GUIDE_CONFIRM, GuideController } from './GuideController';
 import { PENDING_STEP_ACTIONS } from './GuideStepActions';
@@ -44,6 +44,10 @@ describe('every step action is wired or pending', () => {
     } else {
       expect(pendingHits, `step ${step} reaches a stand-in and is not on the pending list`).toEqual([]);
     }
+  });
+
+  it('gives each step from 1 to 59 an action', () => {
+    expect([...stepActionOwners().keys()].sort((a, b) => a - b)).toEqual(STEPS);
   });
 
   it('lists only steps of the table', () => {

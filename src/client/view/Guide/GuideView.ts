@@ -7,7 +7,6 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { registerScreen } from '../../common/ScreenRegistry';
 import type { GuideData } from '../../data/StoryTaskRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -200,5 +199,3 @@ const holeX = (row: GuideData) => row.hit_point?.x ?? 0;
 const holeY = (row: GuideData) => row.hit_point?.y ?? 0;
 const holeW = (row: GuideData) => Math.max(0, row.hit_width ?? 0);
 const holeH = (row: GuideData) => Math.max(0, row.hit_height ?? 0);
-
-registerScreen(GUIDE_VIEW, GuideView);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { deliver } from '../../testing/pushes';
 import { tapAt } from '../../testing/stageTaps';
 import type { ChildExamResultView } from './ChildExamResultView';
 import type { ChildView } from './ChildView';
@@ -20,8 +21,8 @@ const adult = (uid: string, sex: number, iden: number) => ({
   force: 170,
 });
 /** The store's push of children just examined, over the open child screen. */
-const examined = (run: ReturnType<typeof openChildren>, ...children: unknown[]) =>
-  run.data.addChildData({ data: { 2: children } });
+const examined = (_run: ReturnType<typeof openChildren>, ...children: unknown[]) =>
+  deliver({ cmd: 10002, data: { 2: children } });
 
 describe('the exam result', () => {
   // [what, sex, identity, picture]

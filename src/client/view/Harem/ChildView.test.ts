@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
-import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { deliver } from '../../testing/pushes';
 import { tap } from '../../testing/stageTaps';
 import type { ChildView } from './ChildView';
 import { energy, kid, openChildren } from './childFixture';
@@ -208,7 +208,7 @@ describe('one-key raising and restoring', () => {
 
   it('tutorial step 24 presses the single raise on the open screen', () => {
     const run = openChildren([kid('a')]);
-    callOperation('ChildView.requesPromoteChildData', false);
+    GuideManage.getInstance().disposeGuideStep(24);
     expect(run.sentOf(10004)).toEqual([{ uid: 'a', type: false }]);
   });
 
@@ -283,7 +283,7 @@ describe('naming', () => {
     const run = openChildren([kid('a', { name: '' })]);
     const view = run.view();
     view.label_talk.text = 'kept';
-    callOperation('ChildView.onIntitleBtnClick');
+    GuideManage.getInstance().disposeGuideStep(22);
     run.renames[0]!.confirm('Li');
     run.reply(10006, { uid: 'a', name: 'Li' });
     expect([
@@ -313,7 +313,7 @@ describe('the exam', () => {
       '2/3',
     ]);
     expect(findScreen('ChildExamResultView')).toBeNull();
-    run.data.addChildData({ data: { 2: [{ ...kid('b'), iden: 1 }] } });
+    deliver({ cmd: 10002, data: { 2: [{ ...kid('b'), iden: 1 }] } });
     expect(findScreen('ChildExamResultView')).not.toBeNull();
     expect(run.floated).toEqual([[722, undefined]]);
   });

@@ -4,6 +4,7 @@ import type { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { GameModule } from '../../common/GameModule';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { RedPointManage } from '../../manage/RedPointManage';
+import { deliver } from '../../testing/pushes';
 import { HaremController } from './HaremController';
 import { type HaremRun, startHarem } from './haremFixture';
 
@@ -212,7 +213,7 @@ describe('the children a push hands over', () => {
   /** Push 10002 through the store, with the child lists held. */
   function push(run: HaremRun, data: Record<number, unknown[]>): void {
     run.data.initChildListData({ cmd: 10001, data: { 1: {}, 2: {}, 3: {} } });
-    run.data.addChildData({ cmd: 10002, data });
+    deliver({ cmd: 10002, data });
   }
 
   it('opens the birth notice through the open wife detail, and keeps the newborns for it', () => {
@@ -244,7 +245,7 @@ describe('the children a push hands over', () => {
   it('hands nothing over before the child lists are held', () => {
     const run = startHarem();
     run.fake('WifeGreetingsView', 'isExistsChildData');
-    run.data.addChildData({ cmd: 10002, data: { 1: [child(11)] } });
+    deliver({ cmd: 10002, data: { 1: [child(11)] } });
     expect([run.calls, ctl().childData]).toEqual([[], null]);
   });
 });

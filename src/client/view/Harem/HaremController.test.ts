@@ -7,6 +7,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen, screenClass } from '../../common/ScreenRegistry';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { RedPointManage } from '../../manage/RedPointManage';
+import { deliver } from '../../testing/pushes';
 import { HaremController } from './HaremController';
 import { startHarem } from './haremFixture';
 
@@ -180,7 +181,7 @@ describe('the new wives', () => {
     const run = startHarem();
     run.data.initWifeListData({ cmd: 9001, data: { list: [] } });
     GameData.getInstance().CURRENT_SCENE = sceneType.MAIN;
-    run.data.addWifeData({ cmd: 9002, data: [wife(1), wife(2)] });
+    deliver({ cmd: 9002, data: [wife(1), wife(2)] });
     expect(run.stories.map(([ids]) => ids)).toEqual([[21, 0]]);
     expect(ctl().addWifeData.map((w) => w.wife_id)).toEqual([2]);
     ctl().receiveAddWifeData();
@@ -195,7 +196,7 @@ describe('the new wives', () => {
     const run = startHarem();
     run.fake('StoryView');
     GameData.getInstance().CURRENT_SCENE = sceneType.MAIN;
-    run.data.addWifeData({ cmd: 9002, data: [wife(1)] });
+    deliver({ cmd: 9002, data: [wife(1)] });
     ctl().receiveAddWifeData();
     expect([run.stories, ctl().addWifeData.length]).toEqual([[], 1]);
     findScreen('StoryView')!.removeSelf();
@@ -206,8 +207,8 @@ describe('the new wives', () => {
   it('queues a wife won during a battle behind the earlier ones, presented after the chapter', () => {
     const run = startHarem();
     GameData.getInstance().CURRENT_SCENE = sceneType.BATTLE;
-    run.data.addWifeData({ cmd: 9002, data: [wife(1)] });
-    run.data.addWifeData({ cmd: 9002, data: [wife(2)] });
+    deliver({ cmd: 9002, data: [wife(1)] });
+    deliver({ cmd: 9002, data: [wife(2)] });
     expect(run.stories).toEqual([]);
     ctl().receiveAddWifeData();
     ctl().receiveAddWifeData();

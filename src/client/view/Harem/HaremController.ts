@@ -1,15 +1,14 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
-import { redType } from '../../common/GameEnum';
+import { GameData } from '../../common/GameData';
+import { redType, sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
-import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import type { ServerMessage } from '../../manage/NetworkManage';
-import { installHandOvers } from '../../manage/PlayerStateHandOver';
+import { appendToQueue } from '../../manage/PlayerStateOwned';
 import { RedPointManage } from '../../manage/RedPointManage';
 import { HaremChildRequests } from './HaremChildren';
 import {
@@ -75,12 +74,30 @@ export class HaremController extends HaremChildRequests {
   }
 
   /**
-   * The wives won but not yet presented, first won first. The store appends each push's new
-   * wives to it, so a push that comes while earlier wives wait queues behind them: this replaces
-   * the rule that each push replaces the whole list, by which the earlier wives were never
-   * presented. Only the presentation takes from it, one wife per call.
+   * The wives won but not yet presented, first won first. Each push's new wives join it, so a
+   * push that comes while earlier wives wait queues behind them; only the presentation takes from
+   * it, one wife per call.
    */
   readonly addWifeData: UserWifeData[] = [];
+
+  /**
+   * Push 9002: the store keeps the wives not yet owned; those join the queue, and the presentation
+   * starts at once unless a campaign battle or a visit (they present her when they end) or a story
+   * holds it back.
+   */
+  receiveWifePush(message: ServerMessage): void {
+    const arrivals = DataManage.getInstance().addWifeData(message);
+    if (!arrivals) return;
+    appendToQueue(this.addWifeData, arrivals, (wife) => wife.wife_id);
+    const scene = GameData.getInstance().CURRENT_SCENE;
+    if (scene === sceneType.BATTLE || scene === sceneType.VISIT || findScreen(STORY_VIEW)) return;
+    this.receiveAddWifeData();
+  }
+
+  /** Push 10002: the store keeps the children; the births and the exam results are presented. */
+  receiveChildPush(message: ServerMessage): void {
+    for (const [list, kind] of DataManage.getInstance().addChildData(message)) this.addChildData(list, kind);
+  }
 
   // ---- Wife list ----
 
@@ -236,34 +253,3 @@ export class HaremController extends HaremChildRequests {
     gm().showMainScene();
   }
 }
-
-/** Presses `method` of a harem screen that a tutorial step names, when it is open. */
-function press(screen: Sprite | null, method: string, ...args: unknown[]): void {
-  onOpen(screen, method, args);
-}
-
-const harem = (): HaremController => HaremController.getInstance();
-
-// The store hands its new wives and the children of push 10002 over to this controller.
-installHandOvers({
-  'HaremController.addWifeData': () => harem().addWifeData,
-  'HaremController.receiveAddWifeData': () => harem().receiveAddWifeData(),
-  'HaremController.addChildData': (list, kind) => harem().addChildData(list, kind),
-});
-
-// The opener rows' requests and the tutorial's presses of the harem screens, by name.
-installOperations({
-  'HaremController.requesTravelAchievementListData': () => harem().requesTravelAchievementListData(),
-  'HaremController.requesASubpoenaTime': () => harem().requesASubpoenaTime(),
-  'HaremController.requesWifeListData': () => harem().requesWifeListData(),
-  'HaremController.requesAwardWife': (wife_id: number, goods_id: number, num: number) =>
-    harem().requesAwardWife(wife_id, goods_id, num),
-  'HaremController.requesSeatData': () => harem().requesSeatData(),
-  'HaremController.requesReqListData': () => harem().requesReqListData(),
-  'HaremController.requesAllProposeList': (iden: unknown, sex: unknown) => harem().requesAllProposeList(iden, sex),
-  'HaremScene.showNpcView': (name: string) => press(harem().getHaremScene(), 'showNpcView', name),
-  'WifeView.onSubpoenaBtnClick': (type: boolean) => press(harem().getWifeViewe(), 'onSubpoenaBtnClick', type),
-  'WifeAcquireChildView.onYesBtnClick': () => press(harem().getAcquireChildView(), 'onYesBtnClick'),
-  'ChildView.onIntitleBtnClick': () => press(harem().getChildView(), 'onIntitleBtnClick'),
-  'ChildView.requesPromoteChildData': (type: boolean) => press(harem().getChildView(), 'requesPromoteChildData', type),
-});

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
-import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen, screenClass } from '../../common/ScreenRegistry';
+import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -180,11 +180,11 @@ describe('leaving the hub', () => {
   it('tutorial step 19 presses the wife figure of the open hub, and nothing without one', () => {
     const { scene } = openHub([wife(1)]);
     const opened = vi.spyOn(GameModule.prototype, 'openInPlace');
-    callOperation('HaremScene.showNpcView', 'wife');
+    GuideManage.getInstance().disposeGuideStep(19);
     expect(opened.mock.calls[0]?.[1]).toBe('showWifeView');
     scene.close();
     opened.mockClear();
-    callOperation('HaremScene.showNpcView', 'wife');
+    GuideManage.getInstance().disposeGuideStep(19);
     expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { deliver } from '../../testing/pushes';
 import { stageNames, tap } from '../../testing/stageTaps';
 import type { CommonConsume } from '../Common/CommonConsume';
 import { HaremController } from './HaremController';
@@ -97,7 +98,7 @@ describe('the wife detail', () => {
 
   it('joins a wife won while it is open and redraws on push 9003', () => {
     const { run, view } = open(2);
-    run.data.addWifeData({ data: [wife(2, { wife_id: 4 } as never)] });
+    deliver({ cmd: 9002, data: [wife(2, { wife_id: 4 } as never)] });
     run.push9003(wife(1, { intimacy: 12, exp: 70 }));
     tap(view.btn_left);
     expect(view.wife_id).toBe(4);

@@ -3,6 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
+import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap, tapAt } from '../../testing/stageTaps';
@@ -143,11 +144,10 @@ describe('the birth notice', () => {
   });
 
   it('tutorial step 21 presses yes on the open notice', async () => {
-    const { Operations } = { Operations: await import('../../common/Operations') };
     const { run } = openNotice([child(1)]);
     const child_view = vi.spyOn(GameModule.prototype, 'showChildView').mockImplementation(() => {});
     run.clock.advance(400);
-    Operations.callOperation('WifeAcquireChildView.onYesBtnClick');
+    GuideManage.getInstance().disposeGuideStep(21);
     expect([notice(), child_view.mock.calls.length]).toEqual([null, 1]);
   });
 });

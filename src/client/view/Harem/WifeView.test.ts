@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
-import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
+import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import { HaremController } from './HaremController';
@@ -129,7 +129,7 @@ describe('the summons', () => {
 
   it('tutorial step 20 presses the random summon on the open list', () => {
     const { run } = openList();
-    callOperation('WifeView.onSubpoenaBtnClick', false);
+    GuideManage.getInstance().disposeGuideStep(20);
     expect(run.sent.at(-1)).toMatchObject({ cmd: 9004, data: { type: false } });
   });
 });

@@ -3,6 +3,7 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { putScreen } from '../../manage/jumpFixture';
+import { deliver } from '../../testing/pushes';
 import {
   CMD_HERO_LIST,
   CMD_HERO_NOBILITY_UPGRADE,
@@ -218,12 +219,12 @@ describe('the new-hero queue', () => {
 
   it('keeps a hero pushed during a presentation waiting until the popup closes', () => {
     const run = startHeroes();
-    run.data.addHeroData({ cmd: 3002, data: [hero(1)] });
+    deliver({ cmd: 3002, data: [hero(1)] });
     expect(run.steps).toEqual(['story [5]']);
     // During the story, then during the popup: nothing new starts.
-    run.data.addHeroData({ cmd: 3002, data: [hero(2)] });
+    deliver({ cmd: 3002, data: [hero(2)] });
     run.clickThroughStory();
-    run.data.addHeroData({ cmd: 3002, data: [hero(3)] });
+    deliver({ cmd: 3002, data: [hero(3)] });
     expect(run.steps).toEqual(['story [5]', 'popup 1']);
     run.tapPopup();
     run.clickThroughStory();
@@ -235,13 +236,13 @@ describe('the new-hero queue', () => {
   it('presents again a push of heroes already owned, and queues a hero whose story plays only once', () => {
     const run = startHeroes();
     run.data.initHeroListData({ cmd: 3001, data: [hero(3)] });
-    run.data.addHeroData({ cmd: 3002, data: [hero(3)] });
+    deliver({ cmd: 3002, data: [hero(3)] });
     expect(run.steps).toEqual(['popup 3']);
     expect(run.data.userData!.heroData.map((h) => h.hero_id)).toEqual([3]);
     run.tapPopup();
     // Hero 1's story plays; the same hero pushed again meanwhile is not queued twice.
-    run.data.addHeroData({ cmd: 3002, data: [hero(1)] });
-    run.data.addHeroData({ cmd: 3002, data: [hero(1)] });
+    deliver({ cmd: 3002, data: [hero(1)] });
+    deliver({ cmd: 3002, data: [hero(1)] });
     expect(ctl().addHeroData.map((h) => h.hero_id)).toEqual([1]);
   });
 
@@ -249,7 +250,7 @@ describe('the new-hero queue', () => {
     const run = startHeroes();
     GameModule.getInstance().showStoryView(8, null);
     run.steps.length = 0;
-    run.data.addHeroData({ cmd: 3002, data: [hero(1)] });
+    deliver({ cmd: 3002, data: [hero(1)] });
     expect([run.steps, ctl().addHeroData.map((h) => h.hero_id)]).toEqual([[], [1]]);
     run.clickThroughStory();
     ctl().receiveAddHeroData();

@@ -3,14 +3,14 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import { single } from '../../common/Singleton';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import { installHandOvers, PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { appendToQueue } from '../../manage/PlayerStateOwned';
 
 /** The owned hero list: {}; its reply is routed like the push of the same number. */
 export const CMD_HERO_LIST = 3001;
@@ -78,8 +78,8 @@ export class HeroCultivateController {
   }
 
   /**
-   * The heroes waiting to be presented, first shown first. The store appends to it (push 3002);
-   * only the presentation takes from it. The hero being presented stays at the front until its
+   * The heroes waiting to be presented, first shown first. Push 3002 appends to it; only the
+   * presentation takes from it. The hero being presented stays at the front until its
    * story ends, so a push of the same hero meanwhile does not queue it twice.
    */
   readonly addHeroData: UserHeroData[] = [];
@@ -97,6 +97,18 @@ export class HeroCultivateController {
    * and, from rank 0, looked up rank −1.
    */
   promotedFrom: { hero_id: number; identity: number } | null = null;
+
+  /**
+   * Push 3002: the store keeps the heroes not yet owned; those (or, for a push of heroes all owned
+   * already, every pushed one) join the queue, and the presentation starts at once unless the
+   * opening story of a new role is running (the login sequence starts it when the story ends).
+   */
+  receiveHeroPush(message: ServerMessage): void {
+    const arrivals = DataManage.getInstance().addHeroData(message);
+    if (!arrivals) return;
+    appendToQueue(this.addHeroData, arrivals, (hero) => hero.hero_id);
+    if (!GameData.getInstance().GAME_FIRST) this.receiveAddHeroData();
+  }
 
   requestHeroList(): void {
     net().sendRequest(CMD_HERO_LIST, {}, null);
@@ -257,23 +269,3 @@ function openOrLog(name: string): Sprite | null {
   if (!screen) gameLog(`heroes: ${name} is not open`);
   return screen;
 }
-
-// The store hands its new heroes over to this controller's queue and presentation.
-installHandOvers({
-  'HeroCultivateController.addHeroData': () => HeroCultivateController.getInstance().addHeroData,
-  'HeroCultivateController.receiveAddHeroData': () => HeroCultivateController.getInstance().receiveAddHeroData(),
-  'HeroCultivateController.presentHero': (hero) => HeroCultivateController.getInstance().presentHero(hero),
-});
-
-/** Presses `method` of the open hero roster, when it is open. */
-function pressRoster(method: string, args: readonly unknown[] = []): void {
-  const view = HeroCultivateController.getInstance().getHeroCultivateView();
-  if (view) callScreen(view, method, args);
-}
-
-// The roster's presses of tutorial steps 7 (the talent tab), 9 (the first talent) and 13 (one level).
-installOperations({
-  'HeroCultivateView.guideBtn': () => pressRoster('guideBtn'),
-  'HeroCultivateView.guideTalent': () => pressRoster('guideTalent'),
-  'HeroCultivateView.onUpgradeBtnClick': (levels: readonly number[]) => pressRoster('onUpgradeBtnClick', [levels]),
-});

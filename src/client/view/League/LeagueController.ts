@@ -1,12 +1,10 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
-import { installOperations } from '../../common/Operations';
-import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import type { ServerMessage } from '../../manage/NetworkManage';
-import { installHandOvers } from '../../manage/PlayerStateHandOver';
 import { LEAGUE_ACTIVITIES, type LeagueActivityMethods } from './LeagueActivities';
 import { LEAGUE_MEMBERSHIP, type LeagueMembershipMethods } from './LeagueMembership';
 import { ENTRY, HUB, LEAGUE_OPENERS, type LeagueOpenerName, screenName } from './LeagueOpeners';
@@ -21,6 +19,13 @@ import {
 import { closeHomeAndCity, gm, net } from './leagueShared';
 
 export { LANG } from './leagueShared';
+
+/** Title of the alliance notices, and the confirm dialog with its OK button only. */
+const NOTICE_TITLE = '提示';
+const OK_ONLY = 2;
+/** The notices that the membership ended. */
+export const EXPELLED_TEXT = '联盟已将你驱逐';
+export const DISSOLVED_TEXT = '你的联盟已被解散';
 
 /** The chat channel of the alliance. */
 const CHAT_ALLIANCE = 2;
@@ -135,6 +140,34 @@ export class LeagueController {
     this.leagueData = null;
     const user = DataManage.getInstance().userData;
     if (user) user.a_id = 0;
+  }
+
+  // ---- The alliance's notices (pushes 20597 to 20599) ----
+
+  /** Push 20598: a job changed; an open hub asks for its record again. */
+  receiveJobPush(): void {
+    if (findScreen(HUB.screen)) this.requestLeagueData();
+  }
+
+  /**
+   * Pushes 20597 (expelled) and 20599 (dissolved): the membership ended. The record and the
+   * alliance id go at once, and the notice tells the player; its OK closes an open hub. While
+   * another confirm prompt is open the notice would be dropped, so the hub closes at once and the
+   * text floats instead.
+   */
+  receiveMembershipEnded(text: string): void {
+    this.clearLeagueData();
+    if (findScreen('CommonTopTips')) {
+      this.closeHub();
+      gm().showFlutterMessage(0, text);
+      return;
+    }
+    gm().showCommonTopTips(NOTICE_TITLE, text, Handler.create(this, this.closeHub), null, false, OK_ONLY);
+  }
+
+  /** An open alliance hub closes (releasing its resources). */
+  private closeHub(): void {
+    closeScreen(HUB.screen, [], 'closeView');
   }
 
   // ---- A new job ----
@@ -260,19 +293,3 @@ export class LeagueController {
 }
 
 Object.assign(LeagueController.prototype, LEAGUE_MEMBERSHIP, LEAGUE_ACTIVITIES);
-
-const league = (): LeagueController => LeagueController.getInstance();
-
-// The store asks for the record again on a job change, and ends the membership on expulsion and
-// dissolution; the group completions and the tutorial reach the controller by name.
-installHandOvers({
-  'LeagueController.requestLeagueData': () => league().requestLeagueData(),
-  'LeagueController.clearLeagueData': () => league().clearLeagueData(),
-});
-
-installOperations({
-  'LeagueController.requestLeagueData': () => league().requestLeagueData(),
-  'LeagueController.showFightBossView': () => league().showFightBossView(),
-  'LeagueController.showightBossDieVitw': () => league().showightBossDieVitw(),
-  'LeagueController.showLeagueBuildView': () => league().showLeagueBuildView(),
-});

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
-import { callOperation, installOperations } from '../../common/Operations';
+import { callOperation, type OperationArgs, type OperationName } from '../../common/Operations';
 import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
@@ -40,9 +40,9 @@ function replacing<K extends keyof ScreenOpenerMethods>(name: K, ...args: Parame
   return () => gm().openInPlace(() => gm().closeMainScene(), name, ...args);
 }
 
-/** A destination whose controller has not landed: recorded, and "not open yet" floats. */
-function notLanded(name: string, ...args: unknown[]): () => void {
-  return () => gm().openPending(name, ...args);
+/** A destination opened by its feature's operation: until the feature lands, "not open yet" floats. */
+function byName<K extends OperationName>(name: K, ...args: OperationArgs<K>): () => void {
+  return () => gm().openFeature(name, ...args);
 }
 
 /**
@@ -72,14 +72,13 @@ export const HOME_CONTROLS: Readonly<Record<string, () => void>> = {
 /**
  * The dispatch of the home buttons, by the type of their table row. Types 3 and 8 (two events
  * the client has no screen for) have no row here: their press floats "not open yet", as does a
- * destination whose controller has not landed (through `pendingCall`, under the operation it
- * will be).
+ * destination opened by its feature's operation until that feature lands.
  */
 export const HOME_BUTTONS: Readonly<Record<number, () => void>> = {
   1: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_FIRST_RECHARGE),
   2: loadThen('CommonActivityRes', 'loadSevenDayLoginResBack'),
-  4: notLanded('ActivityController.requestServerActivityData', 2),
-  5: notLanded('ActivityController.requestServerActivityData', 3),
+  4: byName('ActivityController.requestServerActivityData', 2),
+  5: byName('ActivityController.requestServerActivityData', 3),
   6: loadThen('WelfareRes', 'loadWelfareResBack', WELFARE_MONTH_CARD),
   7: loadThen('CommonActivityRes', 'loadTotalRechargeResBack'),
   9: () => gm().showMailView(),
@@ -90,15 +89,15 @@ export const HOME_BUTTONS: Readonly<Record<number, () => void>> = {
   14: () => gm().showGameServiceView(),
   15: () => callOperation('HeroExchangeController.openHeroExchangeView', 2),
   16: loadThen('BanditRes', 'loadBanditCallback'),
-  17: notLanded('EveryDayHeroController.openEveryDayHeroView'),
-  18: notLanded('EveryDayGiftController.openEveryDayGiftView', 0),
+  17: byName('EveryDayHeroController.openEveryDayHeroView'),
+  18: byName('EveryDayGiftController.openEveryDayGiftView', 0),
   19: loadThen('ShopRes', 'loadShopResBack2'),
   20: () => MainSceneController.getInstance().requestHomeButtonData(HomeButtonListType.GROUPED),
   21: loadThen('CommonActivityRes', 'loadActivityLimitResBack'),
-  22: notLanded('FundAndinvestController.showFundAndinvestView', 0),
-  23: notLanded('FundAndinvestController.showFundAndinvestView', 1),
-  24: notLanded('EveryDayGiftController.openEveryDayGiftView', 1),
-  25: notLanded('RankController.requestComRankTabListData'),
+  22: byName('FundAndinvestController.showFundAndinvestView', 0),
+  23: byName('FundAndinvestController.showFundAndinvestView', 1),
+  24: byName('EveryDayGiftController.openEveryDayGiftView', 1),
+  25: byName('RankController.requestComRankTabListData'),
 };
 
 /** The welfare index of the VIP gift page that fits a VIP level: 0 below level 2, at most 8. */
@@ -199,8 +198,3 @@ export class MainSceneController {
     return findScreen('MainScene');
   }
 }
-
-// The mansion's dispatch, run by name where the city's top bar and the tutorial press its controls.
-installOperations({
-  'MainSceneController.onBtnClick': (name: string) => MainSceneController.getInstance().onBtnClick(name),
-});

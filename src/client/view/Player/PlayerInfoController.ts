@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
@@ -129,10 +128,3 @@ export class PlayerInfoController {
     return findScreen('PlayerParticularsView');
   }
 }
-
-// The profile's requests, run by name from the opener rows of the screen manager.
-installOperations({
-  'PlayerInfoController.requsetPlayerData': () => PlayerInfoController.getInstance().requsetPlayerData(),
-  'PlayerInfoController.requsetOtherPlayerData': (id: unknown) =>
-    PlayerInfoController.getInstance().requsetOtherPlayerData(id),
-});

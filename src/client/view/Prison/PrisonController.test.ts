@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
-import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { DataManage } from '../../manage/DataManage';
+import { GuideManage } from '../../manage/GuideManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { deliver } from '../../testing/pushes';
 import {
   CMD_PRISON_LIST,
   CMD_PRISON_PUNISH,
@@ -130,7 +130,7 @@ describe('the replies', () => {
 });
 
 describe('announcing a capture', () => {
-  const pushCapture = (id: unknown) => DataManage.getInstance().addPrisonerData({ cmd: 17003, code: 0, data: { id } });
+  const pushCapture = (id: unknown) => deliver({ cmd: 17003, code: 0, data: { id } });
 
   it('opens the capture popup at once outside a campaign battle, over an open prison scene, without asking the list', () => {
     const run = startPrison();
@@ -162,13 +162,12 @@ describe('announcing a capture', () => {
   });
 });
 
-describe('the operations others run by name', () => {
-  it('asks the list for the prison opener and presses the open scene’s prisoner for tutorial step 26', () => {
+describe('the tutorial', () => {
+  it('step 26 presses the open scene’s prisoner, and nothing with no scene open', () => {
     const run = startPrison();
-    callOperation('PrisonController.requestPrisonerListData');
-    callOperation('PrisonScene.onPrisonerClick');
+    GuideManage.getInstance().disposeGuideStep(26);
     const scene = Object.assign(standIn('PrisonScene'), { onPrisonerClick: vi.fn() });
-    callOperation('PrisonScene.onPrisonerClick');
-    expect([run.cmds(), scene.onPrisonerClick.mock.calls]).toEqual([[CMD_PRISON_LIST], [[]]]);
+    GuideManage.getInstance().disposeGuideStep(26);
+    expect([run.cmds(), scene.onPrisonerClick.mock.calls]).toEqual([[], [[]]]);
   });
 });

@@ -1,14 +1,14 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { GameData } from '../../common/GameData';
+import { sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { asNumber } from '../../data/RecordDef';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
-import { installHandOvers } from '../../manage/PlayerStateHandOver';
 import { prisonResultOf, prisonStateOf } from './PrisonProtocol';
 
 /** The prisoners held: {} answered by a `PrisonState`. */
@@ -57,6 +57,15 @@ export class PrisonController {
       return;
     }
     this.addPrisonerData = { id };
+  }
+
+  /**
+   * Push 17003: the new prisoner is held (replacing one still held) and shown at once, unless a
+   * campaign battle holds it back until the next chapter.
+   */
+  receivePrisonerPush(message: ServerMessage): void {
+    this.holdPrisoner(message.data);
+    if (GameData.getInstance().CURRENT_SCENE !== sceneType.BATTLE) this.receiveAddPrisonerData();
   }
 
   /**
@@ -160,21 +169,3 @@ export class PrisonController {
     return screen;
   }
 }
-
-const prison = (): PrisonController => PrisonController.getInstance();
-
-// The store hands over the capture push: held, then announced unless a campaign battle runs.
-installHandOvers({
-  'PrisonController.addPrisonerData': (pushed) => prison().holdPrisoner(pushed),
-  'PrisonController.receiveAddPrisonerData': () => prison().receiveAddPrisonerData(),
-});
-
-// The prison opener's first request, the women's prison's, and the press of tutorial step 26.
-installOperations({
-  'PrisonController.requestPrisonerListData': () => prison().requestPrisonerListData(),
-  'PrisonController.requestWPrisonerData': () => prison().requestWPrisonerData(),
-  'PrisonScene.onPrisonerClick': () => {
-    const scene = prison().getPrisonScene();
-    if (scene) callScreen(scene, 'onPrisonerClick', []);
-  },
-});

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
-import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
+import { deliver } from '../../testing/pushes';
 import { PrisonController } from './PrisonController';
 import { acquireView, infoView, P, standIn, startPrison, tap } from './prisonFixture';
 
@@ -83,7 +83,7 @@ describe('the capture notice', () => {
   it('drops a capture pushed while a notice is open, announcing no second one', () => {
     startPrison();
     GameData.getInstance().CURRENT_SCENE = sceneType.CITY;
-    const push = (id: number) => DataManage.getInstance().addPrisonerData({ cmd: 17003, code: 0, data: { id } });
+    const push = (id: number) => deliver({ cmd: 17003, code: 0, data: { id } });
     push(P.first);
     push(P.second);
     expect([acquireView()?.label_name.text, PrisonController.getInstance().addPrisonerData]).toEqual([

@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
@@ -232,19 +231,3 @@ export class PvpController {
     return screen;
   }
 }
-
-/** Presses `method` of a yamen screen the controller finds, when it is open. */
-function pressOpen(screen: Sprite | null, method: string): void {
-  if (screen) callScreen(screen, method, []);
-}
-
-// The yamen's requests that opener rows follow up with, and the presses of tutorial steps 28 to 30.
-installOperations({
-  'PvpController.requestPvpData': () => PvpController.getInstance().requestPvpData(),
-  'PvpController.requestPvpSkillListData': () => PvpController.getInstance().requestPvpSkillListData(),
-  'PvpController.requestPvpRankData': () => PvpController.getInstance().requestPvpRankData(),
-  'PvpScene.onHeroClick': () => pressOpen(PvpController.getInstance().getPvpScene(), 'onHeroClick'),
-  'PvpArrestTipsView.onConfirmBtnClick': () =>
-    pressOpen(PvpController.getInstance().getPvpArrestTipsView(), 'onConfirmBtnClick'),
-  'PvpPropView.close': () => pressOpen(PvpController.getInstance().getPvpPropView(), 'close'),
-});

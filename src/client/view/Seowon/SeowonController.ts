@@ -3,7 +3,6 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import type { UserHeroData } from '../../data/PlayerRecords';
@@ -153,11 +152,3 @@ export class SeowonController {
     return findScreen<Sprite & AcademyScene>('SeowonView');
   }
 }
-
-// The academy's requests, run by name from its opener row and from the hero choice.
-installOperations({
-  'SeowonController.requestSeowonHeroData': () => SeowonController.getInstance().requestSeowonHeroData(),
-  'SeowonController.requestHeroStudy': (hero_id: number, index: number) =>
-    SeowonController.getInstance().requestHeroStudy(hero_id, index),
-  'SeowonController.requsetBuySeat': (price: number) => SeowonController.getInstance().requsetBuySeat(price),
-});

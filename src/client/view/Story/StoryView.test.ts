@@ -10,7 +10,7 @@ import { loadedTables } from '../../manage/tablesFixture';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../Common/promptsFixture';
 import { ARM_CLICK_MS, BG_FADE_MS, type StoryView, TYPE_STEP_FRAMES } from './StoryView';
-import './screens';
+import './entryScreens';
 
 const TABLES = {
   'story.json': [

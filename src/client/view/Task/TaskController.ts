@@ -1,4 +1,3 @@
-import { installOperations } from '../../common/Operations';
 import { closeScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
@@ -12,7 +11,7 @@ const MAIN_TASK = 1;
  * jump number, the task lists that are open close, and the jump is taken. The task screens and
  * their requests come with the tasks feature.
  */
-class TaskController {
+export class TaskController {
   static getInstance(): TaskController {
     return single(TaskController);
   }
@@ -26,9 +25,3 @@ class TaskController {
     if (row) ModuleJumpManage.getInstance().ModuleJump(row.jump_type);
   }
 }
-
-// The go road of the palace's red packets (and, later, of every task list) runs it by name.
-installOperations({
-  'TaskController.disposegTaskGoModule': (id: number, type: number) =>
-    TaskController.getInstance().disposegTaskGoModule(id, type),
-});

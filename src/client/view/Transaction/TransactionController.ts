@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { transactionInfoOf } from '../../data/TransactionRecords';
@@ -79,8 +78,3 @@ export class TransactionController {
     NetworkManage.getInstance().sendRequest(cmd, data, Handler.create(caller, handler));
   }
 }
-
-// The city's trade building reaches the trade through its group's completion, which runs this by name.
-installOperations({
-  'TransactionController.showTransactionList': () => TransactionController.getInstance().showTransactionList(),
-});

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
-import { callOperation } from '../../common/Operations';
+import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { startPlayer } from '../../testing/playerFixture';
 import {
@@ -66,10 +66,10 @@ describe('the requests', () => {
     expect(wait()).toBeNull();
   });
 
-  it('runs the visit opener request by name', () => {
+  it('the visit scene asks for the visit state as it opens', () => {
     const run = startPlayer();
-    callOperation('VisitController.requesVisitTime');
-    expect(run.sent.map((s) => s.cmd)).toEqual([CMD_VISIT_TIME]);
+    GameModule.getInstance().showVisitScene();
+    expect(run.sent.map((s) => s.cmd)).toContain(CMD_VISIT_TIME);
   });
 });
 

@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
@@ -199,11 +198,3 @@ export class VisitController {
     if (popup) callScreen(popup, 'requestSeverVisitIncidentData', []);
   }
 }
-
-const visits = (): VisitController => VisitController.getInstance();
-
-// The visit opener's first request and the luck dialog's, by name.
-installOperations({
-  'VisitController.requesVisitTime': () => visits().requesVisitTime(),
-  'VisitController.requesVisitLuckData': () => visits().requesVisitLuckData(),
-});

@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { deliver } from '../../testing/pushes';
 import { favourRatio } from './VisitResultView';
 import { countStories, openScene, PEOPLE, result, startVisits, tap, visitResult, WIFE_ID } from './visitFixture';
 
@@ -131,7 +132,7 @@ describe('closing', () => {
   it('a wife of push 9002 during the visit waits for the result to leave, then her story plays', () => {
     const stories = countStories();
     const { run, v } = showResult(PEOPLE.wife, [favour(99, 5, 5)]);
-    run.data.addWifeData({ cmd: 9002, data: [{ wife_id: WIFE_ID }] });
+    deliver({ cmd: 9002, data: [{ wife_id: WIFE_ID }] });
     run.clock.advance(800);
     expect(stories).not.toHaveBeenCalled();
     v.close();

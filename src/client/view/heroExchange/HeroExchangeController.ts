@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { openScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
@@ -47,9 +46,3 @@ export class HeroExchangeController {
     gameLog(`heroExchange: event ${this.type} opened`);
   }
 }
-
-// The home buttons of the two events open them by name.
-installOperations({
-  'HeroExchangeController.openHeroExchangeView': (type: number) =>
-    HeroExchangeController.getInstance().openHeroExchangeView(type),
-});

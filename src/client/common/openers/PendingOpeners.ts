@@ -1,11 +1,18 @@
 import type { Handler } from '../../../engine/core/Handler';
-import { activityType } from '../GameEnum';
-import { pendingCall } from '../PendingWiring';
-import type { CloserTable, OpenerTable } from '../ScreenOpening';
-import { dataMember, fillWith, pendingRequest, setField } from './rowKit';
+import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { activityType, sceneType } from '../GameEnum';
+import { callOperation } from '../Operations';
+import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
+import { dataMember, fillWith, setField } from './rowKit';
 
-/** Openers of the activities, the welfare and purchases, chat, mail and rankings, and the tasks. */
-export interface WelfareOpenerMethods {
+/**
+ * The openers of features still to come: the activities, the welfare and purchases, chat, mail and
+ * rankings, the tasks and achievements, and the wife travel. Their rows are written in full; their
+ * screens are not registered yet, so each floats "not open yet" (they are listed in
+ * PendingWiring.ts), and a request they send goes to a pending operation by name. A feature that
+ * lands moves its rows into its own manifest.
+ */
+export interface PendingOpenerMethods {
   showSevenDayLoginView(): void;
   showTotalRechargeView(): void;
   /** Filled from the last time-limited list the activity controller received; sends nothing. */
@@ -45,35 +52,40 @@ export interface WelfareOpenerMethods {
   showDailyTaskView(): void;
   showDailyTaskChestPreview(chestData: unknown): void;
   showObjectiveView(): void;
-  showGuideView(id: number): void;
+
+  /** The wife-travel battle: only while the travel selection screen is open. */
+  showHaremTravelBattleScene(event_id: number, wifeList: readonly unknown[]): void;
+  showWifeTravelFightBossView(event_id: number, serverData: unknown): void;
+  showWifeTravelFightView(event_id: number): void;
+  showWifeTravelFightResultView(type: number, award: readonly unknown[], is_boss?: unknown): void;
 }
 
-export const WELFARE_OPENERS: OpenerTable<WelfareOpenerMethods> = {
+export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
   showSevenDayLoginView: {
     screen: 'SevenDayLoginView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('ActivityController.requestActivityData', () => [activityType.SEVEN_DAT_LOGIN]),
+    followUp: () => callOperation('ActivityController.requestActivityData', activityType.SEVEN_DAT_LOGIN),
   },
   showTotalRechargeView: { screen: 'TotalRechargeView', layer: 'GAME_UI' },
   showTimeLimitActivityView: {
     screen: 'TimeLimitActivityView',
     layer: 'GAME_UI',
-    fill: () => pendingCall('ActivityController.limitTimeServerData'),
+    fill: () => callOperation('ActivityController.limitTimeServerData'),
   },
   showTimeLimitAwardView: {
     screen: 'TimeLimitAwardView',
     layer: 'GAME_AWARDS',
-    followUp: pendingRequest('ActivityController.requestActivityData', ([type]) => [type]),
+    followUp: (_screen, [type]) => callOperation('ActivityController.requestActivityData', type as number),
   },
   showDiggingView: {
     screen: 'DiggingView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('ActivityController.requestDiggingRankData', () => [activityType.DIGGING]),
+    followUp: () => callOperation('ActivityController.requestDiggingRankData', activityType.DIGGING),
   },
   showBanditView: {
     screen: 'BanditView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('ActivityController.requestDiggingRankData', () => [activityType.BANDIT]),
+    followUp: () => callOperation('ActivityController.requestDiggingRankData', activityType.BANDIT),
   },
   showDiggingShopView: {
     screen: 'DiggingShopView',
@@ -81,25 +93,29 @@ export const WELFARE_OPENERS: OpenerTable<WelfareOpenerMethods> = {
     // Created with its tab; its field `type` is the activity kind, set before it is added.
     createArgs: 1,
     fill: setField('type'),
-    followUp: pendingRequest('ActivityController.requestDiggingShopData', ([type, act_type]) => [type, act_type]),
+    followUp: (_screen, [type, act_type]) => callOperation('ActivityController.requestDiggingShopData', type, act_type),
   },
   showDiggingExchangeView: {
     screen: 'DiggingExchangeView',
     layer: 'GAME_UI',
     fill: setField('type'),
-    followUp: pendingRequest('ActivityController.requestExchangeData', ([type]) => [type]),
+    followUp: (_screen, [type]) => callOperation('ActivityController.requestExchangeData', type),
   },
   showDiggingAwardView: {
     screen: 'DiggingAwardView',
     layer: 'GAME_UI',
     fill: setField('type'),
-    followUp: pendingRequest('ActivityController.requestDiggingAwardData', ([type]) => [type]),
+    followUp: (_screen, [type]) => callOperation('ActivityController.requestDiggingAwardData', type),
   },
-  showRushView: { screen: 'RushView', layer: 'GAME_UI', fill: () => pendingCall('ActivityController.rushServerData') },
+  showRushView: {
+    screen: 'RushView',
+    layer: 'GAME_UI',
+    fill: () => callOperation('ActivityController.rushServerData'),
+  },
   showActivityLimitView: {
     screen: 'ActivityLimitView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('ActivityController.requestServerActivityLimitTabData'),
+    followUp: () => callOperation('ActivityController.requestServerActivityLimitTabData'),
   },
 
   showRechargeView: { screen: 'RechargeView', layer: 'GAME_UI', fill: 'upBoxSpecialFirst', fillAfterAdd: true },
@@ -108,28 +124,28 @@ export const WELFARE_OPENERS: OpenerTable<WelfareOpenerMethods> = {
     screen: 'WelfareView',
     layer: 'GAME_SCENE',
     fill: fillWith('initType', ([type, idx = 0]) => [type, idx]),
-    followUp: pendingRequest('WelfareController.requestBtnListData'),
+    followUp: () => callOperation('WelfareController.requestBtnListData'),
   },
   showSignView: {
     screen: 'SignView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('SignController.requestSignListData'),
+    followUp: () => callOperation('SignController.requestSignListData'),
   },
   showFirstRechargeView: {
     screen: 'FirstRechargeView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('WelfareController.requestFirstRechargeData'),
+    followUp: () => callOperation('WelfareController.requestFirstRechargeData'),
   },
   showEnterGroupAwardsView: { screen: 'EnterGroupAwardsView', layer: 'GAME_UI' },
   showMemberCardView: {
     screen: 'MemberCardView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('WelfareController.requestCardData'),
+    followUp: () => callOperation('WelfareController.requestCardData'),
   },
   showVipGiftView: {
     screen: 'VipGiftView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('WelfareController.requestVipGiftData'),
+    followUp: () => callOperation('WelfareController.requestVipGiftData'),
   },
   showMiracleView: { screen: 'MiracleView', layer: 'GAME_UI' },
   showMiracleEffect: {
@@ -139,41 +155,57 @@ export const WELFARE_OPENERS: OpenerTable<WelfareOpenerMethods> = {
     fill: fillWith('init', ([serverData, callBackFun]) => [dataMember(serverData), callBackFun]),
   },
 
-  showMailView: { screen: 'MailView', layer: 'GAME_UI', followUp: pendingRequest('MailController.requesMailList') },
+  showMailView: {
+    screen: 'MailView',
+    layer: 'GAME_UI',
+    followUp: () => callOperation('MailController.requesMailList'),
+  },
   showMailInfoView: { screen: 'MailInfoView', layer: 'GAME_UI', fill: 'updataMailData' },
   showChatView: { screen: 'ChatView', layer: 'GAME_UI', createArgs: 1 },
   showRankView: {
     screen: 'RankView',
     layer: 'GAME_UI',
     fill: fillWith('setShowData', ([rank_type, closeType, worship, me]) => [rank_type, closeType, worship, me]),
-    followUp: pendingRequest('RankController.requestRankListData', ([rank_type, , , me, data_type = '']) => [
-      rank_type,
-      me,
-      data_type,
-    ]),
+    followUp: (_screen, [rank_type, , , me, data_type = '']) =>
+      callOperation('RankController.requestRankListData', rank_type, me, data_type),
   },
 
   showTaskView: {
     screen: 'TaskView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('TaskController.requestMainTaskPoint'),
+    followUp: () => callOperation('TaskController.requestMainTaskPoint'),
   },
   showDailyTaskView: {
     screen: 'DailyTaskView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('TaskController.requestDailyTaskData'),
+    followUp: () => callOperation('TaskController.requestDailyTaskData'),
   },
   showDailyTaskChestPreview: { screen: 'DailyTaskChestPreview', layer: 'GAME_UI', fill: 'updata' },
   showObjectiveView: {
     screen: 'ObjectiveView',
     layer: 'GAME_UI',
-    followUp: pendingRequest('ObjectiveController.requestObjectiveData'),
+    followUp: () => callOperation('ObjectiveController.requestObjectiveData'),
   },
-  showGuideView: { screen: 'GuideView', layer: 'GAME_TIPS', fill: 'initStep' },
+
+  showHaremTravelBattleScene: {
+    screen: 'HaremTravelBattleScene',
+    layer: 'GAME_SCENE',
+    // The harem controller's `getTravelSelectView` is this lookup of the selection screen.
+    when: () => findScreen('WifeSelectView') !== null,
+    scene: sceneType.BATTLE,
+    // Music first, then the filling, which starts the battle on the scene already on the stage.
+    followUp: (screen, args) => {
+      GameSoundManage.getInstance().playBGM(BGMName.BattleScene);
+      callScreen(screen, 'init', [args[0], args[1]]);
+    },
+  },
+  showWifeTravelFightBossView: { screen: 'WifeTravelBossFightView', layer: 'GAME_UI', fill: 'init' },
+  showWifeTravelFightView: { screen: 'WifeTravelFightView', layer: 'GAME_UI', fill: 'init' },
+  showWifeTravelFightResultView: { screen: 'WifeTravelFightResultView', layer: 'GAME_UI', fill: 'updata' },
 };
 
-/** Closers of the welfare pages and purchases. */
-export interface WelfareCloserMethods {
+/** Closers of the welfare pages and purchases, still to come. */
+export interface PendingCloserMethods {
   closeSignView(): void;
   closeMiracleView(): void;
   closeFirstRechargeView(): void;
@@ -182,7 +214,7 @@ export interface WelfareCloserMethods {
   closeVipGiftView(): void;
 }
 
-export const WELFARE_CLOSERS: CloserTable<WelfareCloserMethods> = {
+export const PENDING_CLOSERS: CloserTable<PendingCloserMethods> = {
   closeSignView: { screen: 'SignView' },
   closeMiracleView: { screen: 'MiracleView' },
   closeFirstRechargeView: { screen: 'FirstRechargeView' },

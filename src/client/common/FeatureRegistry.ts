@@ -1,0 +1,100 @@
+import type { ChunkFactory } from '../../engine/res/FileSource';
+import type { ServerMessage } from '../manage/NetworkManage';
+import type { HandOvers } from '../manage/PlayerStateHandOver';
+import type { ResGroupName } from '../manage/ResourceGroups';
+import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
+
+/**
+ * Every landed feature, by name: each feature's `feature.ts` adds its manifest here by declaration
+ * merging (`declare module '…/FeatureRegistry' { interface Features { heroes: typeof heroes } }`),
+ * so the names other code runs by name (operations, openers, closers) and their arguments are typed
+ * from the manifests themselves, and a misspelt name or a wrong argument list fails the type check.
+ *
+ * @public (the manifests extend it by declaration merging)
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the features fill it in by declaration merging
+export interface Features {}
+
+// biome-ignore lint/suspicious/noExplicitAny: a registry row takes what its callers pass by name; the manifest types each row
+type AnyFunction = (...args: any[]) => void;
+
+/**
+ * An opener row with the arguments its method takes: `opens<[hero_id: number]>({ … })`. A row
+ * given as plain data takes none.
+ */
+export type TypedOpener<A extends readonly unknown[]> = ScreenOpener & { readonly argsOf?: (...args: A) => void };
+
+/** A closer row with the arguments its method takes (handed to the screen's closing operation). */
+export type TypedCloser<A extends readonly unknown[]> = ScreenCloser & { readonly argsOf?: (...args: A) => void };
+
+/**
+ * An opener of a manifest: a row the screen manager runs (the screen by its stage name, its layer,
+ * its filling), or opener logic of the feature's own (a request first, then the screen from its reply).
+ */
+type ManifestOpener = TypedOpener<never[]> | AnyFunction;
+
+/** A tutorial step's action: what confirming the step presses. */
+export type StepAction = () => void;
+
+/** What a feature offers the rest of the client. Every member is optional; names are typed from it. */
+export interface FeatureManifest {
+  /** The feature's name in messages of the wiring (its key in `Features`). */
+  readonly name: string;
+  /**
+   * The code chunk of each resource group the feature brings: a function importing the module that
+   * registers the group's screens. The group's batch brings the chunk, so its screens are there by
+   * the group's completion. Screens opened without a group of their own live in the feature's
+   * `entryScreens.ts`, which rides with the first game-entry group.
+   */
+  readonly groups?: Readonly<Partial<Record<ResGroupName, ChunkFactory>>>;
+  /** Opener rows and opener logic, under the screen manager's method names. */
+  readonly openers?: Readonly<Record<string, ManifestOpener>>;
+  /** Closer rows, under the screen manager's method names. */
+  readonly closers?: Readonly<Record<string, TypedCloser<never[]> | ScreenCloser>>;
+  /**
+   * The pushes the feature handles, by command, given the whole message. The handler asks the
+   * store to keep what the store keeps, then shows what the feature shows.
+   */
+  readonly pushes?: Readonly<Record<number, (message: ServerMessage) => void>>;
+  /** The hand-overs of the data store that this feature takes. */
+  readonly handOvers?: Partial<HandOvers>;
+  /** Operations that code which may not import the feature runs by name (`callOperation`). */
+  readonly operations?: Readonly<Record<string, AnyFunction>>;
+  /** Tutorial step actions, by step: what confirming the step presses on the feature's screens. */
+  readonly steps?: Readonly<Record<number, StepAction>>;
+  /**
+   * Layouts landed before the screens that will extend them: named here, so the unused-code check
+   * reads them as used until their screens import them.
+   */
+  readonly layouts?: readonly (() => Promise<unknown>)[];
+}
+
+type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;
+
+type Manifests = Features[keyof Features];
+
+/** The method an opener of a manifest gives the screen manager. */
+type OpenerMethod<O> = O extends AnyFunction
+  ? O
+  : O extends { readonly argsOf?: infer M }
+    ? unknown extends M
+      ? () => void
+      : NonNullable<M>
+    : () => void;
+
+type OpenersOf<F> = F extends { readonly openers?: infer O }
+  ? { [K in keyof NonNullable<O>]: OpenerMethod<NonNullable<O>[K]> }
+  : never;
+type ClosersOf<F> = F extends { readonly closers?: infer C }
+  ? { [K in keyof NonNullable<C>]: OpenerMethod<NonNullable<C>[K]> }
+  : never;
+type OperationsOf<F> = F extends { readonly operations?: infer O }
+  ? { [K in keyof NonNullable<O>]: NonNullable<O>[K] }
+  : never;
+
+/** The openers of every landed feature, as methods of the screen manager. */
+export type FeatureOpenerMethods = UnionToIntersection<OpenersOf<Manifests>>;
+/** The closers of every landed feature, as methods of the screen manager. */
+export type FeatureCloserMethods = UnionToIntersection<ClosersOf<Manifests>>;
+/** The operations of every landed feature, by name, with their arguments. */
+export type FeatureOperations = UnionToIntersection<OperationsOf<Manifests>>;

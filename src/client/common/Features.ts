@@ -1,0 +1,53 @@
+import { installStepActions } from '../manage/GuideManage';
+import { installHandOvers } from '../manage/PlayerStateHandOver';
+import { installFeaturePushes } from '../manage/PushRouting';
+import type { FeatureManifest, TypedCloser, TypedOpener } from './FeatureRegistry';
+import { installScreenRows } from './GameModule';
+import { hasOperation, installOperations } from './Operations';
+import { PENDING_OPERATIONS } from './PendingWiring';
+import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
+
+const landed: FeatureManifest[] = [];
+
+/**
+ * Declares a feature: everything it offers the rest of the client, in one object. Its module
+ * (`view/<Feature>/feature.ts`) calls this when it loads, and the entry loads every manifest
+ * (EntryWiring.ts) before the first push, step or opener can reach one: its openers and closers
+ * become methods of the screen manager, its pushes are routed to it, its hand-overs, operations
+ * and tutorial steps are installed, and its groups' code chunks are known to the loader.
+ *
+ * A name is offered by one feature only, and an operation still on the pending list is refused:
+ * each is a wiring fault, and thrown at once, so the first test that loads the entry names it.
+ * The manifest stays light: names and lazy loaders, so the entry chunk does not take its screens.
+ */
+export function defineFeature<const M extends FeatureManifest>(manifest: M): M {
+  const owner = manifest.name;
+  if (landed.some((f) => f.name === owner)) throw new Error(`feature ${owner} is declared twice`);
+  for (const name of Object.keys(manifest.operations ?? {})) {
+    if (hasOperation(name)) throw new Error(`feature ${owner} offers the operation ${name}, which is offered already`);
+    if (Object.hasOwn(PENDING_OPERATIONS, name))
+      throw new Error(`feature ${owner} offers ${name}: take it off PENDING_OPERATIONS (PendingWiring.ts)`);
+  }
+  installScreenRows(owner, manifest.openers, manifest.closers);
+  if (manifest.pushes) installFeaturePushes(owner, manifest.pushes);
+  if (manifest.handOvers) installHandOvers(manifest.handOvers);
+  if (manifest.operations) installOperations(manifest.operations);
+  if (manifest.steps) installStepActions(owner, manifest.steps);
+  landed.push(manifest);
+  return manifest;
+}
+
+/** The manifests declared so far, in the order their modules loaded. */
+export function landedFeatures(): readonly FeatureManifest[] {
+  return landed;
+}
+
+/** An opener row of a manifest, typed with the arguments its method takes (none when not given). */
+export function opens<A extends readonly unknown[] = []>(row: ScreenOpener): TypedOpener<A> {
+  return row;
+}
+
+/** A closer row of a manifest, typed with the arguments handed to the screen's closing operation. */
+export function closes<A extends readonly unknown[] = []>(row: ScreenCloser): TypedCloser<A> {
+  return row;
+}

@@ -1,0 +1,32 @@
+import { defineFeature, opens } from '../../common/Features';
+import { assetType } from '../../common/GameEnum';
+import { GuideManage } from '../../manage/GuideManage';
+import { AssetController } from './AssetController';
+
+const estate = (): AssetController => AssetController.getInstance();
+
+/** The estate's collection of silver, grain and soldiers, with the game-entry screens. */
+const assetFeature = defineFeature({
+  name: 'estate',
+  openers: {
+    showAssetView: opens({ screen: 'AssetView', layer: 'GAME_UI', followUp: () => estate().requestAssetTime() }),
+  },
+  steps: {
+    // Business, farming, then politics, each collected without a check of its own.
+    2: () => {
+      estate().requestAsset(assetType.BIZ);
+      GuideManage.getInstance().initGuideData(3);
+    },
+    3: () => {
+      estate().requestAsset(assetType.AGRO);
+      GuideManage.getInstance().initGuideData(4);
+    },
+    4: () => estate().requestAsset(assetType.POL),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    estate: typeof assetFeature;
+  }
+}

@@ -1,0 +1,38 @@
+import { closes, defineFeature, opens } from '../../common/Features';
+import { sceneType } from '../../common/GameEnum';
+import { CitySceneController } from './CitySceneController';
+
+const city = (): CitySceneController => CitySceneController.getInstance();
+
+/** The building each city step of the tutorial taps. */
+const CITY_BUILDING_STEPS: readonly (readonly [step: number, building: string])[] = [
+  [15, 'build_1'],
+  [25, 'build_3'],
+  [27, 'build_5'],
+  [32, 'build_6'],
+  [36, 'build_7'],
+  [47, 'build_4'],
+];
+
+/** The city, the second home scene, with its buildings, in the city's group. */
+const cityFeature = defineFeature({
+  name: 'city',
+  groups: { CityRes: () => import('./screens') },
+  openers: {
+    /** The city scene (the completion of its group calls it). */
+    showCityScene: opens({ screen: 'CityScene', layer: 'GAME_SCENE', scene: sceneType.CITY }),
+  },
+  closers: {
+    closeCityScene: closes({ screen: 'CityScene' }),
+  },
+  handOvers: {
+    'CitySceneController.getCityScene': () => city().getCityScene(),
+  },
+  steps: Object.fromEntries(CITY_BUILDING_STEPS.map(([step, building]) => [step, () => city().buildJump(building)])),
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    city: typeof cityFeature;
+  }
+}

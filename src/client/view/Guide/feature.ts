@@ -1,0 +1,45 @@
+import { defineFeature, opens } from '../../common/Features';
+import { installTutorial } from '../../manage/GuideManage';
+import type { ServerMessage } from '../../manage/NetworkManage';
+import { GuideController } from './GuideController';
+import { TUTORIAL_STEPS } from './GuideStepActions';
+
+const guide = (): GuideController => GuideController.getInstance();
+
+/** The `guide_id` of a step push's data; undefined when it carries none. */
+function guideIdOf(message: ServerMessage): unknown {
+  const d = message.data;
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as { guide_id?: unknown }).guide_id : undefined;
+}
+
+/**
+ * The tutorial: the overlay over other features' screens (with the game-entry screens), the
+ * player's current step, and the steps that only explain, wait or confirm. The steps that press a
+ * feature's controls are in that feature's manifest.
+ */
+const guideFeature = defineFeature({
+  name: 'tutorial',
+  openers: {
+    showGuideView: opens<[id: number]>({ screen: 'GuideView', layer: 'GAME_TIPS', fill: 'initStep' }),
+  },
+  pushes: {
+    /** The player's step, moved by the server; the push rules (tutorial off, a stale overlay) are the controller's. */
+    2015: (message) => guide().receiveGuideStepPush(guideIdOf(message)),
+  },
+  handOvers: {
+    'GuideController.updataGuideStep': (id) => guide().updataGuideStep(id),
+  },
+  steps: TUTORIAL_STEPS,
+});
+
+installTutorial({
+  currentStep: () => guide().guide_id,
+  setCurrentStep: (n) => guide().updataGuideStep(n),
+  confirmCurrent: () => guide().requestGuide(),
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    tutorial: typeof guideFeature;
+  }
+}

@@ -1,0 +1,54 @@
+import { defineFeature, opens } from '../../common/Features';
+import { sceneType } from '../../common/GameEnum';
+import { GameModule } from '../../common/GameModule';
+import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { RedPointManage } from '../../manage/RedPointManage';
+import { MainSceneController } from './MainSceneController';
+
+const press = (name: string) => MainSceneController.getInstance().onBtnClick(name);
+
+/** The mansion, the home scene, and its grouped-activity dialog, in the mansion's group. */
+const mainFeature = defineFeature({
+  name: 'mansion',
+  groups: { MainRes: () => import('./screens') },
+  openers: {
+    /** The mansion, once its group has loaded: its music and red points follow. */
+    showMainScene: opens({
+      screen: 'MainScene',
+      layer: 'GAME_SCENE',
+      group: 'MainRes',
+      scene: sceneType.MAIN,
+      beforeCommonAtlas: true,
+      fill: 'updateUserTrim',
+      followUp: () => {
+        GameSoundManage.getInstance().playBGM(BGMName.MainScene);
+        // The mansion's markers light from the cached red points.
+        RedPointManage.getInstance().initRedPointData();
+      },
+    }),
+    /** The activity-group dialog: a new one on every call. */
+    showCommonActivityView: opens<[data: readonly number[]]>({
+      screen: 'CommonActivityView',
+      layer: 'GAME_UI',
+      lookup: 'none',
+      fill: 'updata',
+    }),
+  },
+  operations: {
+    /** The mansion's dispatch of its controls by their layout names; the city's top bar shares it. */
+    'MainSceneController.onBtnClick': (name: string) => press(name),
+  },
+  steps: {
+    // The estate, the heroes, the city, the harem: the mansion's buttons.
+    1: () => GameModule.getInstance().showAssetView(),
+    5: () => press('hero'),
+    14: () => press('city'),
+    18: () => press('harem'),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    mansion: typeof mainFeature;
+  }
+}

@@ -1,0 +1,19 @@
+import { defineFeature } from '../../common/Features';
+import { HeroExchangeController } from './HeroExchangeController';
+
+/** The hero-exchange events, in their group. */
+const heroExchangeFeature = defineFeature({
+  name: 'hero exchange',
+  groups: { HeroExchangeRes: () => import('./screens') },
+  operations: {
+    /** The home buttons of the two events (1 and 2) open them. */
+    'HeroExchangeController.openHeroExchangeView': (type: number) =>
+      HeroExchangeController.getInstance().openHeroExchangeView(type),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    'hero exchange': typeof heroExchangeFeature;
+  }
+}
