@@ -80,7 +80,7 @@ export class HeroPropUpgradeView extends HeroPropUpgradeViewUI {
 
   onUseBtnClick(hero_id: UserHeroData['hero_id']): void {
     if (this.closing) return;
-    callOperation('ItemBagController.requestUseGoods', this.goods_id, this.goods_num, hero_id);
+    callOperation('ItemBagController.requestUseGoods', this.goods_id, this.goods_num, Number(hero_id));
   }
 
   removeHeroList(): void {
