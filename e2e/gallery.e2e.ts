@@ -1,236 +1,229 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Point, pagePoint, pixels, png, type Rect, type Rgba, startTestPage, type TestRun } from './kit';
+import { describe, expect, it } from 'vitest';
+import type { ProbedText } from '../src/engine/browser/StageProbe';
+import { contrast, parseColor, TEXT_CONTRAST } from '../src/engine/render/PlaceholderLooks';
+import { openWifeList } from './haremRoad';
+import { canvasPixels, type Point, pixels, settle } from './kit';
+import { joinAlliance88FromCity } from './leagueRoad';
+import {
+  dragSideways,
+  drawingsAt,
+  linesAt,
+  loginAs,
+  nodeAt,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  stageNames,
+  WAIT,
+  type Walk,
+} from './walk';
 
-interface GalleryWindow {
-  __gallery?: {
-    frames(): number;
-    rects(): Record<string, Rect>;
-    scroll(): number;
-    inputText(): string;
-    inputFocused(): boolean;
-    loaded(): boolean;
-  };
+/**
+ * The screens a newcomer meets, walked in Chromium on the build without art: ten screens of
+ * different features, each caption readable on the placeholder under it, and a popup that hides
+ * the scene under it.
+ */
+
+const site = siteForThisFile();
+
+/** A line of text as the canvas shows it: the colour most of its box bears, and whether the text is there. */
+interface Shown {
+  line: ProbedText;
+  background: [number, number, number];
+  drawn: boolean;
 }
 
-// ---- pictures: the project ships no art, so the test paints its own as PNG files ----
-
-const solid = (c: Rgba) => () => c;
-/** Bands of colours stacked top to bottom (state skins) or side by side (strips). */
-const bands =
-  (colours: Rgba[], across: boolean, w: number, h: number) =>
-  (x: number, y: number): Rgba =>
-    colours[Math.floor(((across ? x / w : y / h) * colours.length) | 0)]!;
-
-/** The gallery's pictures and its effect clip's atlas, by path. */
-function pictures(): Record<string, Buffer | string> {
-  const files: Record<string, Buffer | string> = {};
-  const put = (path: string, data: Buffer | string) => {
-    files[path] = data;
-  };
-  put(
-    'ui/g/frame.png',
-    png(40, 40, (x, y) => (x < 8 || y < 8 || x >= 32 || y >= 32 ? [240, 200, 80, 255] : [120, 60, 20, 255])),
+/** Reads the canvas under each line: its commonest colour and how many pixels bear the line's own colour. */
+async function showing(w: Walk, lines: ProbedText[]): Promise<Shown[]> {
+  const boxes = lines.map((l) => ({ x: l.x, y: l.y, width: l.width, height: l.height, rgb: parseColor(l.color) }));
+  const read = await canvasPixels(
+    w.page,
+    (d, cw, ch, arg: { boxes: typeof boxes }) =>
+      arg.boxes.map((b) => {
+        const k = cw / 900;
+        const x0 = Math.max(0, Math.floor(b.x * k));
+        const x1 = Math.min(cw, Math.ceil((b.x + b.width) * k));
+        const y0 = Math.max(0, Math.floor(b.y * k));
+        const y1 = Math.min(ch, Math.ceil((b.y + b.height) * k));
+        const counts = new Map<number, number>();
+        let own = 0;
+        for (let y = y0; y < y1; y++) {
+          for (let x = x0; x < x1; x++) {
+            const i = (y * cw + x) * 4;
+            const r = d[i]!;
+            const g = d[i + 1]!;
+            const bl = d[i + 2]!;
+            const key = (r << 16) | (g << 8) | bl;
+            counts.set(key, (counts.get(key) ?? 0) + 1);
+            const t = b.rgb;
+            if (t && Math.max(Math.abs(r - t[0]), Math.abs(g - t[1]), Math.abs(bl - t[2])) <= 24) own++;
+          }
+        }
+        let mode = 0;
+        let most = -1;
+        for (const [key, n] of counts) {
+          if (n > most) {
+            most = n;
+            mode = key;
+          }
+        }
+        return { background: [(mode >> 16) & 255, (mode >> 8) & 255, mode & 255] as [number, number, number], own };
+      }),
+    { boxes },
   );
-  put(
-    'ui/g/button.png',
-    png(
-      80,
-      90,
-      bands(
-        [
-          [200, 40, 40, 255],
-          [230, 140, 40, 255],
-          [120, 20, 20, 255],
-        ],
-        false,
-        80,
-        90,
-      ),
-    ),
-  );
-  put(
-    'ui/g/check.png',
-    png(
-      40,
-      80,
-      bands(
-        [
-          [150, 150, 150, 255],
-          [40, 200, 60, 255],
-        ],
-        false,
-        40,
-        80,
-      ),
-    ),
-  );
-  put(
-    'ui/g/clip.png',
-    png(
-      160,
-      40,
-      bands(
-        [
-          [255, 0, 0, 255],
-          [0, 255, 0, 255],
-          [0, 0, 255, 255],
-          [255, 255, 0, 255],
-        ],
-        true,
-        160,
-        40,
-      ),
-    ),
-  );
-  put('ui/g/bar.png', png(100, 20, solid([60, 60, 60, 255])));
-  put('ui/g/bar$bar.png', png(100, 20, solid([80, 220, 80, 255])));
-  put('ui/g/slider.png', png(100, 20, solid([90, 90, 140, 255])));
-  put('ui/g/slider$bar.png', png(20, 30, solid([250, 250, 250, 255])));
-  put('ui/g/input.png', png(40, 40, solid([10, 10, 10, 255])));
-  put('ui/g/cell_a.png', png(40, 40, solid([150, 90, 40, 255])));
-  put('ui/g/cell_b.png', png(40, 40, solid([40, 90, 150, 255])));
-  put('ui/g/anim_a.png', png(100, 100, solid([255, 128, 0, 255])));
-  put('ui/g/anim_b.png', png(100, 100, solid([0, 128, 255, 255])));
-  put('ui/g/vscroll.png', png(20, 100, solid([70, 70, 70, 255])));
-  put('ui/g/vscroll$bar.png', png(20, 40, solid([200, 200, 200, 255])));
-  put(
-    'flash/effect/glow/image.png',
-    png(
-      200,
-      100,
-      bands(
-        [
-          [255, 255, 128, 255],
-          [255, 128, 255, 255],
-        ],
-        true,
-        200,
-        100,
-      ),
-    ),
-  );
-  put(
-    'flash/effect/glow/image.json',
-    JSON.stringify({
-      frames: {
-        'glow_0.png': { frame: { x: 0, y: 0, w: 100, h: 100 } },
-        'glow_1.png': { frame: { x: 100, y: 0, w: 100, h: 100 } },
-      },
-      meta: { image: 'image.png' },
-    }),
-  );
-  return files;
+  return lines.map((line, i) => ({ line, background: read[i]!.background, drawn: read[i]!.own >= 4 }));
 }
 
-let run: TestRun;
-let page: Page;
-let errors: string[] = [];
-
-beforeAll(async () => {
-  run = await startTestPage('e2e/gallery.page.ts', { title: 'Velmora gallery', files: pictures() });
-  ({ page, errors } = run);
-  await page.waitForFunction(() => (window as GalleryWindow).__gallery?.loaded() ?? false);
-  await settle();
-});
-
-afterAll(() => run?.close());
-
-/** Waits until a few more frames have been drawn. */
-async function settle(frames = 3): Promise<void> {
-  const f = await page.evaluate(() => (window as GalleryWindow).__gallery!.frames());
-  await page.waitForFunction((n) => ((window as GalleryWindow).__gallery?.frames() ?? 0) >= n, f + frames);
+/**
+ * Holds every caption drawn at `path` to the contrast a reader needs against what lies under it;
+ * gives how many were measured. A line hidden under something else, fading, or off the stage is
+ * not a caption to read.
+ */
+async function captionsRead(w: Walk, path: string): Promise<number> {
+  const lines = (await linesAt(w, path)).filter(
+    (l) =>
+      !l.covered &&
+      l.alpha >= 0.99 &&
+      l.width > 0 &&
+      l.x >= 0 &&
+      l.y >= 0 &&
+      l.x + l.width <= 900 &&
+      l.y + l.height <= 1600,
+  );
+  const shown = (await showing(w, lines)).filter((s) => s.drawn);
+  const faint = shown
+    .map((s) => ({ ...s, ratio: contrast(parseColor(s.line.color)!, s.background) }))
+    .filter((s) => s.ratio < TEXT_CONTRAST)
+    .map((s) => `"${s.line.text}" ${s.line.color} on rgb(${s.background.join(', ')}): ${s.ratio.toFixed(2)}`);
+  expect(faint, `captions of ${path} below ${TEXT_CONTRAST}:1`).toEqual([]);
+  return shown.length;
 }
 
-/** A grid of design points inside a rectangle. */
-function grid(r: Rect, n = 8): Point[] {
-  const pts: Point[] = [];
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j < n; j++) pts.push({ x: r.x + ((i + 0.5) / n) * r.width, y: r.y + ((j + 0.5) / n) * r.height });
-  }
-  return pts;
+/** Waits until `screen` is the stage's top child, then for the page to come to rest. */
+async function onTop(w: Walk, screen: string): Promise<void> {
+  await expect.poll(async () => (await stageNames(w)).at(-1), { ...WAIT, message: `${screen} on top` }).toBe(screen);
+  await settle(w.page, 700);
 }
 
-const BACKDROP: Rgba = [0x20, 0x30, 0x40, 255];
-const same = (a: Rgba, b: Rgba) => a.every((v, i) => Math.abs(v - b[i]!) <= 2);
-
-describe('the control gallery in Chromium', () => {
-  it('draws every control kind at its place', async () => {
-    const rects = await page.evaluate(() => (window as GalleryWindow).__gallery!.rects());
-    expect(Object.keys(rects).length).toBeGreaterThanOrEqual(18);
-    const blank: string[] = [];
-    for (const [name, r] of Object.entries(rects)) {
-      const px = await pixels(page, grid(r));
-      if (px.every((p) => same(p, BACKDROP))) blank.push(name);
+/** Points of a grid over the box of `path` that no drawing inside it covers but its backdrop. */
+async function bareBackdrop(w: Walk, path: string): Promise<Point[]> {
+  const box = (await nodeAt(w, path))!;
+  const inside = (await drawingsAt(w, path)).filter((d) => d.width * d.height < 0.5 * box.width * box.height);
+  const points: Point[] = [];
+  for (let i = 1; i < 12; i++) {
+    for (let j = 1; j < 12; j++) {
+      const p = { x: box.x + (box.width * i) / 12, y: box.y + (box.height * j) / 12 };
+      const covered = inside.some(
+        (d) => p.x >= d.x - 4 && p.x <= d.x + d.width + 4 && p.y >= d.y - 4 && p.y <= d.y + d.height + 4,
+      );
+      if (!covered) points.push(p);
     }
-    expect(blank).toEqual([]);
-    // A few exact colours: the clip's third frame, the filled part of the bar, its empty part.
-    const [clip, filled, empty] = await pixels(page, [
-      { x: 605, y: 245 },
-      { x: 60, y: 350 },
-      { x: 420, y: 350 },
-    ]);
-    expect(clip).toEqual([0, 0, 255, 255]);
-    expect(filled).toEqual([80, 220, 80, 255]);
-    expect(empty).toEqual([60, 60, 60, 255]);
-  });
+  }
+  return points;
+}
 
-  it('scrolls the panel by a mouse drag and springs back from past its end', async () => {
-    const rects = await page.evaluate(() => (window as GalleryWindow).__gallery!.rects());
-    const p = rects.panel!;
-    const probe: Point = { x: p.x + 200, y: p.y + 150 };
-    const [before] = await pixels(page, [probe]);
-    const start = await pagePoint(page, { x: p.x + 190, y: p.y + 400 });
-    const end = await pagePoint(page, { x: p.x + 190, y: p.y + 100 });
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(end.x, end.y, { steps: 12 });
-    await page.mouse.up();
-    const scrolled = await page.evaluate(() => (window as GalleryWindow).__gallery!.scroll());
-    expect(scrolled).toBeGreaterThan(200);
-    await settle();
-    const [after] = await pixels(page, [probe]);
-    expect(after).not.toEqual(before);
+const key = (c: number[]) => c.slice(0, 3).join(',');
 
-    // Pull down past the top, then let go: back at 0.
-    const top = await pagePoint(page, { x: p.x + 190, y: p.y + 50 });
-    const low = await pagePoint(page, { x: p.x + 190, y: p.y + 480 });
-    await page.mouse.move(top.x, top.y);
-    await page.mouse.down();
-    await page.mouse.move(low.x, low.y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForFunction(() => (window as GalleryWindow).__gallery!.scroll() === 0);
-  });
+describe('the screens of a newcomer without art', () => {
+  it('shows ten screens of different features, every caption readable, and a popup that hides the scene', async () => {
+    const w = await openWalk(site);
+    const measured: Record<string, number> = {};
+    const look = async (name: string, path: string) => {
+      await shot(w, `gallery-${name}`);
+      measured[name] = await captionsRead(w, path);
+    };
 
-  it('types into a text input through the page element, with restrict and maxChars applied', async () => {
-    const rects = await page.evaluate(() => (window as GalleryWindow).__gallery!.rects());
-    const r = rects.input!;
-    const at = await pagePoint(page, { x: r.x + r.width / 2, y: r.y + r.height / 2 });
-    await page.mouse.click(at.x, at.y);
-    const element = page.locator('input.velmora-input');
-    await element.waitFor();
-    // The element lies over the control.
-    const box = (await element.boundingBox())!;
-    const corner = await pagePoint(page, { x: r.x, y: r.y });
-    expect(Math.abs(box.x - corner.x)).toBeLessThan(1.5);
-    expect(Math.abs(box.y - corner.y)).toBeLessThan(1.5);
+    // 1. The login form.
+    await expect.poll(() => nodeAt(w, 'GameLoginAccountWnd/login_btn').then((n) => n?.pressable), WAIT).toBe(true);
+    await settle(w.page, 500);
+    await look('login', 'GameLoginAccountWnd');
 
-    await page.keyboard.type('12ab34');
-    expect(await page.evaluate(() => (window as GalleryWindow).__gallery!.inputText())).toBe('1234');
-    expect(await element.inputValue()).toBe('1234');
-    // A paste-like insertion (also how an IME commits) obeys the same limits.
-    await page.keyboard.insertText('5x67');
-    expect(await page.evaluate(() => (window as GalleryWindow).__gallery!.inputText())).toBe('123456');
-    expect(await element.inputValue()).toBe('123456');
+    // 2. The mansion.
+    await loginAs(w, 'test01');
+    await settle(w.page, 1000);
+    await look('mansion', 'MainScene');
 
-    // A press elsewhere ends the entry; the canvas shows the text again.
-    const away = await pagePoint(page, { x: 800, y: 1500 });
-    await page.mouse.click(away.x, away.y);
-    await element.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => (window as GalleryWindow).__gallery!.inputFocused())).toBe(false);
-  });
+    // 3. A hero.
+    await press(w, 'MainScene/btn_hero');
+    await onTop(w, 'HeroCultivateView');
+    await look('hero', 'HeroCultivateView');
+    await press(w, 'HeroCultivateView/btn_close');
+    await seen(w, 'home: mansion built', 2);
 
-  it('raised no page errors', () => {
-    expect(errors).toEqual([]);
+    // 4. The bag.
+    await press(w, 'MainScene/btn_item');
+    await onTop(w, 'ItemBagView');
+    await look('bag', 'ItemBagView');
+    await press(w, 'ItemBagView/btn_close');
+    await seen(w, 'home: mansion built', 3);
+
+    // 5. The shop.
+    await press(w, 'MainScene/btn_shop');
+    await seen(w, 'shop: list of type 1 drawn');
+    await onTop(w, 'ShopView');
+    await look('shop', 'ShopView');
+    await press(w, 'ShopView/btn_close');
+    await seen(w, 'home: mansion built', 4);
+
+    // 6. The wife list.
+    await openWifeList(w);
+    await onTop(w, 'WifeView');
+    await look('wives', 'WifeView');
+    await press(w, 'WifeView/btn_close');
+    await onTop(w, 'HaremScene');
+    await press(w, 'HaremScene/btn_close');
+    await seen(w, 'home: mansion built', 5);
+
+    // 7. A popup over a scene, the academy's choice of a hero: it hides the academy under it.
+    await dragSideways(w, -400, { x: 760, y: 1120 });
+    await press(w, 'MainScene/npc_seowon');
+    await onTop(w, 'SeowonView');
+    await press(w, 'SeowonView/seowonCellList/0');
+    await onTop(w, 'HeroStudyView');
+    await look('popup', 'HeroStudyView');
+    const bare = await bareBackdrop(w, 'HeroStudyView/pop_box');
+    const onPopup = await pixels(w.page, bare);
+    await press(w, 'HeroStudyView/btn_close');
+    await onTop(w, 'SeowonView');
+    const academy = await pixels(w.page, bare);
+    // Where nothing of the popup but its backdrop lies, the backdrop is one colour: nothing of
+    // the academy, which shows several there, comes through.
+    expect(bare.length).toBeGreaterThan(10);
+    expect(new Set(onPopup.map(key)).size).toBe(1);
+    expect(new Set(academy.map(key)).size).toBeGreaterThan(1);
+    await press(w, 'SeowonView/btn_close');
+    await seen(w, 'home: mansion built', 6);
+
+    // 8. The city.
+    await press(w, 'MainScene/btn_city');
+    await seen(w, 'city: city built');
+    await settle(w.page, 600);
+    await look('city', 'CityScene');
+
+    // 9. A banquet room.
+    await press(w, 'CityScene/img_right_arrow');
+    await settle(w.page, 800);
+    await press(w, 'CityScene/build_6');
+    await seen(w, 'banquet: hall drawn, 3 banquets, hold false');
+    await press(w, 'BanquetView/cells/1');
+    await seen(w, 'banquet: room of 10012 drawn, 0/6 seated, score 0');
+    await onTop(w, 'BanquetRoomView');
+    await look('banquet room', 'BanquetRoomView');
+    await press(w, 'BanquetRoomView/btn_close');
+    await onTop(w, 'BanquetView');
+    await press(w, 'BanquetView/btn_close');
+    await seen(w, 'city: city built', 2);
+
+    // 10. The alliance hub, after joining alliance 88.
+    await joinAlliance88FromCity(w);
+    await look('alliance', 'LeagueView');
+
+    expect(Object.keys(measured)).toHaveLength(10);
+    // Every screen has captions to read.
+    expect(Object.entries(measured).filter(([, n]) => n === 0)).toEqual([]);
+    expect(w.errors).toEqual([]);
+    await w.context.close();
   });
 });

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { type StandIn, startStandIn } from '../server/standIn';
-import type { ProbedNode, StageProbe } from '../src/engine/browser/StageProbe';
+import type { ProbedBox, ProbedNode, ProbedText, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { RESULTS, watchLines } from './failures';
 import { click, type Point, pagePoint, settle } from './kit';
@@ -147,6 +147,12 @@ export const stageNames = (w: Walk): Promise<string[]> => probe(w, (p) => p.name
 
 /** The texts shown at and below a stage path now ("" for the whole stage). */
 export const textsAt = (w: Walk, path: string): Promise<string[]> => probe(w, (p, a) => p.texts(a), path);
+
+/** The lines of text drawn at and below a stage path now, in drawing order. */
+export const linesAt = (w: Walk, path: string): Promise<ProbedText[]> => probe(w, (p, a) => p.lines(a), path);
+
+/** The boxes of the nodes at and below a stage path that draw something of their own now. */
+export const drawingsAt = (w: Walk, path: string): Promise<ProbedBox[]> => probe(w, (p, a) => p.drawings(a), path);
 
 const middle = (n: ProbedNode): Point => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 

@@ -1,4 +1,4 @@
-import { at, cell, int, intOrEmpty, lang, type Point, type RecordType, record, res, toPoint } from './RecordDef';
+import { at, cell, int, intOrEmpty, lang, type Point, type RecordType, record, res, text, toPoint } from './RecordDef';
 
 /** Records of the story player, tasks, the tutorial and the home buttons. */
 
@@ -72,5 +72,7 @@ export const HomeButtonData = record('HomeButtonData', {
   /** 1 for a button drawn with an effect. */
   is_effects: int,
   type: int,
+  /** What the button is called: its picture bears it. */
+  name: text,
 });
 export type HomeButtonData = RecordType<typeof HomeButtonData>;

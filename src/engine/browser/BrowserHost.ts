@@ -3,6 +3,7 @@ import { reportError } from '../core/Log';
 import type { Stage } from '../core/Stage';
 import { Engine, type EngineBackends } from '../Engine';
 import { describeDevice } from '../platform/Device';
+import { placeholderLooks } from '../render/PlaceholderLooks';
 import type { Renderer } from '../render/Renderer';
 import { setInputOverlay } from '../ui/InputOverlay';
 import { BrowserInputOverlay } from './BrowserInputOverlay';
@@ -173,6 +174,7 @@ export class BrowserHost {
     // A lost context draws nothing: the frame is drawn whole once it is back, or by the next renderer.
     if (this.lostTimer) return;
     try {
+      placeholderLooks.update(this.stage);
       this.renderer.render(this.stage);
       this.lastRenderError = '';
     } catch (err) {

@@ -1,5 +1,6 @@
 import { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
+import { Engine } from '../Engine';
 
 // The one build switch read here, written into the text of a build by the bundler.
 declare global {
@@ -24,6 +25,28 @@ export interface ProbedNode {
   pressable: boolean;
 }
 
+/** A line of text as it is drawn: its words, colour, box on the design stage and opacity. */
+export interface ProbedText {
+  text: string;
+  color: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The opacity it is drawn with: its own and its parents' alpha. */
+  alpha: number;
+  /** A drawing that comes after it on the stage lies over a quarter of its box or more. */
+  covered: boolean;
+}
+
+/** Where a drawing node stands on the design stage. */
+export interface ProbedBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * What a browser test reads of the stage, so that a walk presses a control by its name instead
  * of by a design point. A path is names joined by "/": each step takes, from where the last one
@@ -39,6 +62,10 @@ export interface StageProbe {
   names(): string[];
   /** The texts shown at and below `path` (every shown node with a text), in drawing order. */
   texts(path: string): string[];
+  /** The lines of text drawn at and below `path`, in drawing order. */
+  lines(path: string): ProbedText[];
+  /** The boxes of the shown nodes at and below `path` that draw something of their own. */
+  drawings(path: string): ProbedBox[];
 }
 
 type Step = Sprite | readonly unknown[];
@@ -85,19 +112,80 @@ function textsOf(node: Sprite, out: string[]): string[] {
   return out;
 }
 
-function probed(stage: Stage, node: Sprite): ProbedNode {
+/** The design-stage box of the rectangle (x, y, w, h) of `node`. */
+function boxOf(node: Sprite, x: number, y: number, w: number, h: number): ProbedBox {
   const corners = [
-    node.localToGlobal({ x: 0, y: 0 }),
-    node.localToGlobal({ x: node.width, y: 0 }),
-    node.localToGlobal({ x: 0, y: node.height }),
-    node.localToGlobal({ x: node.width, y: node.height }),
+    node.localToGlobal({ x, y }),
+    node.localToGlobal({ x: x + w, y }),
+    node.localToGlobal({ x, y: y + h }),
+    node.localToGlobal({ x: x + w, y: y + h }),
   ];
   const xs = corners.map((p) => p.x);
   const ys = corners.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  const width = Math.max(...xs) - x;
-  const height = Math.max(...ys) - y;
+  const x0 = Math.min(...xs);
+  const y0 = Math.min(...ys);
+  return { x: x0, y: y0, width: Math.max(...xs) - x0, height: Math.max(...ys) - y0 };
+}
+
+/** Visits the shown nodes at and below `node` in drawing order, with the alpha they are drawn with. */
+function eachShown(node: Sprite, alpha: number, visit: (n: Sprite, alpha: number) => void): void {
+  if (!node.visible) return;
+  const a = alpha * node.alpha;
+  visit(node, a);
+  for (const c of node.children) eachShown(c, a, visit);
+}
+
+function overlap(a: ProbedBox, b: ProbedBox): number {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+function linesOf(stage: Stage, node: Sprite): ProbedText[] {
+  const out: ProbedText[] = [];
+  // Every drawing of the stage in drawing order, and where each line stands in that order.
+  const order: ProbedBox[] = [];
+  const at: number[] = [];
+  let inside = false;
+  const walk = (n: Sprite, alpha: number) => {
+    if (!n.visible) return;
+    const a = alpha * n.alpha;
+    const was = inside;
+    if (n === node) inside = true;
+    if (n.ownGraphics?.cmds.length) order.push(boxOf(n, 0, 0, n.width, n.height));
+    if (inside) {
+      for (const c of n.ownGraphics?.cmds ?? []) {
+        if (c.op !== 'text' || !c.text.trim()) continue;
+        const w = Engine.textMeasurer.measureWidth(c.text, c.style);
+        const left = c.align === 'center' ? c.x - w / 2 : c.align === 'right' ? c.x - w : c.x;
+        const box = boxOf(n, left, c.y, w, c.style.size * 1.3);
+        out.push({ text: c.text, color: c.color, alpha: a, covered: false, ...box });
+        at.push(order.length);
+      }
+    }
+    for (const c of n.children) walk(c, a);
+    inside = was;
+  };
+  walk(stage, 1);
+  out.forEach((line, i) => {
+    const area = line.width * line.height;
+    for (let j = at[i]!; j < order.length && !line.covered; j++) {
+      if (overlap(line, order[j]!) >= area / 4) line.covered = true;
+    }
+  });
+  return out;
+}
+
+function drawingsOf(node: Sprite): ProbedBox[] {
+  const out: ProbedBox[] = [];
+  eachShown(node, 1, (n) => {
+    if (n.ownGraphics?.cmds.length) out.push(boxOf(n, 0, 0, n.width, n.height));
+  });
+  return out;
+}
+
+function probed(stage: Stage, node: Sprite): ProbedNode {
+  const { x, y, width, height } = boxOf(node, 0, 0, node.width, node.height);
   let shown = node.stage === stage;
   for (let n: Sprite | null = node; shown && n; n = n.parent) shown = n.visible;
   let pressable = false;
@@ -125,6 +213,14 @@ export function installStageProbe(stage: Stage): void {
     texts(path) {
       const at = resolve(stage, path);
       return at && !Array.isArray(at) ? textsOf(at as Sprite, []) : [];
+    },
+    lines(path) {
+      const at = resolve(stage, path);
+      return at && !Array.isArray(at) ? linesOf(stage, at as Sprite) : [];
+    },
+    drawings(path) {
+      const at = resolve(stage, path);
+      return at && !Array.isArray(at) ? drawingsOf(at as Sprite) : [];
     },
   };
 }

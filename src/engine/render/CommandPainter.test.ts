@@ -126,14 +126,25 @@ describe('pictures', () => {
     ]);
   });
 
-  it('draws a picture that has not loaded as a translucent box with its base name', () => {
+  it('draws a picture that has not loaded as an opaque plate with an edge and its base name', () => {
     const tex = new Texture('ui/common/btn_close.png?v=abc');
     const ctx = drawOne((s) => s.graphics.drawTexture(tex, 0, 0, 120, 60));
     expect(ctx.ops('drawImage')).toHaveLength(0);
     const box = ctx.ops('fillRect')[0]!;
     expect(box.args).toEqual([0, 0, 120, 60]);
-    expect(String(box.fill)).toMatch(/^rgba\(.*0\.\d+\)$/);
+    expect(String(box.fill)).toMatch(/^rgb\(/);
+    expect(ctx.ops('strokeRect')).toHaveLength(1);
     expect(ctx.ops('fillText').map((c) => c.args[0])).toEqual(['btn_close']);
+  });
+
+  it.each([
+    ['ui/common/black60%.png', 'rgba(0, 0, 0, 0.6)'],
+    ['ui/battle/black100%.png', 'rgba(0, 0, 0, 1)'],
+    ['ui/common/blank.png', 'rgba(0, 0, 0, 0.6)'],
+  ])('draws the dimming picture %s as its dimming, %s, with no edge or name', (url, fill) => {
+    const ctx = drawOne((s) => s.graphics.drawTexture(new Texture(url), 0, 0, 900, 1600));
+    expect(ctx.ops('fillRect').map((c) => c.fill)).toEqual([fill]);
+    expect([ctx.ops('strokeRect'), ctx.ops('fillText')]).toEqual([[], []]);
   });
 
   it('leaves the name off a placeholder too small to hold it, and draws nothing of zero size', () => {

@@ -4,6 +4,7 @@ import type { Texture } from '../res/Texture';
 import type { BitmapFont } from '../res/types';
 import { cssFont } from '../text/TextMeasurer';
 import { nineSlice } from './NineSlice';
+import { placeholderLooks } from './PlaceholderLooks';
 import type { RenderTarget } from './RenderTarget';
 import type { DrawSource } from './types';
 
@@ -11,9 +12,8 @@ type TextCommand = Extract<GraphicsCommand, { op: 'text' }>;
 type TextureCommand = Extract<GraphicsCommand, { op: 'texture' }>;
 
 const TWO_PI = Math.PI * 2;
-const PLACEHOLDER_FILL = 'rgba(160, 170, 190, 0.22)';
-const PLACEHOLDER_EDGE = 'rgba(220, 225, 235, 0.45)';
-const PLACEHOLDER_TEXT = 'rgba(235, 238, 245, 0.75)';
+/** Units between the lines of a hatched (disabled) placeholder. */
+const HATCH_STEP = 14;
 
 /**
  * Replays a node's graphics commands onto a target, in the node's coordinates (`m` maps them to
@@ -26,8 +26,8 @@ const PLACEHOLDER_TEXT = 'rgba(235, 238, 245, 0.75)';
  *   trimmed region sits at `offsetX`/`offsetY` inside it, scaled with the rest. A `rotated`
  *   region is kept in its sheet turned 90° clockwise: `sx sy sw sh` is what it covers there, so
  *   it stands `sh` wide and `sw` high once turned back. A `grid` [top, right, bottom, left]
- *   slices the region in nine (trim offsets do not apply to sliced pictures). A texture without a source draws as a quiet
- *   translucent placeholder with the file's base name.
+ *   slices the region in nine (trim offsets do not apply to sliced pictures). A texture without a source draws as a
+ *   placeholder (see `PlaceholderLooks`).
  */
 export class CommandPainter {
   /** Told of every texture drawn (cached pictures note what they depend on). */
@@ -36,7 +36,6 @@ export class CommandPainter {
   private readonly turned = new Matrix();
   private readonly local = new Matrix();
   private readonly fonts = new WeakMap<FontStyle, CachedFont>();
-  private readonly names = new WeakMap<Texture, { url: string; name: string }>();
 
   constructor(private readonly bitmapFont: (name: string) => BitmapFont | null) {}
 
@@ -93,7 +92,7 @@ export class CommandPainter {
           break;
         }
         case 'texture':
-          this.drawTextureCommand(t, c, m, alpha, maskMode);
+          this.drawTextureCommand(t, g, c, m, alpha, maskMode);
           break;
         case 'text':
           this.drawText(t, c, m);
@@ -128,13 +127,20 @@ export class CommandPainter {
     }
   }
 
-  private drawTextureCommand(t: RenderTarget, c: TextureCommand, m: Matrix, alpha: number, maskMode: boolean): void {
+  private drawTextureCommand(
+    t: RenderTarget,
+    g: Graphics,
+    c: TextureCommand,
+    m: Matrix,
+    alpha: number,
+    maskMode: boolean,
+  ): void {
     const tex = c.texture;
     if (c.w <= 0 || c.h <= 0) return;
     this.onTexture?.(tex);
     if (c.alpha !== 1) t.setAlpha(alpha * Math.max(0, Math.min(1, c.alpha)));
     if (!tex.source) {
-      this.drawPlaceholder(t, tex, c.x, c.y, c.w, c.h, maskMode);
+      this.drawPlaceholder(t, g, tex, c.x, c.y, c.w, c.h, maskMode);
       return;
     }
     if (tex.sw <= 0 || tex.sh <= 0) return;
@@ -225,6 +231,7 @@ export class CommandPainter {
 
   private drawPlaceholder(
     t: RenderTarget,
+    g: Graphics,
     tex: Texture,
     x: number,
     y: number,
@@ -238,25 +245,51 @@ export class CommandPainter {
       ctx.fillRect(x, y, w, h);
       return;
     }
-    t.setFill(PLACEHOLDER_FILL);
-    ctx.fillRect(x, y, w, h);
-    t.setStroke(PLACEHOLDER_EDGE, 1);
-    ctx.strokeRect(x + 0.5, y + 0.5, Math.max(0, w - 1), Math.max(0, h - 1));
-    const name = this.baseName(tex);
-    if (!name || w < 12 || h < 10) return;
-    const size = h < 40 ? 10 : 14;
-    t.setFont(size === 10 ? PLACEHOLDER_FONT_SMALL : PLACEHOLDER_FONT, 'center', 'middle');
-    t.setFill(PLACEHOLDER_TEXT);
-    ctx.fillText(name, x + w / 2, y + h / 2);
+    const look = placeholderLooks.lookOf(g, tex);
+    if (look.fill) {
+      t.setFill(look.fill);
+      ctx.fillRect(x, y, w, h);
+    }
+    for (const p of look.patches) {
+      t.setFill(p.fill);
+      ctx.fillRect(p.x, p.y, p.w, p.h);
+    }
+    if (look.hatched) this.hatch(t, look.edge ?? look.nameColor, x, y, w, h);
+    if (look.edge) {
+      const lw = w >= 24 && h >= 24 ? 2 : 1;
+      t.setStroke(look.edge, lw);
+      ctx.strokeRect(x + lw / 2, y + lw / 2, Math.max(0, w - lw), Math.max(0, h - lw));
+    }
+    if (!look.name || w < 12 || h < 10) return;
+    // The name in its plate: smaller where it is too long, and cut at the plate's edges.
+    let size = h < 40 ? 10 : h < 120 ? 14 : 20;
+    t.setFont(PLACEHOLDER_FONTS[size]!, 'center', 'middle');
+    if (size > 10 && ctx.measureText(look.name).width > w - 4) {
+      size = 10;
+      t.setFont(PLACEHOLDER_FONTS[size]!, 'center', 'middle');
+    }
+    t.save();
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.clip();
+    t.setFill(look.nameColor);
+    ctx.fillText(look.name, x + w / 2, y + h / 2);
+    t.restore();
   }
 
-  private baseName(tex: Texture): string {
-    let e = this.names.get(tex);
-    if (!e || e.url !== tex.url) {
-      e = { url: tex.url, name: tex.baseName };
-      this.names.set(tex, e);
+  /** Lines rising to the right across the rectangle, kept inside it. */
+  private hatch(t: RenderTarget, color: string, x: number, y: number, w: number, h: number): void {
+    const ctx = t.ctx;
+    t.setStroke(color, 2);
+    ctx.beginPath();
+    // Each line is the points of x + y = x0 + y0 + k within the rectangle.
+    for (let k = HATCH_STEP; k < w + h; k += HATCH_STEP) {
+      const ax = Math.max(0, k - h);
+      const bx = Math.min(w, k);
+      ctx.moveTo(x + ax, y + k - ax);
+      ctx.lineTo(x + bx, y + k - bx);
     }
-    return e.name;
+    ctx.stroke();
   }
 
   private drawText(t: RenderTarget, c: TextCommand, m: Matrix): void {
@@ -320,8 +353,11 @@ interface CachedFont {
   css: string;
 }
 
-const PLACEHOLDER_FONT = cssFont({ font: 'Arial', size: 14 });
-const PLACEHOLDER_FONT_SMALL = cssFont({ font: 'Arial', size: 10 });
+const PLACEHOLDER_FONTS: Readonly<Record<number, string>> = {
+  10: cssFont({ font: 'Arial', size: 10 }),
+  14: cssFont({ font: 'Arial', size: 14 }),
+  20: cssFont({ font: 'Arial', size: 20 }),
+};
 
 /** Size of the region as shown (a turned region stands the other way round). */
 function uprightW(tex: Texture): number {

@@ -27,6 +27,11 @@ export class Component extends Sprite {
   /** Free data of the screen that owns the control. */
   tag: unknown = null;
 
+  /**
+   * What the control is, said by its placeholder while its picture is missing (a picture that
+   * bears a name, as a home button's does); the control's name, else the picture's, by default.
+   */
+  alt = '';
   private _disabled = false;
   private _gray = false;
   private _mouseBeforeDisable = true;

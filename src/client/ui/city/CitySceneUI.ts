@@ -9,7 +9,7 @@ import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound'
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
-import { chatLine, picture, text, topBar, withHomeTopBarVars } from '../main/mainNodes';
+import { CHAT_LINE_TOP, chatLine, picture, text, topBar, withHomeTopBarVars } from '../main/mainNodes';
 
 /** Building boxes on the 1800-wide map: [id, field, x, y, plate text]. */
 const BUILDINGS: readonly (readonly [number, string | null, number, number, string])[] = [
@@ -30,14 +30,22 @@ const BUILDINGS: readonly (readonly [number, string | null, number, number, stri
 ];
 const BOX_WIDTH = 200;
 const BOX_HEIGHT = 200;
+/** Where the map begins on the stage. */
+const MAP_TOP = 166;
+const PLATE_Y = 140;
+const PLATE_HEIGHT = 56;
 
-/** A building: a box named "build_ID" over the building's part of the map, its name plate "bg" at its foot. */
+/**
+ * A building: a box named "build_ID" over the building's part of the map, its name plate "bg" at
+ * its foot, or higher where the foot lies under the chat line, which would take the plate's taps.
+ */
 function building([id, field, x, y, plate]: (typeof BUILDINGS)[number]): UINode {
+  const plateY = Math.min(PLATE_Y, CHAT_LINE_TOP - MAP_TOP - y - PLATE_HEIGHT);
   const child: UINode[] = [
     {
       type: 'Image',
-      props: { name: 'bg', skin: 'ui/city/bg_build_name.png', x: 20, y: 140, width: 160, height: 56 },
-      child: [text(0, 0, 26, { text: plate, width: 160, height: 56, align: 'center', valign: 'middle' })],
+      props: { name: 'bg', skin: 'ui/city/bg_build_name.png', x: 20, y: plateY, width: 160, height: PLATE_HEIGHT },
+      child: [text(0, 0, 26, { text: plate, width: 160, height: PLATE_HEIGHT, align: 'center', valign: 'middle' })],
     },
   ];
   if (id === 13) {
@@ -67,7 +75,7 @@ export class CitySceneUI extends withHomeTopBarVars(View) {
     child: [
       {
         type: 'Box',
-        props: { x: 0, y: 166, width: 900, height: 1430, mouseThrough: true },
+        props: { x: 0, y: MAP_TOP, width: 900, height: 1430, mouseThrough: true },
         child: [
           {
             type: 'Panel',

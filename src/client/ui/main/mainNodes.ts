@@ -137,10 +137,13 @@ export function topBar({ corner, namedCurrencies }: TopBarOptions): UINode {
 }
 
 /** The chat line "chat_box": the last server-chat message's sender and text (see HomeTopBar). */
+/** Where the chat line's bar begins on the stage. */
+export const CHAT_LINE_TOP = 1354;
+
 export function chatLine(props?: UIProps): UINode {
   return {
     type: 'Box',
-    props: { var: 'chat_box', ...props, x: 0, y: 1354, width: 900, height: 74 },
+    props: { var: 'chat_box', ...props, x: 0, y: CHAT_LINE_TOP, width: 900, height: 74 },
     child: [
       picture('ui/main/bg_chat.png', 0, 0, 900, 74),
       picture('ui/main/img_chat.png', 30, 7, 80, 60),

@@ -99,6 +99,25 @@ describe('the buildings', () => {
     expect([jump.mock.calls, run.floated]).toEqual([[['build_1']], [[905, '暂未开启']]]);
   });
 
+  it('opens each building by a press on its plate, the map scrolled to it, at rest and bobbing', () => {
+    const jump = vi.spyOn(CitySceneController.prototype, 'buildJump').mockImplementation(() => {});
+    const { run, c } = openCity(null);
+    const ids = c.build_box.children.map((b) => /^build_(\d+)$/.exec(b.name)?.[1]).filter((id) => id !== undefined);
+    run.data.updateCityData({ cmd: 1002, data: Object.fromEntries(ids.map((id) => [id, 1])) });
+    const pressed: string[] = [];
+    for (const id of ids) {
+      const b = box(c, Number(id));
+      c.scene_panel.hScrollBar!.value = Math.max(0, b.x + b.width / 2 - 450);
+      for (const wait of [0, BOB_MS]) {
+        run.clock.advance(wait);
+        jump.mockClear();
+        tap(plate(c, Number(id)));
+        if (jump.mock.calls[0]?.[0] === `build_${id}`) pressed.push(`build_${id}`);
+      }
+    }
+    expect(pressed).toEqual(ids.flatMap((id) => [`build_${id}`, `build_${id}`]));
+  });
+
   it('takes no click and greys nothing before any city flags have arrived', () => {
     const { c } = openCity(null);
     expect(box(c, 1).hasListener('click')).toBe(false);

@@ -46,6 +46,8 @@ export class HomeBtnCell extends HomeBtnCellUI {
     this.type = row.type;
     this.red_type = row.red_type;
     this.img_icon.skin = DataManage.getInstance().getResource(row.icon) ?? '';
+    // Its picture bears its name; where the picture is missing, the placeholder says it.
+    this.img_icon.alt = row.name;
     if (row.is_effects === 1) {
       this.effect = CommonFunc.getInstance().createEffect(
         HOME_BTN_GLOW_URL,

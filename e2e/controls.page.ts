@@ -1,6 +1,6 @@
-// The page of the control gallery browser test: one layout holding every control kind, started
+// The page of the controls browser test: one layout holding every control kind, started
 // in the page like the program is, with its pictures served as files. Bundled by the test itself;
-// the test reads the controls' places and states through `window.__gallery`.
+// the test reads the controls' places and states through `window.__controls`.
 
 import { BrowserFileSource } from '../src/engine/browser/BrowserFileSource';
 import { startBrowserEngine } from '../src/engine/browser/BrowserHost';
@@ -27,7 +27,7 @@ for (let i = 0; i < 8; i++) {
 }
 
 /** Every control kind once, each under its var; their places are what the test samples. */
-class GalleryUI extends View {
+class ControlsUI extends View {
   static readonly uiView: UINode = {
     type: 'View',
     props: { width: 900, height: 1600 },
@@ -192,26 +192,26 @@ class GalleryUI extends View {
 
   constructor() {
     super();
-    this.createView(GalleryUI.uiView, { Text, HTMLDivElement, MovieClip });
+    this.createView(ControlsUI.uiView, { Text, HTMLDivElement, MovieClip });
   }
 }
 
 const { stage, renderer } = startBrowserEngine({ backends: { files: new BrowserFileSource() } });
-const gallery = new GalleryUI();
-const panel = gallery.panel;
+const controls = new ControlsUI();
+const panel = controls.panel;
 panel.vScrollBar!.elasticDistance = 150;
 panel.vScrollBar!.elasticBackTime = 200;
-stage.addChild(gallery);
+stage.addChild(controls);
 
-const members = GalleryUI.uiView.child!.map((n) => n.props!.var as string).filter((v) => v !== 'backdrop');
+const members = ControlsUI.uiView.child!.map((n) => n.props!.var as string).filter((v) => v !== 'backdrop');
 
-(window as unknown as { __gallery: unknown }).__gallery = {
+(window as unknown as { __controls: unknown }).__controls = {
   frames: () => renderer.stats.frames,
   /** Design rectangles of every control, by var. */
   rects(): Record<string, { x: number; y: number; width: number; height: number }> {
     const out: Record<string, { x: number; y: number; width: number; height: number }> = {};
     for (const name of members) {
-      const c = (gallery as unknown as Record<string, Sprite>)[name]!;
+      const c = (controls as unknown as Record<string, Sprite>)[name]!;
       const a = c.localToGlobal({ x: 0, y: 0 });
       const b = c.localToGlobal({ x: c.width, y: c.height });
       out[name] = { x: a.x, y: a.y, width: Math.max(b.x - a.x, 1), height: Math.max(b.y - a.y, 1) };
@@ -219,8 +219,8 @@ const members = GalleryUI.uiView.child!.map((n) => n.props!.var as string).filte
     return out;
   },
   scroll: () => panel.vScrollBar!.value,
-  inputText: () => gallery.input.text,
-  inputFocused: () => gallery.input.focus,
+  inputText: () => controls.input.text,
+  inputFocused: () => controls.input.focus,
   loaded: () =>
     Engine.loader.getTexture('ui/g/button.png').loaded && Engine.loader.getTexture('ui/g/cell_a.png').loaded,
 };

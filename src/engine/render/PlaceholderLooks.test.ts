@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Sprite } from '../core/Sprite';
+import { Engine } from '../Engine';
+import { startHeadlessEngine } from '../testing/headless';
+import { Box } from '../ui/Box';
+import { Button } from '../ui/Button';
+import { Image } from '../ui/Image';
+import { Label } from '../ui/Label';
+import { contrast, PlaceholderLooks, parseColor, TEXT_CONTRAST } from './PlaceholderLooks';
+import { loadedTexture } from './testkit';
+
+let looks: PlaceholderLooks;
+
+beforeEach(() => {
+  startHeadlessEngine();
+  looks = new PlaceholderLooks();
+  // As once the renderer has drawn its first placeholder.
+  looks.seen = true;
+});
+
+/** An image of a picture that is not there, placed on the stage. */
+function plate(skin: string, x = 0, y = 0, width = 600, height = 300, parent: Sprite = Engine.stage): Image {
+  const img = new Image();
+  img.skin = skin;
+  img.pos(x, y);
+  img.size(width, height);
+  parent.addChild(img);
+  return img;
+}
+
+function label(text: string, color: string, x = 50, y = 50): Label {
+  const l = new Label();
+  l.text = text;
+  l.color = color;
+  l.fontSize = 28;
+  l.pos(x, y);
+  Engine.stage.addChild(l);
+  return l;
+}
+
+function lookOf(img: Image) {
+  const g = img.ownGraphics!;
+  const cmd = g.cmds.find((c) => c.op === 'texture')!;
+  return looks.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never));
+}
+
+describe('the placeholders under texts', () => {
+  it.each([
+    ['dark brown', '#3b2412'],
+    ['white', '#ffffff'],
+    ['cream', '#fff3c4'],
+    ['bright green', '#24ff00'],
+    ['dark green', '#2f7a12'],
+    ['red', '#e01a1a'],
+    ['grey', '#9a8f7f'],
+  ])('take a plate on which %s (%s) text reads', (_name, color) => {
+    const panel = plate('ui/common/bg001.png');
+    label('账号', color);
+    looks.update(Engine.stage);
+    const look = lookOf(panel);
+    expect(contrast(parseColor(look.fill!)!, parseColor(color)!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // The text says what the plate is: it says nothing itself.
+    expect(look.name).toBe('');
+  });
+
+  it('serve texts light and dark on one plate: the tone of most, a patch of another under the rest', () => {
+    const panel = plate('ui/common/bg001.png', 100, 100);
+    label('综合属性', '#3b2412', 150, 150);
+    label('资质', '#3b2412', 150, 200);
+    label('125.6万', '#ffe38a', 400, 300);
+    looks.update(Engine.stage);
+    const look = lookOf(panel);
+    expect(contrast(parseColor(look.fill!)!, parseColor('#3b2412')!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(look.patches).toHaveLength(1);
+    const patch = look.patches[0]!;
+    // In the panel's own coordinates, around the yellow text at (400, 300) of the stage.
+    expect(patch.x).toBeLessThanOrEqual(300);
+    expect(patch.y).toBeLessThanOrEqual(200);
+    expect(patch.y + patch.h).toBeGreaterThan(228);
+    expect(contrast(parseColor(patch.fill)!, parseColor('#ffe38a')!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it('judge a text through a dimming picture between them, on the plate as dimmed', () => {
+    const scene = plate('ui/main/img_bg_level_1.png', 0, 0, 900, 1600);
+    plate('ui/common/black60%.png', 0, 0, 900, 1600);
+    label('今日衙门可有人同往', '#ffe38a');
+    looks.update(Engine.stage);
+    const [r, g, b] = parseColor(lookOf(scene).fill!)!;
+    expect(contrast([r * 0.4, g * 0.4, b * 0.4], parseColor('#ffe38a')!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it('leave a plate under a loaded picture as it is: the text lies on the art', () => {
+    const panel = plate('ui/common/bg001.png');
+    const art = new Image();
+    art.size(600, 300);
+    art.graphics.drawTexture(loadedTexture('ui/common/art.png', 10, 10), 0, 0, 600, 300);
+    Engine.stage.addChild(art);
+    label('账号', '#3b2412');
+    const alone = plate('ui/common/bg001.png', 0, 800);
+    looks.update(Engine.stage);
+    // The text chose nothing: the plate is as the same picture with nothing on it.
+    expect(lookOf(panel).fill).toBe(lookOf(alone).fill);
+  });
+
+  it('follow texts inside a button, its caption among them', () => {
+    const button = new Button('ui/common/btn_yellow.png', '登录');
+    button.size(200, 80);
+    button.labelColors = '#3b2412';
+    Engine.stage.addChild(button);
+    looks.update(Engine.stage);
+    const g = button.ownGraphics!;
+    const tex = g.cmds.find((c) => c.op === 'texture');
+    const look = looks.lookOf(g, tex?.op === 'texture' ? tex.texture : (null as never));
+    expect(contrast(parseColor(look.fill!)!, parseColor('#3b2412')!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+});
+
+describe('contrast', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#777777', '#777777', 1],
+    ['#767676', '#ffffff', 4.54],
+  ])('of %s and %s is %d:1', (a, b, ratio) => {
+    expect(contrast(parseColor(a)!, parseColor(b)!)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('what a placeholder says and how it looks', () => {
+  it('says what its control says it is, else its picture name', () => {
+    const home = plate('ui/main/home_btn_4.png', 0, 0, 120, 120);
+    home.alt = '首充';
+    const other = plate('ui/main/home_btn_6.png', 150, 0, 120, 120);
+    looks.update(Engine.stage);
+    expect([lookOf(home).name, lookOf(other).name]).toEqual(['首充', 'home_btn_6']);
+  });
+
+  it('is a frame where it lies over texts of its own screen, and the texts read on the plate under it', () => {
+    const screen = new Box();
+    Engine.stage.addChild(screen);
+    const cell = plate('ui/shop/bg_cell.png', 0, 0, 400, 200, screen);
+    const price = label('50', '#ffe38a', 60, 60);
+    screen.addChild(price);
+    const select = plate('ui/shop/img_select.png', 0, 0, 400, 200, screen);
+    // A screen over it, behind its own dimming mask, is no frame: it hides what is under it.
+    const dialog = new Box();
+    Engine.stage.addChild(dialog);
+    plate('ui/common/blank.png', 0, 0, 900, 1600, dialog);
+    const panel = plate('ui/common/bg001.png', 0, 0, 600, 300, dialog);
+    looks.update(Engine.stage);
+    expect([lookOf(select).fill, lookOf(select).edge]).toEqual([null, expect.any(String)]);
+    expect(contrast(parseColor(lookOf(cell).fill!)!, parseColor('#ffe38a')!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(lookOf(panel).fill).not.toBeNull();
+  });
+
+  it('is hatched inside a disabled or greyed control, and plain again once it is enabled', () => {
+    const box = new Box();
+    Engine.stage.addChild(box);
+    const inBox = plate('ui/common/btn_red.png', 0, 0, 100, 60, box);
+    const own = plate('ui/common/btn_green.png', 200, 0, 100, 60);
+    box.disabled = true;
+    own.gray = true;
+    looks.update(Engine.stage);
+    expect([lookOf(inBox).hatched, lookOf(own).hatched]).toEqual([true, true]);
+    box.disabled = false;
+    looks.update(Engine.stage);
+    expect(lookOf(inBox).hatched).toBe(false);
+  });
+
+  it('repaints a control whose placeholder changed its look, and walks an unchanged stage no more', () => {
+    const panel = plate('ui/common/bg001.png');
+    const text = label('账号', '#3b2412');
+    const before = panel._paintVersion;
+    looks.update(Engine.stage);
+    expect(panel._paintVersion).toBeGreaterThan(before);
+    const light = lookOf(panel).fill;
+    // The stage as it was: nothing to choose again.
+    const after = panel._paintVersion;
+    looks.update(Engine.stage);
+    expect(panel._paintVersion).toBe(after);
+    text.color = '#ffffff';
+    looks.update(Engine.stage);
+    expect(lookOf(panel).fill).not.toBe(light);
+  });
+
+  it('chooses nothing before a placeholder has been drawn', () => {
+    const fresh = new PlaceholderLooks();
+    const home = plate('ui/main/home_btn_4.png', 0, 0, 120, 120);
+    home.alt = '首充';
+    fresh.update(Engine.stage);
+    const g = home.ownGraphics!;
+    const cmd = g.cmds[0]!;
+    expect(fresh.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never)).name).toBe('home_btn_4');
+  });
+});
