@@ -1,25 +1,13 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
+import { findChromium } from '../scripts/browserNeeds';
 import { watchBrowser } from './failures';
 
-/** Finds a Chromium: the CHROMIUM_PATH setting, else `chromium` (or a sibling name) on PATH. */
-function findChromium(): string {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return set;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const n of names) {
-      const p = join(dir, n);
-      try {
-        accessSync(p, constants.X_OK);
-        return p;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH');
+/** The Chromium to drive (see scripts/browserNeeds.ts, which `npm test` runs first to bring one). */
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found)
+    throw new Error('No Chromium found: `npm test` installs it (Debian package "chromium"), or set CHROMIUM_PATH');
+  return found;
 }
 
 /**
@@ -71,7 +59,7 @@ const CANVAS_ARGS = {
  */
 export async function launchBrowser(extraArgs: readonly string[] = [], options: LaunchOptions = {}): Promise<Browser> {
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     args: [
       ...CANVAS_ARGS[options.canvas ?? 'software'],

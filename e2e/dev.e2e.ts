@@ -11,7 +11,8 @@ import { launchBrowser, rendererAddress } from './browser';
 /**
  * `npm run dev` walked in Chromium: the login road of test01 reaches the mansion against the dev
  * server's own stand-in, and an edit to the mansion screen's source shows in the open page with no
- * build and no restart. The dev server runs over a copy of the sources, which the test edits.
+ * build and no restart, the page signing in again by itself. The dev server runs over a copy of the
+ * sources, which the test edits.
  */
 
 const WAIT = { timeout: 30_000, interval: 100 };
@@ -59,10 +60,18 @@ async function type(page: Page, at: { x: number; y: number }, text: string): Pro
 }
 
 describe('the dev server', () => {
-  it('logs test01 into the mansion, and an edit to the screen shows without a build', async () => {
+  it('logs test01 into the mansion, and an edit to the screen shows without a build or a new login', async () => {
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
+    const unanswered: string[] = [];
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      lines.push(m.text());
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
+    page.on('response', (r) => {
+      if (r.status() >= 400) unanswered.push(`${r.status()} ${r.url()}`);
+    });
     const seen = (text: string) =>
       expect
         .poll(() => lines.some((l) => l.includes(text)), { ...WAIT, message: `the page logs "${text}"` })
@@ -89,7 +98,10 @@ describe('the dev server', () => {
     lines.length = 0;
     writeFileSync(source, before.replace(`gameLog('${BUILT_LINE}')`, `gameLog('${edited}')`));
     await reloaded;
-    await logIn();
+    // The reloaded page signs in again as test01 and comes back to the mansion by itself.
+    await seen('login: signing in again as test01 after an edit');
     await seen(edited);
+    // The version maps name the files of public/: nothing absent is asked for, and the console stays quiet.
+    expect([unanswered, warnings]).toEqual([[], []]);
   });
 });

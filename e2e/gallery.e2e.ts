@@ -22,8 +22,8 @@ import {
 
 /**
  * The screens a newcomer meets, walked in Chromium on the build without art: ten screens of
- * different features, each caption readable on the placeholder under it, and a popup that hides
- * the scene under it.
+ * different features, each caption readable on the placeholder under it, a popup that hides the
+ * scene under it, no request for a file the build does not hold and a quiet console all the way.
  */
 
 const site = siteForThisFile();
@@ -127,8 +127,21 @@ async function bareBackdrop(w: Walk, path: string): Promise<Point[]> {
 const key = (c: number[]) => c.slice(0, 3).join(',');
 
 describe('the screens of a newcomer without art', () => {
-  it('shows ten screens of different features, every caption readable, and a popup that hides the scene', async () => {
-    const w = await openWalk(site);
+  it('shows ten screens of different features with readable captions and a popup hiding the scene, quietly', async () => {
+    const unanswered: string[] = [];
+    const warnings: string[] = [];
+    const w = await openWalk(site, {
+      before: (page) => {
+        page.on('response', (r) => {
+          if (r.status() >= 400) unanswered.push(`${r.status()} ${r.url()}`);
+        });
+        page.on('console', (m) => {
+          // The test browser's GL draws in software, whose driver says so as it shows each frame.
+          if (/^\[\.WebGL-[^\]]*\]GL Driver Message .*Performance/.test(m.text())) return;
+          if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+        });
+      },
+    });
     const measured: Record<string, number> = {};
     const look = async (name: string, path: string) => {
       await shot(w, `gallery-${name}`);
@@ -223,7 +236,8 @@ describe('the screens of a newcomer without art', () => {
     expect(Object.keys(measured)).toHaveLength(10);
     // Every screen has captions to read.
     expect(Object.entries(measured).filter(([, n]) => n === 0)).toEqual([]);
-    expect(w.errors).toEqual([]);
+    // The build asks for no file it does not hold, and the console stays quiet.
+    expect({ unanswered, warnings, errors: w.errors }).toEqual({ unanswered: [], warnings: [], errors: [] });
     await w.context.close();
   });
 });

@@ -289,7 +289,8 @@ export async function settle(page: Page, ms = 0): Promise<void> {
  *
  * A WebGL canvas keeps its picture only until the browser shows it, so it is read in a frame of
  * its own: the page is told the window resized, on which the host draws the next frame whole, and
- * the picture is copied out in that frame, after the host has drawn.
+ * the picture is copied out in that frame, after the host has drawn. Either canvas is read from a
+ * copy.
  */
 export function canvasPixels<T>(
   page: Page,
@@ -299,16 +300,17 @@ export function canvasPixels<T>(
   return page.evaluate(
     async ([source, a]) => {
       const c = document.querySelector('canvas')!;
-      let g = c.getContext('2d');
-      if (!g) {
+      if (!c.getContext('2d')) {
         window.dispatchEvent(new Event('resize'));
         await new Promise((r) => requestAnimationFrame(r));
-        const copy = document.createElement('canvas');
-        copy.width = c.width;
-        copy.height = c.height;
-        g = copy.getContext('2d')!;
-        g.drawImage(c, 0, 0);
       }
+      // Read from a copy made for reading: the page's own canvas is drawn, not read, and a page
+      // read again and again would warn that it is not made for that.
+      const copy = document.createElement('canvas');
+      copy.width = c.width;
+      copy.height = c.height;
+      const g = copy.getContext('2d', { willReadFrequently: true })!;
+      g.drawImage(c, 0, 0);
       const d = g.getImageData(0, 0, c.width, c.height).data;
       const f = new Function('d', 'w', 'h', 'a', `return (${source})(d, w, h, a);`);
       return f(d, c.width, c.height, a) as T;

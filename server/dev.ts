@@ -1,15 +1,18 @@
 /**
  * `npm run dev`: the client from its sources with the stand-in behind it (server/devServer.ts). An
- * edit reloads the open page; no build is needed. Listens on 127.0.0.1 only, on port 5173 or the one
- * given by `--port N` or the PORT variable. `--scenario NAME` picks another file of server/scenarios/.
+ * edit reloads the open page; no build is needed, and a page that was in the game signs in again as
+ * its account (`--no-relogin` leaves it at the login form). Listens on 127.0.0.1 only, on port 5173 or
+ * the one given by `--port N` or the PORT variable. `--scenario NAME` picks another file of
+ * server/scenarios/.
  */
 
 import { commandLine } from './cliOptions';
 import { DEV_PORT, devOrigin, startDevServer } from './devServer';
 
 const { port, scenario } = commandLine(DEV_PORT);
+const relogin = !process.argv.includes('--no-relogin');
 
-startDevServer({ port, scenario }).then(
+startDevServer({ port, scenario, relogin }).then(
   (server) => {
     server.printUrls();
     console.log(`  Open ${devOrigin(server)}/index.html?use_game_cid=1`);

@@ -33,6 +33,11 @@ export interface DevServerOptions {
   readonly prepareDependencies?: boolean;
   /** Where the stand-in's lines go. Default: the dev server's log. */
   readonly log?: LogSink;
+  /**
+   * Whether a page that an edit reloads while it is in the game signs in again as its account
+   * and comes back to the mansion (default), rather than stopping at the login form.
+   */
+  readonly relogin?: boolean;
 }
 
 export const DEV_PORT = 5173;
@@ -130,6 +135,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Vi
     ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
     ...(options.prepareDependencies === false ? { optimizeDeps: { noDiscovery: true, include: [] } } : {}),
     plugins: [devStandIn(options)],
+    // Read by the page (src/main.ts): no other build defines it, so no other build signs in by itself.
+    define: { __VELMORA_DEV_RELOGIN__: JSON.stringify(options.relogin !== false) },
     // A fixed port keeps an open page's address valid across restarts: a taken one is an error.
     server: { port: options.port ?? DEV_PORT, strictPort: true },
     // A caller that takes the stand-in's lines (a test) wants the dev server quiet as well.

@@ -3,6 +3,7 @@
 // channel's kit scripts have loaded.
 import { installClientHost } from './client/ClientHost';
 import { DEFAULT_DEPLOY_SETTINGS, type DeploySettings, parseDeploySettings } from './client/common/DeploySettings';
+import { GameData } from './client/common/GameData';
 import { GameScene } from './client/GameScene';
 import { installGroupChunks } from './client/GroupChunks';
 import { assetAddress } from './client/manage/SDKManage';
@@ -29,6 +30,31 @@ declare global {
     kv_onlineLong_callback?: (arg: unknown) => void;
     kv_enterGame_callback?: (arg: unknown) => void;
   }
+  interface ImportMeta {
+    /** The dev server's link to the page (`npm run dev` only). */
+    readonly hot?: { on(event: 'vite:beforeFullReload', listener: () => void): void };
+  }
+}
+
+/** Defined by `npm run dev` alone (server/devServer.ts): whether an edit's reload signs in again. */
+declare const __VELMORA_DEV_RELOGIN__: boolean | undefined;
+
+/** The tab's mark that its page was in the game when an edit reloaded it. */
+const RELOGIN_MARK = 'velmora.devRelogin';
+
+/**
+ * Whether this page signs in by itself (`npm run dev` only): an edit that reloads the page while
+ * it is in the game marks the tab, and the next page takes the mark. The mark says only that: the
+ * account and its password come from the saved account, whose password is kept protected.
+ */
+function takeDevRelogin(): boolean {
+  if (typeof __VELMORA_DEV_RELOGIN__ === 'undefined' || !__VELMORA_DEV_RELOGIN__ || !import.meta.hot) return false;
+  import.meta.hot.on('vite:beforeFullReload', () => {
+    if (GameData.getInstance().server_id !== null) sessionStorage.setItem(RELOGIN_MARK, '1');
+  });
+  const marked = sessionStorage.getItem(RELOGIN_MARK) === '1';
+  sessionStorage.removeItem(RELOGIN_MARK);
+  return marked;
 }
 
 async function readSettings(): Promise<DeploySettings> {
@@ -82,6 +108,7 @@ async function boot(): Promise<void> {
   Object.assign(Engine, services);
   installClientHost({
     settings,
+    devRelogin: takeDevRelogin(),
     startEngine: (width, height) => {
       const files = new BrowserFileSource();
       // Feature screens arrive as code chunks loaded with their resource groups.

@@ -11,6 +11,11 @@ export interface ClientHost {
   readonly settings: DeploySettings;
   /** Starts the engine (clock, stage, loader, renderer) at the design size. */
   startEngine(width: number, height: number): void;
+  /**
+   * The page was reloaded by an edit of the sources while it was in the game (`npm run dev`
+   * only): the login road runs by itself as the saved account, back into the game.
+   */
+  readonly devRelogin?: boolean;
 }
 
 let host: ClientHost | null = null;

@@ -1,5 +1,6 @@
 import { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
+import { clientHost } from '../ClientHost';
 import { channelInfo } from '../common/Channels';
 import { GameData, type ServerId } from '../common/GameData';
 import { chatType, sceneType } from '../common/GameEnum';
@@ -62,6 +63,7 @@ export class LoginManage {
   finallySeverData: ServerEntry | null = null;
   /** Whether the entry poll runs. */
   timerId = false;
+  private devReloginTaken = false;
 
   // ---- The advert and the login window ----
 
@@ -207,6 +209,16 @@ export class LoginManage {
   }
 
   // ---- The saved account ----
+
+  /**
+   * Whether this page signs in by itself, once: it was reloaded by an edit of the sources while
+   * it was in the game (`npm run dev` only), so an edit does not cost the developer a login.
+   */
+  takeDevRelogin(): boolean {
+    if (this.devReloginTaken || clientHost().devRelogin !== true) return false;
+    this.devReloginTaken = true;
+    return true;
+  }
 
   /** The saved account of the run's channel with its password, or null; it answers later. */
   getUserData(): Promise<SavedAccount | null> {

@@ -46,6 +46,8 @@ export interface BootOptions {
   settings?: DeploySettings;
   /** Kit scripts load at once (default); false leaves them pending for the test to settle. */
   loadScripts?: boolean;
+  /** The page was reloaded by an edit while in the game (`npm run dev`): it signs in by itself. */
+  devRelogin?: boolean;
 }
 
 /** A booted client and everything around it. */
@@ -143,6 +145,7 @@ export function bootClient(options: BootOptions = {}): ClientRun {
   Engine.kits = kits;
   installClientHost({
     settings,
+    devRelogin: options.devRelogin === true,
     startEngine: (width, height) => {
       const engine = startHeadlessEngine({ page, http, socket, storage, device, kits, files, width, height });
       clock = engine.clock;

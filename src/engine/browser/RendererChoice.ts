@@ -24,9 +24,21 @@ function makeCanvas(width: number, height: number): RenderCanvas {
   return c as RenderCanvas;
 }
 
+/**
+ * An offscreen canvas for the WebGL renderer's pictures, which go to the GPU as textures: one made
+ * to be read stays in main memory, so an upload reads it there instead of stalling the GPU for it.
+ */
+function makeUploadCanvas(width: number, height: number): RenderCanvas {
+  const c = makeCanvas(width, height) as unknown as HTMLCanvasElement;
+  // The first context asked for fixes the canvas's kind: every later ask gets this one.
+  c.getContext('2d', { willReadFrequently: true });
+  return c as unknown as RenderCanvas;
+}
+
 const WEBGL: RendererMaker = {
   kind: 'webgl',
-  make: (canvas, asked) => webglRendererOn(canvas, { createCanvas: makeCanvas as CanvasFactory, acceptSlow: asked }),
+  make: (canvas, asked) =>
+    webglRendererOn(canvas, { createCanvas: makeUploadCanvas as CanvasFactory, acceptSlow: asked }),
 };
 
 const CANVAS_2D: RendererMaker = {

@@ -49,6 +49,30 @@ describe('the form', () => {
   });
 });
 
+describe('a page reloaded by an edit while in the game', () => {
+  /** The account saved by the last run's login, its password protected as the store writes it. */
+  async function savedRun(devRelogin: boolean) {
+    const first = bootLogin('index.html?use_game_cid=1', checkReply());
+    typeAndLogin(first, 'hero01', PASSWORD);
+    await settle();
+    const run = bootLogin('index.html?use_game_cid=1', checkReply(), { storage: first.storage, devRelogin });
+    await settle();
+    run.advance(50);
+    return run;
+  }
+
+  it.each([
+    ['signs in again as the saved account, the one-key way', true, ['1']],
+    ['stays at the form it fills where it was not reloaded so', false, []],
+  ])('%s', async (_case, devRelogin, oneKeys) => {
+    const run = await savedRun(devRelogin);
+    expect(checks(run).map((c) => c.query.oneKey_type)).toEqual(oneKeys);
+    if (devRelogin) expect(checks(run)[0]!.query).toMatchObject({ username: 'hero01', password: PASSWORD });
+    // The stored record keeps the password protected.
+    expect(run.storage.getItem('accountData_1')).not.toContain(PASSWORD);
+  });
+});
+
 describe('the keys of the form', () => {
   it('submit a one-key login on a first Enter', () => {
     const run = bootLogin('index.html?use_game_cid=1', null);

@@ -83,6 +83,12 @@ export class GameLoginAccountWnd extends GameLoginAccountWndUI {
           const gd = GameData.getInstance();
           gd.account = saved.username;
           gd.password = saved.password;
+          // Reloaded by an edit while in the game: straight back in, the one-key way.
+          const form = channelInfo(gd.GAME_CID).loginRoad !== 'joint';
+          if (form && saved.password !== '' && LoginManage.getInstance().takeDevRelogin()) {
+            gameLog(`login: signing in again as ${saved.username} after an edit`);
+            this.button_login([1]);
+          }
         },
         (err: unknown) => gameLog('login: the saved account could not be read', String(err)),
       );

@@ -61,7 +61,13 @@ export interface LoginRun extends ClientRun {
 export function bootLogin(
   href: string,
   reply: Record<string, unknown> | null = checkReply(),
-  options: { unregistered?: boolean; storage?: FakeStorage; files?: MemoryFiles; device?: DeviceService } = {},
+  options: {
+    unregistered?: boolean;
+    storage?: FakeStorage;
+    files?: MemoryFiles;
+    device?: DeviceService;
+    devRelogin?: boolean;
+  } = {},
 ): LoginRun {
   const socket = new FakeSocket();
   const http = new FakeHttp();
