@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devOrigin, startDevServer } from '../server/devServer';
 import { REPO_ROOT } from '../server/standIn';
 import { launchBrowser, rendererAddress } from './browser';
+import { watchNoise } from './kit';
 
 /**
  * `npm run dev` walked in Chromium: the login road of test01 reaches the mansion against the dev
@@ -63,15 +64,8 @@ describe('the dev server', () => {
   it('logs test01 into the mansion, and an edit to the screen shows without a build or a new login', async () => {
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     const lines: string[] = [];
-    const unanswered: string[] = [];
-    const warnings: string[] = [];
-    page.on('console', (m) => {
-      lines.push(m.text());
-      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
-    });
-    page.on('response', (r) => {
-      if (r.status() >= 400) unanswered.push(`${r.status()} ${r.url()}`);
-    });
+    page.on('console', (m) => lines.push(m.text()));
+    const noise = watchNoise(page);
     const seen = (text: string) =>
       expect
         .poll(() => lines.some((l) => l.includes(text)), { ...WAIT, message: `the page logs "${text}"` })
@@ -102,6 +96,6 @@ describe('the dev server', () => {
     await seen('login: signing in again as test01 after an edit');
     await seen(edited);
     // The version maps name the files of public/: nothing absent is asked for, and the console stays quiet.
-    expect([unanswered, warnings]).toEqual([[], []]);
+    expect(noise).toEqual({ unanswered: [], warnings: [] });
   });
 });

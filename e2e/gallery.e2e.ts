@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ProbedText } from '../src/engine/browser/StageProbe';
 import { contrast, parseColor, TEXT_CONTRAST } from '../src/engine/render/PlaceholderLooks';
 import { openWifeList } from './haremRoad';
-import { canvasPixels, type Point, pixels, settle } from './kit';
+import { canvasPixels, type Noise, type Point, pixels, settle, watchNoise } from './kit';
 import { joinAlliance88FromCity } from './leagueRoad';
 import {
   dragSideways,
@@ -128,18 +128,10 @@ const key = (c: number[]) => c.slice(0, 3).join(',');
 
 describe('the screens of a newcomer without art', () => {
   it('shows ten screens of different features with readable captions and a popup hiding the scene, quietly', async () => {
-    const unanswered: string[] = [];
-    const warnings: string[] = [];
+    let noise: Noise = { unanswered: [], warnings: [] };
     const w = await openWalk(site, {
       before: (page) => {
-        page.on('response', (r) => {
-          if (r.status() >= 400) unanswered.push(`${r.status()} ${r.url()}`);
-        });
-        page.on('console', (m) => {
-          // The test browser's GL draws in software, whose driver says so as it shows each frame.
-          if (/^\[\.WebGL-[^\]]*\]GL Driver Message .*Performance/.test(m.text())) return;
-          if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
-        });
+        noise = watchNoise(page);
       },
     });
     const measured: Record<string, number> = {};
@@ -237,7 +229,7 @@ describe('the screens of a newcomer without art', () => {
     // Every screen has captions to read.
     expect(Object.entries(measured).filter(([, n]) => n === 0)).toEqual([]);
     // The build asks for no file it does not hold, and the console stays quiet.
-    expect({ unanswered, warnings, errors: w.errors }).toEqual({ unanswered: [], warnings: [], errors: [] });
+    expect({ ...noise, errors: w.errors }).toEqual({ unanswered: [], warnings: [], errors: [] });
     await w.context.close();
   });
 });

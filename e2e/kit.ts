@@ -275,6 +275,30 @@ export function runCheck<T>(page: Page, holder: string, name: string, ...args: u
   ) as Promise<T>;
 }
 
+/** What a page asked for that was not there, and what its console said above a plain line. */
+export interface Noise {
+  /** Answers of 400 and above, with their addresses. */
+  unanswered: string[];
+  /** Warnings and errors of the console. */
+  warnings: string[];
+}
+
+/**
+ * Collects a page's noise from now on. The test browser's GL draws in software, and its driver
+ * says so as the page shows a frame: that is the machine's, not the page's, and is left out.
+ */
+export function watchNoise(page: Page): Noise {
+  const noise: Noise = { unanswered: [], warnings: [] };
+  page.on('response', (r) => {
+    if (r.status() >= 400) noise.unanswered.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('console', (m) => {
+    if (/^\[\.WebGL-[^\]]*\]GL Driver Message .*Performance/.test(m.text())) return;
+    if (m.type() === 'warning' || m.type() === 'error') noise.warnings.push(m.text());
+  });
+  return noise;
+}
+
 // ---- the canvas at design points ----
 
 /** Waits `ms`, then two animation frames, so the canvas shows the latest state. */
