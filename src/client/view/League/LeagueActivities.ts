@@ -8,7 +8,7 @@ import { DataManage } from '../../manage/DataManage';
 import type { ServerMessage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import type { LeagueController } from './LeagueController';
+import { LeagueMembershipRequests } from './LeagueMembership';
 import { BOSS, BOSS_DEAD, screenName } from './LeagueOpeners';
 import {
   bossStateOf,
@@ -35,28 +35,10 @@ const bossKind = { ENTER: 1, REPORT: 2 } as const;
 
 /**
  * The alliance controller's requests of the alliance's activities: the daily build, the shop,
- * the level, the recharge tiers, the stages and their bosses. Methods of `LeagueController`
- * (installed on it there), kept apart by the protocol's own areas.
+ * the level, the recharge tiers, the stages and their bosses, kept apart by the protocol's own
+ * areas; `LeagueController` builds on them.
  */
-/** The methods below, as `LeagueController` has them. */
-export interface LeagueActivityMethods {
-  LeagueBuild(buildID: number, type: number, id: number, price: number): void;
-  buildResult(serverData?: ServerMessage): void;
-  exchangeCommodity(shop_id: number): void;
-  exchangeResult(serverData?: ServerMessage): void;
-  leagueUpgrade(): void;
-  upgradeResult(serverData?: ServerMessage): void;
-  requestRewards(id: number): void;
-  getRewards(serverData?: ServerMessage): void;
-  requestStageOpen(id: number, type: number, status: number): void;
-  stageOpenResult(serverData?: ServerMessage): void;
-  showLeagueBossView(stageData: LeagueStageEntry, kind: number): void;
-  showFightBossView(): void;
-  returnServerFightBossDataBack(serverData?: ServerMessage): void;
-  showightBossDieVitw(): void;
-}
-
-export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueController> = {
+export class LeagueActivityRequests extends LeagueMembershipRequests {
   // ---- Building, buying, levelling, claiming ----
 
   /**
@@ -76,7 +58,7 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     }
     const request: IdRequest = { id: buildID };
     net().sendRequest(CMD_LEAGUE_BUILD, request, Handler.create(this, this.buildResult));
-  },
+  }
 
   buildResult(serverData?: ServerMessage): void {
     if (!serverData) return;
@@ -84,7 +66,7 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     const build = findScreen(screenName.BUILD);
     if (build) callScreen(build, 'requestBuildList', []);
     this.requestLeagueData();
-  },
+  }
 
   /** One exchange of the alliance shop; the server checks the contribution. */
   exchangeCommodity(shop_id: number): void {
@@ -93,7 +75,7 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
       exchangeBuyRequest(shop_id, exchangeShopType.LEAGUE),
       Handler.create(this, this.exchangeResult),
     );
-  },
+  }
 
   exchangeResult(serverData?: ServerMessage): void {
     if (!serverData) return;
@@ -101,12 +83,12 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     const shop = findScreen(screenName.SHOP);
     if (shop) callScreen(shop, 'requestCommodityList', []);
     this.requestLeagueData();
-  },
+  }
 
   leagueUpgrade(): void {
     gm().showDataWait(false);
     net().sendRequest(CMD_LEAGUE_UPGRADE, {}, Handler.create(this, this.upgradeResult));
-  },
+  }
 
   upgradeResult(serverData?: ServerMessage): void {
     gm().closeDataWait();
@@ -115,19 +97,19 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     const record = leagueDataOf(serverData.data);
     if (record.id !== 0) this.leagueData = record;
     this.requestLeagueData();
-  },
+  }
 
   requestRewards(id: number): void {
     const request: IdRequest = { id };
     net().sendRequest(CMD_LEAGUE_RECHARGE_CLAIM, request, Handler.create(this, this.getRewards));
-  },
+  }
 
   getRewards(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
     const recharge = findScreen(screenName.RECHARGE);
     if (recharge) callScreen(recharge, 'requestRechargeListData', []);
-  },
+  }
 
   // ---- Stages and bosses ----
 
@@ -140,7 +122,7 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     }
     const request: StageOpenRequest = { id, type };
     net().sendRequest(CMD_LEAGUE_STAGE_OPEN, request, Handler.create(this, this.stageOpenResult));
-  },
+  }
 
   stageOpenResult(serverData?: ServerMessage): void {
     if (!serverData) return;
@@ -149,7 +131,7 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     if (stages) callScreen(stages, 'requestStageList', []);
     this.requestLeagueData();
     gm().showFlutterMessage(LANG.STAGE_OPEN);
-  },
+  }
 
   /** Keeps the stage; kind 1 goes to its boss fight, kind 2 to the report of its killed boss. */
   showLeagueBossView(stageData: LeagueStageEntry, kind: number): void {
@@ -163,7 +145,7 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     if (!done) return;
     const rm = ResourceManage.getInstance();
     rm.loadModuleRes(resName.BattleRes, Handler.create(rm, rm[done]));
-  },
+  }
 
   /** Asks for the kept stage's boss, under the visible overlay, unless a boss screen is open. */
   showFightBossView(): void {
@@ -175,7 +157,7 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     gm().showDataWait();
     const request: IdRequest = { id: this.stageData.id };
     net().sendRequest(CMD_LEAGUE_BOSS, request, Handler.create(this, this.returnServerFightBossDataBack));
-  },
+  }
 
   /** The boss screen opens in the place of the mansion and the city, its revivals sent as the alliance's. */
   returnServerFightBossDataBack(serverData?: ServerMessage): void {
@@ -183,13 +165,13 @@ export const LEAGUE_ACTIVITIES: LeagueActivityMethods & ThisType<LeagueControlle
     if (!serverData) return;
     callOperation('BattleController.setType', BATTLE_TYPE_LEAGUE);
     this.openRow(BOSS, [bossStateOf(serverData.data)], closeHomeAndCity);
-  },
+  }
 
   /**
    * The boss screen in its boss-killed state; nothing is asked. An open boss screen refuses a
-   * second one: this replaces opening another copy over it.
+   * second one.
    */
   showightBossDieVitw(): void {
     this.openRow(BOSS_DEAD, [], closeHomeAndCity);
-  },
-};
+  }
+}

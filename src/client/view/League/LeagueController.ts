@@ -1,22 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { gameLog } from '../../common/GameLog';
-import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { closeScreen, findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
-import { DataManage } from '../../manage/DataManage';
-import { GuideManage } from '../../manage/GuideManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
-import { LEAGUE_ACTIVITIES, type LeagueActivityMethods } from './LeagueActivities';
-import { LEAGUE_MEMBERSHIP, type LeagueMembershipMethods } from './LeagueMembership';
-import { ENTRY, HUB, LEAGUE_OPENERS, type LeagueOpenerName, screenName } from './LeagueOpeners';
-import {
-  CMD_LEAGUE_DATA,
-  CMD_LEAGUE_JOB_SEEN,
-  type LeagueStageEntry,
-  leagueDataOf,
-  rejoinWaitOf,
-  type UserLeagueData,
-} from './LeagueProtocol';
-import { closeHomeAndCity, gm, net } from './leagueShared';
+import { LeagueActivityRequests } from './LeagueActivities';
+import { HUB } from './LeagueOpeners';
+import { gm } from './leagueShared';
 
 export { LANG } from './leagueShared';
 
@@ -29,24 +16,6 @@ export const DISSOLVED_TEXT = '你的联盟已被解散';
 
 /** The chat channel of the alliance. */
 const CHAT_ALLIANCE = 2;
-/** The tutorial steps of the entry screen's four buttons, and of the hub's adviser. */
-const ENTRY_STEPS = [37, 38, 39, 40] as const;
-const HUB_STEP = 41;
-
-/** A job's display name, text colour and announcement picture. */
-interface LeagueJobData {
-  name?: string;
-  color?: string;
-  pic?: string;
-}
-
-/** The jobs: language row of the name, colour, announcement picture (none for a member). */
-const JOBS: Readonly<Record<number, { nameId: number; color: string; pic: string }>> = {
-  1: { nameId: 1275, color: '#efdd78', pic: 'ui/league/tip_01.png' },
-  2: { nameId: 1276, color: '#d472f0', pic: 'ui/league/tip_02.png' },
-  3: { nameId: 1277, color: '#3cabea', pic: 'ui/league/tip_03.png' },
-  4: { nameId: 1278, color: '#ffffff', pic: '' },
-};
 
 /**
  * The alliance's one controller: it keeps the player's alliance record and what the alliance
@@ -54,92 +23,14 @@ const JOBS: Readonly<Record<number, { nameId: number; color: string; pic: string
  * alliance requests and opens every alliance screen by its stage name. Replies find the screens
  * they concern on the stage, so a reply that comes after its screen has closed touches nothing
  * there; the record, the player's alliance id and the messages are still taken.
+ *
+ * The record and the entering are in LeagueRecord.ts, the requests of membership in
+ * LeagueMembership.ts, those of the activities in LeagueActivities.ts; this class adds the
+ * alliance's notices.
  */
-// The requests of membership and of the activities are methods of this class too, written in
-// LeagueMembership.ts and LeagueActivities.ts and installed on the prototype below.
-export interface LeagueController extends LeagueMembershipMethods, LeagueActivityMethods {}
-
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above lists the methods installed below
-export class LeagueController {
+export class LeagueController extends LeagueActivityRequests {
   static getInstance(): LeagueController {
     return single(LeagueController);
-  }
-
-  /** The player's alliance record; null while the player is in none. */
-  leagueData: UserLeagueData | null = null;
-  /** The deputy leaders and elites now, against the level's limits in the job dialog. */
-  leaderf_num = 0;
-  elite_num = 0;
-  /** The stage chosen in the stage list, read by the boss screens and the boss requests. */
-  stageData: LeagueStageEntry | null = null;
-  /** The build option taken today; 0 when none. */
-  buildID = 0;
-
-  /** The job whose announcement is on the way to its acknowledgement; 0 when none. */
-  private announcing = 0;
-  /** The job just acknowledged, until the record that follows the acknowledgement is shown. */
-  private acknowledged = 0;
-
-  getLeagueJobData(job: number): LeagueJobData {
-    const row = JOBS[job];
-    if (!row) return {};
-    return { name: DataManage.getInstance().getLanguageText(row.nameId), color: row.color, pic: row.pic };
-  }
-
-  // ---- Entering ----
-
-  /** Asks for the player's alliance; the reply opens the hub or the entry screen. No overlay waits. */
-  requestLeagueData(): void {
-    net().sendRequest(CMD_LEAGUE_DATA, null, Handler.create(this, this.getLeagueData));
-  }
-
-  getLeagueData(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    const record = leagueDataOf(serverData.data);
-    if (record.id !== 0) {
-      this.leagueData = record;
-      this.showLeagueView(record);
-      return;
-    }
-    const wait = rejoinWaitOf(serverData.data);
-    gameLog(`alliance: in none, may join in ${wait.time} s`);
-    if (findScreen(ENTRY.screen)) return;
-    if (this.openRow(ENTRY, [serverData.data ?? wait], closeHomeAndCity))
-      for (const step of ENTRY_STEPS) GuideManage.getInstance().initGuideData(step);
-  }
-
-  /**
-   * Shows the record on the open hub, or opens the hub in the place of the mansion and the city.
-   * The controller itself writes the alliance id, the job counts and announces a new job, so
-   * that they follow every record shown whatever the hub draws.
-   */
-  showLeagueView(record: UserLeagueData): void {
-    this.takeRecord(record);
-    const hub = findScreen(HUB.screen);
-    if (hub) callScreen(hub, 'updateView', [record]);
-    else if (this.openRow(HUB, [record], closeHomeAndCity)) GuideManage.getInstance().initGuideData(HUB_STEP);
-    else return;
-    const level = findScreen(screenName.LEVEL);
-    if (level) callScreen(level, 'updata', [record]);
-    this.announceJob(record);
-  }
-
-  private takeRecord(record: UserLeagueData): void {
-    const user = DataManage.getInstance().userData;
-    if (user) user.a_id = record.id;
-    this.leaderf_num = record.deputy_leader;
-    this.elite_num = record.elites;
-  }
-
-  /**
-   * The player's membership ended (left, dissolved, expelled): the record and the alliance id go,
-   * so no screen sees the old alliance before the next 20501 reply. This replaces keeping the old
-   * record until a new one arrives.
-   */
-  clearLeagueData(): void {
-    this.leagueData = null;
-    const user = DataManage.getInstance().userData;
-    if (user) user.a_id = 0;
   }
 
   // ---- The alliance's notices (pushes 20597 to 20599) ----
@@ -170,126 +61,7 @@ export class LeagueController {
     closeScreen(HUB.screen, [], 'closeView');
   }
 
-  // ---- A new job ----
-
-  /**
-   * Announces a job given and not yet acknowledged: the announcement picture of jobs 1 to 3,
-   * whose closing acknowledges it, or at once for a member. The record that follows an
-   * acknowledgement may still carry the job just acknowledged; it is not announced again (this
-   * replaces announcing it once more, an endless round of announcements).
-   */
-  private announceJob(record: UserLeagueData): void {
-    const job = record.new_position;
-    const justSeen = this.acknowledged;
-    this.acknowledged = 0;
-    if (job === 0 || job === justSeen) return;
-    this.announcing = job;
-    if (this.getLeagueJobData(job).pic) this.showLeagueTipView(job);
-    else this.finishPushJob();
-  }
-
-  /** Acknowledges the new job; only a successful reply asks for the record again. */
-  finishPushJob(): void {
-    net().sendRequest(CMD_LEAGUE_JOB_SEEN, null, Handler.create(this, this.finishPushJobResult));
-  }
-
-  private finishPushJobResult(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    this.acknowledged = this.announcing;
-    this.announcing = 0;
-    this.requestLeagueData();
-  }
-
-  // ---- Openers ----
-
   showChatView(): void {
     gm().showChatView(CHAT_ALLIANCE);
   }
-
-  /**
-   * Opens `row` (the mansion and the city make way only once it opens); a copy already open
-   * refuses, a screen not registered floats "not open yet". True when it opened.
-   */
-  openRow(row: ScreenOpener, args: readonly unknown[], makeWay?: () => void): boolean {
-    if (findScreen(row.screen)) return false;
-    let opened = false;
-    gm().runOpener(row, args, () => {
-      opened = true;
-      makeWay?.();
-    });
-    return opened;
-  }
-
-  private open(name: LeagueOpenerName, args: readonly unknown[] = []): void {
-    this.openRow(LEAGUE_OPENERS[name], args);
-  }
-
-  showLeagueCreatView(): void {
-    this.open('showLeagueCreatView');
-  }
-  showLeagueManageView(): void {
-    this.open('showLeagueManageView');
-  }
-  showLeagueInformationView(): void {
-    this.open('showLeagueInformationView');
-  }
-  showLeagueSearchView(): void {
-    this.open('showLeagueSearchView');
-  }
-  showLeagueApplyView(): void {
-    this.open('showLeagueApplyView');
-  }
-  showLeagueMemberView(record: UserLeagueData | null = this.leagueData): void {
-    this.open('showLeagueMemberView', [record]);
-  }
-  /** `member`: the member list's entry of the member whose job changes. */
-  showLeagueJobView(member: unknown): void {
-    this.open('showLeagueJobView', [member]);
-  }
-  showLeagueTransferView(): void {
-    this.open('showLeagueTransferView');
-  }
-  showLeagueNameView(): void {
-    this.open('showLeagueNameView');
-  }
-  showLeagueBuildView(): void {
-    this.open('showLeagueBuildView');
-  }
-  showLeagueShopView(): void {
-    this.open('showLeagueShopView');
-  }
-  showLeagueLevelView(record: UserLeagueData | null = this.leagueData): void {
-    this.open('showLeagueLevelView', [record]);
-  }
-  /** `mode` 1 from the hub (the own alliance's line shown), 0 from the entry screen. */
-  showLeagueRankView(mode: number): void {
-    this.open('showLeagueRankView', [mode]);
-  }
-  showLeagueLogView(): void {
-    this.open('showLeagueLogView');
-  }
-  showLeagueTipView(job: number): void {
-    this.open('showLeagueTipView', [job]);
-  }
-  showLeagueRechargeView(): void {
-    this.open('showLeagueRechargeView');
-  }
-  showLeagueReceiveView(tierId: number): void {
-    this.open('showLeagueReceiveView', [tierId]);
-  }
-  showLeagueStageView(): void {
-    this.open('showLeagueStageView');
-  }
-  showLeagueOpenView(stage: LeagueStageEntry): void {
-    this.open('showLeagueOpenView', [stage]);
-  }
-  /** `kind` 1: the fight killed the boss; 2: damage only. */
-  showLeagueResultView(result: unknown, kind: number): void {
-    this.open('showLeagueResultView', [result, kind]);
-  }
-  showLeagueDamageView(stageId: number): void {
-    this.open('showLeagueDamageView', [stageId]);
-  }
 }
-
-Object.assign(LeagueController.prototype, LEAGUE_MEMBERSHIP, LEAGUE_ACTIVITIES);

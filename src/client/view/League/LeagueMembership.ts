@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../manage/NetworkManage';
-import type { LeagueController } from './LeagueController';
 import { screenName } from './LeagueOpeners';
 import {
   CMD_LEAGUE_DISSOLVE,
@@ -22,40 +21,15 @@ import {
   type SaveInformationRequest,
   type SaveJoinRequest,
 } from './LeagueProtocol';
+import { LeagueRecordRequests } from './LeagueRecord';
 import { gm, LANG, net } from './leagueShared';
 
 /**
  * The alliance controller's requests of membership: finding and joining an alliance, leaving and
- * dissolving it, its information and name, and the members' jobs. They are methods of
- * `LeagueController` (installed on it there), kept apart by the protocol's own areas.
+ * dissolving it, its information and name, and the members' jobs, kept apart by the protocol's
+ * own areas; the activities build on them.
  */
-/** The methods below, as `LeagueController` has them. */
-export interface LeagueMembershipMethods {
-  requestServerSearchLeagueData(id: number | string): void;
-  returnServerSearchLeagueDataCallBack(serverData?: ServerMessage): void;
-  returnServerJoinLeagueData(id: number): void;
-  requestServerRandomJoinLeagueData(): void;
-  sendJoin(request: IdRequest | Record<string, never>): void;
-  returnServerRandomJoinLeagueDataCallBack(serverData?: ServerMessage): void;
-  requestServerExitLeagueData(): void;
-  returnServerExitLeagueDataCallBack(serverData?: ServerMessage): void;
-  requestDissolveLeagueData(): void;
-  returnDissolveLeagueDataCallBack(serverData?: ServerMessage): void;
-  requestServerChangeNameData(name: string): void;
-  returnServerChangeNameDataCallBack(serverData?: ServerMessage): void;
-  requestServerSaveLeagueData(wx: string, qq: string, inner_notice: string, notice: string): void;
-  requestServerSaveLeagueJoinData(join: number): void;
-  sendSave(request: SaveInformationRequest | SaveJoinRequest, done?: (serverData?: ServerMessage) => void): void;
-  returnServerSaveLeagueJoinDataCallBack(serverData?: ServerMessage): void;
-  returnServerSaveLeagueInformationDataCallBack(serverData?: ServerMessage): void;
-  leagueTransfer(id: number): void;
-  jobExchange(id: number, job: number): void;
-  expelMember(id: number): void;
-  sendMemberChange(cmd: number, request: IdRequest | JobRequest, message: number): void;
-  updateLeagueMemberView(message: number, serverData?: ServerMessage): void;
-}
-
-export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueController> = {
+export class LeagueMembershipRequests extends LeagueRecordRequests {
   // ---- Finding and joining ----
 
   /** `id` as the player typed it. */
@@ -63,7 +37,7 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
     gm().showDataWait(false);
     const request: IdRequest = { id };
     net().sendRequest(CMD_LEAGUE_SEARCH, request, Handler.create(this, this.returnServerSearchLeagueDataCallBack));
-  },
+  }
 
   returnServerSearchLeagueDataCallBack(serverData?: ServerMessage): void {
     gm().closeDataWait();
@@ -77,20 +51,20 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
     search.leagueData = null;
     const box = (search as unknown as { infomation?: { visible: boolean } }).infomation;
     if (box) box.visible = false;
-  },
+  }
 
   returnServerJoinLeagueData(id: number): void {
     this.sendJoin({ id });
-  },
+  }
 
   requestServerRandomJoinLeagueData(): void {
     this.sendJoin({});
-  },
+  }
 
   sendJoin(request: IdRequest | Record<string, never>): void {
     gm().showDataWait(false);
     net().sendRequest(CMD_LEAGUE_JOIN, request, Handler.create(this, this.returnServerRandomJoinLeagueDataCallBack));
-  },
+  }
 
   returnServerRandomJoinLeagueDataCallBack(serverData?: ServerMessage): void {
     gm().closeDataWait();
@@ -105,13 +79,13 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
     closeScreen(screenName.ENTRY, [1], 'closeView');
     this.leagueData = joined.record;
     this.showLeagueView(joined.record);
-  },
+  }
 
   // ---- Leaving and dissolving ----
 
   requestServerExitLeagueData(): void {
     net().sendRequest(CMD_LEAGUE_EXIT, null, Handler.create(this, this.returnServerExitLeagueDataCallBack));
-  },
+  }
 
   returnServerExitLeagueDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
@@ -119,18 +93,18 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
     this.clearLeagueData();
     closeScreen(screenName.MEMBER, [], 'closeView');
     closeScreen(screenName.HUB, [], 'closeView');
-  },
+  }
 
   requestDissolveLeagueData(): void {
     net().sendRequest(CMD_LEAGUE_DISSOLVE, null, Handler.create(this, this.returnDissolveLeagueDataCallBack));
-  },
+  }
 
   returnDissolveLeagueDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
     this.clearLeagueData();
     closeScreen(screenName.MANAGE, [], 'closeView');
     closeScreen(screenName.HUB, [], 'closeView');
-  },
+  }
 
   // ---- The alliance's information ----
 
@@ -142,7 +116,7 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
     gm().showDataWait(false);
     const request: RenameRequest = { name };
     net().sendRequest(CMD_LEAGUE_RENAME, request, Handler.create(this, this.returnServerChangeNameDataCallBack));
-  },
+  }
 
   returnServerChangeNameDataCallBack(serverData?: ServerMessage): void {
     gm().closeDataWait();
@@ -152,28 +126,28 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
     this.requestLeagueData();
     const information = findScreen(screenName.INFORMATION);
     if (information) callScreen(information, 'upLeagueName', [leagueDataOf(serverData.data).name]);
-  },
+  }
 
   requestServerSaveLeagueData(wx: string, qq: string, inner_notice: string, notice: string): void {
     const request: SaveInformationRequest = { wx, qq, inner_notice, notice };
     this.sendSave(request);
-  },
+  }
 
   requestServerSaveLeagueJoinData(join: number): void {
     const request: SaveJoinRequest = { join };
     this.sendSave(request, this.returnServerSaveLeagueJoinDataCallBack);
-  },
+  }
 
   sendSave(request: SaveInformationRequest | SaveJoinRequest, done?: (serverData?: ServerMessage) => void): void {
     gm().showDataWait(false);
     const reply = done ?? this.returnServerSaveLeagueInformationDataCallBack;
     net().sendRequest(CMD_LEAGUE_SAVE, request, Handler.create(this, reply));
-  },
+  }
 
   /**
    * The random-join switch saved: as the information's save. A refused save puts the open
-   * application list's switch back to what it showed before the click; this replaces leaving
-   * the switch as clicked, which would show a setting the alliance does not have.
+   * application list's switch back to what it showed before the click, so the switch never
+   * shows a setting the alliance does not have.
    */
   returnServerSaveLeagueJoinDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) {
@@ -183,33 +157,33 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
       return;
     }
     this.returnServerSaveLeagueInformationDataCallBack(serverData);
-  },
+  }
 
   returnServerSaveLeagueInformationDataCallBack(serverData?: ServerMessage): void {
     gm().closeDataWait();
     if (!serverData) return;
     closeScreen(screenName.INFORMATION, [], 'closeView');
     this.requestLeagueData();
-  },
+  }
 
   // ---- Members ----
 
   leagueTransfer(id: number): void {
     this.sendMemberChange(CMD_LEAGUE_TRANSFER, { id }, LANG.TRANSFERRED);
-  },
+  }
 
   jobExchange(id: number, job: number): void {
     const request: JobRequest = { position: job, id };
     this.sendMemberChange(CMD_LEAGUE_JOB, request, LANG.APPOINTED);
-  },
+  }
 
   expelMember(id: number): void {
     this.sendMemberChange(CMD_LEAGUE_EXPEL, { id }, LANG.EXPELLED);
-  },
+  }
 
   sendMemberChange(cmd: number, request: IdRequest | JobRequest, message: number): void {
     net().sendRequest(cmd, request, Handler.create(this, this.updateLeagueMemberView, [message]));
-  },
+  }
 
   /** A member change went through: its message, the member list again, the record again. */
   updateLeagueMemberView(message: number, serverData?: ServerMessage): void {
@@ -220,5 +194,5 @@ export const LEAGUE_MEMBERSHIP: LeagueMembershipMethods & ThisType<LeagueControl
     closeScreen(screenName.JOB, [], 'closeView');
     closeScreen(screenName.TRANSFER, [], 'closeView');
     this.requestLeagueData();
-  },
-};
+  }
+}
