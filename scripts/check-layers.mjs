@@ -218,6 +218,7 @@ const RANKS = [
       'client/common/openers/',
       'client/common/FeatureRegistry',
       'client/common/Features',
+      'client/common/ScreenScope',
     ],
   },
   {
@@ -287,6 +288,8 @@ const modulePath = (abs) =>
 
 const clientSources = [...files(clientDir)];
 const mainFile = join(srcDir, 'main.ts');
+/** Every import between client modules, type-only ones included: module path -> imported paths. */
+const edges = new Map();
 for (const file of [...clientSources, ...(existsSync(mainFile) ? [mainFile] : [])]) {
   const name = relative(root, file);
   const from = modulePath(file);
@@ -298,12 +301,21 @@ for (const file of [...clientSources, ...(existsSync(mainFile) ? [mainFile] : []
   const ast = readImports(file, name);
   if (!ast) continue;
   for (const ref of references(ast.body)) {
-    if (ref.typeOnly || typeof ref.text !== 'string' || !ref.text.startsWith('.')) continue;
+    if (typeof ref.text !== 'string' || !ref.text.startsWith('.')) continue;
     const target = resolve(dirname(file), ref.text);
     if (!inside(target, srcDir)) continue;
     const to = modulePath(target);
-    if (to.startsWith('engine/')) continue;
     const at = `${name}:${ref.line}`;
+    if (to.startsWith('engine/browser/') && from.startsWith('client/')) {
+      problems.push(`${at}: the client imports the browser backends (${to}); the page host hands them over`);
+      continue;
+    }
+    if (to.startsWith('engine/')) continue;
+    if (from.startsWith('client/') && to.startsWith('client/')) {
+      if (!edges.has(from)) edges.set(from, new Set());
+      edges.get(from).add(to);
+    }
+    if (ref.typeOnly) continue;
     const theirs = rankOf(to);
     if (theirs < 0) {
       problems.push(`${at}: imports ${to}, which has no rank in the client's rank table`);

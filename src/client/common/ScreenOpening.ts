@@ -5,6 +5,7 @@ import { GameData } from './GameData';
 import type { SceneType } from './GameEnum';
 import { gameLog } from './GameLog';
 import { findScreen, screenClass } from './ScreenRegistry';
+import { isLive, ScreenScope } from './ScreenScope';
 
 // The open screen of a stage name, for the features that open and fill screens through this module.
 export { findScreen };
@@ -76,8 +77,16 @@ export type OpenerTable<M> = { readonly [K in keyof M]: ScreenOpener };
 /** A table of closer rows: one per method of `M`, named as the method. */
 export type CloserTable<M> = { readonly [K in keyof M]: ScreenCloser };
 
-/** Calls a named operation of a screen with arguments; false when the screen has no such operation. */
+/**
+ * Calls a named operation of a screen with arguments: a reply, a tutorial press, a closer. False
+ * when the screen has no such operation, or has begun to close: what comes for a closing screen
+ * reaches nothing.
+ */
 export function callScreen(screen: Sprite, method: string, args: readonly unknown[]): boolean {
+  if (!isLive(screen)) {
+    gameLog(`screen: ${screen.name || 'a screen'} is closing; ${method} reaches nothing`);
+    return false;
+  }
   const fn = (screen as unknown as Record<string, unknown>)[method];
   if (typeof fn !== 'function') {
     gameLog(`screen: ${screen.name || 'a screen'} has no ${method}`);
@@ -89,7 +98,8 @@ export function callScreen(screen: Sprite, method: string, args: readonly unknow
 
 /**
  * The opening protocol: guard, registration, making way, lookup, creation, filling, name, layer,
- * addition, follow-up. Creation to addition run in one go, so the screen is complete and
+ * addition, follow-up. The screen's scope (ScreenScope.ts) is opening from its creation and open
+ * once it stands on the stage. Creation to addition run in one go, so the screen is complete and
  * registered under its name before any other callback can look for it. Returns the new screen,
  * or null when nothing opened (refused, guarded, or its module not loaded).
  *
@@ -117,12 +127,14 @@ export function openScreen(opener: ScreenOpener, args: readonly unknown[] = [], 
   }
   const n = opener.createArgs ?? 0;
   const screen = new cls(...args.slice(0, n));
+  const scope = ScreenScope.opening(screen);
   const rest = args.slice(n);
   if (opener.fill && !opener.fillAfterAdd) fillScreen(screen, opener.fill, rest);
   screen.name = opener.screen;
   screen.zOrder = gd[opener.layer];
   Engine.stage.addChild(screen);
   if (opener.fill && opener.fillAfterAdd) fillScreen(screen, opener.fill, rest);
+  scope.opened();
   opener.followUp?.(screen, args);
   if (!opener.beforeCommonAtlas) CommonAtlasWait.getInstance().hold(screen);
   return screen;

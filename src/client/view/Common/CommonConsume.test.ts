@@ -8,6 +8,10 @@ import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonConsume } from './CommonConsume';
 import { OWNED_ITEM_1, runsOf, stageNames, startRewards, tap } from './rewardsFixture';
 import './CommonConsume';
+import { isLive } from '../../common/ScreenScope';
+
+/** Whether the dialog has begun to close (or has closed). */
+const closing = (d: Parameters<typeof isLive>[0]) => !isLive(d);
 
 let clock: FakeClock;
 let data: DataManage;
@@ -71,7 +75,7 @@ describe('the cost dialog', () => {
     const { d, runs } = ask(id, num, type);
     tap(d.btn_confirm, clock);
     expect(runs).toEqual(['ran']);
-    expect([guidance.mock.calls.length, shortage.mock.calls.length, d.closing]).toEqual([0, 0, true]);
+    expect([guidance.mock.calls.length, shortage.mock.calls.length, closing(d)]).toEqual([0, 0, true]);
     clock.advance(400);
     expect(dialog()).toBeNull();
     expectNoLeaks(d);
@@ -94,7 +98,7 @@ describe('the cost dialog', () => {
       ...shortage.mock.calls.map((c) => ['checkNewWorkCode', ...c]),
     ];
     expect(calls).toEqual([call]);
-    expect([runs, d.closing]).toEqual([[], true]);
+    expect([runs, closing(d)]).toEqual([[], true]);
   });
 
   it('decides on the amount read on opening: income while open does not count', () => {

@@ -2,9 +2,10 @@ import type { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { CommonConsumeUI } from '../../ui/common/CommonConsumeUI';
-import { closeConfirmPopup, confirmThenClose, openPopup } from './popupDialog';
+import { closePopup, confirmThenClose, openPopup } from './popup';
 import { costLine, takeShortageRoad } from './shortageRoad';
 
 const LANG_CANCEL = 901;
@@ -22,8 +23,6 @@ export class CommonConsume extends CommonConsumeUI {
   type = 0;
   userNum = 0;
   confirmHandler: Handler | null = null;
-  /** Set once the closing effect has begun. */
-  closing = false;
 
   constructor() {
     super();
@@ -32,7 +31,7 @@ export class CommonConsume extends CommonConsumeUI {
     this.label_2.text = data.getLanguageText(LANG_OK);
     this.btn_close.addClickEvent(this, this.close);
     this.btn_confirm.addClickEvent(this, this.onConfirmBtnClick);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** `result` says what the payment achieves; it may be empty. */
@@ -58,7 +57,7 @@ export class CommonConsume extends CommonConsumeUI {
 
   /** OK: short amounts take the shortage road and never reach the feature. */
   onConfirmBtnClick(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     if (this.userNum < this.num) {
       takeShortageRoad(this.type, this.id);
       this.close();
@@ -67,8 +66,10 @@ export class CommonConsume extends CommonConsumeUI {
     confirmThenClose(this, (handler) => handler.run());
   }
 
+  /** Closes once; the feature's handler can no longer run. */
   close(): void {
-    closeConfirmPopup(this);
+    this.confirmHandler = null;
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }
 

@@ -3,10 +3,14 @@ import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { CommonRename, cutName } from './CommonRename';
 import { OWNED_ITEM_1, runsOf, startRewards, tap } from './rewardsFixture';
+
+/** Whether the dialog has begun to close (or has closed). */
+const closing = (d: Parameters<typeof isLive>[0]) => !isLive(d);
 
 let clock: FakeClock;
 const dialog = () => Engine.stage.getChildByName('CommonRename') as CommonRename | null;
@@ -114,7 +118,7 @@ describe('the checks of a name on OK', () => {
     expect(floated()).toEqual(message === null ? [] : [message]);
     expect(d.name_input.text).toBe(field);
     expect(names).toEqual(handed === null ? [] : [handed]);
-    expect(d.closing).toBe(handed !== null);
+    expect(closing(d)).toBe(handed !== null);
   });
 
   it('accepts a name cut after a refused width on the next OK', () => {
@@ -145,7 +149,7 @@ describe('the cost of a renaming', () => {
     tap(d.btn_confirm, clock);
     expect(names).toEqual(accepted ? ['name'] : []);
     expect(shortage.mock.calls).toEqual(accepted ? [] : [[202]]);
-    expect(d.closing).toBe(true);
+    expect(closing(d)).toBe(true);
   });
 
   // cost, id, amount one above what the player owns, the call asked for

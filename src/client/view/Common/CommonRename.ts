@@ -3,10 +3,11 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { GameModule } from '../../common/GameModule';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { CommonRenameUI } from '../../ui/common/CommonRenameUI';
-import { closeConfirmPopup, confirmThenClose, openPopup } from './popupDialog';
+import { closePopup, confirmThenClose, openPopup } from './popup';
 import { costLine, takeShortageRoad } from './shortageRoad';
 
 const LANG_CANCEL = 901;
@@ -58,7 +59,6 @@ export class CommonRename extends CommonRenameUI {
   max = NAME_MAX;
   /** Runs with the name. */
   confirmHandler: Handler | null = null;
-  closing = false;
   private freeByCaller = false;
 
   constructor() {
@@ -74,7 +74,7 @@ export class CommonRename extends CommonRenameUI {
     this.btn_close.addClickEvent(this, this.close);
     this.btn_confirm.addClickEvent(this, this.onConfirmBtnClick);
     this.btn_random.addClickEvent(this, this.onRandomBtnClick);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(
@@ -132,7 +132,7 @@ export class CommonRename extends CommonRenameUI {
   }
 
   onConfirmBtnClick(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     const gm = GameModule.getInstance();
     const name = this.name_input.text;
     const cleaned = name.replace(EMOJI, '');
@@ -159,7 +159,8 @@ export class CommonRename extends CommonRenameUI {
   }
 
   close(): void {
-    closeConfirmPopup(this);
+    this.confirmHandler = null;
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }
 

@@ -1,7 +1,7 @@
 import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { CommonRuleUI } from '../../ui/common/CommonRuleUI';
-import { closePopup, openPopup } from './popupDialog';
+import { closePopup, openPopup } from './popup';
 
 const LANG_OK = 902;
 
@@ -10,8 +10,6 @@ const LANG_OK = 902;
  * longer than the area runs on below it). It starts to open only once filled.
  */
 export class CommonRule extends CommonRuleUI {
-  closing = false;
-
   constructor() {
     super();
     this.label_1.text = DataManage.getInstance().getLanguageText(LANG_OK);
@@ -22,13 +20,11 @@ export class CommonRule extends CommonRuleUI {
   /** Shows language row `id` (nothing for a missing row), then opens. */
   initData(id: number): void {
     this.label_rule.text = DataManage.getInstance().getLanguageText(id);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    closePopup(this, this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }
 

@@ -1,11 +1,12 @@
-import { Handler } from '../../../engine/core/Handler';
-import { EffectUtils } from '../../common/effect/EffectUtils';
+import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { SocketUtil } from '../../common/network/SocketUtil';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { isLive } from '../../common/ScreenScope';
 import { TopTipsKind } from '../../common/TopTipsKind';
 import { DataManage } from '../../manage/DataManage';
 import { CommonTopTipsUI } from '../../ui/common/CommonTopTipsUI';
+import { closePopup, openPopup } from './popup';
 
 const LANG_CANCEL = 901;
 const LANG_OK = 902;
@@ -13,7 +14,6 @@ const LANG_OK = 902;
 const LANG_NETWORK_FAILED = 165;
 const TIPS_FONT_SIZE = 25;
 const MODE_3_TIPS_DROP = 30;
-const MASK_FADE_MS = 400;
 
 /** Button modes of the dialog. */
 const TopTipsMode = { OK_CANCEL: 1, OK_ONLY: 2, NO_BUTTONS: 3 } as const;
@@ -36,16 +36,13 @@ export class CommonTopTips extends CommonTopTipsUI {
   /** What the dialog is for: decides which prompt may take its place (TopTipsKind.ts). */
   kind: TopTipsKind = TopTipsKind.ORDINARY;
   isMaskTouch = true;
-  /** Set once the closing effect has begun. */
-  closing = false;
 
   constructor() {
     super();
     const data = DataManage.getInstance();
     this.label_cancel.text = data.getLanguageText(LANG_CANCEL);
     this.label_ok.text = data.getLanguageText(LANG_OK);
-    EffectUtils.showFadingIn(this.pop_mask, MASK_FADE_MS);
-    EffectUtils.centerPopup(this.pop_box);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
     this.btn_ok.addClickEvent(this, this.onTouchOk);
     this.btn_cancel.addClickEvent(this, this.onTouchcancel);
   }
@@ -93,7 +90,7 @@ export class CommonTopTips extends CommonTopTipsUI {
 
   /** OK: refused while a lost link awaits a probe (the dialog stays); otherwise the handler runs, then the dialog closes. */
   onTouchOk(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     if (SocketUtil.getInstance().awaitsProbe) {
       GameModule.getInstance().showFlutterMessage(LANG_NETWORK_FAILED);
       return;
@@ -103,7 +100,7 @@ export class CommonTopTips extends CommonTopTipsUI {
 
   /** Cancel is never refused. */
   onTouchcancel(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     this.finish(this.cancelHandler);
   }
 
@@ -121,12 +118,9 @@ export class CommonTopTips extends CommonTopTipsUI {
   /** Plays the closing effect (no input from its start) and leaves the stage at its end. */
   close(): void {
     // The handler may have taken the dialog away already (closeCommonTopTips).
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
     this.okHandler = null;
     this.cancelHandler = null;
-    EffectUtils.fadeOutClose(this.pop_mask, MASK_FADE_MS);
-    EffectUtils.centerClose(this.pop_box, Handler.create(this, this.removeNow));
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** Off the stage at once, without an effect or a handler; its timers and tweens end with it. */

@@ -2,9 +2,10 @@ import { Events } from '../../../engine/core/Event';
 import type { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { CommonUseUI } from '../../ui/common/CommonUseUI';
-import { closeConfirmPopup, confirmThenClose, openPopup } from './popupDialog';
+import { closePopup, confirmThenClose, openPopup } from './popup';
 
 const LANG_QUANTITY = 906;
 const LANG_USE = 907;
@@ -31,7 +32,6 @@ export class CommonUse extends CommonUseUI {
   max = 0;
   /** Runs with {id, num}. */
   confirmHandler: Handler | null = null;
-  closing = false;
 
   constructor() {
     super();
@@ -46,7 +46,7 @@ export class CommonUse extends CommonUseUI {
     this.btn_add.addClickEvent(this, this.onChangeNumBtnClcik, [COUNT_PLUS]);
     this.btn_subtract.addClickEvent(this, this.onChangeNumBtnClcik, [COUNT_MINUS]);
     this.btn_max.addClickEvent(this, this.onChangeNumBtnClcik, [COUNT_MAX]);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** `max` is the feature's own bound (none when missing); the owned count bounds it too. */
@@ -89,12 +89,13 @@ export class CommonUse extends CommonUseUI {
   }
 
   onUseBtnClick(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     confirmThenClose(this, (handler) => handler.runWith({ id: this.id, num: this.num }));
   }
 
   close(): void {
-    closeConfirmPopup(this);
+    this.confirmHandler = null;
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }
 

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { Sprite } from '../../engine/core/Sprite';
+import { Tween } from '../../engine/core/Tween';
+import { Engine } from '../../engine/Engine';
+import { Box } from '../../engine/ui/Box';
+import { GameEventManage } from '../manage/GameEventManage';
+import { startPrompts } from '../view/Common/promptsFixture';
+import { callScreen, openScreen } from './ScreenOpening';
+import { registerScreen } from './ScreenRegistry';
+import { beginClose, ScreenScope } from './ScreenScope';
+
+/** A screen noting the scope state it sees at each step of its opening, and what reaches it. */
+class ScopedScreen extends Box {
+  readonly seen: string[] = [];
+  fill(): void {
+    this.seen.push(`fill ${ScreenScope.of(this).state}`);
+  }
+  reply(n: number): void {
+    this.seen.push(`reply ${n}`);
+  }
+}
+registerScreen('ScopedScreen', ScopedScreen);
+const ROW = { screen: 'ScopedScreen', layer: 'GAME_UI', fill: 'fill' } as const;
+
+function opened() {
+  const run = startPrompts();
+  GameEventManage.init();
+  const screen = openScreen(ROW) as ScopedScreen;
+  return { run, screen, scope: ScreenScope.of(screen) };
+}
+
+describe("a screen's scope", () => {
+  it('is opening while the screen is filled and open once it stands on the stage', () => {
+    const { screen, scope } = opened();
+    expect([screen.seen, scope.state, scope.live]).toEqual([['fill opening'], 'open', true]);
+  });
+
+  it('keeps what comes for a closing screen from reaching it, and closes once', () => {
+    const { screen, scope } = opened();
+    expect(callScreen(screen, 'reply', [1])).toBe(true);
+    expect(beginClose(screen)).toBe(true);
+    expect(beginClose(screen)).toBe(false);
+    const guarded = scope.guard((n: number) => screen.reply(n));
+    guarded(2);
+    expect(callScreen(screen, 'reply', [3])).toBe(false);
+    expect([screen.seen, scope.state]).toEqual([['fill opening', 'reply 1'], 'closing']);
+  });
+
+  it.each([
+    ['removed', (s: Sprite) => s.removeSelf()],
+    ['destroyed', (s: Sprite) => s.destroy()],
+  ])('ends when the screen is %s: its timers, tweens, bus listeners and owned releases go', (_how, leave) => {
+    const { run, screen, scope } = opened();
+    const heard: string[] = [];
+    Engine.timer.loop(100, screen, () => heard.push('tick'));
+    Tween.to(screen, { alpha: 0 }, 1000);
+    GameEventManage.gameEvent!.on(GameEventManage.UPDATA_USER_DATA, screen, () => heard.push('bus'));
+    scope.own(() => heard.push('released'));
+    leave(screen);
+    run.clock.advance(1000);
+    GameEventManage.gameEvent!.event(GameEventManage.UPDATA_USER_DATA);
+    expect([heard, scope.state, Engine.tweens.targets().includes(screen)]).toEqual([['released'], 'closed', false]);
+    scope.own(() => heard.push('late'));
+    expect(heard).toEqual(['released', 'late']);
+  });
+
+  it('counts a node the screen manager never opened as open, until it leaves', () => {
+    startPrompts();
+    const node = new Sprite();
+    Engine.stage.addChild(node);
+    expect(ScreenScope.of(node).state).toBe('open');
+    node.removeSelf();
+    expect(ScreenScope.of(node).state).toBe('closed');
+  });
+});
