@@ -1,8 +1,8 @@
 import type { ChunkFactory } from '../../engine/res/FileSource';
-import type { ServerMessage } from '../manage/NetworkManage';
 import type { HandOvers } from '../manage/PlayerStateHandOver';
 import type { ResGroupName } from '../manage/ResourceGroups';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
+import type { ServerMessage } from './ServerMessage';
 
 /**
  * Every landed feature, by name: each feature's `feature.ts` adds its manifest here by declaration

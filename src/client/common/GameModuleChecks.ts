@@ -4,10 +4,11 @@ import { toNum } from '../data/RecordDef';
 import { CommonAwardManage } from '../manage/CommonAwardManage';
 import { DataManage } from '../manage/DataManage';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
-import { NetworkManage, type ServerMessage } from '../manage/NetworkManage';
+import { NetworkManage } from '../manage/NetworkManage';
 import { gameLog } from './GameLog';
 import { pendingCall } from './PendingWiring';
 import { screenManager } from './ScreenManagerSlot';
+import type { ServerMessage } from './ServerMessage';
 import { single } from './Singleton';
 
 export const CMD_QUICK_BUY = 30001;

@@ -3,20 +3,10 @@ import { reportError } from '../../engine/core/Log';
 import { gameLog } from '../common/GameLog';
 import { SocketUtil } from '../common/network/SocketUtil';
 import { screenManager } from '../common/ScreenManagerSlot';
+import type { ServerMessage } from '../common/ServerMessage';
 import { single } from '../common/Singleton';
 import { networkManage } from './ManagerSlots';
 import { pushRouteOf } from './PushRouting';
-
-/** One incoming message, narrowed once where it enters. */
-export interface ServerMessage {
-  /** The command it answers or pushes; numeric text arrives as the same number. */
-  cmd: number;
-  /** Absent or 0: success; positive: the language id of the failure; negative: a silent failure. */
-  code?: number;
-  /** The server's own wording of a failure: logged, never shown. */
-  tip?: unknown;
-  data?: unknown;
-}
 
 /**
  * Whether a message's `data` counts as present and so reaches push routing: an object or a list

@@ -1,6 +1,6 @@
 import { reportError } from '../../engine/core/Log';
+import type { ServerMessage } from '../common/ServerMessage';
 import { recordStandIn } from '../common/StandIn';
-import type { ServerMessage } from './NetworkManage';
 
 /** What a receiver is given: the whole message, the message and none, or nothing. */
 type PushGiven = 'message' | 'messageAndNone' | 'nothing';

@@ -5,11 +5,12 @@ import { Engine } from '../../engine/Engine';
 import { GameModule } from '../common/GameModule';
 import { pendingHits } from '../common/PendingWiring';
 import type { ScreenOpener } from '../common/ScreenOpening';
+import type { ServerMessage } from '../common/ServerMessage';
 import { CityData, GoodsinfoData } from '../data/HeroRecords';
 import { LanguageData, SysCfgData } from '../data/LoginRecords';
 import { type PromptRun, startPrompts } from '../view/Common/promptsFixture';
 import { DataManage } from './DataManage';
-import { NetworkManage, type ServerMessage } from './NetworkManage';
+import { NetworkManage } from './NetworkManage';
 import { ResourceManage } from './ResourceManage';
 
 /**

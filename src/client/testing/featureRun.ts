@@ -5,9 +5,10 @@ import type { FakeClock } from '../../engine/testing/FakeClock';
 import type { FakeRandom, FakeWallClock } from '../../engine/testing/FakeSources';
 import { startHeadlessEngine } from '../../engine/testing/headless';
 import { GameModule } from '../common/GameModule';
+import type { ServerMessage } from '../common/ServerMessage';
 import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
-import { NetworkManage, type ServerMessage } from '../manage/NetworkManage';
+import { NetworkManage } from '../manage/NetworkManage';
 import { loadedTables } from '../manage/tablesFixture';
 import './allScreens';
 

@@ -7,9 +7,10 @@ import { FakeStorage } from '../../engine/testing/FakeStorage';
 import { HeadlessSound } from '../../engine/testing/HeadlessSound';
 import { startHeadlessEngine } from '../../engine/testing/headless';
 import { GameModule } from '../common/GameModule';
+import type { ServerMessage } from '../common/ServerMessage';
 import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
-import { NetworkManage, type ServerMessage } from '../manage/NetworkManage';
+import { NetworkManage } from '../manage/NetworkManage';
 import { ResourceManage } from '../manage/ResourceManage';
 import { loadedTables } from '../manage/tablesFixture';
 // Every screen registers, the player's and the prompts' among them.

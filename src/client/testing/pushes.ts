@@ -1,4 +1,4 @@
-import type { ServerMessage } from '../manage/NetworkManage';
+import type { ServerMessage } from '../common/ServerMessage';
 import { deliverPush, pushRouteOf } from '../manage/PushRouting';
 
 /**

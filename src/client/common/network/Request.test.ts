@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginManage } from '../../manage/LoginManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { startWire, TEST_SERVER, type TinyConnection } from '../../testing/wireFixture';
 import { GameModule } from '../GameModule';
+import type { ServerMessage } from '../ServerMessage';
 import { isWaiting, LANG_REQUEST_WAITING, REQUEST_TIMEOUT_MS, request } from './Request';
 import { SocketUtil } from './SocketUtil';
 

@@ -1,8 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { gameLog } from '../GameLog';
 import { screenManager } from '../ScreenManagerSlot';
+import type { ServerMessage } from '../ServerMessage';
 import { onSingletonReset } from '../Singleton';
 
 /** How long a request holds its key at most: as long as the wait overlay waits for a reply. */

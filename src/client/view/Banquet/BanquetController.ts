@@ -6,10 +6,11 @@ import { GameModule } from '../../common/GameModule';
 import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType, shopBuyReplyOf } from '../../common/network/ShopProtocol';
 import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import type { PlayerShowData } from '../Common/PlayerShowView';
 import {

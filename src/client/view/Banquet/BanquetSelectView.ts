@@ -8,8 +8,9 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import type { HorizontalPanel } from '../../common/extend/HorizontalPanel';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetSelectViewUI } from '../../ui/banquet/BanquetSelectViewUI';
 import { banquetKind, CMD_BANQUET_COSTS, holdCostsOf } from './BanquetProtocol';
 

@@ -13,8 +13,9 @@ import {
   type ShopGoods,
   shopListRequest,
 } from '../../common/network/ShopProtocol';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetCommodityUI } from '../../ui/banquet/BanquetCommodityUI';
 import { BanquetShopViewUI } from '../../ui/banquet/BanquetShopViewUI';
 import { BanquetController } from './BanquetController';

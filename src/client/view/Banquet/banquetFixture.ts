@@ -5,11 +5,12 @@ import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import type { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { loadedTables } from '../../manage/tablesFixture';
 

@@ -5,11 +5,12 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { type AwardItem, addAwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import {
   type BossBattleRequest,

@@ -4,9 +4,10 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
 import { loadThen } from '../../manage/ResourceManage';
 

@@ -4,10 +4,11 @@ import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { guideTestMode } from '../../common/GuideTestMode';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 
 /** Confirms the current step: {id}; the reply carries the next current step. */

@@ -1,6 +1,6 @@
 import { defineFeature, opens } from '../../common/Features';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { installTutorial } from '../../manage/GuideManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { GuideController } from './GuideController';
 import { TUTORIAL_STEPS } from './GuideStepActions';
 

@@ -3,9 +3,9 @@ import { Engine } from '../../../engine/Engine';
 import { escapeRichText } from '../../../engine/text/RichText';
 import { redType } from '../../common/GameEnum';
 import { openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import {
   type AllProposalsRequest,

@@ -3,10 +3,10 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { type AwardItem, addAwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import type { HaremEventData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { ResourceManage } from '../../manage/ResourceManage';
 import {

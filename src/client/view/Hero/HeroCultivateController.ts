@@ -5,10 +5,11 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { appendToQueue } from '../../manage/PlayerStateOwned';
 

@@ -2,7 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
-import type { ServerMessage } from '../../manage/NetworkManage';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueApplyViewUI } from '../../ui/league/LeagueApplyViewUI';
 import { LeagueApply } from './LeagueApply';
 import { LeagueController } from './LeagueController';

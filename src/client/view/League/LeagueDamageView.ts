@@ -1,7 +1,7 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { LeagueDamageUI } from '../../ui/league/LeagueDamageUI';
 import { LeagueDamageViewUI } from '../../ui/league/LeagueDamageViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';

@@ -1,7 +1,7 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
-import type { ServerMessage } from '../../manage/NetworkManage';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueMemberViewUI } from '../../ui/league/LeagueMemberViewUI';
 import { LeagueController } from './LeagueController';
 import { LeagueMember, memberMode } from './LeagueMember';

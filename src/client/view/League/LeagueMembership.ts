@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
-import type { ServerMessage } from '../../manage/NetworkManage';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { screenName } from './LeagueOpeners';
 import {
   CMD_LEAGUE_DISSOLVE,

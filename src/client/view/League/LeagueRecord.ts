@@ -1,9 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { ENTRY, HUB, LEAGUE_OPENERS, type LeagueOpenerName, screenName } from './LeagueOpeners';
 import {
   CMD_LEAGUE_DATA,

@@ -1,9 +1,9 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { barValue, percentOf } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { LeagueStageUI } from '../../ui/league/LeagueStageUI';
 import { LeagueStageViewUI } from '../../ui/league/LeagueStageViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';

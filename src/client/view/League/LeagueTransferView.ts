@@ -1,6 +1,6 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
-import type { ServerMessage } from '../../manage/NetworkManage';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueTransferViewUI } from '../../ui/league/LeagueTransferViewUI';
 import { LeagueController } from './LeagueController';
 import { LeagueMember, memberMode } from './LeagueMember';

@@ -4,10 +4,11 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { TrimData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { HomeTrimDialogUI } from '../../ui/main/HomeTrimDialogUI';
 import { CMD_TRIM_UPGRADE, TRIM_MATERIAL } from './MansionTrim';
 

@@ -5,10 +5,11 @@ import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
 import { callOperation, type OperationArgs, type OperationName } from '../../common/Operations';
 import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { tableKey } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { loadThen } from '../../manage/ResourceManage';
 
 /** The home-button list request: cmd 1201 {type}, answered by a list of home-button ids. */

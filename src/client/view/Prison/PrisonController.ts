@@ -5,10 +5,11 @@ import { sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { asNumber } from '../../data/RecordDef';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { prisonResultOf, prisonStateOf } from './PrisonProtocol';
 
 /** The prisoners held: {} answered by a `PrisonState`. */

@@ -1,6 +1,6 @@
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import type { ServerMessage } from '../../manage/NetworkManage';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { PrisonerWPoseView } from './PrisonerWPoseView';
 import type { PrisonWScene } from './PrisonWScene';

@@ -3,9 +3,10 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 
 /** The yamen state: {} answered by a `PvpState`. */
 export const CMD_PVP_STATE = 18001;

@@ -2,8 +2,9 @@ import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { PvpExamineCellUI, PvpExamineViewUI } from '../../ui/pvp/PvpExamineViewUI';
 import { PvpController } from './PvpController';
 import {

@@ -4,9 +4,10 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { PageParams } from '../../common/QueryString';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { LoginManage } from '../../manage/LoginManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import type { RegisterScene } from './RegisterScene';
 
 const CMD_CREATE_ROLE = 2002;

@@ -4,11 +4,12 @@ import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import { type AcademyScene, achieveOf, endTimesOf, seatsOf, seowonStateOf } from './SeowonWire';
 

@@ -11,9 +11,10 @@ import {
 } from '../../common/network/ShopProtocol';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import type { ShopView } from './ShopView';
 
 const gm = (): GameModule => GameModule.getInstance();

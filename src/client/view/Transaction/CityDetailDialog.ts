@@ -2,13 +2,13 @@ import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ScreenOpener } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import {
   type TransactionCityDetail,
   transactionCityDetailOf,
   transactionOutcomeOf,
 } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { CityDetailDialogUI } from '../../ui/transaction/CityDetailDialogUI';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { CMD_TRANSACTION_TRADE, TransactionController } from './TransactionController';

@@ -2,9 +2,10 @@ import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ScreenOpener } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { transactionInfoOf } from '../../data/TransactionRecords';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 
 /** The day's trade state: {} answered by a `TransactionInfo`. */
 export const CMD_TRANSACTION_INFO = 24001;

@@ -8,6 +8,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import {
   type TransactionInfo,
   type TransactionNext,
@@ -16,7 +17,6 @@ import {
 } from '../../data/TransactionRecords';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
 import { DataManage } from '../../manage/DataManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { array1UI, array2UI, arrayGreenUI, TransactionMapViewUI } from '../../ui/transaction/TransactionMapViewUI';

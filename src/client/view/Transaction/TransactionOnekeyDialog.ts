@@ -4,10 +4,10 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { type AwardItem, addAwardItem } from '../../data/PlayerRecords';
 import { type TransactionOutcome, transactionOutcomeOf } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
-import type { ServerMessage } from '../../manage/NetworkManage';
 import {
   ONE_KEY_LINE_GAP,
   ONE_KEY_LINE_HEIGHT,

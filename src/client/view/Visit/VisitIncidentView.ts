@@ -1,9 +1,10 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { asNumber } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { VisitIncidentViewUI } from '../../ui/visit/VisitIncidentViewUI';
 import { closePopup, openPopup } from '../Common/popupDialog';
 import { VisitController } from './VisitController';

@@ -2,8 +2,9 @@ import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { openScreen } from '../../common/ScreenOpening';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { NetworkManage, type ServerMessage } from '../../manage/NetworkManage';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 
