@@ -1,11 +1,10 @@
 import { Handler } from '../../engine/core/Handler';
+import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
 import { GameSoundManage } from '../manage/GameSoundManage';
 import { ResourceManage } from '../manage/ResourceManage';
-import type { CommonTopTips } from '../view/Common/CommonTopTips';
-import type { DataWaitView } from '../view/Common/DataWaitView';
 import { checkedAddress } from './AddressCheck';
 import { FlutterMessage } from './extend/FlutterMessage';
 import { GameData } from './GameData';
@@ -35,6 +34,12 @@ const DEFAULT_FLUTTER_COLOR = '#24ff00';
 const DEFAULT_FLUTTER_STROKE = 4;
 /** "Not open yet": the float of a road whose screen or controller has not landed. */
 export const LANG_NOT_OPEN_YET = 145;
+
+/** What the manager asks of an open confirm dialog (view/Common/CommonTopTips.ts). */
+interface TopTipsScreen extends Sprite {
+  readonly kind: TopTipsKind;
+  removeNow(): void;
+}
 
 /** The channel kit's music notices, as `openBGMMonitor` ties them; the kit's bridge runs them. */
 export interface KitMusicNotices {
@@ -230,7 +235,7 @@ export class GameModule {
 
   /** A resource batch reported progress: the open wait overlay's time-out starts again. */
   onLoadProgress(): void {
-    findScreen<DataWaitView>('DataWaitView')?.restartTimeout();
+    findScreen<Sprite & { restartTimeout(): void }>('DataWaitView')?.restartTimeout();
   }
 
   /**
@@ -257,7 +262,7 @@ export class GameModule {
     warning?: string,
     kind: TopTipsKind = TopTipsKind.ORDINARY,
   ): void {
-    const open = findScreen<CommonTopTips>('CommonTopTips');
+    const open = findScreen<TopTipsScreen>('CommonTopTips');
     if (open) {
       if (!topTipsReplaces(kind, open.kind)) {
         gameLog('screen: confirm dialog dropped: one is open', tips);
@@ -270,7 +275,7 @@ export class GameModule {
 
   /** Takes the confirm dialog away at once: no closing effect, no handler. */
   closeCommonTopTips(): void {
-    findScreen<CommonTopTips>('CommonTopTips')?.removeNow();
+    findScreen<TopTipsScreen>('CommonTopTips')?.removeNow();
   }
 
   // ---- Timed checks ----
@@ -377,3 +382,7 @@ for (const table of SCREEN_OPENERS) defineRowMethods("the screen manager's table
 for (const table of SCREEN_CLOSERS) defineRowMethods("the screen manager's tables", {}, table);
 
 installScreenManager(() => GameModule.getInstance());
+
+declare module './ScreenManagerSlot' {
+  interface ScreenManager extends GameModule {}
+}

@@ -1,4 +1,3 @@
-import type { GameModule } from './GameModule';
 import { slot } from './Slot';
 
 /**
@@ -7,7 +6,16 @@ import { slot } from './Slot';
  * network, the managers and the controls ask for it here to float a message, show the wait overlay
  * or open a screen by its row's name.
  */
-const screens = slot<GameModule>('the screen manager (common/GameModule)');
+/**
+ * The screen manager as the ranks below it see it: GameModule.ts makes it the whole GameModule by
+ * declaration merging, so they name it without importing it.
+ *
+ * @public (GameModule.ts extends it by declaration merging)
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: GameModule.ts fills it in by declaration merging
+export interface ScreenManager {}
+
+const screens = slot<ScreenManager>('the screen manager (common/GameModule)');
 
 export const installScreenManager = screens.install;
 

@@ -1,14 +1,20 @@
+import type { Sprite } from '../../engine/core/Sprite';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { findScreen } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
-// The overlay is named, not imported: its module arrives with the game-entry groups, before the
-// first screen that offers a step (steps come from the role record, after the login window).
-import type { GuideView } from '../view/Guide/GuideView';
 import { DataManage } from './DataManage';
 
+// The overlay is named, not imported: its module arrives with the game-entry groups, before the
+// first screen that offers a step (steps come from the role record, after the login window).
 const GUIDE_VIEW = 'GuideView';
+
+/** What the tutorial asks of its open overlay (view/Guide/GuideView.ts). */
+interface GuideOverlay extends Sprite {
+  readonly step: number;
+  close(): void;
+}
 
 /** What the tutorial feature installs here: the current step and how to move it. */
 export interface TutorialWiring {
@@ -117,12 +123,12 @@ export class GuideManage {
 
   /** After a successful skip: the open overlay closes; no action runs. */
   jumpGuide(): void {
-    findScreen<GuideView>(GUIDE_VIEW)?.close();
+    findScreen<GuideOverlay>(GUIDE_VIEW)?.close();
   }
 
   /** Closes, without its action, an open overlay that shows a step other than `current`. */
   closeStaleGuideView(current: number): void {
-    const open = findScreen<GuideView>(GUIDE_VIEW);
+    const open = findScreen<GuideOverlay>(GUIDE_VIEW);
     if (!open || open.step === current) return;
     gameLog('guide: the overlay of step', open.step, 'closes: the current step is now', current);
     open.close();

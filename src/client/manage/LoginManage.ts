@@ -10,12 +10,18 @@ import { screenManager } from '../common/ScreenManagerSlot';
 import type { ServerMessage } from '../common/ServerMessage';
 import { single } from '../common/Singleton';
 import { sameId } from '../data/RecordDef';
-import type { GameLoginWnd } from '../view/Login/GameLoginWnd';
 import { DataManage } from './DataManage';
 import { BGMName, GameSoundManage } from './GameSoundManage';
 import { loginCommandData, promptEntryReload } from './LoginEntry';
 import { isNoServerId, parseLoginVerifyReply } from './LoginReply';
-import { findLoginWindow, openLoginWindow, removeLoginAdvert, showLoginAdvert, showQrCodePictures } from './LoginStage';
+import {
+  findLoginWindow,
+  type LoginWindow,
+  openLoginWindow,
+  removeLoginAdvert,
+  showLoginAdvert,
+  showQrCodePictures,
+} from './LoginStage';
 import { loginManage } from './ManagerSlots';
 import { NetworkManage } from './NetworkManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
@@ -100,7 +106,7 @@ export class LoginManage {
   }
 
   /** The open login window, or null. */
-  loginWindow(): GameLoginWnd | null {
+  loginWindow(): LoginWindow | null {
     return findLoginWindow();
   }
 
@@ -371,3 +377,7 @@ installPushReceivers({
 });
 
 loginManage.install(() => LoginManage.getInstance());
+
+declare module './ManagerSlots' {
+  interface LoginManager extends LoginManage {}
+}

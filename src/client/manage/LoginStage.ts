@@ -4,8 +4,8 @@ import { clientHost } from '../ClientHost';
 import { channelInfo } from '../common/Channels';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
+import type { ServerEntry } from '../common/network/SocketUtil';
 import { screenClass } from '../common/ScreenRegistry';
-import type { GameLoginWnd } from '../view/Login/GameLoginWnd';
 import { resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 
@@ -58,7 +58,20 @@ export function openLoginWindow(): void {
   Engine.stage.addChild(wnd);
 }
 
+/** What the login road asks of the open login window (view/Login/GameLoginWnd.ts). */
+export interface LoginWindow {
+  readonly enter_box: { visible: boolean };
+  readonly serverData: ServerEntry | null;
+  closeLoginDlg(): void;
+  createLoginAccountAndPasswordWnd(): void;
+  removeLoginAccountAndPasswordWnd(): void;
+  chooseServer(entry: ServerEntry | null): void;
+  login(): void;
+  showNotice(): void;
+  loadGameRes(type: number): void;
+}
+
 /** The open login window, or null. */
-export function findLoginWindow(): GameLoginWnd | null {
-  return (Engine.stage.getChildByName(LOGIN_WINDOW_NAME) as GameLoginWnd | null) ?? null;
+export function findLoginWindow(): LoginWindow | null {
+  return (Engine.stage.getChildByName(LOGIN_WINDOW_NAME) as unknown as LoginWindow | null) ?? null;
 }

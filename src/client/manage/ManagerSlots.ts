@@ -1,6 +1,4 @@
 import { slot } from '../common/Slot';
-import type { LoginManage } from './LoginManage';
-import type { NetworkManage } from './NetworkManage';
 
 /**
  * The managers that the login road's lower parts call back: the socket hands its frames to the
@@ -8,5 +6,17 @@ import type { NetworkManage } from './NetworkManage';
  * kits and their reports call the login manager back. Those import them, so these install
  * themselves here when their modules load.
  */
-export const loginManage = slot<LoginManage>('the login manager (manage/LoginManage)');
-export const networkManage = slot<NetworkManage>('the network manager (manage/NetworkManage)');
+/**
+ * The two managers as the ranks below them see them: LoginManage.ts and NetworkManage.ts make each
+ * the whole manager by declaration merging, so the slots name them without importing them.
+ *
+ * @public (LoginManage.ts extends it by declaration merging)
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: LoginManage.ts fills it in by declaration merging
+export interface LoginManager {}
+/** @public (NetworkManage.ts extends it by declaration merging) */
+// biome-ignore lint/suspicious/noEmptyInterface: NetworkManage.ts fills it in by declaration merging
+export interface NetworkManager {}
+
+export const loginManage = slot<LoginManager>('the login manager (manage/LoginManage)');
+export const networkManage = slot<NetworkManager>('the network manager (manage/NetworkManage)');

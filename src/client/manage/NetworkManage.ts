@@ -177,3 +177,7 @@ function guarded(what: string, run: () => unknown): void {
 }
 
 networkManage.install(() => NetworkManage.getInstance());
+
+declare module './ManagerSlots' {
+  interface NetworkManager extends NetworkManage {}
+}

@@ -1,10 +1,8 @@
-import type { GameModule } from '../common/GameModule';
 import { callOperation } from '../common/Operations';
 import { pendingCall } from '../common/PendingWiring';
-import { screenManager } from '../common/ScreenManagerSlot';
+import { type ScreenManager, screenManager } from '../common/ScreenManagerSlot';
 import type { ScreenOpenerMethods } from '../common/ScreenOpeners';
 import { resName } from './ResourceGroups';
-import type { ResourceManage } from './ResourceManage';
 
 /**
  * The feature openings after loading: one completion for each way into a feature, handed to
@@ -54,7 +52,12 @@ export interface ResourceCompletionMethods {
 type OpenerName = keyof ScreenOpenerMethods;
 type OpenerArgs<K extends OpenerName> = Parameters<ScreenOpenerMethods[K]>;
 
-const gm = (): GameModule => screenManager();
+/** What the completions ask of the group manager they are methods of (ResourceManage.ts). */
+interface GroupManager {
+  clearGameLoadRes(group: string): void;
+}
+
+const gm = (): ScreenManager => screenManager();
 
 /** Closes the mansion: what the features that open over the estate take the place of. */
 function closeHome(): void {
@@ -81,7 +84,7 @@ function inPlaceOf<K extends OpenerName>(makeWay: () => void, name: K, ...args: 
 
 type Completions = {
   readonly [K in keyof ResourceCompletionMethods]: (
-    this: ResourceManage,
+    this: GroupManager,
     ...args: Parameters<ResourceCompletionMethods[K]>
   ) => void;
 };
@@ -92,7 +95,7 @@ const RESOURCE_COMPLETIONS: Completions = {
     gm().showRegisterScene();
   },
   loadNoticeResBack: () => {
-    const notice = gm() as GameModule & { showNotice?: () => void };
+    const notice = gm() as ScreenManager & { showNotice?: () => void };
     if (typeof notice.showNotice === 'function') notice.showNotice();
     else pendingCall('GameModule.showNotice');
   },
@@ -106,7 +109,7 @@ const RESOURCE_COMPLETIONS: Completions = {
   loadPrisonResBack: inPlaceOf(closeHomeAndCity, 'showPrisonScene'),
   loadPrisonWResBack: inPlaceOf(closeHomeAndCity, 'showPrisonWScene'),
   loadWelfareResBack: (type?: number, idx = 0) => inPlaceOf(closeHome, 'showWelfareView', type, idx)(),
-  loadCityResBack(this: ResourceManage) {
+  loadCityResBack(this: GroupManager) {
     const makeWay = () => {
       closeHome();
       // The mansion's groups go with it. HeroCultivateRes is released nowhere else; ItemBagRes is
@@ -147,6 +150,6 @@ const RESOURCE_COMPLETIONS: Completions = {
 };
 
 /** Makes every completion a method of the group manager, under its own name. */
-export function installResourceCompletions(proto: ResourceManage): void {
+export function installResourceCompletions(proto: GroupManager): void {
   Object.assign(proto, RESOURCE_COMPLETIONS);
 }
