@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { enterCampaign, passStory } from './campaignRoad';
 import { click, settle } from './kit';
-import {
-  countAt,
-  dragSideways,
-  loginAs,
-  nodeAt,
-  openWalk,
-  press,
-  seen,
-  shot,
-  siteForThisFile,
-  stageNames,
-  textsAt,
-  WAIT,
-  type Walk,
-} from './walk';
+import { countAt, nodeAt, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
 
 /**
  * The campaign walked in Chromium against the stand-in: test01 (chapter 1, level 3) opens the
@@ -28,31 +15,14 @@ import {
 
 const site = siteForThisFile();
 
-/** Presses through a story until it has closed. */
-async function passStory(w: Walk): Promise<void> {
-  await expect.poll(() => stageNames(w), WAIT).toContain('StoryView');
-  while ((await stageNames(w)).includes('StoryView')) {
-    await press(w, 'StoryView');
-    await w.page.waitForTimeout(250);
-  }
-}
-
 describe('the campaign in a browser', () => {
   it('enters the chapter map from the city, wins the current level, collects its rewards, attacks the boss, and goes back', async () => {
     const w = await openWalk(site);
-    await loginAs(w, 'test01');
-    await press(w, 'MainScene/btn_city');
-    await seen(w, 'city: city built');
-    // The campaign building stands at the map's right end.
-    await dragSideways(w, -700);
-    await press(w, 'CityScene/build_1');
-    await seen(w, 'campaign: chapter 1 drawn, level 3 current');
+    await enterCampaign(w, 'test01');
     const names = await stageNames(w);
     expect(names).toContain('BattleScene');
     expect(names).not.toContain('CityScene');
 
-    // The nodes drop in one after another; then the current level can be pressed.
-    await settle(w.page, 900);
     const shown = await Promise.all([1, 2, 3, 4, 5, 6].map((lv) => nodeAt(w, `BattleScene/level_box/level_${lv}`)));
     expect(shown.map((n) => n?.shown)).toEqual([true, true, true, false, false, false]);
     expect(await textsAt(w, 'BattleScene/level_box/level_3')).toContain('第3节');

@@ -193,6 +193,18 @@ export async function dragSideways(w: Walk, dx: number, from: Point = { x: 700, 
   await settle(w.page, 600);
 }
 
+/** Drags the list at a stage path up by `dy` design units from its middle (down for a negative `dy`), and lets it rest. */
+export async function dragListUp(w: Walk, path: string, dy: number): Promise<void> {
+  const at = middle(await pressable(w, path));
+  const start = await pagePoint(w.page, at);
+  const end = await pagePoint(w.page, { x: at.x, y: at.y - dy });
+  await w.page.mouse.move(start.x, start.y);
+  await w.page.mouse.down();
+  await w.page.mouse.move(end.x, end.y, { steps: 12 });
+  await w.page.mouse.up();
+  await settle(w.page, 800);
+}
+
 /** Presses the node at a stage path at its middle, a real click on the canvas, once it can be pressed. */
 export async function press(w: Walk, path: string): Promise<void> {
   await click(w.page, middle(await pressable(w, path)));

@@ -315,13 +315,18 @@ describe('bad input', () => {
 });
 
 describe('scripts of their own', () => {
-  it('keeps silent, pushes without a reply, or refuses, as the script says', async () => {
+  it('keeps silent, pushes without a reply, refuses, or sends messages before and after the reply, as the script says', async () => {
     const scenario = JSON.parse(readFileSync(join(SCENARIO_DIR, 'default.json'), 'utf8')) as {
       commands: Record<string, unknown>;
     };
     scenario.commands['500'] = { silent: true };
     scenario.commands['501'] = { silent: true, pushes: [{ cmd: 502, data: { a: 1 } }] };
     scenario.commands['503'] = { code: 7, tip: 'no', data: { kept: true } };
+    scenario.commands['504'] = {
+      data: 'reply',
+      before: [{ cmd: 505, data: 'first' }],
+      pushes: [{ cmd: 506, data: 'last' }],
+    };
     const own = await startStandIn({ scenario, log: () => {} });
     try {
       const { client } = await loggedIn(own, 'test01');
@@ -331,7 +336,51 @@ describe('scripts of their own', () => {
       client.send(501, {});
       expect(await pushed).toEqual([{ cmd: 502, code: 0, tip: '', data: { a: 1 } }]);
       expect(await ask(client, 503, {})).toEqual([{ cmd: 503, code: 7, tip: 'no', data: { kept: true } }]);
+      expect((await ask(client, 504, {})).map((m) => [m.cmd, m.data])).toEqual([
+        [505, 'first'],
+        [504, 'reply'],
+        [506, 'last'],
+      ]);
       client.close();
+    } finally {
+      await own.stop();
+    }
+  });
+});
+
+describe('the state of play an account carries', () => {
+  it('answers from the cases its flags allow, and sets flags on a successful reply only, account by account', async () => {
+    const scenario = JSON.parse(readFileSync(join(SCENARIO_DIR, 'default.json'), 'utf8')) as {
+      state?: Record<string, unknown>;
+      commands: Record<string, unknown>;
+    };
+    scenario.state = { ...scenario.state, level: 1 };
+    scenario.commands['600'] = [
+      { if: { level: 1 }, data: 'first', sets: { level: 2, won: true } },
+      { if: { level: 2 }, data: 'second' },
+    ];
+    scenario.commands['601'] = [
+      { if: { won: null }, code: 9, sets: { won: 'never' } },
+      { if: { won: true }, data: 'won before', sets: { name: { $request: 'name' } } },
+    ];
+    scenario.commands['602'] = { data: { name: { $state: 'name' } } };
+    const own = await startStandIn({ scenario, log: () => {} });
+    try {
+      const one = (await loggedIn(own, 'test01')).client;
+      const other = (await loggedIn(own, 'test03')).client;
+      const answer = async (client: GameClient, cmd: number, data = {}) =>
+        (await ask(client, cmd, data)).map((m) => [m.code, m.data]);
+      expect(await answer(one, 601)).toEqual([[9, {}]]);
+      own.failNext(600, 5);
+      expect(await answer(one, 600)).toEqual([[5, {}]]);
+      expect(await answer(one, 600)).toEqual([[0, 'first']]);
+      expect(await answer(one, 600)).toEqual([[0, 'second']]);
+      expect(await answer(one, 601, { name: '白云' })).toEqual([[0, 'won before']]);
+      expect(await answer(one, 602)).toEqual([[0, { name: '白云' }]]);
+      expect(await answer(other, 600)).toEqual([[0, 'first']]);
+      expect(await answer(other, 602)).toEqual([[0, { name: null }]]);
+      one.close();
+      other.close();
     } finally {
       await own.stop();
     }

@@ -7,7 +7,7 @@
 import type { RawData, WebSocket } from 'ws';
 import { type LogSink, maskedJson } from './log';
 import type { LiveAccount, Platform } from './platform';
-import { findCase, type Scenario } from './scenario';
+import { fillBlanks, findCase, type Scenario, type ScriptedMessage } from './scenario';
 
 /** One request as the stand-in received it. */
 export interface SentCommand {
@@ -212,20 +212,31 @@ export class GameServer {
       return;
     }
     const account = link.account!;
-    const script = findCase(this.scenario, account.role, cmd, data);
+    const script = findCase(this.scenario, account.role, cmd, data, account.state);
     if (!script) {
       this.log(`unscripted cmd ${cmd} for role "${account.role}": answered with code 0 and {}`);
       this.send(link, [{ cmd, code: 0, tip: '', data: {} }]);
       return;
     }
     const code = script.code ?? 0;
-    const messages: ServerMessage[] = [];
-    if (!script.silent) messages.push({ cmd, code, tip: script.tip ?? '', data: script.data ?? {} });
-    for (const p of script.pushes ?? [])
-      messages.push({ cmd: p.cmd, code: p.code ?? 0, tip: p.tip ?? '', data: p.data });
+    const fill = (v: unknown): unknown => fillBlanks(v, data, account.state);
+    const scripted = (p: ScriptedMessage): ServerMessage => ({
+      cmd: p.cmd,
+      code: p.code ?? 0,
+      tip: p.tip ?? '',
+      data: fill(p.data),
+    });
+    const messages: ServerMessage[] = (script.before ?? []).map(scripted);
+    if (!script.silent) messages.push({ cmd, code, tip: script.tip ?? '', data: fill(script.data ?? {}) });
+    messages.push(...(script.pushes ?? []).map(scripted));
     if (messages.length > 0) this.send(link, messages);
     else this.log(`cmd ${cmd} left unanswered (scripted silence)`);
-    if (script.becomes && code === 0) {
+    if (code !== 0) return;
+    if (script.sets) {
+      Object.assign(account.state, fill(script.sets));
+      this.log(`account ${account.username} state: ${maskedJson(script.sets, 200)}`);
+    }
+    if (script.becomes) {
       this.log(`account ${account.username} now holds role "${script.becomes}"`);
       account.role = script.becomes;
     }

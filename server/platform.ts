@@ -6,7 +6,7 @@
  * as an account whose check never passed.
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Scenario, ScenarioAccount } from './scenario';
+import type { PlayState, Scenario, ScenarioAccount } from './scenario';
 
 export interface PlatformReply {
   readonly status: number;
@@ -23,6 +23,8 @@ export interface LiveAccount {
   readonly logins: ScenarioAccount['logins'];
   role: string;
   last_id: number | string;
+  /** The flags of play that the scenario's cases read and set. */
+  state: PlayState;
 }
 
 /** Query keys each road of the login check must carry, by channel, after the common ones. */
@@ -75,7 +77,7 @@ export class Platform {
     private readonly serverPort: (port: number) => number,
   ) {
     for (const a of scenario.accounts) {
-      this.accounts.set(a.username, { ...a });
+      this.accounts.set(a.username, { ...a, state: structuredClone({ ...scenario.state }) });
     }
     this.nextRoleId = Math.max(100000, ...scenario.accounts.map((a) => a.roleId + 1));
   }
@@ -187,6 +189,7 @@ export class Platform {
       logins: [],
       role: this.scenario.guestRole,
       last_id: 0,
+      state: structuredClone({ ...this.scenario.state }),
     };
     this.accounts.set(username, account);
     return json({ username: account.username, password: account.password });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { findCase, loadScenario, parseScenario, type Scenario } from './scenario';
+import { fillBlanks, findCase, loadScenario, parseScenario, type Scenario } from './scenario';
 
 const PUBLIC_CONFIG = join(import.meta.dirname, '..', 'public', 'config');
 
@@ -18,7 +18,7 @@ const base = {
 describe('scenario files', () => {
   it('loads the default scenario', () => {
     const s = loadScenario('default');
-    expect(s.accounts.map((a) => a.username)).toEqual(['test01', 'test02']);
+    expect(s.accounts.map((a) => a.username)).toEqual(['test01', 'test02', 'test03']);
   });
 
   it.each([
@@ -45,6 +45,14 @@ describe('scenario files', () => {
       { roles: { ...base.roles, t: { extends: 'v', commands: {} }, v: { extends: 't', commands: {} } } },
       'roles.t.extends',
     ],
+    ['a flag name that is not one', { commands: { 16: { if: { Won: true } } } }, 'commands.16.if.Won'],
+    ['a flag read that nothing sets', { commands: { 16: { if: { won: true } } } }, 'commands.16[0].if.won'],
+    [
+      'a flag set that nothing reads',
+      { roles: { ...base.roles, s: { commands: { 16: { sets: { wno: true } } } } } },
+      'roles.s.commands.16[0].sets.wno',
+    ],
+    ['a blank of a flag that nothing sets', { commands: { 16: { data: [{ $state: 'name' }] } } }, 'commands.16[0]'],
   ])('refuses %s, naming the place', (_case, change, place) => {
     expect(() => parseScenario({ ...base, ...change })).toThrow(`scenario ${place}`);
   });
@@ -57,6 +65,34 @@ describe('scenario files', () => {
     expect(findCase(s, 's', 1201, { type: 0 })?.data).toBe('other');
     expect(findCase(s, 's', 1201, null)?.data).toBe('other');
     expect(findCase(s, 's', 9999, {})).toBeNull();
+  });
+
+  it('takes a case only while the state holds its flags, an unset flag counting as null', () => {
+    const s = parseScenario({
+      ...base,
+      state: { level: 1 },
+      commands: {
+        16: [
+          { if: { level: 2, won: null }, data: 'two' },
+          { if: { level: 1 }, data: 'one', sets: { level: 2, won: true } },
+        ],
+      },
+    });
+    expect([
+      findCase(s, 's', 16, null)?.data,
+      findCase(s, 's', 16, null, { level: 2 })?.data,
+      findCase(s, 's', 16, null, { level: 2, won: true }),
+    ]).toEqual(['one', 'two', null]);
+  });
+
+  it.each([
+    ['a request member', { name: { $request: 'name' } }, { name: '白云' }],
+    ['a missing request member as null', { $request: 'id' }, null],
+    ['a flag', [{ lv: { $state: 'lv' } }], [{ lv: 2 }]],
+    ['a list without the entries of unset flags', [{ $state: 'a' }, { $state: 'gone' }, 3], [{ x: 1 }, 3]],
+    ['an object of two members as it stands', { $state: 'lv', and: 1 }, { $state: 'lv', and: 1 }],
+  ])('fills %s', (_case, value, filled) => {
+    expect(fillBlanks(value, { name: '白云' }, { lv: 2, a: { x: 1 }, gone: null })).toEqual(filled);
   });
 
   it('answers a role that extends another from its own scripts, then the other role, then the shared ones', () => {

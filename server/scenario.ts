@@ -1,23 +1,30 @@
 /**
  * Scenario files: what the stand-in answers. A scenario holds no game rules; it says, per command
  * and per role, which reply data to send, which error code, which pushes follow, or that the
- * command stays unanswered. Files are JSON under server/scenarios/ and are checked once, when the
- * stand-in starts, so a mistake in a file is reported with its place instead of surfacing as an
- * odd reply later.
+ * command stays unanswered. An account also carries a few named flags of play (its state): a
+ * case may answer only while flags hold given values, and a successful reply may set flags, so
+ * that what a walk did (a level won, a member appointed) shows in the later replies. Files are
+ * JSON under server/scenarios/ and are checked once, when the stand-in starts, so a mistake in a
+ * file is reported with its place instead of surfacing as an odd reply later.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** One message of the server, as scripted (the stand-in fills `code` and `tip` when absent). */
-interface ScriptedMessage {
+export interface ScriptedMessage {
   readonly cmd: number;
   readonly code?: number;
   readonly tip?: string;
   readonly data: unknown;
 }
 
-/** One way of answering a command. */
+/**
+ * One way of answering a command. Its `data`, the data of its messages and the values of its
+ * `sets` may hold two kinds of blanks, filled when it answers: `{"$request": "member"}` takes
+ * that member of the request's data, `{"$state": "flag"}` the value of that flag (null when
+ * unset); a list element whose `$state` flag is unset is left out of its list.
+ */
 export interface CommandCase {
   /** Applies only when the request data holds these members with these values. */
   readonly when?: Readonly<Record<string, unknown>>;
@@ -28,11 +35,20 @@ export interface CommandCase {
   readonly tip?: string;
   /** No reply at all (the pushes, if any, are still sent). */
   readonly silent?: boolean;
+  /** Messages sent before the reply, in the same frame: what the reply's handler should find in place. */
+  readonly before?: readonly ScriptedMessage[];
   /** Messages sent after the reply, in the same frame. */
   readonly pushes?: readonly ScriptedMessage[];
   /** After a successful reply the account holds this role (role creation). */
   readonly becomes?: string;
+  /** Applies only while the account's state flags hold these values (an unset flag is null). */
+  readonly if?: Readonly<Record<string, unknown>>;
+  /** After a successful reply the account's state flags take these values. */
+  readonly sets?: Readonly<Record<string, unknown>>;
 }
+
+/** The flags of play an account carries, by name. */
+export type PlayState = Record<string, unknown>;
 
 interface RoleScript {
   readonly commands: Readonly<Record<string, readonly CommandCase[]>>;
@@ -95,6 +111,8 @@ export interface Scenario {
   /** Scripts shared by every role; a role's own scripts take precedence. */
   readonly commands: Readonly<Record<string, readonly CommandCase[]>>;
   readonly roles: Readonly<Record<string, RoleScript>>;
+  /** The state flags every account starts with. */
+  readonly state: Readonly<PlayState>;
 }
 
 class ScenarioError extends Error {
@@ -150,7 +168,17 @@ function message(v: unknown, where: string): ScriptedMessage {
   };
 }
 
-const CASE_KEYS = new Set(['when', 'data', 'code', 'tip', 'silent', 'pushes', 'becomes']);
+const CASE_KEYS = new Set(['when', 'data', 'code', 'tip', 'silent', 'before', 'pushes', 'becomes', 'if', 'sets']);
+const FLAG = /^[a-z][a-z0-9_]*$/;
+
+/** A record of state flags: lower-case names to JSON values. */
+function flags(v: unknown, where: string): Rec {
+  const out = need(isRecord(v), v as Rec, where, 'must be an object of state flags');
+  for (const k of Object.keys(out)) {
+    if (!FLAG.test(k)) throw new ScenarioError(`${where}.${k}`, 'is not a flag name (lower case, digits, "_")');
+  }
+  return out;
+}
 
 function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): CommandCase {
   if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
@@ -163,8 +191,11 @@ function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): Com
     code?: number;
     tip?: string;
     silent?: boolean;
+    before?: ScriptedMessage[];
     pushes?: ScriptedMessage[];
     becomes?: string;
+    if?: Rec;
+    sets?: Rec;
   } = {};
   if (v.when !== undefined) out.when = need(isRecord(v.when), v.when as Rec, `${where}.when`, 'must be an object');
   if ('data' in v) out.data = v.data;
@@ -172,14 +203,17 @@ function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): Com
   if (v.tip !== undefined) out.tip = text(v.tip, `${where}.tip`);
   if (v.silent !== undefined)
     out.silent = need(typeof v.silent === 'boolean', v.silent as boolean, `${where}.silent`, 'must be true or false');
-  if (v.pushes !== undefined) {
-    const list = need(Array.isArray(v.pushes), v.pushes as unknown[], `${where}.pushes`, 'must be a list');
-    out.pushes = list.map((p, i) => message(p, `${where}.pushes[${i}]`));
+  for (const key of ['before', 'pushes'] as const) {
+    if (v[key] === undefined) continue;
+    const list = need(Array.isArray(v[key]), v[key] as unknown[], `${where}.${key}`, 'must be a list');
+    out[key] = list.map((p, i) => message(p, `${where}.${key}[${i}]`));
   }
   if (v.becomes !== undefined) {
     const role = text(v.becomes, `${where}.becomes`);
     out.becomes = need(roles.has(role), role, `${where}.becomes`, `names no role ("${role}")`);
   }
+  if (v.if !== undefined) out.if = flags(v.if, `${where}.if`);
+  if (v.sets !== undefined) out.sets = flags(v.sets, `${where}.sets`);
   return out;
 }
 
@@ -282,6 +316,12 @@ export function parseScenario(raw: unknown): Scenario {
   const notice = isRecord(raw.notice) ? raw.notice : {};
   const codes = need(isRecord(raw.codes), raw.codes as Rec, 'codes', 'must be an object');
   const guestRole = text(raw.guestRole, 'guestRole');
+  const shared = commands(raw.commands, 'commands', roleNames);
+  const state = raw.state === undefined ? {} : flags(raw.state, 'state');
+  checkFlags(state, [
+    ['commands', shared],
+    ...Object.entries(roles).map(([n, r]) => [`roles.${n}.commands`, r.commands] as const),
+  ]);
   return {
     servers,
     recommand_id: id(raw.recommand_id, 'recommand_id'),
@@ -299,9 +339,79 @@ export function parseScenario(raw: unknown): Scenario {
     },
     accounts,
     guestRole: need(roleNames.has(guestRole), guestRole, 'guestRole', `names no role ("${guestRole}")`),
-    commands: commands(raw.commands, 'commands', roleNames),
+    commands: shared,
     roles,
+    state,
   };
+}
+
+/** The flags that `$state` blanks of a value name. */
+function blankFlags(v: unknown, out: Set<string>): Set<string> {
+  if (Array.isArray(v)) for (const x of v) blankFlags(x, out);
+  else if (isRecord(v)) {
+    const flag = stateBlank(v);
+    if (flag !== null) out.add(flag);
+    else for (const x of Object.values(v)) blankFlags(x, out);
+  }
+  return out;
+}
+
+function stateBlank(v: Rec): string | null {
+  const keys = Object.keys(v);
+  return keys.length === 1 && keys[0] === '$state' && typeof v.$state === 'string' ? v.$state : null;
+}
+
+function requestBlank(v: Rec): string | null {
+  const keys = Object.keys(v);
+  return keys.length === 1 && keys[0] === '$request' && typeof v.$request === 'string' ? v.$request : null;
+}
+
+/** `value` with its blanks filled from the request's data and the account's state. */
+export function fillBlanks(value: unknown, request: unknown, state: Readonly<PlayState>): unknown {
+  if (Array.isArray(value)) {
+    return value
+      .filter((x) => {
+        const flag = isRecord(x) ? stateBlank(x) : null;
+        return flag === null || (state[flag] ?? null) !== null;
+      })
+      .map((x) => fillBlanks(x, request, state));
+  }
+  if (!isRecord(value)) return value;
+  const flag = stateBlank(value);
+  if (flag !== null) return structuredClone(state[flag] ?? null);
+  const member = requestBlank(value);
+  if (member !== null) return isRecord(request) ? structuredClone(request[member] ?? null) : null;
+  return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, fillBlanks(x, request, state)]));
+}
+
+/**
+ * A flag that a case reads (in `if` or a `$state` blank) must start in `state` or be set by a
+ * case, and a flag that a case sets must be read by one: either slip is a misspelt name, which
+ * would leave a branch unreachable.
+ */
+function checkFlags(
+  state: Rec,
+  scripts: readonly (readonly [string, Readonly<Record<string, readonly CommandCase[]>>])[],
+): void {
+  const cases = scripts.flatMap(([where, byCmd]) =>
+    Object.entries(byCmd).flatMap(([cmd, list]) => list.map((c, i) => [`${where}.${cmd}[${i}]`, c] as const)),
+  );
+  const set = new Set(Object.keys(state));
+  const read = new Set<string>();
+  const blanks = (c: CommandCase): Set<string> =>
+    blankFlags([c.data, c.sets, ...[...(c.before ?? []), ...(c.pushes ?? [])].map((p) => p.data)], new Set());
+  for (const [, c] of cases) {
+    for (const k of Object.keys(c.sets ?? {})) set.add(k);
+    for (const k of [...Object.keys(c.if ?? {}), ...blanks(c)]) read.add(k);
+  }
+  for (const [where, c] of cases) {
+    for (const k of Object.keys(c.if ?? {}))
+      if (!set.has(k)) throw new ScenarioError(`${where}.if.${k}`, 'is a flag that no case sets and the state lacks');
+    for (const k of blanks(c))
+      if (!set.has(k)) throw new ScenarioError(`${where}`, `fills a blank from the flag "${k}", which nothing sets`);
+    for (const k of Object.keys(c.sets ?? {}))
+      if (!read.has(k)) throw new ScenarioError(`${where}.sets.${k}`, 'is a flag that no case reads');
+  }
 }
 
 export const SCENARIO_DIR = join(dirname(fileURLToPath(import.meta.url)), 'scenarios');
@@ -341,11 +451,23 @@ function sameJson(a: unknown, b: unknown): boolean {
   return ka.every((k) => sameJson((a as Rec)[k], (b as Rec)[k]));
 }
 
+/** True when every flag of `when` holds its value in `state` (an unset flag is null). */
+function holds(when: Readonly<Record<string, unknown>> | undefined, state: Readonly<PlayState>): boolean {
+  if (when === undefined) return true;
+  return Object.entries(when).every(([k, v]) => sameJson(state[k] ?? null, v));
+}
+
 /**
- * The case that answers `cmd` for `role`: the role's own scripts first, then those of the roles it
- * extends, then the shared ones.
+ * The case that answers `cmd` for `role` with the account's `state`: the role's own scripts
+ * first, then those of the roles it extends, then the shared ones.
  */
-export function findCase(scenario: Scenario, role: string | null, cmd: number, data: unknown): CommandCase | null {
+export function findCase(
+  scenario: Scenario,
+  role: string | null,
+  cmd: number,
+  data: unknown,
+  state: Readonly<PlayState> = scenario.state,
+): CommandCase | null {
   const key = String(cmd);
   const lists: (readonly CommandCase[] | undefined)[] = [];
   for (
@@ -356,7 +478,7 @@ export function findCase(scenario: Scenario, role: string | null, cmd: number, d
     lists.push(at.commands[key]);
   for (const list of [...lists, scenario.commands[key]]) {
     if (!list) continue;
-    const hit = list.find((c) => matches(c.when, data));
+    const hit = list.find((c) => matches(c.when, data) && holds(c.if, state));
     if (hit) return hit;
   }
   return null;
