@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
 import { settle } from './kit';
-import { loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT, type Walk } from './walk';
+import { lang, loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT, type Walk } from './walk';
 
 /**
  * The banquets walked in Chromium against the stand-in, as test01: the city's banquet building
@@ -18,14 +15,9 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT, t
  * the gift. A mouse let loose then floats "trouble made".
  */
 
-const language = new Map(
-  (
-    JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
-  ).map((r) => [r.id, r.zh]),
-);
-const HELD = language.get(799)!;
-const ATTENDED = language.get(773)!;
-const TROUBLE_MADE = language.get(771)!;
+const HELD = lang(799);
+const ATTENDED = lang(773);
+const TROUBLE_MADE = lang(771);
 
 const site = siteForThisFile();
 

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
 import { settle } from './kit';
 import {
   dragListUp,
+  lang,
   loginAs,
   openWalk,
   press,
@@ -35,16 +33,11 @@ import {
 
 const site = siteForThisFile();
 
-const language = new Map(
-  (
-    JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
-  ).map((r) => [r.id, r.zh]),
-);
 /** The jobs' names: leader, elite and member (language rows 1275, 1277, 1278); a claimed tier's mark. */
-const LEADER = language.get(1275)!;
-const ELITE = language.get(1277)!;
-const MEMBER = language.get(1278)!;
-const CLAIMED = language.get(755)!;
+const LEADER = lang(1275);
+const ELITE = lang(1277);
+const MEMBER = lang(1278);
+const CLAIMED = lang(755);
 
 /** The confirm dialog's OK, once it has popped up. */
 async function confirm(w: Walk): Promise<void> {

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
 import { type Point, pixels, type Rgba, settle } from './kit';
 import {
   count,
   countAt,
+  lang,
   loginAs,
   nodeAt,
   openWalk,
@@ -24,9 +22,7 @@ import {
  * one whose screen is built opens it and comes back home through its close button.
  */
 
-const NOT_OPEN_YET = (
-  JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
-).find((r) => r.id === 145)!.zh;
+const NOT_OPEN_YET = lang(145);
 
 const MENU = ['btn_hero', 'btn_item', 'btn_task', 'btn_objective', 'btn_shop', 'btn_welfare'];
 

@@ -2,16 +2,30 @@
 // served by a stand-in of their own with a scenario of their choice, a browser to walk it in, a
 // page whose debug log they read, controls pressed by their names on the stage (the build's stage
 // probe), and the login road from the start address to the mansion.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { type StandIn, startStandIn } from '../server/standIn';
+import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
 import type { ProbedBox, ProbedNode, ProbedText, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { RESULTS, watchLines } from './failures';
 import { click, type Point, pagePoint, settle } from './kit';
 
 export { RESULTS };
+
+/** The shipped text of a language row, as the page shows it. */
+export function lang(id: number): string {
+  languageRows ??= new Map(
+    (
+      JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/language.json'), 'utf8')) as { id: number; zh: string }[]
+    ).map((r) => [r.id, r.zh]),
+  );
+  const text = languageRows.get(id);
+  if (text === undefined) throw new Error(`no language row ${id}`);
+  return text;
+}
+let languageRows: Map<number, string> | undefined;
 
 /** How long a walk waits for what the client should show or send. */
 export const WAIT = { timeout: 30_000, interval: 100 };
