@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from './kit';
-import { lang, loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT, type Walk } from './walk';
+import {
+  lang,
+  loginAs,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  stageNames,
+  textsAt,
+  WAIT,
+  type Walk,
+} from './walk';
 
 /**
  * The banquets walked in Chromium against the stand-in, as test01: the city's banquet building
@@ -12,12 +24,25 @@ import { lang, loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, W
  * Then as a guest: the hall's banquet of 杜甫 opens his room with six free seats, a free seat's
  * marker opens the ways of attending, the ordinary attendance goes out for that seat, floats
  * "attended", and the room, entered again, shows test01 seated with the score and the message of
- * the gift. A mouse let loose then floats "trouble made".
+ * the gift. A mouse let loose then floats "trouble made". Before attending, the way that costs
+ * more yuanbao than the player holds leads to recharge, and the one that costs an item the player
+ * lacks to that item's quick buy. Back in the hall, 王维's banquet, two seconds from its end, shows
+ * the end prompt, which closes the room.
  */
 
 const HELD = lang(799);
 const ATTENDED = lang(773);
 const TROUBLE_MADE = lang(771);
+/** The end prompt's text, and the name of the item the third way of attending costs. */
+const ENDED = lang(1077);
+const ITEM = lang(651009);
+
+/** Waits for the confirm prompt to stand in place, and takes its picture. */
+async function prompt(w: Walk, name: string): Promise<void> {
+  await expect.poll(() => stageNames(w), WAIT).toContain('CommonTopTips');
+  await settle(w.page, 500);
+  await shot(w, name);
+}
 
 const site = siteForThisFile();
 
@@ -92,6 +117,19 @@ describe('the banquets in a browser', () => {
     await settle(w.page, 300);
     await shot(w, 'banquet-attend-options');
 
+    // The lavish gift costs more yuanbao than the player holds: the prompt leads to recharge.
+    await press(w, 'BanquetAttendView/rows/1/btn_attend');
+    await prompt(w, 'banquet-attend-short-of-yuanbao');
+    await press(w, 'CommonTopTips/btn_ok');
+    await seen(w, 'RechargeView is not open yet');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('CommonTopTips');
+    // The third way asks for an item the player lacks: its guidance offers to buy it.
+    await press(w, 'BanquetAttendView/rows/2/btn_attend');
+    await prompt(w, 'banquet-attend-short-of-item');
+    expect((await textsAt(w, 'CommonTopTips/label_tips')).join('')).toContain(ITEM);
+    await press(w, 'CommonTopTips/btn_cancel');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('CommonTopTips');
+
     from = site.standIn.sent().length;
     await press(w, 'BanquetAttendView/rows/0/btn_attend');
     const attend = await site.standIn.waitFor(20605, WAIT.timeout, from);
@@ -119,6 +157,16 @@ describe('the banquets in a browser', () => {
 
     await press(w, 'BanquetRoomView/btn_close');
     await seen(w, 'banquet: hall drawn, 3 banquets, hold false', 2);
+
+    // 王维's banquet ends two seconds after his room opens: its end prompt closes the room.
+    await press(w, 'BanquetView/cells/0');
+    await seen(w, 'banquet: room of 10007 drawn');
+    await prompt(w, 'banquet-room-ended');
+    expect(await textsAt(w, 'CommonTopTips/label_tips')).toEqual([ENDED]);
+    await press(w, 'CommonTopTips/btn_ok');
+    await seen(w, 'banquet: hall drawn, 3 banquets, hold false', 3);
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('BanquetRoomView');
+
     await press(w, 'BanquetView/btn_close');
     await seen(w, 'city: city built', 2);
     expect(w.errors).toEqual([]);
