@@ -82,8 +82,8 @@ describe('the one-key battle in a browser', () => {
     await press(w, 'FightBossView/hero_box');
     const row = await pickerRow(w, '陈青云');
     await settle(w.page, 600);
-    // The used hero stands last, below the rows in view.
-    await dragListUp(w, 'HeroEnterView/heroList/2', 400);
+    // The used hero stands last, below the rows in view: dragged past its end, the list springs back there.
+    await dragListUp(w, 'HeroEnterView/heroList/2', 700);
     const recover = `HeroEnterView/heroList/${row}/btn_recover`;
 
     // No revive item: the quick buy is offered, and its purchase delivers one.

@@ -103,7 +103,8 @@ describe('the alliance in a browser', () => {
       .toEqual([`王维(${ELITE})`]);
 
     // 李商隐, last in the list, expelled: five members are left.
-    await dragListUp(w, 'LeagueMemberView/panel_member', 400);
+    // Dragged past its end, the list springs back to show its last rows.
+    await dragListUp(w, 'LeagueMemberView/panel_member', 700);
     await press(w, 'LeagueMemberView/panel_member/content/5/btn_exchange');
     await settle(w.page, 400);
     await press(w, 'LeagueJobView/btn_expel');
