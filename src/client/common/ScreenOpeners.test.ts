@@ -27,6 +27,22 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
   showCommonIconTips: [1, 1],
   showPlayerShowView: [{ name: 'someone' }],
   showGameServiceView: [1],
+  showLeagueJobView: [
+    {
+      id: 1,
+      nickname: 'a',
+      position: 4,
+      contribution: 0,
+      power: 0,
+      level: 1,
+      icon_id: 1,
+      sex: 1,
+      build_id: 0,
+      login_time: 0,
+    },
+  ],
+  showLeagueOpenView: [{ id: 1 }],
+  showLeagueResultView: [{ result: false, blood: 1, hurt: 1, awards: [], contribution: 1 }, 2],
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */

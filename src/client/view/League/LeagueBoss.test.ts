@@ -11,6 +11,7 @@ import type { LeagueDamageView } from './LeagueDamageView';
 import { CMD_LEAGUE_BOSS } from './LeagueProtocol';
 import type { LeagueResultView } from './LeagueResultView';
 import { CMD_LEAGUE_BOSS_FIGHT, CMD_LEAGUE_DAMAGE, CMD_LEAGUE_STAGES } from './LeagueStageProtocol';
+import { gm } from './leagueShared';
 import { frames, onStage, opened, startStages } from './leagueStageFixture';
 
 afterEach(() => {
@@ -227,7 +228,7 @@ describe('an attack', () => {
 
   it('keeps the hero and the attack after a refused 20527, and asks the open stage list again after each attack', () => {
     const run = startStages();
-    ctl().showLeagueStageView();
+    gm().showLeagueStageView();
     run.reply(CMD_LEAGUE_STAGES, [{ id: 1, status: 1, blood: STAGE_1_FULL }]);
     const b = enterBoss(run, { blood: STAGE_1_FULL, heros: [] });
     const stageAsks = () => run.requests().filter(([cmd]) => cmd === CMD_LEAGUE_STAGES).length;
@@ -312,7 +313,7 @@ describe('the killed boss and its ranking', () => {
     ['no own line', { rank: [] }],
   ])('hides the own block for %s', (_case, reply) => {
     const run = startStages();
-    ctl().showLeagueDamageView(3);
+    gm().showLeagueDamageView(3);
     run.reply(CMD_LEAGUE_DAMAGE, reply);
     expect(opened<LeagueDamageView>('LeagueDamageView').img_my.visible).toBe(false);
   });

@@ -222,7 +222,7 @@ export class LeagueBossView extends FightBossViewUI {
     this.label_loss_hp.visible = false;
     if (r.blood > 0) this.requestBossData();
     else this.showBossdieContent();
-    LeagueController.getInstance().showLeagueResultView(r, r.result ? RESULT_KILL : RESULT_DAMAGE);
+    gm().showLeagueResultView(r, r.result ? RESULT_KILL : RESULT_DAMAGE);
     this.btn_close.visible = true;
   }
 
@@ -257,7 +257,7 @@ export class LeagueBossView extends FightBossViewUI {
   }
 
   private onRank(): void {
-    LeagueController.getInstance().showLeagueDamageView(this.stageId);
+    gm().showLeagueDamageView(this.stageId);
   }
 
   /** A revived hero leaves the used list (every entry of its id). */

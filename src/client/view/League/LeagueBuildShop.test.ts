@@ -10,6 +10,7 @@ import { CMD_LEAGUE_BUILD_LIST } from './LeagueListProtocol';
 import { CMD_LEAGUE_BUILD, CMD_LEAGUE_DATA } from './LeagueProtocol';
 import type { LeagueCommodity, LeagueShopView } from './LeagueShopView';
 import { openAnswered, startLists } from './leagueListFixture';
+import { gm } from './leagueShared';
 import { onStage, opened } from './leagueStageFixture';
 
 afterEach(() => {
@@ -36,7 +37,7 @@ const OPTIONS = [
 ];
 
 const openBuild = (run: Run, data: unknown = { build_id: 0, build_num: 3, list: OPTIONS }): LeagueBuildView =>
-  openAnswered(run, () => ctl().showLeagueBuildView(), 'LeagueBuildView', CMD_LEAGUE_BUILD_LIST, data);
+  openAnswered(run, () => gm().showLeagueBuildView(), 'LeagueBuildView', CMD_LEAGUE_BUILD_LIST, data);
 
 const rowsOf = (v: LeagueBuildView) => v.panel_build.content.children as unknown as LeagueBuild[];
 const look = (r: LeagueBuild) => [r.btn_build.visible, r.image_get.visible];
@@ -189,7 +190,7 @@ describe('the daily build', () => {
 
   it('draws nothing from a list that comes after it began to close, and leaves nothing behind', () => {
     const run = startLists({ lv: 1 });
-    ctl().showLeagueBuildView();
+    gm().showLeagueBuildView();
     const v = opened<LeagueBuildView>('LeagueBuildView');
     v.closeView();
     run.reply(CMD_LEAGUE_BUILD_LIST, { build_id: 2, build_num: 3, list: OPTIONS });
@@ -212,7 +213,7 @@ const goods = (shop_id: number, buy_num: number, mark = 0, price = 100) => ({
 });
 
 const openShop = (run: Run, data: unknown): LeagueShopView =>
-  openAnswered(run, () => ctl().showLeagueShopView(), 'LeagueShopView', CMD_SHOP_LIST, data);
+  openAnswered(run, () => gm().showLeagueShopView(), 'LeagueShopView', CMD_SHOP_LIST, data);
 
 const cellsOf = (v: LeagueShopView) => v.panel_commodity.content.children as unknown as LeagueCommodity[];
 const cellLook = (c: LeagueCommodity) => ({
@@ -308,7 +309,7 @@ describe('the alliance shop', () => {
 
   it('draws nothing from a list that comes after it began to close', () => {
     const run = startLists();
-    ctl().showLeagueShopView();
+    gm().showLeagueShopView();
     const v = opened<LeagueShopView>('LeagueShopView');
     v.closeView();
     run.reply(CMD_SHOP_LIST, { contribution: 30, 4: [goods(7, 1)] });

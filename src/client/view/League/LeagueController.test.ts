@@ -19,8 +19,10 @@ import {
   CMD_LEAGUE_TRANSFER,
   CMD_LEAGUE_UPGRADE,
   leagueDataOf,
+  leagueMembersOf,
 } from './LeagueProtocol';
 import { record, registerFakes, screen, standing, startLeague } from './leagueFixture';
+import { gm } from './leagueShared';
 
 registerFakes(
   'LeagueView',
@@ -465,7 +467,7 @@ describe('the openers', () => {
   it('refuse a second copy of an open screen, which keeps its data', () => {
     startLeague();
     const open = standing('LeagueJobView');
-    ctl().showLeagueJobView({ id: 1 });
+    gm().showLeagueJobView(leagueMembersOf([{ id: 1 }])[0]!);
     expect([open.calls, screen('LeagueJobView')]).toEqual([[], open]);
   });
 
@@ -476,14 +478,5 @@ describe('the openers', () => {
       false,
     );
     expect([run.floated, run.log]).toEqual([[145], []]);
-  });
-
-  it('hand the member list and the level dialog the record', () => {
-    startLeague();
-    ctl().leagueData = leagueDataOf(record());
-    ctl().showLeagueMemberView();
-    ctl().showLeagueLevelView();
-    expect(screen('LeagueMemberView')!.calls).toEqual([['updata', leagueDataOf(record())]]);
-    expect(screen('LeagueLevelView')!.calls).toEqual([['initData', leagueDataOf(record())]]);
   });
 });

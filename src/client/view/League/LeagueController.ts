@@ -14,15 +14,13 @@ const OK_ONLY = 2;
 export const EXPELLED_TEXT = '联盟已将你驱逐';
 export const DISSOLVED_TEXT = '你的联盟已被解散';
 
-/** The chat channel of the alliance. */
-const CHAT_ALLIANCE = 2;
-
 /**
  * The alliance's one controller: it keeps the player's alliance record and what the alliance
  * screens share, decides from each 20501 reply between the hub and the entry screen, sends the
- * alliance requests and opens every alliance screen by its stage name. Replies find the screens
- * they concern on the stage, so a reply that comes after its screen has closed touches nothing
- * there; the record, the player's alliance id and the messages are still taken.
+ * alliance requests and opens the boss screens; the other alliance screens are the manifest's
+ * openers. Replies find the screens they concern on the stage, so a reply that comes after its
+ * screen has closed touches nothing there; the record, the player's alliance id and the messages
+ * are still taken.
  *
  * The record and the entering are in LeagueRecord.ts, the requests of membership in
  * LeagueMembership.ts, those of the activities in LeagueActivities.ts; this class adds the
@@ -59,9 +57,5 @@ export class LeagueController extends LeagueActivityRequests {
   /** An open alliance hub closes (releasing its resources). */
   private closeHub(): void {
     closeScreen(HUB.screen, [], 'closeView');
-  }
-
-  showChatView(): void {
-    gm().showChatView(CHAT_ALLIANCE);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameModule } from '../../common/GameModule';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -8,6 +9,7 @@ import { CMD_LEAGUE_CREATE, CMD_LEAGUE_DATA, CMD_LEAGUE_JOIN, CMD_LEAGUE_SEARCH,
 import type { LeagueSearchView } from './LeagueSearchView';
 import type { LeagueSelectView } from './LeagueSelectView';
 import { type LeagueRun, record, screen, startLeague } from './leagueFixture';
+import { gm } from './leagueShared';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,7 +43,7 @@ describe('the entry scene', () => {
       'L1341',
       'L1342：',
     ]);
-    const rank = vi.spyOn(LeagueController.prototype, 'showLeagueRankView').mockImplementation(() => {});
+    const rank = vi.spyOn(GameModule.prototype, 'showLeagueRankView').mockImplementation(() => {});
     tap(entry.btn_join);
     expect(run.requests().at(-1)).toEqual([CMD_LEAGUE_JOIN, {}]);
     tap(entry.btn_rank);
@@ -87,7 +89,7 @@ describe('the entry scene', () => {
 describe('founding', () => {
   function openCreate(run: LeagueRun): LeagueCreatView {
     openEntry(run);
-    ctl().showLeagueCreatView();
+    gm().showLeagueCreatView();
     return screen('LeagueCreatView') as unknown as LeagueCreatView;
   }
 
@@ -165,7 +167,7 @@ describe('founding', () => {
 describe('finding and applying', () => {
   function openSearch(run: LeagueRun): LeagueSearchView {
     openEntry(run);
-    ctl().showLeagueSearchView();
+    gm().showLeagueSearchView();
     return screen('LeagueSearchView') as unknown as LeagueSearchView;
   }
   const joins = (run: LeagueRun) => run.requests().filter(([cmd]) => cmd === CMD_LEAGUE_JOIN);

@@ -17,6 +17,7 @@ import {
 import { CMD_LEAGUE_LOG, CMD_LEAGUE_MEMBER_NAMES, type LeagueLogData, logEntriesOf } from './LeagueStageProtocol';
 import type { LeagueTipView } from './LeagueTipView';
 import { record } from './leagueFixture';
+import { gm } from './leagueShared';
 import { onStage, opened, startStages } from './leagueStageFixture';
 
 afterEach(() => {
@@ -30,7 +31,7 @@ const CLOSE_MS = 400;
 describe('the information popup', () => {
   it("shows the controller's record with the level's member limit, and the leader's rename pen", () => {
     startStages({ position: 1, lv: 2, user_num: 6 });
-    ctl().showLeagueInformationView();
+    gm().showLeagueInformationView();
     const v = opened<LeagueInformationView>('LeagueInformationView');
     expect([v.label_1.text, v.label_8.text, v.label_10.text]).toEqual(['L1279：', 'L1293', 'L1294']);
     expect({
@@ -60,14 +61,14 @@ describe('the information popup', () => {
 
   it.each([2, 3])('offers job %i no rename, and shows an empty declaration as empty', (position) => {
     startStages({ position, notice: '' });
-    ctl().showLeagueInformationView();
+    gm().showLeagueInformationView();
     const v = opened<LeagueInformationView>('LeagueInformationView');
     expect([v.btn_name.visible, v.input_league_declaration.text]).toEqual([false, '']);
   });
 
   it('saves the fields as typed, closes on success and asks for the record again', () => {
     const run = startStages({ position: 1 });
-    ctl().showLeagueInformationView();
+    gm().showLeagueInformationView();
     const v = opened<LeagueInformationView>('LeagueInformationView');
     v.input_league_wechat.text = '123';
     v.input_league_notice.text = '明日攻关';
@@ -86,7 +87,7 @@ describe('the information popup', () => {
 
   it('follows a rename made from its pen', () => {
     const run = startStages({ position: 1 });
-    ctl().showLeagueInformationView();
+    gm().showLeagueInformationView();
     const v = opened<LeagueInformationView>('LeagueInformationView');
     tap(v.btn_name, run.clock);
     const rename = opened<LeagueNameView>('LeagueNameView');
@@ -112,7 +113,7 @@ describe('the level popup', () => {
 
   it('shows the record it was given and the members of the 20513 reply behind the invisible overlay', () => {
     const run = startStages({ lv: 2, exp: 1500 });
-    ctl().showLeagueLevelView();
+    gm().showLeagueLevelView(ctl().leagueData);
     const v = opened<LeagueLevelView>('LeagueLevelView');
     expect([v.label_3.text, v.label_5.text, v.label_6.text, v.label_10.text]).toEqual([
       'L1299:',
@@ -153,14 +154,14 @@ describe('the level popup', () => {
     ['the last level, whose threshold is 0', { lv: 12, exp: 5000 }, '5000/0', '欢迎'],
   ])('%s', (_case, over, exp, declaration) => {
     startStages(over);
-    ctl().showLeagueLevelView();
+    gm().showLeagueLevelView(ctl().leagueData);
     const v = opened<LeagueLevelView>('LeagueLevelView');
     expect([v.label_exp.text, v.label_declaration.text]).toEqual([exp, declaration]);
   });
 
   it("follows the hub's newer record but keeps its member rows, and a refused list leaves them empty", () => {
     const run = startStages();
-    ctl().showLeagueLevelView();
+    gm().showLeagueLevelView(ctl().leagueData);
     const v = opened<LeagueLevelView>('LeagueLevelView');
     run.reply(CMD_LEAGUE_MEMBER_NAMES);
     expect(v.panel_member.content.numChildren).toBe(0);
@@ -170,7 +171,7 @@ describe('the level popup', () => {
 
   it('levels up through the controller', () => {
     const run = startStages();
-    ctl().showLeagueLevelView();
+    gm().showLeagueLevelView(ctl().leagueData);
     tap(opened<LeagueLevelView>('LeagueLevelView').btn_upgrade, run.clock);
     expect(run.requests().at(-1)).toEqual([20519, {}]);
   });
@@ -231,7 +232,7 @@ describe('the alliance log', () => {
 
   it('rises into place, lists the 20530 reply without an overlay and sinks away on a tap of the backdrop', () => {
     const run = startStages();
-    ctl().showLeagueLogView();
+    gm().showLeagueLogView();
     const v = opened<LeagueLogView>('LeagueLogView');
     const place = 924;
     expect([v._box.y, run.requests().at(-1), run.log]).toEqual([place + 1069 + 120, [CMD_LEAGUE_LOG, null], []]);
@@ -251,7 +252,7 @@ describe('the alliance log', () => {
 
   it('closes on a tap anywhere on it, as its hint says, but not at the end of a drag of its list', () => {
     const run = startStages();
-    ctl().showLeagueLogView();
+    gm().showLeagueLogView();
     const v = opened<LeagueLogView>('LeagueLogView');
     run.clock.advance(520);
     run.reply(
@@ -272,7 +273,7 @@ describe('the alliance log', () => {
 
   it('leaves the list empty on a refused reply', () => {
     const run = startStages();
-    ctl().showLeagueLogView();
+    gm().showLeagueLogView();
     run.reply(CMD_LEAGUE_LOG);
     expect(opened<LeagueLogView>('LeagueLogView').panel_log.content.numChildren).toBe(0);
   });
@@ -284,10 +285,10 @@ describe('the job notice', () => {
     [3, 'ui/league/tip_03.png'],
   ])('shows the picture of job %i and acknowledges it only once it has shrunk away', (job, picture) => {
     const run = startStages();
-    ctl().showLeagueTipView(job);
+    gm().showLeagueTipView(job);
     const v = opened<LeagueTipView>('LeagueTipView');
     expect(v.image_tip.skin).toBe(picture);
-    ctl().showLeagueTipView(2);
+    gm().showLeagueTipView(2);
     expect(opened<LeagueTipView>('LeagueTipView')).toBe(v);
     tap(v.image_tip);
     run.clock.advance(CLOSE_MS - 50);

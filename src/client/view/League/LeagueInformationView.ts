@@ -3,6 +3,7 @@ import { DataManage } from '../../manage/DataManage';
 import { LeagueInformationViewUI } from '../../ui/league/LeagueInformationViewUI';
 import { LeagueController } from './LeagueController';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
+import { gm } from './leagueShared';
 
 /** Captions followed by "：", and those without. */
 const CAPTIONS: readonly (readonly [keyof LeagueInformationViewUI, number, string])[] = [
@@ -58,7 +59,7 @@ export class LeagueInformationView extends LeagueInformationViewUI {
   }
 
   private onRename(): void {
-    LeagueController.getInstance().showLeagueNameView();
+    gm().showLeagueNameView();
   }
 
   /** The fields as typed; the controller closes this popup once the save succeeds. */

@@ -3,7 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { LeagueManageViewUI } from '../../ui/league/LeagueManageViewUI';
 import { LeagueController } from './LeagueController';
 import { closePopup, fadeInPopup } from './leaguePopup';
-import { confirmThen, lang } from './leagueShared';
+import { confirmThen, gm, lang } from './leagueShared';
 
 const LANG = { INFORMATION: 1307, APPLY: 1308, TRANSFER: 1309, DISSOLVE: 1310, ASK: 1311, WARNING: 284 } as const;
 const LEADER = 1;
@@ -24,9 +24,9 @@ export class LeagueManageView extends LeagueManageViewUI {
     const leads = ctl.leagueData?.position === LEADER;
     this.btn_transfer.visible = leads;
     this.btn_dissolution.visible = leads;
-    this.btn_information.on(Events.CLICK, this, () => ctl.showLeagueInformationView());
-    this.btn_apply.on(Events.CLICK, this, () => ctl.showLeagueApplyView());
-    this.btn_transfer.on(Events.CLICK, this, () => ctl.showLeagueTransferView());
+    this.btn_information.on(Events.CLICK, this, () => gm().showLeagueInformationView());
+    this.btn_apply.on(Events.CLICK, this, () => gm().showLeagueApplyView());
+    this.btn_transfer.on(Events.CLICK, this, () => gm().showLeagueTransferView());
     this.btn_dissolution.on(Events.CLICK, this, () =>
       confirmThen(lang(LANG.ASK), Handler.create(ctl, ctl.requestDissolveLeagueData), LANG.WARNING),
     );

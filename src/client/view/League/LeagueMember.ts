@@ -6,7 +6,7 @@ import { DataManage } from '../../manage/DataManage';
 import { LeagueMemberUI } from '../../ui/league/LeagueMemberUI';
 import { LeagueController } from './LeagueController';
 import type { LeagueMemberData } from './LeagueProtocol';
-import { confirmThen, lang } from './leagueShared';
+import { confirmThen, gm, lang } from './leagueShared';
 
 /** A row's mode: a transfer candidate, a member the leader may appoint, or one only shown. */
 export const memberMode = { TRANSFER: 1, APPOINT: 2, VIEW: 3 } as const;
@@ -58,7 +58,7 @@ export class LeagueMember extends LeagueMemberUI {
     this.image_head.skin = (head && d.getResource(head.icon)) || '';
     this.label_build.text = data.build_id ? (d.buildDatas.get(data.build_id)?.name ?? '') : '';
     this.label_login.text = dateOf(data.login_time);
-    this.btn_exchange.on(Events.CLICK, this, () => ctl.showLeagueJobView(data));
+    this.btn_exchange.on(Events.CLICK, this, () => gm().showLeagueJobView(data));
     this.btn_transfer.on(Events.CLICK, this, () =>
       confirmThen(`${lang(LANG.HAND_TO)}${data.nickname}?`, Handler.create(ctl, ctl.leagueTransfer, [data.id])),
     );

@@ -29,6 +29,7 @@ import {
 } from './LeagueProtocol';
 import type { LeagueTransferView } from './LeagueTransferView';
 import { HEAD_PIC, type LeagueRun, record, screen, startLeague } from './leagueFixture';
+import { gm } from './leagueShared';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -82,7 +83,7 @@ const sentOf = (run: LeagueRun, cmd: number) => run.requests().filter(([c]) => c
 const rowsOf = <T>(panel: ScrollPanel) => panel.content.children as unknown as T[];
 
 function openMembers(run: LeagueRun, members: unknown = MEMBERS): LeagueMemberView {
-  ctl().showLeagueMemberView();
+  gm().showLeagueMemberView(ctl().leagueData);
   const list = screen('LeagueMemberView') as unknown as LeagueMemberView;
   run.reply(CMD_LEAGUE_MEMBERS, members);
   return list;
@@ -94,7 +95,7 @@ describe('the management menu', () => {
     [2, false],
   ])('shows the transfer and dissolution to job %i: %s', (position, shown) => {
     inHub(position);
-    ctl().showLeagueManageView();
+    gm().showLeagueManageView();
     const menu = screen('LeagueManageView') as unknown as LeagueManageView;
     expect([menu.btn_transfer.visible, menu.btn_dissolution.visible, menu.label_1.text, menu.label_4.text]).toEqual([
       shown,
@@ -106,7 +107,7 @@ describe('the management menu', () => {
 
   it('opens the applications and the transfer, and dissolves once asked, closing itself and the hub', () => {
     const { run, asked } = inHub(1);
-    ctl().showLeagueManageView();
+    gm().showLeagueManageView();
     const menu = screen('LeagueManageView') as unknown as LeagueManageView;
     tap(menu.btn_dissolution);
     expect([asked[0]!.tips, asked[0]!.warning]).toEqual(['L1311', 'L284']);
@@ -120,12 +121,12 @@ describe('the management menu', () => {
 
   it('opens the application list and the transfer list over itself', () => {
     inHub(1);
-    ctl().showLeagueManageView();
+    gm().showLeagueManageView();
     const menu = screen('LeagueManageView') as unknown as LeagueManageView;
     tap(menu.btn_apply);
     expect(screen('LeagueApplyView')).not.toBeNull();
     (screen('LeagueApplyView') as unknown as LeagueApplyView).closeView();
-    ctl().showLeagueTransferView();
+    gm().showLeagueTransferView();
     expect(screen('LeagueTransferView')).not.toBeNull();
   });
 });
@@ -195,7 +196,7 @@ describe('the member list', () => {
 
   it('a late member reply after the list closed draws nothing', () => {
     const { run } = inHub(1);
-    ctl().showLeagueMemberView();
+    gm().showLeagueMemberView(ctl().leagueData);
     const list = screen('LeagueMemberView') as unknown as LeagueMemberView;
     list.closeView();
     run.clock.advance(CLOSE_MS);
@@ -275,7 +276,7 @@ describe('the leadership transfer', () => {
   it('lists the candidates without an overlay, each with its transfer button, and hands over once asked', () => {
     const { run, asked } = inHub(1, { money: 900 });
     run.log.length = 0;
-    ctl().showLeagueTransferView();
+    gm().showLeagueTransferView();
     const transfer = screen('LeagueTransferView') as unknown as LeagueTransferView;
     expect([sentOf(run, CMD_LEAGUE_HEIRS), run.log]).toEqual([[[CMD_LEAGUE_HEIRS, null]], []]);
     run.reply(CMD_LEAGUE_HEIRS, [member(2, { position: 2, nickname: '杜甫' })]);
@@ -299,7 +300,7 @@ describe('the leadership transfer', () => {
 describe('the join applications', () => {
   const RISE_MS = 450;
   function openApply(run: LeagueRun, list: unknown = [member(7), member(8)]): LeagueApplyView {
-    ctl().showLeagueApplyView();
+    gm().showLeagueApplyView();
     const view = screen('LeagueApplyView') as unknown as LeagueApplyView;
     run.reply(CMD_LEAGUE_APPLY_LIST, list);
     run.clock.advance(RISE_MS);
@@ -329,7 +330,7 @@ describe('the join applications', () => {
 
   it('binds no button before the panel has risen', () => {
     const { run } = inHub(1);
-    ctl().showLeagueApplyView();
+    gm().showLeagueApplyView();
     const view = screen('LeagueApplyView') as unknown as LeagueApplyView;
     run.reply(CMD_LEAGUE_APPLY_LIST, [member(7)]);
     const index = view.btn_select.index;

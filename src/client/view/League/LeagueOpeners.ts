@@ -1,36 +1,8 @@
 import type { ScreenOpener } from '../../common/ScreenOpening';
 
-/**
- * The alliance screens the controller opens, each under its stage name: the layer, and what the
- * opener hands the new screen (constructor arguments, or a filling operation). Every opener
- * refuses a second copy of an open screen. The screens come with the alliance's later work; until
- * one is registered its opener floats "not open yet" and leaves the player where they were.
- */
-export const LEAGUE_OPENERS = {
-  showLeagueCreatView: { screen: 'LeagueCreatView', layer: 'GAME_UI' },
-  showLeagueManageView: { screen: 'LeagueManageView', layer: 'GAME_UI' },
-  showLeagueInformationView: { screen: 'LeagueInformationView', layer: 'GAME_UI' },
-  showLeagueSearchView: { screen: 'LeagueSearchView', layer: 'GAME_UI' },
-  showLeagueApplyView: { screen: 'LeagueApplyView', layer: 'GAME_UI' },
-  showLeagueMemberView: { screen: 'LeagueMemberView', layer: 'GAME_UI', fill: 'updata' },
-  showLeagueJobView: { screen: 'LeagueJobView', layer: 'GAME_UI', createArgs: 1 },
-  showLeagueTransferView: { screen: 'LeagueTransferView', layer: 'GAME_UI' },
-  showLeagueNameView: { screen: 'LeagueNameView', layer: 'GAME_UI' },
-  showLeagueBuildView: { screen: 'LeagueBuildView', layer: 'GAME_UI' },
-  showLeagueShopView: { screen: 'LeagueShopView', layer: 'GAME_UI' },
-  showLeagueLevelView: { screen: 'LeagueLevelView', layer: 'GAME_UI', fill: 'initData' },
-  showLeagueRankView: { screen: 'LeagueRankView', layer: 'GAME_UI', createArgs: 1 },
-  showLeagueLogView: { screen: 'LeagueLogView', layer: 'GAME_UI' },
-  showLeagueTipView: { screen: 'LeagueTipView', layer: 'GAME_UI', createArgs: 1 },
-  showLeagueRechargeView: { screen: 'LeagueRechargeView', layer: 'GAME_UI' },
-  showLeagueReceiveView: { screen: 'LeagueReceiveView', layer: 'GAME_UI', createArgs: 1 },
-  showLeagueStageView: { screen: 'LeagueStageView', layer: 'GAME_UI' },
-  showLeagueOpenView: { screen: 'LeagueOpenView', layer: 'GAME_UI', createArgs: 1 },
-  showLeagueResultView: { screen: 'LeagueResultView', layer: 'GAME_UI', createArgs: 2 },
-  showLeagueDamageView: { screen: 'LeagueDamageView', layer: 'GAME_UI', createArgs: 1 },
-} as const satisfies Record<string, ScreenOpener>;
-
-export type LeagueOpenerName = keyof typeof LEAGUE_OPENERS;
+// The alliance screens the controller opens with its own logic: the hub or the entry screen as the
+// 20501 reply decides, and the boss screens, each in the place of the mansion and the city. The
+// other alliance screens are the manifest's openers (feature.ts).
 
 /** The hub, shown the record through `updateView`. */
 export const HUB: ScreenOpener = { screen: 'LeagueView', layer: 'GAME_SCENE', fill: 'updateView' };

@@ -5,7 +5,6 @@ import { GameModule } from '../../common/GameModule';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
-import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_CLAIM_LOG, CMD_LEAGUE_RANK, CMD_LEAGUE_RECHARGE, claimLogOf } from './LeagueListProtocol';
 import { CMD_LEAGUE_RECHARGE_CLAIM } from './LeagueProtocol';
 import type { LeagueRank, LeagueRankView } from './LeagueRankView';
@@ -13,6 +12,7 @@ import type { LeagueReceive, LeagueReceiveView } from './LeagueReceiveView';
 import type { LeagueRecharge, LeagueRechargeRank, LeagueRechargeView } from './LeagueRechargeView';
 import { standing } from './leagueFixture';
 import { openAnswered, startLists } from './leagueListFixture';
+import { gm } from './leagueShared';
 import { onStage, opened } from './leagueStageFixture';
 import { tierGeometry, tierProgress } from './leagueTiers';
 
@@ -20,7 +20,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ctl = () => LeagueController.getInstance();
 type Run = ReturnType<typeof startLists>;
 
 const alliance = (id: number, over: Record<string, unknown> = {}) => ({
@@ -37,7 +36,7 @@ const alliance = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 const openRank = (run: Run, type: number, data: unknown): LeagueRankView =>
-  openAnswered(run, () => ctl().showLeagueRankView(type), 'LeagueRankView', CMD_LEAGUE_RANK, data);
+  openAnswered(run, () => gm().showLeagueRankView(type), 'LeagueRankView', CMD_LEAGUE_RANK, data);
 const rankRows = (v: LeagueRankView) => v.panel_rank.content.children as unknown as LeagueRank[];
 
 describe('the alliance ranking', () => {
@@ -122,7 +121,7 @@ const TIERS = {
 };
 
 const openRecharge = (run: Run, data: unknown = TIERS): LeagueRechargeView =>
-  openAnswered(run, () => ctl().showLeagueRechargeView(), 'LeagueRechargeView', CMD_LEAGUE_RECHARGE, data);
+  openAnswered(run, () => gm().showLeagueRechargeView(), 'LeagueRechargeView', CMD_LEAGUE_RECHARGE, data);
 const tiersOf = (v: LeagueRechargeView) => v.panel_recharge.content.children as unknown as LeagueRecharge[];
 const membersOf = (v: LeagueRechargeView) => v.panel_rank.content.children as unknown as LeagueRechargeRank[];
 
@@ -295,7 +294,7 @@ describe('the recharge tiers', () => {
 });
 
 const openReceive = (run: Run, data: unknown): LeagueReceiveView =>
-  openAnswered(run, () => ctl().showLeagueReceiveView(3), 'LeagueReceiveView', CMD_LEAGUE_CLAIM_LOG, data);
+  openAnswered(run, () => gm().showLeagueReceiveView(3), 'LeagueReceiveView', CMD_LEAGUE_CLAIM_LOG, data);
 const claimsOf = (v: LeagueReceiveView) => v.panel_receive.content.children as unknown as LeagueReceive[];
 
 describe('the claim log', () => {

@@ -54,7 +54,7 @@ export class LeagueRecharge extends LeagueRechargeUI {
     CommonFunc.getInstance().setLabelReachColor(this.label_money, parentView.finishNum, tier.need);
     this.drawButtons();
     this.btn_get.on(Events.CLICK, this, () => ctl().requestRewards(tier.id));
-    this.btn_log.on(Events.CLICK, this, () => ctl().showLeagueReceiveView(tier.id));
+    this.btn_log.on(Events.CLICK, this, () => gm().showLeagueReceiveView(tier.id));
     this.btn_go.on(Events.CLICK, this, this.goRecharge);
   }
 

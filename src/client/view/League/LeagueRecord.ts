@@ -4,7 +4,7 @@ import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOp
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { ENTRY, HUB, LEAGUE_OPENERS, type LeagueOpenerName, screenName } from './LeagueOpeners';
+import { ENTRY, HUB, screenName } from './LeagueOpeners';
 import {
   CMD_LEAGUE_DATA,
   CMD_LEAGUE_JOB_SEEN,
@@ -145,7 +145,7 @@ export class LeagueRecordRequests {
     this.acknowledged = 0;
     if (job === 0 || job === justSeen) return;
     this.announcing = job;
-    if (this.getLeagueJobData(job).pic) this.showLeagueTipView(job);
+    if (this.getLeagueJobData(job).pic) gm().showLeagueTipView(job);
     else this.finishPushJob();
   }
 
@@ -159,78 +159,5 @@ export class LeagueRecordRequests {
     this.acknowledged = this.announcing;
     this.announcing = 0;
     this.requestLeagueData();
-  }
-
-  // ---- Openers ----
-
-  private open(name: LeagueOpenerName, args: readonly unknown[] = []): void {
-    this.openRow(LEAGUE_OPENERS[name], args);
-  }
-
-  showLeagueCreatView(): void {
-    this.open('showLeagueCreatView');
-  }
-  showLeagueManageView(): void {
-    this.open('showLeagueManageView');
-  }
-  showLeagueInformationView(): void {
-    this.open('showLeagueInformationView');
-  }
-  showLeagueSearchView(): void {
-    this.open('showLeagueSearchView');
-  }
-  showLeagueApplyView(): void {
-    this.open('showLeagueApplyView');
-  }
-  showLeagueMemberView(record: UserLeagueData | null = this.leagueData): void {
-    this.open('showLeagueMemberView', [record]);
-  }
-  /** `member`: the member list's entry of the member whose job changes. */
-  showLeagueJobView(member: unknown): void {
-    this.open('showLeagueJobView', [member]);
-  }
-  showLeagueTransferView(): void {
-    this.open('showLeagueTransferView');
-  }
-  showLeagueNameView(): void {
-    this.open('showLeagueNameView');
-  }
-  showLeagueBuildView(): void {
-    this.open('showLeagueBuildView');
-  }
-  showLeagueShopView(): void {
-    this.open('showLeagueShopView');
-  }
-  showLeagueLevelView(record: UserLeagueData | null = this.leagueData): void {
-    this.open('showLeagueLevelView', [record]);
-  }
-  /** `mode` 1 from the hub (the own alliance's line shown), 0 from the entry screen. */
-  showLeagueRankView(mode: number): void {
-    this.open('showLeagueRankView', [mode]);
-  }
-  showLeagueLogView(): void {
-    this.open('showLeagueLogView');
-  }
-  showLeagueTipView(job: number): void {
-    this.open('showLeagueTipView', [job]);
-  }
-  showLeagueRechargeView(): void {
-    this.open('showLeagueRechargeView');
-  }
-  showLeagueReceiveView(tierId: number): void {
-    this.open('showLeagueReceiveView', [tierId]);
-  }
-  showLeagueStageView(): void {
-    this.open('showLeagueStageView');
-  }
-  showLeagueOpenView(stage: LeagueStageEntry): void {
-    this.open('showLeagueOpenView', [stage]);
-  }
-  /** `kind` 1: the fight killed the boss; 2: damage only. */
-  showLeagueResultView(result: unknown, kind: number): void {
-    this.open('showLeagueResultView', [result, kind]);
-  }
-  showLeagueDamageView(stageId: number): void {
-    this.open('showLeagueDamageView', [stageId]);
   }
 }

@@ -9,6 +9,7 @@ import { LeagueSelectViewUI } from '../../ui/league/LeagueSelectViewUI';
 import { type SecondLoop, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
 import { LeagueController } from './LeagueController';
 import { rejoinWaitOf } from './LeagueProtocol';
+import { gm } from './leagueShared';
 
 /** Captions: found, join at random, find, ranking; the re-join wait. */
 const LANG = { CREATE: 1338, RANDOM: 1339, SEARCH: 1340, RANK: 1341, NEXT_JOIN: 1342 } as const;
@@ -35,10 +36,10 @@ export class LeagueSelectView extends LeagueSelectViewUI implements SecondLoop {
     this.label_3.text = d.getLanguageText(LANG.SEARCH);
     this.label_4.text = d.getLanguageText(LANG.RANK);
     this.label_5.text = `${d.getLanguageText(LANG.NEXT_JOIN)}：`;
-    this.btn_creat.on(Events.CLICK, this, () => ctl().showLeagueCreatView());
+    this.btn_creat.on(Events.CLICK, this, () => gm().showLeagueCreatView());
     this.btn_join.on(Events.CLICK, this, () => ctl().requestServerRandomJoinLeagueData());
-    this.btn_search.on(Events.CLICK, this, () => ctl().showLeagueSearchView());
-    this.btn_rank.on(Events.CLICK, this, () => ctl().showLeagueRankView(0));
+    this.btn_search.on(Events.CLICK, this, () => gm().showLeagueSearchView());
+    this.btn_rank.on(Events.CLICK, this, () => gm().showLeagueRankView(0));
     this.btn_close.on(Events.CLICK, this, () => this.closeView(closeKind.TO_CITY));
   }
 

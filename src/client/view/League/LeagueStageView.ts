@@ -11,7 +11,7 @@ import { LeagueController } from './LeagueController';
 import type { LeagueStageEntry } from './LeagueProtocol';
 import { CMD_LEAGUE_STAGES, stageListOf } from './LeagueStageProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { net } from './leagueShared';
+import { gm, net } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -51,7 +51,7 @@ export class LeagueStage extends LeagueStageUI {
     this.label_4.text = lang(LANG.REPORT);
     this.fill();
     const ctl = LeagueController.getInstance();
-    this.btn_open.on(Events.CLICK, ctl, ctl.showLeagueOpenView, [stageData]);
+    this.btn_open.on(Events.CLICK, this, () => gm().showLeagueOpenView(stageData));
     this.btn_enter.on(Events.CLICK, ctl, ctl.showLeagueBossView, [stageData, BOSS_FIGHT]);
     this.btn_log.on(Events.CLICK, ctl, ctl.showLeagueBossView, [stageData, BOSS_REPORT]);
   }

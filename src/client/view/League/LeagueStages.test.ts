@@ -8,6 +8,7 @@ import type { LeagueOpenView } from './LeagueOpenView';
 import { CMD_LEAGUE_BOSS, CMD_LEAGUE_DATA, CMD_LEAGUE_STAGE_OPEN } from './LeagueProtocol';
 import { CMD_LEAGUE_STAGES } from './LeagueStageProtocol';
 import type { LeagueStage, LeagueStageView } from './LeagueStageView';
+import { gm } from './leagueShared';
 import { onStage, opened, startStages } from './leagueStageFixture';
 
 afterEach(() => {
@@ -19,7 +20,7 @@ type Run = ReturnType<typeof startStages>;
 
 /** Opens the stage list and answers its 20524 with `stages`. */
 function openStages(run: Run, stages: unknown): LeagueStageView {
-  ctl().showLeagueStageView();
+  gm().showLeagueStageView();
   const view = opened<LeagueStageView>('LeagueStageView');
   run.reply(CMD_LEAGUE_STAGES, stages);
   return view;
@@ -220,24 +221,24 @@ describe('opening a stage', () => {
 describe('every screen of the information, log and stages', () => {
   // [screen, opening, how it closes]
   it.each([
-    ['LeagueInformationView', () => ctl().showLeagueInformationView(), 'closeView'],
-    ['LeagueNameView', () => ctl().showLeagueNameView(), 'closeView'],
-    ['LeagueLevelView', () => ctl().showLeagueLevelView(), 'closeView'],
-    ['LeagueLogView', () => ctl().showLeagueLogView(), 'closeView'],
-    ['LeagueTipView', () => ctl().showLeagueTipView(2), 'closeView'],
-    ['LeagueStageView', () => ctl().showLeagueStageView(), 'closeView'],
-    ['LeagueOpenView', () => ctl().showLeagueOpenView({ id: 1, status: 0, blood: 0 }), 'closeView'],
+    ['LeagueInformationView', () => gm().showLeagueInformationView(), 'closeView'],
+    ['LeagueNameView', () => gm().showLeagueNameView(), 'closeView'],
+    ['LeagueLevelView', () => gm().showLeagueLevelView(ctl().leagueData), 'closeView'],
+    ['LeagueLogView', () => gm().showLeagueLogView(), 'closeView'],
+    ['LeagueTipView', () => gm().showLeagueTipView(2), 'closeView'],
+    ['LeagueStageView', () => gm().showLeagueStageView(), 'closeView'],
+    ['LeagueOpenView', () => gm().showLeagueOpenView({ id: 1, status: 0, blood: 0 }), 'closeView'],
     ['LeagueBossView', () => ctl().showLeagueBossView({ id: 3, status: 1, blood: 0 }, 2), 'close'],
     [
       'LeagueResultView',
       () =>
-        ctl().showLeagueResultView(
+        gm().showLeagueResultView(
           { result: true, blood: 0, hurt: 5, awards: [{ id: 2, num: 9, type: 2 }], contribution: 1 },
           1,
         ),
       'closeView',
     ],
-    ['LeagueDamageView', () => ctl().showLeagueDamageView(1), 'closeView'],
+    ['LeagueDamageView', () => gm().showLeagueDamageView(1), 'closeView'],
   ] as const)('%s leaves no listener, timer or tween behind once closed', (name, open, close) => {
     const run = startStages();
     open();

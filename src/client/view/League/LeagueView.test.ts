@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { chatType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -101,7 +102,7 @@ describe('opening the hub', () => {
 
   it('acknowledges a new member job at once and opens the notice of a higher one', () => {
     const run = startLeague();
-    const tip = vi.spyOn(LeagueController.prototype, 'showLeagueTipView').mockImplementation(() => {});
+    const tip = vi.spyOn(GameModule.prototype, 'showLeagueTipView').mockImplementation(() => {});
     openHub(run, { new_position: 4 });
     expect(run.requests().at(-1)).toEqual([CMD_LEAGUE_JOB_SEEN, null]);
     run.reply(CMD_LEAGUE_JOB_SEEN, {});
@@ -185,25 +186,26 @@ describe('the chat line', () => {
 
 describe('the controls', () => {
   const opens = (name: string) =>
-    vi.spyOn(LeagueController.prototype as unknown as Record<string, () => void>, name).mockImplementation(() => {});
+    vi.spyOn(GameModule.prototype as unknown as Record<string, () => void>, name).mockImplementation(() => {});
+  const HUB_RECORD = leagueDataOf(record({ position: 1 }));
 
-  // [control, operation of the controller, with the record]
+  // [control, opener of the screen manager, its arguments]
   it.each([
-    ['btn_level', 'showLeagueLevelView', true],
-    ['btn_league_rechange', 'showLeagueRechargeView', false],
-    ['btn_build', 'showLeagueBuildView', false],
-    ['btn_member', 'showLeagueMemberView', true],
-    ['btn_exchange', 'showLeagueShopView', false],
-    ['btn_stage', 'showLeagueStageView', false],
-    ['btn_manage', 'showLeagueManageView', false],
-    ['chat_box', 'showChatView', false],
-  ] as const)('%s opens %s', (control, operation, withRecord) => {
+    ['btn_level', 'showLeagueLevelView', [HUB_RECORD]],
+    ['btn_league_rechange', 'showLeagueRechargeView', []],
+    ['btn_build', 'showLeagueBuildView', []],
+    ['btn_member', 'showLeagueMemberView', [HUB_RECORD]],
+    ['btn_exchange', 'showLeagueShopView', []],
+    ['btn_stage', 'showLeagueStageView', []],
+    ['btn_manage', 'showLeagueManageView', []],
+    ['chat_box', 'showChatView', [chatType.SOCIETY]],
+  ] as const)('%s opens %s', (control, operation, args) => {
     const run = startLeague({}, {});
     const open = opens(operation);
     const hub = openHub(run, { position: 1 });
     hub.upShowNoticeStatus();
     tap(hub[control] as Sprite, run.clock);
-    expect(open.mock.calls).toEqual([withRecord ? [leagueDataOf(record({ position: 1 }))] : []]);
+    expect(open.mock.calls).toEqual([args]);
   });
 
   it('opens the ranking with the own line and the rules of text 4011', () => {

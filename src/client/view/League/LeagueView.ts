@@ -120,17 +120,17 @@ export class LeagueView extends LeagueViewUI {
       });
     bind(this.btn_close, () => this.outro());
     bind(this.btn_help, () => gm().showCommonRule(LANG.RULES));
-    bind(this.btn_level, () => ctl().showLeagueLevelView(this.leagueData));
-    bind(this.btn_league_rechange, () => ctl().showLeagueRechargeView());
+    bind(this.btn_level, () => gm().showLeagueLevelView(this.leagueData));
+    bind(this.btn_league_rechange, () => gm().showLeagueRechargeView());
     bind(this.btn_man, () => this.upShowNoticeStatus());
-    bind(this.btn_manage, () => ctl().showLeagueManageView());
-    bind(this.btn_build, () => ctl().showLeagueBuildView());
-    bind(this.btn_member, () => ctl().showLeagueMemberView(this.leagueData));
-    bind(this.btn_exchange, () => ctl().showLeagueShopView());
-    bind(this.btn_stage, () => ctl().showLeagueStageView());
-    bind(this.btn_rank, () => ctl().showLeagueRankView(1));
-    bind(this.chat_box, () => ctl().showChatView());
-    bind(this.btn_more, () => ctl().showLeagueLogView());
+    bind(this.btn_manage, () => gm().showLeagueManageView());
+    bind(this.btn_build, () => gm().showLeagueBuildView());
+    bind(this.btn_member, () => gm().showLeagueMemberView(this.leagueData));
+    bind(this.btn_exchange, () => gm().showLeagueShopView());
+    bind(this.btn_stage, () => gm().showLeagueStageView());
+    bind(this.btn_rank, () => gm().showLeagueRankView(1));
+    bind(this.chat_box, () => gm().showChatView(chatType.SOCIETY));
+    bind(this.btn_more, () => gm().showLeagueLogView());
     // The more button lies inside the chat line: its tap opens the log and nothing else.
     this.btn_more.on('click', this, (e: Event) => e.stopPropagation());
     this.btn_fight.visible = false;
