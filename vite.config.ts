@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { tableFilesPlugin } from './scripts/tableFiles.ts';
 import { versionMapPlugin } from './scripts/versionMap.ts';
 
 export default defineConfig({
@@ -7,8 +8,9 @@ export default defineConfig({
   publicDir: 'public',
   // A file that is not there is a 404 in dev, as the stand-in answers, not the start page.
   appType: 'mpa',
-  // The built folder gets the resource version maps (version5.json, version.json).
-  plugins: [versionMapPlugin()],
+  // The built folder gets the tables' files and the resource version maps (version5.json,
+  // version.json); the dev server makes the tables' files from public/config/.
+  plugins: [versionMapPlugin(), tableFilesPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

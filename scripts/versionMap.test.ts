@@ -205,7 +205,7 @@ describe('the files the start page asks for ahead', () => {
     });
     warn.mockRestore();
     expect(list).toEqual({
-      files: [map['res/atlas/ui/login.json'], map['ui/login/logo.png'], map['config/language.json']],
+      files: [map['res/atlas/ui/login.json'], map['ui/login/logo.png'], map['config/tables/LoginCommonRes.json']],
       webpPictures: [map['ui/login/login_ad.jpg.webp'], map['res/atlas/ui/login.png.webp']],
       loadingPicture: { original: map['ui/page/loading.png'], webp: map['ui/page/loading.png.webp'] },
     });

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { startFilesOf, writeStartFiles } from './startFiles.ts';
+import { writeTableFiles } from './tableFiles.ts';
 import { takesWebpCopy, writeWebpCopies } from './webpCopies.ts';
 
 /** Map files written beside the start page: version 5's name, and the plain one (channel 13, version 0). */
@@ -46,8 +47,8 @@ export function resourcesOf(dir: string): { path: string; file: string }[] {
 }
 
 /**
- * Writes the WebP copies of the built folder's pictures, then the version maps (which list the
- * copies beside their originals), once the build has written the folder.
+ * Writes the tables' files and the WebP copies of the built folder's pictures, then the version
+ * maps (which list them beside the originals), once the build has written the folder.
  */
 export function versionMapPlugin(): Plugin {
   let outDir = 'dist';
@@ -62,6 +63,7 @@ export function versionMapPlugin(): Plugin {
     },
     async closeBundle() {
       if (!writes) return;
+      writeTableFiles(outDir);
       const pictures = resourcesOf(outDir).filter((r) => takesWebpCopy(r.path));
       const unreadable = await writeWebpCopies(pictures.map((r) => r.file));
       if (unreadable.length) {

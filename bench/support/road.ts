@@ -302,7 +302,7 @@ export type ByteKind = 'scripts' | 'tables' | 'pictures' | 'other';
 function byteKind(url: string): ByteKind {
   const path = new URL(url).pathname;
   if (path.endsWith('.js')) return 'scripts';
-  if (/\/config\/[^/]+\.json$/.test(path)) return 'tables';
+  if (/\/config\/.+\.json$/.test(path)) return 'tables';
   if (/\.(png|jpe?g|webp|gif|atlas|fnt)$/.test(path) || /\/(res\/atlas|flash\/effect)\//.test(path)) return 'pictures';
   return 'other';
 }

@@ -243,7 +243,11 @@ export class GameModule {
    * else `text`. An empty result, a code without a row included, shows nothing.
    */
   showFlutterMessage(code?: number, text?: string, color?: string, stroke?: number): void {
-    const label = code ? DataManage.getInstance().getLanguageText(code) : (text ?? '');
+    // A row that comes with the rest of the language rows, behind the login window, shows once they are in.
+    const data = DataManage.getInstance();
+    const retry = () => this.showFlutterMessage(code, text, color, stroke);
+    if (code && !data.languageDatas.has(code) && ResourceManage.waitsForMoreLanguage(retry)) return;
+    const label = code ? data.getLanguageText(code) : (text ?? '');
     FlutterMessage.create(label, color ?? DEFAULT_FLUTTER_COLOR, stroke ?? DEFAULT_FLUTTER_STROKE);
   }
 

@@ -11,6 +11,9 @@
  *   condition turns the cell down.
  * - A list inside a record is never shared with the loader's cache: rows handed over from the
  *   cache are copied as they are read.
+ * - A record whose fields all take their own column as it stands, built from a row that is not
+ *   the cache's and holds no other column, is that row: it reads the same (a column it lacks
+ *   reads as no value).
  */
 
 /** One row of a table file, as parsed. */
@@ -280,9 +283,18 @@ export function record<S extends FieldCells>(recordName: string, cells: S): Reco
 
   const fresh = compileBuilder(plans, false);
   const cached = compileBuilder(plans, true);
+  // A record whose every field takes the cell of its own column as it stands is the row itself when
+  // the row is the store's own and holds no other column: it reads the same, and saves a copy.
+  const asRow = plans.every((p) => p.column === p.field && !p.wholeRow && !p.convert && !p.when && !p.initial);
+  const fieldNames = new Set(plans.map((p) => p.field));
   const builder = (shared: boolean): ((row: Row) => RecordOf<S>) => {
     const compiled = (shared ? cached : fresh) as ((row: Row) => RecordOf<S>) | null;
-    return compiled ?? ((row: Row) => interpret(row, shared));
+    const made = compiled ?? ((row: Row) => interpret(row, shared));
+    if (!asRow || shared) return made;
+    return (row: Row) => {
+      for (const column in row) if (!fieldNames.has(column)) return made(row);
+      return row as RecordOf<S>;
+    };
   };
   const build = (row: Row, shared: boolean): RecordOf<S> => builder(shared)(row);
 

@@ -37,12 +37,30 @@ function rewardSlots(row: Row): RewardEntry[] {
   // A corrupt count cannot keep the loader spinning: no row of the table has nearly this many slots.
   const last = Math.min(count, 1000);
   for (let k = 1; k <= last; k++) {
-    const type = row[`type${k}`];
+    const keys = slotKeys(k);
+    const type = row[keys.type];
     if (!nonZero(type)) continue;
-    const id = row[`id${k}`];
-    out.push({ id: id === undefined ? 0 : id, type, num: row[`count${k}`], odds: row[`prob${k}`] });
+    const id = row[keys.id];
+    out.push({ id: id === undefined ? 0 : id, type, num: row[keys.count], odds: row[keys.prob] });
   }
   return out;
+}
+
+/** The column names of reward slot K, made once per slot number. */
+interface SlotKeys {
+  readonly type: string;
+  readonly id: string;
+  readonly count: string;
+  readonly prob: string;
+}
+const SLOT_KEYS: SlotKeys[] = [];
+function slotKeys(k: number): SlotKeys {
+  let keys = SLOT_KEYS[k];
+  if (!keys) {
+    keys = { type: `type${k}`, id: `id${k}`, count: `count${k}`, prob: `prob${k}` };
+    SLOT_KEYS[k] = keys;
+  }
+  return keys;
 }
 
 /** `rewards.json`: a reward and its slots; other tables name it by `id`. */

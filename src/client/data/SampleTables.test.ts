@@ -8,7 +8,8 @@ import { PUBLIC_DIR, publicFiles } from '../../engine/testing/PublicFiles';
 import { UI_TEXTS } from '../common/GameLanguage';
 import { resetSingletons } from '../common/Singleton';
 import { DataManage } from '../manage/DataManage';
-import { GAME_TABLES, LOGIN_TABLES, type TableFile, UNREAD_TABLE_FILES } from '../manage/StaticTables';
+import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES, type TableFile, UNREAD_TABLE_FILES } from '../manage/StaticTables';
+import { withTableFiles } from '../testing/tableFiles';
 import type { FieldInfo, RecordDef, RefKind } from './RecordDef';
 
 /**
@@ -24,11 +25,11 @@ const rowsOf = (file: string): Record<string, unknown>[] => JSON.parse(readFileS
 let data: DataManage;
 
 beforeAll(() => {
-  startHeadlessEngine({ files: publicFiles({ latencyMs: null }) });
+  startHeadlessEngine({ files: withTableFiles(publicFiles({ latencyMs: null })) });
   resetSingletons();
   let failed: unknown[] | null = null;
   Engine.loader.load(
-    ALL_TABLES.map((t) => ({ url: `config/${t.file}`, type: 'json' as const })),
+    Object.values(TABLE_FILES).map((url) => ({ url, type: 'json' as const })),
     Handler.create(null, (r: { failed: unknown[] }) => {
       failed = r.failed;
     }),
@@ -36,6 +37,7 @@ beforeAll(() => {
   expect(failed).toEqual([]);
   data = DataManage.getInstance();
   data.initGameData();
+  data.initMoreLanguage();
   data.initData();
 });
 

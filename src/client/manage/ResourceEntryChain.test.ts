@@ -5,6 +5,7 @@ import { Engine } from '../../engine/Engine';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import { noting, resourceRun, rm } from './resourceFixture';
+import { TABLE_FILES } from './StaticTables';
 
 const run = resourceRun();
 
@@ -113,7 +114,7 @@ describe('the mansion before the rest of the game-entry groups', () => {
     ['the common atlas', COMMON, true],
     ['the main atlas', 'res/atlas/ui/main.json', false],
     ['the background at the start position', 'ui/icon/mansion/img_bg_level_1.png', false],
-    ['a table', 'config/home_button.json', false],
+    ['the tables', TABLE_FILES.game, false],
     ...STREAMED.map((url): [string, string, boolean] => [`the streamed ${url}`, url, true]),
   ])('waits for %s before the mansion only when the mansion shows it', (_case, url, opensFirst) => {
     run.files.delay(url, 5000);
@@ -254,9 +255,9 @@ describe('the mansion before the rest of the game-entry groups', () => {
     const at = (url: string) => asked.indexOf(url);
     for (const url of ['res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png']) {
       expect(at(url)).toBeGreaterThan(-1);
-      expect(at(url)).toBeLessThan(at('config/rewards.json'));
+      expect(at(url)).toBeLessThan(at(TABLE_FILES.game));
     }
-    expect(at('config/wife_battle.json')).toBeGreaterThan(-1);
+    expect(at(TABLE_FILES.game)).toBeGreaterThan(-1);
     rm().loadGameRes();
     run.clock.advance(500);
     // The mansion's background is still on its way: nothing it does not show shares the link.

@@ -9,6 +9,7 @@ import { GameModule } from '../common/GameModule';
 import { GROUP_CHUNKS, installGroupChunks } from '../GroupChunks';
 import { DataManage } from './DataManage';
 import { noting, resourceRun, rm } from './resourceFixture';
+import { TABLE_FILES } from './StaticTables';
 
 const run = resourceRun();
 
@@ -78,10 +79,11 @@ describe('loading a group', () => {
   });
 
   it.each([
-    ['the login tables', 'LoginCommonRes', 'config/language.json'],
-    ['the game tables', 'ConfigRes', 'config/hero.json'],
+    ['the login tables', 'LoginCommonRes', TABLE_FILES.login],
+    ['the rest of the language rows', 'LoginCommonRes', TABLE_FILES.language],
+    ['the game tables', 'ConfigRes', TABLE_FILES.game],
   ])(
-    'leaves %s incomplete, storing no version, when a table is an error page served as a file',
+    'leaves %s incomplete, storing no version, when their file is an error page served as a file',
     (_case, group, url) => {
       run.files.addText(url, '<html><body>502 Bad Gateway</body></html>');
       const ran: string[] = [];
@@ -90,7 +92,7 @@ describe('loading a group', () => {
       expect(ran).toEqual(['done']);
       expect(rm().checkResLoadIng(group)).toBe(0);
       expect(run.storage.getItem(group)).toBeNull();
-      run.files.addText(url, '[]');
+      run.files.remove(url);
       rm().loadModuleRes(group, null, false);
       run.clock.advance(1000);
       expect(run.files.countRequests(url)).toBe(2);

@@ -1,10 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PUBLIC_DIR } from '../../engine/testing/PublicFiles';
-import { GROUP_FILES, resName } from './ResourceGroups';
+import { GROUP_FILES, LOGIN_TABLE_FILES, resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
-import { GAME_TABLES, LOGIN_TABLES } from './StaticTables';
+import { TABLE_FILES } from './StaticTables';
 
 const allFiles = Object.entries(GROUP_FILES).flatMap(([group, files]) => (files ?? []).map((f) => ({ group, ...f })));
 const urls = (group: string) =>
@@ -31,18 +28,14 @@ describe('the group names', () => {
 });
 
 describe('the group files', () => {
-  it('name every data table that exists in the public tables folder', () => {
-    const tables = allFiles.filter((f) => f.url.startsWith('config/'));
-    expect(tables.length).toBeGreaterThan(0);
-    expect(tables.filter((f) => !existsSync(join(PUBLIC_DIR, f.url))).map((f) => f.url)).toEqual([]);
-  });
-
-  it('list the tables the data store reads, the login ones before the login window', () => {
-    expect(new Set(urls('LoginCommonRes').filter((u) => u.startsWith('config/')))).toEqual(
-      new Set(LOGIN_TABLES.map((t) => `config/${t.file}`)),
-    );
-    expect(new Set(urls('ConfigRes'))).toEqual(new Set(GAME_TABLES.map((t) => `config/${t.file}`)));
-    expect(urls('ConfigRes')).toHaveLength(54);
+  it('name the three tables files, the login one before the login window and the game one with the game-entry chain', () => {
+    expect(LOGIN_TABLE_FILES.map((f) => f.url)).toEqual([TABLE_FILES.login]);
+    expect(urls('LoginCommonRes').filter((u) => u.startsWith('config/'))).toEqual([
+      TABLE_FILES.login,
+      TABLE_FILES.language,
+    ]);
+    expect(urls('ConfigRes')).toEqual([TABLE_FILES.game]);
+    expect(allFiles.filter((f) => f.url.startsWith('config/')).map((f) => f.url)).toEqual(Object.values(TABLE_FILES));
   });
 
   it.each([
@@ -51,7 +44,7 @@ describe('the group files', () => {
       /^(res\/atlas\/ui\/.+\.json|flash\/effect\/[^/]+\/image\.json|res\/atlas\/flash\/effect\/[^/]+\/image\.json|flash\/effect\/[^/]+\.atlas)$/,
     ],
     ['image', /^ui\/.+\.(png|jpg)$/],
-    ['json', /^config\/[a-z_]+\.json$/],
+    ['json', /^config\/tables\/[A-Za-z]+(\.language)?\.json$/],
     ['sound', /^sound\/[A-Za-z]+\.mp3$/],
   ])('give each %s a path of its kind in the resource tree', (type, form) => {
     const bad = allFiles.filter((f) => f.type === type && !form.test(f.url)).map((f) => `${f.group}: ${f.url}`);

@@ -1,4 +1,5 @@
 import type { LoadItem } from '../../engine/res/types';
+import { TABLE_FILES } from './StaticTables';
 
 /**
  * The resource groups: their names and their fixed file lists. Code names a group by the key of
@@ -60,76 +61,18 @@ const atlas = (dir: string): LoadItem => ({ url: `res/atlas/ui/${dir}.json`, typ
 const picture = (url: string): LoadItem => ({ url, type: 'image' });
 /** The frame atlas of the effect animation E. */
 const effect = (name: string): LoadItem => ({ url: `flash/effect/${name}/image.json`, type: 'atlas' });
-/** Data table T. */
-const table = (name: string): LoadItem => ({ url: `config/${name}.json`, type: 'json' });
 /** A music track. */
 const sound = (name: string): LoadItem => ({ url: `sound/${name}.mp3`, type: 'sound' });
 
-/** The login tables, which the data store reads before the login window opens. */
-const LOGIN_TABLES = ['tips', 'sys_role_rand_name', 'resource', 'head', 'language'];
-/**
- * The files of `LoginCommonRes` that the login window reads (its language rows, the tips): they
- * come before it, the group's pictures, which it does not show, behind it.
- */
-export const LOGIN_TABLE_FILES: readonly LoadItem[] = LOGIN_TABLES.map(table);
+/** A file of the static tables. */
+const tables = (url: string): LoadItem => ({ url, type: 'json' });
 
-/** The game tables, which the data store parses once the game-entry chain's first group is in. */
-const GAME_TABLES = [
-  'sys_cfg',
-  'rewards',
-  'hero',
-  'level_prop',
-  'talent',
-  'skill',
-  'chapter',
-  'goodsinfo',
-  'player_level',
-  'affair',
-  'story',
-  'wife',
-  'wife_skill',
-  'baby',
-  'iden',
-  'task',
-  'main_task',
-  'shop_info',
-  'visit',
-  'visit_event',
-  'vip',
-  'recharge',
-  'city',
-  'prison',
-  'office',
-  'palace',
-  'lucky',
-  'guide',
-  'hero_officer',
-  'gift',
-  'welfare',
-  'home_button',
-  'activity',
-  'source_shop',
-  'alliance',
-  'build',
-  'alliance_combat',
-  'world_boss_res',
-  'instance_zones',
-  'hero_exchange',
-  'national',
-  'national_book',
-  'fishing',
-  'trim',
-  'buff',
-  'everydayhero',
-  'transaction',
-  'woman_prisoner_pos',
-  'war_city',
-  'station',
-  'fetter',
-  'wife_visit',
-  'wife_event',
-  'wife_battle',
-];
+/**
+ * The file of `LoginCommonRes` that the login window reads (its language rows, the tips): it
+ * comes before the window; the group's pictures and the rest of the language rows, which the
+ * window does not show, come behind it.
+ */
+export const LOGIN_TABLE_FILES: readonly LoadItem[] = [tables(TABLE_FILES.login)];
 
 /** The tracks of the music group, in the order of the music names. */
 const MUSIC = ['main', 'battle', 'boss', 'office', 'prison', 'visit', 'yamen', 'league', 'leagueStage'];
@@ -155,6 +98,7 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
   NoticeRes: [atlas('notice')],
   LoginCommonRes: [
     ...LOGIN_TABLE_FILES,
+    tables(TABLE_FILES.language),
     atlas('comp'),
     atlas('load'),
     picture('ui/load/commonBan.png'),
@@ -285,7 +229,7 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
   ],
   HaremTracelRes: [atlas('battle'), atlas('haremTravel')],
   EffectRes: ['frame', 'frame_1', 'lighting', 'effect_circle2', 'effect_circle3', 'guide_finger'].map(effect),
-  ConfigRes: GAME_TABLES.map(table),
+  ConfigRes: [tables(TABLE_FILES.game)],
 };
 
 /**

@@ -4,6 +4,7 @@ import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import { ResourceManage } from './ResourceManage';
 import { noting, resourceRun, rm } from './resourceFixture';
+import { TABLE_FILES } from './StaticTables';
 
 const run = resourceRun();
 
@@ -12,9 +13,11 @@ describe('fetching ahead of the login window', () => {
     rm().fetchLoginWindowAhead();
     run.clock.advance(10);
     expect(run.files.requests).toEqual(
-      expect.arrayContaining(['res/atlas/ui/login.json', 'ui/login/bg_login.jpg', 'config/language.json']),
+      expect.arrayContaining(['res/atlas/ui/login.json', 'ui/login/bg_login.jpg', TABLE_FILES.login]),
     );
-    expect(run.files.requests.filter((p) => p.includes('/comp') || p.includes('/load'))).toEqual([]);
+    expect(
+      run.files.requests.filter((p) => p.includes('/comp') || p.includes('/load') || p === TABLE_FILES.language),
+    ).toEqual([]);
   });
 });
 
@@ -33,7 +36,13 @@ describe('the login-window chain', () => {
   it('opens the window once its group and the login tables are in, without the overlay; the common pictures and the fonts follow', () => {
     for (const name of ['vip_level', 'rank'])
       run.files.addText(`ui/font/${name}.fnt`, FONT(name)).addImage(`ui/font/${name}.png`, 16, 16);
-    run.files.addJson('config/tips.json', [{ id: 1, tips: 'hello' }]).delay('config/tips.json', 200);
+    run.files
+      .addJson('config/tips.json', [{ id: 1, tips: 'hello' }])
+      .addJson('config/language.json', [
+        { id: 1352, zh: 'health' },
+        { id: 5, zh: 'silver' },
+      ])
+      .delay(TABLE_FILES.login, 200);
     run.addAtlas('res/atlas/ui/load.json');
     run.files.delay('res/atlas/ui/load.json', 100);
     let askedAtOpening: string[] = [];
@@ -47,14 +56,20 @@ describe('the login-window chain', () => {
     run.clock.advance(200);
     expect(addLoginDlg).toHaveBeenCalledTimes(1);
     // The window read its rows before it opened, and nothing it does not show stood before it.
-    expect(DataManage.getInstance().gameTipsDatas.get(1)).not.toBeUndefined();
-    expect(askedAtOpening).toContain('config/language.json');
-    for (const path of COMMON_PICTURES) expect(askedAtOpening).not.toContain(path);
+    const data = DataManage.getInstance();
+    expect(data.gameTipsDatas.get(1)).not.toBeUndefined();
+    expect(data.languageDatas.keys()).toEqual([1352]);
+    expect(askedAtOpening).toContain(TABLE_FILES.login);
+    for (const path of [...COMMON_PICTURES, TABLE_FILES.language]) expect(askedAtOpening).not.toContain(path);
     expect(askedAtOpening.some((p) => p.startsWith('ui/font/'))).toBe(false);
     expect(rm().checkResLoadIng('LoginCommonRes')).toBe(0);
     run.clock.advance(150);
     expect(rm().checkResLoadIng('LoginCommonRes')).toBe(1);
-    for (const path of [...COMMON_PICTURES, 'config/tips.json']) expect(run.files.countRequests(path)).toBe(1);
+    for (const path of [...COMMON_PICTURES, TABLE_FILES.login, TABLE_FILES.language]) {
+      expect(run.files.countRequests(path)).toBe(1);
+    }
+    // The rest of the language rows are read with the group.
+    expect(data.languageDatas.get(5)?.zh).toBe('silver');
     expect(run.showDataWait.mock.calls).toEqual([]);
     expect(Engine.loader.getBitmapFont('vip_level')).not.toBeNull();
     expect(Engine.loader.getBitmapFont('rank')).not.toBeNull();

@@ -22,9 +22,16 @@ const BITMAP_FONTS: readonly (readonly [url: string, name: string])[] = [
  * it; run state, forgotten with the run.
  */
 const behindLoginWindow = { open: false, starts: [] as (() => void)[] };
+/**
+ * The rest of the language rows, which come behind the login window with its common group: while
+ * they are on their way, what shows a row not yet in waits for them; run state, forgotten with the run.
+ */
+const moreLanguage = { coming: false, waiting: [] as (() => void)[] };
 onSingletonReset(() => {
   behindLoginWindow.open = false;
   behindLoginWindow.starts.length = 0;
+  moreLanguage.coming = false;
+  moreLanguage.waiting.length = 0;
 });
 
 /**
@@ -84,14 +91,32 @@ export class ResourceLoginRoad extends ResourceEntryChain {
   private onloadGameLogInRes(): void {
     gameLog('res: login tables in, the login window opens');
     DataManage.getInstance().initGameData();
+    moreLanguage.coming = true;
     loginManage.get().addLoginDlg();
-    // The rest comes while the player types and picks a server: the common group's pictures
-    // first, then the fonts, the page background and the game-entry files.
-    this.loadModuleRes(resName.LoginCommonRes, null, false);
+    // The rest comes while the player types and picks a server: the common group's pictures and
+    // the rest of the language rows first, then the fonts, the page background and the game-entry files.
+    this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onLoginCommonRes), false);
     this.loadGameFnts();
     behindLoginWindow.open = true;
     for (const start of behindLoginWindow.starts.splice(0)) start();
     this.fetchEntryAhead('shown');
+  }
+
+  /** The login road's common group is in: the rest of the language rows are read, and what waited for them runs. */
+  private onLoginCommonRes(): void {
+    DataManage.getInstance().initMoreLanguage();
+    moreLanguage.coming = false;
+    for (const show of moreLanguage.waiting.splice(0)) show();
+  }
+
+  /**
+   * Whether `show`, which shows a language row that is not in, waits for the rest of the language
+   * rows: then it runs once they are read (true); else the caller shows it now (false).
+   */
+  static waitsForMoreLanguage(show: () => void): boolean {
+    if (!moreLanguage.coming) return false;
+    moreLanguage.waiting.push(show);
+    return true;
   }
 
   /** Runs `start` once the login window is open (at once when it is): for what it does not show. */

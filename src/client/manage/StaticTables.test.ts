@@ -8,14 +8,20 @@ afterEach(() => {
 });
 
 describe('the two loading moments', () => {
-  it('fills the login tables at the first moment and leaves the game tables empty until the second', () => {
+  it('fills the login tables and the login road language rows first, the other language rows next, the game tables last', () => {
     const data = tablesFrom({
       'tips.json': [{ id: 1, tips: 'a' }],
-      'language.json': [{ id: 1, zh: '银两', en: '' }],
+      'language.json': [
+        { id: 1, zh: '银两', en: '' },
+        { id: 1352, zh: '健康游戏', en: '' },
+      ],
       'hero.json': [{ id: 1, name_id: 1 }],
     });
     data.initGameData();
     expect(data.gameTipsDatas.size).toBe(1);
+    expect(data.languageDatas.keys()).toEqual([1352]);
+    expect(data.heroDatas.size).toBe(0);
+    data.initMoreLanguage();
     expect(data.languageDatas.get(1)?.zh).toBe('银两');
     expect(data.heroDatas.size).toBe(0);
     data.initData();

@@ -140,15 +140,21 @@ export class StaticTables {
   readonly activitySpecialDatas: RechargeData[] = [];
 
   /**
-   * What was fetched for each file (its JSON text, or the rows the loader's cache holds), kept
-   * from the fetch until its loader has run and dropped then: nothing reads it afterwards.
+   * What was fetched for each table file (its rows, or its text when it is not JSON), kept from the
+   * fetch until its loader has run and dropped then: nothing reads it afterwards.
    */
   private readonly sources = new Map<string, unknown>();
 
-  /** The five login tables: fetched in order, then loaded in order. */
+  /** The five login tables (the language table with the login road's rows): fetched, then loaded in order. */
   initGameData(): void {
-    this.fetchSources(LOGIN_TABLES);
+    this.fetchSources(TABLE_FILES.login, LOGIN_TABLES);
     for (const t of LOGIN_TABLES) this.loadTable(t);
+  }
+
+  /** The rest of the language rows, once the login road's common group has loaded. */
+  initMoreLanguage(): void {
+    this.fetchSources(TABLE_FILES.language, [LANGUAGE_TABLE]);
+    this.loadTable(LANGUAGE_TABLE);
   }
 
   /** The 54 game tables, once their group has loaded: all fetched first, then loaded in order. */
@@ -159,13 +165,27 @@ export class StaticTables {
 
   /** Fetches every game table's file before any of them is parsed. */
   readDatasFromJson(): void {
-    this.fetchSources(GAME_TABLES);
+    this.fetchSources(TABLE_FILES.game, GAME_TABLES);
   }
 
-  private fetchSources(tables: readonly TableFile[]): void {
+  /**
+   * Takes the table files `tables` out of the tables' file `path` in the loader's cache: the records
+   * then hold their rows without a copy, and the cache keeps no second copy of them. A table file the
+   * tables' file does not hold leaves its table as it is.
+   */
+  private fetchSources(path: string, tables: readonly TableFile[]): void {
+    const loader = Engine.loader as typeof Engine.loader | undefined;
+    const held = loader?.getRes(path);
+    if (held === undefined || held === null) return;
+    if (typeof held !== 'object' || Array.isArray(held)) {
+      gameLog(`tables: ${path} holds no table files; its tables stay as they are`);
+      return;
+    }
+    const files = held as Record<string, unknown>;
     for (const t of tables) {
-      const src = readTableFile(t.file);
-      if (src !== undefined && src !== null) this.sources.set(t.file, src);
+      if (!Object.hasOwn(files, t.file)) continue;
+      this.sources.set(t.file, files[t.file]);
+      delete files[t.file];
     }
   }
 
@@ -179,10 +199,7 @@ export class StaticTables {
     if (src === undefined) return;
     this.sources.delete(t.file);
     let rows: unknown = src;
-    // Rows parsed here are our own; rows of the loader's cache are copied as they are read.
-    let shared = true;
     if (typeof src === 'string') {
-      shared = false;
       try {
         rows = JSON.parse(src);
       } catch {
@@ -195,6 +212,8 @@ export class StaticTables {
       return;
     }
     const table = this[t.table] as unknown as { def: RecordDef<unknown>; put(rec: unknown): void };
+    // The rows were taken out of the loader's cache, or are parsed here: they are the store's own.
+    const shared = false;
     const build = table.def.builder(shared);
     for (const row of rows as unknown[]) {
       // A row that is not an object holds no columns: there is nothing to read from it.
@@ -216,6 +235,18 @@ export class StaticTables {
   }
 }
 
+/**
+ * The files of the static tables, which the build makes from the table files of config/ (see
+ * TableBundles.ts): each is one JSON object holding table files by name (their rows, or the text
+ * of one that is not JSON). The login one holds the login tables with the language rows the login
+ * road reads; the language one the rest of the language rows; the game one the game tables.
+ */
+export const TABLE_FILES = {
+  login: 'config/tables/LoginCommonRes.json',
+  language: 'config/tables/LoginCommonRes.language.json',
+  game: 'config/tables/ConfigRes.json',
+} as const;
+
 /** The table fields of the store. */
 type TableField = {
   [K in keyof StaticTables]: StaticTables[K] extends { readonly def: unknown; put(rec: never): void } ? K : never;
@@ -229,13 +260,16 @@ export interface TableFile {
   readonly table: TableField;
 }
 
+/** The language table: its login road's rows come with the login tables, the rest after them. */
+const LANGUAGE_TABLE: TableFile = { file: 'language.json', loader: 'initLanguageData', table: 'languageDatas' };
+
 /** The login tables, in loading order. */
 export const LOGIN_TABLES: readonly TableFile[] = [
   { file: 'tips.json', loader: 'initGameTipsDatas', table: 'gameTipsDatas' },
   { file: 'sys_role_rand_name.json', loader: 'initRandomNameData', table: 'randomNamaDatas' },
   { file: 'resource.json', loader: 'initResourceData', table: 'resourceDatas' },
   { file: 'head.json', loader: 'initHeadData', table: 'headDatas' },
-  { file: 'language.json', loader: 'initLanguageData', table: 'languageDatas' },
+  LANGUAGE_TABLE,
 ];
 
 /** The game tables, in loading order (the group of the data tables lists the same files). */
@@ -315,12 +349,3 @@ export const UNREAD_TABLE_FILES: readonly string[] = [
   'visit_rate.json',
   'world_boss.json',
 ];
-
-/**
- * What the loader's cache holds for a table file once its group has loaded: its rows (or its
- * text); undefined when the file is not there (absent from the package, failed, not in a group).
- */
-function readTableFile(file: string): unknown {
-  const loader = Engine.loader as typeof Engine.loader | undefined;
-  return loader ? loader.getRes(`config/${file}`) : undefined;
-}

@@ -229,9 +229,9 @@ describe('single values', () => {
 
 describe('before the game tables are parsed', () => {
   it('finds only the login tables', () => {
-    const early = tablesFrom({ 'language.json': [{ id: 1, zh: '银两' }], 'hero.json': [{ id: 1 }] });
+    const early = tablesFrom({ 'language.json': [{ id: 1352, zh: '健康游戏' }], 'hero.json': [{ id: 1 }] });
     early.initGameData();
-    expect(early.getLanguage(1)).toBe('银两');
+    expect(early.getLanguage(1352)).toBe('健康游戏');
     expect(early.getHeroTemplate(1)).toBeNull();
   });
 });

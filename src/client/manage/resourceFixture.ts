@@ -14,6 +14,7 @@ import { installGroupChunks } from '../GroupChunks';
 import { ResourceManage } from './ResourceManage';
 // Every screen module is in, so a group's code chunk arrives within a step of the fake clock.
 import '../testing/allScreens';
+import { withTableFiles } from '../testing/tableFiles';
 
 /**
  * Test fixture of the resource manager's tests: a fresh headless run for each test over in-memory
@@ -59,7 +60,7 @@ export function resourceRun(): ResourceRun {
   beforeEach(() => {
     Engine.stop();
     resetSingletons();
-    run.files = new MemoryFiles();
+    run.files = withTableFiles(new MemoryFiles());
     installGroupChunks(run.files.chunks);
     run.storage = new FakeStorage();
     ({ clock: run.clock } = startHeadlessEngine({ files: run.files, storage: run.storage }));

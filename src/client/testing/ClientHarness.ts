@@ -25,6 +25,7 @@ import { installGroupChunks } from '../GroupChunks';
 // Every group's screens are in before the first boot, so a group's chunk arrives with its files
 // under the stepped clock, as it does in the browser by the group's completion.
 import './allScreens';
+import { withTableFiles } from './tableFiles';
 
 export const DESKTOP = describeDevice('Mozilla/5.0 (X11; Linux x86_64) headless', 0);
 export const PHONE = describeDevice('Mozilla/5.0 (Linux; Android 14) Mobile', 5);
@@ -127,7 +128,10 @@ export function bootClient(options: BootOptions = {}): ClientRun {
   const settings = options.settings ?? readSettings();
   const fetched: string[] = [];
   const source = options.files ?? publicFiles();
-  if (source instanceof MemoryFiles) installGroupChunks(source.chunks);
+  if (source instanceof MemoryFiles) {
+    installGroupChunks(source.chunks);
+    withTableFiles(source);
+  }
   const files = recording(source, fetched);
   const logs: string[] = [];
   setLogSink((level, parts) => {

@@ -18,6 +18,9 @@ export type StoredFile =
   | { kind: 'image'; width: number; height: number }
   | { kind: 'binary'; bytes: Uint8Array };
 
+/** Makes a file of the tree from its other files (see `MemoryFiles.makeFiles`). */
+export type FileMaker = (path: string, readText: (path: string) => string | null) => StoredFile | null;
+
 /** How a path misbehaves: answers 404, fails in transport (5xx), or never answers. */
 export type FileFault = 'missing' | 'transport' | 'hang';
 
@@ -51,6 +54,7 @@ export class MemoryFiles implements FileSource, ChunkImporter {
   private readonly trickles = new Map<string, readonly number[]>();
   private readonly clock: () => Clock;
   private readonly reader: ((path: string) => StoredFile | null) | null;
+  private readonly makers: FileMaker[] = [];
 
   constructor(options: MemoryFilesOptions = {}) {
     this.latencyMs = options.latencyMs === undefined ? 0 : options.latencyMs;
@@ -76,6 +80,16 @@ export class MemoryFiles implements FileSource, ChunkImporter {
 
   addBinary(path: string, bytes: Uint8Array | ArrayBuffer): this {
     this.files.set(key(path), { kind: 'binary', bytes: bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes) });
+    return this;
+  }
+
+  /**
+   * Files the tree makes when they are asked for from its other files, as a build makes them from
+   * the sources: `maker` gets a path the tree does not hold and a reader of the tree's texts, and
+   * gives the file or null. A file added at the path itself stands instead.
+   */
+  makeFiles(maker: FileMaker): this {
+    this.makers.push(maker);
     return this;
   }
 
@@ -191,7 +205,19 @@ export class MemoryFiles implements FileSource, ChunkImporter {
   private lookup(k: string): StoredFile | null {
     const f = this.files.get(k);
     if (f) return f;
+    for (const make of this.makers) {
+      const made = make(k, (path) => this.textAt(key(path)));
+      if (made) return made;
+    }
     return this.reader?.(k) ?? null;
+  }
+
+  /** The text the tree holds at a path (as a source of made files), or null. */
+  private textAt(k: string): string | null {
+    const f = this.files.get(k) ?? this.reader?.(k) ?? null;
+    if (f?.kind === 'text') return f.text;
+    if (f?.kind === 'binary') return new TextDecoder().decode(f.bytes);
+    return null;
   }
 }
 
