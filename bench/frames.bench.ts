@@ -10,7 +10,8 @@
 // figures of the synthetic 20-figure scene that the real fight replaced, for comparison.
 //
 // The mansion and the fight are measured on each renderer that ships (or those FRAMES_RENDERERS
-// names), the page's address asking for it, one after another in the same browser.
+// names), the page's address asking for it, one after another in the same browser; on both kinds
+// of canvas below, or the one FRAMES_CANVAS names ("software", "accelerated").
 //
 // The whole run is made twice, once per kind of canvas. With the software canvas (GPU off) the
 // browser rasterises the 2D canvas on the main thread, which no phone does, so "main" carries the
@@ -111,6 +112,9 @@ const KINDS: readonly CanvasKind[] = [
       'before the real fight: the synthetic scene of 20 figures and 40 interface nodes, median main 2.29 ms fast, 9.39 ms phone (budget missed)',
   },
 ];
+
+/** The kinds of canvas measured: both, or the one the FRAMES_CANVAS setting names ("accelerated"). */
+const MEASURED_KINDS = KINDS.filter((k) => !process.env.FRAMES_CANVAS || k.canvas === process.env.FRAMES_CANVAS);
 
 /** Where a sample runs: the page, its CDP session, and the browser that traces it. */
 interface Probe {
@@ -453,7 +457,7 @@ function printTable(kind: CanvasKind, rows: readonly Row[]): void {
 
 // Tables print at the end, together, so the build's and the page's output do not split them.
 const tables: [CanvasKind, Row[]][] = [];
-for (const kind of KINDS) tables.push([kind, await measureCanvas(kind)]);
+for (const kind of MEASURED_KINDS) tables.push([kind, await measureCanvas(kind)]);
 for (const [kind, rows] of tables) {
   printTable(kind, rows);
   if (kind.before) console.log(kind.before);
