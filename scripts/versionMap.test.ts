@@ -217,7 +217,7 @@ describe('the files the start page asks for ahead', () => {
   it('asks for nothing the build does not hold, the loading picture included', async () => {
     const { list, map } = await built({ 'config/language.json': '[]' });
     expect(list).toEqual({
-      files: [map['config/language.json']],
+      files: [map['config/tables/LoginCommonRes.json']],
       webpPictures: [],
       loadingPicture: { original: null, webp: null },
     });
