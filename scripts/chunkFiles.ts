@@ -6,7 +6,7 @@
 // into the built start page.
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { groupChunkUrl } from '../src/client/manage/ResourceGroups.ts';
+import { ENTRY_SHOWN, groupChunkUrl } from '../src/client/manage/ResourceGroups.ts';
 
 /** What the chunk lists need of the bundle: each code file, the module it stands for, its imports. */
 export interface CodeFile {
@@ -84,6 +84,7 @@ export function chunkFilesOf(
   const withEntry = closure(files.filter((f) => f.isEntry).map((f) => f.fileName));
   const out: Record<string, string[]> = {};
   for (const [group, module] of modules) {
+    if (!Object.hasOwn(ENTRY_SHOWN, group)) continue;
     const own = files.find(
       (f) => f.module !== null && f.module.replace(/\.[jt]s$/, '') === module.replace(/\.[jt]s$/, ''),
     );

@@ -7,7 +7,10 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { GROUP_CHUNKS } from '../src/client/GroupChunks';
+import { ENTRY_SHOWN, groupChunkUrl } from '../src/client/manage/ResourceGroups';
 import { View } from '../src/engine/ui/View';
+import { type CodeFile, chunkFilesOf, codeFilesOf, groupChunkModules } from './chunkFiles';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CLIENT = join(ROOT, 'src', 'client');
@@ -31,6 +34,8 @@ interface Built {
   /** Every chunk's client modules, by file name. */
   chunks: Map<string, Set<string>>;
   entryId: string;
+  /** The code files as the start page's lists read them. */
+  code: CodeFile[];
 }
 
 const rel = (id: string): string => relative(CLIENT, id).split('\\').join('/');
@@ -51,6 +56,10 @@ async function buildInMemory(): Promise<Built> {
   };
   const out = await build({ root: ROOT, logLevel: 'silent', build: { write: false }, plugins: [graph] });
   const outputs = (Array.isArray(out) ? out[0]! : out) as { output: unknown[] };
+  const code = codeFilesOf(
+    Object.fromEntries((outputs.output as { fileName: string; type: string }[]).map((o) => [o.fileName, o])),
+    ROOT,
+  );
   const chunks = new Map<string, Set<string>>();
   let entry = new Set<string>();
   for (const o of outputs.output as { type: string; fileName: string; isEntry?: boolean; moduleIds?: string[] }[]) {
@@ -59,7 +68,7 @@ async function buildInMemory(): Promise<Built> {
     chunks.set(o.fileName, mods);
     if (o.isEntry) entry = mods;
   }
-  return { entry, imports, chunks, entryId };
+  return { entry, imports, chunks, entryId, code };
 }
 
 /** Whether a module is a layout, or a screen or cell (it exports a class built on a layout). */
@@ -160,5 +169,23 @@ describe('the wiring the entry installs', () => {
     const owners = wiringOwners();
     expect(owners.length).toBeGreaterThan(0);
     expect(owners.filter((p) => !built.entry.has(p))).toEqual([]);
+  });
+});
+
+describe('the code files of the chunks, asked for ahead', () => {
+  it('list for every game-entry group with a chunk its own file first and what it imports, none of the entry chunk', () => {
+    const modules = groupChunkModules(ROOT);
+    expect([...modules.keys()].sort()).toEqual(Object.keys(GROUP_CHUNKS).sort());
+    const lists = chunkFilesOf(built.code, modules);
+    const entryGroups = Object.keys(GROUP_CHUNKS).filter((g) => Object.hasOwn(ENTRY_SHOWN, g));
+    expect(Object.keys(lists).sort()).toEqual(entryGroups.map(groupChunkUrl).sort());
+    const entry = built.code.find((f) => f.isEntry)!.fileName;
+    for (const group of entryGroups) {
+      const module = modules.get(group)!;
+      const files = lists[groupChunkUrl(group)]!;
+      expect(built.chunks.get(files[0]!), group).toContain(`${module.replace(/^src\/client\//, '')}.ts`);
+      expect(files, group).not.toContain(entry);
+      expect(new Set(files).size, group).toBe(files.length);
+    }
   });
 });

@@ -25,6 +25,8 @@ export interface StartFiles {
   files: string[];
   webpPictures: string[];
   loadingPicture: { original: string | null; webp: string | null };
+  /** The code files of each group's chunk, which the program asks for ahead (see chunkFiles.ts). */
+  chunks?: Record<string, string[]>;
 }
 
 /** The start page's text that the build fills; left as it is, the page asks for nothing ahead. */

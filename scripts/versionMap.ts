@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
+import { type CodeFile, chunkFilesOf, codeFilesOf, groupChunkModules } from './chunkFiles.ts';
 import { startFilesOf, writeStartFiles } from './startFiles.ts';
 import { writeTableFiles } from './tableFiles.ts';
 import { takesWebpCopy, writeWebpCopies } from './webpCopies.ts';
@@ -52,14 +53,20 @@ export function resourcesOf(dir: string): { path: string; file: string }[] {
  */
 export function versionMapPlugin(): Plugin {
   let outDir = 'dist';
+  let root = '.';
   // A build that writes nothing (one inspected in memory) has no folder to map.
   let writes = true;
+  let code: CodeFile[] = [];
   return {
     name: 'velmora-version-map',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      root = config.root;
       writes = config.build.write !== false;
+    },
+    generateBundle(_options, bundle) {
+      code = codeFilesOf(bundle, root);
     },
     async closeBundle() {
       if (!writes) return;
@@ -72,7 +79,9 @@ export function versionMapPlugin(): Plugin {
       const map = buildVersionMap(outDir);
       const text = `${JSON.stringify(map, null, 1)}\n`;
       for (const name of VERSION_MAP_FILES) writeFileSync(join(outDir, name), text);
-      if (!writeStartFiles(outDir, startFilesOf(outDir, map))) {
+      // A folder the bundler did not write (a test's) has no chunks to list.
+      const chunks = code.length ? { chunks: chunkFilesOf(code, groupChunkModules(root)) } : {};
+      if (!writeStartFiles(outDir, { ...startFilesOf(outDir, map), ...chunks })) {
         console.warn('the built start page has no place for the files it asks for ahead');
       }
     },

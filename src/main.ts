@@ -26,6 +26,8 @@ declare global {
     velmoraSettingsText?: Promise<string>;
     /** Set as the program starts: the start page no longer asks for the boot's first files ahead. */
     velmoraStarted?: boolean;
+    /** The code files of each group's chunk, as the built start page lists them. */
+    velmoraChunkFiles?: Record<string, string[]>;
     kv_upgrade_callback?: (arg: unknown) => void;
     kv_onlineLong_callback?: (arg: unknown) => void;
     kv_enterGame_callback?: (arg: unknown) => void;
@@ -110,7 +112,7 @@ async function boot(): Promise<void> {
     settings,
     devRelogin: takeDevRelogin(),
     startEngine: (width, height) => {
-      const files = new BrowserFileSource();
+      const files = new BrowserFileSource(window.velmoraChunkFiles ?? {});
       // Feature screens arrive as code chunks loaded with their resource groups.
       installGroupChunks(files.chunks);
       const { stage } = startBrowserEngine({

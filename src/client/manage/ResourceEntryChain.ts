@@ -11,7 +11,7 @@ import {
   leavesIncomplete,
   ResourceGroupLoading,
 } from './ResourceGroupLoading';
-import { COMMON_ATLAS, ENTRY_SHOWN, resName } from './ResourceGroups';
+import { COMMON_ATLAS, ENTRY_SHOWN, groupChunkUrl, hasGroupChunk, resName } from './ResourceGroups';
 
 /** Steps of the game-entry chain. */
 const ENTRY_STEPS = 4;
@@ -77,6 +77,8 @@ export class ResourceEntryChain extends ResourceGroupLoading {
       gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
       Engine.loader.load(files, null, null, { priority, group: name });
     }
+    // The code of their screens too, asked for without running it: it registers nothing before its group.
+    if (part === 'shown') Engine.loader.preloadChunks(GAME_ENTRY_GROUPS.filter(hasGroupChunk).map(groupChunkUrl));
   }
 
   /**

@@ -96,6 +96,15 @@ describe('the login-window chain', () => {
     expect(run.showDataWait).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the code of the game-entry chunks ahead once the window is open, running none of it', () => {
+    vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    rm().loadGameLogInRes();
+    expect(run.files.preloaded).toEqual([]);
+    run.clock.advance(50);
+    expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
+    expect(run.files.requests.filter((p) => p.startsWith('chunks/'))).toEqual([]);
+  });
+
   it('runs what waits for the login window once it is open, and at once after that', () => {
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
     const ran: string[] = [];

@@ -28,9 +28,33 @@ import type { TextureSource } from '../res/Texture';
  */
 export class BrowserFileSource implements FileSource, ChunkImporter {
   readonly chunks: ChunkRegistry;
+  /** Code files asked for ahead. */
+  private readonly preloaded = new Set<string>();
 
-  constructor() {
+  /**
+   * @param chunkFiles the code files of each registered chunk by its name, as the start page lists
+   *   them (addresses relative to the page), for `preloadChunk`.
+   */
+  constructor(private readonly chunkFiles: Readonly<Record<string, readonly string[]>> = {}) {
     this.chunks = new ChunkRegistry({ importChunk: (url, done) => this.importByAddress(url, done) });
+  }
+
+  /**
+   * Asks for a chunk's code files ahead as module preloads: fetched and compiled, not run, so its
+   * import later runs at once. Each file is asked for once; a chunk the list does not name, and a
+   * page without module preloads, ask for nothing.
+   */
+  preloadChunk(url: string): void {
+    if (typeof document === 'undefined') return;
+    for (const href of this.chunkFiles[url] ?? []) {
+      if (this.preloaded.has(href)) continue;
+      this.preloaded.add(href);
+      const link = document.createElement('link');
+      if (!link.relList?.supports?.('modulepreload')) return;
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.appendChild(link);
+    }
   }
 
   fetchText(url: string, done: FileCallback<string>, options?: FetchOptions): void {

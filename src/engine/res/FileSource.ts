@@ -52,6 +52,11 @@ export type ChunkResult =
  */
 export interface ChunkImporter {
   importChunk(url: string, done: (result: ChunkResult) => void): void;
+  /**
+   * Asks for a chunk's code ahead, without running it, where the source can: its import later
+   * finds it in; nothing completes. A source that cannot does nothing.
+   */
+  preloadChunk?(url: string): void;
 }
 
 export type ChunkFactory = () => unknown;

@@ -298,6 +298,14 @@ export class Loader implements ResourceLoader {
     return this.entries.has(url);
   }
 
+  /**
+   * Asks for the code of the chunks `urls` ahead, without running it, where the chunk source can
+   * (see `ChunkImporter.preloadChunk`): their loads later find it in. A chunk loaded already is left.
+   */
+  preloadChunks(urls: readonly string[]): void {
+    for (const url of urls) if (!this.entries.has(url)) this.store.chunks?.preloadChunk?.(url);
+  }
+
   /** The kind a cached path was loaded as, or null. */
   typeOf(url: string): ResType | null {
     return this.entries.get(url)?.type ?? null;

@@ -93,6 +93,8 @@ export interface ResourceLoader {
   /** The loaded value of a path: parsed JSON, text, a Texture, atlas data; undefined when absent. */
   getRes(url: string): unknown;
   isLoaded(url: string): boolean;
+  /** Asks for the code of the chunks `urls` ahead, without running it, where the chunk source can. */
+  preloadChunks(urls: readonly string[]): void;
 
   /**
    * The texture of a picture path: a loaded file, or a frame of a loaded atlas registered under

@@ -46,6 +46,8 @@ export class MemoryFiles implements FileSource, ChunkImporter {
   readonly chunks = new ChunkRegistry();
   /** Every address asked for, in order (also those that failed). */
   readonly requests: string[] = [];
+  /** Every chunk whose code was asked for ahead, in order. */
+  readonly preloaded: string[] = [];
   latencyMs: number | null;
 
   private readonly files = new Map<string, StoredFile>();
@@ -166,6 +168,10 @@ export class MemoryFiles implements FileSource, ChunkImporter {
   importChunk(url: string, done: (result: ChunkResult) => void): void {
     this.requests.push(url);
     this.chunks.importChunk(url, done);
+  }
+
+  preloadChunk(url: string): void {
+    this.preloaded.push(url);
   }
 
   // ---- internals ----
