@@ -94,6 +94,8 @@ describe('the start', () => {
     expect(run.page.elements.get(PAGE_BACKGROUND_ID)).toMatchObject({
       src: 'https://assets.example/ui/page/bg.jpg',
       style: { position: 'absolute', left: '0%', top: '0%', width: '450px', height: '800px', zIndex: '-1' },
+      // After the mansion's files, which the player waits for.
+      lowPriority: true,
     });
     const quick = bootClient({ href: 'index.html?use_game_cid=13', settings: SETTINGS });
     expect(quick.fetched).toEqual(['version.json']);

@@ -1,5 +1,5 @@
 import { engineWarn } from '../core/Log';
-import type { PageService, ScriptHandlers } from '../platform/types';
+import type { ImageElementOptions, PageService, ScriptHandlers } from '../platform/types';
 import { isWebAddress } from '../platform/url';
 
 /** The hosting page: its address, its window, and the elements the program adds to its body. */
@@ -25,11 +25,13 @@ export class BrowserPage implements PageService {
     window.close();
   }
 
-  addImageElement(id: string, src: string, style: Record<string, string>): void {
+  addImageElement(id: string, src: string, style: Record<string, string>, options: ImageElementOptions = {}): void {
     // Ids stay unique: a second picture of the same id replaces the first.
     document.getElementById(id)?.remove();
     const img = document.createElement('img');
     img.id = id;
+    // Before its address, which starts the fetch.
+    if (options.lowPriority) img.fetchPriority = 'low';
     img.src = src;
     for (const [name, value] of Object.entries(style)) {
       // Accepts both CSS names (z-index) and their script forms (zIndex).

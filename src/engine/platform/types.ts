@@ -81,8 +81,11 @@ export interface PageService {
   navigate(url: string): boolean;
   reload(): void;
   closeWindow(): void;
-  /** Adds a picture element; `style` holds CSS properties (left, top, width, height, zIndex...). */
-  addImageElement(id: string, src: string, style: Record<string, string>): void;
+  /**
+   * Adds a picture element; `style` holds CSS properties (left, top, width, height, zIndex...). A
+   * picture `lowPriority` is fetched after the page's other asks where the browser can order them.
+   */
+  addImageElement(id: string, src: string, style: Record<string, string>, options?: ImageElementOptions): void;
   /** Adds a script element to the body and reports its load or error. */
   addScript(src: string, handlers: ScriptHandlers): void;
   hasElement(id: string): boolean;
@@ -139,4 +142,9 @@ export interface LocalDate {
 /** Random numbers in [0, 1). */
 export interface RandomSource {
   random(): number;
+}
+
+/** How a picture element of the page is fetched. */
+export interface ImageElementOptions {
+  lowPriority?: boolean;
 }

@@ -1,4 +1,4 @@
-import type { PageService, ScriptHandlers } from '../platform/types';
+import type { ImageElementOptions, PageService, ScriptHandlers } from '../platform/types';
 import { isWebAddress } from '../platform/url';
 
 export interface FakeElement {
@@ -8,6 +8,8 @@ export interface FakeElement {
   src: string;
   style: Record<string, string>;
   shown: boolean;
+  /** A picture fetched after the page's other asks. */
+  lowPriority?: boolean;
 }
 
 export interface FakeScript {
@@ -63,8 +65,15 @@ export class FakePage implements PageService {
     this.closes++;
   }
 
-  addImageElement(id: string, src: string, style: Record<string, string>): void {
-    this.elements.set(id, { id, kind: 'image', src, style: { ...style }, shown: true });
+  addImageElement(id: string, src: string, style: Record<string, string>, options: ImageElementOptions = {}): void {
+    this.elements.set(id, {
+      id,
+      kind: 'image',
+      src,
+      style: { ...style },
+      shown: true,
+      lowPriority: options.lowPriority,
+    });
   }
 
   addScript(src: string, handlers: ScriptHandlers): void {
