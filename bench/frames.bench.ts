@@ -22,7 +22,10 @@
 // The main thread's work is read frame by frame from a trace of the sample, and the 4 ms budget is
 // judged on its median with the 95th percentile beside it: a mean over the sample would let a few
 // slow frames hide in many quick ones, or a few long pauses weigh on every frame.
-// Prints one table per kind, with figures beside the budget; it never fails on a figure.
+// Prints one table per kind, with figures beside the budget, then the goals: each scene's median
+// main thread a frame against the bare canvas drawing by hand as many pictures as that scene draws
+// a frame on the Canvas 2D renderer (counted in the same run), and the allocation at rest; it never
+// fails on a figure.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -34,7 +37,7 @@ import type { FrameSample } from './support/frameTimer';
 import { installFrameTimer } from './support/frameTimer';
 import { progress } from './support/progress';
 import { PHONE, THROTTLE, walkRoad } from './support/road';
-import { startSite } from './support/site';
+import { benchCertificate, startSite } from './support/site';
 import { frameWork, SAMPLE_MARKS, traced } from './support/trace';
 
 const FRAMES = 400;
@@ -83,7 +86,21 @@ interface Row {
   fast: Figure;
   phone: Figure;
   budget: boolean;
+  /** A scene the goals judge: its kind, and the pictures a frame of it draws on the Canvas 2D renderer. */
+  scene?: { name: SceneName; pictures: number };
+  /** A bare canvas's row: the pictures it draws by hand a frame. */
+  bare?: number;
 }
+
+/** The scenes the goals judge, each against a bare canvas drawing as many pictures by hand. */
+type SceneName = 'mansion at rest' | 'mansion dragged' | 'fight standing' | 'fight replay';
+/**
+ * The goals: each scene's median main-thread work a frame within this many times the bare
+ * canvas's drawing as many pictures by hand, and the allocation a frame at rest below this.
+ */
+const GOALS = { bareRatio: 1.2, restAllocation: 1024 };
+/** Pictures a frame of each scene draws, counted on the Canvas 2D renderer (the fast pass). */
+const scenePictures = new Map<SceneName, number>();
 
 /** A kind of canvas the whole run is made with. */
 interface CanvasKind {
@@ -186,6 +203,30 @@ async function bothSpeeds(probe: Probe, take: Take, trace = true): Promise<[Figu
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   fast.allocated = await allocatedPerFrame(cdp, take);
   return [fast, phone];
+}
+
+/** Counts the pictures the page draws on 2D canvases from now on, as `window.__drawn`. */
+function countPictures(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __drawn: number; __counting?: boolean };
+    w.__drawn = 0;
+    if (w.__counting) return;
+    w.__counting = true;
+    const proto = CanvasRenderingContext2D.prototype;
+    const draw = proto.drawImage as (...args: unknown[]) => void;
+    proto.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      // The page's own canvas only: pictures made offscreen are not the frame's drawing.
+      if (this.canvas === document.querySelector('canvas')) w.__drawn++;
+      draw.apply(this, args);
+    } as typeof proto.drawImage;
+  });
+}
+
+/** Pictures a frame the page drew over `frames` frames of `take`, on its own canvas. */
+async function picturesPerFrame(page: Page, take: () => Promise<{ script: number[] }>): Promise<number> {
+  await countPictures(page);
+  const s = await take();
+  return (await page.evaluate(() => (window as unknown as { __drawn: number }).__drawn)) / s.script.length;
 }
 
 /** A frame sample in the page; `drag` moves a pressed pointer across the mansion each frame. */
@@ -291,11 +332,27 @@ async function fightRows(browser: Browser, renderer: string): Promise<Row[]> {
       page.evaluate((v) => (window as unknown as { __fight: FightApi }).__fight.replays(v), on);
     step('the fight: squads standing');
     const [standFast, standPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    rows.push({ label: `${renderer} fight: 20 standing, taunts`, fast: standFast, phone: standPhone, budget: true });
+    if (renderer === 'canvas')
+      scenePictures.set('fight standing', await picturesPerFrame(page, () => sampleIn(page, false)));
+    rows.push({
+      label: `${renderer} fight: 20 standing, taunts`,
+      fast: standFast,
+      phone: standPhone,
+      budget: true,
+      scene: { name: 'fight standing', pictures: 0 },
+    });
     step('the fight: the replay looped');
     await replays(true);
     const [playFast, playPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    rows.push({ label: `${renderer} fight: the replay, looped`, fast: playFast, phone: playPhone, budget: true });
+    if (renderer === 'canvas')
+      scenePictures.set('fight replay', await picturesPerFrame(page, () => sampleIn(page, false)));
+    rows.push({
+      label: `${renderer} fight: the replay, looped`,
+      fast: playFast,
+      phone: playPhone,
+      budget: true,
+      scene: { name: 'fight replay', pictures: 0 },
+    });
     await replays(false);
     await page.waitForTimeout(3000);
     step('the fight: the renderer alone');
@@ -331,14 +388,27 @@ async function mansionRows(browser: Browser, renderer: string): Promise<Row[]> {
         const probe = { browser, page, cdp };
         step('the mansion at rest');
         const [restFast, restPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-        rows.push({ label: `${renderer} mansion at rest`, fast: restFast, phone: restPhone, budget: true });
+        if (renderer === 'canvas') {
+          scenePictures.set('mansion at rest', await picturesPerFrame(page, () => sampleIn(page, false)));
+        }
+        rows.push({
+          label: `${renderer} mansion at rest`,
+          fast: restFast,
+          phone: restPhone,
+          budget: true,
+          scene: { name: 'mansion at rest', pictures: 0 },
+        });
         step('the mansion dragged');
         const [moveFast, movePhone] = await bothSpeeds(probe, () => sampleIn(page, true));
+        if (renderer === 'canvas') {
+          scenePictures.set('mansion dragged', await picturesPerFrame(page, () => sampleIn(page, true)));
+        }
         rows.push({
           label: `${renderer} mansion, layers moving (drag)`,
           fast: moveFast,
           phone: movePhone,
           budget: true,
+          scene: { name: 'mansion dragged', pictures: 0 },
         });
       },
     });
@@ -348,7 +418,10 @@ async function mansionRows(browser: Browser, renderer: string): Promise<Row[]> {
   return rows;
 }
 
-/** Pictures drawn by hand a frame on the bare page: one, and as many as the mansion at rest draws. */
+/**
+ * Pictures drawn by hand a frame on the bare page: one, as many as the mansion at rest drew when
+ * counted last (28), and as many as each judged scene draws a frame in this run.
+ */
 const BARE_PICTURES = [1, 28] as const;
 
 /**
@@ -358,7 +431,7 @@ const BARE_PICTURES = [1, 28] as const;
  * any page pays for a canvas that changed; with the mansion's count, what its drawing costs with
  * none of our script.
  */
-async function bareRows(browser: Browser): Promise<Row[]> {
+async function bareRows(browser: Browser, counts: readonly number[]): Promise<Row[]> {
   const rows: Row[] = [];
   const context = await browser.newContext({ ...PHONE });
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -368,7 +441,7 @@ async function bareRows(browser: Browser): Promise<Row[]> {
   );
   await page.evaluate(`(${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`);
   const probe = { browser, page, cdp: await context.newCDPSession(page) };
-  for (const pictures of BARE_PICTURES) {
+  for (const pictures of counts) {
     step(`a bare canvas, ${pictures} pictures a frame by hand`);
     await page.evaluate(async (n) => {
       const w = window as unknown as { __bare?: { n: number } };
@@ -410,6 +483,7 @@ async function bareRows(browser: Browser): Promise<Row[]> {
       fast,
       phone,
       budget: false,
+      bare: pictures,
     });
   }
   await context.close();
@@ -419,12 +493,21 @@ async function bareRows(browser: Browser): Promise<Row[]> {
 /** The whole measurement in a browser of its own, launched with this kind of canvas. */
 async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
   step(kind.title);
-  const browser = await launchBrowser([], { canvas: kind.canvas });
+  const browser = await launchBrowser([(await benchCertificate()).trustSwitch], { canvas: kind.canvas });
   try {
     const rows: Row[] = [];
     for (const renderer of RENDERER_KINDS) rows.push(...(await fightRows(browser, renderer)));
     for (const renderer of RENDERER_KINDS) rows.push(...(await mansionRows(browser, renderer)));
-    return [...rows, ...(await bareRows(browser))];
+    for (const r of rows)
+      if (r.scene) r.scene.pictures = Math.max(1, Math.round(scenePictures.get(r.scene.name) ?? 28));
+    const counts = new Set<number>([...BARE_PICTURES, ...rows.flatMap((r) => (r.scene ? [r.scene.pictures] : []))]);
+    return [
+      ...rows,
+      ...(await bareRows(
+        browser,
+        [...counts].sort((a, b) => a - b),
+      )),
+    ];
   } finally {
     await browser.close();
   }
@@ -455,10 +538,40 @@ function printTable(kind: CanvasKind, rows: readonly Row[]): void {
   }
 }
 
+/**
+ * The goals, on the accelerated canvas at the phone's speed: each judged scene's median main
+ * thread a frame against the bare canvas drawing as many pictures by hand (the figure, its limit,
+ * the ratio), with the 4 ms budget beside; and the allocation a frame at rest.
+ */
+function printGoals(kind: CanvasKind, rows: readonly Row[]): void {
+  console.log(`\ngoals (${kind.canvas} canvas, phone, median main thread a frame): figure / limit = ratio`);
+  const bare = new Map(rows.flatMap((r) => (r.bare ? [[r.bare, r] as const] : [])));
+  for (const r of rows) {
+    if (!r.scene) continue;
+    const by = bare.get(r.scene.pictures);
+    if (!by) continue;
+    const ratio = r.phone.main / by.phone.main;
+    const verdict = ratio <= GOALS.bareRatio ? 'met' : 'missed';
+    const budget = BUDGET_MS - r.phone.main;
+    console.log(
+      `  ${r.label.padEnd(38)} ${r.phone.main.toFixed(2)} ms over ${by.phone.main.toFixed(2)} ms for ${r.scene.pictures} pictures by hand: ` +
+        `${ratio.toFixed(2)}x / ${GOALS.bareRatio.toFixed(2)}x = ${(ratio / GOALS.bareRatio).toFixed(2)} ${verdict}; ` +
+        `budget ${BUDGET_MS} ms: ${budget >= 0 ? `met with ${budget.toFixed(2)} ms to spare` : `missed by ${(-budget).toFixed(2)} ms`}`,
+    );
+    if (r.scene.name === 'mansion at rest') {
+      const a = r.fast.allocated;
+      console.log(
+        `  ${`${r.label}: allocation`.padEnd(38)} ${a.toFixed(0)} B a frame / ${GOALS.restAllocation} B = ${(a / GOALS.restAllocation).toFixed(2)} ${a < GOALS.restAllocation ? 'met' : 'missed'}`,
+      );
+    }
+  }
+}
+
 // Tables print at the end, together, so the build's and the page's output do not split them.
 const tables: [CanvasKind, Row[]][] = [];
 for (const kind of MEASURED_KINDS) tables.push([kind, await measureCanvas(kind)]);
 for (const [kind, rows] of tables) {
   printTable(kind, rows);
   if (kind.before) console.log(kind.before);
+  printGoals(kind, rows);
 }

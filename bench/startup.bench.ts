@@ -11,18 +11,28 @@
 // mansion's first frame (less the bench's own typing and presses), on the joint road also for a
 // repeat visit that finds the first visit's cache, the bytes before the login window by kind,
 // the main thread's work, and the entry script's size compressed as the front server sends it,
-// beside the budgets. It never fails on a figure. STARTUP_RUNS sets the number of runs (default
-// 3; a run walks each canvas, road and profile once, and the joint road's repeat visits: twelve
-// walks); STARTUP_TRACE=1 also prints the requests of the first phone run up to the mansion, as a
-// waterfall.
+// beside the budgets. The site is served over HTTP/2 (TLS, as deployments serve it); the joint
+// road's first visit is also walked over HTTP/1.1, whose figures stand beside. Last, the goals:
+// on the phone, each first frame against the time the phone's link needs for the bytes before it
+// (the limit a ratio), those bytes against their limit, the main thread's share of the time to the
+// mansion, and the absolute budgets beside them. It never fails on a figure. STARTUP_RUNS sets
+// the number of runs (default 3; a run walks each canvas, road and profile once, the joint road's
+// repeat visits and its HTTP/1.1 first visits: sixteen walks); STARTUP_TRACE=1 also prints the
+// requests of the first phone run up to the mansion, as a waterfall.
 import type { Browser } from 'playwright-core';
 import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { progress } from './support/progress';
 import { type ByteKind, bytesBefore, type RoadResult, THROTTLE, type TypedAccount, walkRoad } from './support/road';
-import { startSite } from './support/site';
+import { benchCertificate, startSite } from './support/site';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS) || 3);
 const BUDGET = { loginMs: 3000, mansionMs: 6000, entryGzipKB: 200 };
+/**
+ * The goals on the phone: each first frame within this many times the link time of the bytes
+ * before it, those bytes at most so many KB, and the main thread busy before the mansion at most
+ * this share of the time to it.
+ */
+const GOALS = { loginLinkRatio: 1.15, loginKB: 400, mansionLinkRatio: 1.25, mansionKB: 900, mansionBusyShare: 0.5 };
 
 type Canvas = NonNullable<LaunchOptions['canvas']>;
 const CANVASES: readonly Canvas[] = ['software', 'accelerated'];
@@ -30,9 +40,10 @@ type Profile = 'phone' | 'fast';
 const PROFILES: readonly Profile[] = ['phone', 'fast'];
 /**
  * The first visit has an empty cache; the repeat visit comes back with the first one's cache (its
- * storage cleared), walked on the joint road only: the typed road would fetch the same files.
+ * storage cleared), walked on the joint road only: the typed road would fetch the same files. The
+ * first visit over HTTP/1.1 ("first-h1") is walked on the joint road only, beside the HTTP/2 one.
  */
-type Visit = 'first' | 'repeat';
+type Visit = 'first' | 'repeat' | 'first-h1';
 
 interface LoginRoad {
   name: 'joint' | 'typed';
@@ -74,21 +85,34 @@ interface Figures {
   scriptToMansion: number;
   /** Every task of the main thread (script, style, drawing, decoding) before the mansion. */
   busyToMansion: number;
+  /** Each first frame over the phone link's time for the bytes before it (on the phone's walks). */
+  loginLinkRatio: number;
+  mansionLinkRatio: number;
+  /** The main thread's busy time before the mansion over the time to it. */
+  mansionBusyShare: number;
 }
 
 const total = (b: Record<ByteKind, number>): number => b.scripts + b.tables + b.pictures + b.other;
 
 function figuresOf(r: RoadResult): Figures {
   const login = r.frames.login!;
+  const mansion = r.frames.mansion! - r.inputDelay;
+  const bytes = bytesBefore(r.resources, login);
+  const bytesToMansion = total(bytesBefore(r.resources, r.frames.mansion!));
+  const busyToMansion = r.busy.mansion?.tasks ?? 0;
   return {
     login,
-    mansion: r.frames.mansion! - r.inputDelay,
+    mansion,
     loginToServer: r.loginPress === undefined ? Number.NaN : r.frames.server! - r.loginPress,
-    bytes: bytesBefore(r.resources, login),
-    bytesToMansion: total(bytesBefore(r.resources, r.frames.mansion!)),
+    bytes,
+    bytesToMansion,
     scriptToLogin: r.busy.login?.script ?? 0,
     scriptToMansion: r.busy.mansion?.script ?? 0,
-    busyToMansion: r.busy.mansion?.tasks ?? 0,
+    busyToMansion,
+    loginLinkRatio: login / (1000 * linkSeconds(total(bytes))),
+    mansionLinkRatio: mansion / (1000 * linkSeconds(bytesToMansion)),
+    // The bench's own typing and presses are not the page's time, nor its work.
+    mansionBusyShare: busyToMansion / mansion,
   };
 }
 
@@ -109,11 +133,60 @@ function printWaterfall(r: RoadResult): void {
 
 type Key = `${Canvas} ${LoginRoad['name']} ${Profile} ${Visit}`;
 const runs = new Map<Key, Figures[]>();
+
+/**
+ * The goals, on the phone's first visit over HTTP/2 (and over HTTP/1.1 beside), each canvas and
+ * road: the figure, its limit and the ratio, with the absolute budgets beside.
+ */
+function printGoals(
+  med: (key: Key, pick: (f: Figures) => number) => number,
+  mark: (v: number, limit: number, show: (n: number) => string) => string,
+): void {
+  const x = (n: number) => `${n.toFixed(2)}x`;
+  const share = (n: number) => n.toFixed(2);
+  const kbs = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  const verdict = (v: number, limit: number) => (v <= limit ? 'met' : 'missed');
+  say('\ngoals (phone, medians, first visit): figure / limit = ratio, then the absolute budget');
+  const visits: [Visit, string][] = [
+    ['first', 'HTTP/2'],
+    ['first-h1', 'HTTP/1.1'],
+  ];
+  for (const road of ROADS) {
+    for (const [visit, protocol] of visits) {
+      if (visit === 'first-h1' && road.name !== 'joint') continue;
+      for (const canvas of CANVASES) {
+        const key: Key = `${canvas} ${road.name} phone ${visit}`;
+        if (!runs.has(key)) continue;
+        const at = `${road.name} road, ${protocol}, ${canvas} canvas`;
+        const lr = med(key, (f) => f.loginLinkRatio);
+        const lb = med(key, (f) => total(f.bytes));
+        const mr = med(key, (f) => f.mansionLinkRatio);
+        const mb = med(key, (f) => f.bytesToMansion);
+        const busy = med(key, (f) => f.mansionBusyShare);
+        const login = med(key, (f) => f.login);
+        const mansion = med(key, (f) => f.mansion);
+        say(`  ${at}`);
+        say(
+          `    login window: first frame over its link time ${x(lr)} / ${x(GOALS.loginLinkRatio)} = ${(lr / GOALS.loginLinkRatio).toFixed(2)} ${verdict(lr, GOALS.loginLinkRatio)}; ` +
+            `bytes before it ${kbs(lb)} / ${GOALS.loginKB} KB = ${(lb / 1024 / GOALS.loginKB).toFixed(2)} ${verdict(lb / 1024, GOALS.loginKB)}; ` +
+            `${sec(login)} against ${sec(BUDGET.loginMs)}: ${mark(login, BUDGET.loginMs, sec)}`,
+        );
+        say(
+          `    mansion: first frame over its link time ${x(mr)} / ${x(GOALS.mansionLinkRatio)} = ${(mr / GOALS.mansionLinkRatio).toFixed(2)} ${verdict(mr, GOALS.mansionLinkRatio)}; ` +
+            `bytes before it ${kbs(mb)} / ${GOALS.mansionKB} KB = ${(mb / 1024 / GOALS.mansionKB).toFixed(2)} ${verdict(mb / 1024, GOALS.mansionKB)}; ` +
+            `main thread busy ${share(busy)} of the time / ${share(GOALS.mansionBusyShare)} = ${(busy / GOALS.mansionBusyShare).toFixed(2)} ${verdict(busy, GOALS.mansionBusyShare)}; ` +
+            `${sec(mansion)} against ${sec(BUDGET.mansionMs)}: ${mark(mansion, BUDGET.mansionMs, sec)}`,
+        );
+      }
+    }
+  }
+}
 const step = progress('startup');
 
 step('building the site');
 const browsers = new Map<Canvas, Browser>();
-for (const canvas of CANVASES) browsers.set(canvas, await launchBrowser([], { canvas }));
+const trust = (await benchCertificate()).trustSwitch;
+for (const canvas of CANVASES) browsers.set(canvas, await launchBrowser([trust], { canvas }));
 const site = await startSite(browsers.get('software')!);
 const output: string[] = [];
 const say = (line: string) => output.push(line);
@@ -130,8 +203,11 @@ try {
     for (const canvas of CANVASES) {
       for (const road of ROADS) {
         for (const profile of PROFILES) {
-          for (const visit of road.name === 'joint' ? (['first', 'repeat'] as const) : (['first'] as const)) {
-            const r = await walkRoad(browsers.get(canvas)!, `${site.url}/index.html?${road.query}`, {
+          for (const visit of road.name === 'joint'
+            ? (['first', 'repeat', 'first-h1'] as const)
+            : (['first'] as const)) {
+            const origin = visit === 'first-h1' ? site.http1Url : site.url;
+            const r = await walkRoad(browsers.get(canvas)!, `${origin}/index.html?${road.query}`, {
               throttled: profile === 'phone',
               typed: road.typed,
               mansion: true,
@@ -176,7 +252,7 @@ try {
     say(`${label.padEnd(44)} ${cells.join(' | ')}   ${budget}`);
   };
   say(
-    `\n${RUNS} runs each; phone: ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ` +
+    `\n${RUNS} runs each, over HTTP/2 but where said; phone: ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ` +
       `${THROTTLE.upBitsPerSecond / 1e3} kbit/s up, processor ${THROTTLE.cpuSlowdown}x slower; fast: none of it. ` +
       'The mansion counts from navigation, less the time the bench spent typing and pressing.',
   );
@@ -199,6 +275,10 @@ try {
     row('  main thread busy before the mansion', road.name, (f) => f.busyToMansion, sec, undefined, 'repeat');
     row('  bytes over the wire before the mansion', road.name, (f) => f.bytesToMansion, kb, undefined, 'repeat');
   }
+  say(`${ROADS[0]!.title}, first visit over HTTP/1.1`);
+  row('  login window, first frame', 'joint', (f) => f.login, sec, BUDGET.loginMs, 'first-h1');
+  row('  mansion, first frame', 'joint', (f) => f.mansion, sec, BUDGET.mansionMs, 'first-h1');
+  row('  main thread busy before the mansion', 'joint', (f) => f.busyToMansion, sec, undefined, 'first-h1');
   say('bytes over the wire (joint login, first visit)');
   for (const kind of ['scripts', 'tables', 'pictures', 'other'] as const) {
     row(`  before the login window: ${kind}`, 'joint', (f) => f.bytes[kind], kb);
@@ -210,6 +290,7 @@ try {
     `the phone's link alone carries the bytes before the login window in ${sec(1000 * linkSeconds(phoneBytes((f) => total(f.bytes))))}` +
       `, those before the mansion in ${sec(1000 * linkSeconds(phoneBytes((f) => f.bytesToMansion)))}`,
   );
+  printGoals(med, mark);
   const gz = site.entry.sentBytes / 1024;
   const room = BUDGET.entryGzipKB - gz;
   say(

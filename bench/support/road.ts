@@ -5,6 +5,7 @@
 // joint login (the start address carries the account, and the check starts at once) or the typed
 // one (the bench types the account into the login window's form and presses its login button).
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { WebSocket } from 'ws';
 import { pagePoint } from '../../e2e/kit';
 
 /** A mid-range phone: its screen, pixel ratio and browser. */
@@ -118,17 +119,37 @@ export interface RoadOptions {
 }
 
 /**
- * The browser's link emulation slows the game link's opening but not its messages: each message
- * is held half a round trip each way here, in order, so the login commands and the start chain
- * pay the round trips they pay on a phone.
+ * The game link passes through here: the browser's link emulation slows its opening but not its
+ * messages, so on a throttled walk each message is held half a round trip each way, in order, and
+ * the login commands and the start chain pay the round trips they pay on a phone. A page served
+ * over TLS opens a secure link to the stand-in's game port, which speaks it plain: such a link is
+ * carried to it as a plain one.
  */
-async function delayGameLink(page: Page): Promise<void> {
-  const half = THROTTLE.latencyMs / 2;
-  const later = (fn: () => void) => setTimeout(fn, half);
+async function relayGameLink(page: Page, throttled: boolean): Promise<void> {
+  const half = throttled ? THROTTLE.latencyMs / 2 : 0;
+  const later = (fn: () => void) => (half > 0 ? setTimeout(fn, half) : fn());
   await page.routeWebSocket(/^wss?:/, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((m) => later(() => server.send(m)));
-    server.onMessage((m) => later(() => ws.send(m)));
+    if (ws.url().startsWith('ws:')) {
+      const server = ws.connectToServer();
+      ws.onMessage((m) => later(() => server.send(m)));
+      server.onMessage((m) => later(() => ws.send(m)));
+      return;
+    }
+    const server = new WebSocket(ws.url().replace(/^wss:/, 'ws:'));
+    const early: (string | Buffer)[] = [];
+    server.onopen = () => {
+      for (const m of early.splice(0)) server.send(m);
+    };
+    server.onmessage = (e) =>
+      later(() => ws.send(typeof e.data === 'string' ? e.data : Buffer.from(e.data as ArrayBuffer)));
+    server.onclose = () => ws.close();
+    ws.onMessage((m) =>
+      later(() => {
+        if (server.readyState === WebSocket.OPEN) server.send(m);
+        else early.push(m);
+      }),
+    );
+    ws.onClose(() => server.close());
   });
 }
 
@@ -217,7 +238,11 @@ async function loadsSettled(page: Page): Promise<void> {
   }
 }
 
-export async function walkRoad(browser: Browser, startUrl: string, options: RoadOptions): Promise<RoadResult> {
+export async function walkRoad(browser: Browser, address: string, options: RoadOptions): Promise<RoadResult> {
+  // A page served over TLS is told so by its start address, as a deployment's is: its platform
+  // requests and its game link are then secure too.
+  const secure = address.startsWith('https:') && !/[?&]is_https=/.test(address);
+  const startUrl = secure ? `${address}${address.includes('?') ? '&' : '?'}is_https=https:` : address;
   const context: BrowserContext = await browser.newContext({ ...PHONE });
   try {
     if (options.repeat) {
@@ -256,10 +281,8 @@ async function visit(
     const cdp = await context.newCDPSession(page);
     // Wall time of the main thread's tasks: with the processor slowed, that is what the player waits.
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-    if (options.throttled) {
-      await throttle(cdp);
-      await delayGameLink(page);
-    }
+    if (options.throttled) await throttle(cdp);
+    if (options.throttled || startUrl.startsWith('https:')) await relayGameLink(page, options.throttled);
     await page.goto(startUrl, { waitUntil: 'commit', timeout });
     const frames: RoadResult['frames'] = {};
     const busy: RoadResult['busy'] = {};

@@ -2,14 +2,27 @@
 // (scripts, tables, pages) compressed by a front server, with brotli where the browser accepts it
 // and gzip elsewhere, from bodies compressed once when the site starts (as a deployment keeps
 // its built files compressed beside them); pictures as they are. The stand-in itself sends every
-// file plain; a phone on a slow link would never be served so.
+// file plain; a phone on a slow link would never be served so. Two front servers stand before the
+// same stand-in: one speaking HTTP/2 over TLS, as every deployment's front server or CDN does
+// (with a certificate made for the run, which the bench's browsers are told to trust), and one
+// speaking plain HTTP/1.1 (six connections a host), for the figures beside it.
+import { createHash, createPublicKey } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  request,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import selfsigned from 'selfsigned';
 import { build } from 'vite';
 import { REPO_ROOT, type StandIn, startStandIn } from '../../server/standIn';
 import { contentType } from '../../server/staticFiles';
@@ -47,8 +60,10 @@ const ENCODING_NAMES: Readonly<Record<Encoding, string>> = {
 };
 
 export interface Site {
-  /** Origin of the front server ("http://127.0.0.1:PORT"). */
+  /** Origin of the HTTP/2 front server ("https://127.0.0.1:PORT"). */
   url: string;
+  /** Origin of the HTTP/1.1 front server ("http://127.0.0.1:PORT"). */
+  http1Url: string;
   standIn: StandIn;
   payload: PayloadSummary;
   entry: EntryScript;
@@ -109,29 +124,41 @@ function builtPath(target: string): string {
   }
 }
 
+/** Headers of one hop that HTTP/2 forbids and that no hop passes on. */
+const HOP_HEADERS = ['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection'];
+
+/** The request's headers for the stand-in: HTTP/2's pseudo-headers and the encodings taken off. */
+function upstreamHeaders(headers: IncomingHttpHeaders, target: number): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v === undefined || k.startsWith(':') || k === 'accept-encoding' || HOP_HEADERS.includes(k)) continue;
+    out[k] = v;
+  }
+  out.host = `127.0.0.1:${target}`;
+  return out;
+}
+
 /**
- * A front server on a free port that passes every request to `target` and compresses its text
+ * What a front server does with each request: passes it to `target` and compresses its text
  * answers for clients that accept it: a built file with its body compressed ahead (`packed`, by
  * address path), anything else (the platform's answers) with gzip as it passes. The stand-in's
- * own headers (its cache lifetimes) go through. Game links do not pass here: the server list
- * names the stand-in's own port.
+ * own headers (its cache lifetimes) go through, less those of its own hop. Game links do not pass
+ * here: the server list names the stand-in's own port.
  */
-export function frontServer(
-  target: number,
-  packed: ReadonlyMap<string, Packed>,
-): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
+function passOn(target: number, packed: ReadonlyMap<string, Packed>) {
+  return (req: IncomingMessage | Http2ServerRequest, res: ServerResponse | Http2ServerResponse): void => {
     const key = req.url ?? '/';
     const encoding = req.method === 'GET' ? acceptedEncoding(req.headers) : null;
-    const headers = { ...req.headers, host: `127.0.0.1:${target}` };
-    delete headers['accept-encoding'];
+    const headers = upstreamHeaders(req.headers, target);
     const up = request({ host: '127.0.0.1', port: target, path: key, method: req.method, headers }, (answer) => {
       const type = String(answer.headers['content-type'] ?? '');
       const parts: Buffer[] = [];
       answer.on('data', (b: Buffer) => parts.push(b));
       answer.on('end', () => {
         const body = Buffer.concat(parts);
-        const out = { ...answer.headers };
+        const out: Record<string, string | string[]> = {};
+        for (const [k, v] of Object.entries(answer.headers))
+          if (v !== undefined && !HOP_HEADERS.includes(k)) out[k] = v;
         if (encoding && answer.statusCode === 200 && COMPRESSED.test(type)) {
           const ahead = packed.get(builtPath(key));
           const sent = ahead ? ahead[encoding] : ENCODERS.gzip(body);
@@ -151,12 +178,75 @@ export function frontServer(
       res.end();
     });
     req.pipe(up);
-  });
+  };
+}
+
+/** A server listening on a free port of 127.0.0.1, and its origin. */
+interface Front {
+  server: { close(done: () => void): unknown };
+  url: string;
+  /** Ends every open connection. */
+  drop(): void;
+}
+
+function listen(
+  server: Server | ReturnType<typeof createSecureServer>,
+  scheme: string,
+  drop: () => void,
+): Promise<Front> {
   return new Promise((ok) => {
     server.listen(0, '127.0.0.1', () => {
-      ok({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+      ok({ server, url: `${scheme}://127.0.0.1:${(server.address() as AddressInfo).port}`, drop });
     });
   });
+}
+
+/** The HTTP/1.1 front server. */
+export function frontServer(
+  target: number,
+  packed: ReadonlyMap<string, Packed>,
+): Promise<{ server: Server; url: string }> {
+  const server = createServer(passOn(target, packed));
+  return listen(server, 'http', () => server.closeAllConnections()).then((f) => ({ server, url: f.url }));
+}
+
+/** The HTTP/2 front server, over TLS with the run's certificate. */
+function http2Front(target: number, packed: ReadonlyMap<string, Packed>, cert: Certificate): Promise<Front> {
+  const server = createSecureServer({ key: cert.key, cert: cert.cert }, passOn(target, packed));
+  const sessions = new Set<{ destroy(): void }>();
+  server.on('session', (s) => {
+    sessions.add(s);
+    s.on('close', () => sessions.delete(s));
+  });
+  return listen(server, 'https', () => {
+    for (const s of sessions) s.destroy();
+  });
+}
+
+/** The run's certificate for 127.0.0.1, and what a browser is told to trust it by. */
+export interface Certificate {
+  key: string;
+  cert: string;
+  /** The launch switch that has Chromium trust it (by the hash of its public key). */
+  trustSwitch: string;
+}
+
+let certificate: Promise<Certificate> | null = null;
+
+/** A certificate for 127.0.0.1 made once a run, good for two days. */
+export function benchCertificate(): Promise<Certificate> {
+  certificate ??= (async () => {
+    const made = await selfsigned.generate([{ name: 'commonName', value: '127.0.0.1' }], {
+      keySize: 2048,
+      notAfterDate: new Date(Date.now() + 2 * 86_400_000),
+      algorithm: 'sha256',
+      extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+    });
+    const spki = createPublicKey(made.cert).export({ type: 'spki', format: 'der' });
+    const hash = createHash('sha256').update(spki).digest('base64');
+    return { key: made.private, cert: made.cert, trustSwitch: `--ignore-certificate-errors-spki-list=${hash}` };
+  })();
+  return certificate;
 }
 
 /**
@@ -177,18 +267,25 @@ export async function startSite(browser: Browser): Promise<Site> {
     });
     const packed = packBuilt(dist);
     const standIn = await startStandIn({ root, log: () => {} });
-    const front = await frontServer(standIn.port, packed);
+    const h1 = await frontServer(standIn.port, packed);
+    const fronts: Front[] = [
+      await http2Front(standIn.port, packed, await benchCertificate()),
+      { server: h1.server, url: h1.url, drop: () => h1.server.closeAllConnections() },
+    ];
     return {
-      url: front.url,
+      url: fronts[0]!.url,
+      http1Url: fronts[1]!.url,
       standIn,
       payload,
       entry: entryScriptOf(dist, packed),
       dist,
       close: async () => {
-        await new Promise<void>((ok) => {
-          front.server.closeAllConnections();
-          front.server.close(() => ok());
-        });
+        for (const front of fronts) {
+          await new Promise<void>((ok) => {
+            front.drop();
+            front.server.close(() => ok());
+          });
+        }
         await standIn.stop();
         rmSync(root, { recursive: true, force: true });
       },
