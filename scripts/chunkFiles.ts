@@ -1,11 +1,11 @@
-// The code files of each group's chunk, for the program to ask for ahead: the chunk's own file and
+// The code files of each game-entry group's chunk, for the program to ask for ahead: the chunk's own file and
 // the files it imports that the entry does not already bring, as the bundle names them. The
 // program asks for those of the game-entry groups while the login window is open (modulepreload:
 // fetched and compiled, not run, so no screen is registered before its group), so their round
 // trips overlap the tables' and pictures' instead of following them. The build writes the lists
 // into the built start page.
-import { readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { ENTRY_SHOWN, groupChunkUrl } from '../src/client/manage/ResourceGroups.ts';
 
 /** What the chunk lists need of the bundle: each code file, the module it stands for, its imports. */
@@ -43,28 +43,43 @@ export function codeFilesOf(bundle: Readonly<Record<string, OutputFile>>, root: 
   return out;
 }
 
+/** The files that name groups' chunks: the entry's chunk table and each feature's manifest. */
+function chunkNamers(root: string): string[] {
+  const views = join(root, 'src/client/view');
+  const manifests = readdirSync(views, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(views, d.name, 'feature.ts')))
+    .map((d) => join(views, d.name, 'feature.ts'));
+  return [join(root, 'src/client/GroupChunks.ts'), ...manifests];
+}
+
 /**
- * The module of each group's chunk, read from the entry's chunk table (`Group: () =>
- * import('./path')` in src/client/GroupChunks.ts), as paths relative to the project root.
+ * The module of each group's chunk, read from where the chunks are named (`Group: () =>
+ * import('./path')` in the entry's chunk table and the features' manifests), as paths relative to
+ * the project root.
  */
 export function groupChunkModules(root: string): Map<string, string> {
-  const file = join(root, 'src/client/GroupChunks.ts');
-  const text = readFileSync(file, 'utf8');
   const out = new Map<string, string>();
-  for (const m of text.matchAll(/\b(\w+):\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g)) {
-    out.set(
-      m[1]!,
-      relative(root, resolve(join(root, 'src/client'), m[2]!))
-        .split('\\')
-        .join('/'),
-    );
+  for (const file of chunkNamers(root)) {
+    // Comments may show the form as an example.
+    const text = readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\/\/.*$/gm, '');
+    for (const m of text.matchAll(/\b(\w+):\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g)) {
+      out.set(
+        m[1]!,
+        relative(root, resolve(dirname(file), m[2]!))
+          .split('\\')
+          .join('/'),
+      );
+    }
   }
   return out;
 }
 
 /**
- * For each group's chunk (by the loader's name, "chunks/MainRes"), its code files: the chunk's own
- * file first, then those it imports, near or far, that the entry's files do not hold.
+ * For each game-entry group's chunk (by the loader's name, "chunks/MainRes"), its code files: the
+ * chunk's own file first, then those it imports, near or far, that the entry's files do not hold.
+ * Only the game-entry groups' chunks are asked for ahead, so only theirs are listed.
  */
 export function chunkFilesOf(
   files: readonly CodeFile[],

@@ -4,7 +4,7 @@ import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES, type TableFile } from './Static
 /**
  * The language rows the login road reads before the rest of the language rows is in: the login
  * window's and the account window's texts, the server list's, and the prompts of the login check,
- * the link and the entry. A floating message whose row is not among them waits for the rest
+ * the link, the requests and the entry. A floating message whose row is not among them waits for the rest
  * (ResourceLoginRoad.ts); the screens after the login window load their groups, which wait for it.
  */
 export const LOGIN_LANGUAGE_ROWS: ReadonlySet<number> = new Set([
@@ -18,6 +18,8 @@ export const LOGIN_LANGUAGE_ROWS: ReadonlySet<number> = new Set([
   101, 990,
   // The reminder dialogs: a lost link, an entry that failed.
   141, 991, 1357,
+  // A second tap while a request is out.
+  1604,
 ]);
 
 const LANGUAGE = 'language.json';
