@@ -1,15 +1,12 @@
-import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
 import { guideTestMode } from '../../common/GuideTestMode';
+import { isWaiting, REQUEST_TIMEOUT_MS, request } from '../../common/network/Request';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { NetworkManage } from '../../manage/NetworkManage';
-import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 
 /** Confirms the current step: {id}; the reply carries the next current step. */
 export const CMD_GUIDE_CONFIRM = 2013;
@@ -43,9 +40,10 @@ function replyStep(message: ServerMessage | undefined): number | null {
  * of the tutorial opens. The client never picks the next step itself, except in the local test
  * mode of development builds, where confirmation follows the step table.
  *
- * One confirmation is on its way at a time. The mark is cleared by the reply, an error included,
- * and, should no reply come, when the wait overlay would have given up, so a lost reply cannot
- * leave the overlay's hole dead.
+ * One confirmation and one skip are on their way at a time (the request helper holds each
+ * command until its reply, an error included, or its time-out); should no reply come, the
+ * overlay is settled when the wait would have given up, so a lost reply cannot leave the
+ * overlay's hole dead.
  */
 export class GuideController {
   static getInstance(): GuideController {
@@ -54,10 +52,6 @@ export class GuideController {
 
   /** The current step; 0 while no step is current. Several screens read it directly. */
   guide_id = 0;
-  /** Set while a 2013 waits for its reply. */
-  confirming = false;
-  /** Set while a 2014 waits for its reply. */
-  skipping = false;
 
   /** Makes `guide_id` the current step. Opens and closes nothing. */
   updataGuideStep(guide_id: number): void {
@@ -83,43 +77,34 @@ export class GuideController {
       return;
     }
     this.updataGuideStep(id);
-    if (!this.confirming && !this.skipping) GuideManage.getInstance().closeStaleGuideView(id);
+    if (!isWaiting(CMD_GUIDE_CONFIRM) && !isWaiting(CMD_GUIDE_SKIP)) {
+      GuideManage.getInstance().closeStaleGuideView(id);
+    }
   }
 
   /**
-   * Confirms the current step; `func` runs once the current step has moved on. With no current
-   * step, or while a confirmation is under way, nothing is sent and `func` does not run.
+   * Confirms the current step under the invisible wait overlay; `func` runs once the current step
+   * has moved on. With no current step, or while a confirmation is under way, nothing is sent and
+   * `func` does not run.
    */
   requestGuide(func?: GuideConfirmed | null): void {
     if (this.guide_id === 0) return;
-    if (this.confirming) {
-      gameLog('guide: step', this.guide_id, 'is being confirmed already');
-      return;
-    }
-    const gm = GameModule.getInstance();
-    gm.showDataWait(false);
     if (guideTestMode()) {
-      gm.closeDataWait();
       const row = DataManage.getInstance().getGuideData(this.guide_id);
       if (row) this.updataGuideStep(row.next_id);
       func?.();
       return;
     }
-    this.confirming = true;
-    Engine.timer.once(WAIT_TIMEOUT_MS, this, this.onConfirmUnanswered);
     const data: GuideConfirmRequest = { id: this.guide_id };
-    NetworkManage.getInstance().sendRequest(
-      CMD_GUIDE_CONFIRM,
-      data,
-      Handler.create(this, this.receiveGuideData, [func ?? null]),
-    );
+    const sent = request(CMD_GUIDE_CONFIRM, data, (reply) => this.receiveGuideData(func ?? null, reply), {
+      wait: 'invisible',
+    });
+    if (sent) Engine.timer.once(REQUEST_TIMEOUT_MS, this, this.onConfirmUnanswered);
   }
 
   /** Reply of 2013: the step is stored first, then `func` runs (it closes the overlay and runs the action). */
   receiveGuideData(func: GuideConfirmed | null, message?: ServerMessage): void {
-    this.confirming = false;
     Engine.timer.clear(this, this.onConfirmUnanswered);
-    GameModule.getInstance().closeDataWait();
     const id = replyStep(message);
     if (id === null) {
       if (message) gameLog('guide: confirmation reply without a step', message.data);
@@ -130,19 +115,15 @@ export class GuideController {
     func?.();
   }
 
-  /** Asks the server to skip the tutorial; also in test mode. */
+  /** Asks the server to skip the tutorial under the invisible wait overlay; also in test mode. */
   requestJumpGuide(): void {
-    GameModule.getInstance().showDataWait(false);
-    this.skipping = true;
-    Engine.timer.once(WAIT_TIMEOUT_MS, this, this.onSkipUnanswered);
-    NetworkManage.getInstance().sendRequest(CMD_GUIDE_SKIP, {}, Handler.create(this, this.receiveJumpGuideData));
+    const sent = request(CMD_GUIDE_SKIP, {}, (reply) => this.receiveJumpGuideData(reply), { wait: 'invisible' });
+    if (sent) Engine.timer.once(REQUEST_TIMEOUT_MS, this, this.onSkipUnanswered);
   }
 
   /** Reply of 2014: the step is stored, then the open overlay closes without its action. */
   receiveJumpGuideData(message?: ServerMessage): void {
-    this.skipping = false;
     Engine.timer.clear(this, this.onSkipUnanswered);
-    GameModule.getInstance().closeDataWait();
     const id = replyStep(message);
     if (id === null) {
       if (message) gameLog('guide: skip reply without a step', message.data);
@@ -153,16 +134,15 @@ export class GuideController {
     GuideManage.getInstance().jumpGuide();
   }
 
+  /** The confirmation's time-out; its own key may still be held until the helper lets it go. */
   private onConfirmUnanswered(): void {
     gameLog('guide: no reply to the confirmation of step', this.guide_id);
-    this.confirming = false;
-    this.settleStaleGuideView();
+    if (!isWaiting(CMD_GUIDE_SKIP)) GuideManage.getInstance().closeStaleGuideView(this.guide_id);
   }
 
   private onSkipUnanswered(): void {
     gameLog('guide: no reply to the skip');
-    this.skipping = false;
-    this.settleStaleGuideView();
+    if (!isWaiting(CMD_GUIDE_CONFIRM)) GuideManage.getInstance().closeStaleGuideView(this.guide_id);
   }
 
   /**
@@ -172,7 +152,7 @@ export class GuideController {
    * does not show.
    */
   private settleStaleGuideView(): void {
-    if (this.confirming || this.skipping) return;
+    if (isWaiting(CMD_GUIDE_CONFIRM) || isWaiting(CMD_GUIDE_SKIP)) return;
     GuideManage.getInstance().closeStaleGuideView(this.guide_id);
   }
 }

@@ -1,12 +1,10 @@
-import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 
 /** Gift-code redemption: {id: the code as typed}, answered by {awards}. */
 export const CMD_EXCHANGE_CDKEY = 2005;
@@ -26,17 +24,11 @@ export class CdkeyController {
 
   /** The code goes as typed: whether it is valid is the server's to say. */
   requestExchangeCdkey(cdkey: string): void {
-    GameModule.getInstance().showDataWait(false);
-    NetworkManage.getInstance().sendRequest(
-      CMD_EXCHANGE_CDKEY,
-      { id: cdkey },
-      Handler.create(this, this.receiveExchangeCdkeyData),
-    );
+    request(CMD_EXCHANGE_CDKEY, { id: cdkey }, (reply) => this.receiveExchangeCdkeyData(reply), { wait: 'invisible' });
   }
 
   /** A refusal keeps the typed code for correction (the wire has floated the reason). */
   receiveExchangeCdkeyData(serverData?: ServerMessage): void {
-    GameModule.getInstance().closeDataWait();
     if (!serverData) return;
     const setup = findScreen('SetupView');
     if (setup) callScreen(setup, 'updataInput', []);

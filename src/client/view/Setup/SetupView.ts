@@ -4,7 +4,7 @@ import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { SetupViewUI } from '../../ui/setup/SetupViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { CdkeyController } from './CdkeyController';
 
 /** Frames of an on-off switch. */
@@ -29,8 +29,6 @@ const sound = (): GameSoundManage => GameSoundManage.getInstance();
  * switch at once, so closing needs no saving.
  */
 export class SetupView extends SetupViewUI {
-  private closing = false;
-
   constructor() {
     super();
     const d = DataManage.getInstance();
@@ -54,7 +52,7 @@ export class SetupView extends SetupViewUI {
     // A switch found off is turned off by the same step as a click, which saves it again.
     if (!gd.isPlayBGM) this.onBGMClick();
     if (!gd.isPlaySound) this.onSoundClick();
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** On: the main scene's music, whichever scene is underneath. Off: silence, the track forgotten. */
@@ -95,9 +93,8 @@ export class SetupView extends SetupViewUI {
     this.input_cdkey.text = '';
   }
 
+  /** Closes once, whatever presses it again. */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    closePopup(this, this, () => this.destroy());
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }
