@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import type { Image } from '../../../engine/ui/Image';
@@ -8,15 +7,16 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { isWaiting } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { PalaceHallData, PalaceInfoData } from '../../data/PalaceRecords';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PalaceCitySceneUI } from '../../ui/palace/PalaceCitySceneUI';
-import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
-import { PalaceSceneController } from './PalaceSceneController';
+import { CMD_PALACE_DATA, PalaceSceneController } from './PalaceSceneController';
 
 /** The halls' palace ids are this plus the slot index, 0 to 15. */
 const FIRST_HALL = 3000;
@@ -46,9 +46,8 @@ const lang = (id: number): string => data().getLanguageText(id);
  * next issue. It asks the palace data when it is built and again a minute after each answer;
  * tapping a hall leaves the map for that hall, which builds a new map when it closes.
  *
- * Its timers (the refresh tick, the issue countdown, the wait for an unanswered refresh) and the
- * heads' pulses are its own and stop when it leaves the stage; a reply that comes after finds no
- * map and is dropped.
+ * Its timers (the refresh tick, the issue countdown) and the heads' pulses are its own and stop
+ * when it leaves the stage; a reply that comes after finds no map and is dropped.
  */
 export class PalaceCityScene extends PalaceCitySceneUI {
   /** The last palace data drawn; null until the first answer. */
@@ -59,9 +58,6 @@ export class PalaceCityScene extends PalaceCitySceneUI {
   timer_open = 0;
   /** Whole seconds left on the next-issue countdown. */
   lastTime = 0;
-  /** A refresh is out and unanswered. */
-  private refreshing = false;
-  private closed = false;
 
   constructor() {
     super();
@@ -96,7 +92,7 @@ export class PalaceCityScene extends PalaceCitySceneUI {
   // ---- Drawing ----
 
   upData(info: PalaceInfoData): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.palaceData = info;
     this.restartRefresh();
     if (this.timer_open === 0) {
@@ -171,38 +167,33 @@ export class PalaceCityScene extends PalaceCitySceneUI {
 
   /**
    * Counts down to the next refresh, which goes out once the counter stands at 0. While a
-   * refresh is out the counter waits: its answer, its refusal or its time-out starts the 60
-   * again. This replaces the rule that an unanswered refresh is sent again every second under
-   * the blocking overlay, which kept the map locked and the wire busy for as long as the server
-   * stayed silent or refused.
+   * refresh is out the counter waits, standing at 60 again: its answer, its refusal or its
+   * time-out lets it count from there, so an unanswered refresh is never sent again at once.
    */
   refreshTick(): void {
-    if (this.closed || this.refreshing) return;
+    if (!isLive(this) || isWaiting(CMD_PALACE_DATA)) return;
     if (this.time_count > 0) {
       this.time_count -= 1;
       return;
     }
-    this.refreshing = true;
-    Engine.timer.once(WAIT_TIMEOUT_MS, this, this.restartRefresh);
+    this.restartRefresh();
     PalaceSceneController.getInstance().requestPalaceData();
   }
 
   /** The controller's 19001 came back refused, or with nothing the map can draw. */
   onPalaceDataRefused(): void {
-    if (!this.closed) this.restartRefresh();
+    this.restartRefresh();
   }
 
   private restartRefresh(): void {
-    this.refreshing = false;
     this.time_count = REFRESH_TICKS;
-    Engine.timer.clear(this, this.restartRefresh);
   }
 
   // ---- Halls and leaving ----
 
   /** Before the first answer, or for a hall missing from it, nothing. */
   onHallClick(id: number): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const hall = this.palaceData?.list.find((h) => h.id === id);
     if (!hall) return;
     this.showPalaceScene(hall);
@@ -217,19 +208,16 @@ export class PalaceCityScene extends PalaceCitySceneUI {
 
   /** The close button: the palace's group goes and the city opens. */
   hide(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.hideTwo();
     const rm = ResourceManage.getInstance();
     rm.clearGameLoadRes(resName.PalaceRes);
     rm.loadModuleRes(resName.CityRes, Handler.create(rm, rm.loadCityResBack));
   }
 
-  /** Stops the timers and the pulses and leaves the stage; the palace's group stays. */
+  /** Leaves the stage, its timers and pulses with it; the palace's group stays. */
   hideTwo(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
-    for (const box of this.BoxHerd.children as Sprite[]) Tween.clearAll(box);
+    if (!beginClose(this)) return;
     this.destroy();
   }
 }

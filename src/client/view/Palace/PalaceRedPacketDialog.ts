@@ -1,26 +1,26 @@
-import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { type PalaceRedPacketData, palaceRedPacketOf } from '../../data/PalaceRecords';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import type { TaskData } from '../../data/StoryTaskRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
+
 import { PalaceRedPacketDialogUI } from '../../ui/palace/PalaceRedPacketDialogUI';
-import { closePopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { CMD_PALACE_RED_PACKET, type PalaceScene } from './PalaceScene';
 
 /** The claim of a done packet: {id: palaceId}. */
 export const CMD_PALACE_RED_PACKET_CLAIM = 19006;
 
 const LANG = { DESC: 1400, REWARD: 928, CLAIM: 963, GO: 1083 } as const;
-const MASK_FADE_MS = 400;
 /** The open packet's light turns once in 10 s, for as long as the dialog lives. */
 const LIGHT_TURN_MS = 10_000;
 /** The go road's kind of `disposegTaskGoModule`: the task table, not the main quest's. */
@@ -42,7 +42,6 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
   serverData: ServerMessage | null = null;
   taskData: TaskData | null = null;
   private packet: PalaceRedPacketData | null = null;
-  private closing = false;
 
   constructor() {
     super();
@@ -50,8 +49,7 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
     this.label_2.text = `${lang(LANG.REWARD)}：`;
     this.label_3.text = lang(LANG.CLAIM);
     this.label_4.text = lang(LANG.GO);
-    EffectUtils.showFadingIn(this.pop_mask, MASK_FADE_MS);
-    EffectUtils.centerPopup(this.pop_box, Handler.create(this, this.initBtnEvent));
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { done: () => this.initBtnEvent() });
   }
 
   /** Once popped in: the seal and close buttons bounce, claim and go take plain clicks. */
@@ -94,35 +92,32 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
 
   // ---- The buttons ----
 
+  /** The seal reads busy until the reply, which is for this dialog only. */
   onOpenClick(): void {
-    if (this.closing || !this.packet) return;
-    NetworkManage.getInstance().sendRequest(
-      CMD_PALACE_RED_PACKET,
-      { id: this.packet.palaceId, redStatus: 1 },
-      Handler.create(this, this.onOpened),
-    );
+    if (!isLive(this) || !this.packet) return;
+    request(CMD_PALACE_RED_PACKET, { id: this.packet.palaceId, redStatus: 1 }, (reply) => this.onOpened(reply), {
+      scope: ScreenScope.of(this),
+      control: this.btn_open,
+    });
   }
 
   /** Opened: the open face, already filled; the reply's data is not read. */
   onOpened(serverData?: ServerMessage): void {
-    if (this.closing || !serverData) return;
+    if (!serverData) return;
     this.showFace(1);
   }
 
+  /** The claim button reads busy until the reply; a late reply still does all of the claim. */
   onGetClick(): void {
-    if (this.closing || !this.packet) return;
-    NetworkManage.getInstance().sendRequest(
-      CMD_PALACE_RED_PACKET_CLAIM,
-      { id: this.packet.palaceId },
-      Handler.create(this, this.onClaimed),
-    );
+    if (!isLive(this) || !this.packet) return;
+    request(CMD_PALACE_RED_PACKET_CLAIM, { id: this.packet.palaceId }, (reply) => this.onClaimed(reply), {
+      control: this.btn_get,
+    });
   }
 
   /**
-   * Claimed: the dialog goes, the hall's icon is hidden and the reward floats. The reward is the
-   * claim reply's own `awards` when it brings them, else the packet's. This replaces the rule that
-   * only the packet's `awards` float, which showed what the packet promised when the opening,
-   * not what the server gave at the claim.
+   * Claimed: the dialog goes, the hall's icon is hidden and the reward floats: the claim reply's
+   * own `awards` when it brings them (what the server gave at the claim), else the packet's.
    */
   onClaimed(serverData?: ServerMessage): void {
     if (!serverData) return;
@@ -139,7 +134,7 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
    * stays), the mansion opens and the task's jump is taken.
    */
   onGoClick(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     this.close();
     const hall = findScreen('PalaceScene');
     if (hall) callScreen(hall, 'closeOnly', []);
@@ -147,13 +142,8 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
     if (this.packet) callOperation('TaskController.disposegTaskGoModule', this.packet.id, TASK_TABLE);
   }
 
-  /** Mask and box fade and shrink in 400 ms, taking no input from the start; then the dialog goes. */
+  /** Mask and box fade and shrink in 400 ms, taking no input from the start; then the dialog goes, its light with it. */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    closePopup(this, this, () => {
-      Tween.clearAll(this.img_light);
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

@@ -1,15 +1,16 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { type PalaceHallData, type PalaceHolderData, palaceRedPacketOf } from '../../data/PalaceRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
+
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PalaceSceneUI } from '../../ui/palace/PalaceSceneUI';
@@ -84,7 +85,6 @@ export class PalaceScene extends PalaceSceneUI {
   /** The head and figure pictures shown now; '' for none. */
   head_res = '';
   body_res = '';
-  private closed = false;
 
   constructor() {
     super();
@@ -204,7 +204,7 @@ export class PalaceScene extends PalaceSceneUI {
    * longer draws.
    */
   onStep(direction: number): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     Tween.clearAll(this.role_box);
     const max = this.player_index_max;
     if (direction === 0) this.player_index = this.player_index + 1 >= max ? 0 : this.player_index + 1;
@@ -225,16 +225,14 @@ export class PalaceScene extends PalaceSceneUI {
 
   // ---- The speech ----
 
-  /** An empty speech sends nothing; the input holds at most 22 characters. */
+  /** An empty speech sends nothing; the input holds at most 22 characters. The button reads busy until the reply. */
   onSaveClick(): void {
     const hall = this.palaceData;
     const chat = this.say_label.text;
     if (!hall || chat === '') return;
-    NetworkManage.getInstance().sendRequest(
-      CMD_PALACE_CHAT,
-      { id: hall.id, chat },
-      Handler.create(this, this.onSaveReply, [chat]),
-    );
+    request(CMD_PALACE_CHAT, { id: hall.id, chat }, (reply) => this.onSaveReply(chat, reply), {
+      control: this.btn_save,
+    });
   }
 
   /** The stored speech (the reply's, else the one sent) becomes the own holder's. */
@@ -254,7 +252,7 @@ export class PalaceScene extends PalaceSceneUI {
 
   /** The button goes and the collected stamp pops in: to 1.8 unseen, shown, to 2, settling at 1. */
   orzControl(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     gameLog('palace: salary collected, the stamp shows');
     this.orz_btn.visible = false;
     const stamp = this.got_img;
@@ -269,15 +267,18 @@ export class PalaceScene extends PalaceSceneUI {
 
   // ---- The red packet ----
 
+  /** The reply is for this hall only: one that comes after it began to close reaches nothing. */
   private requestRedPacket(handler: (serverData?: ServerMessage) => void): void {
     const hall = this.palaceData;
     if (!hall) return;
-    NetworkManage.getInstance().sendRequest(CMD_PALACE_RED_PACKET, { id: hall.id }, Handler.create(this, handler));
+    request(CMD_PALACE_RED_PACKET, { id: hall.id }, (reply) => handler.call(this, reply), {
+      scope: ScreenScope.of(this),
+    });
   }
 
   /** The hall's own packet: a packet opened earlier shows its dialog at once; the icon wobbles. */
   onHallRedPacket(serverData?: ServerMessage): void {
-    if (this.closed || !serverData) return;
+    if (!serverData) return;
     if (palaceRedPacketOf(serverData.data)?.redStatus === 1) this.openRedPacketDialog(serverData);
     this.stopJelly();
     this.box_redPacket.scale(1, 1);
@@ -289,14 +290,14 @@ export class PalaceScene extends PalaceSceneUI {
 
   /** The jelly pauses, the packet is asked, and the jelly starts again a second later whatever the answer. */
   onRedPacketClick(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.stopJelly();
     this.requestRedPacket(this.onIconRedPacket);
     Engine.timer.once(JELLY_PAUSE_MS, this, this.startJelly);
   }
 
   onIconRedPacket(serverData?: ServerMessage): void {
-    if (this.closed || !serverData) return;
+    if (!serverData) return;
     this.openRedPacketDialog(serverData);
   }
 
@@ -305,7 +306,7 @@ export class PalaceScene extends PalaceSceneUI {
   }
 
   startJelly(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.jellyBout();
     Engine.timer.loop(JELLY_PERIOD_MS, this, this.jellyBout);
   }
@@ -332,19 +333,15 @@ export class PalaceScene extends PalaceSceneUI {
 
   /** Back to the map: the palace's group is still in, so its completion builds a new map at once. */
   close(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.closeOnly();
     const rm = ResourceManage.getInstance();
     rm.loadModuleRes(resName.PalaceRes, Handler.create(rm, rm.loadPalaceResBack));
   }
 
-  /** Leaves without the map (the red packet's go road); the palace's group stays. */
+  /** Leaves without the map (the red packet's go road), its slides and timers with it; the palace's group stays. */
   closeOnly(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
-    for (const node of [this.role_box, this.left_btn, this.right_btn, this.got_img, this.box_redPacket] as Sprite[])
-      Tween.clearAll(node);
+    if (!beginClose(this)) return;
     this.destroy();
     // Off the stage now, so the release is not held back by the hall's own images.
     const rm = ResourceManage.getInstance();

@@ -26,7 +26,7 @@ function spyOverlay() {
 
 describe('the palace requests', () => {
   it.each([
-    ['the palace data behind the spinner', () => ctrl().requestPalaceData(), CMD_PALACE_DATA, undefined],
+    ['the palace data behind the spinner', () => ctrl().requestPalaceData(), CMD_PALACE_DATA, true],
     ['the salary behind the invisible overlay', () => ctrl().requestOrz(), CMD_PALACE_ORZ, false],
   ] as const)('sends %s with {}', (_case, send, cmd, visible) => {
     const run = startPalace();

@@ -1,21 +1,17 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { palaceInfoOf } from '../../data/PalaceRecords';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 
 /** The palace data: {} answered by a `PalaceInfoData`. */
 export const CMD_PALACE_DATA = 19001;
 /** The palace salary: {} answered by the list of rewards won. */
 export const CMD_PALACE_ORZ = 19002;
-
-const gm = (): GameModule => GameModule.getInstance();
 
 /**
  * The palace's one controller. It sends the palace data request and the salary request and hands
@@ -28,10 +24,9 @@ export class PalaceSceneController {
     return single(PalaceSceneController);
   }
 
-  /** Behind the spinner: the map's first data and each refresh. */
+  /** Behind the spinner: the map's first data and each refresh, sent of itself (never held back). */
   requestPalaceData(): void {
-    gm().showDataWait();
-    NetworkManage.getInstance().sendRequest(CMD_PALACE_DATA, {}, Handler.create(this, this.receivePalaceData));
+    request(CMD_PALACE_DATA, {}, (reply) => this.receivePalaceData(reply), { wait: 'shown', followUp: true });
   }
 
   /**
@@ -39,7 +34,6 @@ export class PalaceSceneController {
    * whose refresh counter starts again; a map closed meanwhile drops the reply.
    */
   receivePalaceData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     const map = findScreen('PalaceCityScene');
     if (!map) return;
     const info = serverData ? palaceInfoOf(serverData.data) : null;
@@ -53,13 +47,11 @@ export class PalaceSceneController {
 
   /** Behind the invisible overlay: the hall's collect-salary button. */
   requestOrz(): void {
-    gm().showDataWait(false);
-    NetworkManage.getInstance().sendRequest(CMD_PALACE_ORZ, {}, Handler.create(this, this.receiveOrz));
+    request(CMD_PALACE_ORZ, {}, (reply) => this.receiveOrz(reply), { wait: 'invisible' });
   }
 
   /** The rewards float even when the hall has closed meanwhile; an open hall shows its stamp. */
   receiveOrz(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(awardItemsOf(serverData.data));
     const hall = this.getPalaceScene();
