@@ -1,15 +1,16 @@
-import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf as awardsOf, numberOr0 as whole } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { NetworkManage } from '../../manage/NetworkManage';
+
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { RedPointManage } from '../../manage/RedPointManage';
-import type { AffairView } from './AffairView';
 
 /** The affairs waiting and the pending one: {}, answered by an affair state. */
 export const CMD_AFFAIR_TIME = 11001;
@@ -54,7 +55,16 @@ function affairStateOf(data: unknown): AffairState | null {
   };
 }
 
-const net = (): NetworkManage => NetworkManage.getInstance();
+/** What the replies do to the open affairs screen. */
+interface AffairScreen extends Sprite {
+  initData(state: AffairState): void;
+  /** The decision was refused: the responses take clicks again. */
+  releaseDecision(): void;
+  /** The change-over to the following affair. */
+  showConversionEffect(state: AffairState): void;
+  /** The item use has been answered. */
+  releaseUse(): void;
+}
 
 /**
  * The affairs' requests and their replies. None of them holds the wait overlay up: the screen's
@@ -67,8 +77,9 @@ export class AffairController {
     return single(AffairController);
   }
 
+  /** Sent of itself, on opening and at the countdown's end: never held back. */
   requesAffairTime(): void {
-    net().sendRequest(CMD_AFFAIR_TIME, {}, Handler.create(this, this.receivetAffairTimeData));
+    request(CMD_AFFAIR_TIME, {}, (reply) => this.receivetAffairTimeData(reply), { followUp: true });
   }
 
   receivetAffairTimeData(serverData?: ServerMessage): void {
@@ -79,13 +90,10 @@ export class AffairController {
 
   requesAchieveAffair(type: AffairChoice): void {
     const data: AffairDecisionRequest = { type };
-    net().sendRequest(CMD_AFFAIR_DECIDE, data, Handler.create(this, this.receivetAchieveAffairData));
+    request(CMD_AFFAIR_DECIDE, data, (reply) => this.receivetAchieveAffairData(reply));
   }
 
-  /**
-   * A refused decision gives the responses back at once. This replaces the rule that the decision
-   * lock stays shut after a failed decision until the screen is opened again.
-   */
+  /** A refused decision gives the responses back at once. */
   receivetAchieveAffairData(serverData?: ServerMessage): void {
     if (!serverData) {
       this.getAffairView()?.releaseDecision();
@@ -104,7 +112,7 @@ export class AffairController {
 
   requesRecoverAffairNum(goods_id: number, num: number): void {
     const data: AffairRecoverRequest = { goods_id, num };
-    net().sendRequest(CMD_AFFAIR_RECOVER, data, Handler.create(this, this.receivetRecoverAffairNumData));
+    request(CMD_AFFAIR_RECOVER, data, (reply) => this.receivetRecoverAffairNumData(reply));
   }
 
   /** The use button opens again whatever the answer: a refused use spent nothing. */
@@ -117,9 +125,9 @@ export class AffairController {
   }
 
   /** The open affairs screen; none while it slides out, since a closing screen takes no more replies. */
-  getAffairView(): AffairView | null {
-    const view = findScreen<AffairView>('AffairView');
-    if (!view || view.closing) {
+  getAffairView(): AffairScreen | null {
+    const view = findScreen<AffairScreen>('AffairView');
+    if (!view || !isLive(view)) {
       gameLog('affair: no affairs screen open');
       return null;
     }

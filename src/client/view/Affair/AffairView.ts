@@ -5,6 +5,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { barValue } from '../../common/TextHelpers';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -53,8 +54,6 @@ export class AffairView extends AffairViewUI {
   click_status = 0;
   /** 1 while an item use is on its way, so a second tap cannot spend a second item. */
   use_status = 0;
-  /** Set once the slide-out has begun: nothing more is done to the screen. */
-  closing = false;
 
   constructor() {
     super();
@@ -78,7 +77,7 @@ export class AffairView extends AffairViewUI {
 
   /** Applies a state: the merit bar, the count, then the pending affair or the no-affair box. */
   initData(state: AffairState): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     this.closeTimerFun();
     this.updataUserExp();
     this.affairData = state;
@@ -160,7 +159,7 @@ export class AffairView extends AffairViewUI {
 
   /** The affair box fades out, takes the following state, fades back, and then takes clicks again. */
   showConversionEffect(state: AffairState): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const box = this.affair_box;
     box.mouseEnabled = false;
     Tween.clearAll(box);
@@ -231,14 +230,9 @@ export class AffairView extends AffairViewUI {
     if (this.affair_timer === 0) this.updataAffairTime();
   }
 
+  /** Slides out once; nothing more is done to the screen from the start, and its countdown goes with it. */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    slideOut(this, Handler.create(this, this.onSlidOut));
-  }
-
-  private onSlidOut(): void {
-    this.closeTimerFun();
-    this.destroy();
+    if (!beginClose(this)) return;
+    slideOut(this, Handler.create(this, this.destroy));
   }
 }

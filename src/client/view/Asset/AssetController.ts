@@ -1,14 +1,15 @@
-import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { type AssetType, redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { NetworkManage } from '../../manage/NetworkManage';
+import type { AwardItem } from '../../data/PlayerRecords';
+
 import { RedPointManage } from '../../manage/RedPointManage';
-import type { AssetView } from './AssetView';
-import { assetStateOf, collectResultsOf } from './AssetWire';
+import { type AssetState, assetStateOf, collectResultsOf } from './AssetWire';
 
 /** The estate's counts and countdowns: {}, answered by an estate state. */
 export const CMD_ASSET_TIME = 7001;
@@ -26,8 +27,13 @@ interface AssetRecoverRequest {
   num: number;
 }
 
-const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
+/** What the replies do to the open estate. */
+interface AssetScreen extends Sprite {
+  /** Applies an estate state. */
+  updataTime(state: AssetState): void;
+  /** Flies the rewards of one collection. */
+  updataAward(list: readonly AwardItem[]): void;
+}
 
 /**
  * The estate's requests and their replies. Each request holds the transparent wait overlay up
@@ -40,13 +46,12 @@ export class AssetController {
     return single(AssetController);
   }
 
+  /** Sent of itself, on opening and at a countdown's end: never held back. */
   requestAssetTime(): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_ASSET_TIME, {}, Handler.create(this, this.receivetAssetTimeData));
+    request(CMD_ASSET_TIME, {}, (reply) => this.receivetAssetTimeData(reply), { wait: 'invisible', followUp: true });
   }
 
   receivetAssetTimeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const state = assetStateOf(serverData.data);
     if (!state) {
@@ -56,16 +61,21 @@ export class AssetController {
     this.getAssetView()?.updataTime(state);
   }
 
-  /** Collects without a check of its own: the screen checks the count and the grain first, the tutorial does not. */
+  /**
+   * Collects without a check of its own: the screen checks the count and the grain first, the
+   * tutorial does not. One collection of a kind waits at a time; the tutorial's next step may
+   * collect another kind at once.
+   */
   requestAsset(type: AssetType | ''): void {
-    gm().showDataWait(false);
     const data: AssetCollectRequest = { type };
-    net().sendRequest(CMD_ASSET_COLLECT, data, Handler.create(this, this.receivetAssetData));
+    request(CMD_ASSET_COLLECT, data, (reply) => this.receivetAssetData(reply), {
+      key: `asset collect ${type}`,
+      wait: 'invisible',
+    });
   }
 
   /** Each entry is applied and then animated, in order; the estate's red point goes, screen or not. */
   receivetAssetData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const results = collectResultsOf(serverData.data);
     const view = this.getAssetView();
@@ -80,9 +90,8 @@ export class AssetController {
   }
 
   requesRecoverAssetNum(type: AssetType, goods_id: number, num: number): void {
-    gm().showDataWait(false);
     const data: AssetRecoverRequest = { type, goods_id, num };
-    net().sendRequest(CMD_ASSET_RECOVER, data, Handler.create(this, this.receivetRecoverAssetNumData));
+    request(CMD_ASSET_RECOVER, data, (reply) => this.receivetRecoverAssetNumData(reply), { wait: 'invisible' });
   }
 
   receivetRecoverAssetNumData(serverData?: ServerMessage): void {
@@ -90,9 +99,9 @@ export class AssetController {
   }
 
   /** The open estate; none while it slides out, since a closing screen takes no more replies. */
-  getAssetView(): AssetView | null {
-    const view = findScreen<AssetView>('AssetView');
-    if (!view || view.closing) {
+  getAssetView(): AssetScreen | null {
+    const view = findScreen<AssetScreen>('AssetView');
+    if (!view || !isLive(view)) {
       gameLog('asset: no estate screen open');
       return null;
     }

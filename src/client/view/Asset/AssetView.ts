@@ -7,6 +7,7 @@ import { type AssetType, assetType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -79,8 +80,6 @@ export class AssetView extends AssetViewUI {
   click_interval: number | undefined;
   /** The grain one recruitment spends, as shown when the screen opened. */
   food_expend = 0;
-  /** Set once the slide-out has begun: nothing more is done to the screen. */
-  closing = false;
 
   constructor() {
     super();
@@ -151,7 +150,7 @@ export class AssetView extends AssetViewUI {
 
   /** Applies an estate state: each kind it names, in order; a kind left out stays as it was. */
   updataTime(state: AssetState): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     this.createTimerFun();
     this.max = data().getPlayerLevelData(data().userData?.player_lv ?? 0)?.level_times ?? 0;
     for (const kind of ASSET_KINDS) {
@@ -184,14 +183,14 @@ export class AssetView extends AssetViewUI {
 
   /** Rewards of one entry: item i flies after i × 200 ms, so entries of one reply overlap. */
   updataAward(list: readonly AwardItem[]): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     list.forEach((item, i) => {
       Engine.timer.once(i * 200, this, this.createAward, [item], false);
     });
   }
 
   createAward(item: AwardItem): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     playAwardFlight(this, item);
   }
 
@@ -287,17 +286,16 @@ export class AssetView extends AssetViewUI {
   }
 
   /**
-   * Slides out, input off, then goes and offers the tutorial's next step. The screen keeps its
-   * stage name until it goes, so no second estate opens meanwhile.
+   * Slides out once, input off, then goes (its countdowns and flights with it) and offers the
+   * tutorial's next step. The screen keeps its stage name until it goes, so no second estate
+   * opens meanwhile.
    */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!beginClose(this)) return;
     slideOut(this, Handler.create(this, this.onSlidOut));
   }
 
   private onSlidOut(): void {
-    this.closeTimerFun();
     this.destroy();
     GuideManage.getInstance().initGuideData(STEP_AFTER_SLIDE_OUT);
   }

@@ -2,7 +2,12 @@ import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
-import type { PopupParts } from './popupDialog';
+
+/** What a sliding screen animates: a dimmed backdrop and a box. */
+interface SlidingParts {
+  readonly pop_mask: Sprite;
+  readonly pop_box: Sprite;
+}
 
 /** The panel's centre off the stage's left edge and on the stage's centre, and the time of a slide. */
 const OFF_X = -450;
@@ -10,13 +15,13 @@ const ON_X = 450;
 export const SLIDE_MS = 400;
 
 /** The entrance of a sliding screen: the backdrop fades in while the box slides in from the left, back-out. */
-export function slideIn(d: PopupParts, done?: Handler): void {
+export function slideIn(d: SlidingParts, done?: Handler): void {
   EffectUtils.showFadingIn(d.pop_mask, SLIDE_MS);
   EffectUtils.PanelMoveH(d.pop_box, OFF_X, ON_X, SLIDE_MS, done);
 }
 
 /** The exit: input off at once, the backdrop fades out while the box slides back out to the left, then `done`. */
-export function slideOut(d: PopupParts & Sprite, done: Handler): void {
+export function slideOut(d: SlidingParts & Sprite, done: Handler): void {
   d.mouseEnabled = false;
   EffectUtils.fadeOutClose(d.pop_mask, SLIDE_MS);
   EffectUtils.PanelMoveH(d.pop_box, ON_X, OFF_X, SLIDE_MS, done);
