@@ -9,23 +9,16 @@ import { single } from '../../common/Singleton';
 import type { AwardItem } from '../../data/PlayerRecords';
 
 import { RedPointManage } from '../../manage/RedPointManage';
-import { type AssetState, assetStateOf, collectResultsOf } from './AssetWire';
-
-/** The estate's counts and countdowns: {}, answered by an estate state. */
-export const CMD_ASSET_TIME = 7001;
-/** Collect one kind, {type: "biz" | "agro" | "pol"}, or all three with an empty type; answered by a list of results. */
-export const CMD_ASSET_COLLECT = 7002;
-/** Restore a spent kind with items, {type, goods_id, num}; answered by an estate state. */
-export const CMD_ASSET_RECOVER = 7003;
-
-interface AssetCollectRequest {
-  type: AssetType | '';
-}
-interface AssetRecoverRequest {
-  type: AssetType;
-  goods_id: number;
-  num: number;
-}
+import {
+  type AssetCollectRequest,
+  type AssetRecoverRequest,
+  type AssetState,
+  assetStateOf,
+  CMD_ASSET_COLLECT,
+  CMD_ASSET_RECOVER,
+  CMD_ASSET_TIME,
+  collectResultsOf,
+} from './AssetProtocol';
 
 /** What the replies do to the open estate. */
 interface AssetScreen extends Sprite {

@@ -11,7 +11,8 @@ import { expectNoLeaks } from '../../testing/leaks';
 import { AssetViewUI } from '../../ui/asset/AssetViewUI';
 import type { CommonUse } from '../Common/CommonUse';
 import { PICTURES_PER_REWARD } from './AssetAwardFlight';
-import { AssetController, CMD_ASSET_COLLECT, CMD_ASSET_RECOVER, CMD_ASSET_TIME } from './AssetController';
+import { AssetController } from './AssetController';
+import { CMD_ASSET_COLLECT, CMD_ASSET_RECOVER, CMD_ASSET_TIME } from './AssetProtocol';
 import { type AssetView, CLICK_GUARD_MS, expectedYield, GRAIN_SHORTAGE } from './AssetView';
 import { estate, kind, openEstate, RESTORE_ITEM, tap } from './assetFixture';
 

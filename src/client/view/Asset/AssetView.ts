@@ -15,7 +15,7 @@ import { AssetViewUI } from '../../ui/asset/AssetViewUI';
 import { slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
 import { playAwardFlight } from './AssetAwardFlight';
 import { AssetController } from './AssetController';
-import { ASSET_KINDS, type AssetKindState, type AssetState, isAssetType } from './AssetWire';
+import { ASSET_KINDS, type AssetKindState, type AssetState, isAssetType } from './AssetProtocol';
 
 /** Clicks on the kind and one-key buttons closer together than this are ignored. */
 export const CLICK_GUARD_MS = 300;

@@ -8,9 +8,8 @@ import { tap, tapAt } from '../../testing/stageTaps';
 import { bossHpText, type LeagueBossView } from './LeagueBossView';
 import { LeagueController } from './LeagueController';
 import type { LeagueDamageView } from './LeagueDamageView';
-import { CMD_LEAGUE_BOSS } from './LeagueProtocol';
+import { CMD_LEAGUE_BOSS, CMD_LEAGUE_BOSS_FIGHT, CMD_LEAGUE_DAMAGE, CMD_LEAGUE_STAGES } from './LeagueProtocol';
 import type { LeagueResultView } from './LeagueResultView';
-import { CMD_LEAGUE_BOSS_FIGHT, CMD_LEAGUE_DAMAGE, CMD_LEAGUE_STAGES } from './LeagueStageProtocol';
 import { gm } from './leagueShared';
 import { frames, onStage, opened, startStages } from './leagueStageFixture';
 

@@ -17,13 +17,16 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { FightBossViewUI, HERO_REST_Y } from '../../ui/battle/FightBossViewUI';
 import { LeagueController } from './LeagueController';
 import { screenName } from './LeagueOpeners';
-import { bossStateOf, CMD_LEAGUE_BOSS, type IdRequest, type LeagueBossState } from './LeagueProtocol';
 import {
   type BossFightRequest,
   bossFightOf,
+  bossStateOf,
+  CMD_LEAGUE_BOSS,
   CMD_LEAGUE_BOSS_FIGHT,
+  type IdRequest,
   type LeagueBossFightResult,
-} from './LeagueStageProtocol';
+  type LeagueBossState,
+} from './LeagueProtocol';
 import { gm, net } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);

@@ -10,7 +10,7 @@ import { LeagueBuildUI } from '../../ui/league/LeagueBuildUI';
 import { LeagueBuildViewUI } from '../../ui/league/LeagueBuildViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
-import { buildListOf, CMD_LEAGUE_BUILD_LIST, type LeagueBuildOption } from './LeagueListProtocol';
+import { buildListOf, CMD_LEAGUE_BUILD_LIST, type LeagueBuildOption } from './LeagueProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
 import { net } from './leagueShared';
 

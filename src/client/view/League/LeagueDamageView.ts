@@ -5,8 +5,7 @@ import { DataManage } from '../../manage/DataManage';
 import { LeagueDamageUI } from '../../ui/league/LeagueDamageUI';
 import { LeagueDamageViewUI } from '../../ui/league/LeagueDamageViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
-import type { IdRequest } from './LeagueProtocol';
-import { CMD_LEAGUE_DAMAGE, damageRankOf, type LeagueDamageEntry } from './LeagueStageProtocol';
+import { CMD_LEAGUE_DAMAGE, damageRankOf, type IdRequest, type LeagueDamageEntry } from './LeagueProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
 import { net } from './leagueShared';
 

@@ -10,11 +10,14 @@ import type { LeagueNameView } from './LeagueNameView';
 import {
   CMD_LEAGUE_DATA,
   CMD_LEAGUE_JOB_SEEN,
+  CMD_LEAGUE_LOG,
+  CMD_LEAGUE_MEMBERS,
   CMD_LEAGUE_RENAME,
   CMD_LEAGUE_SAVE,
+  type LeagueLogData,
   leagueDataOf,
+  logEntriesOf,
 } from './LeagueProtocol';
-import { CMD_LEAGUE_LOG, CMD_LEAGUE_MEMBER_NAMES, type LeagueLogData, logEntriesOf } from './LeagueStageProtocol';
 import type { LeagueTipView } from './LeagueTipView';
 import { record } from './leagueFixture';
 import { gm } from './leagueShared';
@@ -130,10 +133,10 @@ describe('the level popup', () => {
     ]);
     expect([v.label_declaration.text, run.requests().at(-1), run.log]).toEqual([
       '欢迎',
-      [CMD_LEAGUE_MEMBER_NAMES, null],
+      [CMD_LEAGUE_MEMBERS, null],
       ['wait invisible'],
     ]);
-    run.reply(CMD_LEAGUE_MEMBER_NAMES, members);
+    run.reply(CMD_LEAGUE_MEMBERS, members);
     const rows = v.panel_member.content.children.map((r) => [
       (r as unknown as LeagueLevelView).label_name.text,
       (r as unknown as { label_job: { text: string } }).label_job.text,
@@ -163,7 +166,7 @@ describe('the level popup', () => {
     const run = startStages();
     gm().showLeagueLevelView(ctl().leagueData);
     const v = opened<LeagueLevelView>('LeagueLevelView');
-    run.reply(CMD_LEAGUE_MEMBER_NAMES);
+    run.reply(CMD_LEAGUE_MEMBERS);
     expect(v.panel_member.content.numChildren).toBe(0);
     v.updata(leagueDataOf(record({ lv: 3, money: 1200 })));
     expect([v.label_lv.text, v.label_coin.text, v.label_exp.text]).toEqual(['3', '1200', '1500/40000']);

@@ -6,8 +6,12 @@ import { LeagueLevelViewUI } from '../../ui/league/LeagueLevelViewUI';
 import { LeagueMemberNameUI } from '../../ui/league/LeagueMemberNameUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
-import type { UserLeagueData } from './LeagueProtocol';
-import { CMD_LEAGUE_MEMBER_NAMES, type LeagueMemberName as MemberEntry, memberNamesOf } from './LeagueStageProtocol';
+import {
+  CMD_LEAGUE_MEMBERS,
+  type LeagueMemberName as MemberEntry,
+  memberNamesOf,
+  type UserLeagueData,
+} from './LeagueProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
 import { gm, net } from './leagueShared';
 
@@ -56,7 +60,7 @@ export class LeagueLevelView extends LeagueLevelViewUI {
   initData(record: UserLeagueData | null): void {
     this.updata(record);
     gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_MEMBER_NAMES, null, Handler.create(this, this.onMembers));
+    net().sendRequest(CMD_LEAGUE_MEMBERS, null, Handler.create(this, this.onMembers));
   }
 
   /** The figures of a newer record; the member rows stay. */

@@ -10,7 +10,7 @@ import { LeagueLogUI } from '../../ui/league/LeagueLogUI';
 import { LeagueLogViewUI } from '../../ui/league/LeagueLogViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
-import { CMD_LEAGUE_LOG, type LeagueLogData, logEntriesOf } from './LeagueStageProtocol';
+import { CMD_LEAGUE_LOG, type LeagueLogData, logEntriesOf } from './LeagueProtocol';
 import { net } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);

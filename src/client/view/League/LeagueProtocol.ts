@@ -1,11 +1,13 @@
+import { exchangeShopType, type ShopGoods, shopGoodsOf } from '../../common/network/ShopProtocol';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { awardItemsOf, numberOr0, textOf } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
 /**
- * The alliance commands the controller sends, with their request data as sent and the reply data
- * it reads, narrowed once where a reply enters. Every rule (costs, limits, permissions, the re-join
- * wait, the fights) is the server's; the client shows what the replies say.
+ * The alliance's commands, with their request data as sent and the reply data the controller and
+ * the screens read, narrowed once where a reply enters. Every rule (costs, limits, permissions, the
+ * re-join wait, the fights) is the server's; the client shows what the replies say. A list reply
+ * whose data is not the list's shape gives null: the popup keeps what it shows.
  *
  * Figures of the replies are JavaScript numbers: a boss's blood (up to 46800000000) exceeds 32 bits
  * but stays far below 2^53, so every digit is kept.
@@ -31,30 +33,47 @@ export const CMD_LEAGUE_RENAME = 20508;
 export const CMD_LEAGUE_SAVE = 20509;
 /** Hand the leadership to a member: {id}. */
 export const CMD_LEAGUE_TRANSFER = 20510;
-/** The members the leadership may go to: null; the reply is a list of `LeagueMemberData`. */
-export const CMD_LEAGUE_HEIRS = 20512;
-/** The members: null; the reply is a list of `LeagueMemberData`. */
-export const CMD_LEAGUE_MEMBERS = 20513;
 /** Give a member a job: {position, id}. */
 export const CMD_LEAGUE_JOB = 20511;
+/** The members the leadership may go to: null; the reply is a list of `LeagueMemberData`. */
+export const CMD_LEAGUE_HEIRS = 20512;
+/** The members: null; the reply is a list of `LeagueMemberData` (the level popup reads only names and jobs). */
+export const CMD_LEAGUE_MEMBERS = 20513;
 /** Expel a member: {id}. */
 export const CMD_LEAGUE_EXPEL = 20514;
 /** Dissolve the alliance: null. */
 export const CMD_LEAGUE_DISSOLVE = 20515;
+/** Today's build options and the alliance's builds so far: null. */
+export const CMD_LEAGUE_BUILD_LIST = 20516;
 /** Build with one of today's options: {id}. */
 export const CMD_LEAGUE_BUILD = 20517;
+/** The alliances in ranking order, with the player's alliance's place: null. */
+export const CMD_LEAGUE_RANK = 20518;
 /** Raise the alliance level: {}. */
 export const CMD_LEAGUE_UPGRADE = 20519;
 /** Acknowledge a new job: null. */
 export const CMD_LEAGUE_JOB_SEEN = 20520;
+/** The recharge tiers and the members who recharged: null. */
+export const CMD_LEAGUE_RECHARGE = 20521;
 /** Claim a recharge tier's reward: {id}. */
 export const CMD_LEAGUE_RECHARGE_CLAIM = 20522;
+/** Who claimed a recharge tier and when: {id}. */
+export const CMD_LEAGUE_CLAIM_LOG = 20523;
+/** The stages the server offers the alliance: null. */
+export const CMD_LEAGUE_STAGES = 20524;
 /** Open an alliance stage: {id, type}. */
 export const CMD_LEAGUE_STAGE_OPEN = 20525;
 /** A stage boss's state: {id}. */
 export const CMD_LEAGUE_BOSS = 20526;
+/** Attack a stage boss with one hero: {hero_id, id}. */
+export const CMD_LEAGUE_BOSS_FIGHT = 20527;
+/** A stage's damage ranking: {id}. */
+export const CMD_LEAGUE_DAMAGE = 20529;
+/** The alliance log: null. */
+export const CMD_LEAGUE_LOG = 20530;
 /** Refuse every application: {}. */
 export const CMD_LEAGUE_REFUSE_ALL = 20531;
+
 /** How a stage is paid: with the alliance wealth or the player's yuanbao. */
 export const stagePayment = { WEALTH: 1, YUANBAO: 2 } as const;
 
@@ -94,6 +113,17 @@ export interface StageOpenRequest {
   id: number;
   type: number;
 }
+
+export interface BossFightRequest {
+  hero_id: number;
+  id: number;
+}
+
+const listOf = (data: unknown): Record<string, unknown>[] => (Array.isArray(data) ? data.filter(isRecord) : []);
+const recordOf = (data: unknown): Record<string, unknown> | null => (isRecord(data) ? data : null);
+const flagSet = (v: unknown): boolean => v === true || numberOr0(v) !== 0;
+
+// ---- The record, membership and the boss ----
 
 /** The player's alliance record, as the server sends it. */
 export interface UserLeagueData {
@@ -213,10 +243,6 @@ export interface LeagueApplyData {
   sex: number;
 }
 
-function listOf(data: unknown): Record<string, unknown>[] {
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 /** The entries of a 20513 or 20512 reply, in reply order; anything that is not an entry is left out. */
 export function leagueMembersOf(data: unknown): LeagueMemberData[] {
   return listOf(data).map((m) => ({
@@ -243,4 +269,239 @@ export function leagueApplicationsOf(data: unknown): LeagueApplyData[] {
     icon_id: numberOr0(a.icon_id),
     sex: numberOr0(a.sex),
   }));
+}
+
+// ---- The lists: the daily build, the shop, the ranking, the recharge tiers, a tier's claims ----
+
+/** One way to build today: its row of the build table, its cost and what it yields. */
+export interface LeagueBuildOption {
+  build_id: number;
+  /** The cost kind: 1 goods `id`, 3 yuanbao. */
+  type: number;
+  id: number;
+  num: number;
+  /** 31 alliance experience, 32 alliance wealth, 33 personal contribution. */
+  award: { type: number; num: number }[];
+}
+
+export interface LeagueBuildList {
+  /** The option the player took today; 0 when none. */
+  build_id: number;
+  build_num: number;
+  list: LeagueBuildOption[];
+}
+
+export function buildListOf(data: unknown): LeagueBuildList | null {
+  const d = recordOf(data);
+  if (!d) return null;
+  return {
+    build_id: numberOr0(d.build_id),
+    build_num: numberOr0(d.build_num),
+    list: listOf(d.list).map((o) => ({
+      build_id: numberOr0(o.build_id),
+      type: numberOr0(o.type),
+      id: numberOr0(o.id),
+      num: numberOr0(o.num),
+      award: listOf(o.award).map((a) => ({ type: numberOr0(a.type), num: numberOr0(a.num) })),
+    })),
+  };
+}
+
+export interface LeagueShopList {
+  /** The player's personal contribution, the shop's currency. */
+  contribution: number;
+  goods: ShopGoods[];
+}
+
+/** The alliance shop's list, or null for another shop's (all shops share the list command's reply). */
+export function leagueShopOf(data: unknown): LeagueShopList | null {
+  const d = recordOf(data);
+  if (!d) return null;
+  const goods = shopGoodsOf(d, exchangeShopType.LEAGUE);
+  if (!goods) return null;
+  return { contribution: numberOr0(d.contribution), goods };
+}
+
+export interface LeagueRankEntry {
+  /** The place, numbered by the list's order (the first is 1) whatever the server sent. */
+  rank: number;
+  id: number;
+  name: string;
+  lv: number;
+  leader_name: string;
+  power: number;
+  users: number;
+  /** Free admission: `status` set and `joinStatus` 1 together. */
+  free: boolean;
+}
+
+export interface LeagueRankList {
+  /** The place of the player's own alliance. */
+  rank: number;
+  list: LeagueRankEntry[];
+}
+
+export function rankListOf(data: unknown): LeagueRankList | null {
+  const d = recordOf(data);
+  if (!d) return null;
+  return {
+    rank: numberOr0(d.rank),
+    list: listOf(d.list).map((e, i) => ({
+      rank: i + 1,
+      id: numberOr0(e.id),
+      name: textOf(e.name),
+      lv: numberOr0(e.lv),
+      leader_name: textOf(e.leader_name),
+      power: numberOr0(e.power),
+      users: numberOr0(e.users),
+      free: flagSet(e.status) && numberOr0(e.joinStatus) === 1,
+    })),
+  };
+}
+
+/** A tier's claim state for the player. */
+export const tierStatus = { BELOW: 0, CLAIMABLE: 1, CLAIMED: 2 } as const;
+
+export interface LeagueRechargeTier {
+  id: number;
+  /** Members who must have recharged. */
+  need: number;
+  awards: AwardItem[];
+  status: number;
+}
+
+export interface LeagueRechargeMember {
+  name: string;
+  /** The job, 1 to 4; 0 for none. */
+  pos: number;
+  rmb: number;
+}
+
+export interface LeagueRechargeList {
+  /** Members who have recharged: every tier's progress. */
+  num: number;
+  rmb: number;
+  list: LeagueRechargeTier[];
+  user: LeagueRechargeMember[];
+}
+
+export function rechargeListOf(data: unknown): LeagueRechargeList | null {
+  const d = recordOf(data);
+  if (!d) return null;
+  return {
+    num: numberOr0(d.num),
+    rmb: numberOr0(d.rmb),
+    list: listOf(d.list).map((t) => ({
+      id: numberOr0(t.id),
+      need: numberOr0(t.need),
+      awards: awardItemsOf(t.awards),
+      status: numberOr0(t.status),
+    })),
+    user: listOf(d.user).map((u) => ({ name: textOf(u.name), pos: numberOr0(u.pos), rmb: numberOr0(u.rmb) })),
+  };
+}
+
+export interface LeagueClaimRecord {
+  /** Numbered by the list's order, the first 1. */
+  order: number;
+  nickname: string;
+  /** Seconds since 1970-01-01 UTC. */
+  time: number;
+}
+
+/** The claim log; null when the data is not a list (an empty list is a log without claims). */
+export function claimLogOf(data: unknown): LeagueClaimRecord[] | null {
+  if (!Array.isArray(data)) return null;
+  return listOf(data).map((c, i) => ({ order: i + 1, nickname: textOf(c.nickname), time: numberOr0(c.time) }));
+}
+
+// ---- The level popup's members, the log, the stages ----
+
+/** A member as the level popup lists it. */
+export interface LeagueMemberName {
+  nickname: string;
+  position: number;
+}
+
+export function memberNamesOf(data: unknown): LeagueMemberName[] {
+  return listOf(data).map((m) => ({ nickname: textOf(m.nickname), position: numberOr0(m.position) }));
+}
+
+/** What a log entry tells: 1 joined, 2 expelled, 3 appointed, 4 built, 5 opened a stage, 6 killed its boss. */
+export interface LeagueLogData {
+  type: number;
+  nickname: string;
+  position: number;
+  /** Seconds since 1970-01-01 UTC. */
+  time: number;
+  /** The member acted upon (types 2 and 3; the new job in type 3). */
+  data: LeagueMemberName;
+  build_id: number;
+  boss_id: number;
+  /** The gains of types 4 and 6: 31 alliance experience, 32 wealth, 33 contribution. */
+  awards: { type: number; num: number }[];
+}
+
+export function logEntriesOf(data: unknown): LeagueLogData[] {
+  return listOf(data).map((e) => {
+    const other = isRecord(e.data) ? e.data : {};
+    return {
+      type: numberOr0(e.type),
+      nickname: textOf(e.nickname),
+      position: numberOr0(e.position),
+      time: numberOr0(e.time),
+      data: { nickname: textOf(other.nickname), position: numberOr0(other.position) },
+      build_id: numberOr0(e.build_id),
+      boss_id: numberOr0(e.boss_id),
+      awards: listOf(e.awards).map((a) => ({ type: numberOr0(a.type), num: numberOr0(a.num) })),
+    };
+  });
+}
+
+/** The 20524 list, in display order; null for a reply that holds no list. */
+export function stageListOf(data: unknown): Required<LeagueStageEntry>[] | null {
+  if (!Array.isArray(data)) return null;
+  return listOf(data).map((s) => ({ id: numberOr0(s.id), status: numberOr0(s.status), blood: numberOr0(s.blood) }));
+}
+
+/** A 20527 reply: whether the attack killed, the health left, the damage, the kill rewards, the contribution. */
+export interface LeagueBossFightResult {
+  result: boolean;
+  blood: number;
+  hurt: number;
+  awards: AwardItem[];
+  contribution: number;
+}
+
+export function bossFightOf(data: unknown): LeagueBossFightResult {
+  const d = isRecord(data) ? data : {};
+  return {
+    result: d.result === true || numberOr0(d.result) !== 0,
+    blood: numberOr0(d.blood),
+    hurt: numberOr0(d.hurt),
+    awards: awardItemsOf(d.awards),
+    contribution: numberOr0(d.contribution),
+  };
+}
+
+/** One line of a damage ranking. */
+export interface LeagueDamageEntry {
+  rank: number;
+  nickname: string;
+  hurt: number;
+  contr: number;
+}
+
+const damageEntryOf = (e: Record<string, unknown>): LeagueDamageEntry => ({
+  rank: numberOr0(e.rank),
+  nickname: textOf(e.nickname),
+  hurt: numberOr0(e.hurt),
+  contr: numberOr0(e.contr),
+});
+
+/** A 20529 reply: the player's own line (null without a place) and the ranking in display order. */
+export function damageRankOf(data: unknown): { self: LeagueDamageEntry | null; rank: LeagueDamageEntry[] } {
+  const d = isRecord(data) ? data : {};
+  const self = isRecord(d.self) ? damageEntryOf(d.self) : null;
+  return { self: self && self.rank !== 0 ? self : null, rank: listOf(d.rank).map(damageEntryOf) };
 }

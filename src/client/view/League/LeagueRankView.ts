@@ -6,7 +6,7 @@ import { LeagueRankUI } from '../../ui/league/LeagueRankUI';
 import { LeagueRankViewUI } from '../../ui/league/LeagueRankViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
-import { CMD_LEAGUE_RANK, type LeagueRankEntry, rankListOf } from './LeagueListProtocol';
+import { CMD_LEAGUE_RANK, type LeagueRankEntry, rankListOf } from './LeagueProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
 import { net } from './leagueShared';
 

@@ -5,9 +5,8 @@ import { DataManage } from '../../manage/DataManage';
 import { LeagueReceiveUI } from '../../ui/league/LeagueReceiveUI';
 import { LeagueReceiveViewUI } from '../../ui/league/LeagueReceiveViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
-import { CMD_LEAGUE_CLAIM_LOG, claimLogOf, type LeagueClaimRecord } from './LeagueListProtocol';
 import { logDate } from './LeagueLogView';
-import type { IdRequest } from './LeagueProtocol';
+import { CMD_LEAGUE_CLAIM_LOG, claimLogOf, type IdRequest, type LeagueClaimRecord } from './LeagueProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
 import { net } from './leagueShared';
 

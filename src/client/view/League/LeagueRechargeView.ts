@@ -11,14 +11,14 @@ import { LeagueRechargeUI } from '../../ui/league/LeagueRechargeUI';
 import { LeagueRechargeViewUI } from '../../ui/league/LeagueRechargeViewUI';
 import { setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
+import { screenName } from './LeagueOpeners';
 import {
   CMD_LEAGUE_RECHARGE,
   type LeagueRechargeMember,
   type LeagueRechargeTier,
   rechargeListOf,
   tierStatus,
-} from './LeagueListProtocol';
-import { screenName } from './LeagueOpeners';
+} from './LeagueProtocol';
 import { gm, net } from './leagueShared';
 import { tierGeometry, tierProgress } from './leagueTiers';
 

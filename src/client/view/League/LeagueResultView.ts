@@ -4,7 +4,7 @@ import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueResultViewUI } from '../../ui/league/LeagueResultViewUI';
 import { LeagueController } from './LeagueController';
-import type { LeagueBossFightResult } from './LeagueStageProtocol';
+import type { LeagueBossFightResult } from './LeagueProtocol';
 import { closePopup } from './leaguePopup';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);

@@ -10,7 +10,7 @@ import { LeagueCommodityUI } from '../../ui/league/LeagueCommodityUI';
 import { LeagueShopViewUI } from '../../ui/league/LeagueShopViewUI';
 import { emptyRows } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
-import { leagueShopOf } from './LeagueListProtocol';
+import { leagueShopOf } from './LeagueProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
 import { net } from './leagueShared';
 

@@ -8,8 +8,7 @@ import { LeagueStageUI } from '../../ui/league/LeagueStageUI';
 import { LeagueStageViewUI } from '../../ui/league/LeagueStageViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
-import type { LeagueStageEntry } from './LeagueProtocol';
-import { CMD_LEAGUE_STAGES, stageListOf } from './LeagueStageProtocol';
+import { CMD_LEAGUE_STAGES, type LeagueStageEntry, stageListOf } from './LeagueProtocol';
 import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
 import { gm, net } from './leagueShared';
 

@@ -2,8 +2,7 @@ import { defineFeature, opens } from '../../common/Features';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { DISSOLVED_TEXT, EXPELLED_TEXT, LeagueController } from './LeagueController';
-import type { LeagueMemberData, LeagueStageEntry, UserLeagueData } from './LeagueProtocol';
-import type { LeagueBossFightResult } from './LeagueStageProtocol';
+import type { LeagueBossFightResult, LeagueMemberData, LeagueStageEntry, UserLeagueData } from './LeagueProtocol';
 
 const league = (): LeagueController => LeagueController.getInstance();
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_HERO_STUDY } from './SeowonController';
+import { CMD_HERO_STUDY } from './SeowonProtocol';
 import { academyRun, heroChoice, seat } from './seowonFixture';
 
 afterEach(() => {

@@ -2,17 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { RedPointManage } from '../../manage/RedPointManage';
+import { LANG_BOUGHT, LANG_DISPATCHED, SeowonController } from './SeowonController';
 import {
   CMD_BUY_SEAT,
   CMD_HERO_STUDY,
   CMD_SEOWON_STATE,
   CMD_STUDY_ACHIEVE,
   CMD_STUDY_END_TIME,
-  LANG_BOUGHT,
-  LANG_DISPATCHED,
-  SeowonController,
-} from './SeowonController';
-import { nextSeatPrice } from './SeowonWire';
+  nextSeatPrice,
+} from './SeowonProtocol';
 import { academyRun, SEAT_PRICES, seat } from './seowonFixture';
 
 const ctl = (): SeowonController => SeowonController.getInstance();

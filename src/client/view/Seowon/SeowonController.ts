@@ -11,18 +11,18 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { RedPointManage } from '../../manage/RedPointManage';
-import { type AcademyScene, achieveOf, endTimesOf, seatsOf, seowonStateOf } from './SeowonWire';
-
-/** The academy state: {}, answered by {num, list}. */
-export const CMD_SEOWON_STATE = 6001;
-/** Seat a hero, {hero_id, index}; answered by the entries of the seats filled. */
-export const CMD_HERO_STUDY = 6002;
-/** Collect a finished seat, {index}; answered by {index, awards}. */
-export const CMD_STUDY_ACHIEVE = 6003;
-/** Fresh remaining times, {list: seat numbers}; answered by [{index, end_time}]. */
-export const CMD_STUDY_END_TIME = 6005;
-/** Buy a seat, {}; answered by {index}, the new seat, which is also the new seat count. */
-export const CMD_BUY_SEAT = 6006;
+import {
+  type AcademyScene,
+  achieveOf,
+  CMD_BUY_SEAT,
+  CMD_HERO_STUDY,
+  CMD_SEOWON_STATE,
+  CMD_STUDY_ACHIEVE,
+  CMD_STUDY_END_TIME,
+  endTimesOf,
+  seatsOf,
+  seowonStateOf,
+} from './SeowonProtocol';
 
 /** Floating texts: dispatched, bought. */
 export const LANG_DISPATCHED = 752;

@@ -11,7 +11,7 @@ import {
   CMD_SEOWON_STATE,
   CMD_STUDY_ACHIEVE,
   CMD_STUDY_END_TIME,
-} from './SeowonController';
+} from './SeowonProtocol';
 import { academy, academyRun, heroChoice, openAcademy, seat, tap } from './seowonFixture';
 
 afterEach(() => {

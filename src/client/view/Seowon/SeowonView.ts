@@ -10,7 +10,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { SeowonViewUI } from '../../ui/seowon/SeowonViewUI';
 import { SeowonCell, StudyState } from './SeowonCell';
 import { SeowonController } from './SeowonController';
-import { type AcademyScene, nextSeatPrice, type SeatEndTime } from './SeowonWire';
+import { type AcademyScene, nextSeatPrice, type SeatEndTime } from './SeowonProtocol';
 
 /** "当前席位"; "席位已满"; the rules. */
 const LANG_SEATS = 1185;

@@ -2,6 +2,22 @@ import { type AssetType, assetType } from '../../common/GameEnum';
 import { type AwardItem, awardItemsOf, numberOr0 as whole } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
+/** The estate's counts and countdowns: {}, answered by an estate state. */
+export const CMD_ASSET_TIME = 7001;
+/** Collect one kind, {type: "biz" | "agro" | "pol"}, or all three with an empty type; answered by a list of results. */
+export const CMD_ASSET_COLLECT = 7002;
+/** Restore a spent kind with items, {type, goods_id, num}; answered by an estate state. */
+export const CMD_ASSET_RECOVER = 7003;
+
+export interface AssetCollectRequest {
+  type: AssetType | '';
+}
+export interface AssetRecoverRequest {
+  type: AssetType;
+  goods_id: number;
+  num: number;
+}
+
 /** The three kinds of estate work, in the order every screen and reply handles them. */
 export const ASSET_KINDS: readonly AssetType[] = [assetType.BIZ, assetType.AGRO, assetType.POL];
 

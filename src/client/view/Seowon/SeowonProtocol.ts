@@ -8,6 +8,17 @@ import {
 import { DataManage } from '../../manage/DataManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
+/** The academy state: {}, answered by {num, list}. */
+export const CMD_SEOWON_STATE = 6001;
+/** Seat a hero, {hero_id, index}; answered by the entries of the seats filled. */
+export const CMD_HERO_STUDY = 6002;
+/** Collect a finished seat, {index}; answered by {index, awards}. */
+export const CMD_STUDY_ACHIEVE = 6003;
+/** Fresh remaining times, {list: seat numbers}; answered by [{index, end_time}]. */
+export const CMD_STUDY_END_TIME = 6005;
+/** Buy a seat, {}; answered by {index}, the new seat, which is also the new seat count. */
+export const CMD_BUY_SEAT = 6006;
+
 /** What the academy's replies redraw on the open scene. */
 export interface AcademyScene {
   initSeowonData(state: SeowonState, is_cache: boolean): void;
