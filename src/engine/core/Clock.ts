@@ -55,6 +55,12 @@ export class Clock {
   private readonly byOwner = new Map<unknown, Map<AnyFn, TimerEntry[]>>();
   private clients: FrameClient[] = [];
   private inFrame = false;
+  /**
+   * A frame's due timers and frame clients, gathered into lists kept between frames (a frame at
+   * rest allocates nothing for them); emptied after the frame so they hold nothing that ended.
+   */
+  private readonly due: (TimerEntry | null)[] = [];
+  private readonly running: (FrameClient | null)[] = [];
 
   once<F extends AnyFn>(delay: number, caller: unknown, fn: F, ...[args, coverBefore]: TimerArgs<F>): void {
     this.schedule(caller, fn, args ?? null, delay, false, false, coverBefore ?? true);
@@ -133,12 +139,20 @@ export class Clock {
     this.inFrame = true;
     try {
       this.runTimers();
-      for (const c of this.clients.slice()) {
-        try {
-          c.onFrame(this.currTimer, this.delta);
-        } catch (err) {
-          reportError('frame client', err);
+      // The clients as the frame found them: one added or removed by another runs from the next frame.
+      const running = this.running;
+      const n = this.clients.length;
+      for (let i = 0; i < n; i++) running[i] = this.clients[i]!;
+      try {
+        for (let i = 0; i < n; i++) {
+          try {
+            running[i]!.onFrame(this.currTimer, this.delta);
+          } catch (err) {
+            reportError('frame client', err);
+          }
         }
+      } finally {
+        for (let i = 0; i < n; i++) running[i] = null;
       }
     } finally {
       this.inFrame = false;
@@ -209,29 +223,51 @@ export class Clock {
     const now = this.currTimer;
     const frame = this.currFrame;
     // Taken before any callback runs, so a timer scheduled in this frame waits for the next one.
-    const due: TimerEntry[] = [];
-    for (const t of this.timers) if (t.byFrame ? t.due <= frame : t.due <= now) due.push(t);
-    if (due.length === 0) return;
-    // Time timers first, by due time; the sort is stable so equal times keep scheduling order.
-    due.sort((a, b) => (a.byFrame === b.byFrame ? (a.byFrame ? 0 : a.due - b.due) : a.byFrame ? 1 : -1));
-    for (const t of due) {
-      if (t.cancelled) continue;
-      if (t.repeat) {
-        if (t.byFrame) t.due = frame + Math.max(1, t.delay);
-        else if (t.delay > 0) {
-          // Keep the phase; periods missed by a long frame are skipped, not run in a burst.
-          t.due += t.delay;
-          if (t.due <= now) t.due += Math.ceil((now - t.due + 1e-9) / t.delay) * t.delay;
-        } else t.due = now + 1e-9;
-      } else {
-        this.drop(t);
+    const due = this.due;
+    let n = 0;
+    for (const t of this.timers) if (t.byFrame ? t.due <= frame : t.due <= now) due[n++] = t;
+    if (n === 0) return;
+    // Time timers first, by due time, then frame timers; equal ones keep scheduling order (a
+    // frame's few due timers are sorted in place, by insertion).
+    for (let i = 1; i < n; i++) {
+      const t = due[i]!;
+      let j = i - 1;
+      while (j >= 0 && runsAfter(due[j]!, t)) {
+        due[j + 1] = due[j]!;
+        j--;
       }
-      try {
-        if (t.args) t.fn.apply(t.caller, t.args);
-        else t.fn.call(t.caller);
-      } catch (err) {
-        reportError('timer', err);
-      }
+      due[j + 1] = t;
+    }
+    try {
+      for (let i = 0; i < n; i++) this.runDue(due[i]!, now, frame);
+    } finally {
+      for (let i = 0; i < n; i++) due[i] = null;
     }
   }
+
+  private runDue(t: TimerEntry, now: number, frame: number): void {
+    if (t.cancelled) return;
+    if (t.repeat) {
+      if (t.byFrame) t.due = frame + Math.max(1, t.delay);
+      else if (t.delay > 0) {
+        // Keep the phase; periods missed by a long frame are skipped, not run in a burst.
+        t.due += t.delay;
+        if (t.due <= now) t.due += Math.ceil((now - t.due + 1e-9) / t.delay) * t.delay;
+      } else t.due = now + 1e-9;
+    } else {
+      this.drop(t);
+    }
+    try {
+      if (t.args) t.fn.apply(t.caller, t.args);
+      else t.fn.call(t.caller);
+    } catch (err) {
+      reportError('timer', err);
+    }
+  }
+}
+
+/** Whether due timer `a` runs after `b`: time timers first, by due time; frame timers after them. */
+function runsAfter(a: TimerEntry, b: TimerEntry): boolean {
+  if (a.byFrame !== b.byFrame) return a.byFrame;
+  return !a.byFrame && a.due > b.due;
 }
