@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../server/standIn';
 import { settle } from './kit';
 import {
+  lang,
   loginAs,
   nodeAt,
   openWalk,
@@ -22,13 +23,20 @@ import {
  * steward and its confirmation opens the estate; once the estate has slid in, steps 2, 3 and 4
  * stand on its trade, farming and recruiting buttons, and each confirmation collects that kind
  * with the stand-in; once the estate has slid out again the mansion shows step 5.
+ *
+ * A player in the middle of the tutorial (test04, at step 25) follows the prison, yamen and banquet
+ * chains over the screens their steps name: the city's prison building (25) opens the prison,
+ * whose prisoner (26) is educated; back in the city, scrolled to the yamen (27), the yamen's hero
+ * (28) opens the arrest prompt, whose confirmation (29) opens the duel preparation with its buffs
+ * (30), whose close leaves the enemy heroes to choose from (31); left for the city, scrolled to the
+ * banquet hall (32), the hall shows its three pictures (33 to 35), each moved on by a click.
  */
 
-const config = <T>(name: string): T => JSON.parse(readFileSync(join(REPO_ROOT, 'public/config', name), 'utf8')) as T;
-const language = config<{ id: number; zh: string }[]>('language.json');
-const text = (id: number): string => language.find((r) => r.id === id)!.zh;
-const steps = config<{ id: number; talk_id: number }[]>('guide.json');
-const talk = (step: number): string => text(steps.find((r) => r.id === step)!.talk_id);
+const steps = JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/guide.json'), 'utf8')) as {
+  id: number;
+  talk_id: number;
+}[];
+const talk = (step: number): string => lang(steps.find((r) => r.id === step)!.talk_id);
 
 const site = siteForThisFile();
 
@@ -51,6 +59,13 @@ async function confirm(w: Walk, step: number): Promise<void> {
   const from = site.standIn.sent().length;
   await press(w, 'GuideView/interactionArea');
   expect((await site.standIn.waitFor(2013, 30_000, from)).data).toEqual({ id: step });
+}
+
+/** Waits until no step shows. */
+async function gone(w: Walk): Promise<void> {
+  await expect
+    .poll(async () => (await stageNames(w)).includes('GuideView'), { ...WAIT, message: 'the overlay to close' })
+    .toBe(false);
 }
 
 describe('the tutorial in a browser', () => {
@@ -86,6 +101,55 @@ describe('the tutorial in a browser', () => {
     expect(await stageNames(w)).not.toContain('AssetView');
     await settle(w.page, 600);
     await shot(w, 'tutorial-step-5');
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 180_000);
+
+  it('walks a player at step 25 through the prison, the yamen and the banquet hall, step by step', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test04');
+    await press(w, 'MainScene/btn_city');
+    // Chain 3: the prison and its prisoner.
+    await stepOver(w, 25, 'CityScene/build_3');
+    await shot(w, 'tutorial-step-25');
+    await confirm(w, 25);
+    await stepOver(w, 26, 'PrisonScene/box_prisoner');
+    let from = site.standIn.sent().length;
+    await confirm(w, 26);
+    await site.standIn.waitFor(17002, WAIT.timeout, from);
+    await gone(w);
+    await press(w, 'PrisonScene/btn_close');
+    // Chain 4: the yamen, its arrest prompt and the buffs of the duel preparation.
+    await stepOver(w, 27, 'CityScene/build_5');
+    await confirm(w, 27);
+    await stepOver(w, 28, 'PvpScene/img_hero');
+    await shot(w, 'tutorial-step-28');
+    await confirm(w, 28);
+    await stepOver(w, 29, 'PvpArrestTipsView/btn_confirm');
+    from = site.standIn.sent().length;
+    await confirm(w, 29);
+    await site.standIn.waitFor(18002, WAIT.timeout, from);
+    await stepOver(w, 30, 'PvpPropView/btn_close');
+    await shot(w, 'tutorial-step-30');
+    await confirm(w, 30);
+    await stepOver(w, 31, 'PvpBattlePrepareView/hero_0');
+    await confirm(w, 31);
+    await gone(w);
+    await press(w, 'PvpBattlePrepareView/btn_close');
+    await press(w, 'PvpScene/btn_close');
+    // Chain 5: the banquet hall and its pictures.
+    await stepOver(w, 32, 'CityScene/build_6');
+    await confirm(w, 32);
+    for (const step of [33, 34, 35]) {
+      await expect
+        .poll(async () => (await nodeAt(w, 'GuideView/img_chartlet'))?.shown, { ...WAIT, message: `picture ${step}` })
+        .toBe(true);
+      expect(await stageNames(w)).toContain('BanquetView');
+      if (step === 33) await shot(w, 'tutorial-step-33');
+      await confirm(w, step);
+    }
+    await gone(w);
+    await shot(w, 'tutorial-banquet-done');
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 180_000);

@@ -18,7 +18,7 @@ const base = {
 describe('scenario files', () => {
   it('loads the default scenario', () => {
     const s = loadScenario('default');
-    expect(s.accounts.map((a) => a.username)).toEqual(['test01', 'test02', 'test03']);
+    expect(s.accounts.map((a) => a.username)).toEqual(['test01', 'test02', 'test03', 'test04']);
   });
 
   it.each([
@@ -113,13 +113,18 @@ describe('the tutorial of a new player in the default scenario', () => {
     expect(answer('created', 2013, { id })).toEqual({ guide_id: next });
   });
 
-  it('leads from the step of the new role record through every step to the end', () => {
-    const record = answer('created', 2003, {}) as { roleInfo: { guide_id: number } };
+  it.each([
+    ['the new role', 'created'],
+    ['the apprentice, in the middle of the tutorial', 'apprentice'],
+  ])('leads %s from the step of its role record through every step of the table after it, to the end', (_who, role) => {
+    const record = answer(role, 2003, {}) as { roleInfo: { guide_id: number } };
     const seen: number[] = [];
     for (let step = record.roleInfo.guide_id; step !== 0 && seen.length <= rows.length; ) {
       seen.push(step);
-      step = (answer('created', 2013, { id: step }) as { guide_id: number }).guide_id;
+      step = (answer(role, 2013, { id: step }) as { guide_id: number }).guide_id;
     }
-    expect(seen).toEqual(rows.map((r) => r.id));
+    const first = rows.findIndex((r) => r.id === record.roleInfo.guide_id);
+    const chain = rows.slice(first, rows.findIndex((r, i) => i >= first && r.next_id === 0) + 1);
+    expect(seen).toEqual(chain.map((r) => r.id));
   });
 });

@@ -37,6 +37,23 @@ const ON_THE_ESTATE: Readonly<Record<number, string>> = {
 const ON_SCREENS_TO_COME: Readonly<Record<number, string>> = {};
 /** The step that talks over the whole hero roster once it has opened. */
 const ROSTER_TALK = 6;
+/**
+ * Steps over the city, the prison and the yamen with its dialogs, by the control each presses:
+ * the tutorial walk (e2e/tutorial.e2e.ts) checks in the browser that each hole lies on its
+ * control as the screen stands when its step shows.
+ */
+const WALKED: Readonly<Record<number, string>> = {
+  25: 'CityScene/build_3',
+  26: 'PrisonScene/box_prisoner',
+  27: 'CityScene/build_5',
+  28: 'PvpScene/img_hero',
+  29: 'PvpArrestTipsView/btn_confirm',
+  30: 'PvpPropView/btn_close',
+  31: 'PvpBattlePrepareView/hero_0',
+  32: 'CityScene/build_6',
+};
+/** The banquet hall's three pictures, each moved on by a click anywhere. */
+const PICTURES = [33, 34, 35];
 
 const STAGE: Box = [0, 0, 900, 1600];
 const MARGIN = 10;
@@ -73,7 +90,13 @@ describe('the shipped tutorial steps', () => {
   it('each name the screen they are shown over', () => {
     expect(
       STEPS.filter(
-        (s) => !(s in ON_THE_MANSION) && !(s in ON_THE_ESTATE) && s !== ROSTER_TALK && !(s in ON_SCREENS_TO_COME),
+        (s) =>
+          !(s in ON_THE_MANSION) &&
+          !(s in ON_THE_ESTATE) &&
+          s !== ROSTER_TALK &&
+          !(s in ON_SCREENS_TO_COME) &&
+          !(s in WALKED) &&
+          !PICTURES.includes(s),
       ),
     ).toEqual([]);
   });
@@ -107,6 +130,15 @@ describe('the shipped tutorial steps', () => {
     if (!roster) throw new Error('the hero roster did not open');
     const hole = stageBox(overlay(ROSTER_TALK).interactionArea!);
     expect(inside(stageBox(roster), hole)).toBe(true);
+  });
+
+  it.each(PICTURES)('step %i lays its picture over the whole stage, its hole the whole stage', (step) => {
+    const v = overlay(step);
+    expect([v.img_chartlet.visible, v.img_chartlet.skin, stageBox(v.interactionArea!)]).toEqual([
+      true,
+      `ui/guide/guide_${step}.png`,
+      STAGE,
+    ]);
   });
 
   it.each(STEPS)(
