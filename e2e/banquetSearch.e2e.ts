@@ -50,7 +50,8 @@ describe('the banquet search and points shop in a browser', () => {
     await press(w, 'BanquetShopView/cells/0/btn_exchange');
     const buy = await site.standIn.waitFor(15003, WAIT.timeout, from);
     expect(buy.data).toEqual({ shop_id: 501, type: 5 });
-    await seen(w, 'banquet: shop drawn, 5 goods, 640 points, rotation in 10800 s', 2);
+    // Asked again, the shop shows the 100 points spent.
+    await seen(w, 'banquet: shop drawn, 5 goods, 540 points, rotation in 10800 s');
     await settle(w.page, 300);
     await shot(w, 'banquet-shop-exchanged');
 

@@ -8,7 +8,8 @@ import { openWalk, press, seen, shot, siteForThisFile, stageNames, WAIT } from '
  * city's alliance building leads to the entry screen, whose search finds alliance 88 and joins
  * it; from the hub's function buttons the daily build lists today's five options (20516), the
  * first one builds (20517) and the list asked for again stamps it; the alliance shop lists its
- * goods (15002, type 4) and the first one is bought (15003), after which the shop asks again.
+ * goods (15002, type 4) and the first one is bought (15003), after which the shop, asked again,
+ * shows the contribution spent.
  */
 
 const site = siteForThisFile();
@@ -47,7 +48,8 @@ describe('the alliance build and shop in a browser', () => {
     await press(w, 'LeagueShopView/goods_401/btn_exchange');
     const buy = await site.standIn.waitFor(15003, WAIT.timeout, from);
     expect(buy.data).toEqual({ shop_id: 401, type: 4 });
-    await seen(w, 'alliance: shop lists 3 goods for 120 contribution', 2);
+    // Asked again, the shop shows the 50 contribution spent.
+    await seen(w, 'alliance: shop lists 3 goods for 70 contribution');
     await settle(w.page, 300);
     await shot(w, 'league-shop-bought');
     expect(w.errors).toEqual([]);

@@ -88,11 +88,13 @@ describe('scenario files', () => {
   it.each([
     ['a request member', { name: { $request: 'name' } }, { name: '白云' }],
     ['a missing request member as null', { $request: 'id' }, null],
+    ['a request member scaled and offset', { $request: 'num', times: -50, plus: 3280 }, 3180],
+    ['a flag offset', { $state: 'lv', plus: 1 }, 3],
     ['a flag', [{ lv: { $state: 'lv' } }], [{ lv: 2 }]],
     ['a list without the entries of unset flags', [{ $state: 'a' }, { $state: 'gone' }, 3], [{ x: 1 }, 3]],
     ['an object of two members as it stands', { $state: 'lv', and: 1 }, { $state: 'lv', and: 1 }],
   ])('fills %s', (_case, value, filled) => {
-    expect(fillBlanks(value, { name: '白云' }, { lv: 2, a: { x: 1 }, gone: null })).toEqual(filled);
+    expect(fillBlanks(value, { name: '白云', num: 2 }, { lv: 2, a: { x: 1 }, gone: null })).toEqual(filled);
   });
 
   it('answers a role that extends another from its own scripts, then the other role, then the shared ones', () => {

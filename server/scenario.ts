@@ -23,7 +23,9 @@ export interface ScriptedMessage {
  * One way of answering a command. Its `data`, the data of its messages and the values of its
  * `sets` may hold two kinds of blanks, filled when it answers: `{"$request": "member"}` takes
  * that member of the request's data, `{"$state": "flag"}` the value of that flag (null when
- * unset); a list element whose `$state` flag is unset is left out of its list.
+ * unset); with `"times"` or `"plus"` beside it, a blank gives its value as a number scaled and
+ * offset (the points left after a purchase at 50: `{"$state": "points", "plus": -50}`). A list
+ * element whose `$state` flag is unset is left out of its list.
  */
 export interface CommandCase {
   /** Applies only when the request data holds these members with these values. */
@@ -356,14 +358,24 @@ function blankFlags(v: unknown, out: Set<string>): Set<string> {
   return out;
 }
 
-function stateBlank(v: Rec): string | null {
-  const keys = Object.keys(v);
-  return keys.length === 1 && keys[0] === '$state' && typeof v.$state === 'string' ? v.$state : null;
+/** A blank: where its value comes from, the name there, and the scale and offset of a number taken from it. */
+interface Blank {
+  from: '$request' | '$state';
+  name: string;
+  times?: number;
+  plus?: number;
 }
 
-function requestBlank(v: Rec): string | null {
-  const keys = Object.keys(v);
-  return keys.length === 1 && keys[0] === '$request' && typeof v.$request === 'string' ? v.$request : null;
+function blankOf(v: Rec): Blank | null {
+  const from = typeof v.$request === 'string' ? '$request' : typeof v.$state === 'string' ? '$state' : null;
+  if (from === null || !Object.keys(v).every((k) => k === from || k === 'times' || k === 'plus')) return null;
+  const scale = (x: unknown): number | undefined => (typeof x === 'number' ? x : undefined);
+  return { from, name: v[from] as string, times: scale(v.times), plus: scale(v.plus) };
+}
+
+function stateBlank(v: Rec): string | null {
+  const blank = blankOf(v);
+  return blank?.from === '$state' ? blank.name : null;
 }
 
 /** `value` with its blanks filled from the request's data and the account's state. */
@@ -377,10 +389,13 @@ export function fillBlanks(value: unknown, request: unknown, state: Readonly<Pla
       .map((x) => fillBlanks(x, request, state));
   }
   if (!isRecord(value)) return value;
-  const flag = stateBlank(value);
-  if (flag !== null) return structuredClone(state[flag] ?? null);
-  const member = requestBlank(value);
-  if (member !== null) return isRecord(request) ? structuredClone(request[member] ?? null) : null;
+  const blank = blankOf(value);
+  if (blank !== null) {
+    const source = blank.from === '$state' ? state : isRecord(request) ? request : {};
+    const given = source[blank.name] ?? null;
+    if (blank.times === undefined && blank.plus === undefined) return structuredClone(given);
+    return Number(given) * (blank.times ?? 1) + (blank.plus ?? 0);
+  }
   return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, fillBlanks(x, request, state)]));
 }
 
