@@ -4,8 +4,9 @@ import { GameData } from '../../common/GameData';
 import { findScreen } from '../../common/ScreenOpening';
 import type { IdLevel } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_HERO_HALO_UPGRADE, COST_COLOURS, HeroBuffDialog, NAME_COLOURS } from './HeroBuffDialog';
+import { COST_COLOURS, HeroBuffDialog, NAME_COLOURS } from './HeroBuffDialog';
 import type { HeroCultivateView } from './HeroCultivateView';
+import { CMD_HERO_HALO_UPGRADE } from './HeroProtocol';
 import { type RosterRun, rosterHero, startRoster, tap } from './rosterFixture';
 
 afterEach(() => {

@@ -10,14 +10,8 @@ import { NetworkManage } from '../../manage/NetworkManage';
 import { HERO_NAME_SLOTS, HeroBuffDialogUI } from '../../ui/hero/HeroBuffDialogUI';
 import { closePopup } from '../Common/popupDialog';
 import type { HaloEntry } from './HeroCapacityCell';
+import { CMD_HERO_HALO_UPGRADE, type HeroHaloUpgradeRequest } from './HeroProtocol';
 import { wholePercent } from './heroFigures';
-
-/** An active halo one level up: {hero_id, halo_id}; the reply's data is not read. */
-export const CMD_HERO_HALO_UPGRADE = 3009;
-interface HeroHaloUpgradeRequest {
-  hero_id: number;
-  halo_id: number;
-}
 
 /** Captions and texts: current effect, after the upgrade, upgrade, level, at maximum, owned, raised. */
 const LANG = { CURRENT: 1212, NEXT: 1213, UPGRADE: 1215, LEVEL: 1034, AT_MAX: 183, OWNED: 1235, RAISED: 174 } as const;

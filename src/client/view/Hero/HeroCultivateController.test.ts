@@ -4,15 +4,14 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { putScreen } from '../../manage/jumpFixture';
 import { deliver } from '../../testing/pushes';
+import { HeroCultivateController, storyIdsOf } from './HeroCultivateController';
 import {
   CMD_HERO_LIST,
   CMD_HERO_NOBILITY_UPGRADE,
   CMD_HERO_SKILL_UPGRADE,
   CMD_HERO_TALENT_UPGRADE,
   CMD_HERO_UPGRADE,
-  HeroCultivateController,
-  storyIdsOf,
-} from './HeroCultivateController';
+} from './HeroProtocol';
 import { hero, startHeroes } from './heroFixture';
 
 const ctl = () => HeroCultivateController.getInstance();

@@ -12,35 +12,18 @@ import { DataManage } from '../../manage/DataManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { appendToQueue } from '../../manage/PlayerStateOwned';
-
-/** The owned hero list: {}; its reply is routed like the push of the same number. */
-export const CMD_HERO_LIST = 3001;
-/** A hero's level: {hero_id, lv}, `lv` the number of levels asked for (1 or 10). */
-export const CMD_HERO_UPGRADE = 3005;
-/** A talent: {type, hero_id, talent_id, goods_id}; type 1 with an item, 2 with book experience. */
-export const CMD_HERO_TALENT_UPGRADE = 3006;
-/** A skill: {hero_id, id}. */
-export const CMD_HERO_SKILL_UPGRADE = 3007;
-/** A promotion: {id}, the hero; answered by the hero and its rewards. */
-export const CMD_HERO_NOBILITY_UPGRADE = 3008;
-
-interface HeroUpgradeRequest {
-  hero_id: number;
-  lv: number;
-}
-interface HeroTalentUpgradeRequest {
-  type: number;
-  hero_id: number;
-  talent_id: number;
-  goods_id: number | null;
-}
-interface HeroSkillUpgradeRequest {
-  hero_id: number;
-  id: number;
-}
-interface HeroNobilityUpgradeRequest {
-  id: number;
-}
+import {
+  CMD_HERO_LIST,
+  CMD_HERO_NOBILITY_UPGRADE,
+  CMD_HERO_SKILL_UPGRADE,
+  CMD_HERO_TALENT_UPGRADE,
+  CMD_HERO_UPGRADE,
+  type HeroNobilityUpgradeRequest,
+  type HeroSkillUpgradeRequest,
+  type HeroTalentUpgradeRequest,
+  type HeroUpgradeRequest,
+  talentResultOf,
+} from './HeroProtocol';
 
 /** "升级成功": a skill raised. */
 const LANG_SKILL_RAISED = 174;
@@ -140,7 +123,7 @@ export class HeroCultivateController {
     gm().closeDataWait();
     if (!serverData) return;
     const popup = this.getHeroTalentUpgradeView();
-    if (popup) callScreen(popup, 'talentUpgradeResult', [resultOf(serverData.data)]);
+    if (popup) callScreen(popup, 'talentUpgradeResult', [talentResultOf(serverData.data)]);
   }
 
   requestHeroSkillUpgrade(hero_id: number, id: number): void {
@@ -257,12 +240,6 @@ export class HeroCultivateController {
     }
     PlayerStateHandOver.getInstance().receiveAddWifeData();
   }
-}
-
-/** The `result` of a talent reply's data; nothing there reads as a failed attempt. */
-function resultOf(data: unknown): unknown {
-  if (!data || typeof data !== 'object') return false;
-  return (data as { result?: unknown }).result ?? false;
 }
 
 function openOrLog(name: string): Sprite | null {

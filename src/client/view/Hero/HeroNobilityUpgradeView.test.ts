@@ -4,9 +4,9 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
-import { CMD_HERO_NOBILITY_UPGRADE } from './HeroCultivateController';
 import type { HeroNobilityUpgradeResultView } from './HeroNobilityUpgradeResultView';
 import type { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
+import { CMD_HERO_NOBILITY_UPGRADE } from './HeroProtocol';
 import { popupHero, startPopups, tap } from './popupsFixture';
 
 const promotion = () => findScreen<HeroNobilityUpgradeView>('HeroNobilityUpgradeView');

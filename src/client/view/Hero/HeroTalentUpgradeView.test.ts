@@ -3,7 +3,7 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_HERO_TALENT_UPGRADE } from './HeroCultivateController';
+import { CMD_HERO_TALENT_UPGRADE } from './HeroProtocol';
 import type { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 import { popupHero, startPopups, tap } from './popupsFixture';
 

@@ -37,7 +37,7 @@ export const CMD_LEAGUE_TRANSFER = 20510;
 export const CMD_LEAGUE_JOB = 20511;
 /** The members the leadership may go to: null; the reply is a list of `LeagueMemberData`. */
 export const CMD_LEAGUE_HEIRS = 20512;
-/** The members: null; the reply is a list of `LeagueMemberData` (the level popup reads only names and jobs). */
+/** The members: null; the reply is a list of `LeagueMemberData` (the level popup reads names, jobs). */
 export const CMD_LEAGUE_MEMBERS = 20513;
 /** Expel a member: {id}. */
 export const CMD_LEAGUE_EXPEL = 20514;

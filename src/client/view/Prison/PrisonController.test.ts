@@ -7,14 +7,14 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { deliver } from '../../testing/pushes';
+import { PrisonController } from './PrisonController';
 import {
   CMD_PRISON_LIST,
   CMD_PRISON_PUNISH,
   CMD_PRISON_W_BOX,
   CMD_PRISON_W_STATE,
   CMD_PRISON_W_WHIP,
-  PrisonController,
-} from './PrisonController';
+} from './PrisonProtocol';
 import { entry, P, standIn, startPrison } from './prisonFixture';
 
 const ctrl = () => PrisonController.getInstance();

@@ -10,18 +10,15 @@ import { single } from '../../common/Singleton';
 import { asNumber } from '../../data/RecordDef';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { NetworkManage } from '../../manage/NetworkManage';
-import { prisonResultOf, prisonStateOf } from './PrisonProtocol';
-
-/** The prisoners held: {} answered by a `PrisonState`. */
-export const CMD_PRISON_LIST = 17001;
-/** One education of a prisoner: {id, type} answered by a `PrisonResult` with its rewards. */
-export const CMD_PRISON_PUNISH = 17002;
-/** The women's prison state: {}. */
-export const CMD_PRISON_W_STATE = 17004;
-/** An education in the women's prison: {type} 1 with soldiers, 2 with silver, 3 with yuanbao. */
-export const CMD_PRISON_W_WHIP = 17005;
-/** A progress chest of the women's prison: {type} its index 0 to 2. */
-export const CMD_PRISON_W_BOX = 17006;
+import {
+  CMD_PRISON_LIST,
+  CMD_PRISON_PUNISH,
+  CMD_PRISON_W_BOX,
+  CMD_PRISON_W_STATE,
+  CMD_PRISON_W_WHIP,
+  prisonResultOf,
+  prisonStateOf,
+} from './PrisonProtocol';
 
 /** The capture the controller holds until it can be announced. */
 export interface HeldPrisoner {

@@ -17,17 +17,10 @@ import { PrisonWSceneUI } from '../../ui/prison/PrisonWSceneUI';
 import { PrisonController } from './PrisonController';
 import { CellType, PrisonerWCell } from './PrisonerWCell';
 import type { PrisonerWPoseView } from './PrisonerWPoseView';
+import { type PrisonWState, prisonWStateOf } from './PrisonProtocol';
 import { ChestState, PrisonWChestCell } from './PrisonWChestCell';
 import { chestThresholds, layChests, updateChests } from './prisonWChestRow';
-import {
-  checkEducation,
-  EDUCATIONS,
-  type EducationKind,
-  type PrisonWState,
-  poseScroll,
-  prisonerPicture,
-  prisonWStateOf,
-} from './womenPrison';
+import { checkEducation, EDUCATIONS, type EducationKind, poseScroll, prisonerPicture } from './womenPrison';
 
 const LANG = {
   POSES: 1434,

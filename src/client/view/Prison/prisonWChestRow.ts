@@ -1,5 +1,6 @@
+import type { PrisonWState } from './PrisonProtocol';
 import { NO_STATE, type PrisonWChestCell } from './PrisonWChestCell';
-import { chestY, type PrisonWState } from './womenPrison';
+import { chestY } from './womenPrison';
 
 /** The chest thresholds of config `hit_prisoner_box`; anything but a list of numbers gives none. */
 export function chestThresholds(cfg: unknown): number[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkEducation, chestLabel, poseScroll, prisonerPicture, prisonWStateOf } from './womenPrison';
+import { prisonWStateOf } from './PrisonProtocol';
+import { checkEducation, chestLabel, poseScroll, prisonerPicture } from './womenPrison';
 
 describe('the early checks of an education', () => {
   it.each([

@@ -4,7 +4,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { GuideController } from '../Guide/GuideController';
-import { CMD_PVP_PREPARE } from './PvpController';
+import { CMD_PVP_PREPARE } from './PvpProtocol';
 import { openScene, prompt, READY, startYamen, stateWith, tap } from './pvpFixture';
 
 afterEach(() => {

@@ -7,7 +7,8 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
-import { CMD_PVP_BATTLE, CMD_PVP_SKILL_LIST, CMD_PVP_STATE, PvpController } from './PvpController';
+import { PvpController } from './PvpController';
+import { CMD_PVP_BATTLE, CMD_PVP_SKILL_LIST, CMD_PVP_STATE } from './PvpProtocol';
 import { PREPARE, prepareView, scene, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {

@@ -7,7 +7,8 @@ import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { PvpBattleScene } from './PvpBattleScene';
-import { CMD_PVP_PREPARE, CMD_PVP_STATE, PvpController } from './PvpController';
+import { PvpController } from './PvpController';
+import { CMD_PVP_PREPARE, CMD_PVP_STATE } from './PvpProtocol';
 import {
   duelOf,
   duelScene,

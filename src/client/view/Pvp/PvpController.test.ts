@@ -4,6 +4,7 @@ import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { PvpController } from './PvpController';
 import {
   CMD_PVP_BATTLE,
   CMD_PVP_FALLEN,
@@ -12,8 +13,7 @@ import {
   CMD_PVP_SKILL_LIST,
   CMD_PVP_SKILL_SELECT,
   CMD_PVP_STATE,
-  PvpController,
-} from './PvpController';
+} from './PvpProtocol';
 import {
   duelOf,
   duelScene,

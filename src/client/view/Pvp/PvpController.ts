@@ -7,21 +7,15 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
 import { NetworkManage } from '../../manage/NetworkManage';
-
-/** The yamen state: {} answered by a `PvpState`. */
-export const CMD_PVP_STATE = 18001;
-/** The duel preparation: {} answered by the opponent's heroes and the player's hero. */
-export const CMD_PVP_PREPARE = 18002;
-/** The buff offers: {} answered by a `PvpSkillState`. */
-export const CMD_PVP_SKILL_LIST = 18003;
-/** A buff purchase: {id: office_id} answered by the hero's new bonuses and blood. */
-export const CMD_PVP_SKILL_SELECT = 18004;
-/** A duel: {id: the enemy hero's id} answered by the duel log. */
-export const CMD_PVP_BATTLE = 18005;
-/** The score ranking: {}. */
-export const CMD_PVP_RANK = 18009;
-/** The player's fallen heroes, before a revenge or an arrest: {}. */
-export const CMD_PVP_FALLEN = 18014;
+import {
+  CMD_PVP_BATTLE,
+  CMD_PVP_FALLEN,
+  CMD_PVP_PREPARE,
+  CMD_PVP_RANK,
+  CMD_PVP_SKILL_LIST,
+  CMD_PVP_SKILL_SELECT,
+  CMD_PVP_STATE,
+} from './PvpProtocol';
 
 /** "Attributes raised": floated after a buff purchase. */
 const LANG_ATTRIBUTES_RAISED = 742;

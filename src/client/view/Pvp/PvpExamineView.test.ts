@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_PVP_FALLEN, PvpController } from './PvpController';
-import { CMD_PVP_NOTICE_LIST, type PvpExamineView } from './PvpExamineView';
+import { PvpController } from './PvpController';
+import type { PvpExamineView } from './PvpExamineView';
+import { CMD_PVP_FALLEN, CMD_PVP_NOTICE_LIST } from './PvpProtocol';
 import { PLAYER_ID, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { DataManage } from '../../manage/DataManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { PvpExamineCellUI, PvpExamineViewUI } from '../../ui/pvp/PvpExamineViewUI';
 import { PvpController } from './PvpController';
+import { CMD_PVP_NOTICE_LIST, type PvpNoticeEntry } from './PvpProtocol';
 import {
   heroName,
   lang,
@@ -19,20 +20,6 @@ import {
   titleOf,
   withHero,
 } from './pvpLists';
-
-/** The kill notices: {} answered by {list: PvpNoticeEntry[]}. */
-export const CMD_PVP_NOTICE_LIST = 18016;
-
-/** A kill notice: the player whose hero (`hero_id`) defeated `num` heroes of `hitname`. */
-export interface PvpNoticeEntry {
-  id: number;
-  atkname: string;
-  hero_id: number;
-  hitname: string;
-  num: number;
-  time: string;
-  designation_id?: number;
-}
 
 const LANG = { NO_NOTICE: 1451, CONDITION: 1450, CLOSE: 900, TIME: 1301, CHALLENGE: 1449, NOT_YOURSELF: 743 };
 const UI = { DEFEATED: 38, HEROES: 39 };

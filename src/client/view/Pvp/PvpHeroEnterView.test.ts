@@ -3,8 +3,9 @@ import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_PVP_FALLEN, CMD_PVP_STATE, PvpController } from './PvpController';
-import { CMD_PVP_ARREST, CMD_PVP_REVENGE, type PvpHeroEnterView } from './PvpHeroEnterView';
+import { PvpController } from './PvpController';
+import type { PvpHeroEnterView } from './PvpHeroEnterView';
+import { CMD_PVP_ARREST, CMD_PVP_FALLEN, CMD_PVP_REVENGE, CMD_PVP_STATE } from './PvpProtocol';
 import { startYamen, tap } from './pvpFixture';
 
 afterEach(() => {

@@ -11,18 +11,8 @@ import { PvpHeroEnterViewUI } from '../../ui/pvp/PvpHeroEnterViewUI';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
 import { closePopup, openPopup } from '../Common/popupDialog';
 import { PvpController } from './PvpController';
+import { CMD_PVP_ARREST, CMD_PVP_REVENGE, type PvpFallenHeroEntry } from './PvpProtocol';
 import { lang, uiText } from './pvpLists';
-
-/** A revenge: {enemy_id: the target player, id: the hero sent}. */
-export const CMD_PVP_REVENGE = 18011;
-/** An arrest: the same two members. */
-export const CMD_PVP_ARREST = 18013;
-
-/** One fallen hero of the 18014 reply: it cannot be sent. */
-export interface PvpFallenHeroEntry {
-  id: number | string;
-  num?: number;
-}
 
 /** Heroes below this level are not listed. */
 const MIN_LEVEL = 60;

@@ -9,8 +9,8 @@ import type { PvpSkillState } from '../../data/YamenRecords';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonConsume } from '../Common/CommonConsume';
-import { CMD_PVP_SKILL_LIST, CMD_PVP_SKILL_SELECT } from './PvpController';
 import type { PvpPropView } from './PvpPropView';
+import { CMD_PVP_SKILL_LIST, CMD_PVP_SKILL_SELECT } from './PvpProtocol';
 import { OFFERS, offers, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_PVP_RANK } from './PvpController';
+import { CMD_PVP_RANK } from './PvpProtocol';
 import { type PvpRankView, rankBadge } from './PvpRankView';
 import { PLAYER_ID, startYamen, tap } from './pvpFixture';
 

@@ -3,39 +3,12 @@ import { GameModule } from '../../common/GameModule';
 import { DataManage } from '../../manage/DataManage';
 import { PvpRankCellUI, PvpRankViewUI } from '../../ui/pvp/PvpRankViewUI';
 import { closePopup, openPopup } from '../Common/popupDialog';
+import { type PvpRankData, type PvpRankEntry, pvpRankDataOf } from './PvpProtocol';
 import { lang, palacePicture, rankName, setUpList, shown, titleOf } from './pvpLists';
-
-/** One ranked player of the 18009 reply. */
-export interface PvpRankEntry {
-  id: number;
-  rank: number;
-  nickname: string;
-  level: number;
-  score: number;
-  designation_id?: number;
-}
-
-/** The 18009 reply's data: the ranked players in the order to show, and the own place and score. */
-export interface PvpRankData {
-  rank: PvpRankEntry[];
-  data: { rank: unknown; score: unknown };
-}
 
 const LANG = { PLACE: 1073, PLAYER_NAME: 1071, OFFICIAL_RANK: 570, SCORE: 1446, NAME: 1072, CANNOT_VIEW_SELF: 162 };
 /** Each row stands 30 px above the bottom of the rows before it. */
 const ROW_GAP = -30;
-
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-
-/** The reply's data narrowed: a list of ranked entries (others dropped) and the own standing. */
-function pvpRankDataOf(v: unknown): PvpRankData | null {
-  const r = record(v);
-  if (!r) return null;
-  const rank = (Array.isArray(r.rank) ? r.rank : []).filter((e): e is PvpRankEntry => record(e) !== null);
-  const own = record(r.data) ?? {};
-  return { rank, data: { rank: own.rank, score: own.score } };
-}
 
 /**
  * The place picture of places 1 to 3. This replaces taking any place below 4: a place of 0, a

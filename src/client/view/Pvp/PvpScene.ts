@@ -17,11 +17,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { PvpSceneUI } from '../../ui/pvp/PvpSceneUI';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { PvpController } from './PvpController';
-
-/** The top kill notice, polled by the scene itself without a wait overlay: {} answered by {rankData}. */
-export const CMD_PVP_NOTICE = 18015;
-/** A dispatch token restores the day's dispatches: {} answered by a whole yamen state. */
-export const CMD_PVP_USE_TOKEN = 18017;
+import { CMD_PVP_NOTICE, CMD_PVP_USE_TOKEN } from './PvpProtocol';
 
 /** The scene's tutorial step: choose the hero, who is ready to set out. */
 const PVP_SCENE_GUIDE_STEP = 28;

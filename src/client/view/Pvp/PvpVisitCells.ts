@@ -1,28 +1,6 @@
 import { PvpEnemyCellUI, PvpVisitCellUI } from '../../ui/pvp/PvpVisitViewUI';
+import type { PvpEnemyEntry, PvpVisitEntry } from './PvpProtocol';
 import { heroName, lang, placeIdTag, rankName, showFeat, shown, withHero } from './pvpLists';
-
-/** An attack on the player's heroes, one element of the 18006 reply's `list`. */
-export interface PvpVisitEntry {
-  id: number;
-  nickname: string;
-  time: string;
-  hero_id: number;
-  /** 1 or absent: a provocation; above 1: a challenge. */
-  type?: number;
-  num: number;
-  info: string;
-  /** Only its sign is used: above 0 the score line is red, else green. */
-  score: number;
-}
-
-/** A player the player may take revenge on, one element of the 18010 reply's `list`. */
-export interface PvpEnemyEntry {
-  id: number;
-  nickname: string;
-  time: string;
-  level: number;
-  power: number;
-}
 
 const UI = { PROVOKED: 46, CHALLENGED: 52, HEROES: 39 };
 const LANG = { BATTLE_INFO: 1462, SCORE: 1446, NUMBER: 1032, OFFICIAL_RANK: 570, POWER: 571, REVENGE: 1448 };

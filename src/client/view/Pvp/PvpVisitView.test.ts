@@ -3,9 +3,10 @@ import type { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_PVP_FALLEN, PvpController } from './PvpController';
+import { PvpController } from './PvpController';
+import { CMD_PVP_ENEMIES, CMD_PVP_FALLEN, CMD_PVP_SEARCH, CMD_PVP_VISITS } from './PvpProtocol';
 import type { PvpEnemyCell, PvpVisitCell } from './PvpVisitCells';
-import { CMD_PVP_ENEMIES, CMD_PVP_SEARCH, CMD_PVP_VISITS, type PvpVisitView } from './PvpVisitView';
+import type { PvpVisitView } from './PvpVisitView';
 import { startYamen, tap } from './pvpFixture';
 
 afterEach(() => {

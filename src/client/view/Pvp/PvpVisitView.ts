@@ -9,29 +9,17 @@ import { NetworkManage } from '../../manage/NetworkManage';
 import { PvpVisitViewUI } from '../../ui/pvp/PvpVisitViewUI';
 import { closePopup, openPopup } from '../Common/popupDialog';
 import { PvpController } from './PvpController';
-import { PvpEnemyCell, type PvpEnemyEntry, PvpVisitCell, type PvpVisitEntry } from './PvpVisitCells';
+import {
+  CMD_PVP_ENEMIES,
+  CMD_PVP_SEARCH,
+  CMD_PVP_VISITS,
+  manhuntOf,
+  type PvpEnemyEntry,
+  type PvpManhuntData,
+  type PvpVisitEntry,
+} from './PvpProtocol';
+import { PvpEnemyCell, PvpVisitCell } from './PvpVisitCells';
 import { lang, listOf, palacePicture, rankName, setUpList, shown, titleOf } from './pvpLists';
-
-/** The defence log: {} answered by {list: PvpVisitEntry[]}. */
-export const CMD_PVP_VISITS = 18006;
-/** The enemies: {} answered by {list: PvpEnemyEntry[]}. */
-export const CMD_PVP_ENEMIES = 18010;
-/** The arrest search: {id: the player id as typed} answered by a `PvpManhuntData`. */
-export const CMD_PVP_SEARCH = 18012;
-
-/** A player found by the arrest search. */
-export interface PvpManhuntData {
-  id: number;
-  nickname: string;
-  level: number;
-  power: number;
-  hero: number;
-  rank: number;
-  score: number;
-  icon_id: number;
-  sex: number;
-  designation_id?: number;
-}
 
 const LANG = {
   DEFENCE: 1463,
@@ -63,13 +51,6 @@ const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
 const picture = (id: unknown): string =>
   id === undefined || id === null ? '' : (data().getResource(id as number) ?? '');
-
-/** The 18012 reply's data as a found player; null for anything without an id. */
-function manhuntOf(v: unknown): PvpManhuntData | null {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  const r = v as Record<string, unknown>;
-  return r.id === undefined || r.id === null ? null : (r as unknown as PvpManhuntData);
-}
 
 /**
  * The yamen visits: the defence log (18006), the enemies with their revenge buttons (18010) and

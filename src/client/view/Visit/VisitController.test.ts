@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { startPlayer } from '../../testing/playerFixture';
+import { VisitController } from './VisitController';
 import {
   CMD_VISIT,
   CMD_VISIT_AUTO_PROMOTE,
@@ -11,8 +12,7 @@ import {
   CMD_VISIT_PROMOTE_LUCK,
   CMD_VISIT_RECOVER,
   CMD_VISIT_TIME,
-  VisitController,
-} from './VisitController';
+} from './VisitProtocol';
 
 const ctrl = () => VisitController.getInstance();
 const wait = () => findScreen('DataWaitView');

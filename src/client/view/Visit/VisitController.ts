@@ -5,77 +5,23 @@ import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
-import { asNumber } from '../../data/RecordDef';
 import { NetworkManage } from '../../manage/NetworkManage';
-
-/** The stamina record: {} answered by a `VisitTimeState`. */
-export const CMD_VISIT_TIME = 16001;
-/** A visit: {id, type} answered by a `VisitResultData`. */
-export const CMD_VISIT = 16002;
-/** Restores stamina with the stamina item: {} answered by a `VisitTimeState`. */
-export const CMD_VISIT_RECOVER = 16003;
-/** Raises the luck: {type} answered by a luck record. */
-export const CMD_VISIT_PROMOTE_LUCK = 16004;
-/** The automatic relief the luck dialog leaves set: {type, autoLuck}, unanswered. */
-export const CMD_VISIT_AUTO_PROMOTE = 16005;
-/** The luck record: {} answered by a luck record. */
-export const CMD_VISIT_LUCK = 16006;
+import {
+  CMD_VISIT,
+  CMD_VISIT_AUTO_PROMOTE,
+  CMD_VISIT_LUCK,
+  CMD_VISIT_PROMOTE_LUCK,
+  CMD_VISIT_RECOVER,
+  CMD_VISIT_TIME,
+  type VisitResultData,
+  type VisitTimeState,
+  visitLuckOf,
+  visitResultOf,
+  visitTimeOf,
+} from './VisitProtocol';
 
 /** Floated when the luck has changed. */
 const LANG_LUCK_CHANGED = 765;
-
-/** The stamina record of the 16001 and 16003 replies, also carried by a visit result. */
-export interface VisitTimeState {
-  readonly num: number;
-  readonly max: number;
-  /** Seconds until the next stamina point. */
-  readonly cd: number;
-  /** 0 to 100. */
-  readonly luck: number;
-  /** Assigned visits left today. */
-  readonly assign_count: number;
-}
-
-/** A visit's outcome (16002): the stamina record and whom the visit met. */
-export interface VisitResultData extends VisitTimeState {
-  /** True for a one-key visit, which only floats its rewards. */
-  readonly type: boolean;
-  /** The first item of a wife's or hero's meeting carries `progress_num`, the favour now reached. */
-  readonly awards: AwardItem[];
-  readonly build_id: number;
-  readonly people_id: number;
-  /** 1: the result opens at once; otherwise the map first scrolls to the building. */
-  readonly status: number;
-}
-
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-const num = (v: unknown): number => asNumber(v) ?? 0;
-
-/** A reply's stamina record, every number 0 where the reply leaves it out or sends junk. */
-function visitTimeOf(data: unknown): VisitTimeState {
-  const r = record(data);
-  return {
-    num: num(r?.num),
-    max: num(r?.max),
-    cd: num(r?.cd),
-    luck: num(r?.luck),
-    assign_count: num(r?.assign_count),
-  };
-}
-
-export function visitResultOf(data: unknown): VisitResultData {
-  const r = record(data);
-  return {
-    ...visitTimeOf(data),
-    type: r?.type === true,
-    awards: awardItemsOf(r?.awards),
-    build_id: num(r?.build_id),
-    people_id: num(r?.people_id),
-    status: num(r?.status),
-  };
-}
 
 /** What the controller tells the open visit scene. */
 export interface VisitSceneLike {
@@ -169,7 +115,7 @@ export class VisitController {
     gm().showFlutterMessage(LANG_LUCK_CHANGED);
     const luckView = this.getVisitLuckView();
     if (luckView) callScreen(luckView, 'updata', [serverData.data]);
-    this.getVisitScene()?.updataLuck(num(record(serverData.data)?.luck));
+    this.getVisitScene()?.updataLuck(visitLuckOf(serverData.data).luck);
   }
 
   receiveVisitLuckData(serverData?: ServerMessage): void {

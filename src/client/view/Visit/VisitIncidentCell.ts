@@ -4,17 +4,7 @@ import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { VisitIncidentCellUI } from '../../ui/visit/VisitIncidentCellUI';
-
-/** One person of the 16007 list. */
-export interface VisitPeopleState {
-  /** A `visit_event.json` row; up to 100 the buildings' passers-by. */
-  readonly id: number;
-  readonly progress: number;
-  /** Favour needed; 0 for people won by no favour. */
-  readonly progress_max: number;
-  /** 1 when the wife or hero is already the player's. */
-  readonly status: number;
-}
+import type { VisitPeopleState } from './VisitProtocol';
 
 const LANG_FAVOUR = 1127;
 const LANG_OWNED = 1235;

@@ -4,7 +4,8 @@ import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { VisitController } from './VisitController';
-import { type VisitIncidentView, visitPeopleOf } from './VisitIncidentView';
+import type { VisitIncidentView } from './VisitIncidentView';
+import { visitPeopleOf } from './VisitProtocol';
 import { openScene, PEOPLE, result, startVisits, tap, visitResult } from './visitFixture';
 
 afterEach(() => {

@@ -2,40 +2,20 @@ import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ServerMessage } from '../../common/ServerMessage';
-import { asNumber } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { VisitIncidentViewUI } from '../../ui/visit/VisitIncidentViewUI';
 import { closePopup, openPopup } from '../Common/popupDialog';
 import { VisitController } from './VisitController';
-import { VisitIncidentCell, type VisitPeopleState } from './VisitIncidentCell';
+import { VisitIncidentCell } from './VisitIncidentCell';
+import { CMD_VISIT_PEOPLE, visitPeopleOf } from './VisitProtocol';
 
-/** The people of one building: {id} answered by {list}. */
-const CMD_VISIT_PEOPLE = 16007;
 const LANG_ASSIGN_HERE = 1496;
 const LANG_NO_TIMES = 766;
-/** Person ids up to this are the buildings' passers-by, never listed. */
-const PASSER_BY_MAX = 100;
 const ROW_GAP = 5;
 
 const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
-const whole = (v: unknown): number => asNumber(v) ?? 0;
-
-/** The listed people of a 16007 reply, in the server's order; passers-by and junk left out. */
-export function visitPeopleOf(reply: unknown): VisitPeopleState[] {
-  const list = (reply as { list?: unknown } | null)?.list;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((p): p is Record<string, unknown> => typeof p === 'object' && p !== null)
-    .map((p) => ({
-      id: whole(p.id),
-      progress: whole(p.progress),
-      progress_max: whole(p.progress_max),
-      status: whole(p.status),
-    }))
-    .filter((p) => p.id > PASSER_BY_MAX);
-}
 
 /**
  * A building's people, asked of the server each time (16007), with the assigned visit to this

@@ -9,17 +9,9 @@ import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { VisitLuckViewUI } from '../../ui/visit/VisitLuckViewUI';
 import { VisitController } from './VisitController';
+import { Relief, type VisitLuckState, visitLuckOf } from './VisitProtocol';
 import { luckMarks } from './VisitScene';
-import {
-  clampTarget,
-  LUCK_TARGET_MAX,
-  Relief,
-  reliefCostRow,
-  reliefOutcome,
-  SHORTAGE,
-  type VisitLuckState,
-  visitLuckOf,
-} from './visitLuck';
+import { clampTarget, LUCK_TARGET_MAX, reliefCostRow, reliefOutcome, SHORTAGE } from './visitLuck';
 
 const LANG = {
   LUCK_NOW: 1509,

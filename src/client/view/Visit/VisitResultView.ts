@@ -13,7 +13,8 @@ import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { VisitResultViewUI } from '../../ui/visit/VisitResultViewUI';
 import { closePopup, openPopup } from '../Common/popupDialog';
-import { VisitController, type VisitResultData, visitResultOf } from './VisitController';
+import { VisitController } from './VisitController';
+import { type VisitResultData, visitResultOf } from './VisitProtocol';
 
 const LANG = {
   FIRST_MET: 1518,

@@ -15,7 +15,8 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { VisitSceneUI } from '../../ui/visit/VisitSceneUI';
 import { foldAssignMenu, nameAssignMenu, stopAssignMenu, unfoldAssignMenu } from './VisitAssignMenu';
-import { VisitController, type VisitResultData, type VisitSceneLike, type VisitTimeState } from './VisitController';
+import { VisitController, type VisitSceneLike } from './VisitController';
+import type { VisitResultData, VisitTimeState } from './VisitProtocol';
 import { stopUnrolling, unrollMap } from './VisitUnroll';
 
 const LANG = {

@@ -1,26 +1,5 @@
 import type { LevelPropData } from '../../data/HeroRecords';
-import { asNumber } from '../../data/RecordDef';
-
-/** The luck record of the 16006 and 16004 replies. */
-export interface VisitLuckState {
-  /** 0 to 100. */
-  readonly luck: number;
-  /** Silver and grain reliefs so far; picks the cost row of automatic relief. */
-  readonly commonTimes: number;
-  /** Price of one silver relief, and the same amount of grain for one grain relief. */
-  readonly commonCost: number;
-  /** Yuanbao price of one yuanbao boost. */
-  readonly diamondCost: number;
-  /** Free yuanbao boosts left today. */
-  readonly free: number;
-  /** The saved target of automatic relief (16006 only). */
-  readonly autoLuck: number;
-  /** The saved kind of automatic relief: 0 none, 1 silver, 2 grain (16006 only). */
-  readonly autoType: number;
-}
-
-/** Relief kinds, as 16004 and 16005 carry them. */
-export const Relief = { NONE: 0, COIN: 1, FOOD: 2, DIAMOND: 3 } as const;
+import { Relief } from './VisitProtocol';
 
 /** The highest luck target, and the luck above which silver and grain raise nothing. */
 export const LUCK_TARGET_MAX = 90;
@@ -31,25 +10,6 @@ export const SHORTAGE = { COIN: 201, DIAMOND: 202, FOOD: 203 } as const;
 /** "运势大于90点无法提升" and "运势已满". */
 const LANG_ABOVE_90 = 767;
 const LANG_LUCK_FULL = 768;
-
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-const num = (v: unknown): number => asNumber(v) ?? 0;
-
-/** A reply's luck record; every member the reply leaves out or garbles reads 0. */
-export function visitLuckOf(data: unknown): VisitLuckState {
-  const r = record(data);
-  const common = record(r?.common);
-  return {
-    luck: num(r?.luck),
-    commonTimes: num(common?.times),
-    commonCost: num(common?.cost),
-    diamondCost: num(record(r?.diamond)?.cost),
-    free: num(r?.free),
-    autoLuck: num(r?.autoLuck),
-    autoType: num(r?.autoType),
-  };
-}
 
 /** The target input's text as it is kept: "1" to "90"; the empty text reads 0 and so "1". */
 export function clampTarget(text: string): string {
