@@ -61,6 +61,15 @@ describe('a popup', () => {
     ]);
   });
 
+  it('stops its timers as its closing begins: one due while it shrinks does not run', () => {
+    const { run, popup, look } = popupOnStage();
+    const ticks: number[] = [];
+    Engine.timer.once(200, popup, () => ticks.push(run.clock.now));
+    closePopup(popup, look);
+    run.clock.advance(400);
+    expect(ticks).toEqual([]);
+  });
+
   it('takes its timers and bus listeners with it as it leaves', () => {
     const { run, popup, look } = popupOnStage();
     const ticks: number[] = [];

@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { beginClose, isLive } from '../../common/ScreenScope';
 
@@ -34,15 +35,16 @@ export function openPopup(popup: Sprite, look: PopupLook, opening: PopupOpening 
 }
 
 /**
- * The closing, once: whatever presses it again, it is ignored. Input goes off at once, the
- * backdrop fades out while the box shrinks to nothing (400 ms), then `then` runs and the popup is
- * destroyed. It keeps its stage name until then, so no second copy opens meanwhile; from the first
- * press on it is no longer live, so replies, taps and timers leave it alone, and its scope releases
- * its timers and listeners as it leaves. False when it was closing already.
+ * The closing, once: whatever presses it again, it is ignored. Input goes off and the popup's
+ * timers stop at once, the backdrop fades out while the box shrinks to nothing (400 ms), then
+ * `then` runs and the popup is destroyed. It keeps its stage name until then, so no second copy
+ * opens meanwhile; from the first press on it is no longer live, so replies and taps leave it
+ * alone, and its scope releases its listeners as it leaves. False when it was closing already.
  */
 export function closePopup(popup: Sprite, look: PopupLook, then?: () => void): boolean {
   if (!beginClose(popup)) return false;
   popup.mouseEnabled = false;
+  Engine.timer.clearAll(popup);
   EffectUtils.fadeOutClose(look.mask, CLOSE_MS);
   EffectUtils.centerClose(
     look.box,
