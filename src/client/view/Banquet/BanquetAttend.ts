@@ -3,7 +3,6 @@ import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetAttendUI } from '../../ui/banquet/BanquetAttendUI';
-import type { BanquetAttendView } from './BanquetAttendView';
 import { BanquetController } from './BanquetController';
 import type { AttendOption } from './BanquetProtocol';
 
@@ -43,10 +42,7 @@ export class BanquetAttend extends BanquetAttendUI {
   /** 1 while the player holds less than the price. */
   readonly consume_status: number;
 
-  constructor(
-    readonly attendData: AttendOption,
-    readonly parentView: BanquetAttendView,
-  ) {
+  constructor(readonly attendData: AttendOption) {
     super();
     const d = DataManage.getInstance();
     const f = CommonFunc.getInstance();
@@ -64,8 +60,7 @@ export class BanquetAttend extends BanquetAttendUI {
     this.label_score.text = scoreText(attendData);
     const { cost } = attendData;
     f.setConsumeName(this.label_type, cost.type, cost.id);
-    // This replaces reading an item count for every price but yuanbao: a price in silver, grain
-    // or another kind is compared with what the player holds of that kind.
+    // A price in silver, grain or another kind is compared with what the player holds of that kind.
     const held = f.getConsumeNum(cost.id, cost.type);
     this.label_cost.text = cost.type === TYPE_YUANBAO ? String(cost.num) : `${held}/${cost.num}`;
     after(this.label_1, this.label_3, TEXT_GAP);

@@ -1,20 +1,18 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { numberOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetAttendViewUI } from '../../ui/banquet/BanquetAttendViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { BanquetAttend } from './BanquetAttend';
 import { attendOptionsOf, CMD_BANQUET_OPTIONS } from './BanquetProtocol';
 
 /** Trouble and the two invitation cards have dialogs of their own: the list leaves them out. */
 const OWN_DIALOG_OPTIONS: readonly number[] = [9, 10, 11];
-const MASK_IN_MS = 200;
-const CLOSE_MS = 400;
 
 /**
  * The ways of attending a free seat, as the server offers them, with the yuanbao held when the
@@ -23,33 +21,33 @@ const CLOSE_MS = 400;
  */
 export class BanquetAttendView extends BanquetAttendViewUI {
   rows: BanquetAttend[] = [];
-  private closing = false;
 
+  /** The offer is asked on opening, never held back by one asked for by a copy that has closed. */
   constructor() {
     super();
     this.panel_attend.openvScrollBar(true, false);
     this.panel_attend.setRepea(1);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    EffectUtils.showFadingIn(this.pop_mask, MASK_IN_MS);
-    NetworkManage.getInstance().sendRequest(CMD_BANQUET_OPTIONS, null, Handler.create(this, this.initData));
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
+    request(CMD_BANQUET_OPTIONS, null, (reply) => this.initData(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   /** Lists the offer; a refused one leaves the list empty. */
   initData(serverData?: ServerMessage): void {
-    if (this.closing || this.destroyed || !serverData) return;
+    if (!serverData) return;
     this.label_current_diamond.text = String(numberOr0(DataManage.getInstance().userData?.diamond));
     for (const row of this.rows) row.destroy();
     CommonFunc.getInstance().emptyCellPanel(this.panel_attend);
     const options = attendOptionsOf(serverData.data).filter((o) => !OWN_DIALOG_OPTIONS.includes(o.build_id));
-    this.rows = options.map((option) => new BanquetAttend(option, this));
+    this.rows = options.map((option) => new BanquetAttend(option));
     for (const row of this.rows) this.panel_attend.addChild(row);
     gameLog(`banquet: ${this.rows.length} ways to attend listed`);
   }
 
   closeView(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    EffectUtils.fadeOutClose(this.pop_mask, CLOSE_MS);
-    EffectUtils.centerClose(this._box, Handler.create(this, this.destroy), CLOSE_MS);
+    closePopup(this, { mask: this.pop_mask, box: this._box });
   }
 }

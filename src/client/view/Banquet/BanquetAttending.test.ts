@@ -267,6 +267,28 @@ describe('attending a seat and making trouble, through the room', () => {
       expect(v.news.map((n) => [n.label_event.text, n.label_score.text])).toEqual([[`L${log_id}`, shown]]);
     },
   );
+
+  it('enters again after making trouble while the entering after the attendance before is unanswered, and redraws the room', () => {
+    const run = startBanquet({ 70127: 1 });
+    const v = enterGuestRoom(run);
+    vi.spyOn(GameModule.prototype, 'showPlayerShowView').mockImplementation(() => {});
+    ctl().showBanquetAttendView(1);
+    run.reply(CMD_BANQUET_OPTIONS, OFFER);
+    tap(attendView()!.rows[0]!.btn_attend);
+    run.reply(CMD_BANQUET_ATTEND, { nickname: '杜甫', say_id: 315, awards: [], trouble: false, status: 1 });
+    run.clock.advance(500);
+    tap(v.mouseBox, run.clock);
+    tap(mouseView()!.btn_ok);
+    run.reply(CMD_BANQUET_ATTEND, { nickname: '杜甫', say_id: 316, awards: [], trouble: true, status: 1 });
+    expect(run.requests().filter(([cmd]) => cmd === CMD_BANQUET_ENTER)).toEqual([
+      [CMD_BANQUET_ENTER, { id: HOST }],
+      [CMD_BANQUET_ENTER, { id: HOST }],
+      [CMD_BANQUET_ENTER, { id: HOST }],
+    ]);
+    run.reply(CMD_BANQUET_ENTER, guestRoom({ news_list: [{ name: '李白', log_id: 314 }] }));
+    expect(v.news.map((n) => [n.label_event.text, n.label_score.text])).toEqual([['L314', '-1000']]);
+    run.clock.advance(500);
+  });
 });
 
 describe('the mouse dialog', () => {

@@ -1,8 +1,8 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
-import { EffectUtils } from '../../common/effect/EffectUtils';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetCatViewUI } from '../../ui/banquet/BanquetCatViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { BanquetController } from './BanquetController';
 
 /** Captions and the line of what a cat does: "note:", the cat's name, "each cat catches one mouse". */
@@ -11,8 +11,6 @@ const LANG = { NO_CATS: 1059, CATS: 1060, NOTE: 1057, CATCHES: 1058 } as const;
 const TYPE_ITEM = 1;
 /** The number field takes digits only, at most five. */
 const MAX_DIGITS = 5;
-const MASK_IN_MS = 400;
-const CLOSE_MS = 400;
 /** The choices of `onBtnCarryClick` and `onChangeNumBtnClcik`. */
 const CARRY = { NONE: 0, CHOSEN: 1 } as const;
 const STEP = { PLUS: 1, MINUS: 2, ALL: 3 } as const;
@@ -37,7 +35,6 @@ export class BanquetCatView extends BanquetCatViewUI {
   num = 0;
   /** 1 or 2, the kind to hold, or 3, adding cats; given by `updata` after the dialog is made. */
   type = 0;
-  private closing = false;
 
   constructor() {
     super();
@@ -53,8 +50,7 @@ export class BanquetCatView extends BanquetCatViewUI {
     this.btn_subtract.addClickEvent(this, this.onChangeNumBtnClcik, [STEP.MINUS]);
     this.btn_max.addClickEvent(this, this.onChangeNumBtnClcik, [STEP.ALL]);
     this.btn_clsoe.addClickEvent(this, this.close);
-    EffectUtils.showFadingIn(this.pop_mask, MASK_IN_MS);
-    EffectUtils.centerPopup(this.BoxPanel);
+    openPopup(this, { mask: this.pop_mask, box: this.BoxPanel });
 
     this.goods_id = BanquetController.getInstance().cat_id;
     this.max = d.getUserGoodsNum(this.goods_id);
@@ -91,16 +87,13 @@ export class BanquetCatView extends BanquetCatViewUI {
 
   /** Closes, then holds (or adds) with the cats chosen, or with none. */
   onBtnCarryClick([carry]: readonly number[]): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const num = carry === CARRY.CHOSEN ? this.num : 0;
     this.close();
     BanquetController.getInstance().requestHoldParty(this.type, { id: this.goods_id, num });
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    EffectUtils.fadeOutClose(this.pop_mask, CLOSE_MS);
-    EffectUtils.centerClose(this.BoxPanel, Handler.create(this, this.destroy), CLOSE_MS);
+    closePopup(this, { mask: this.pop_mask, box: this.BoxPanel });
   }
 }

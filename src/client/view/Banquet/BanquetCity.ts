@@ -2,7 +2,6 @@ import { Events } from '../../../engine/core/Event';
 import { BanquetCityUI } from '../../ui/banquet/BanquetCityUI';
 import { BanquetController } from './BanquetController';
 import type { RunningBanquet } from './BanquetProtocol';
-import type { BanquetView } from './BanquetView';
 
 /** The house picture and the name's colour of each kind: a house banquet, an official banquet. */
 const LOOK: Readonly<Record<number, { skin: string; color: string }>> = {
@@ -12,10 +11,7 @@ const LOOK: Readonly<Record<number, { skin: string; color: string }>> = {
 
 /** A running banquet of the hall: a tap anywhere on it enters that banquet. */
 export class BanquetCity extends BanquetCityUI {
-  constructor(
-    readonly cityData: RunningBanquet,
-    readonly parentView: BanquetView,
-  ) {
+  constructor(readonly cityData: RunningBanquet) {
     super();
     const look = LOOK[cityData.type] ?? LOOK[1]!;
     this.image_city.skin = look.skin;

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { LANG_REQUEST_WAITING, REQUEST_TIMEOUT_MS } from '../../common/network/Request';
 import { CMD_SHOP_BUY } from '../../common/network/ShopProtocol';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import {
   BanquetController,
   LANG_ATTENDED,
@@ -183,21 +183,25 @@ describe('sending once until the reply', () => {
     ['points-shop purchase', CMD_SHOP_BUY, () => ctl().exchangeCommodity(3)],
   ];
 
-  it.each(sends)('sends the %s once while its reply is awaited, again after a refusal', (_name, cmd, send) => {
-    const run = startBanquet();
-    ctl().roomData = room() as never;
-    send(run);
-    send(run);
-    expect(run.sent.filter((s) => s.cmd === cmd)).toHaveLength(1);
-    run.reply(cmd);
-    send(run);
-    expect(run.sent.filter((s) => s.cmd === cmd)).toHaveLength(2);
-  });
+  it.each(sends)(
+    'sends the %s once while its reply is awaited, saying so, again after a refusal',
+    (_name, cmd, send) => {
+      const run = startBanquet();
+      ctl().roomData = room() as never;
+      send(run);
+      send(run);
+      expect(run.sent.filter((s) => s.cmd === cmd)).toHaveLength(1);
+      expect(run.floated).toEqual([LANG_REQUEST_WAITING]);
+      run.reply(cmd);
+      send(run);
+      expect(run.sent.filter((s) => s.cmd === cmd)).toHaveLength(2);
+    },
+  );
 
-  it('sends again once the wait overlay would have given up on a reply that never came', () => {
+  it('sends again once the request time-out has passed on a reply that never came', () => {
     const run = startBanquet();
     ctl().requestEnterParty(2002);
-    run.clock.advance(WAIT_TIMEOUT_MS - 1);
+    run.clock.advance(REQUEST_TIMEOUT_MS - 1);
     ctl().requestEnterParty(2002);
     run.clock.advance(1);
     ctl().requestEnterParty(2002);

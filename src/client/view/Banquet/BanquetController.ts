@@ -1,8 +1,7 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType, shopBuyReplyOf } from '../../common/network/ShopProtocol';
 import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
@@ -10,8 +9,6 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
-import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import type { PlayerShowData } from '../Common/PlayerShowView';
 import {
   type AttendRequest,
@@ -52,18 +49,16 @@ interface HoldDialog extends Sprite {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
 
 /**
  * The banquets' one controller: it keeps what the banquet screens share (the room last held or
  * entered, the seat last chosen, the feature's item ids), sends the hold, enter, attend, attend
- * time, invitation and points-shop purchase commands. Replies find the screens they concern on the stage, so a reply
- * that comes after its screen has closed touches nothing there.
+ * time, invitation and points-shop purchase commands. Replies find the screens they concern on the
+ * stage, so a reply that comes after its screen has closed touches nothing there.
  *
- * No banquet request shows the wait overlay, so nothing else stops a second tap from sending a
- * request again before its reply: each command sent here is sent once until its reply (a refusal
- * included) or until the wait overlay would have given up. This replaces sending a command again
- * and dropping the second reply, which let two quick taps hold, attend or buy twice.
+ * No banquet request shows the wait overlay: each command the player's taps send here goes once
+ * until its reply (a refusal included) or the request time-out, and a tap meanwhile says that the
+ * first is on its way. The entering again that an attendance's reply asks for always goes.
  */
 export class BanquetController {
   static getInstance(): BanquetController {
@@ -85,31 +80,6 @@ export class BanquetController {
   /** The seat last chosen, sent with an attend. */
   index = 0;
 
-  /** Run-clock time each command was sent at, until its reply. */
-  private readonly sentAt = new Map<number, number>();
-
-  // ---- Sending, once per reply ----
-
-  /** Whether `cmd` waits for its reply (and not longer than the wait overlay would). */
-  isWaiting(cmd: number): boolean {
-    const at = this.sentAt.get(cmd);
-    return at !== undefined && Engine.timer.currTimer - at < WAIT_TIMEOUT_MS;
-  }
-
-  private send(cmd: number, data: unknown, onReply: (serverData?: ServerMessage) => void): void {
-    if (this.isWaiting(cmd)) {
-      gameLog(`banquet: cmd ${cmd} waits for its reply; not sent again`);
-      return;
-    }
-    this.sentAt.set(cmd, Engine.timer.currTimer);
-    net().sendRequest(cmd, data, Handler.create(this, this.onReply, [cmd, onReply]));
-  }
-
-  private onReply(cmd: number, onReply: (serverData?: ServerMessage) => void, serverData?: ServerMessage): void {
-    this.sentAt.delete(cmd);
-    onReply.call(this, serverData);
-  }
-
   // ---- Holding ----
 
   /**
@@ -117,13 +87,13 @@ export class BanquetController {
    * carries the hold dialog's public switch while that dialog is open.
    */
   requestHoldParty(type: number, catdata: CatData): void {
-    const request: HoldRequest = { type, catdata: { id: catdata.id, num: catdata.num } };
+    const hold: HoldRequest = { type, catdata: { id: catdata.id, num: catdata.num } };
     if (type === banquetKind.HOUSE) {
       const dialog = findScreen<HoldDialog>(BANQUET_SCREEN.select);
-      if (dialog) request.is_open = dialog.openType;
+      if (dialog) hold.is_open = dialog.openType;
     }
     gameLog(`banquet: hold type ${type} with ${catdata.num} cats`);
-    this.send(CMD_BANQUET_HOLD, request, this.holdResult);
+    request(CMD_BANQUET_HOLD, hold, (reply) => this.holdResult(reply));
   }
 
   /**
@@ -154,9 +124,10 @@ export class BanquetController {
 
   // ---- Entering ----
 
-  requestEnterParty(id: number): void {
-    const request: EnterRequest = { id };
-    this.send(CMD_BANQUET_ENTER, request, this.enterResult);
+  /** Enters the banquet of host `id`; `followUp` for the entering again that a reply asks for. */
+  requestEnterParty(id: number, followUp = false): void {
+    const enter: EnterRequest = { id };
+    request(CMD_BANQUET_ENTER, enter, (reply) => this.enterResult(reply), { followUp });
   }
 
   /**
@@ -199,8 +170,8 @@ export class BanquetController {
       gameLog('banquet: attend with no room entered');
       return;
     }
-    const request: AttendRequest = { id: this.roomData.owner_id, build_id, index: this.index };
-    this.send(CMD_BANQUET_ATTEND, request, this.attendResult);
+    const attend: AttendRequest = { id: this.roomData.owner_id, build_id, index: this.index };
+    request(CMD_BANQUET_ATTEND, attend, (reply) => this.attendResult(reply));
   }
 
   /** The host shows with the guest's gift, the attend dialog closes and the room is fetched again. */
@@ -213,7 +184,7 @@ export class BanquetController {
     else gm().showFlutterMessage(LANG_ATTENDED);
     closeScreen(BANQUET_SCREEN.attend, [], 'closeView');
     gm().showPlayerShowView(data as PlayerShowData);
-    if (this.roomData) this.requestEnterParty(this.roomData.owner_id);
+    if (this.roomData) this.requestEnterParty(this.roomData.owner_id, true);
   }
 
   // ---- Invitation card, attend times, points shop ----
@@ -224,8 +195,8 @@ export class BanquetController {
       gameLog('banquet: invitation with no room entered');
       return;
     }
-    const request: VisitCardRequest = { build_id: this.roomData.type + CARD_OPTION_OFFSET };
-    this.send(CMD_BANQUET_VISIT_CARD, request, this.visitCardResult);
+    const card: VisitCardRequest = { build_id: this.roomData.type + CARD_OPTION_OFFSET };
+    request(CMD_BANQUET_VISIT_CARD, card, (reply) => this.visitCardResult(reply));
   }
 
   visitCardResult(serverData?: ServerMessage): void {
@@ -235,7 +206,7 @@ export class BanquetController {
   }
 
   requestAddTimes(): void {
-    this.send(CMD_BANQUET_ADD_TIMES, null, this.addResult);
+    request(CMD_BANQUET_ADD_TIMES, null, (reply) => this.addResult(reply));
   }
 
   addResult(serverData?: ServerMessage): void {
@@ -246,7 +217,7 @@ export class BanquetController {
   }
 
   exchangeCommodity(shop_id: number): void {
-    this.send(CMD_SHOP_BUY, exchangeBuyRequest(shop_id, exchangeShopType.BANQUET), this.exchangeResult);
+    request(CMD_SHOP_BUY, exchangeBuyRequest(shop_id, exchangeShopType.BANQUET), (reply) => this.exchangeResult(reply));
   }
 
   exchangeResult(serverData?: ServerMessage): void {

@@ -25,13 +25,12 @@ export class BanquetGoView extends BanquetGoViewUI {
   }
 
   jumpToBanquetRoomView(): void {
-    if (this.destroyed) return;
     GameModule.getInstance().showBanquetRoomView();
     this.close();
   }
 
+  /** Off the stage, its timer with it. */
   close(): void {
-    Engine.timer.clear(this, this.jumpToBanquetRoomView);
     this.destroy();
   }
 }

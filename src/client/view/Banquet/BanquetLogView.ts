@@ -1,16 +1,17 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetEnemyUI } from '../../ui/banquet/BanquetEnemyUI';
 import { BanquetLogUI } from '../../ui/banquet/BanquetLogUI';
 import { BanquetLogViewUI } from '../../ui/banquet/BanquetLogViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import {
   type BanquetEnemyData,
   type BanquetLogData,
@@ -19,7 +20,6 @@ import {
   CMD_BANQUET_LOG,
   logListOf,
 } from './BanquetProtocol';
-import { closeBanquetDialog, isShut, showBanquetDialog } from './banquetDialog';
 
 /** Captions: my banquets, my enemies, time held, banquet information, official rank, power. */
 const LANG = { MY: 1067, ENEMY: 1068, TIME: 1063, INFORMATION: 1064, RANK: 570, POWER: 571 } as const;
@@ -99,7 +99,6 @@ export class BanquetLogView extends BanquetLogViewUI {
   readonly buttonArray: Button[];
   logData: BanquetLogList | null = null;
   rows: (BanquetLog | BanquetEnemy)[] = [];
-  closing = false;
 
   constructor() {
     super();
@@ -119,16 +118,20 @@ export class BanquetLogView extends BanquetLogViewUI {
     this.btn_my.on(Events.CLICK, this, () => this.selectLog(logTab.MY));
     this.btn_enemy.on(Events.CLICK, this, () => this.selectLog(logTab.ENEMY));
     this.requestLogList();
-    showBanquetDialog(this);
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
   }
 
+  /** Asked on opening: never held back by the log asked for by a copy that has closed. */
   requestLogList(): void {
-    NetworkManage.getInstance().sendRequest(CMD_BANQUET_LOG, null, Handler.create(this, this.getLogData));
+    request(CMD_BANQUET_LOG, null, (reply) => this.getLogData(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   /** The log arrives and tab 1 shows; a refused reply leaves the dialog waiting. */
   getLogData(serverData?: ServerMessage): void {
-    if (isShut(this) || !serverData) return;
+    if (!serverData) return;
     this.logData = logListOf(serverData.data);
     gameLog(`banquet: log drawn, ${this.logData.MyBanquet.length} banquets, ${this.logData.MyEnemy.length} enemies`);
     this.buttonSwitch(logTab.MY);
@@ -162,6 +165,6 @@ export class BanquetLogView extends BanquetLogViewUI {
   }
 
   closeView(): void {
-    closeBanquetDialog(this);
+    closePopup(this, { mask: this.pop_mask, box: this._box });
   }
 }

@@ -1,4 +1,5 @@
 import { Events } from '../../../engine/core/Event';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetMouseViewUI } from '../../ui/banquet/BanquetMouseViewUI';
 import { BanquetController } from './BanquetController';
@@ -19,7 +20,6 @@ export class BanquetMouseView extends BanquetMouseViewUI {
   readonly goods_id = BanquetController.getInstance().mouse_id;
   /** 1 while the player owns no mouse. */
   readonly consume_status: number;
-  private closing = false;
 
   constructor() {
     super();
@@ -36,14 +36,12 @@ export class BanquetMouseView extends BanquetMouseViewUI {
 
   /** Closes first, then makes trouble: the dialog is gone before the request goes. */
   private useMouse(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     this.close();
     BanquetController.getInstance().requestAttend(TROUBLE_OPTION, this.consume_status, TYPE_ITEM, this.goods_id);
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
     closeItemDialog(this);
   }
 }

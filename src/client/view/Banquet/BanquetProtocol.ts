@@ -135,8 +135,7 @@ export function holdCostsOf(data: unknown, kind: number): AwardItem[] {
 /**
  * One seat of a room as a seat draws it: the banquet's kind, written into every seat, and the
  * guest who took it. A seat is taken when the server sends a guest record; a free seat comes as an
- * empty list. Anything else (null, a number) is drawn free: this replaces counting every entry that
- * is not a list as taken, which drew a nameless guest for a null seat.
+ * empty list. Anything else (null, a number) is drawn free, never as a nameless guest.
  */
 export interface BanquetSeat {
   /** The banquet's kind: picks the table picture. */

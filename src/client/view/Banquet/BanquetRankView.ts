@@ -1,15 +1,15 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetRankUI } from '../../ui/banquet/BanquetRankUI';
 import { BanquetRankViewUI } from '../../ui/banquet/BanquetRankViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { type BanquetRankData, CMD_BANQUET_RANK, rankListOf } from './BanquetProtocol';
-import { closeBanquetDialog, isShut, showBanquetDialog } from './banquetDialog';
 
 /** Captions: rank, player nickname, banquet score, nickname. */
 const LANG = { RANK: 1073, PLAYER_NICKNAME: 1071, SCORE: 1053, NICKNAME: 1072 } as const;
@@ -33,7 +33,6 @@ export class BanquetRank extends BanquetRankUI {
 /** The banquet score ranking and the player's own line under it; no bands, medals or marked rows. */
 export class BanquetRankView extends BanquetRankViewUI {
   rows: BanquetRank[] = [];
-  closing = false;
 
   constructor() {
     super();
@@ -54,16 +53,17 @@ export class BanquetRankView extends BanquetRankViewUI {
     setUpListPanel(this.panel_rank);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestRankList();
-    showBanquetDialog(this);
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
   }
 
+  /** Asked on opening: never held back by the ranking asked for by a copy that has closed. */
   requestRankList(): void {
-    NetworkManage.getInstance().sendRequest(CMD_BANQUET_RANK, null, Handler.create(this, this.initData));
+    request(CMD_BANQUET_RANK, null, (reply) => this.initData(reply), { scope: ScreenScope.of(this), followUp: true });
   }
 
   /** Rebuilds the rows and the own line; a refused reply changes nothing. */
   initData(data?: ServerMessage): void {
-    if (isShut(this) || !data) return;
+    if (!data) return;
     const list = rankListOf(data.data);
     emptyRows(this.panel_rank, this.rows);
     this.rows = list.list.map((r) => new BanquetRank(r));
@@ -75,6 +75,6 @@ export class BanquetRankView extends BanquetRankViewUI {
   }
 
   closeView(): void {
-    closeBanquetDialog(this);
+    closePopup(this, { mask: this.pop_mask, box: this._box });
   }
 }

@@ -8,6 +8,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { numberOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -73,7 +74,6 @@ export class BanquetRoomView extends BanquetRoomViewUI {
   /** The invitation was used (or its reply had no data): the box stays hidden for this room's life. */
   private visitUsed = false;
   private readonly visitY: number;
-  private closed = false;
 
   constructor() {
     super();
@@ -101,7 +101,7 @@ export class BanquetRoomView extends BanquetRoomViewUI {
 
   private draw(keepCountdown: boolean): void {
     const room = this.roomData;
-    if (this.closed || !room) return;
+    if (!isLive(this) || !room) return;
     const title = TITLE[room.type];
     if (title) this.image_title.skin = title;
     this.drawSeats(room);
@@ -135,7 +135,7 @@ export class BanquetRoomView extends BanquetRoomViewUI {
     this.taken = 0;
     this.total = list.length;
     list.forEach((seat, i) => {
-      const table = new BanquetTable(i, seat, this);
+      const table = new BanquetTable(i, seat);
       if (seat.taken) this.taken++;
       const column = i % 2;
       table.pos(SEAT.X0 + SEAT.DX * column, SEAT.Y0 + SEAT.DY * Math.floor(i / 2));
@@ -173,7 +173,6 @@ export class BanquetRoomView extends BanquetRoomViewUI {
    * keeps one prompt at a time, so it shows once, or within a second of another prompt closing.
    */
   banquetCountdown(): void {
-    if (this.closed) return;
     this.countdown -= 1;
     if (this.countdown > 0) {
       this.upLabelTime();
@@ -227,12 +226,9 @@ export class BanquetRoomView extends BanquetRoomViewUI {
   /**
    * The invitation's reply: the seats, the score and the messages it brings replace the record's
    * and the room redraws with its countdown running on. Members the reply lacks keep what the room
-   * had, so a short reply never empties the seats; a reply with none of them counts as no data. This
-   * replaces copying the three members whatever the reply holds, which drew a reply of `{}` as a
-   * room with no seats.
+   * had, so a short reply never empties the seats; a reply with none of them counts as no data.
    */
   receiveVisitCardResult(serverData?: ServerMessage): void {
-    if (this.closed) return;
     this.visitUsed = true;
     const data = isRecord(serverData?.data) ? serverData.data : null;
     const room = this.roomData;
@@ -251,14 +247,11 @@ export class BanquetRoomView extends BanquetRoomViewUI {
     );
   }
 
-  /** Stops the tick, has the hall under it ask for its list again, and removes itself. */
+  /** Has the hall under it ask for its list again, and removes itself (its tick with it). */
   closeView(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clear(this, this.banquetCountdown);
+    if (!beginClose(this)) return;
     const hall = findScreen('BanquetView');
     if (hall) callScreen(hall, 'requestCity', []);
-    this.removeSelf();
     this.destroy();
   }
 }

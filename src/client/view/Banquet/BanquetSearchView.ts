@@ -1,13 +1,14 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetSearchViewUI } from '../../ui/banquet/BanquetSearchViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { BanquetController } from './BanquetController';
 import {
   type BanquetSearchData,
@@ -16,7 +17,6 @@ import {
   type SearchRequest,
   searchDataOf,
 } from './BanquetProtocol';
-import { closeBanquetDialog, isShut, showBanquetDialog } from './banquetDialog';
 
 /** Captions: the query, its placeholder, query, go, host, banquet type, seats, banquet countdown. */
 const LANG = {
@@ -48,7 +48,6 @@ export class BanquetSearchView extends BanquetSearchViewUI {
   countdownTime = 0;
   /** The countdown's own owner on the clock: stopping it touches nothing else of the dialog. */
   readonly countdownTimer = {};
-  closing = false;
 
   constructor() {
     super();
@@ -72,7 +71,7 @@ export class BanquetSearchView extends BanquetSearchViewUI {
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.btn_search.on(Events.CLICK, this, this.onBtnSearchClick);
     this.btn_go.on(Events.CLICK, this, this.onBtnGoClick);
-    showBanquetDialog(this);
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
   }
 
   onBtnSearchClick(): void {
@@ -84,26 +83,23 @@ export class BanquetSearchView extends BanquetSearchViewUI {
   }
 
   /**
-   * The result shown so far goes before the search is sent. This replaces keeping the last record
-   * until the reply, which let go enter the banquet of the previous number while the new search
-   * was out.
+   * The result shown so far goes before the search is sent, so go cannot enter the banquet of the
+   * previous number while the new search is out. A second search before the reply says that the
+   * first is on its way.
    */
   requestBanquetSearchData(): void {
     this.removeTimer();
     this.searchData = null;
     this.box_information.visible = false;
-    const request: SearchRequest = { id: this.input_id.text };
-    gameLog(`banquet: search ${request.id}`);
-    NetworkManage.getInstance().sendRequest(
-      CMD_BANQUET_SEARCH,
-      request,
-      Handler.create(this, this.returnBanquetSearchDataCallBack),
-    );
+    const search: SearchRequest = { id: this.input_id.text };
+    gameLog(`banquet: search ${search.id}`);
+    request(CMD_BANQUET_SEARCH, search, (reply) => this.returnBanquetSearchDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+    });
   }
 
   /** A found banquet shows and counts down; a refusal (already floated) leaves the result hidden. */
   returnBanquetSearchDataCallBack(serverData?: ServerMessage): void {
-    if (isShut(this)) return;
     const found = serverData ? searchDataOf(serverData.data) : null;
     if (!found) {
       this.searchData = null;
@@ -148,8 +144,9 @@ export class BanquetSearchView extends BanquetSearchViewUI {
     BanquetController.getInstance().requestEnterParty(this.searchData.owner_id);
   }
 
+  /** The countdown stops at once; its own owner on the clock is not the dialog's. */
   closeView(): void {
     this.removeTimer();
-    closeBanquetDialog(this);
+    closePopup(this, { mask: this.pop_mask, box: this._box });
   }
 }

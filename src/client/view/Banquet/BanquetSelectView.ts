@@ -1,17 +1,17 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import type { HorizontalPanel } from '../../common/extend/HorizontalPanel';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetSelectViewUI } from '../../ui/banquet/BanquetSelectViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { banquetKind, CMD_BANQUET_COSTS, holdCostsOf } from './BanquetProtocol';
 
 /** Captions: hold, conditions for holding, public banquet. */
@@ -19,8 +19,6 @@ const LANG = { HOLD: 1086, CONDITIONS: 1087, PUBLIC: 1088 } as const;
 /** The award type of yuanbao: its cost is the price line, every other cost an icon. */
 const TYPE_YUANBAO = 3;
 const ICON_SCALE = 0.8;
-const MASK_IN_MS = 200;
-const CLOSE_MS = 400;
 
 /**
  * The hold dialog: what a house banquet and an official banquet cost, marked where the player
@@ -31,7 +29,6 @@ const CLOSE_MS = 400;
 export class BanquetSelectView extends BanquetSelectViewUI {
   /** The house banquet's public switch: 1 public (on every opening), 0 not; read by the hold request. */
   openType = 1;
-  private closing = false;
 
   constructor() {
     super();
@@ -51,16 +48,20 @@ export class BanquetSelectView extends BanquetSelectViewUI {
     this.btn_open.selected = true;
     this.btn_open.on(Events.CLICK, this, this.updateOpenStatus);
     this.requestHoldNeed();
-    EffectUtils.showFadingIn(this.pop_mask, MASK_IN_MS);
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
   }
 
+  /** Asked on opening: never held back by the costs asked for by a copy that has closed. */
   requestHoldNeed(): void {
-    NetworkManage.getInstance().sendRequest(CMD_BANQUET_COSTS, null, Handler.create(this, this.initData));
+    request(CMD_BANQUET_COSTS, null, (reply) => this.initData(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   /** Shows each kind's costs; a refused reply shows none and changes nothing. */
   initData(serverData?: ServerMessage): void {
-    if (this.closing || this.destroyed || !serverData) return;
+    if (!serverData) return;
     const diamond = Number(DataManage.getInstance().userData?.diamond) || 0;
     this.label_current_diamond.text = String(diamond);
     const kinds = [
@@ -101,9 +102,6 @@ export class BanquetSelectView extends BanquetSelectViewUI {
   }
 
   closeView(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    EffectUtils.fadeOutClose(this.pop_mask, CLOSE_MS);
-    EffectUtils.centerClose(this._box, Handler.create(this, this.destroy), CLOSE_MS);
+    closePopup(this, { mask: this.pop_mask, box: this._box });
   }
 }

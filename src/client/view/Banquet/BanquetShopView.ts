@@ -5,6 +5,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import {
   type BanquetShopList,
   banquetShopListOf,
@@ -13,14 +14,14 @@ import {
   type ShopGoods,
   shopListRequest,
 } from '../../common/network/ShopProtocol';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { BanquetCommodityUI } from '../../ui/banquet/BanquetCommodityUI';
 import { BanquetShopViewUI } from '../../ui/banquet/BanquetShopViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_SHOP_REFRESH } from './BanquetProtocol';
-import { closeBanquetDialog, isShut, showBanquetDialog } from './banquetDialog';
 
 /** Captions: banquet points, yuanbao refresh, automatic refresh, refresh, exchange. */
 const LANG = { POINTS: 1066, PAID: 1090, AUTO: 1089, REFRESH: 1091, EXCHANGE: 952 } as const;
@@ -104,7 +105,6 @@ export class BanquetShopView extends BanquetShopViewUI {
   /** 1 while the countdown's loop runs, 0 while it is stopped: never two loops. */
   open_timer = 0;
   cells: BanquetCommodity[] = [];
-  closing = false;
 
   constructor() {
     super();
@@ -125,7 +125,7 @@ export class BanquetShopView extends BanquetShopViewUI {
     this.initPanel();
     this.initButtonEvent();
     this.requestCommodityList();
-    showBanquetDialog(this);
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
   }
 
   initPanel(): void {
@@ -141,14 +141,16 @@ export class BanquetShopView extends BanquetShopViewUI {
     this.btn_update.on(Events.CLICK, this, this.onBtnRefreshClick);
   }
 
-  /** Asked on opening, after a won exchange, after a paid refresh and when the countdown runs out. */
+  /**
+   * Asked on opening, after a won exchange, after a paid refresh and when the countdown runs out:
+   * the shop asks of itself, so a list still on its way never holds it back.
+   */
   requestCommodityList(): void {
-    if (isShut(this)) return;
-    NetworkManage.getInstance().sendRequest(
-      CMD_SHOP_LIST,
-      shopListRequest(exchangeShopType.BANQUET),
-      Handler.create(this, this.initData),
-    );
+    if (!isLive(this)) return;
+    request(CMD_SHOP_LIST, shopListRequest(exchangeShopType.BANQUET), (reply) => this.initData(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   /**
@@ -157,7 +159,7 @@ export class BanquetShopView extends BanquetShopViewUI {
    * shop's request (the command has one reply slot for all shops) and is passed over.
    */
   initData(data?: ServerMessage): void {
-    if (isShut(this) || !data) return;
+    if (!data) return;
     const list = banquetShopListOf(data.data);
     if (!list) {
       gameLog('banquet: the shop list reply holds another shop’s goods');
@@ -210,9 +212,8 @@ export class BanquetShopView extends BanquetShopViewUI {
   }
 
   /**
-   * The yuanbao are checked before the confirm prompt opens, so a shortage shows its own prompt.
-   * This replaces checking them on the prompt's OK: the prompt is still closing then, and the
-   * one-prompt rule refused the shortage prompt, so OK did nothing that the player could see.
+   * The yuanbao are checked before the confirm prompt opens, so a shortage shows its own prompt:
+   * on the prompt's OK the prompt is still closing, and the one-prompt rule would refuse another.
    */
   onBtnRefreshClick(): void {
     const list = this.list;
@@ -238,12 +239,10 @@ export class BanquetShopView extends BanquetShopViewUI {
   }
 
   requestBanquetShopUpdateData(): void {
-    if (isShut(this)) return;
-    NetworkManage.getInstance().sendRequest(
-      CMD_BANQUET_SHOP_REFRESH,
-      {},
-      Handler.create(this, this.returnBanquetShopUpdateDataCallBack),
-    );
+    if (!isLive(this)) return;
+    request(CMD_BANQUET_SHOP_REFRESH, {}, (reply) => this.returnBanquetShopUpdateDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+    });
   }
 
   /** A won refresh asks for the rotated goods; its own data is not read. A refusal changes nothing. */
@@ -253,7 +252,6 @@ export class BanquetShopView extends BanquetShopViewUI {
   }
 
   closeView(): void {
-    this.removeTimer();
-    closeBanquetDialog(this);
+    closePopup(this, { mask: this.pop_mask, box: this._box });
   }
 }

@@ -4,7 +4,6 @@ import { DataManage } from '../../manage/DataManage';
 import { BanquetTableUI } from '../../ui/banquet/BanquetTableUI';
 import { BanquetController } from './BanquetController';
 import { type BanquetSeat, banquetKind } from './BanquetProtocol';
-import type { BanquetRoomView } from './BanquetRoomView';
 
 /** The ordinary attendance's option row: its guests get the plain dishes. */
 const ORDINARY_ATTEND = 6;
@@ -29,7 +28,6 @@ export class BanquetTable extends BanquetTableUI {
   constructor(
     readonly index: number,
     readonly tableData: BanquetSeat,
-    readonly parentView: BanquetRoomView,
   ) {
     super();
     const skin = TABLE_SKIN[tableData.type];

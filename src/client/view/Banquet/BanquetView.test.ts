@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { LANG_REQUEST_WAITING } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -120,6 +121,22 @@ describe('the list', () => {
     const v = openHall(run, { list: [banquet(1), banquet(2002)] });
     tap(v.cells[1]!);
     expect(run.requests().at(-1)).toEqual([CMD_BANQUET_ENTER, { id: 2002 }]);
+    closeHall(run, v);
+  });
+
+  it.each([
+    ['the same cell', 1],
+    ['another cell', 0],
+  ])('says the entering is on its way at a second tap on %s before the reply, and sends nothing more', (_c, cell) => {
+    const run = startBanquet();
+    const v = openHall(run, { list: [banquet(1), banquet(2002)] });
+    tap(v.cells[1]!);
+    tap(v.cells[cell]!);
+    expect(run.requests().filter(([cmd]) => cmd === CMD_BANQUET_ENTER)).toEqual([[CMD_BANQUET_ENTER, { id: 2002 }]]);
+    expect(run.floated).toEqual([LANG_REQUEST_WAITING]);
+    run.reply(CMD_BANQUET_ENTER);
+    tap(v.cells[cell]!);
+    expect(run.requests().at(-1)).toEqual([CMD_BANQUET_ENTER, { id: v.cells[cell]!.cityData.owner_id }]);
     closeHall(run, v);
   });
 });

@@ -7,10 +7,11 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { BanquetViewUI } from '../../ui/banquet/BanquetViewUI';
@@ -39,15 +40,15 @@ const ctl = (): BanquetController => BanquetController.getInstance();
 /**
  * The banquet hall, the feature's scene: the running banquets (a tap enters one), the attend
  * times with one more for an invitation letter, and the ways to every other banquet screen. It
- * asks for its list on opening and whenever the controller or the room asks it to; a list reply
- * that comes after it closed is dropped. Its only way out leads back to the city.
+ * asks for its list on opening and whenever the controller or the room asks it to, never held back
+ * by a list still on its way; a list reply that comes after it closed is dropped. Its only way out
+ * leads back to the city.
  */
 export class BanquetView extends BanquetViewUI {
   /** The last list reply; null until the first, and the hold button does nothing until then. */
   viewData: ServerMessage | null = null;
   list: BanquetList | null = null;
   cells: BanquetCity[] = [];
-  private closed = false;
 
   constructor() {
     super();
@@ -72,19 +73,22 @@ export class BanquetView extends BanquetViewUI {
   }
 
   requestCity(): void {
-    if (this.closed) return;
-    NetworkManage.getInstance().sendRequest(CMD_BANQUET_LIST, null, Handler.create(this, this.initData));
+    if (!isLive(this)) return;
+    request(CMD_BANQUET_LIST, null, (reply) => this.initData(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   /** Draws a list reply; a refused one keeps what the hall shows. */
   initData(serverData?: ServerMessage): void {
-    if (this.closed || !serverData) return;
+    if (!serverData) return;
     this.hideDescTips();
     this.viewData = serverData;
     const list = banquetListOf(serverData.data);
     this.list = list;
     this.removeCells();
-    this.cells = list.list.map((record) => new BanquetCity(record, this));
+    this.cells = list.list.map((record) => new BanquetCity(record));
     // Every cell goes in together, in one frame.
     CommonFunc.getInstance().setCellLocation(this.panel_city, this.cells, false);
     this.label_num.text = `${list.num}/${list.max_num}`;
@@ -128,15 +132,10 @@ export class BanquetView extends BanquetViewUI {
 
   /** Leaves the feature: the group goes, the city comes back, the hall removes itself. */
   closeView(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.hideDescTips();
-    for (const entrance of [this.btn_hold, this.btn_shop, this.btn_news]) Tween.clearAll(entrance);
+    if (!beginClose(this)) return;
     const rm = ResourceManage.getInstance();
     rm.clearGameLoadRes(resName.BanquetRes);
     rm.loadModuleRes(resName.CityRes, Handler.create(rm, rm.loadCityResBack));
-    this.removeCells();
-    this.removeSelf();
     this.destroy();
   }
 }

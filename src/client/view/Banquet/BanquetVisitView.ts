@@ -1,4 +1,5 @@
 import { Events } from '../../../engine/core/Event';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetVisitViewUI } from '../../ui/banquet/BanquetVisitViewUI';
 import { BanquetController } from './BanquetController';
@@ -13,7 +14,6 @@ import { closeItemDialog, openItemDialog } from './banquetItemDialog';
 export class BanquetVisitView extends BanquetVisitViewUI {
   /** The card of the banquet's kind. */
   readonly goods_id: number;
-  private closing = false;
 
   constructor() {
     super();
@@ -30,14 +30,12 @@ export class BanquetVisitView extends BanquetVisitViewUI {
   }
 
   private useCard(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     this.close();
     BanquetController.getInstance().requestVisitCard(this.goods_id);
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
     closeItemDialog(this);
   }
 }

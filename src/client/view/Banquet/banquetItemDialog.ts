@@ -1,15 +1,12 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { DataManage } from '../../manage/DataManage';
+import { closePopup, openPopup } from '../Common/popup';
 
 /** Captions of the two choices: "don't use", "use". */
 const LANG = { DONT_USE: 1069, USE: 907 } as const;
 /** The item award type. */
 const TYPE_ITEM = 1;
-const MASK_IN_MS = 400;
-const CLOSE_MS = 400;
 
 /** What the room's item dialogs (the invitation card, the mouse) are made of. */
 export interface ItemDialog extends Sprite {
@@ -33,13 +30,11 @@ export function openItemDialog(dialog: ItemDialog, goods_id: number): number {
   dialog.icon_goods.initData(goods_id, owned, TYPE_ITEM, true);
   dialog.icon_goods.showIconName(true);
   dialog.icon_goods.checkGoodsflash();
-  EffectUtils.showFadingIn(dialog.pop_mask, MASK_IN_MS);
-  EffectUtils.centerPopup(dialog.BoxPanel);
+  openPopup(dialog, { mask: dialog.pop_mask, box: dialog.BoxPanel });
   return owned;
 }
 
-/** Closes an item dialog: the mask fades out and the box shrinks away, then the dialog is gone. */
+/** Closes an item dialog once: the mask fades out and the box shrinks away, then the dialog is gone. */
 export function closeItemDialog(dialog: ItemDialog): void {
-  EffectUtils.fadeOutClose(dialog.pop_mask, CLOSE_MS);
-  EffectUtils.centerClose(dialog.BoxPanel, Handler.create(dialog, dialog.destroy), CLOSE_MS);
+  closePopup(dialog, { mask: dialog.pop_mask, box: dialog.BoxPanel });
 }
