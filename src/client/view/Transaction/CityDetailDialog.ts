@@ -1,6 +1,6 @@
-import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import {
@@ -10,10 +10,9 @@ import {
 } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { CityDetailDialogUI } from '../../ui/transaction/CityDetailDialogUI';
-import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
-import { CMD_TRANSACTION_TRADE, TransactionController } from './TransactionController';
+import { closePopup, openPopup } from '../Common/popup';
+import { CMD_TRANSACTION_TRADE } from './TransactionController';
 import { tradeIcon } from './tradeIcon';
-import { popIn, popOut } from './tradePopup';
 
 const LANG = { REWARDS: 1585, TRADE: 1586, NAME: 1587, BUSINESS: 16, SILVER: 2 } as const;
 /** The reward icons stand this far apart in their row, which does not wrap. */
@@ -30,14 +29,12 @@ export class CityDetailDialog extends CityDetailDialogUI {
   /** The 24002 reply the dialog shows; its position goes back with the trade. */
   serverData: ServerMessage | null = null;
   private detail: TransactionCityDetail | null = null;
-  /** A trade request is out: the button takes no second one until its reply or the wait time-out. */
-  private trading = false;
-  closing = false;
 
+  /** Its controls answer once it has popped up. */
   constructor() {
     super();
     this.initUILanguage();
-    popIn(this, () => this.init());
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { done: () => this.init() });
   }
 
   initUILanguage(): void {
@@ -68,24 +65,17 @@ export class CityDetailDialog extends CityDetailDialogUI {
   }
 
   /**
-   * Sends the trade at once, with no local check. The button stays locked until the reply (an
-   * error included) or the wait time-out, so a slow reply cannot let a second trade go out. This
-   * replaces the press interval as the only guard against a second trade request.
+   * Sends the trade at once, with no local check. The button reads busy until the reply (an error
+   * included) or the request time-out, so a slow reply cannot let a second trade go out.
    */
   onBeginBtnClick(): void {
-    if (this.trading || !this.detail) return;
-    this.trading = true;
-    Engine.timer.once(WAIT_TIMEOUT_MS, this, this.unlockTrade);
-    TransactionController.getInstance().send(
+    if (!this.detail) return;
+    request(
       CMD_TRANSACTION_TRADE,
       { level: this.detail.level, num: this.detail.num },
-      this,
-      this.onServerReturnTransactionResult,
+      (reply) => this.onServerReturnTransactionResult(reply),
+      { control: this.btn_begin },
     );
-  }
-
-  private unlockTrade(): void {
-    this.trading = false;
   }
 
   /**
@@ -93,8 +83,6 @@ export class CityDetailDialog extends CityDetailDialogUI {
    * was closed still opens the duel, which hands the new position to the map.
    */
   onServerReturnTransactionResult(serverData?: ServerMessage): void {
-    Engine.timer.clear(this, this.unlockTrade);
-    this.unlockTrade();
     if (!serverData) return;
     const outcome = transactionOutcomeOf(serverData.data);
     if (!outcome) return;
@@ -103,11 +91,6 @@ export class CityDetailDialog extends CityDetailDialogUI {
   }
 
   hide(): void {
-    popOut(this, this.close);
-  }
-
-  private close(): void {
-    Engine.timer.clearAll(this);
-    this.destroy();
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

@@ -1,12 +1,11 @@
 import { Ease } from '../../../engine/core/Ease';
-import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { OneKeyResultDialogUI } from '../../ui/transaction/TransactionOnekeyDialogUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { TRADE_ICON_SCALE, tradeIcon } from './tradeIcon';
 
 const LANG_OK = 902;
@@ -20,18 +19,19 @@ const SHOW_STEP_MS = 300;
 const SHOW_FIRST_MS = 10;
 /** The OK shows this long after the box has popped in. */
 const OK_DELAY_MS = 1000;
+/** The heading stamps in as the backdrop has faded in. */
+const HEADING_MS = 400;
 
 /** The rewards of a one-key run, five to a row, shown one by one; OK closes. */
 export class OneKeyResultDialog extends OneKeyResultDialogUI {
   private icons: CommonIcon[] = [];
-  private closing = false;
 
   constructor() {
     super();
     this.label_1.text = DataManage.getInstance().getLanguageText(LANG_OK);
     this.initPanel();
-    EffectUtils.showFadingIn(this.pop_mask, 400, Handler.create(this, this.showHeading));
-    EffectUtils.centerPopup(this.pop_box, Handler.create(this, this.init));
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { done: () => this.init() });
+    Engine.timer.once(HEADING_MS, this, this.showHeading);
   }
 
   initPanel(): void {
@@ -40,14 +40,12 @@ export class OneKeyResultDialog extends OneKeyResultDialogUI {
   }
 
   private showHeading(): void {
-    if (this.closing) return;
     this.img_success.visible = true;
     this.img_success.scale(1.6, 1.6);
     Tween.to(this.img_success, { scaleX: 1, scaleY: 1 }, 400, Ease.backInOut);
   }
 
   init(): void {
-    if (this.closing) return;
     this.btn_ok.addClickEvent(this, this.hide);
     Engine.timer.once(OK_DELAY_MS, this, this.showOk);
   }
@@ -81,31 +79,8 @@ export class OneKeyResultDialog extends OneKeyResultDialogUI {
     Tween.to(icon, { scaleX: TRADE_ICON_SCALE, scaleY: TRADE_ICON_SCALE }, 300, Ease.backInOut);
   }
 
+  /** Closes once; the icons still to show stay hidden as the closing begins. */
   hide(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.removeEvents();
-    EffectUtils.fadeOutClose(this.pop_mask, 400);
-    EffectUtils.centerClose(this.pop_box, Handler.create(this, this.close));
-  }
-
-  removeEvents(): void {
-    this.btn_ok.offAll();
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this.img_success);
-  }
-
-  removeCells(): void {
-    for (const icon of this.icons) {
-      Tween.clearAll(icon);
-      icon.removeCell();
-      icon.destroy();
-    }
-    this.icons = [];
-  }
-
-  private close(): void {
-    this.removeCells();
-    this.destroy();
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

@@ -6,6 +6,7 @@ import type { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { TransactionNext, TransactionOutcome } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { COIN_RESTS, TransactionBattleDialogUI } from '../../ui/transaction/TransactionBattleDialogUI';
@@ -32,7 +33,6 @@ const TRANSACTION_RESULT_DIALOG: ScreenOpener = { screen: 'TransactionResultDial
  */
 export class TransactionBattleDialog extends TransactionBattleDialogUI {
   private data: TransactionOutcome | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -122,23 +122,16 @@ export class TransactionBattleDialog extends TransactionBattleDialogUI {
   }
 
   /**
-   * Closes and hands back to the map when it is still on the stage. A map that this hand-over
-   * sent back to the city ("max") is not refreshed: it has gone (this replaces refreshing the
-   * map's header after every hand-over).
+   * Closes once and hands back to the map when it is still on the stage. A map that this
+   * hand-over sent back to the city ("max") is not refreshed: it has gone.
    */
   hide(arg: TransactionNext | '' | null = '', oneKey = 0): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
-    for (let i = 1; i <= COIN_RESTS.length; i++) {
-      Tween.clearAll(this.coin(1, i));
-      Tween.clearAll(this.coin(2, i));
-    }
+    if (!beginClose(this)) return;
     this.destroy();
     const map = findScreen<TransactionMapView>('TransactionMapView');
     if (!map) return;
     map.reset(arg, oneKey);
-    if (!map.isClosed) map.updateTop();
+    if (isLive(map)) map.updateTop();
   }
 
   private coin(pile: 1 | 2, i: number): Image {

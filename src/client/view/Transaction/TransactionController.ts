@@ -1,11 +1,10 @@
-import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { transactionInfoOf } from '../../data/TransactionRecords';
-import { NetworkManage } from '../../manage/NetworkManage';
 
 /** The day's trade state: {} answered by a `TransactionInfo`. */
 export const CMD_TRANSACTION_INFO = 24001;
@@ -30,7 +29,7 @@ function closeHomeAndCity(): void {
 /**
  * The trade's one controller. It asks the day's trade state and opens what the reply says: the
  * goods-tier picker while the day is under way, the map once a tier is chosen or the day is done.
- * Every other trade request is sent by the screen it belongs to (`send`), with no wait overlay.
+ * Every other trade request is sent by the screen it belongs to; none shows the wait overlay.
  * It keeps nothing between visits: each visit begins with 24001.
  */
 export class TransactionController {
@@ -43,12 +42,12 @@ export class TransactionController {
    * until this reply closes it.
    */
   showTransactionList(): void {
-    this.send(CMD_TRANSACTION_INFO, {}, this, this.onServerReturnTransactionList);
+    request(CMD_TRANSACTION_INFO, {}, (reply) => this.onServerReturnTransactionList(reply));
   }
 
   /** The picker chose the current tier: the state again, this time for the map. */
   enterTransactionMap(): void {
-    this.send(CMD_TRANSACTION_INFO, {}, this, this.onServerReturnTransactionData);
+    request(CMD_TRANSACTION_INFO, {}, (reply) => this.onServerReturnTransactionData(reply));
   }
 
   /** A day under way opens the picker over the city; a finished day goes to the map at once. */
@@ -72,10 +71,5 @@ export class TransactionController {
     if (!serverData) return;
     gm().closeDataWait();
     gm().openInPlace(closeHomeAndCity, 'showTransactionMapScene', serverData);
-  }
-
-  /** Sends a trade command with its reply handler; no trade request shows the wait overlay. */
-  send(cmd: number, data: Record<string, unknown>, caller: unknown, handler: (message?: ServerMessage) => void): void {
-    NetworkManage.getInstance().sendRequest(cmd, data, Handler.create(caller, handler));
   }
 }

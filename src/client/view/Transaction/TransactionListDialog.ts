@@ -3,8 +3,8 @@ import { GameModule } from '../../common/GameModule';
 import type { TransactionInfo } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { TransactionListUI } from '../../ui/transaction/TransactionListUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { TransactionController } from './TransactionController';
-import { popIn, popOut } from './tradePopup';
 
 const LANG = {
   CHOOSE_GOODS: 1588,
@@ -20,12 +20,11 @@ export class TransactionListDialog extends TransactionListUI {
   /** Today's tier, from the trade state. */
   level = 0;
   complete = 0;
-  closing = false;
 
   constructor() {
     super();
     this.initUILanguage();
-    popIn(this, () => this.init());
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { done: () => this.init() });
   }
 
   initUILanguage(): void {
@@ -63,7 +62,7 @@ export class TransactionListDialog extends TransactionListUI {
 
   /** The picker goes; the city stays under it. */
   hide(): void {
-    popOut(this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   private levelBoxes() {

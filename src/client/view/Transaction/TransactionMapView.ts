@@ -6,8 +6,10 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import type { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import {
   type TransactionInfo,
@@ -20,7 +22,7 @@ import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { array1UI, array2UI, arrayGreenUI, TransactionMapViewUI } from '../../ui/transaction/TransactionMapViewUI';
-import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_RANK, TransactionController } from './TransactionController';
+import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_RANK } from './TransactionController';
 import { arrowPieces, COUNTRY_COUNT, cameraTarget, countryCentre } from './TransactionRoute';
 import { countFigure, rememberFigure } from './tradeFigures';
 
@@ -76,7 +78,6 @@ export class TransactionMapView extends TransactionMapViewUI {
   /** Every arrow piece now on the map. */
   arrayList: Sprite[] = [];
   readonly greenArray: arrayGreenUI = new arrayGreenUI();
-  private closed = false;
 
   constructor() {
     super();
@@ -143,7 +144,7 @@ export class TransactionMapView extends TransactionMapViewUI {
   /**
    * Draws the route up to the current country, marks the countries before it done, and brings the
    * camera to it. The arrows drawn before go first, so a redraw after each win leaves one arrow
-   * per segment. (This replaces drawing every segment again over the old arrows.)
+   * per segment.
    */
   upTransactionPosAndStatus(): void {
     this.removeArrayImgs();
@@ -208,7 +209,7 @@ export class TransactionMapView extends TransactionMapViewUI {
 
   /** After a trade: business and silver again from the player record, counted from what they showed. */
   updateTop(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const user = DataManage.getInstance().userData;
     this.biz = Number(user?.biz) || 0;
     this.money = Number(user?.coin) || 0;
@@ -218,7 +219,7 @@ export class TransactionMapView extends TransactionMapViewUI {
 
   /** Counts a header figure to `num` over 300 ms. */
   updateLabelNum(label: ScrollNumber, num: number): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     countFigure(label, num, MAP_COUNT_MS);
   }
 
@@ -229,17 +230,14 @@ export class TransactionMapView extends TransactionMapViewUI {
     }
     // The camera is not waited for: the request goes at once.
     this.cameraToCity(n);
-    TransactionController.getInstance().send(
-      CMD_TRANSACTION_DETAIL,
-      { level: this.level, num: n },
-      this,
-      this.onServerReturnDetail,
-    );
+    request(CMD_TRANSACTION_DETAIL, { level: this.level, num: n }, (reply) => this.onServerReturnDetail(reply), {
+      scope: ScreenScope.of(this),
+    });
   }
 
   /** A tradable country opens its detail; a traded or unreachable one is refused with a float. */
   onServerReturnDetail(serverData?: ServerMessage): void {
-    if (this.closed || !serverData) return;
+    if (!serverData) return;
     const detail = transactionCityDetailOf(serverData.data);
     if (!detail) return;
     if (detail.status === 0) gm().runOpener(CITY_DETAIL_DIALOG, [serverData]);
@@ -247,12 +245,12 @@ export class TransactionMapView extends TransactionMapViewUI {
   }
 
   onRankClick(): void {
-    TransactionController.getInstance().send(CMD_TRANSACTION_RANK, {}, this, this.onServerReturnRank);
+    request(CMD_TRANSACTION_RANK, {}, (reply) => this.onServerReturnRank(reply), { scope: ScreenScope.of(this) });
   }
 
   /** Opens the trade rank once (a rank screen already open drops the reply) and has the rankings fill it. */
   onServerReturnRank(serverData?: ServerMessage): void {
-    if (this.closed || !serverData) return;
+    if (!serverData) return;
     if (findScreen('RankView')) return;
     gm().runOpener(TRADE_RANK_VIEW, [RANK_TYPE_TRADE, 0, 1, 1]);
     callOperation('RankController.receiveRankListData', RANK_TYPE_TRADE, '', serverData);
@@ -274,7 +272,7 @@ export class TransactionMapView extends TransactionMapViewUI {
    * before the new one is drawn.
    */
   reset(next: TransactionNext | '' | null, oneKey: number): void {
-    if (this.closed || next === '' || next === null) return;
+    if (!isLive(this) || next === '' || next === null) return;
     if (oneKey !== this.oneKey) {
       this.oneKey = oneKey;
       gm().showFlutterMessage(LANG.ONE_KEY_OPEN);
@@ -297,22 +295,10 @@ export class TransactionMapView extends TransactionMapViewUI {
 
   /** Leaves for the city; the trade's group stays loaded for the rest of the run. */
   hide(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.removeArrayImgs();
-    this.removeCompleteImgs();
-    Tween.clearAll(this.greenArray);
-    const bar = this.panel_map.hScrollBar;
-    if (bar) Tween.clearAll(bar);
-    Engine.timer.clearAll(this);
+    if (!beginClose(this)) return;
     this.destroy();
     const rm = ResourceManage.getInstance();
     rm.loadModuleRes(resName.CityRes, Handler.create(rm, rm.loadCityResBack));
-  }
-
-  /** Whether the map has left for the city. */
-  get isClosed(): boolean {
-    return this.closed;
   }
 
   cityBox(n: number): BoxClickBounce {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
+import { LANG_REQUEST_WAITING } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, stageNames } from '../../testing/stageTaps';
@@ -195,14 +196,14 @@ describe('stopping and closing', () => {
     expect(steps().length).toBe(2);
   });
 
-  it('a reply after a stop is still applied, but schedules nothing; start waits for it', () => {
+  it('a reply after a stop is still applied, but schedules nothing; start waits for it, saying so', () => {
     const { run, d, map, steps } = openOneKey();
     tap(d.btn_start, run.clock);
     run.clock.advance(600);
     tap(d.btn_start, run.clock);
     run.clock.advance(600);
     tap(d.btn_start, run.clock);
-    expect([steps().length, d.status]).toEqual([1, 0]);
+    expect([steps().length, d.status, run.floated]).toEqual([1, 0, [[LANG_REQUEST_WAITING, undefined]]]);
     run.reply(CMD_TRANSACTION_TRADE, won({ level: 1, num: 5 }, [{ id: 0, num: 100, type: 2 }]));
     expect([map.num, d.rewards.length, logOf(d).at(-1)]).toEqual([5, 1, 'L1596......']);
     run.clock.advance(ONE_KEY_STEP_MS);

@@ -3,7 +3,9 @@ import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { isWaiting, LANG_REQUEST_WAITING, request } from '../../common/network/Request';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { type AwardItem, addAwardItem } from '../../data/PlayerRecords';
 import { type TransactionOutcome, transactionOutcomeOf } from '../../data/TransactionRecords';
@@ -14,10 +16,10 @@ import {
   OneKeyLabelUI,
   TransactionOnekeyDialogUI,
 } from '../../ui/transaction/TransactionOnekeyDialogUI';
-import { CMD_TRANSACTION_TRADE, TransactionController } from './TransactionController';
+import { closePopup, openPopup } from '../Common/popup';
+import { CMD_TRANSACTION_TRADE } from './TransactionController';
 import type { TransactionMapView } from './TransactionMapView';
 import { countFigure, rememberFigure, shortAmount, showFigure } from './tradeFigures';
-import { popIn, popOut } from './tradePopup';
 
 const LANG = {
   BUDGET: 1591,
@@ -75,16 +77,13 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
   transactionMapView: TransactionMapView | null = null;
   /** The amount the slider shows, kept as a number. */
   private sliderAmount = 0;
-  /** A step's 24003 is out and unanswered. */
-  private stepInFlight = false;
-  closing = false;
 
   constructor() {
     super();
     this.label_1.text = `${lang(LANG.BUDGET)}：`;
     this.label_start.text = lang(LANG.START);
     rememberFigure(this.label_num, 0);
-    popIn(this, () => this.init());
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { done: () => this.init() });
     gameLog('transaction: one-key dialog open');
   }
 
@@ -115,8 +114,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
 
   /**
    * A release anywhere while the slider row shows commits the amount as the budget. The amount is
-   * kept as a number; it is never read back from the figure's text, which may be shortened. (This
-   * replaces committing only a text that reads as a plain number.)
+   * kept as a number; it is never read back from the figure's text, which may be shortened.
    */
   onSliderUp(): void {
     if (this.status !== 0 || !this.box_slider.visible) return;
@@ -130,9 +128,10 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
       return;
     }
     // A stopped run's step still out would make a second chain beside the new run's: the start
-    // waits for its reply (this replaces starting whatever is pending).
-    if (this.stepInFlight) {
+    // waits for its reply, and says so.
+    if (isWaiting(CMD_TRANSACTION_TRADE)) {
       gameLog('transaction: one-key start refused while a step is unanswered');
+      GameModule.getInstance().showFlutterMessage(LANG_REQUEST_WAITING);
       return;
     }
     this.box_slider.visible = false;
@@ -143,10 +142,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
     gameLog(`transaction: one-key run started with a budget of ${this.payMoney}`);
   }
 
-  /**
-   * The player ends the run. The step waiting for its 2000 ms is cancelled here, so a start soon
-   * after cannot meet it (this replaces leaving it to find the dialog ready).
-   */
+  /** The player ends the run. The step waiting for its 2000 ms is cancelled, so a start soon after cannot meet it. */
   private stop(): void {
     const map = this.map();
     if (!map?.visible) this.btn_start.disabled = true;
@@ -169,12 +165,8 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
     if (this.status === 0) return;
     const map = this.map();
     if (!map) return;
-    this.stepInFlight = true;
-    TransactionController.getInstance().send(
-      CMD_TRANSACTION_TRADE,
-      { level: map.level, num: map.num, pay: this.payMoney },
-      this,
-      this.onServerReturnTranResult,
+    request(CMD_TRANSACTION_TRADE, { level: map.level, num: map.num, pay: this.payMoney }, (reply) =>
+      this.onServerReturnTranResult(reply),
     );
   }
 
@@ -184,14 +176,13 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
    * moves on.
    */
   onServerReturnTranResult(serverData?: ServerMessage): void {
-    this.stepInFlight = false;
     if (!serverData) return;
     const o = transactionOutcomeOf(serverData.data);
     if (!o) return;
     const won = o.result.status !== 0;
     const end = won && o.next === 'max';
     gameLog(`transaction: one-key step with country ${this.map()?.num ?? '?'} ${won ? 'won' : 'lost'}`);
-    if (this.destroyed) {
+    if (!isLive(this)) {
       this.moveMap(o, won, end);
       return;
     }
@@ -281,26 +272,19 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
     this.box_slider.visible = true;
   }
 
+  /** Refused while a run is on; otherwise it closes once. */
   hide(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     if (this.status === 1) {
       GameModule.getInstance().showFlutterMessage(LANG.RUNNING);
       return;
     }
-    Engine.timer.clearAll(this);
-    const bar = this.panel.vScrollBar;
-    if (bar) Tween.clearAll(bar);
-    popOut(this, this.close);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
-  private close(): void {
-    this.clearRwardsColl();
-    this.destroy();
-  }
-
-  /** The trade map, while it is on the stage. */
+  /** The trade map, while it has not left for the city. */
   private map(): TransactionMapView | null {
     const map = this.transactionMapView;
-    return map && !map.isClosed ? map : null;
+    return map && isLive(map) ? map : null;
   }
 }

@@ -9,7 +9,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { TransactionOutcome } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { TransactionResultDialogUI } from '../../ui/transaction/TransactionResultDialogUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import type { TransactionBattleDialog } from './TransactionBattleDialog';
 import { countFigure, rememberFigure } from './tradeFigures';
 import { TRADE_ICON_SCALE, tradeIcon } from './tradeIcon';
@@ -37,7 +37,6 @@ export class TransactionResultDialog extends TransactionResultDialogUI {
   private won = false;
   private rewardIndex = 0;
   private icons: CommonIcon[] = [];
-  private closing = false;
 
   constructor() {
     super();
@@ -51,7 +50,7 @@ export class TransactionResultDialog extends TransactionResultDialogUI {
     this.label_reward.text = `${d.getLanguageText(LANG.REWARDS)}：`;
     this.label_6.text = d.getLanguageText(LANG.OK);
     this.btn_ok.addClickEvent(this, this.onClick);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** Shows the outcome's panel (type 0 lost, else won) and runs its timeline. */
@@ -129,21 +128,9 @@ export class TransactionResultDialog extends TransactionResultDialogUI {
     this.hide();
   }
 
+  /** Closes once; its timeline stops as the closing begins. */
   hide(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    Engine.timer.clearAll(this);
-    closePopup(this, this, this.close);
-  }
-
-  private close(): void {
-    for (const icon of this.icons) {
-      Tween.clearAll(icon);
-      icon.removeCell();
-      icon.destroy();
-    }
-    this.icons = [];
-    this.destroy();
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   private duel(): TransactionBattleDialog | null {

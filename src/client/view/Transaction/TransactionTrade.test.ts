@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_TIMEOUT_MS } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { stageNames } from '../../testing/stageTaps';
-import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import type { CityDetailDialog } from './CityDetailDialog';
 import type { TransactionBattleDialog } from './TransactionBattleDialog';
 import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_TRADE } from './TransactionController';
@@ -64,13 +64,14 @@ describe('the country detail', () => {
     expect(run.sent.filter((s) => s.cmd === CMD_TRANSACTION_TRADE).map((s) => s.data)).toEqual([{ level: 2, num: 2 }]);
   });
 
-  it('lets no second trade out while the first is unanswered, until the wait time-out', () => {
+  it('lets no second trade out while the first is unanswered, its button busy, until the request time-out', () => {
     const { run, d } = openDetail();
     tap(d.btn_begin, run.clock);
     run.clock.advance(600);
     tap(d.btn_begin, run.clock);
-    expect(trades(run)).toBe(1);
-    run.clock.advance(WAIT_TIMEOUT_MS);
+    expect([trades(run), d.btn_begin.disabled]).toEqual([1, true]);
+    run.clock.advance(REQUEST_TIMEOUT_MS);
+    expect(d.btn_begin.disabled).toBe(false);
     tap(d.btn_begin, run.clock);
     expect(trades(run)).toBe(2);
   });
