@@ -1,8 +1,8 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -10,8 +10,8 @@ import { single } from '../../common/Singleton';
 import { type AwardItem, addAwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
+import { endOneKeyRun, requestRunFight } from '../Common/oneKeyRun';
 import {
   type BossBattleRequest,
   type BossDataRequest,
@@ -53,7 +53,6 @@ const FIGHT_VIEW_ROW: ScreenOpener = { screen: FIGHT_VIEW, layer: 'GAME_UI', fil
 const FIGHT_BOSS_OPENER: ScreenOpener = { screen: FIGHT_BOSS_VIEW, layer: 'GAME_UI', fill: 'initData' };
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
 
 /** The restore command of each boss fight, with its request made from the hero. */
 const RECOVER_ROUTES: Readonly<
@@ -95,35 +94,31 @@ export class BattleController {
 
   // ---- Troop fight ----
 
+  /**
+   * The troop fight; its reply goes to the open troop screen, which replays it. A refused first
+   * fight of a one-key battle ends the run with no dialog (nothing was won yet), and the troop
+   * screen shows its button again, so the player can start once more.
+   */
   requestStartBattle(): void {
-    gm().showDataWait();
     const user = DataManage.getInstance().userData;
     this.fight_level_id = user?.chapter_lv_id ?? 0;
     this.fight_chapter_id = user?.chapter_id ?? 0;
     const data: StartBattleRequest = {};
-    net().sendRequest(CMD_START_BATTLE, data, Handler.create(this, this.receiveBattleData));
-  }
-
-  /**
-   * The troop fight's reply goes to the open troop screen, which replays it.
-   *
-   * A refused reply that was the first fight of a one-key battle resets the run and closes the
-   * overlay, with no dialog: nothing was won yet. The troop screen then shows its button again, so
-   * the player can start once more.
-   */
-  receiveBattleData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData) {
-      if (this.onekey_fight === 1) {
+    requestRunFight(
+      this,
+      CMD_START_BATTLE,
+      data,
+      (fought) => {
+        const fight = this.getFightView();
+        if (fight) callScreen(fight, 'startBattle', [fought]);
+      },
+      () => {
         gameLog('campaign: the one-key run was refused at its first fight; it ends with nothing won');
-        this.resetOneKey();
+        Engine.timer.clear(this, this.sendChainedFight);
         const fight = this.getFightView();
         if (fight) callScreen(fight, 'showStartBtnAgain', []);
-      }
-      return;
-    }
-    const fight = this.getFightView();
-    if (fight) callScreen(fight, 'startBattle', [serverData.data]);
+      },
+    );
   }
 
   // ---- Boss ----
@@ -136,27 +131,23 @@ export class BattleController {
       gm().screenNotOpenYet(FIGHT_BOSS_VIEW);
       return;
     }
-    gm().showDataWait();
     const data: BossDataRequest = {};
-    net().sendRequest(CMD_BOSS_DATA, data, Handler.create(this, this.returnServerFightBossDataBack));
+    request(CMD_BOSS_DATA, data, (reply) => this.returnServerFightBossDataBack(reply), { wait: 'shown' });
   }
 
   returnServerFightBossDataBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     this.setType(BattleType.CAMPAIGN);
     openScreen(FIGHT_BOSS_OPENER, [serverData.data]);
   }
 
   requestStartBossBattle(hero_id: number): void {
-    gm().showDataWait();
     this.fight_chapter_id = DataManage.getInstance().userData?.chapter_id ?? 0;
     const data: BossBattleRequest = { hero_id };
-    net().sendRequest(CMD_BOSS_BATTLE, data, Handler.create(this, this.receiveBossBattleData));
+    request(CMD_BOSS_BATTLE, data, (reply) => this.receiveBossBattleData(reply), { wait: 'shown' });
   }
 
   receiveBossBattleData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const boss = this.getFightBossView();
     if (boss) callScreen(boss, 'startBattle', [serverData.data]);
@@ -172,13 +163,11 @@ export class BattleController {
       return;
     }
     const [cmd, data] = route(id, this.world_type);
-    gm().showDataWait();
-    net().sendRequest(cmd, data, Handler.create(this, this.receiveRecoverBattleNumData));
+    request(cmd, data, (reply) => this.receiveRecoverBattleNumData(reply), { wait: 'shown' });
   }
 
   /** The hero leaves the used lists of the boss screens and of the hero picker that are open. */
   receiveRecoverBattleNumData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_RESTORED);
     const id = restoredHeroOf(serverData.data);
@@ -263,11 +252,8 @@ export class BattleController {
 
   /**
    * A chained fight (not replayed). The overlay stays up from the first chained request to the
-   * end of the run.
-   *
-   * A refused reply ends the run as won with the rewards summed so far: a chained fight follows
-   * only a won one. This replaces the rule that a refused reply does nothing more, which left the
-   * run standing and the troop screen refusing every button for good.
+   * end of the run. A refused reply ends the run as won with the rewards summed so far: a chained
+   * fight follows only a won one.
    */
   returnOneKeyFightDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) {
@@ -301,13 +287,12 @@ export class BattleController {
 
   /** Ends the running one-key battle with its result dialog (the dialog keeps the summed list). */
   playOneKeyFightOver(result_type: number): void {
-    if (this.onekey_fight !== 1) return;
-    const fight = this.getFightView();
-    if (fight) callScreen(fight, 'playSoldierResultAni', [result_type]);
-    gm().closeDataWait();
-    gm().showFightResultView(result_type, this.result_awrards, false);
-    this.result_awrards = [];
-    this.onekey_fight = 0;
+    endOneKeyRun(this, (awards) => {
+      const fight = this.getFightView();
+      if (fight) callScreen(fight, 'playSoldierResultAni', [result_type]);
+      gm().closeDataWait();
+      gm().showFightResultView(result_type, awards, false);
+    });
   }
 
   private chainOrEnd(): void {
@@ -315,22 +300,17 @@ export class BattleController {
     else this.playOneKeyFightOver(FightResult.WON);
   }
 
+  /** Sent after the reply before it, so never held back; the run's end closes the overlay. */
   private sendChainedFight(): void {
     if (this.onekey_fight !== 1) return;
     gm().showDataWait();
     const data: StartBattleRequest = {};
-    net().sendRequest(CMD_START_BATTLE, data, Handler.create(this, this.returnOneKeyFightDataCallBack));
+    request(CMD_START_BATTLE, data, (reply) => this.returnOneKeyFightDataCallBack(reply), { followUp: true });
   }
 
   /** Read again at each step: the progress pushes that came before a reply count. */
   private currentLevelIsTroops(): boolean {
     return DataManage.getInstance().getBattleChapterData(2)?.level_type === LEVEL_TROOPS;
-  }
-
-  private resetOneKey(): void {
-    Engine.timer.clear(this, this.sendChainedFight);
-    this.result_awrards = [];
-    this.onekey_fight = 0;
   }
 
   // ---- The troop fight of the current stage ----
@@ -351,11 +331,10 @@ export class BattleController {
       gameLog('campaign: fight asked for with no player record');
       return;
     }
+    // Shown by hand: the overlay outlives the reply.
     gm().showDataWait(false);
-    NetworkManage.getInstance().sendRequest(
-      CMD_FIGHT_DATA,
-      { chapter_id: user.chapter_id, gate_id: user.chapter_lv_id },
-      Handler.create(this, this.onFightDataCallBack),
+    request(CMD_FIGHT_DATA, { chapter_id: user.chapter_id, gate_id: user.chapter_lv_id }, (reply) =>
+      this.onFightDataCallBack(reply),
     );
   }
 

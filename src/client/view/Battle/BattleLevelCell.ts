@@ -107,12 +107,9 @@ export class BattleLevelCell extends BattleLevelCellUI {
     this.static_box.offAll('click');
   }
 
-  /** Off the map for good: its tweens, effect and bindings go with it. */
+  /** Off the map for good: its tweens, effect and bindings go with it (destroy takes them). */
   dispose(): void {
-    Tween.clearAll(this);
-    Tween.clearAll(this.img_finish);
     this.removeEffect();
-    this.unbindClick();
     this.destroy();
   }
 }

@@ -4,6 +4,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { ChapterData } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -42,8 +43,6 @@ export class BattleScene extends BattleSceneUI {
   /** The level nodes in the order of the chapter's rows. */
   battleLevelList: BattleLevelCell[] = [];
   head_effect: EffectClip | null = null;
-  private closed = false;
-  private leaving = false;
 
   constructor() {
     super();
@@ -208,7 +207,7 @@ export class BattleScene extends BattleSceneUI {
 
   /** The fight of the current level: troops on a normal level, the boss on a boss level. */
   enterBattle(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const row = data().getBattleChapterData(2);
     if (!row) return;
     if (row.level_type === LEVEL_BOSS) BattleController.getInstance().showFightBossView();
@@ -239,29 +238,27 @@ export class BattleScene extends BattleSceneUI {
    * caller opening what follows. A second call while the city loads does nothing.
    */
   close(is_city?: boolean): void {
-    if (this.closed || this.leaving) return;
+    if (!beginClose(this)) return;
     if (!is_city) {
       this.removeData();
       return;
     }
-    this.leaving = true;
     const rm = ResourceManage.getInstance();
     rm.loadModuleRes(resName.CityRes, Handler.create(this, this.onCityResLoaded));
   }
 
   private onCityResLoaded(): void {
-    if (this.closed) return;
+    if (this.destroyed) return;
     this.removeData();
     ResourceManage.getInstance().loadCityResBack();
   }
 
-  /** Nodes, effects, listeners and the fights' soldier templates go; then the campaign's group. */
+  /** Nodes and effects go, and the fights' soldier templates; then the campaign's group. */
   removeData(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.destroyed) return;
+    beginClose(this);
     this.removeBattleLevelCellList();
     this.destroyHeadEffect();
-    GameEventManage.gameEvent?.offAllCaller(this);
     this.destroy();
     const rm = ResourceManage.getInstance();
     rm.clearGameDragonRes();

@@ -7,12 +7,13 @@ import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { ChapterData } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { FightBossViewUI, HERO_REST_Y } from '../../ui/battle/FightBossViewUI';
@@ -77,7 +78,6 @@ export class FightBossView extends FightBossViewUI {
   resultData: BossAttack | null = null;
   /** The pictures put up here, each once, freed when the screen closes. */
   clearResList: string[] = [];
-  private closed = false;
 
   constructor() {
     super();
@@ -105,7 +105,7 @@ export class FightBossView extends FightBossViewUI {
 
   /** Fills the screen from a 4003 reply and chooses the default hero. */
   initData(serverData: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const state = bossStateOf(serverData);
     const d = data();
     this.bossData = d.getBattleChapterData(2);
@@ -134,7 +134,7 @@ export class FightBossView extends FightBossViewUI {
 
   /** The picker's answer: a hero, or nothing when every hero has attacked. */
   updataHeroData(choice?: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const d = data();
     const current = `${d.getLanguageText(LANG.CURRENT_HERO)}: `;
     const hero = isRecord(choice) ? { hero_id: Number(choice.hero_id), fighting: Number(choice.fighting) || 0 } : null;
@@ -163,7 +163,7 @@ export class FightBossView extends FightBossViewUI {
 
   /** The 4002 reply: the hero lunges, the hit lands, the damage rises, then the result dialog. */
   startBattle(resultData: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.btn_start.mouseEnabled = false;
     this.hero_box.mouseEnabled = false;
     this.btn_close.visible = false;
@@ -221,8 +221,7 @@ export class FightBossView extends FightBossViewUI {
 
   /**
    * The HP text and bar at once. The bar shows the share left, kept between empty and full and
-   * empty when the full HP is 0 or unknown. This replaces a plain quotient, which overfilled the
-   * bar for HP above the full HP and gave no share at all for a full HP of 0.
+   * empty when the full HP is 0 or unknown.
    */
   upBossHp(blood: number, max_blood: number): void {
     Tween.clearAll(this.bar_boss_hp);
@@ -245,30 +244,21 @@ export class FightBossView extends FightBossViewUI {
 
   /** After a boss that survived: its state again, and the default hero again. */
   requestBossData(): void {
-    gm().showDataWait();
-    const request: BossDataRequest = {};
-    NetworkManage.getInstance().sendRequest(
-      CMD_BOSS_DATA,
-      request,
-      Handler.create(this, this.returnServerFightBossDataBack),
-    );
+    const data: BossDataRequest = {};
+    request(CMD_BOSS_DATA, data, (reply) => this.returnServerFightBossDataBack(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'shown',
+    });
   }
 
   returnServerFightBossDataBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || this.closed) return;
+    if (!serverData) return;
     this.initData(serverData.data);
   }
 
   /** Leaves at once; the music of the screen beneath comes back, and the pictures put up here go. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
-    for (const target of [this.img_hero_bg, this.bar_boss_hp, this.label_loss_hp]) Tween.clearAll(target);
-    this.btn_close.offAll();
-    this.btn_start.offAll();
-    this.hero_box.offAll();
+    if (!beginClose(this)) return;
     this.destroy();
     const sound = GameSoundManage.getInstance();
     if (findScreen('LeagueView')) sound.playBGM(BGMName.League);

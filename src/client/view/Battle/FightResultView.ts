@@ -6,6 +6,7 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
@@ -61,7 +62,6 @@ export class FightResultView extends FightResultViewUI {
   /** Whether a tap on the backdrop closes the dialog. */
   is_complete = false;
   private icons: CommonIcon[] = [];
-  private closing = false;
 
   constructor() {
     super();
@@ -136,11 +136,7 @@ export class FightResultView extends FightResultViewUI {
    * then the campaign takes the next step, if a fight screen is still there to take it from.
    */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    Engine.timer.clear(this, this.setComplete);
-    this.pop_mask.off('click', this, this.onMaskClick);
-    this.btn_asset.offAll();
+    if (!beginClose(this)) return;
     Tween.clearAll(this.pop_mask);
     Tween.clearAll(this.pop_box);
     EffectUtils.fadeOutClose(this.pop_mask, MASK_CLOSE_MS);
@@ -159,7 +155,7 @@ export class FightResultView extends FightResultViewUI {
    * next fight is asked for. Works whether or not the dialog is closable yet.
    */
   onAssetBtnClick(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     this.close();
     const ctl = BattleController.getInstance();
     const fight = ctl.getFightView();
@@ -170,22 +166,13 @@ export class FightResultView extends FightResultViewUI {
     gm().showAssetView();
   }
 
-  private removeIcons(): void {
+  /** However the dialog goes (its close, or taken off with the page), its icons go with it. */
+  protected override onDestroy(): void {
     for (const icon of this.icons) {
-      Tween.clearAll(icon);
-      Engine.timer.clearAll(icon);
       icon.removeCell();
       icon.destroy();
     }
     this.icons = [];
-  }
-
-  /** However the dialog goes (its close, or taken off with the page), nothing of it runs afterwards. */
-  protected override onDestroy(): void {
-    Engine.timer.clearAll(this);
-    Tween.clearAll(this.pop_mask);
-    Tween.clearAll(this.pop_box);
-    this.removeIcons();
     super.onDestroy();
   }
 }

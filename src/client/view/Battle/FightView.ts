@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { ChapterData } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
@@ -69,7 +70,6 @@ export class FightView extends FightViewUI {
   /** 1 while a shake runs. */
   open_shake = 0;
 
-  private closed = false;
   private arrived = false;
   private readonly enemy: FightSide;
   private readonly player: FightSide;
@@ -132,7 +132,7 @@ export class FightView extends FightViewUI {
   }
 
   onLoadGameFightSoldierResListCallBack(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const sm = SoldierManage.getInstance();
     const user = data().userData;
     for (const soldier of [
@@ -164,7 +164,7 @@ export class FightView extends FightViewUI {
 
   /** A start that was refused before any replay: the button pressed shows again, at once. */
   showStartBtnAgain(): void {
-    if (this.closed || this.is_battle) return;
+    if (!isLive(this) || this.is_battle) return;
     showStartButton(this);
   }
 
@@ -221,7 +221,7 @@ export class FightView extends FightViewUI {
 
   /** The 4001 reply: the squads charge, and the first figure to arrive starts the losses and the shake. */
   startBattle(resultData: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const result = fightReplayOf(resultData);
     this.is_battle = true;
     this.resultData = result;
@@ -271,8 +271,8 @@ export class FightView extends FightViewUI {
   /**
    * Schedules both sides' loss steps, 200 ms apart from the first arrival. The fight ends when a
    * side's bar has slid to 0; a replay whose counts never reach 0 (figures that disagree with the
-   * fight) ends after both sides' last steps with the outcome of the reply. This replaces leaving
-   * such a replay, and its inert close button, standing for good.
+   * fight) ends after both sides' last steps with the outcome of the reply, so no replay stands
+   * for good with its close button inert.
    */
   startReduceHp(): void {
     const r = this.resultData;
@@ -380,16 +380,18 @@ export class FightView extends FightViewUI {
       gm().showFlutterMessage(LANG_ONE_KEY_RUNNING);
       return;
     }
+    if (!beginClose(this)) return;
     this.btn_close.mouseEnabled = false;
     EffectUtils.fadeOutClose(this.pop_mask, 400);
-    EffectUtils.fadeOutClose(this.pop_box, 200, Handler.create(this, this.close));
+    EffectUtils.fadeOutClose(this.pop_box, 200, Handler.create(this, this.leave));
   }
 
   /** Ends the screen at once: taunts, timers, buttons and figures go; the map under it shows unchanged. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
+    if (beginClose(this)) this.leave();
+  }
+
+  private leave(): void {
     this.unbindButtons();
     this.removeSoldiers();
     this.destroy();

@@ -1,6 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -9,6 +10,7 @@ import type { HaremEventData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { ResourceManage } from '../../manage/ResourceManage';
+import { endOneKeyRun, requestRunFight } from '../Common/oneKeyRun';
 import {
   CMD_TRAVEL_ACHIEVEMENT_AWARDS,
   CMD_TRAVEL_ACHIEVEMENTS,
@@ -26,7 +28,7 @@ import {
   type TravelBossBattleRequest,
   type TravelConfirmRequest,
 } from './HaremProtocol';
-import { gm, HaremScreenFinders, net, onOpen } from './HaremScreens';
+import { gm, HaremScreenFinders, onOpen } from './HaremScreens';
 
 /** "添加成功": a trip bought. */
 const LANG_TRIP_ADDED = 728;
@@ -51,20 +53,18 @@ export class HaremTravelRequests extends HaremScreenFinders {
   result_awrards: AwardItem[] = [];
 
   requesWifeTravelData(): void {
-    gm().showDataWait(false);
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_TRAVEL_TIMES, data, Handler.create(this, this.receivetWifeTravelData));
+    request(CMD_TRAVEL_TIMES, data, (reply) => this.receivetWifeTravelData(reply), { wait: 'invisible' });
   }
 
   receivetWifeTravelData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getTravelView(), 'initData', [serverData.data]);
   }
 
   requesVisitData(map_id: number): void {
     const data: MapRequest = { map_id };
-    net().sendRequest(CMD_TRAVEL_VISIT, data, Handler.create(this, this.receivetVisitData));
+    request(CMD_TRAVEL_VISIT, data, (reply) => this.receivetVisitData(reply));
   }
 
   receivetVisitData(serverData?: ServerMessage): void {
@@ -72,41 +72,36 @@ export class HaremTravelRequests extends HaremScreenFinders {
     onOpen(this.getTravelEventView(), 'initData', [serverData.data]);
   }
 
-  requestWifeTravelBattleData(event_id: number): void {
-    gm().showDataWait();
-    const data: EventRequest = { event_id };
-    net().sendRequest(CMD_TRAVEL_BATTLE, data, Handler.create(this, this.receivetWifeTravelBattleData));
-  }
-
   /**
-   * The wave's outcome: `round` is set whether or not the wave screen is still open.
-   *
-   * A refused wave ends a running one-key fight and resets its state, with no result screen (the
-   * won waves were each shown as they came). This replaces the rule that a refused reply changes
-   * nothing, which left the run in state 1: the travel fight screens then refused to close or to
-   * start again for the rest of the run of the program.
+   * A wave; its outcome sets `round` whether or not the wave screen is still open. A refused wave
+   * ends a running one-key fight with no result screen (the won waves were each shown as they
+   * came), so the travel fight screens can close or start again.
    */
-  receivetWifeTravelBattleData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData) {
-      if (this.onekey_fight === 1) {
+  requestWifeTravelBattleData(event_id: number): void {
+    const data: EventRequest = { event_id };
+    requestRunFight(
+      this,
+      CMD_TRAVEL_BATTLE,
+      data,
+      (fought) => {
+        this.round = numberMember(fought, 'round');
+        onOpen(this.getWifeTravelFightView(), 'startBattle', [fought]);
+      },
+      () => {
         gameLog('harem: a one-key travel wave was refused; the run ends');
-        this.endOneKeyFight();
-      }
-      return;
-    }
-    this.round = numberMember(serverData.data, 'round');
-    onOpen(this.getWifeTravelFightView(), 'startBattle', [serverData.data]);
+        this.round = 0;
+      },
+    );
   }
 
   requesTravelAchievementListData(): void {
-    gm().showDataWait(false);
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_TRAVEL_ACHIEVEMENTS, data, Handler.create(this, this.receiveTravelAchievementListData));
+    request(CMD_TRAVEL_ACHIEVEMENTS, data, (reply) => this.receiveTravelAchievementListData(reply), {
+      wait: 'invisible',
+    });
   }
 
   receiveTravelAchievementListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getWifeTravelAchiEvementView(), 'updateView', [serverData.data]);
     const hub = this.getHaremScene();
@@ -115,11 +110,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   requesTravelAchievementGetAwards(map_id: number): void {
     const data: MapRequest = { map_id };
-    net().sendRequest(
-      CMD_TRAVEL_ACHIEVEMENT_AWARDS,
-      data,
-      Handler.create(this, this.receiveTravelAchievementGetAwards),
-    );
+    request(CMD_TRAVEL_ACHIEVEMENT_AWARDS, data, (reply) => this.receiveTravelAchievementGetAwards(reply));
   }
 
   receiveTravelAchievementGetAwards(serverData?: ServerMessage): void {
@@ -129,7 +120,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   requestAddTimes(): void {
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_TRAVEL_ADD_TIMES, data, Handler.create(this, this.addResult));
+    request(CMD_TRAVEL_ADD_TIMES, data, (reply) => this.addResult(reply));
   }
 
   addResult(serverData?: ServerMessage): void {
@@ -140,7 +131,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   requestWifeTravelConfirm(event_id: number, wifeList: readonly number[]): void {
     const data: TravelConfirmRequest = { event_id, wife_list: wifeList };
-    net().sendRequest(CMD_TRAVEL_CONFIRM, data, Handler.create(this, this.receivetWifeTravelConfirmData));
+    request(CMD_TRAVEL_CONFIRM, data, (reply) => this.receivetWifeTravelConfirmData(reply));
   }
 
   receivetWifeTravelConfirmData(serverData?: ServerMessage): void {
@@ -149,25 +140,21 @@ export class HaremTravelRequests extends HaremScreenFinders {
   }
 
   requestWifeTravelFightBossView(event_id: number): void {
-    gm().showDataWait();
     const data: EventRequest = { event_id };
-    net().sendRequest(CMD_TRAVEL_BOSS, data, Handler.create(this, this.receivetWifeTravelBossBattleDatas));
+    request(CMD_TRAVEL_BOSS, data, (reply) => this.receivetWifeTravelBossBattleDatas(reply), { wait: 'shown' });
   }
 
   receivetWifeTravelBossBattleDatas(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getHaremTravelBattleScene(), 'receivetWifeTravelBossBattleData', [serverData.data]);
   }
 
   requestStartWifeTravelBossBattle(event_id: number, hero_id: number): void {
-    gm().showDataWait();
     const data: TravelBossBattleRequest = { event_id, hero_id };
-    net().sendRequest(CMD_TRAVEL_BOSS_BATTLE, data, Handler.create(this, this.receiveWifeTravelBossBattleData));
+    request(CMD_TRAVEL_BOSS_BATTLE, data, (reply) => this.receiveWifeTravelBossBattleData(reply), { wait: 'shown' });
   }
 
   receiveWifeTravelBossBattleData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getWifeTravelBossFightView(), 'startBattle', [serverData.data]);
   }
@@ -227,17 +214,9 @@ export class HaremTravelRequests extends HaremScreenFinders {
     addAwardItem(this.result_awrards, data);
   }
 
-  /** Ends the running one-key fight with its result screen; nothing when none runs. */
+  /** Ends the running one-key fight with its result screen, the wave counter back at 0; nothing when none runs. */
   playOneKeyFightOver(result_type: number): void {
-    if (this.onekey_fight !== 1) return;
-    gm().showWifeTravelFightResultView(result_type, this.result_awrards);
-    this.endOneKeyFight();
-  }
-
-  private endOneKeyFight(): void {
-    this.result_awrards = [];
-    this.onekey_fight = 0;
-    this.round = 0;
+    if (endOneKeyRun(this, (awards) => gm().showWifeTravelFightResultView(result_type, awards))) this.round = 0;
   }
 
   // ---- Events and the achievement marker ----
