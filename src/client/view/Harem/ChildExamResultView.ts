@@ -1,6 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { ChildExamResultViewUI } from '../../ui/harem/ChildExamResultViewUI';
@@ -17,8 +18,6 @@ const FADE_MS = 400;
  * faded in; closing forgets the controller's exam results.
  */
 export class ChildExamResultView extends ChildExamResultViewUI {
-  private closed = false;
-
   constructor() {
     super();
     const data = DataManage.getInstance();
@@ -29,7 +28,7 @@ export class ChildExamResultView extends ChildExamResultViewUI {
       this.pop_mask,
       FADE_MS,
       Handler.create(this, () => {
-        if (!this.closed) this.on('click', this, this.close);
+        if (isLive(this)) this.on('click', this, this.close);
       }),
     );
     EffectUtils.showFadingIn(this.pop_box, FADE_MS);
@@ -52,8 +51,7 @@ export class ChildExamResultView extends ChildExamResultViewUI {
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     HaremController.getInstance().examChildData = null;
     this.destroy();
   }

@@ -157,12 +157,14 @@ describe('the proposals made to the player', () => {
     ]).toEqual(['x', view]);
   });
 
-  it('its close button works once and it leaves no leaks', () => {
+  it('closes once, whatever presses its close again meanwhile, and leaves no leaks', () => {
     const { run, view } = openList();
     run.reply(10009, [offered('x', 2)]);
     tap(view.btn_close);
-    expect(view.btn_close.hasListener('click')).toBe(false);
-    run.clock.advance(CLOSED_MS);
+    run.clock.advance(CLOSED_MS / 2);
+    tap(view.btn_close);
+    view.close();
+    run.clock.advance(CLOSED_MS / 2);
     expect(findScreen('ChildProposeRequestView')).toBeNull();
     expectNoLeaks(view);
   });

@@ -76,7 +76,6 @@ export class ChildGetMarriedCell extends ChildGetMarriedCellUI {
 export class ChildGetMarriedView extends ChildGetMarriedViewUI {
   childData: UserChildData | null = null;
   childList: ChildGetMarriedCell[] = [];
-  closing = false;
 
   constructor() {
     super();
@@ -159,7 +158,6 @@ export class ChildProposeRequestCell extends ChildProposeRequestCellUI {
 /** The proposals other players addressed to the player, asked for on each opening and after each rejection. */
 export class ChildProposeRequestView extends ChildProposeRequestViewUI {
   childList: ChildProposeRequestCell[] = [];
-  closing = false;
 
   constructor() {
     super();
@@ -204,9 +202,7 @@ export class ChildProposeRequestView extends ChildProposeRequestViewUI {
     gm().showChildProposeSelectView(data);
   }
 
-  /** Works once: the close button's listeners go as the closing starts. */
   close(): void {
-    this.btn_close.offAll();
     closeMarriagePopup(this);
   }
 }
@@ -240,7 +236,6 @@ export class ChildProposeSelectView extends ChildProposeSelectViewUI {
   childList: ChildProposeSelectCell[] = [];
   /** 1 largest attributes first, 2 smallest first; 0 before the first sort. */
   sort = 0;
-  closing = false;
 
   constructor() {
     super();

@@ -30,7 +30,6 @@ const harem = (): HaremController => HaremController.getInstance();
 /** The marriage choice: recruit among the children offered to the whole server, or propose this child. */
 export class ChildUniteView extends ChildUniteViewUI {
   data: UserChildData | null = null;
-  closing = false;
 
   constructor() {
     super();
@@ -64,7 +63,6 @@ export class ChildUniteView extends ChildUniteViewUI {
 /** The proposal: the child offered to one player by number or to the whole server, for its fee. */
 export class ChildProposeView extends ChildProposeViewUI {
   childData: UserChildData | null = null;
-  closing = false;
   private readonly target = new ButtonGroup();
 
   constructor() {
@@ -120,8 +118,8 @@ export class ChildProposeView extends ChildProposeViewUI {
 
   /**
    * The player number to offer to, or null when it is refused. A number of 0 ("0", "000") is
-   * refused like a blank: this replaces sending it as the whole server's value, which made an
-   * offer to the whole server, and charged its fee, from a mistyped number.
+   * refused like a blank, so a mistyped number never makes an offer to the whole server (the
+   * whole server's value) and charges its fee.
    */
   private playerNumber(): number | null {
     const typed = this.input_id.text.trim();
@@ -158,7 +156,6 @@ export class ChildProposeView extends ChildProposeViewUI {
 export class ChildUniteWayView extends ChildUniteWayViewUI {
   childData: UserChildData | null = null;
   data: ProposalChildData | null = null;
-  closing = false;
 
   constructor() {
     super();

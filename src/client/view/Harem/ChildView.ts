@@ -4,6 +4,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { childType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -66,7 +67,6 @@ export class ChildView extends ChildViewUI {
   timer_count = 0;
   timer_open = 0;
   timer_status = 0;
-  private closed = false;
 
   constructor() {
     super();
@@ -109,7 +109,7 @@ export class ChildView extends ChildViewUI {
 
   /** The seat reply: builds `num` free seats, fills them from the store and selects the first. */
   initData(num: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.seat_num = numOf(num);
     showOneKeyButtons(this, this.seat_num);
     const func = CommonFunc.getInstance();
@@ -134,9 +134,8 @@ export class ChildView extends ChildViewUI {
 
   /**
    * The i-th growing child goes into the i-th seat; children beyond the last seat are not shown.
-   * A seat after the last child is drawn free: this replaces the rule that such a seat keeps what
-   * it showed, by which a refill after a child had left the store kept that child in its seat,
-   * where the actions would name a child that no longer grows there.
+   * A seat after the last child is drawn free, so a refill after a child has left the store
+   * keeps no seat naming a child that no longer grows there.
    */
   private fillSeats(): void {
     const children = growingChildren();
@@ -153,7 +152,7 @@ export class ChildView extends ChildViewUI {
 
   /** The seat purchase reply: a free seat is appended, the selection stays. */
   addChildCell(num: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.appendSeat();
     this.seat_num = numOf(num);
     this.updataSeatLabel();
@@ -169,7 +168,7 @@ export class ChildView extends ChildViewUI {
 
   /** The exam reply: the examined child's seat leaves, a free one is appended, the first is selected. */
   updataExam(uid: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const cell = this.cellOf(uid);
     if (cell) {
       cell.data = null;
@@ -191,7 +190,7 @@ export class ChildView extends ChildViewUI {
 
   /** The store replaced children: the seats refill and the selected seat's info box redraws. */
   updataChildData(): void {
-    if (this.closed || this.childCellList.length === 0) return;
+    if (!isLive(this) || this.childCellList.length === 0) return;
     this.fillSeats();
     if (this.select_cell) this.setInfobox(this.select_cell, false, false);
     const child = this.selected;
@@ -203,7 +202,7 @@ export class ChildView extends ChildViewUI {
   // ---- Selection and the info box ----
 
   onCellClick(cell: ChildCell): void {
-    if (this.closed || cell === this.select_cell) return;
+    if (!isLive(this) || cell === this.select_cell) return;
     this.selectCell(cell, false, true);
   }
 
@@ -236,7 +235,7 @@ export class ChildView extends ChildViewUI {
 
   /** The energy replies: seated children take their energy, the selected one's starts the countdown. */
   updataChildEnergyData(list: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.stopTimer();
     this.timer_open = 0;
     const records = energyRecords(list);
@@ -297,7 +296,7 @@ export class ChildView extends ChildViewUI {
   /** A single raise of the selected child, or a one-key raise once every seated child has a name. */
   requesPromoteChildData(type: boolean): void {
     const child = this.selected;
-    if (this.closed || !child) return;
+    if (!isLive(this) || !child) return;
     if (type && anyUnnamed(this.seatedChildren())) {
       gm().showFlutterMessage(LANG_UNNAMED);
       return;
@@ -308,7 +307,7 @@ export class ChildView extends ChildViewUI {
   /** The energy item's cost prompt: one item, or one per seated child without energy below its cap. */
   onRecoverBtnClick(type: boolean): void {
     const child = this.selected;
-    if (this.closed || !child) return;
+    if (!isLive(this) || !child) return;
     const item = DataManage.getInstance().getAssignGoodiList(ENERGY_ITEM_USE, false);
     if (!item) {
       gameLog('child screen: no energy item in the goods table');
@@ -326,14 +325,14 @@ export class ChildView extends ChildViewUI {
 
   onExamBtnClick(): void {
     const child = this.selected;
-    if (this.closed || !child) return;
+    if (!isLive(this) || !child) return;
     harem().requesExamData(child.uid);
   }
 
   /** The naming dialog: free for a child without a name (sent with type null), paid for a rename (type 1). */
   onIntitleBtnClick(): void {
     const child = this.selected;
-    if (this.closed || !child) return;
+    if (!isLive(this) || !child) return;
     const named = isNamed(child);
     gm().showCommonRename(
       DIAMOND_ID,
@@ -352,7 +351,7 @@ export class ChildView extends ChildViewUI {
 
   /** The plus button: the next seat's price prompt, refused at the most seats. */
   onAddBtnClick(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const next = nextSeatPrice(this.seat_num);
     if (next.full) {
       gm().showFlutterMessage(LANG_SEATS_FULL);
@@ -373,7 +372,7 @@ export class ChildView extends ChildViewUI {
 
   /** A new name for the named child of the selected seat. */
   updataChildName(uid: unknown, name: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const cell = this.cellOf(uid);
     if (!cell?.data) return;
     cell.data.name = String(name ?? '');
@@ -387,10 +386,7 @@ export class ChildView extends ChildViewUI {
 
   /** Back to the harem hub, whichever way the seats were reached. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.stopTimer();
-    GameEventManage.gameEvent?.off(GameEventManage.UPDATA_CHILD_DATA, this, this.updataChildData);
+    if (!beginClose(this)) return;
     this.destroy();
     gm().showHaremScene();
   }

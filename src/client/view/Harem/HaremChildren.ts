@@ -1,7 +1,7 @@
-import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { escapeRichText } from '../../../engine/text/RichText';
 import { redType } from '../../common/GameEnum';
+import { request } from '../../common/network/Request';
 import { openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { UserChildData } from '../../data/PlayerRecords';
@@ -36,7 +36,7 @@ import {
   type RejectRequest,
   type UidRequest,
 } from './HaremProtocol';
-import { gm, net, onOpen } from './HaremScreens';
+import { gm, onOpen } from './HaremScreens';
 import { HaremTravelRequests } from './HaremTravel';
 
 /** The child kinds a push hands over: newborns (1) and children just examined (2). */
@@ -88,9 +88,8 @@ export class HaremChildRequests extends HaremTravelRequests {
   childData: UserChildData[] | null = null;
   /**
    * The children of the latest push that passed the exam, for the exam result popup (which
-   * empties it on closing); null when none waits. Kept apart from the newborns: this replaces
-   * the one hand-off list of both kinds, in which a push bringing both kept only its exam results
-   * and a newborn could be shown as an exam result.
+   * empties it on closing); null when none waits. Kept apart from the newborns, so a push
+   * bringing both kinds hands over both, and a newborn is never shown as an exam result.
    */
   examChildData: UserChildData[] | null = null;
 
@@ -114,52 +113,44 @@ export class HaremChildRequests extends HaremTravelRequests {
       onOpen(this.getHaremScene(), 'initEntrance', [2]);
       return;
     }
-    gm().showDataWait();
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_CHILD_LIST, data, Handler.create(this, this.receivetChildListData));
+    request(CMD_CHILD_LIST, data, (reply) => this.receivetChildListData(reply), { wait: 'shown' });
   }
 
   receivetChildListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     DataManage.getInstance().initChildListData(serverData);
     onOpen(this.getHaremScene(), 'initEntrance', [2]);
   }
 
   requesPromoteChildData(uid: unknown, type: boolean): void {
-    gm().showDataWait(false);
     const data: ChildTypeRequest = { uid, type };
-    net().sendRequest(CMD_PROMOTE_CHILD, data, Handler.create(this, this.receivetPromoteChildData));
+    request(CMD_PROMOTE_CHILD, data, (reply) => this.receivetPromoteChildData(reply), { wait: 'invisible' });
   }
 
   receivetPromoteChildData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_TRAINED);
     RedPointManage.getInstance().setRedPoint(redType.CHILD, true);
   }
 
   requsetBuySeat(): void {
-    gm().showDataWait(false);
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_BUY_SEAT, data, Handler.create(this, this.receivetBuySeatData));
+    request(CMD_BUY_SEAT, data, (reply) => this.receivetBuySeatData(reply), { wait: 'invisible' });
   }
 
   receivetBuySeatData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildView(), 'addChildCell', [numberMember(serverData.data, 'num')]);
     gm().showFlutterMessage(LANG_SEAT_BOUGHT);
   }
 
   requsetIntitle(uid: unknown, name: string, type: number | null): void {
-    gm().showDataWait(false);
     const data: ChildNameRequest = { uid, name, type };
-    net().sendRequest(CMD_CHILD_NAME, data, Handler.create(this, this.receivetIntitleData));
+    request(CMD_CHILD_NAME, data, (reply) => this.receivetIntitleData(reply), { wait: 'invisible' });
   }
 
   receivetIntitleData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_NAME_CHANGED);
     const renamed = [memberOf(serverData.data, 'uid'), memberOf(serverData.data, 'name')];
@@ -168,78 +159,67 @@ export class HaremChildRequests extends HaremTravelRequests {
   }
 
   requesExamData(uid: unknown): void {
-    gm().showDataWait(false);
     const data: UidRequest = { uid };
-    net().sendRequest(CMD_CHILD_EXAM, data, Handler.create(this, this.receivetExamData));
+    request(CMD_CHILD_EXAM, data, (reply) => this.receivetExamData(reply), { wait: 'invisible' });
   }
 
   receivetExamData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_EXAM_PASSED);
     onOpen(this.getChildView(), 'updataExam', [memberOf(serverData.data, 'uid')]);
   }
 
   requesRecoverData(uid: unknown, type: boolean): void {
-    gm().showDataWait(false);
     const data: ChildTypeRequest = { uid, type };
-    net().sendRequest(CMD_CHILD_RECOVER, data, Handler.create(this, this.receivetRecoverData));
+    request(CMD_CHILD_RECOVER, data, (reply) => this.receivetRecoverData(reply), { wait: 'invisible' });
   }
 
   receivetRecoverData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildView(), 'updataChildEnergyData', [serverData.data]);
     gm().showFlutterMessage(LANG_ENERGY_RESTORED);
   }
 
   requesEnergyData(uid?: unknown): void {
-    gm().showDataWait(false);
     const data: UidRequest | EmptyRequest = uid === undefined ? {} : { uid };
-    net().sendRequest(CMD_CHILD_ENERGY, data, Handler.create(this, this.receivetEnergyData));
+    request(CMD_CHILD_ENERGY, data, (reply) => this.receivetEnergyData(reply), { wait: 'invisible' });
   }
 
   receivetEnergyData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildView(), 'updataChildEnergyData', [serverData.data]);
   }
 
   requesSeatData(): void {
-    gm().showDataWait(false);
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_SEAT_COUNT, data, Handler.create(this, this.receivetSeatData));
+    request(CMD_SEAT_COUNT, data, (reply) => this.receivetSeatData(reply), { wait: 'invisible' });
   }
 
   receivetSeatData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildView(), 'initData', [numberMember(serverData.data, 'num')]);
   }
 
   // ---- Marriage ----
 
-  requesReqListData(): void {
-    gm().showDataWait(false);
+  /** `followUp` when the list is asked for again after a reply that changed it. */
+  requesReqListData(followUp = false): void {
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_PROPOSAL_LIST, data, Handler.create(this, this.receivetReqListData));
+    request(CMD_PROPOSAL_LIST, data, (reply) => this.receivetReqListData(reply), { wait: 'invisible', followUp });
   }
 
   receivetReqListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildProposeRequestView(), 'initData', [serverData.data]);
   }
 
   requesPropose(dad: number, type: number, uid: unknown): void {
-    gm().showDataWait();
     const data: ProposeRequest = { dad, type, uid };
-    net().sendRequest(CMD_PROPOSE, data, Handler.create(this, this.receivetProposeData, [dad]));
+    request(CMD_PROPOSE, data, (reply) => this.receivetProposeData(dad, reply), { wait: 'shown' });
   }
 
   /** An offer sent: to the whole server (`dad` 0) the marriage screen shows its notice, else a line floats. */
   receivetProposeData(dad: number, serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildProposeView(), 'close');
     if (Number(dad) === 0) onOpen(this.getMarriageView(), 'showTips');
@@ -247,14 +227,12 @@ export class HaremChildRequests extends HaremTravelRequests {
   }
 
   requesMarried(uid: unknown, data: unknown, type: number): void {
-    gm().showDataWait();
-    const request: MarriedRequest = { uid, data, type };
-    net().sendRequest(CMD_MARRIED, request, Handler.create(this, this.receivetMarried));
+    const married: MarriedRequest = { uid, data, type };
+    request(CMD_MARRIED, married, (reply) => this.receivetMarried(reply), { wait: 'shown' });
   }
 
   /** Married: the offer lists and the payment popup close, the marriage screen drops the child. */
   receivetMarried(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildGetMarriedView(), 'close');
     onOpen(this.getChildProposeSelectView(), 'close');
@@ -267,49 +245,43 @@ export class HaremChildRequests extends HaremTravelRequests {
   }
 
   requesCancelPropose(uid: unknown): void {
-    gm().showDataWait();
     const data: UidRequest = { uid };
-    net().sendRequest(CMD_CANCEL_PROPOSE, data, Handler.create(this, this.receivetCancelPropose));
+    request(CMD_CANCEL_PROPOSE, data, (reply) => this.receivetCancelPropose(reply), { wait: 'shown' });
   }
 
   receivetCancelPropose(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getMarriageView(), 'updataChildData');
     gm().showFlutterMessage(LANG_OFFER_WITHDRAWN);
   }
 
   requesAllProposeList(iden: unknown, sex: unknown): void {
-    gm().showDataWait();
     const data: AllProposalsRequest = { iden, sex };
-    net().sendRequest(CMD_ALL_PROPOSALS, data, Handler.create(this, this.receivetAllProposeList));
+    request(CMD_ALL_PROPOSALS, data, (reply) => this.receivetAllProposeList(reply), { wait: 'shown' });
   }
 
   receivetAllProposeList(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getChildGetMarriedView(), 'updataList', [serverData.data]);
   }
 
   /** Rejects one proposal (`type` 0, the proposing child's `uid`) or all of them (1, ""). */
   requestServerMakeNoData(type: number, uid: unknown): void {
-    gm().showDataWait();
     const data: RejectRequest = { type, uid };
-    net().sendRequest(CMD_REJECT_PROPOSAL, data, Handler.create(this, this.returnServerMakeNoDataCallBack));
+    request(CMD_REJECT_PROPOSAL, data, (reply) => this.returnServerMakeNoDataCallBack(reply), { wait: 'shown' });
   }
 
   /** The incoming list is asked for again and rebuilt from that reply, not edited here. */
   returnServerMakeNoDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
-    this.requesReqListData();
+    this.requesReqListData(true);
   }
 
   // ---- Marriage news ----
 
   requestServerHaremMsgData(): void {
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_MARRIAGE_NEWS, data, Handler.create(this, this.returnServerHaremMsgDataCallBack));
+    request(CMD_MARRIAGE_NEWS, data, (reply) => this.returnServerHaremMsgDataCallBack(reply));
   }
 
   /**

@@ -2,6 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { GameData } from '../../common/GameData';
 import { redType, sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -26,7 +27,7 @@ import {
   type WifeIdRequest,
   type WifeSkillRequest,
 } from './HaremProtocol';
-import { gm, net, onOpen } from './HaremScreens';
+import { gm, onOpen } from './HaremScreens';
 
 /** "使用成功": a gift given. */
 const LANG_GIFT_USED = 726;
@@ -101,14 +102,18 @@ export class HaremController extends HaremChildRequests {
 
   // ---- Wife list ----
 
-  /** Asks for the owned wives only while the store holds none; otherwise the open screens redraw. */
+  /**
+   * Asks for the owned wives only while the store holds none; otherwise the open screens redraw.
+   * Each opening that finds none asks of itself, never held back by an earlier ask still on its
+   * way (no press of the player's waits for it).
+   */
   requesWifeListData(): void {
     if (DataManage.getInstance().wifeData) {
       this.wifeListShown();
       return;
     }
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_WIFE_LIST, data, Handler.create(this, this.receivetWifeListData));
+    request(CMD_WIFE_LIST, data, (reply) => this.receivetWifeListData(reply), { followUp: true });
   }
 
   receivetWifeListData(serverData?: ServerMessage): void {
@@ -134,26 +139,22 @@ export class HaremController extends HaremChildRequests {
   // ---- Summons, greetings, gifts, skills, energy ----
 
   requesSubpoenaWife(type: boolean): void {
-    gm().showDataWait(false);
     const data: SubpoenaRequest = { type };
-    net().sendRequest(CMD_SUBPOENA_WIFE, data, Handler.create(this, this.receivetSubpoenaWifeData));
+    request(CMD_SUBPOENA_WIFE, data, (reply) => this.receivetSubpoenaWifeData(reply), { wait: 'invisible' });
   }
 
   receivetSubpoenaWifeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getWifeViewe(), 'initSubpoenaWifeData', [serverData.data]);
   }
 
   requesGreetings(wife_id: number): void {
-    gm().showDataWait(false);
     const data: WifeIdRequest = { id: wife_id };
-    net().sendRequest(CMD_GREETINGS, data, Handler.create(this, this.receivetGreetingsData));
+    request(CMD_GREETINGS, data, (reply) => this.receivetGreetingsData(reply), { wait: 'invisible' });
   }
 
   /** The gain shows on the open wife detail; the curtain scene opens in any case. */
   receivetGreetingsData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getWifeGreetingsView(), 'showGreetingsAward', [serverData.data]);
     gm().showWifeStripView(Number(memberOf(serverData.data, 'wife_id')), null);
@@ -166,51 +167,45 @@ export class HaremController extends HaremChildRequests {
       gm().showGameGuidanceFun(goods_id);
       return;
     }
-    gm().showDataWait(false);
     const data: AwardWifeRequest = { id: wife_id, item_id: goods_id, num };
-    net().sendRequest(CMD_AWARD_WIFE, data, Handler.create(this, this.receivetAwardWifeData));
+    request(CMD_AWARD_WIFE, data, (reply) => this.receivetAwardWifeData(reply), { wait: 'invisible' });
   }
 
   receivetAwardWifeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_GIFT_USED);
     onOpen(this.getWifeAwardView(), 'updataItemPanel');
   }
 
   requesSkillupgrade(wife_id: number, skill_id: number): void {
-    gm().showDataWait(false);
     const data: WifeSkillRequest = { id: wife_id, skill_id };
-    net().sendRequest(CMD_WIFE_SKILL_UPGRADE, data, Handler.create(this, this.receivetSkillupgradeData));
+    request(CMD_WIFE_SKILL_UPGRADE, data, (reply) => this.receivetSkillupgradeData(reply), { wait: 'invisible' });
   }
 
   receivetSkillupgradeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_SKILL_RAISED);
   }
 
   requesASubpoenaTime(): void {
-    gm().showDataWait(false);
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_SUBPOENA_TIME, data, Handler.create(this, this.receivetSubpoenaTimeData));
+    request(CMD_SUBPOENA_TIME, data, (reply) => this.receivetSubpoenaTimeData(reply), { wait: 'invisible' });
   }
 
   receivetSubpoenaTimeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getWifeViewe(), 'initSubpoenaData', [serverData.data]);
     RedPointManage.getInstance().setRedPoint(redType.WIFE, true);
   }
 
   requesRecoverASubpoenaTime(): void {
-    gm().showDataWait(false);
     const data: EmptyRequest = {};
-    net().sendRequest(CMD_RECOVER_SUBPOENA_TIME, data, Handler.create(this, this.receivetRecoverASubpoenaTimeData));
+    request(CMD_RECOVER_SUBPOENA_TIME, data, (reply) => this.receivetRecoverASubpoenaTimeData(reply), {
+      wait: 'invisible',
+    });
   }
 
   receivetRecoverASubpoenaTimeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     onOpen(this.getWifeViewe(), 'initSubpoenaData', [serverData.data]);
   }

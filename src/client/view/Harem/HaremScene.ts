@@ -1,10 +1,11 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { childType, redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -14,7 +15,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { HaremSceneUI } from '../../ui/harem/HaremSceneUI';
 import { HaremController } from './HaremController';
 import { CMD_WIFE_STATUS } from './HaremProtocol';
-import { gm, net } from './HaremScreens';
+import { gm } from './HaremScreens';
 
 /** The tutorial step the hub raises: the wife entrance. */
 const HAREM_GUIDE_STEP = 19;
@@ -33,8 +34,6 @@ const harem = (): HaremController => HaremController.getInstance();
  * the store's wives and children, the wife's bubble the wife status as well.
  */
 export class HaremScene extends HaremSceneUI {
-  private closed = false;
-
   constructor() {
     super();
     this.initUILanguage();
@@ -69,7 +68,7 @@ export class HaremScene extends HaremSceneUI {
 
   /** Type 1: the wife and the child follow the owned wives; type 2: the matchmaker follows the examined and married children. */
   initEntrance(type: number): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const data = DataManage.getInstance();
     const func = CommonFunc.getInstance();
     if (type === 1) {
@@ -106,7 +105,7 @@ export class HaremScene extends HaremSceneUI {
 
   initRedPoint(type: unknown, is_del: boolean): void {
     const bubble = this.bubbleOf(type);
-    if (!bubble || this.closed) return;
+    if (!bubble || !isLive(this)) return;
     if (is_del) this.removeRedPointBox(bubble);
     else this.setRedPointBox(bubble, true);
   }
@@ -137,11 +136,10 @@ export class HaremScene extends HaremSceneUI {
 
   /**
    * Opens the screen behind a figure in the hub's place. The hub leaves only once that screen is
-   * known to open: this replaces leaving whatever happens, which left the player on an empty
-   * stage when the screen behind the figure is not there.
+   * known to open, so the player is never left on an empty stage when it is not there.
    */
   showNpcView(name: string): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const leave = () => this.close();
     switch (name) {
       case 'wife':
@@ -167,7 +165,7 @@ export class HaremScene extends HaremSceneUI {
 
   /** Back to the mansion: the harem's groups go, the mansion opens, the hub leaves. */
   onCloseBtnClick(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const res = ResourceManage.getInstance();
     res.clearGameLoadRes(resName.HaremRes);
     res.clearGameLoadRes(resName.HaremTracelRes);
@@ -176,7 +174,7 @@ export class HaremScene extends HaremSceneUI {
   }
 
   requestServerWifeData(): void {
-    net().sendRequest(CMD_WIFE_STATUS, {}, Handler.create(this, this.returnServerWifeDataCallBack));
+    request(CMD_WIFE_STATUS, {}, (reply) => this.returnServerWifeDataCallBack(reply), { scope: ScreenScope.of(this) });
   }
 
   /**
@@ -185,7 +183,7 @@ export class HaremScene extends HaremSceneUI {
    */
   returnServerWifeDataCallBack(serverData?: ServerMessage): void {
     const reply = serverData?.data as { status?: unknown } | null | undefined;
-    if (this.closed || typeof reply !== 'object' || reply === null) return;
+    if (typeof reply !== 'object' || reply === null) return;
     const bubble = this.red_point_box_wife;
     const status = Number(reply.status);
     Tween.clearAll(bubble);
@@ -200,8 +198,7 @@ export class HaremScene extends HaremSceneUI {
 
   /** Takes the hub off the stage; the resource groups stay for the screen that follows. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.removeRedPointTween();
     this.destroy();
   }

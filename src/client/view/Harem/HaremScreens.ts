@@ -2,10 +2,8 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { NetworkManage } from '../../manage/NetworkManage';
 
 export const gm = (): GameModule => GameModule.getInstance();
-export const net = (): NetworkManage => NetworkManage.getInstance();
 
 /** The open screen of a stage name, or null with a debug line saying it is not open. */
 function openOrLog(name: string): Sprite | null {

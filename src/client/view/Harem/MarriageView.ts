@@ -7,6 +7,7 @@ import { ButtonGroup } from '../../common/extend/ButtonGroup';
 import { childType, redType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
+import { beginClose } from '../../common/ScreenScope';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -87,7 +88,6 @@ export class MarriageView extends MarriageViewUI {
   childList: Row[] = [];
   effect: EffectClip | null = null;
   private readonly tabs = new ButtonGroup();
-  private closed = false;
 
   constructor() {
     super();
@@ -347,10 +347,8 @@ export class MarriageView extends MarriageViewUI {
 
   /** Back to the hub; no resource group is released here (the hub's own close does that). */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.removeEffect();
-    GameEventManage.gameEvent?.off(GameEventManage.UPDATA_CHILD_DATA, this, this.updataChildData);
     this.destroy();
     gameLog('marriage: the marriage screen closed');
     gm().showHaremScene();

@@ -1,5 +1,6 @@
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { WifeAcquireChildViewUI } from '../../ui/harem/WifeAcquireChildViewUI';
@@ -19,8 +20,6 @@ const BOY_BADGE = 'ui/harem/img_man_tips.png';
  * there is one child), asking whether to go and see. Either answer clears the pending births.
  */
 export class WifeAcquireChildView extends WifeAcquireChildViewUI {
-  private closed = false;
-
   constructor() {
     super();
     const data = DataManage.getInstance();
@@ -54,7 +53,7 @@ export class WifeAcquireChildView extends WifeAcquireChildViewUI {
 
   /** To the child screen: the notice, the wife detail and the wife list close without reopening anything. */
   onYesBtnClick(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.close();
     gm().closeWifeGreetingsView(false);
     gm().closeWifeView(false);
@@ -66,8 +65,7 @@ export class WifeAcquireChildView extends WifeAcquireChildViewUI {
   }
 
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     HaremController.getInstance().childData = null;
     this.destroy();
   }

@@ -1,9 +1,10 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { WifeAwardViewUI } from '../../ui/harem/WifeAwardViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { HaremController } from './HaremController';
 import { gm } from './HaremScreens';
 import { WifeAwardCell } from './WifeAwardCell';
@@ -21,7 +22,6 @@ const ROW_GAP = 5;
 export class WifeAwardView extends WifeAwardViewUI {
   wife_id = 0;
   awardList: WifeAwardCell[] = [];
-  private closing = false;
 
   constructor() {
     super();
@@ -45,7 +45,7 @@ export class WifeAwardView extends WifeAwardViewUI {
   }
 
   showView(): void {
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(wife_id: number): void {
@@ -71,7 +71,7 @@ export class WifeAwardView extends WifeAwardViewUI {
 
   /** After a gift: every row reads the count held now. */
   updataItemPanel(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     for (const cell of this.awardList) if (cell.goodsData) cell.updata(cell.goodsData);
   }
 
@@ -83,7 +83,7 @@ export class WifeAwardView extends WifeAwardViewUI {
 
   /** Asks how many to give, from 1 to the count held; none held opens the item shortage prompt. */
   onUseBtnClick(goods_id: number): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const owned = DataManage.getInstance().getUserGoodsNum(goods_id);
     gameLog(`harem: gift ${goods_id} for wife ${this.wife_id}, ${owned} held`);
     if (owned <= 0) {
@@ -103,11 +103,6 @@ export class WifeAwardView extends WifeAwardViewUI {
   }
 
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    closePopup(this, this, () => {
-      GameEventManage.gameEvent?.off(GameEventManage.UPDATA_WIFE_DATA, this, this.updataWifeProp);
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

@@ -2,6 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
+import { beginClose } from '../../common/ScreenScope';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -50,7 +51,6 @@ export class WifeGreetingsView extends WifeGreetingsViewUI {
   idx = 0;
   wife_id = 0;
   wifeData: UserWifeData | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -167,9 +167,7 @@ export class WifeGreetingsView extends WifeGreetingsViewUI {
 
   /** Leaves; `type` true goes back to the wife list. */
   close(type: boolean): void {
-    if (this.closed) return;
-    this.closed = true;
-    GameEventManage.gameEvent?.off(GameEventManage.UPDATA_WIFE_DATA, this, this.updataWifeData);
+    if (!beginClose(this)) return;
     this.destroy();
     if (type) gm().showWifeView();
   }

@@ -40,9 +40,8 @@ export function skillCost(skill: Pick<WifeSkillData, 'type'>, lv: number): numbe
 
 /**
  * The names of the heroes a skill raises, before its wording. A list skips its 0 entries and a
- * hero missing from the hero table. This replaces the rule that a comma follows every name but
- * the list's last entry, by which a list ending in 0 read with a comma before the wording: the
- * names are joined by commas.
+ * hero missing from the hero table; the names shown are joined by commas, so none stands before
+ * the wording.
  */
 function heroNames(hero_id: number | readonly number[]): string {
   const store = DataManage.getInstance();

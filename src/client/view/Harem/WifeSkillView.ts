@@ -1,8 +1,9 @@
 import { gameLog } from '../../common/GameLog';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { WifeSkillViewUI } from '../../ui/harem/WifeSkillViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { HaremController } from './HaremController';
 import { gm } from './HaremScreens';
 import { MATERIAL_WIFE_EXP, skillCost, WifeSkillCell } from './WifeSkillCell';
@@ -22,7 +23,6 @@ const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 export class WifeSkillView extends WifeSkillViewUI {
   wife_id = 0;
   skillList: WifeSkillCell[] = [];
-  private closing = false;
 
   constructor() {
     super();
@@ -43,7 +43,7 @@ export class WifeSkillView extends WifeSkillViewUI {
   }
 
   showView(): void {
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(wife_id: number): void {
@@ -76,7 +76,7 @@ export class WifeSkillView extends WifeSkillViewUI {
 
   /** Raises a skill when she has the experience (or the player the yuanbao); otherwise the shortage prompt. */
   onUpgradeBtnClick(skill_id: number): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const store = DataManage.getInstance();
     const skill = store.getWifeSkillData(skill_id);
     const lv = store.getWifeSkillLv(this.wife_id, skill_id);
@@ -96,11 +96,6 @@ export class WifeSkillView extends WifeSkillViewUI {
   }
 
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    closePopup(this, this, () => {
-      GameEventManage.gameEvent?.off(GameEventManage.UPDATA_WIFE_DATA, this, this.updataSkillData);
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

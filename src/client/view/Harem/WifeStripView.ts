@@ -2,6 +2,7 @@ import { Ease } from '../../../engine/core/Ease';
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { gameLog } from '../../common/GameLog';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { WifeStripViewUI } from '../../ui/harem/WifeStripViewUI';
 
@@ -19,7 +20,6 @@ const TALK_MARGIN = 60;
  */
 export class WifeStripView extends WifeStripViewUI {
   handler: Handler | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -61,8 +61,7 @@ export class WifeStripView extends WifeStripViewUI {
 
   /** Runs the callback once, then leaves. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     const handler = this.handler;
     this.handler = null;
     handler?.run();

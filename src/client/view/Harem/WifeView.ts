@@ -7,6 +7,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { ButtonGroup } from '../../common/extend/ButtonGroup';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -71,7 +72,6 @@ export class WifeView extends WifeViewUI {
   subpoenaData: Energy | null = null;
   open_times = 0;
   private readonly tabs = new ButtonGroup();
-  private closed = false;
 
   constructor() {
     super();
@@ -149,7 +149,7 @@ export class WifeView extends WifeViewUI {
   }
 
   initSubpoenaData(record: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const energy = energyOf(record);
     this.subpoenaData = energy;
     this.label_time.text = `${energy.num}/${energy.max}`;
@@ -207,7 +207,7 @@ export class WifeView extends WifeViewUI {
   }
 
   onSubpoenaBtnClick(type: boolean): void {
-    if (this.click_type === 1 || this.closed) return;
+    if (this.click_type === 1 || !isLive(this)) return;
     if (this.wifeList.length === 0) {
       gm().showFlutterMessage(LANG_NO_WIFE);
       return;
@@ -229,7 +229,7 @@ export class WifeView extends WifeViewUI {
   }
 
   initSubpoenaWifeData(result: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.initSubpoenaData(result);
     const list = summonedOf(result);
     if (list.length !== 1) {
@@ -243,7 +243,7 @@ export class WifeView extends WifeViewUI {
       gm().showWifeStripView(
         wife!.wife_id,
         Handler.create(this, () => {
-          if (this.closed) return;
+          if (!isLive(this)) return;
           this.wife_panel.mouseEnabled = true;
           this.click_type = 0;
           this.seekWife(list.slice(1));
@@ -253,7 +253,7 @@ export class WifeView extends WifeViewUI {
   }
 
   seekWife(list: readonly Summoned[]): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     if (list.length === 0) {
       this.isExistsChildData();
       return;
@@ -280,7 +280,7 @@ export class WifeView extends WifeViewUI {
       SCROLL_MS,
       Ease.linearNone,
       Handler.create(this, () => {
-        if (this.closed) return;
+        if (!isLive(this)) return;
         const data = DataManage.getInstance();
         const name = data.getLanguageText(data.getWifeData(entry.wife_id)?.wife_name_id ?? 0);
         const line = `${name}：+${String(entry.exp)}${GameLanguage.getInstance().getLanguage(UI_WIFE_EXP)}`;
@@ -301,11 +301,7 @@ export class WifeView extends WifeViewUI {
   }
 
   close(type: boolean): void {
-    if (this.click_type === 1 || this.closed) return;
-    this.closed = true;
-    this.closeTimer();
-    Tween.clearAll(this.wife_panel.vScrollBar);
-    GameEventManage.gameEvent?.off(UPDATA_WIFE_DATA, this, this.updataWifeData);
+    if (this.click_type === 1 || !beginClose(this)) return;
     this.destroy();
     if (type) gm().showHaremScene();
   }

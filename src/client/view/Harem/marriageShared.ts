@@ -1,14 +1,11 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import type { UserChildData } from '../../data/PlayerRecords';
 import type { ChildIdenData } from '../../data/WifeRecords';
 import { DataManage } from '../../manage/DataManage';
-import { closePopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 
 /** The full-width colon that follows a caption. */
 const COLON = '：';
-const MASK_FADE_MS = 400;
 
 /** Another player's child as an offer lists it; sent back whole in a marriage request. */
 export interface ProposalChildData {
@@ -86,14 +83,10 @@ export function childrenOf(kind: number): UserChildData[] {
 }
 
 /** What the matchmaker's popups open and close: the backdrop, the box and their close. */
-export interface MarriagePopup {
+export interface MarriagePopup extends Sprite {
   readonly pop_mask: Sprite;
   readonly pop_box: Sprite;
-  readonly destroyed: boolean;
-  /** Set once the closing effect has begun. */
-  closing: boolean;
   close(): void;
-  destroy(): void;
 }
 
 /**
@@ -101,13 +94,7 @@ export interface MarriagePopup {
  * does a tap on the backdrop close the popup, so a tap during the opening does nothing.
  */
 export function openMarriagePopup(p: MarriagePopup): void {
-  EffectUtils.showFadingIn(p.pop_mask, MASK_FADE_MS);
-  EffectUtils.centerPopup(
-    p.pop_box,
-    Handler.create(p, () => {
-      if (!p.closing) p.pop_mask.on('click', p, p.close);
-    }),
-  );
+  openPopup(p, { mask: p.pop_mask, box: p.pop_box }, { done: () => p.pop_mask.on('click', p, p.close) });
 }
 
 /**
@@ -115,7 +102,5 @@ export function openMarriagePopup(p: MarriagePopup): void {
  * popup leaves the stage. It keeps its stage name until then, so its opener refuses a new copy.
  */
 export function closeMarriagePopup(p: MarriagePopup): void {
-  if (p.closing || p.destroyed) return;
-  p.closing = true;
-  closePopup(p, p, p.destroy);
+  closePopup(p, { mask: p.pop_mask, box: p.pop_box });
 }
