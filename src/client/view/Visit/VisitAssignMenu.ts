@@ -70,8 +70,3 @@ function moveMenu(screen: AssignMenuScreen, y: (i: number) => number, done: () =
     Tween.to(button, { y: y(i) }, MENU_STEP_MS * i, Ease.linearNone, end);
   }
 }
-
-/** Stops the menu wherever it is. */
-export function stopAssignMenu(ui: VisitSceneUI): void {
-  for (const { button } of menuButtons(ui)) Tween.clearAll(button);
-}

@@ -186,6 +186,6 @@ describe('refreshing the building popup', () => {
     ctrl().refreshVisitVisitIncidentView();
     const popup = openStub('VisitIncidentView', ['requestSeverVisitIncidentData']);
     ctrl().refreshVisitVisitIncidentView();
-    expect(popup.requestSeverVisitIncidentData.mock.calls).toEqual([[]]);
+    expect(popup.requestSeverVisitIncidentData.mock.calls).toEqual([[true]]);
   });
 });

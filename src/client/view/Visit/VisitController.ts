@@ -1,7 +1,7 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -40,8 +40,8 @@ const gm = (): GameModule => GameModule.getInstance();
  * dropped. It keeps the assigned visits left today, which the scene writes from every stamina
  * record and the scene and the building popup read before an assigned visit.
  *
- * Every reply first closes the wait overlay and stops on an error reply (the wire has floated
- * its text).
+ * Every request shows the wait overlay until its reply, and a reply stops on a refusal (the wire
+ * has floated its text).
  */
 export class VisitController {
   static getInstance(): VisitController {
@@ -53,43 +53,39 @@ export class VisitController {
   // ---- Requests ----
 
   requesVisitTime(): void {
-    this.send(CMD_VISIT_TIME, {}, this.receivetVisitTimeData, false);
+    request(CMD_VISIT_TIME, {}, (reply) => this.receivetVisitTimeData(reply), { wait: 'invisible' });
   }
 
   /** `id` 0 lets the server choose the building; `type` true is a one-key visit. */
   requesVisit(id: number, type: boolean): void {
-    this.send(CMD_VISIT, { id, type }, this.receivetVisitData, true);
+    request(CMD_VISIT, { id, type }, (reply) => this.receivetVisitData(reply), { wait: 'shown' });
   }
 
   requesRecoverVisitTime(): void {
-    this.send(CMD_VISIT_RECOVER, {}, this.receivetVisitTimeData, false);
+    request(CMD_VISIT_RECOVER, {}, (reply) => this.receivetVisitTimeData(reply), { wait: 'invisible' });
   }
 
   /** 1 relief with silver, 2 with grain, 3 a luck change with yuanbao. */
   requesPromoteLuckData(type: number): void {
-    this.send(CMD_VISIT_PROMOTE_LUCK, { type }, this.receivePromoteLuckData, false);
+    request(CMD_VISIT_PROMOTE_LUCK, { type }, (reply) => this.receivePromoteLuckData(reply), { wait: 'invisible' });
   }
 
-  /** Sent as the luck dialog closes, with no overlay and no reply handler. */
+  /**
+   * Sent as the luck dialog closes, with no overlay. The server does not answer it, so nothing
+   * waits for it and it holds no request key: it goes straight to the wire.
+   */
   requestAutoPromote(type: number, autoLuck: number): void {
     NetworkManage.getInstance().sendRequest(CMD_VISIT_AUTO_PROMOTE, { type, autoLuck }, null);
   }
 
   requesVisitLuckData(): void {
-    this.send(CMD_VISIT_LUCK, {}, this.receiveVisitLuckData, false);
-  }
-
-  private send(cmd: number, data: unknown, handler: (m?: ServerMessage) => void, visibleWait: boolean): void {
-    if (visibleWait) gm().showDataWait();
-    else gm().showDataWait(false);
-    NetworkManage.getInstance().sendRequest(cmd, data, Handler.create(this, handler));
+    request(CMD_VISIT_LUCK, {}, (reply) => this.receiveVisitLuckData(reply), { wait: 'invisible' });
   }
 
   // ---- Replies ----
 
   /** 16001 and 16003. */
   receivetVisitTimeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     const scene = this.getVisitScene();
     if (!serverData) {
       scene?.onVisitTimeRefused();
@@ -99,7 +95,6 @@ export class VisitController {
   }
 
   receivetVisitData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const scene = this.getVisitScene();
     if (!scene) return;
@@ -110,7 +105,6 @@ export class VisitController {
 
   /** The luck changed: floated, then the open dialog and the open scene each redraw. */
   receivePromoteLuckData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_LUCK_CHANGED);
     const luckView = this.getVisitLuckView();
@@ -119,7 +113,6 @@ export class VisitController {
   }
 
   receiveVisitLuckData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const luckView = this.getVisitLuckView();
     if (luckView) callScreen(luckView, 'initData', [serverData.data]);
@@ -142,6 +135,6 @@ export class VisitController {
   /** An open building popup asks its people again, to show the favour a visit has just raised. */
   refreshVisitVisitIncidentView(): void {
     const popup = findScreen('VisitIncidentView');
-    if (popup) callScreen(popup, 'requestSeverVisitIncidentData', []);
+    if (popup) callScreen(popup, 'requestSeverVisitIncidentData', [true]);
   }
 }

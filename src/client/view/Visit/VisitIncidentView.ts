@@ -1,11 +1,11 @@
-import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { VisitIncidentViewUI } from '../../ui/visit/VisitIncidentViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { VisitController } from './VisitController';
 import { VisitIncidentCell } from './VisitIncidentCell';
 import { CMD_VISIT_PEOPLE, visitPeopleOf } from './VisitProtocol';
@@ -25,7 +25,6 @@ const gm = (): GameModule => GameModule.getInstance();
 export class VisitIncidentView extends VisitIncidentViewUI {
   build_id = 0;
   buildList: VisitIncidentCell[] = [];
-  private closing = false;
 
   constructor() {
     super();
@@ -34,7 +33,7 @@ export class VisitIncidentView extends VisitIncidentViewUI {
     this.btn_assign.on('click', this, this.onBtnAssignClick);
     this.incident_panel.openvScrollBar(false);
     this.incident_panel.setSpace(0, ROW_GAP);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   updata(build_id: number): void {
@@ -44,20 +43,19 @@ export class VisitIncidentView extends VisitIncidentViewUI {
     this.requestSeverVisitIncidentData();
   }
 
-  requestSeverVisitIncidentData(): void {
-    if (this.closing) return;
-    gm().showDataWait();
-    NetworkManage.getInstance().sendRequest(
-      CMD_VISIT_PEOPLE,
-      { id: this.build_id },
-      Handler.create(this, this.receiveVisitIncidentData),
-    );
+  /** `followUp` when a visit's result asks again, after its reply. */
+  requestSeverVisitIncidentData(followUp = false): void {
+    if (!isLive(this)) return;
+    request(CMD_VISIT_PEOPLE, { id: this.build_id }, (reply) => this.receiveVisitIncidentData(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'shown',
+      followUp,
+    });
   }
 
   /** Every reply rebuilds the rows; an error reply leaves them as they are. */
   receiveVisitIncidentData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || this.closing) return;
+    if (!serverData) return;
     this.removeRows(0);
     for (const person of visitPeopleOf(serverData.data)) {
       const cell = new VisitIncidentCell();
@@ -76,7 +74,7 @@ export class VisitIncidentView extends VisitIncidentViewUI {
 
   /** A visit aimed at this building; the popup stays open under the result. */
   onBtnAssignClick(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const visits = VisitController.getInstance();
     if (visits.assign_count === 0) {
       gm().showFlutterMessage(LANG_NO_TIMES);
@@ -87,12 +85,8 @@ export class VisitIncidentView extends VisitIncidentViewUI {
 
   /** 1 frees the rows' pictures (the close button); 0 keeps them loaded. */
   close(type = 1): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!isLive(this)) return;
     this.removeRows(type);
-    closePopup(this, this, () => {
-      this.destroy();
-      gameLog('visit: building people closed');
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => gameLog('visit: building people closed'));
   }
 }

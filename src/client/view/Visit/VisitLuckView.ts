@@ -1,10 +1,10 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
-import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { VisitLuckViewUI } from '../../ui/visit/VisitLuckViewUI';
@@ -70,7 +70,6 @@ export class VisitLuckView extends VisitLuckViewUI {
   diamondConsume = 0;
   /** Set by the first 16006 reply: without it the panel has no setting of its own to leave. */
   private settingShown = false;
-  private closing = false;
 
   constructor() {
     super();
@@ -91,9 +90,8 @@ export class VisitLuckView extends VisitLuckViewUI {
     this.btn_promote_2.on('click', this, this.onPromoteBtnClick, [Relief.FOOD]);
     this.btn_promote_3.on('click', this, this.onPromoteBtnClick, [Relief.DIAMOND]);
     this.btn_close.on('click', this, this.close);
-    // This replaces the rule that the currencies redraw only with a 16004 reply: a purchase or
-    // a push while the panel is open would otherwise leave it showing holdings the player no
-    // longer has.
+    // The currencies follow every change of the player's values, not only a 16004 reply: a
+    // purchase or a push while the panel is open changes the holdings it shows.
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_USER_DATA, this, this.updataCurrency);
     this.updataCurrency();
     EffectUtils.showFadingIn(this.pop_mask, FADE_IN_MS);
@@ -128,12 +126,11 @@ export class VisitLuckView extends VisitLuckViewUI {
 
   /**
    * The 16006 record: the saved target as it stands, the record, and the saved kind of
-   * automatic relief. The kind is set on the boxes directly. This replaces opening with a click
-   * on the saved box, which opened a shortage prompt on opening and then left 16005 a kind of
-   * none, clearing the player's setting as the panel closed.
+   * automatic relief. The kind is set on the boxes directly (a click's shortage check does not
+   * apply), so opening never opens a shortage prompt nor leaves the setting to be cleared.
    */
   initData(record: unknown): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const state = visitLuckOf(record);
     this.num_input.text = String(state.autoLuck);
     this.updata(record);
@@ -143,7 +140,7 @@ export class VisitLuckView extends VisitLuckViewUI {
 
   /** A luck record (16006, and each 16004 reply): luck, costs, free boosts and currencies. */
   updata(record: unknown): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const state: VisitLuckState = visitLuckOf(record);
     this.luck = state.luck;
     this.commonNum = state.commonTimes;
@@ -174,7 +171,7 @@ export class VisitLuckView extends VisitLuckViewUI {
   }
 
   updataCurrency(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const user = data().userData;
     const cf = CommonFunc.getInstance();
     this.label_coin.text = cf.conversionNum(user?.coin ?? 0);
@@ -227,7 +224,7 @@ export class VisitLuckView extends VisitLuckViewUI {
   // ---- Relief by hand ----
 
   onPromoteBtnClick(type: number): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const user = data().userData;
     const outcome = reliefOutcome(type, {
       luck: this.luck,
@@ -253,7 +250,7 @@ export class VisitLuckView extends VisitLuckViewUI {
 
   /** Also the cost dialog's confirmation, which can come after the panel has begun to close. */
   private sendRelief(type: number): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     visits().requesPromoteLuckData(type);
   }
 
@@ -261,21 +258,17 @@ export class VisitLuckView extends VisitLuckViewUI {
 
   /**
    * Leaves the automatic setting with 16005, then fades away. The setting is sent only once a
-   * 16006 record has filled the panel, and its target is held to 1..90. This replaces sending it
-   * on every closing as the panel stands, which, when no record had come, cleared the server's
-   * saved setting with one the player never saw, and sent a target typed in but never checked.
+   * 16006 record has filled the panel, so a closing before any record never overwrites the saved
+   * setting with one the player never saw, and its target is held to 1..90.
    */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!beginClose(this)) return;
     if (this.settingShown) visits().requestAutoPromote(this.autoType, Number(clampTarget(this.num_input.text)));
-    GameEventManage.gameEvent?.off(GameEventManage.UPDATA_USER_DATA, this, this.updataCurrency);
     EffectUtils.fadeOutClose(this.pop_mask, MASK_FADE_OUT_MS, Handler.create(this, this.afterFade));
     EffectUtils.fadeOutClose(this.pop_box, BOX_FADE_OUT_MS);
   }
 
   private afterFade(): void {
-    Tween.clearAll(this.img_dial);
     this.destroy();
     gameLog('visit: luck panel closed');
   }

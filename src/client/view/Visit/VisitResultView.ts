@@ -6,13 +6,14 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { findScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { VisitResultViewUI } from '../../ui/visit/VisitResultViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { VisitController } from './VisitController';
 import { type VisitResultData, visitResultOf } from './VisitProtocol';
 
@@ -43,9 +44,8 @@ const lang = (id: number): string => data().getLanguageText(id);
 const span = (color: string, text: string): string => `<span color='${color}'>${escapeRichText(text)}</span>`;
 
 /**
- * The favour bar's target: `progress` of `needed`. A person whose favour needed is 0 (or less)
- * reads as full. This replaces the division by the needed favour as it stands, which drew a bar
- * of no number at all for a row of 0.
+ * The favour bar's target: `progress` of `needed`, kept between empty and full. A person whose
+ * favour needed is 0 (or less) reads as full.
  */
 export function favourRatio(progress: number, needed: number): number {
   if (needed <= 0) return 1;
@@ -58,12 +58,10 @@ export function favourRatio(progress: number, needed: number): number {
  * the popup, which frees the person's picture and then hands over a wife won in the visit.
  *
  * The backdrop takes every click until the view has left the stage, so nothing under it (a
- * second visit) can be pressed while it closes. This replaces the rule that the backdrop stops
- * taking clicks as the closing begins, which let a second result be lost behind the first.
+ * second visit) can be pressed while it closes, and no second result is lost behind the first.
  */
 export class VisitResultView extends VisitResultViewUI {
   private clickable = false;
-  private closing = false;
 
   constructor() {
     super();
@@ -72,7 +70,7 @@ export class VisitResultView extends VisitResultViewUI {
     this.label_tips3.text = lang(LANG.MAY_MARRY);
     this.btn_close.on('click', this, this.close);
     this.on('click', this, this.onViewClick);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** The record is read again where it enters, so a result without members shows an empty popup. */
@@ -182,16 +180,15 @@ export class VisitResultView extends VisitResultViewUI {
 
   /** Once: frees the person's picture, shrinks away, leaves, then the next queued wife is presented. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
+    if (!isLive(this)) return;
     this.clickable = false;
     this.clearBgRes();
-    closePopup(this, this, () => {
-      this.destroy();
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
       gameLog('visit: result closed');
       PlayerStateHandOver.getInstance().receiveAddWifeData();
     });
-    // The backdrop keeps swallowing clicks until the view has gone.
+    // The backdrop keeps swallowing clicks until the view has gone; a click on it closes nothing more.
+    this.mouseEnabled = true;
     this.pop_mask.mouseEnabled = true;
   }
 

@@ -174,6 +174,7 @@ describe('visits', () => {
     const run = startVisits();
     const s = openScene(run);
     tap(s.btn_visit);
+    run.reply(16002);
     s.requestVisitData(true);
     expect(run.sent.slice(1).map((r) => [r.cmd, r.data])).toEqual([
       [16002, { id: 0, type: false }],

@@ -7,6 +7,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
@@ -14,10 +15,10 @@ import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { VisitSceneUI } from '../../ui/visit/VisitSceneUI';
-import { foldAssignMenu, nameAssignMenu, stopAssignMenu, unfoldAssignMenu } from './VisitAssignMenu';
+import { foldAssignMenu, nameAssignMenu, unfoldAssignMenu } from './VisitAssignMenu';
 import { VisitController, type VisitSceneLike } from './VisitController';
 import type { VisitResultData, VisitTimeState } from './VisitProtocol';
-import { stopUnrolling, unrollMap } from './VisitUnroll';
+import { unrollMap } from './VisitUnroll';
 
 const LANG = {
   RECOVER: 1005,
@@ -80,7 +81,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   /** Set while the 16001 the countdown sent is unanswered. */
   private countdownAsking = false;
   private retryMs = RETRY_FIRST_MS;
-  private closed = false;
 
   constructor() {
     super();
@@ -136,14 +136,10 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
     unrollMap(this);
   }
 
-  private closeTween(): void {
-    stopUnrolling(this);
-  }
-
   // ---- Stamina, luck, assigned visits ----
 
   updataTimeData(record: VisitTimeState): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.stopLoop();
     this.endCountdownAsking();
     this.visitData = record;
@@ -174,7 +170,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   }
 
   updataLuck(luck: number): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const shown = luckMarks(luck);
     for (let i = 0; i < 10; i++) {
       const mark = this.luck_box.getChildByName(`img_luck_${i}`);
@@ -205,19 +201,18 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   }
 
   private askCountdownTime(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.countdownAsking = true;
     visits().requesVisitTime();
   }
 
   /**
    * A refused 16001. When it was the countdown's, it is asked again after 2 s, then 4, 8 ... up
-   * to 60 s, for as long as the scene is open. This replaces the rule that a failed 16001 at the
-   * end of the countdown is never sent again, which left the stamina frozen until the scene was
-   * opened anew.
+   * to 60 s, for as long as the scene is open, so the stamina never stands frozen until the scene
+   * is opened anew.
    */
   onVisitTimeRefused(): void {
-    if (this.closed || !this.countdownAsking) return;
+    if (!isLive(this) || !this.countdownAsking) return;
     Engine.timer.once(this.retryMs, this, this.askCountdownTime);
     this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
   }
@@ -232,7 +227,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
 
   /** false: a visit; true: a one-key visit, which needs VIP 2. The buttons hide without stamina. */
   requestVisitData(type: boolean): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     if (type && (data().userData?.vip_lv ?? 0) < ONE_KEY_VIP) {
       gm().showFlutterMessage(LANG.ONE_KEY_VIP);
       return;
@@ -287,7 +282,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   // ---- Results and buildings ----
 
   showVisitResult(resultData: VisitResultData): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     if (resultData.type) {
       CommonAwardManage.getInstance().initAwardData(resultData.awards);
       PlayerStateHandOver.getInstance().receiveAddWifeData();
@@ -314,7 +309,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
         build,
         FLASH_MS,
         Handler.create(this, () => {
-          if (this.closed) return;
+          if (!isLive(this)) return;
           gm().showVisitResultView(resultData);
           this.mouseEnabled = true;
         }),
@@ -331,7 +326,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
       build,
       FLASH_MS,
       Handler.create(this, () => {
-        if (this.closed) return;
+        if (!isLive(this)) return;
         this.mouseEnabled = true;
         gm().showVisitIncidentView(build_id);
       }),
@@ -342,7 +337,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
 
   /** true: back to the city once its group is in; otherwise only leaves the stage. */
   close(is_city?: boolean): void {
-    if (this.closed) return;
+    if (!beginClose(this)) return;
     if (!is_city) {
       this.removeData();
       return;
@@ -358,16 +353,9 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   }
 
   private removeData(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.destroyed) return;
+    beginClose(this);
     gameLog('visit: visit scene closed');
-    this.stopLoop();
-    this.endCountdownAsking();
-    this.closeTween();
-    const bar = this.scene_panel.hScrollBar;
-    if (bar) Tween.clearAll(bar);
-    stopAssignMenu(this);
-    Engine.timer.clearAll(this);
     this.destroy();
     ResourceManage.getInstance().clearGameLoadRes(resName.VisitRes);
   }

@@ -44,18 +44,3 @@ export function unrollMap(ui: VisitSceneUI): void {
   );
   Tween.to(ui.img_mask, { width: MASK_END }, UNROLL_MS, Ease.linearNone);
 }
-
-/** Stops the unrolling wherever it is. */
-export function stopUnrolling(ui: VisitSceneUI): void {
-  for (const s of [
-    ui.left_brim_box,
-    ui.right_brim_box,
-    ui.left_brim_bg_1,
-    ui.left_brim_bg_2,
-    ui.right_brim_bg_1,
-    ui.right_brim_bg_2,
-    ui.img_mask,
-  ]) {
-    Tween.clearAll(s);
-  }
-}
