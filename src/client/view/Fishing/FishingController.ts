@@ -2,12 +2,12 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { asNumber } from '../../data/RecordDef';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 
@@ -97,8 +97,8 @@ const gm = (): GameModule => GameModule.getInstance();
  * name, and is dropped when that screen has closed. Its one value is the VIP level of one-key
  * fishing, kept for the run.
  *
- * Every request waits behind the invisible overlay; every reply first closes it and stops on an
- * error reply (the wire has floated its text).
+ * Every request waits behind the invisible overlay until its reply, which stops on a refusal
+ * (the wire has floated its text).
  */
 export class FishingController {
   static getInstance(): FishingController {
@@ -151,29 +151,33 @@ export class FishingController {
 
   // ---- Requests ----
 
-  /** `type` true: the picker chooses its first hero at once (on opening and after a catch). */
-  requestFishingHerosData(type: boolean): void {
-    this.send(CMD_FISHING_HEROES, { type }, this.returnServerFishingDataCallBack);
+  /**
+   * `type` true: the picker chooses its first hero at once (on opening and after a catch).
+   * `followUp` when the picker asks of itself as a rest runs out: never held back.
+   */
+  requestFishingHerosData(type: boolean, followUp = false): void {
+    request(CMD_FISHING_HEROES, { type }, (reply) => this.returnServerFishingDataCallBack(reply), {
+      wait: 'invisible',
+      followUp,
+    });
   }
 
   requestServerFishingGetAwrardData(hero_id: number): void {
-    this.send(CMD_FISHING, { hero_id }, this.returnServerFishingGetAwrardDataCallBack);
+    request(CMD_FISHING, { hero_id }, (reply) => this.returnServerFishingGetAwrardDataCallBack(reply), {
+      wait: 'invisible',
+    });
   }
 
   requestServerOneKeyFishingGetAwrardData(hero_id: number): void {
-    this.send(CMD_FISHING_ONE_KEY, { hero_id }, this.returntServerOneKeyFishingGetAwrardDataCallBack);
-  }
-
-  private send(cmd: number, data: Record<string, unknown>, handler: (message?: ServerMessage) => void): void {
-    gm().showDataWait(false);
-    NetworkManage.getInstance().sendRequest(cmd, data, Handler.create(this, handler));
+    request(CMD_FISHING_ONE_KEY, { hero_id }, (reply) => this.returntServerOneKeyFishingGetAwrardDataCallBack(reply), {
+      wait: 'invisible',
+    });
   }
 
   // ---- Replies ----
 
   /** Opens or refills the picker, whether or not the fishing screen is still open. */
   returnServerFishingDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const reply = heroesReplyOf(serverData.data);
     this.fishing_vip_lv = reply.vip_lv;
@@ -189,12 +193,8 @@ export class FishingController {
     this.presentCatch(serverData, true);
   }
 
-  /**
-   * A refused catch frees the fishing buttons at once. This replaces the rule that a refused
-   * catch leaves both buttons ignoring taps until another hero is picked.
-   */
+  /** A refused catch frees the fishing buttons at once, with no other hero to pick first. */
   private presentCatch(serverData: ServerMessage | undefined, oneKey: boolean): void {
-    gm().closeDataWait();
     const view = this.fishingView();
     if (!serverData) {
       view?.onFishingRefused();

@@ -5,8 +5,8 @@ import { FishingHeroEnterCellUI } from '../../ui/Fishing/FishingHeroEnterCellUI'
 
 /**
  * A hero as the picker lists it: the store's record with the picker's own marks. The marks live
- * here, never on the store's record, so no other screen meets a stale rest on a hero. This
- * replaces the rule that the picker writes `die` and `time` onto the player's hero records.
+ * here, never on the store's record (the picker writes no `die` or `time` onto the player's hero
+ * records), so no other screen meets a stale rest on a hero.
  */
 export interface MarkedHero {
   readonly hero: UserHeroData;

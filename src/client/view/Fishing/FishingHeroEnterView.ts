@@ -2,10 +2,11 @@ import type { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
+import { isLive } from '../../common/ScreenScope';
 import type { HeroSort } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
 import { FishingHeroEnterViewUI } from '../../ui/Fishing/FishingHeroEnterViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { FishingController, type FishingPick, type FishingRest } from './FishingController';
 import { FishingHeroEnterCell, type MarkedHero } from './FishingHeroEnterCell';
 
@@ -48,13 +49,12 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
   handler: Handler | null = null;
   heroList: FishingHeroEnterCell[] = [];
   timer_open = 0;
-  private closing = false;
 
   constructor() {
     super();
     this.btn_close.addClickEvent(this, this.close);
     this.hero_panel.openvScrollBar(true);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
     if (this.timer_open === 0) {
       this.timer_open = 1;
       Engine.timer.loop(TICK_MS, this, this.onTick);
@@ -64,7 +64,7 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
   /** (Re)fills the rows from the player's heroes and the resting list; `is_default` chooses the first at once. */
   initData(heros: readonly FishingRest[], handler: Handler, is_default: boolean): void {
     // A list that comes while the picker closes was asked for a picker the player has left.
-    if (this.destroyed || this.closing) return;
+    if (!isLive(this)) return;
     this.heros = heros;
     this.handler = handler;
     this.removeRows();
@@ -96,7 +96,7 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
   }
 
   onConfirmBtnClick(cell: FishingHeroEnterCell): void {
-    if (!this.closing) this.onConfirmBtnClickFun(cell);
+    if (isLive(this)) this.onConfirmBtnClickFun(cell);
   }
 
   /** A resting hero (only the choice at once takes one) hands over nothing. */
@@ -114,7 +114,7 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
 
   private onTick(): void {
     for (const cell of this.heroList) {
-      if (cell.upTime()) FishingController.getInstance().requestFishingHerosData(false);
+      if (cell.upTime()) FishingController.getInstance().requestFishingHerosData(false, true);
     }
   }
 
@@ -123,15 +123,13 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
     this.timer_open = 0;
   }
 
-  /** Backdrop fades and box shrinks over 400 ms, then the rows go and the picker leaves the stage; no choice is made. */
+  /**
+   * Backdrop fades and box shrinks over 400 ms, then the rows go and the picker leaves the stage;
+   * no choice is made. The rests stop counting at once, so no list is asked for while it closes.
+   */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
+    if (!isLive(this)) return;
     this.removeTimer();
-    this.btn_close.offAll('click');
-    closePopup(this, this, () => {
-      this.removeRows();
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.removeRows());
   }
 }

@@ -4,7 +4,7 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { FishingTalkViewUI } from '../../ui/Fishing/FishingTalkViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { FishingController } from './FishingController';
 
 /** The extra-catch line's two fixed parts: "hero ... brought the extra items". */
@@ -34,12 +34,10 @@ function extraCatchLine(heroName: string, extra: readonly AwardItem[]): string {
  * next hero for the stand.
  */
 export class FishingTalkView extends FishingTalkViewUI {
-  private closing = false;
-
   constructor() {
     super();
     this.pop_mask.on('click', this, this.close);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(hero_id: number, awards: AwardItem[], awards_add: AwardItem[]): void {
@@ -56,11 +54,8 @@ export class FishingTalkView extends FishingTalkViewUI {
 
   /** Once: backdrop and box go over 400 ms, then the dialog leaves and the next hero is asked. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    closePopup(this, this, () => {
-      this.destroy();
-      FishingController.getInstance().requestFishingHerosData(true);
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () =>
+      FishingController.getInstance().requestFishingHerosData(true),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -60,11 +61,11 @@ export class FishingView extends FishingViewUI {
 
   /**
    * Shows the picked hero, or the empty stand when the pick was a resting hero. A hero shown
-   * frees both fishing buttons, after a one-key catch too. This replaces the rule that a
-   * one-key catch leaves both buttons disabled for the rest of the screen's life.
+   * frees both fishing buttons, after a one-key catch too, so they never stay disabled for the
+   * rest of the screen's life.
    */
   updataHeroData(pick: FishingPick): void {
-    if (this.destroyed) return;
+    if (!isLive(this)) return;
     this.click_status = 0;
     this.hero_box.visible = true;
     if (pick) {
@@ -136,7 +137,7 @@ export class FishingView extends FishingViewUI {
 
   /** Leaves fishing: the stand's pictures and the fishing group go, and the city comes back. */
   onBtnCloseClick(): void {
-    if (this.tween_status === 1 || this.destroyed) return;
+    if (this.tween_status === 1 || !isLive(this)) return;
     const rm = ResourceManage.getInstance();
     this.destroy();
     for (const path of this.clearResList) rm.clearRes(path);
@@ -150,7 +151,7 @@ export class FishingView extends FishingViewUI {
 
   /** The hero shakes (with the extra catch's overlay when there is one), then the catch dialog opens. */
   playFishingEffects(hero_id: number, awards: AwardItem[], awards_add: AwardItem[]): void {
-    if (this.destroyed) return;
+    if (!isLive(this)) return;
     this.tween_status = 1;
     this.hero_id = hero_id;
     this.awards = awards;
