@@ -1,15 +1,14 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { asNumber } from '../../data/RecordDef';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import {
   CMD_PRISON_LIST,
   CMD_PRISON_PUNISH,
@@ -27,15 +26,14 @@ export interface HeldPrisoner {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
 const record = (v: unknown): Record<string, unknown> | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /**
  * The prison's one controller. It sends the five prison commands, each behind the invisible wait
- * overlay, and hands every reply to the prison scene or the women's prison open when it arrives,
- * found on the stage by its name; a reply whose screen has closed is dropped once the overlay is
- * closed (the rewards of an education still float). It also holds the prisoner of the last
+ * overlay until its reply, and hands every reply to the prison scene or the women's prison open
+ * when it arrives, found on the stage by its name; a reply whose screen has closed is dropped
+ * (the rewards of an education still float). It also holds the prisoner of the last
  * capture push (17003, which the store routes here) until the capture popup can be shown: at once outside a campaign battle, during one
  * when the battle moves into a new chapter.
  */
@@ -80,35 +78,33 @@ export class PrisonController {
   // ---- Requests ----
 
   requestPrisonerListData(): void {
-    this.send(CMD_PRISON_LIST, {}, this.receivePrisonerListData);
+    request(CMD_PRISON_LIST, {}, (reply) => this.receivePrisonerListData(reply), { wait: 'invisible' });
   }
 
   /** `type` true educates with one key (the scene's one-key box is selected). */
   requestPunishmentPrisoner(id: number, type: boolean): void {
-    this.send(CMD_PRISON_PUNISH, { id, type }, this.receivePunishmentPrisonerData);
+    request(CMD_PRISON_PUNISH, { id, type }, (reply) => this.receivePunishmentPrisonerData(reply), {
+      wait: 'invisible',
+    });
   }
 
   requestWPrisonerData(): void {
-    this.send(CMD_PRISON_W_STATE, {}, this.receiveWPrisonerData);
+    request(CMD_PRISON_W_STATE, {}, (reply) => this.receiveWPrisonerData(reply), { wait: 'invisible' });
   }
 
   requestWhipWData(whipType: number): void {
-    this.send(CMD_PRISON_W_WHIP, { type: whipType }, this.receiveWhipWData);
+    request(CMD_PRISON_W_WHIP, { type: whipType }, (reply) => this.receiveWhipWData(reply), { wait: 'invisible' });
   }
 
   requestRewardBoxData(rewardBoxType: number): void {
-    this.send(CMD_PRISON_W_BOX, { type: rewardBoxType }, this.receiveRewardBoxListData);
-  }
-
-  private send(cmd: number, data: Record<string, unknown>, handler: (message?: ServerMessage) => void): void {
-    gm().showDataWait(false);
-    net().sendRequest(cmd, data, Handler.create(this, handler));
+    request(CMD_PRISON_W_BOX, { type: rewardBoxType }, (reply) => this.receiveRewardBoxListData(reply), {
+      wait: 'invisible',
+    });
   }
 
   // ---- Replies ----
 
   receivePrisonerListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const scene = this.getPrisonScene();
     if (scene) callScreen(scene, 'initData', [prisonStateOf(serverData.data), 0]);
@@ -116,7 +112,6 @@ export class PrisonController {
 
   /** The rewards float first, so they float also when the scene has closed meanwhile. */
   receivePunishmentPrisonerData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const result = prisonResultOf(serverData.data);
     CommonAwardManage.getInstance().initAwardData(result.award);
@@ -125,14 +120,12 @@ export class PrisonController {
   }
 
   receiveWPrisonerData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const scene = this.getWPrisonScene();
     if (scene) callScreen(scene, 'initData', [serverData.data]);
   }
 
   receiveWhipWData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const scene = this.getWPrisonScene();
     if (scene) callScreen(scene, 'receivedWhipWData', [serverData.data]);
@@ -140,7 +133,6 @@ export class PrisonController {
 
   /** A reply with a tip is a refusal: only the tip floats. */
   receiveRewardBoxListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const tip = serverData.tip;
     if (typeof tip === 'string' && tip !== '') {

@@ -8,6 +8,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { PrisonData } from '../../data/WifeRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -91,7 +92,6 @@ export class PrisonScene extends PrisonSceneUI {
   prisonerCellList: PrisonerCell[] = [];
   /** The last education's effect, which removes itself when it ends. */
   private educateEffect: Sprite | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -127,12 +127,12 @@ export class PrisonScene extends PrisonSceneUI {
 
   /** Draws the whole scene from a list reply; `prison_id` > 0 names the prisoner just educated to the end. */
   initData(prisonData: PrisonState, prison_id: number): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.prisonData = prisonData;
     this.clearCells();
     const list = prisonData.list;
-    // The box hides again, unselected, when fewer than five are held. This replaces leaving it
-    // shown (and maybe selected) once shown, which could send a one-key education unseen.
+    // The box hides again, unselected, when fewer than five are held, so no one-key education
+    // goes out unseen.
     const oneKey = list.length >= ONE_KEY_AT;
     this.btn_onekey.visible = oneKey;
     this.label_tips.visible = !oneKey;
@@ -242,7 +242,7 @@ export class PrisonScene extends PrisonSceneUI {
 
   /** Educates the current prisoner when the prestige covers his cost (an equal amount does). */
   onPrisonerClick(): void {
-    if (this.closed || !this.prisonData) return;
+    if (!isLive(this) || !this.prisonData) return;
     const entry = this.currentEntry();
     const row = this.currentRow();
     if (!entry || !row) return;
@@ -255,7 +255,7 @@ export class PrisonScene extends PrisonSceneUI {
 
   /** An education's result: his line, the effect, the bar's fall; a death brings out the next. */
   updataResultData(result: PrisonResult): void {
-    if (this.closed || !this.prisonData) return;
+    if (!isLive(this) || !this.prisonData) return;
     this.mouseEnabled = false;
     this.setPrestige(result.point);
     for (const e of this.prisonData.list) if (e.id === result.id) e.blood = result.blood;
@@ -283,7 +283,7 @@ export class PrisonScene extends PrisonSceneUI {
       BLOOD_FALL_MS,
       Ease.linearNone,
       Handler.create(this, () => {
-        if (this.closed || !this.prisonData) return;
+        if (!isLive(this) || !this.prisonData) return;
         this.mouseEnabled = true;
         if (b === 0) this.initData(this.prisonData, result.id);
         else this.startPrompt();
@@ -354,13 +354,9 @@ export class PrisonScene extends PrisonSceneUI {
 
   /** Back to the city: the scene and the prison's group go, then the city opens once its group is in. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
+    if (!beginClose(this)) return;
     this.box_prisoner.stopPress();
     this.btn_gowprison.stopPress();
-    for (const t of [this.tips_box, this.prisonWTips, this.openBg, this.blood_bar, this.prisoner_panel.hScrollBar])
-      Tween.clearAll(t);
     this.educateEffect?.destroy();
     this.educateEffect = null;
     this.clearCells();

@@ -7,6 +7,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
@@ -69,8 +70,8 @@ interface KindLabels {
  * and unlock is the server's.
  *
  * Costs, counts, the blood and the number of poses are kept as the replies sent them and every
- * check reads those numbers. This replaces reading them back from the labels, where a cost shown
- * as 12.3万 read as 120000 and let an education through that the holding did not cover.
+ * check reads those numbers, never the labels, where a cost shown as 12.3万 would read as 120000
+ * and let an education through that the holding did not cover.
  *
  * The scene owns its countdown, its tweens and its effects; closing it releases them, closes a
  * pose viewer still open and asks the prison below for its state again.
@@ -94,7 +95,6 @@ export class PrisonWScene extends PrisonWSceneUI {
   private confessed = false;
   /** The prisoner pictures shown, freed once the scene has gone. */
   private readonly pictures = new Set<string>();
-  private closed = false;
 
   constructor() {
     super();
@@ -130,7 +130,7 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** The 17004 reply. */
   initData(raw: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const state = prisonWStateOf(raw);
     this.prisonWData = state;
     gameLog(
@@ -151,7 +151,7 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** The 17005 reply: one education. */
   receivedWhipWData(raw: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const state = prisonWStateOf(raw);
     gameLog(`prison: educated, blood ${state.blood}, pose ${state.pose_id}`);
     // The education that brings her blood to 0 plays no hit; text 512 floats once, from the update.
@@ -167,7 +167,7 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** The 17006 reply without a tip: a chest claimed. Without rewards nothing changes. */
   receivedRewards(raw: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const state = prisonWStateOf(raw);
     if (!state.awards) return;
     CommonAwardManage.getInstance().initAwardData(state.awards);
@@ -260,9 +260,8 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /**
    * The cost label is red while the cost exceeds the holding and the count label while no
-   * education is left; both turn white again once that no longer holds. This replaces keeping a
-   * label red for as long as the scene is open, which went on warning after the player had
-   * bought what was missing.
+   * education is left; both turn white again once that no longer holds, so no warning stays after
+   * the player has bought what was missing.
    */
   private markKind(kind: EducationKind): void {
     const labels = this.labels(kind);
@@ -319,7 +318,7 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** An education button, by its stage name: the early checks, then 17005. */
   onEdBtnEdClick(name: string): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const kind = EDUCATIONS.find((k) => k.name === name);
     if (!kind) return;
     const holding = data().userData?.[kind.holding] ?? 0;
@@ -344,11 +343,10 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /**
    * One second of the event. After she has confessed the countdown goes on without showing, so
-   * the scene still closes at the event's end. This replaces stopping it at the confession,
-   * which left the scene open past the end of the event.
+   * the scene still closes at the event's end and never stands open past it.
    */
   private timerHanlder(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.totalTime--;
     if (!this.confessed) this.cd_time.text = this.hms(this.totalTime);
     if (this.totalTime < 1) {
@@ -364,12 +362,8 @@ export class PrisonWScene extends PrisonWSceneUI {
    * closes too, the group is released and the prison is asked for its state again.
    */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     gameLog('prison: women prison closed');
-    Engine.timer.clearAll(this);
-    for (const target of [this.tips_box, this.img_prisoner, this.pose_panel.hScrollBar]) Tween.clearAll(target);
-    for (const chest of this.chests) Tween.clearAll(chest.Clip_chest);
     findScreen<PrisonerWPoseView>('PrisonerWPoseView')?.close();
     this.destroy();
     const rm = ResourceManage.getInstance();

@@ -1,6 +1,6 @@
 import { DataManage } from '../../manage/DataManage';
 import { PrisonerInfoViewUI } from '../../ui/prison/PrisonerInfoViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { fillPrisonerCard, freePicture } from './prisonerPicture';
 
 const LANG = { COST: 1439, LIMIT: 1440, MAY_YIELD: 1441 } as const;
@@ -13,7 +13,6 @@ const COLON = '：';
  */
 export class PrisonerInfoView extends PrisonerInfoViewUI {
   private picture = '';
-  private closing = false;
 
   constructor() {
     super();
@@ -22,7 +21,7 @@ export class PrisonerInfoView extends PrisonerInfoViewUI {
     this.label_2.text = `${d.getLanguageText(LANG.LIMIT)}${COLON}`;
     this.label_3.text = `${d.getLanguageText(LANG.MAY_YIELD)}${COLON}`;
     this.btn_close.addClickEvent(this, this.close);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(id: number): void {
@@ -39,11 +38,6 @@ export class PrisonerInfoView extends PrisonerInfoViewUI {
 
   /** Shrinks away, then goes with its portrait; it keeps its stage name until then. */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    closePopup(this, this, () => {
-      freePicture(this.picture);
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => freePicture(this.picture));
   }
 }

@@ -1,12 +1,8 @@
-import { Handler } from '../../../engine/core/Handler';
-import { Tween } from '../../../engine/core/Tween';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PersionWPoseViewUI } from '../../ui/prison/PersionWPoseViewUI';
-
-const FADE_MS = 400;
+import { closePopup, openPopup } from '../Common/popup';
 
 /**
  * The viewer of one unlocked pose of the women's prison: its full picture, its title and the
@@ -14,8 +10,6 @@ const FADE_MS = 400;
  * loaded on demand and freed once it has left the stage.
  */
 export class PrisonerWPoseView extends PersionWPoseViewUI {
-  private closing = false;
-
   constructor() {
     super();
     this.btn_close.on('click', this, this.close);
@@ -23,8 +17,7 @@ export class PrisonerWPoseView extends PersionWPoseViewUI {
   }
 
   showView(): void {
-    EffectUtils.showFadingIn(this.pop_mask, FADE_MS);
-    EffectUtils.centerPopup(this.pop_box);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** Fills the viewer with a pose; an id without a row leaves it empty. */
@@ -42,17 +35,9 @@ export class PrisonerWPoseView extends PersionWPoseViewUI {
   }
 
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    EffectUtils.fadeOutClose(this.pop_mask, FADE_MS);
-    EffectUtils.centerClose(this.pop_box, Handler.create(this, this.leave), FADE_MS);
-  }
-
-  private leave(): void {
-    const pictures = [this.pose_name.skin, this.img_pose_bg.skin];
-    Tween.clearAll(this.pop_mask);
-    this.destroy();
-    const rm = ResourceManage.getInstance();
-    for (const url of pictures) rm.clearRes(url);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
+      const rm = ResourceManage.getInstance();
+      for (const url of [this.pose_name.skin, this.img_pose_bg.skin]) rm.clearRes(url);
+    });
   }
 }

@@ -1,7 +1,7 @@
-import { Tween } from '../../../engine/core/Tween';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { beginClose } from '../../common/ScreenScope';
 import { GuideManage } from '../../manage/GuideManage';
 import { PrisonerAcquireViewUI } from '../../ui/prison/PrisonerAcquireViewUI';
 import { fillPrisonerCard, freePicture } from './prisonerPicture';
@@ -16,7 +16,6 @@ const TO_PRISON_STEP = 25;
  */
 export class PrsonerAcquireView extends PrisonerAcquireViewUI {
   private picture = '';
-  private closed = false;
 
   constructor() {
     super();
@@ -36,12 +35,9 @@ export class PrsonerAcquireView extends PrisonerAcquireViewUI {
 
   /** Goes at once, with no closing effect. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     const battle = findScreen('BattleScene');
     if (battle && GuideManage.getInstance().currentStep() === TO_PRISON_STEP) callScreen(battle, 'close', [true]);
-    Tween.clearAll(this.pop_mask);
-    Tween.clearAll(this.pop_box);
     freePicture(this.picture);
     this.destroy();
   }
