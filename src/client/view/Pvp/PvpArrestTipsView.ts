@@ -1,5 +1,6 @@
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { PvpArrestTipsViewUI } from '../../ui/pvp/PvpArrestTipsViewUI';
@@ -19,8 +20,6 @@ const UI = { ASK: 42, SEIZED: 43 } as const;
  * It keeps nothing: it reads the yamen state the scene stored.
  */
 export class PvpArrestTipsView extends PvpArrestTipsViewUI {
-  private closed = false;
-
   constructor() {
     super();
     GuideManage.getInstance().initGuideData(PVP_ARREST_GUIDE_STEP);
@@ -52,14 +51,13 @@ export class PvpArrestTipsView extends PvpArrestTipsViewUI {
 
   /** Every approval asks once; the invisible overlay keeps a second one off until a refusal. */
   onConfirmBtnClick(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     PvpController.getInstance().requestPvpPrepareData();
   }
 
   /** Goes at once, with no effect. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.destroy();
   }
 }

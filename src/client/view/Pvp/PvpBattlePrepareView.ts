@@ -6,6 +6,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
 import {
   type PvpEnemyHero,
@@ -44,7 +45,6 @@ const part = <T extends Sprite>(card: Sprite, name: string): T => card.getChildB
 export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
   /** The kept preparation (18002), which a purchase marks with the bought offer; null before the filling. */
   pvpData: PvpPrepareData | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -67,7 +67,7 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
   /** Fills the view from the preparation; the first one of a series opens the offers over it. */
   initData(raw: unknown): void {
     const prepare = pvpPrepareOf(raw);
-    if (this.closed || !prepare) {
+    if (!isLive(this) || !prepare) {
       if (!prepare) gameLog('pvp: the duel preparation carries no record');
       return;
     }
@@ -143,11 +143,11 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
 
   /**
    * The bonuses and the blood, from the preparation or a purchase's reply. A most blood of 0
-   * gives an empty bar: this replaces the plain quotient, which has no value there.
+   * gives an empty bar, where a plain quotient would have no value.
    */
   updataPlayerHeroData(figures: PvpHeroFigures | Record<string, unknown>): void {
     const f = pvpHeroFiguresOf(figures);
-    if (this.closed || !f) return;
+    if (!isLive(this) || !f) return;
     this.label_attack_add.text = `${f.skill_add.attack}%`;
     this.label_skill_add.text = `${f.skill_add.skill}%`;
     this.label_blood.text = `${f.last_blood}/${f.max_blood}`;
@@ -161,7 +161,7 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
 
   /** Starts the duel with the hero's id as the preparation gave it; the view stays until the reply. */
   onEnemyHeroCellClick(entry: PvpEnemyHero): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     PvpController.getInstance().requestPvpBattle(entry.id);
   }
 
@@ -175,15 +175,11 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
 
   /**
    * Frees the hero's picture and leaves the stage; back to the hall unless a duel follows
-   * (is_battle). The pulses of the emblem and the cards stop with it: this replaces the rule
-   * that leaves them running after the view has gone.
+   * (is_battle). The pulses of the emblem and the cards stop with it.
    */
   close(is_battle = false): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.clearHeroBodyRes();
-    Tween.clearAll(this.img_start);
-    this.removeEnemyHeroData();
     this.destroy();
     if (!is_battle) GameModule.getInstance().showPvpScene();
   }

@@ -1,6 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
+import { beginClose } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { PvpBattleResultViewUI } from '../../ui/pvp/PvpBattleResultViewUI';
@@ -21,8 +22,6 @@ const lang = (id: number): string => DataManage.getInstance().getLanguageText(id
  * faded the replay closes too, which leads on to what follows the duel.
  */
 export class PvpBattleResultView extends PvpBattleResultViewUI {
-  private closing = false;
-
   constructor() {
     super();
     this.label_1.text = `${lang(LANG.SCORE)}：`;
@@ -66,8 +65,7 @@ export class PvpBattleResultView extends PvpBattleResultViewUI {
 
   /** The backdrop fades over 400 ms, the box over 200; at the box's end the popup goes and the replay closes. */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!beginClose(this)) return;
     EffectUtils.fadeOutClose(this.pop_mask, MASK_FADE_OUT_MS);
     EffectUtils.fadeOutClose(this.pop_box, BOX_FADE_OUT_MS, Handler.create(this, this.onFadedOut));
   }

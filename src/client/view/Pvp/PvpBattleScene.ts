@@ -13,6 +13,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
 import type { HeroData } from '../../data/HeroRecords';
 import { sameId } from '../../data/RecordDef';
@@ -90,7 +91,6 @@ export class PvpBattleScene extends PvpBattleSceneUI {
   is_over = false;
   /** The pictures to free at close, each once. */
   readonly clearResList: string[] = [];
-  private closed = false;
   private enemySide!: Side;
   private selfSide!: Side;
 
@@ -103,7 +103,7 @@ export class PvpBattleScene extends PvpBattleSceneUI {
 
   /** Fills both sides and starts the replay at once. */
   initData(raw: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const duel = pvpBattleOf(raw);
     if (!duel) gameLog('pvp: the duel log carries no record');
     this.battleData = duel ? { ...duel, battle: [...duel.battle] } : { ...NO_DUEL, battle: [] };
@@ -158,8 +158,8 @@ export class PvpBattleScene extends PvpBattleSceneUI {
   }
 
   /**
-   * A side's blood over its most blood. A most blood of 0 gives an empty bar: this replaces the
-   * plain quotient, which has no value there.
+   * A side's blood over its most blood. A most blood of 0 gives an empty bar, where a plain
+   * quotient would have no value.
    */
   private showBlood(side: Side, blood: number | string): void {
     side.bloodText.text = `${blood}/${side.maxBlood}`;
@@ -168,7 +168,7 @@ export class PvpBattleScene extends PvpBattleSceneUI {
 
   /** Plays the next blow, or, with none left, ends the replay and opens the result popup. */
   startBattle(): void {
-    if (this.is_over || this.closed) return;
+    if (this.is_over || !isLive(this)) return;
     const d = this.battleData;
     const blow = d.battle.shift();
     if (!blow) {
@@ -257,7 +257,7 @@ export class PvpBattleScene extends PvpBattleSceneUI {
 
   /** The skip: no further blow; the blow under way still lands. Nothing after the end. */
   onJumpBtnClick(): void {
-    if (this.is_over || this.closed) return;
+    if (this.is_over || !isLive(this)) return;
     this.battleData.battle.length = 0;
     this.startBattle();
   }
@@ -275,18 +275,11 @@ export class PvpBattleScene extends PvpBattleSceneUI {
   /**
    * Run once the result popup has faded: frees the pictures, leaves the stage, and leads on: the
    * victory notice when every hero of the opponent is beaten, then the hall when the series is
-   * over, else the next preparation. The blow's timers and tweens stop here: this replaces the
-   * rule that lets them run on after the scene has gone.
+   * over, else the next preparation. The blow's timers and tweens stop with the scene.
    */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.removeClearResList();
-    Engine.timer.clearAll(this);
-    for (const side of [this.enemySide, this.selfSide]) {
-      if (!side) continue;
-      for (const node of [side.picture, side.chatBox, side.bar, side.reduce]) Tween.clearAll(node);
-    }
     this.destroy();
     const d = this.battleData;
     const gm = GameModule.getInstance();

@@ -1,12 +1,12 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
-import { NetworkManage } from '../../manage/NetworkManage';
 import {
   CMD_PVP_BATTLE,
   CMD_PVP_FALLEN,
@@ -40,7 +40,6 @@ interface PrepareViewLike {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
 const record = (v: unknown): Record<string, unknown> | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
@@ -49,9 +48,9 @@ const record = (v: unknown): Record<string, unknown> | null =>
  * the four values that carry from one yamen screen to the next, and hands each reply to the screen
  * open at that moment, found on the stage by its name. It holds no screen and runs no timer.
  *
- * Every reply first closes the wait overlay and stops on an error reply (the wire has floated its
- * text); the value a request wrote before sending stays. A reply whose screen has closed meanwhile
- * changes nothing.
+ * Every request waits behind the wait overlay until its reply, which stops on a refusal (the wire
+ * has floated its text); the value a request wrote before sending stays. A reply whose screen has
+ * closed meanwhile changes nothing.
  */
 export class PvpController {
   static getInstance(): PvpController {
@@ -69,44 +68,38 @@ export class PvpController {
 
   // ---- Requests ----
 
-  requestPvpData(open = 0): void {
+  /** `followUp` when the yamen scene asks of itself (its cooldown ran out): never held back. */
+  requestPvpData(open = 0, followUp = false): void {
     this.manhunt_open = open;
-    this.send(CMD_PVP_STATE, {}, this.receivePvpData);
+    request(CMD_PVP_STATE, {}, (reply) => this.receivePvpData(reply), { wait: 'invisible', followUp });
   }
 
   requestPvpPrepareData(status = 0): void {
     this.show_fight_prop = status;
-    this.send(CMD_PVP_PREPARE, {}, this.receivePvpPrepareData);
+    request(CMD_PVP_PREPARE, {}, (reply) => this.receivePvpPrepareData(reply), { wait: 'invisible' });
   }
 
   requestPvpSkillListData(): void {
-    this.send(CMD_PVP_SKILL_LIST, {}, this.receivePvpSkillListData);
+    request(CMD_PVP_SKILL_LIST, {}, (reply) => this.receivePvpSkillListData(reply), { wait: 'invisible' });
   }
 
   requestPvpSkillSelect(id: number): void {
-    this.send(CMD_PVP_SKILL_SELECT, { id }, this.receivePvpSkillSelectData);
+    request(CMD_PVP_SKILL_SELECT, { id }, (reply) => this.receivePvpSkillSelectData(reply), { wait: 'invisible' });
   }
 
   requestPvpBattle(id: unknown): void {
-    this.send(CMD_PVP_BATTLE, { id }, this.receivePvpBattleData);
+    request(CMD_PVP_BATTLE, { id }, (reply) => this.receivePvpBattleData(reply), { wait: 'invisible' });
   }
 
   requestPvpRankData(): void {
-    this.send(CMD_PVP_RANK, {}, this.receivePvpRankData);
+    request(CMD_PVP_RANK, {}, (reply) => this.receivePvpRankData(reply), { wait: 'invisible' });
   }
 
   /** Keeps the dispatch's kind (1 revenge, 2 arrest) and target player, then asks the fallen heroes behind the spinner. */
   showPvpHeroEnterView(type: number, hero_id: number): void {
     this.show_type = type;
     this.hero_id = hero_id;
-    gm().showDataWait();
-    net().sendRequest(CMD_PVP_FALLEN, {}, Handler.create(this, this.returnPvpHeroEnterDataCallBack));
-  }
-
-  /** Every other command waits behind the invisible overlay. */
-  private send(cmd: number, data: Record<string, unknown>, handler: (message?: ServerMessage) => void): void {
-    gm().showDataWait(false);
-    net().sendRequest(cmd, data, Handler.create(this, handler));
+    request(CMD_PVP_FALLEN, {}, (reply) => this.returnPvpHeroEnterDataCallBack(reply), { wait: 'shown' });
   }
 
   // ---- Replies ----
@@ -117,7 +110,6 @@ export class PvpController {
    * request.
    */
   receivePvpData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     const scene = this.getPvpScene();
     if (!serverData) {
       (scene as (Sprite & PvpSceneLike) | null)?.onPvpDataRefused?.();
@@ -139,7 +131,6 @@ export class PvpController {
    * known to open, so a preparation that is not there leaves the player where they were.
    */
   receivePvpPrepareData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const makeWay = () => {
       closeScreen('PvpArrestTipsView');
@@ -149,7 +140,6 @@ export class PvpController {
   }
 
   receivePvpSkillListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const view = this.getPvpPropView();
     const state = pvpSkillStateOf(serverData.data);
@@ -158,7 +148,6 @@ export class PvpController {
 
   /** Bought: the float, the offers close, and an open preparation shows the new bonuses and the bought offer. */
   receivePvpSkillSelectData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_ATTRIBUTES_RAISED);
     closeScreen('PvpPropView');
@@ -172,29 +161,26 @@ export class PvpController {
 
   /** The replay takes the place of the preparation (which goes without reopening the scene). */
   receivePvpBattleData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().openInPlace(() => closeScreen('PvpBattlePrepareView', [true]), 'showPvpBattleScene', serverData.data);
   }
 
   receivePvpRankData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const view = this.getPvpRankView();
     if (view) callScreen(view, 'initData', [serverData.data]);
   }
 
   /**
-   * The hero dispatch listing the reply's fallen heroes. This replaces making a new dispatch on
-   * every reply: an open one (not closing) is refilled, so a second reply never stacks a second
-   * dialog whose confirmation would send the same dispatch again.
+   * The hero dispatch listing the reply's fallen heroes. An open one (not closing) is refilled,
+   * so a second reply never stacks a second dialog whose confirmation would send the same
+   * dispatch again.
    */
   returnPvpHeroEnterDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const list = record(serverData.data)?.list;
-    const open = findScreen('PvpHeroEnterView') as (Sprite & { closing?: boolean }) | null;
-    if (open && !open.closing) callScreen(open, 'initData', [1, list]);
+    const open = findScreen('PvpHeroEnterView');
+    if (open && isLive(open)) callScreen(open, 'initData', [1, list]);
     else gm().runOpener(PVP_HERO_ENTER_VIEW, [list]);
   }
 

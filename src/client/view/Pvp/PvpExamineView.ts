@@ -2,9 +2,10 @@ import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { PvpExamineCellUI, PvpExamineViewUI } from '../../ui/pvp/PvpExamineViewUI';
 import { PvpController } from './PvpController';
 import { CMD_PVP_NOTICE_LIST, type PvpNoticeEntry } from './PvpProtocol';
@@ -59,7 +60,6 @@ export class PvpExamineCell extends PvpExamineCellUI {
  */
 export class PvpExamineView extends PvpExamineViewUI {
   msgList: PvpExamineCell[] = [];
-  private closing = false;
 
   constructor() {
     super();
@@ -74,21 +74,18 @@ export class PvpExamineView extends PvpExamineViewUI {
   }
 
   private onShown(): void {
-    if (!this.closing) this.pop_mask.on('click', this, this.close);
+    if (isLive(this)) this.pop_mask.on('click', this, this.close);
   }
 
   requestServerYamenNoticeListData(): void {
-    GameModule.getInstance().showDataWait();
-    NetworkManage.getInstance().sendRequest(
-      CMD_PVP_NOTICE_LIST,
-      {},
-      Handler.create(this, this.returnServerYamenNoticeListDataCallBack),
-    );
+    request(CMD_PVP_NOTICE_LIST, {}, (reply) => this.returnServerYamenNoticeListDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'shown',
+    });
   }
 
   returnServerYamenNoticeListDataCallBack(serverData?: ServerMessage): void {
-    GameModule.getInstance().closeDataWait();
-    if (!serverData || this.destroyed) return;
+    if (!serverData) return;
     const list = listOf<PvpNoticeEntry>(serverData.data);
     this.label_notice_tips.visible = list.length === 0;
     if (list.length > 0) this.upContent(list);
@@ -112,7 +109,7 @@ export class PvpExamineView extends PvpExamineViewUI {
   }
 
   onBtnFightClick(id: unknown): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     if (String(id) === String(DataManage.getInstance().userData?.player_id)) {
       GameModule.getInstance().showFlutterMessage(LANG.NOT_YOURSELF);
       return;
@@ -122,10 +119,7 @@ export class PvpExamineView extends PvpExamineViewUI {
 
   /** Backdrop fades and panel slides down over 200 ms, then the dialog leaves the stage. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.pop_mask.off('click', this, this.close);
-    this.btn_close.off('click', this, this.close);
+    if (!beginClose(this)) return;
     EffectUtils.fadeOutClose(this.pop_mask, CLOSE_MS);
     EffectUtils.outsideClose(this.pop_box, CLOSE_MS, Handler.create(this, this.destroy));
   }

@@ -2,14 +2,15 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { closeScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { PvpHeroEnterViewUI } from '../../ui/pvp/PvpHeroEnterViewUI';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { PvpController } from './PvpController';
 import { CMD_PVP_ARREST, CMD_PVP_REVENGE, type PvpFallenHeroEntry } from './PvpProtocol';
 import { lang, uiText } from './pvpLists';
@@ -27,8 +28,8 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 
 /**
  * A listed hero: a copy of the store's record carrying the dispatch's marks. The marks live on
- * the copy, never on the store's record, so no other hero list meets a stale fall. This replaces
- * the rule that the dispatch writes `die` and `die_num` onto the player's hero records.
+ * the copy, never on the store's record (the dispatch writes no `die` or `die_num` onto the
+ * player's hero records), so no other hero list meets a stale fall.
  */
 const marked = (hero: UserHeroData, fall: PvpFallenHeroEntry | undefined): PickedHero => ({
   ...hero,
@@ -48,7 +49,6 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
   heros: readonly PvpFallenHeroEntry[] = [];
   heroList: HeroEnterCell[] = [];
   hero_id = 0;
-  closing = false;
 
   constructor() {
     super();
@@ -56,11 +56,11 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
     this.btn_close.on('click', this, this.close);
     this.btn_sort.on('click', this, this.onSortBtnClick);
     this.hero_panel.openvScrollBar(true);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(fightingType: number, heros: unknown): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     this.fightingType = fightingType;
     this.heros = Array.isArray(heros)
       ? heros.filter((e): e is PvpFallenHeroEntry => typeof e === 'object' && e !== null)
@@ -115,7 +115,7 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
   }
 
   onSortBtnClick(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     gm().setSimulationFightSortData();
     gm().requestServerFightSortData();
     this.upSortLabel();
@@ -124,7 +124,7 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
   }
 
   onConfirmBtnClick(cell: HeroEnterCell): void {
-    if (this.closing || !cell.data) return;
+    if (!isLive(this) || !cell.data) return;
     this.hero_id = Number(cell.data.hero_id);
     const revenge = PvpController.getInstance().show_type === 1;
     gm().showCommonTopTips(
@@ -139,34 +139,27 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
 
   /** The dispatch (18011 or 18013) behind the spinner; the server checks the challenge letter or warrant. */
   requestBanquetShopUpdateData(): void {
-    if (this.destroyed) return;
+    if (!isLive(this)) return;
     const c = PvpController.getInstance();
-    gm().showDataWait();
-    NetworkManage.getInstance().sendRequest(
+    request(
       c.show_type === 1 ? CMD_PVP_REVENGE : CMD_PVP_ARREST,
       { enemy_id: c.hero_id, id: this.hero_id },
-      Handler.create(this, this.returnYamenDataCallBack),
+      (reply) => this.returnYamenDataCallBack(reply),
+      { wait: 'shown' },
     );
   }
 
   /** Sent: this dialog and the yamen's lists go, and the yamen state enters the series at once. */
   returnYamenDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     this.close();
     closeScreen('PvpVisitView');
     closeScreen('PvpExamineView');
-    PvpController.getInstance().requestPvpData(1);
+    PvpController.getInstance().requestPvpData(1, true);
   }
 
   /** Backdrop fades and panel shrinks over 400 ms, then the rows go and the dialog leaves the stage. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.btn_close.off('click', this, this.close);
-    closePopup(this, this, () => {
-      this.removeRows();
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.removeRows());
   }
 }

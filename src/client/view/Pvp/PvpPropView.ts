@@ -4,6 +4,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
 import type { PvpSkillData } from '../../data/WifeRecords';
 import type { PvpSkillState } from '../../data/YamenRecords';
@@ -11,7 +12,7 @@ import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { resName } from '../../manage/ResourceGroups';
 import { PvpPropViewUI } from '../../ui/pvp/PvpPropViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { PvpController } from './PvpController';
 
 /** The dialog's tutorial step: temporary bonuses can be bought, and attack and critical bonuses add up. */
@@ -64,14 +65,13 @@ export class PvpPropView extends PvpPropViewUI {
   skillData: PvpSkillState | null = null;
   /** The boxes filled, in list order. */
   skillList: OfferBox[] = [];
-  private closing = false;
 
   constructor() {
     super();
     this.initUILanguage();
     GuideManage.getInstance().initGuideData(PVP_PROP_GUIDE_STEP);
     this.btn_close.on('click', this, this.close);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initUILanguage(): void {
@@ -91,7 +91,7 @@ export class PvpPropView extends PvpPropViewUI {
 
   /** Fills the offers, marks a bought one, and the figures. */
   initData(state: PvpSkillState): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     this.skillData = state;
     this.skillList = [];
     this.img_already.visible = false;
@@ -146,7 +146,7 @@ export class PvpPropView extends PvpPropViewUI {
    */
   onConfirmBtnClick(row: PvpSkillData): void {
     const s = this.skillData;
-    if (this.closing || !s) return;
+    if (!isLive(this) || !s) return;
     if (row.office_add_type === ADD_BLOOD && s.last_blood === s.max_blood) {
       gm().showFlutterMessage(LANG.BLOOD_FULL);
       return;
@@ -172,8 +172,6 @@ export class PvpPropView extends PvpPropViewUI {
 
   /** Backdrop fades and panel shrinks over 400 ms, then the dialog leaves the stage. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    closePopup(this, this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

@@ -1,8 +1,9 @@
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { PvpRankCellUI, PvpRankViewUI } from '../../ui/pvp/PvpRankViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { type PvpRankData, type PvpRankEntry, pvpRankDataOf } from './PvpProtocol';
 import { lang, palacePicture, rankName, setUpList, shown, titleOf } from './pvpLists';
 
@@ -11,8 +12,8 @@ const LANG = { PLACE: 1073, PLAYER_NAME: 1071, OFFICIAL_RANK: 570, SCORE: 1446, 
 const ROW_GAP = -30;
 
 /**
- * The place picture of places 1 to 3. This replaces taking any place below 4: a place of 0, a
- * negative or a fractional one named a picture that does not exist.
+ * The place picture of places 1 to 3 only: a place of 0, a negative or a fractional one names
+ * no picture.
  */
 export function rankBadge(rank: unknown): string {
   return Number.isInteger(rank) && (rank as number) >= 1 && (rank as number) <= 3
@@ -46,14 +47,13 @@ export class PvpRankCell extends PvpRankCellUI {
  */
 export class PvpRankView extends PvpRankViewUI {
   rankList: PvpRankCell[] = [];
-  private closing = false;
 
   constructor() {
     super();
     this.initUILanguage();
     this.btn_close.on('click', this, this.close);
     setUpList(this.rank_panel, 0, 0, ROW_GAP);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initUILanguage(): void {
@@ -68,7 +68,7 @@ export class PvpRankView extends PvpRankViewUI {
 
   initData(reply: unknown): void {
     const rankData = pvpRankDataOf(reply);
-    if (this.closing || this.destroyed || !rankData) return;
+    if (!isLive(this) || !rankData) return;
     this.removeRankList();
     for (const entry of rankData.rank) {
       const cell = new PvpRankCell();
@@ -93,7 +93,7 @@ export class PvpRankView extends PvpRankViewUI {
   }
 
   onCellClick(id: unknown): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     const own = DataManage.getInstance().userData?.player_id;
     if (String(id) === String(own)) GameModule.getInstance().showFlutterMessage(LANG.CANNOT_VIEW_SELF);
     else GameModule.getInstance().showPlayerParticularsView(Number(id));
@@ -101,9 +101,6 @@ export class PvpRankView extends PvpRankViewUI {
 
   /** Backdrop fades and panel shrinks over 400 ms, then the dialog leaves the stage. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.btn_close.off('click', this, this.close);
-    closePopup(this, this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

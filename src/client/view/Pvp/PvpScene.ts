@@ -5,17 +5,17 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { type PvpNotice, type PvpState, pvpNoticeOf, pvpStateOf } from '../../data/YamenRecords';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PvpSceneUI } from '../../ui/pvp/PvpSceneUI';
-import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { PvpController } from './PvpController';
 import { CMD_PVP_NOTICE, CMD_PVP_USE_TOKEN } from './PvpProtocol';
 
@@ -60,8 +60,8 @@ const span = (color: string, text: string): string => `<span color='${color}'>${
  * polls itself (18015) on its one-second loop. Every state it draws is kept in the store's
  * `pvpData`, which the arrest prompt reads.
  *
- * Everything the scene waits on is its own: the loop and the retry timer go with `close`, and a
- * late reply (a poll, a token) finds the scene closed and changes nothing.
+ * Everything the scene waits on is its own: the loop and the retry timer end with it, and a
+ * late reply (a poll, a token) reaches nothing once it has begun to close.
  */
 export class PvpScene extends PvpSceneUI {
   /** The last state drawn; null before the first. */
@@ -73,9 +73,6 @@ export class PvpScene extends PvpSceneUI {
   readonly notice_time_max = NOTICE_PERIOD;
   /** The hero pictures shown, freed when the scene closes; each once. */
   readonly clearResList: string[] = [];
-  private closed = false;
-  /** The token's 18017 is in flight: further presses are ignored until it is answered or times out. */
-  private tokenPending = false;
   /** The cooldown's own 18001 is in flight or waiting to be retried. */
   private cdAsking = false;
   private cdRetryMs = CD_RETRY_FIRST_MS;
@@ -115,7 +112,7 @@ export class PvpScene extends PvpSceneUI {
 
   /** Draws a yamen state (see the state table of the yamen) and keeps it. */
   initData(state: PvpState): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.endCdAsking();
     data().pvpData = state;
     this.data = state;
@@ -191,33 +188,25 @@ export class PvpScene extends PvpSceneUI {
    * once; otherwise the arrest prompt asks first.
    */
   onHeroClick(): void {
-    if (this.closed || !this.data) return;
+    if (!isLive(this) || !this.data) return;
     if (!this.data.start) PvpController.getInstance().requestPvpPrepareData();
     else gm().showPvpArrestTipsView();
   }
 
   /**
-   * One press spends one token: further presses are ignored until the reply (a refusal
-   * included) or the wait overlay's time-out. This replaces the rule that every click sends
-   * one 18017.
+   * One press spends one token: the button reads as busy, and sends nothing more, until the
+   * reply (a refusal included) or the request's time-out.
    */
   onBtnUseClick(): void {
-    if (this.tokenPending) return;
-    this.tokenPending = true;
-    Engine.timer.once(WAIT_TIMEOUT_MS, this, this.endTokenWait);
-    NetworkManage.getInstance().sendRequest(CMD_PVP_USE_TOKEN, {}, Handler.create(this, this.onPvpUseDataCallBack));
+    request(CMD_PVP_USE_TOKEN, {}, (reply) => this.onPvpUseDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+      control: this.btn_use,
+    });
   }
 
   onPvpUseDataCallBack(serverData?: ServerMessage): void {
-    if (this.closed) return;
-    this.endTokenWait();
     const state = serverData ? pvpStateOf(serverData.data) : null;
     if (state) this.initData(state);
-  }
-
-  private endTokenWait(): void {
-    this.tokenPending = false;
-    Engine.timer.clear(this, this.endTokenWait);
   }
 
   onExamineBtnClick(): void {
@@ -263,20 +252,21 @@ export class PvpScene extends PvpSceneUI {
     this.notice_time = this.notice_time_max;
   }
 
+  /** The cooldown's own ask, never held back. */
   updataPvpData(): void {
-    PvpController.getInstance().requestPvpData();
+    PvpController.getInstance().requestPvpData(0, true);
   }
 
+  /** The notice poll of the loop, which the scene sends of itself: never held back by the last. */
   private requestNotice(): void {
-    NetworkManage.getInstance().sendRequest(
-      CMD_PVP_NOTICE,
-      {},
-      Handler.create(this, this.returnServerYamenNoticeDataCallBack),
-    );
+    request(CMD_PVP_NOTICE, {}, (reply) => this.returnServerYamenNoticeDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   returnServerYamenNoticeDataCallBack(serverData?: ServerMessage): void {
-    if (this.closed || !serverData) return;
+    if (!serverData) return;
     const rec = serverData.data as { rankData?: unknown } | null;
     this.upYamenNoticeContent(pvpNoticeOf(rec?.rankData));
   }
@@ -284,11 +274,10 @@ export class PvpScene extends PvpSceneUI {
   /**
    * The controller's 18001 came back refused. When it was the cooldown's, it is asked again
    * after 2 s, then 4, 8 ... up to 60 s, for as long as the scene is open; the bubble keeps its
-   * last time meanwhile. This replaces the rule that a failed 18001 at the end of a cooldown is
-   * never sent again until the scene is opened anew, which froze the countdown for good.
+   * last time meanwhile, and the countdown never stands frozen until the scene is opened anew.
    */
   onPvpDataRefused(): void {
-    if (this.closed || !this.cdAsking) return;
+    if (!isLive(this) || !this.cdAsking) return;
     Engine.timer.once(this.cdRetryMs, this, this.updataPvpData);
     this.cdRetryMs = Math.min(this.cdRetryMs * 2, CD_RETRY_MAX_MS);
   }
@@ -307,12 +296,10 @@ export class PvpScene extends PvpSceneUI {
    * the duel screens and the yamen music goes on.
    */
   close(is_show_city = false): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     const rm = ResourceManage.getInstance();
     for (const path of this.clearResList) rm.clearRes(path);
     this.clearResList.length = 0;
-    Engine.timer.clearAll(this);
     this.destroy();
     if (!is_show_city) return;
     rm.clearGameLoadRes(resName.PvpRes);

@@ -1,5 +1,6 @@
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { PvpVictoryViewUI } from '../../ui/pvp/PvpVictoryViewUI';
 import { showPairedHero } from './pvpPanel';
@@ -15,8 +16,6 @@ const FADE_IN_MS = 400;
  * lies above the yamen screens that open beneath it and goes on its button, at once.
  */
 export class PvpVictoryView extends PvpVictoryViewUI {
-  private closed = false;
-
   constructor() {
     super();
     this.label_1.text = `1.${DataManage.getInstance().getLanguageText(LANG_PRAISE)}`;
@@ -42,8 +41,7 @@ export class PvpVictoryView extends PvpVictoryViewUI {
 
   /** Goes at once, with no effect; nothing else opens. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.destroy();
   }
 }

@@ -1,13 +1,13 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { PvpVisitViewUI } from '../../ui/pvp/PvpVisitViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { PvpController } from './PvpController';
 import {
   CMD_PVP_ENEMIES,
@@ -62,14 +62,13 @@ export class PvpVisitView extends PvpVisitViewUI {
   show_type = 0;
   visitList: Sprite[] = [];
   manhuntdata: PvpManhuntData | null = null;
-  private closing = false;
 
   constructor() {
     super();
     this.initUILanguage();
     this.initBtnEvent();
     setUpList(this.visit_panel, 10, 10, ROW_GAP);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initUILanguage(): void {
@@ -103,7 +102,7 @@ export class PvpVisitView extends PvpVisitViewUI {
 
   /** Selecting the selected tab sends nothing. */
   setTabType(type: number): void {
-    if (this.closing || type === this.show_type) return;
+    if (!isLive(this) || type === this.show_type) return;
     this.show_type = type;
     this.upTabSatus();
     this.requestData();
@@ -124,20 +123,19 @@ export class PvpVisitView extends PvpVisitViewUI {
     }
   }
 
+  /** Each request of the dialog waits under the shown overlay; a reply after it began to close reaches nothing. */
   requestData(): void {
-    if (this.show_type === 1) this.send(CMD_PVP_VISITS, {}, this.returnServerYamenDataCallBack);
-    else if (this.show_type === 2) this.send(CMD_PVP_ENEMIES, {}, this.returnServerYamenDataCallBack);
-  }
-
-  private send(cmd: number, body: Record<string, unknown>, handler: (m?: ServerMessage) => void): void {
-    gm().showDataWait();
-    NetworkManage.getInstance().sendRequest(cmd, body, Handler.create(this, handler));
+    const cmd = this.show_type === 1 ? CMD_PVP_VISITS : this.show_type === 2 ? CMD_PVP_ENEMIES : 0;
+    if (!cmd) return;
+    request(cmd, {}, (reply) => this.returnServerYamenDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'shown',
+    });
   }
 
   /** Both lists' replies: rows of the kind of the tab selected when the reply arrives. */
   returnServerYamenDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || this.destroyed || this.closing) return;
+    if (!serverData) return;
     const list = listOf<PvpVisitEntry & PvpEnemyEntry>(serverData.data);
     if (list.length > 0) this.upVisitListContent(list);
   }
@@ -168,7 +166,7 @@ export class PvpVisitView extends PvpVisitViewUI {
   }
 
   onBtnLookClick(): void {
-    if (!this.closing) this.requsetServerSearchManhuntData();
+    if (isLive(this)) this.requsetServerSearchManhuntData();
   }
 
   /** The id goes as typed, a text of digits: leading zeros are part of it. */
@@ -178,13 +176,14 @@ export class PvpVisitView extends PvpVisitViewUI {
       gm().showFlutterMessage(LANG.EMPTY_SEARCH);
       return;
     }
-    this.send(CMD_PVP_SEARCH, { id }, this.returnServerSearchManhuntDataCallBack);
+    request(CMD_PVP_SEARCH, { id }, (reply) => this.returnServerSearchManhuntDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'shown',
+    });
   }
 
   /** A refused search forgets the last target, so the arrest cannot act on an old search. */
   returnServerSearchManhuntDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (this.destroyed) return;
     const found = serverData ? manhuntOf(serverData.data) : null;
     this.manhuntdata = found;
     if (found) this.upBoxManhuntContent(found);
@@ -218,11 +217,11 @@ export class PvpVisitView extends PvpVisitViewUI {
   }
 
   onBtnRevengeClick(id: unknown): void {
-    if (!this.closing) PvpController.getInstance().showPvpHeroEnterView(1, Number(id));
+    if (isLive(this)) PvpController.getInstance().showPvpHeroEnterView(1, Number(id));
   }
 
   onBtnManhuntClick(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     if (!this.manhuntdata) {
       gm().showFlutterMessage(LANG.NO_TARGET);
       return;
@@ -232,10 +231,6 @@ export class PvpVisitView extends PvpVisitViewUI {
 
   /** Backdrop fades and panel shrinks over 400 ms, then the dialog leaves the stage. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.btn_close.off('click', this, this.close);
-    for (const i of TABS) this.tabButton(i).offAll('click');
-    closePopup(this, this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

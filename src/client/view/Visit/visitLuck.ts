@@ -47,8 +47,7 @@ export type ReliefOutcome =
 /**
  * The tests of a relief button, in order: the luck limits, then the holdings, then the cost
  * dialog for a paid yuanbao boost. A free boost costs nothing, so while free boosts remain the
- * yuanbao held is not tested. This replaces the rule that tests the yuanbao held before looking
- * at the free boosts, which refused a free boost to a player short of the paid price.
+ * yuanbao held is not tested: a player short of the paid price still has a free boost.
  */
 export function reliefOutcome(type: number, c: ReliefCase): ReliefOutcome {
   if (type === Relief.COIN || type === Relief.FOOD) {
