@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Handler } from '../../../engine/core/Handler';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
@@ -238,6 +239,20 @@ describe('leaving the map', () => {
     expect(run.groups).toEqual(['CityRes']);
     expect([findScreen('BattleScene'), city.mock.calls.length, templates.mock.calls.length]).toEqual([null, 1, 1]);
     expect(released.mock.calls).toContainEqual(['BattleRes']);
+    expectNoLeaks(map);
+  });
+
+  it('opens no fight from its current level while it waits for the city group, and leaves once the group is in', () => {
+    const held: Handler[] = [];
+    const run = startBattle({}, { holdGroups: held });
+    vi.spyOn(ResourceManage.prototype, 'loadCityResBack').mockImplementation(() => {});
+    const map = openMap();
+    run.clock.advance(1000);
+    tap(map.btn_close, run.clock);
+    tap(cells().find((c) => c.is_being)!.static_box, run.clock);
+    expect([run.calls, run.groups, findScreen('BattleScene')]).toEqual([[], ['CityRes'], map]);
+    held.at(-1)!.run();
+    expect(findScreen('BattleScene')).toBeNull();
     expectNoLeaks(map);
   });
 

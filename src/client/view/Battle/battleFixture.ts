@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { Handler } from '../../../engine/core/Handler';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
@@ -135,8 +136,8 @@ export interface BattleRun extends PlayerRun {
  * A run at `role`'s progress (level 3 of chapter 1 unless given) with recorders in place of the
  * troop fight's opener, the result dialog, the story player and the hand-overs of what waited.
  */
-export function startBattle(role: Record<string, unknown> = {}): BattleRun {
-  const run = startPlayer({ ...AT_LEVEL_3, ...role }, { tables: BATTLE_TABLES });
+export function startBattle(role: Record<string, unknown> = {}, options: { holdGroups?: Handler[] } = {}): BattleRun {
+  const run = startPlayer({ ...AT_LEVEL_3, ...role }, { tables: BATTLE_TABLES, ...options });
   const calls: string[] = [];
   const results: unknown[][] = [];
   const hand = PlayerStateHandOver.prototype;

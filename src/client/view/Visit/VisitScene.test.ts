@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
@@ -263,6 +264,19 @@ describe('closing', () => {
     tap(s.btn_close);
     expect([run.groups.at(-1), freed.mock.calls, city.mock.calls.length]).toEqual(['CityRes', [['VisitRes']], 1]);
     expect(stageNames()).not.toContain('VisitScene');
+    expectNoLeaks(s);
+  });
+
+  it('takes no visit while it waits for the city group, and leaves once the group is in', () => {
+    const held: Handler[] = [];
+    const run = startVisits({}, { holdGroups: held });
+    const s = openScene(run);
+    vi.spyOn(ResourceManage.prototype, 'loadCityResBack').mockImplementation(() => {});
+    tap(s.btn_close);
+    tap(s.btn_visit);
+    expect([run.cmds(), run.groups, scene()]).toEqual([[16001], ['CityRes'], s]);
+    held.at(-1)!.run();
+    expect(scene()).toBeNull();
     expectNoLeaks(s);
   });
 
