@@ -150,6 +150,15 @@ describe('the default scenario', () => {
       ],
     ],
     ['the vase slot: its decoration and material', 23003, { type: 1 }, { id: 1001, level: 3, good_num: 3000 }, []],
+    [
+      "the official banquet's invitation: its seats filled, its card spent",
+      20612,
+      { build_id: 11 },
+      expect.objectContaining({
+        table_list: Array.from({ length: 6 }, () => expect.objectContaining({ name: '杜甫' })),
+      }),
+      [[5002, [{ goods_id: 70221, num: 0 }]]],
+    ],
   ])('answers %s, with its pushes', async (_case, cmd, data, reply, pushes) => {
     const ask = await playAs('test01');
     const frame = await ask(cmd, data);
