@@ -1,15 +1,15 @@
-import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
-import type { ItemBagView } from './ItemBagView';
 
 /** Item use: `num` of goods `id`, on hero `hero_id` (0 when the item picks its own target). */
 export const CMD_USE_GOODS = 5003;
@@ -34,7 +34,14 @@ function awardsOfReply(serverData: ServerMessage): AwardItem[] {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
+
+/** What a compose reply redraws on the open bag. */
+interface ItemBag extends Sprite {
+  /** The chosen recipe's material row and compose button. */
+  updataCompoundData(): void;
+  /** The grid of the tab shown. */
+  updata(): void;
+}
 
 /**
  * The two goods commands: item use (from the bag, and from the heroes' attribute-item list,
@@ -55,13 +62,11 @@ export class ItemBagController {
       return;
     }
     gameLog(`bag: use goods ${id} x${num} on hero ${hero_id}`);
-    gm().showDataWait(false);
-    const request: UseGoodsRequest = { id, num, hero_id };
-    net().sendRequest(CMD_USE_GOODS, request, Handler.create(this, this.receiveUseGoodsData));
+    const data: UseGoodsRequest = { id, num, hero_id };
+    request(CMD_USE_GOODS, data, (reply) => this.receiveUseGoodsData(reply), { wait: 'invisible' });
   }
 
   receiveUseGoodsData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const awards = awardsOfReply(serverData);
     gameLog(`bag: used, ${awards.length} rewards`);
@@ -71,14 +76,12 @@ export class ItemBagController {
   /** The button is enabled only when every material is held; the server decides the rest. */
   requestCompoundGoods(id: number): void {
     gameLog(`bag: compound goods ${id}`);
-    gm().showDataWait(false);
-    const request: CompoundGoodsRequest = { id };
-    net().sendRequest(CMD_COMPOUND_GOODS, request, Handler.create(this, this.receiveCompoundGoodsData));
+    const data: CompoundGoodsRequest = { id };
+    request(CMD_COMPOUND_GOODS, data, (reply) => this.receiveCompoundGoodsData(reply), { wait: 'invisible' });
   }
 
   /** The material row and the recipe cells of an open bag redraw from the counts of now; the rewards float. */
   receiveCompoundGoodsData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const view = this.getItemBagView();
     if (view) {
@@ -90,7 +93,8 @@ export class ItemBagController {
     CommonAwardManage.getInstance().initAwardData(awards);
   }
 
-  getItemBagView(): ItemBagView | null {
-    return findScreen<ItemBagView>('ItemBagView');
+  getItemBagView(): ItemBag | null {
+    const bag = findScreen<ItemBag>('ItemBagView');
+    return bag && isLive(bag) ? bag : null;
   }
 }

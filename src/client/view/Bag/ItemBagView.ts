@@ -5,6 +5,7 @@ import { ButtonGroup } from '../../common/extend/ButtonGroup';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { noSceneLeft } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -68,7 +69,6 @@ export class ItemBagView extends ItemBagViewUI {
   itemCellList: GridCell[] = [];
   materialsCellList: CompoundMaterialsCell[] = [];
   private readonly tabs = new ButtonGroup();
-  private closed = false;
 
   constructor() {
     super();
@@ -121,7 +121,7 @@ export class ItemBagView extends ItemBagViewUI {
   // ---- Tabs and the grid ----
 
   onBagBtnClick(btn: Button): void {
-    if (this.closed || btn === this.select_btn) return;
+    if (!isLive(this) || btn === this.select_btn) return;
     this.select_btn = btn;
     this.use_box.visible = false;
     this.compound_box.visible = false;
@@ -196,7 +196,7 @@ export class ItemBagView extends ItemBagViewUI {
   // ---- Selection ----
 
   onItemBagCellClick(id: number): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.goodsinfo_box.visible = id !== 0;
     if (id === 0) {
       this.use_box.visible = false;
@@ -240,9 +240,8 @@ export class ItemBagView extends ItemBagViewUI {
 
   /**
    * A typed amount: at or above the owned amount it becomes the owned amount, text and all;
-   * below it the amount is what was typed and the text stays. The empty field is 0. This replaces
-   * counting an empty or 0 field as 1: the amount follows the field, so the use button never
-   * uses one piece while the field shows none.
+   * below it the amount is what was typed and the text stays. The empty field is 0: the amount
+   * follows the field, so the use button never uses one piece while the field shows none.
    */
   onChangeInputText(): void {
     const n = amountOf(this.num_input.text);
@@ -272,7 +271,7 @@ export class ItemBagView extends ItemBagViewUI {
   /** By the item's use type: at once (no hero), the hero list, the wife picker, or nothing. */
   onUseBtnClick(): void {
     const row = data().getGoodsData(this.select_id);
-    if (this.closed || !row) return;
+    if (!isLive(this) || !row) return;
     const useType = row.use_type;
     if (!DIRECT_USE.has(useType) && useType !== USE_ON_HERO && useType !== USE_ON_WIFE) return;
     if (this.select_num <= 0) {
@@ -288,7 +287,7 @@ export class ItemBagView extends ItemBagViewUI {
 
   /** The material row of the chosen recipe, from the owned amounts of now, and the compose button. */
   updataCompoundData(): void {
-    if (this.closed || this.select_type !== TAB_COMPOSE) return;
+    if (!isLive(this) || this.select_type !== TAB_COMPOSE) return;
     this.removeCompoundData();
     materialsOf(data().getGoodsData(this.select_id)).forEach((m, k) => {
       const cell = new CompoundMaterialsCell();
@@ -311,7 +310,7 @@ export class ItemBagView extends ItemBagViewUI {
   }
 
   onCompoundBtnClick(): void {
-    if (this.closed || this.btn_start_compound.disabled || this.select_id === 0) return;
+    if (!isLive(this) || this.btn_start_compound.disabled || this.select_id === 0) return;
     ItemBagController.getInstance().requestCompoundGoods(this.select_id);
   }
 
@@ -319,7 +318,7 @@ export class ItemBagView extends ItemBagViewUI {
 
   /** Counts changed: the grid's counts and the amount back to 1; in the compose tab, the recipes. */
   updata(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     if (this.select_type === TAB_COMPOSE) {
       this.redrawCompound();
       return;
@@ -332,15 +331,14 @@ export class ItemBagView extends ItemBagViewUI {
 
   /** Items came or went: the items grid is rebuilt and its first entry selected. */
   updataAddGoodsData(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     if (this.select_type === TAB_COMPOSE) this.redrawCompound();
     else this.initPanelData(TAB_ITEMS);
   }
 
   /**
    * Every recipe's banner, and the material row and compose button of the chosen one, from the
-   * counts of now. This replaces leaving the row and the button as they were on a goods event
-   * until the next selection: they would offer a compose the materials no longer allow, or
+   * counts of now, so that they never offer a compose the materials no longer allow, nor
    * withhold one they now do.
    */
   private redrawCompound(): void {
@@ -350,26 +348,14 @@ export class ItemBagView extends ItemBagViewUI {
 
   // ---- Closing ----
 
-  removeUIEvent(): void {
-    GameEventManage.gameEvent?.offAllCaller(this);
-    this.tabs.offAll();
-    this.item_panel.offAllCaller(this);
-    this.num_input.offAllCaller(this);
-    for (const b of [this.btn_close, this.btn_add, this.btn_subtract, this.btn_max, this.btn_use]) b.offAllCaller(this);
-    this.btn_start_compound.offAllCaller(this);
-  }
-
   /**
-   * Back to the world-city map when its bottom bar opened the bag; otherwise the mansion, but
-   * only when no scene is left under the bag. This replaces opening the mansion on every close,
-   * which stacked a second scene over one still open when jump 19 opened the bag over it.
+   * Once, its goods listeners with it. Back to the world-city map when its bottom bar opened the
+   * bag; otherwise the mansion, but only when no scene is left under the bag (jump 19 opens the
+   * bag over a scene that stays open).
    */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.removeUIEvent();
+    if (!beginClose(this)) return;
     ResourceManage.getInstance().clearGameLoadRes(resName.ItemBagRes);
-    this.removeSelf();
     this.destroy();
     if (worldCityClick() === 1) openWorldCityScene();
     else if (noSceneLeft()) gm().showMainScene();
