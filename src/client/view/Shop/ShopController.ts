@@ -1,10 +1,11 @@
-import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import {
   CMD_SHOP_BUY,
   CMD_SHOP_LIST,
   mainShopBuyRequest,
+  type ShopCount,
   shopBuyReplyOf,
   shopGoodsOf,
   shopListRequest,
@@ -14,11 +15,16 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { NetworkManage } from '../../manage/NetworkManage';
-import type { ShopView } from './ShopView';
 
-const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
+/** What the replies draw on the open shop. */
+interface ShopScreen extends Sprite {
+  /** Draws the list of `type` from a list reply's data. */
+  initShopData(type: number, replyData: unknown): void;
+  /** New purchases left of the goods shown. */
+  updataShopData(list: readonly ShopCount[]): void;
+  /** The amount back to its start. */
+  resetInput(): void;
+}
 
 /**
  * The main shop's requests (types 1 and 2) and their replies. It keeps nothing: every tab and
@@ -32,8 +38,7 @@ export class ShopController {
   }
 
   requestShopData(type: number): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_SHOP_LIST, shopListRequest(type), Handler.create(this, this.receiveShopData, [type]));
+    request(CMD_SHOP_LIST, shopListRequest(type), (reply) => this.receiveShopData(type, reply), { wait: 'invisible' });
   }
 
   /**
@@ -42,7 +47,6 @@ export class ShopController {
    * command has one reply slot for all shops) and is ignored rather than drawn as empty.
    */
   receiveShopData(type: number, serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     if (shopGoodsOf(serverData.data, type) === null) {
       gameLog(`shop: the list reply holds another shop's goods, not type ${type}'s`);
@@ -52,12 +56,9 @@ export class ShopController {
   }
 
   requestBuyShop(shop_id: number, num: number, type: number): void {
-    gm().showDataWait(false);
-    net().sendRequest(
-      CMD_SHOP_BUY,
-      mainShopBuyRequest(shop_id, num, type),
-      Handler.create(this, this.receiveBuyShopData),
-    );
+    request(CMD_SHOP_BUY, mainShopBuyRequest(shop_id, num, type), (reply) => this.receiveBuyShopData(reply), {
+      wait: 'invisible',
+    });
   }
 
   /**
@@ -66,7 +67,6 @@ export class ShopController {
    * which may be open under the shop. The new yuanbao and items come by pushes 2004 and 5002.
    */
   receiveBuyShopData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const reply = shopBuyReplyOf(serverData.data);
     gameLog(`shop: bought, ${reply.awards.map((a) => `${a.num} of ${a.type}:${a.id}`).join(', ')}`);
@@ -76,8 +76,8 @@ export class ShopController {
     callOperation('ActivityController.upDiggingViewAndBanditViewChooseUpdata', reply.awards);
   }
 
-  getShopView(): ShopView | null {
-    const view = findScreen<ShopView>('ShopView');
+  getShopView(): ShopScreen | null {
+    const view = findScreen<ShopScreen>('ShopView');
     if (!view) gameLog('找不到商城视图');
     return view;
   }

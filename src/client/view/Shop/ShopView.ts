@@ -7,6 +7,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type ShopCount, type ShopGoods, shopGoodsOf } from '../../common/network/ShopProtocol';
 import { noSceneLeft } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -67,7 +68,6 @@ export class ShopView extends ShopViewUI {
   select_num = 0;
   /** 1 while the countdown loop runs. */
   open_time = 0;
-  private closed = false;
 
   constructor() {
     super();
@@ -117,7 +117,7 @@ export class ShopView extends ShopViewUI {
 
   /** Draws the list of `type` from a list reply's data; a reply without it draws an empty list. */
   initShopData(type: number, replyData: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.shopType = type;
     const goods = shopGoodsOf(replyData, type) ?? [];
     this.removeCells();
@@ -211,7 +211,7 @@ export class ShopView extends ShopViewUI {
 
   /** In the goods tab: the amount back to 1, through the amount rule. */
   resetInput(): void {
-    if (this.closed || this.shopType !== shopType.COMMON) return;
+    if (!isLive(this) || this.shopType !== shopType.COMMON) return;
     this.num_input.text = '1';
     this.onChangeInputText();
   }
@@ -284,7 +284,7 @@ export class ShopView extends ShopViewUI {
 
   /** New purchases left, each to the first cell of its goods; counts of goods not shown are dropped. */
   updataShopData(list: readonly ShopCount[]): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     for (const entry of list) this.shopList.find((c) => c.data?.shop_id === entry.shop_id)?.updataNum(entry.buy_num);
   }
 
@@ -317,17 +317,13 @@ export class ShopView extends ShopViewUI {
   // ---- Closing ----
 
   /**
-   * Goes, with its countdown, pulse and listener, and releases its group. Back to the world-city
-   * map when its bottom bar opened the shop; otherwise the mansion, but only when no scene is
-   * left under the shop. This replaces always opening the mansion, which stacked it over a scene
-   * still open (an event screen that sent the player here for its tools).
+   * Goes once, with its countdown, pulse and listener, and releases its group. Back to the
+   * world-city map when its bottom bar opened the shop; otherwise the mansion, but only when no
+   * scene is left under the shop (an event screen that sent the player here for its tools
+   * stays open under it).
    */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.stopCountdown();
-    this.removeSelf();
-    GameEventManage.gameEvent?.offAllCaller(this);
+    if (!beginClose(this)) return;
     ResourceManage.getInstance().clearGameLoadRes(resName.ShopRes);
     this.destroy();
     if (worldCityClick() === 1) openWorldCityScene();
