@@ -1,14 +1,12 @@
-import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { PageParams } from '../../common/QueryString';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { LoginManage } from '../../manage/LoginManage';
-import { NetworkManage } from '../../manage/NetworkManage';
-import type { RegisterScene } from './RegisterScene';
 
 const CMD_CREATE_ROLE = 2002;
 
@@ -22,6 +20,11 @@ interface CreateRoleRequest {
   username: string;
 }
 
+/** What a successful creation does to the open role creation. */
+interface RoleCreation extends Sprite {
+  close(): void;
+}
+
 /** Role creation: the request, and on success the player's data. */
 export class RegisterController {
   static getInstance(): RegisterController {
@@ -30,7 +33,6 @@ export class RegisterController {
 
   requestCreatePlayer(head_id: number, nickname: string, sex: number): void {
     const gd = GameData.getInstance();
-    GameModule.getInstance().showDataWait(false);
     gameLog(`register: create a role on channel ${gd.GAME_CID}: head ${head_id}, name ${nickname}, sex ${sex}`);
     const data: CreateRoleRequest = {
       head_id,
@@ -40,19 +42,18 @@ export class RegisterController {
       cur_channel: PageParams.getInstance().get('cur_channel'),
       username: gd.account,
     };
-    NetworkManage.getInstance().sendRequest(CMD_CREATE_ROLE, data, Handler.create(this, this.receiveCreatePlayer));
+    request(CMD_CREATE_ROLE, data, (reply) => this.receiveCreatePlayer(reply), { wait: 'invisible' });
   }
 
   /** The reply, or nothing when the server refused (the wire has shown why): the screen stays. */
   receiveCreatePlayer(serverData?: ServerMessage): void {
-    GameModule.getInstance().closeDataWait();
     if (!serverData) return;
     this.getRegisterScene()?.close();
     LoginManage.getInstance().requestServerGamePlayerData(0);
   }
 
-  getRegisterScene(): RegisterScene | null {
-    const scene = findScreen<RegisterScene>('RegisterScene');
+  getRegisterScene(): RoleCreation | null {
+    const scene = findScreen<RoleCreation>('RegisterScene');
     if (!scene) gameLog('register: role creation is not open');
     return scene;
   }

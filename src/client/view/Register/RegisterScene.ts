@@ -4,6 +4,7 @@ import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { beginClose } from '../../common/ScreenScope';
 import { sameId } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
@@ -129,9 +130,9 @@ export class RegisterScene extends RegisterSceneUI {
     this.initHeadData(s);
   }
 
-  /** Leaves for good and releases role creation's group. */
+  /** Leaves for good, once, and releases role creation's group once off the stage. */
   close(): void {
-    Tween.clearAll(this.select_player_box);
+    if (!beginClose(this)) return;
     this.removeSelf();
     ResourceManage.getInstance().clearGameLoadRes(resName.RegisterRes);
     this.destroy();
