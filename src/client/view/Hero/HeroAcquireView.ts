@@ -1,6 +1,7 @@
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { HeroAcquireViewUI } from '../../ui/hero/HeroAcquireViewUI';
@@ -19,7 +20,6 @@ export const LIGHT_TICK_MS = 10;
 export class HeroAcquireView extends HeroAcquireViewUI {
   /** The talent cells of the current filling. */
   talentList: HeroAcquireTalentCell[] = [];
-  private closed = false;
 
   constructor() {
     super();
@@ -68,11 +68,9 @@ export class HeroAcquireView extends HeroAcquireViewUI {
     this.img_light.rotation += 1;
   }
 
-  /** Stops the light, goes, and asks the queue for the next new hero. */
+  /** Goes once, its light with it, and asks the queue for the next new hero. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
+    if (!beginClose(this)) return;
     this.destroy();
     HeroCultivateController.getInstance().receiveAddHeroData();
   }

@@ -1,16 +1,14 @@
-import { Handler } from '../../../engine/core/Handler';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { BuffData } from '../../data/RewardRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { HERO_NAME_SLOTS, HeroBuffDialogUI } from '../../ui/hero/HeroBuffDialogUI';
-import { closePopup } from '../Common/popupDialog';
-import type { HaloEntry } from './HeroCapacityCell';
-import { CMD_HERO_HALO_UPGRADE, type HeroHaloUpgradeRequest } from './HeroProtocol';
+import { closePopup, openPopup } from '../Common/popup';
+import { CMD_HERO_HALO_UPGRADE, type HaloEntry, type HeroHaloUpgradeRequest } from './HeroProtocol';
 import { wholePercent } from './heroFigures';
 
 /** Captions and texts: current effect, after the upgrade, upgrade, level, at maximum, owned, raised. */
@@ -20,7 +18,6 @@ const PASSIVE = 1;
 const COLON = '：';
 export const NAME_COLOURS = { owned: '#86f111', missing: 'gray' } as const;
 export const COST_COLOURS = { short: 'red', enough: '#37f906' } as const;
-const MASK_FADE_MS = 400;
 
 const data = (): DataManage => DataManage.getInstance();
 
@@ -33,7 +30,6 @@ const data = (): DataManage => DataManage.getInstance();
  */
 export class HeroBuffDialog extends HeroBuffDialogUI {
   data: HaloEntry | null = null;
-  private closing = false;
 
   constructor() {
     super();
@@ -41,8 +37,7 @@ export class HeroBuffDialog extends HeroBuffDialogUI {
     this.label_1.text = `${d.getLanguageText(LANG.CURRENT)}${COLON}`;
     this.label_2.text = `${d.getLanguageText(LANG.NEXT)}${COLON}`;
     this.label_3.text = d.getLanguageText(LANG.UPGRADE);
-    EffectUtils.showFadingIn(this.pop_mask, MASK_FADE_MS);
-    EffectUtils.centerPopup(this.pop_box, Handler.create(this, this.init));
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { done: () => this.init() });
   }
 
   /** The buttons work once the dialog has popped up. */
@@ -111,20 +106,15 @@ export class HeroBuffDialog extends HeroBuffDialogUI {
 
   /**
    * Sends the upgrade; the dialog checks neither cost nor level, the server decides. The button
-   * stays disabled until the reply, failed or not. This replaces leaving it pressable while the
-   * request is out, where presses half a second apart each sent an upgrade and the later replies,
-   * dropped for the one reply slot of the command, left the dialog a level behind the server.
+   * reads busy until the reply, failed or not: presses half a second apart would each send an
+   * upgrade, and the later replies, dropped for the one reply slot of the command, would leave
+   * the dialog a level behind the server.
    */
   onUpBtnClick(): void {
     const entry = this.data;
-    if (!entry || this.btn_up.disabled) return;
-    this.btn_up.disabled = true;
-    const request: HeroHaloUpgradeRequest = { hero_id: Number(entry.heroId), halo_id: Number(entry.id) };
-    NetworkManage.getInstance().sendRequest(
-      CMD_HERO_HALO_UPGRADE,
-      request,
-      Handler.create(this, this.onServerReturnUpResult),
-    );
+    if (!entry) return;
+    const data: HeroHaloUpgradeRequest = { hero_id: Number(entry.heroId), halo_id: Number(entry.id) };
+    request(CMD_HERO_HALO_UPGRADE, data, (reply) => this.onServerReturnUpResult(reply), { control: this.btn_up });
   }
 
   /**
@@ -133,7 +123,6 @@ export class HeroBuffDialog extends HeroBuffDialogUI {
    * meanwhile; only the dialog's own refill needs it open.
    */
   onServerReturnUpResult(serverData?: ServerMessage): void {
-    if (!this.destroyed) this.btn_up.disabled = false;
     if (!serverData) return;
     const screen = findScreen('HeroCultivateView');
     if (screen) {
@@ -143,15 +132,13 @@ export class HeroBuffDialog extends HeroBuffDialogUI {
     const entry = this.data;
     if (entry) {
       entry.lv = (Number(entry.lv) || 0) + 1;
-      if (!this.destroyed && !this.closing) this.update(entry);
+      if (isLive(this)) this.update(entry);
     }
     GameModule.getInstance().showFlutterMessage(LANG.RAISED);
   }
 
   hide(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    closePopup(this, this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }
 

@@ -6,12 +6,8 @@ import type { IdLevel } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { CAPACITY_CELL_HEIGHT, HeroCapacityCellUI, TALENT_CELL_HEIGHT } from '../../ui/hero/HeroCapacityCellUI';
 import { HeroBuffDialog } from './HeroBuffDialog';
+import type { HaloEntry } from './HeroProtocol';
 import { skillEffectText, wholePercent } from './heroFigures';
-
-/** A halo entry of a hero record: the screen writes the owning hero's id into it before listing it. */
-export interface HaloEntry extends IdLevel {
-  heroId?: number;
-}
 
 /** Captions: current effect, effect after the upgrade, upgrade cost; halo at its highest level. */
 const LANG = { CURRENT: 1212, NEXT: 1213, COST: 1236, HALO_AT_MAX: 1237 } as const;

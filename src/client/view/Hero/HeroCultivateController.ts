@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -38,7 +39,6 @@ const STORY_VIEW = 'StoryView';
 type Presenting = 'none' | 'story' | 'popup';
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
 
 /** A template's `story_id` as the ids to play: one id or a list; 0, the empty text or junk play none. */
 export function storyIdsOf(story: unknown): number[] {
@@ -69,16 +69,14 @@ export class HeroCultivateController {
   readonly addHeroData: UserHeroData[] = [];
   /**
    * One hero at a time: while its story or its popup stands, a push waits for the presentation to
-   * end (the popup's closing asks for the next). This replaces the rule that a push during a
-   * presentation starts the next hero at once, whose story and popup the openers would refuse, so
-   * that hero was taken off the queue and never shown.
+   * end (the popup's closing asks for the next). The next hero started at once would have its
+   * story and popup refused by the openers, and would leave the queue unseen.
    */
   private presenting: Presenting = 'none';
   /**
-   * The hero and the rank it held when its promotion was sent, kept for the result: the result
-   * shows the rank before and after from this. This replaces reading the new rank from the cache
-   * and taking one less as the old, which was wrong when the reply came before the hero's push
-   * and, from rank 0, looked up rank −1.
+   * The hero and the rank it held when its promotion was sent, kept for the result, which shows
+   * the rank before and after from this: the reply may come before the hero's push, so the cache
+   * cannot say either rank.
    */
   promotedFrom: { hero_id: number; identity: number } | null = null;
 
@@ -94,46 +92,41 @@ export class HeroCultivateController {
     if (!GameData.getInstance().GAME_FIRST) this.receiveAddHeroData();
   }
 
+  /** Sent without a reply handler: the reply is routed like the push of the same number. */
   requestHeroList(): void {
-    net().sendRequest(CMD_HERO_LIST, {}, null);
+    NetworkManage.getInstance().sendRequest(CMD_HERO_LIST, {}, null);
   }
 
   requestHeroUpgrade(hero_id: number, lv: number): void {
-    gm().showDataWait(false);
     const data: HeroUpgradeRequest = { hero_id, lv };
-    net().sendRequest(CMD_HERO_UPGRADE, data, Handler.create(this, this.receiveHeroUpgradeData));
+    request(CMD_HERO_UPGRADE, data, (reply) => this.receiveHeroUpgradeData(reply), { wait: 'invisible' });
   }
 
   /** Levelled: the open hero screen plays its effect; the new level comes by push 3003. */
   receiveHeroUpgradeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const view = this.getHeroCultivateView();
     if (view) callScreen(view, 'showUpgradeEffect', []);
   }
 
   requestHeroTalentUpgrade(type: number, hero_id: number, talent_id: number, goods_id: number | null): void {
-    gm().showDataWait(false);
     const data: HeroTalentUpgradeRequest = { type, hero_id, talent_id, goods_id };
-    net().sendRequest(CMD_HERO_TALENT_UPGRADE, data, Handler.create(this, this.receiveHeroTalentUpgradeData));
+    request(CMD_HERO_TALENT_UPGRADE, data, (reply) => this.receiveHeroTalentUpgradeData(reply), { wait: 'invisible' });
   }
 
   /** The attempt's outcome goes to the open talent popup, a failed one included. */
   receiveHeroTalentUpgradeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const popup = this.getHeroTalentUpgradeView();
     if (popup) callScreen(popup, 'talentUpgradeResult', [talentResultOf(serverData.data)]);
   }
 
   requestHeroSkillUpgrade(hero_id: number, id: number): void {
-    gm().showDataWait(false);
     const data: HeroSkillUpgradeRequest = { hero_id, id };
-    net().sendRequest(CMD_HERO_SKILL_UPGRADE, data, Handler.create(this, this.receiveHeroSkillUpgradeData));
+    request(CMD_HERO_SKILL_UPGRADE, data, (reply) => this.receiveHeroSkillUpgradeData(reply), { wait: 'invisible' });
   }
 
   receiveHeroSkillUpgradeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_SKILL_RAISED);
   }
@@ -141,14 +134,14 @@ export class HeroCultivateController {
   requestHeroNobilityUpgrade(id: number): void {
     const hero = DataManage.getInstance().getUserHeroData(id);
     this.promotedFrom = { hero_id: Number(id), identity: Number(hero?.identity) || 0 };
-    gm().showDataWait(false);
     const data: HeroNobilityUpgradeRequest = { id };
-    net().sendRequest(CMD_HERO_NOBILITY_UPGRADE, data, Handler.create(this, this.receiveHeroNobilityUpgradeData));
+    request(CMD_HERO_NOBILITY_UPGRADE, data, (reply) => this.receiveHeroNobilityUpgradeData(reply), {
+      wait: 'invisible',
+    });
   }
 
   /** Promoted: the promotion popup goes when it is open, and the result opens in any case. */
   receiveHeroNobilityUpgradeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const popup = this.getHeroNobilityUpgradeView();
     if (popup) callScreen(popup, 'close', []);
@@ -173,9 +166,8 @@ export class HeroCultivateController {
    *
    * Nothing starts while a presentation stands (a push then waits for the popup's closing), nor
    * while another story is on the stage (a wife's, a campaign plot): the hero stays at the front
-   * of the queue for the next call. This replaces the rule that the hero is taken off the queue
-   * and, refused by the story opener, never presented. A hero without a template is skipped; one
-   * without a story goes straight to its popup.
+   * of the queue for the next call, so a story refused by its opener never loses the hero. A hero
+   * without a template is skipped; one without a story goes straight to its popup.
    */
   receiveAddHeroData(): void {
     // The popup has closed (this is its closing's call, or it went some other way).

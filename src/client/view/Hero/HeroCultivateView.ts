@@ -9,6 +9,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type HeroSortKey, RunLists } from '../../common/RunLists';
 import { noSceneLeft } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -65,7 +66,6 @@ export class HeroCultivateView extends HeroCultivateViewUI {
   is_unfold = false;
   /** The silver the counter last counted to; null before the first count. */
   private countedCoin: number | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -287,7 +287,7 @@ export class HeroCultivateView extends HeroCultivateViewUI {
 
   /** A hero changed: the counter, every roster cell in place, the chosen hero, the list shown. */
   updataView(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.updataCoin();
     this.updataHeroList();
     this.updataHeroInfo();
@@ -316,7 +316,7 @@ export class HeroCultivateView extends HeroCultivateViewUI {
 
   /** The level-up animation: the effect plays once while the bar fills in 300 ms and drops back. */
   showUpgradeEffect(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     Tween.clearAll(this.bar_exp);
     this.bar_exp.value = 0;
     CommonFunc.getInstance().createEffect(LEVEL_EFFECT_URL, 0, 0, this.effect);
@@ -343,20 +343,14 @@ export class HeroCultivateView extends HeroCultivateViewUI {
   // ---- Closing ----
 
   /**
-   * Goes with its listener, tweens and the hero picture on show; the heroes' group stays until
-   * the city is next opened. Back to the world-city map when its bottom bar opened the roster;
-   * otherwise the mansion, but only when no scene is left under the roster. This replaces always
-   * opening the mansion, which stacked it over a scene still open (a jump from a screen over the
-   * city).
+   * Goes once, with its listener, tweens and the hero picture on show; the heroes' group stays
+   * until the city is next opened. Back to the world-city map when its bottom bar opened the
+   * roster; otherwise the mansion, but only when no scene is left under the roster (a jump from a
+   * screen over the city leaves that scene open).
    */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     swapHeroBody(this, '');
-    this.removeSelf();
-    GameEventManage.gameEvent?.offAllCaller(this);
-    for (const target of [this.bar_exp, this.box_prop, ...this.sortButtons(), ...this.capacityList])
-      Tween.clearAll(target);
     this.destroy();
     if (worldCityClick() === 1) openWorldCityScene();
     else if (noSceneLeft()) gm().showMainScene();

@@ -6,10 +6,11 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { HeroEnterViewUI } from '../../ui/hero/HeroEnterViewUI';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { isNamedDead, namedDeadEntry, sortPicked } from './heroPicking';
 
 /** The choice handed to the opener: the hero and its combat power for the fight. */
@@ -63,14 +64,13 @@ export class HeroEnterView extends HeroEnterViewUI {
   heros: unknown[] = [];
   handler: Handler | null = null;
   heroList: HeroEnterCell[] = [];
-  private closing = false;
 
   constructor() {
     super();
     this.btn_close.addClickEvent(this, this.close);
     this.btn_sort.addClickEvent(this, this.onSortBtnClick);
     this.hero_panel.openvScrollBar(true, true);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(
@@ -161,7 +161,7 @@ export class HeroEnterView extends HeroEnterViewUI {
   /** Hands the opener the cell's hero, or nothing when that hero has fallen, and closes. */
   onConfirm(cell: HeroEnterCell): void {
     const hero = cell.data;
-    if (!hero || this.closing) return;
+    if (!hero || !isLive(this)) return;
     const choice: HeroChoice | null = isNamedDead(this.heros, hero.hero_id)
       ? null
       : { hero_id: Number(hero.hero_id), fighting: cell.fighting };
@@ -179,7 +179,7 @@ export class HeroEnterView extends HeroEnterViewUI {
   /** Revives a fallen hero with one revive item, after the cost dialog; none owned: the item's guidance. */
   onRecover(cell: HeroEnterCell): void {
     const hero = cell.data;
-    if (!hero || this.closing || cell.btn_recover.disabled) return;
+    if (!hero || !isLive(this) || cell.btn_recover.disabled) return;
     const d = DataManage.getInstance();
     const item = d.getAssignGoodiList(REVIVE_USE_TYPE, false);
     if (!item) {
@@ -210,20 +210,13 @@ export class HeroEnterView extends HeroEnterViewUI {
   }
 
   /**
-   * Plays the closing; the close button's listener goes at once so it cannot fire twice. The
-   * picker keeps its stage name until the end, so no second picker opens meanwhile.
+   * Plays the closing once; the opener's handler can no longer run. The picker keeps its stage
+   * name until the end, so no second picker opens meanwhile.
    */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
+    if (!isLive(this)) return;
     this.handler = null;
-    this.btn_close.offAll();
-    closePopup(this, this, this.onClosed);
-  }
-
-  private onClosed(): void {
-    this.removeCells();
-    this.destroy();
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   private removeCells(): void {

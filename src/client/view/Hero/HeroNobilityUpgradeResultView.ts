@@ -4,6 +4,7 @@ import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { HeroNobilityUpgradeResultViewUI } from '../../ui/hero/HeroNobilityUpgradeResultViewUI';
 import { HeroCultivateController } from './HeroCultivateController';
@@ -32,8 +33,6 @@ interface Award {
  * level cap before and after, and the rewards. Once its box has faded in, a tap anywhere closes it.
  */
 export class HeroNobilityUpgradeResultView extends HeroNobilityUpgradeResultViewUI {
-  private closing = false;
-
   constructor() {
     super();
     const d = DataManage.getInstance();
@@ -72,9 +71,9 @@ export class HeroNobilityUpgradeResultView extends HeroNobilityUpgradeResultView
       .join('、');
   }
 
+  /** Fades out once, taking no input from the start, and leaves. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
+    if (!beginClose(this)) return;
     this.mouseEnabled = false;
     Tween.to(this, { alpha: 0 }, FADE_OUT_MS, null, Handler.create(this, this.destroy));
   }

@@ -3,9 +3,10 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { HeroNobilityUpgradeViewUI } from '../../ui/hero/HeroNobilityUpgradeViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { HeroCultivateController } from './HeroCultivateController';
 import { rankItems } from './heroRanks';
 
@@ -31,7 +32,6 @@ interface RankItemBox {
 export class HeroNobilityUpgradeView extends HeroNobilityUpgradeViewUI {
   hero_id = 0;
   itemList: RankItemBox[] = [];
-  private closing = false;
 
   constructor() {
     super();
@@ -43,7 +43,7 @@ export class HeroNobilityUpgradeView extends HeroNobilityUpgradeViewUI {
     // Both act on the click itself, without the press animation.
     this.btn_close.on(Events.CLICK, this, this.close);
     this.btn_promote.on(Events.CLICK, this, this.onPromoteBtnClick);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(hero_id: number): void {
@@ -78,7 +78,7 @@ export class HeroNobilityUpgradeView extends HeroNobilityUpgradeViewUI {
 
   /** Sends the promotion when every item was there at opening; otherwise the item prompt 205. */
   onPromoteBtnClick(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     if (this.itemList.some((item) => !item.reached)) {
       GameModule.getInstance().checkNewWorkCode(SHORT_OF_ITEMS);
       return;
@@ -87,8 +87,6 @@ export class HeroNobilityUpgradeView extends HeroNobilityUpgradeViewUI {
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    closePopup(this, this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

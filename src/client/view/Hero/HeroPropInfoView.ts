@@ -3,7 +3,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { FourProps, UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { HeroPropInfoViewUI } from '../../ui/hero/HeroPropInfoViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 
 /** An attribute's key: it names the attribute in the hero record and in each of its part records. */
 export type PropKey = 'force' | 'pol' | 'biz' | 'agro';
@@ -31,12 +31,10 @@ const shown = (v: unknown): string => (v === undefined || v === null || v === ''
  * numbers are those of the moment it opened.
  */
 export class HeroPropInfoView extends HeroPropInfoViewUI {
-  closing = false;
-
   constructor() {
     super();
     this.btn_close.addClickEvent(this, this.close);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /** Fills the popup from the owned hero; a hero not owned leaves the layout's texts. */
@@ -66,8 +64,6 @@ export class HeroPropInfoView extends HeroPropInfoViewUI {
   }
 
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    closePopup(this, this, this.destroy);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }

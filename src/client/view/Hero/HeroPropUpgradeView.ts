@@ -2,11 +2,12 @@ import { Events } from '../../../engine/core/Event';
 import { propType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
+import { isLive } from '../../common/ScreenScope';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { HeroPropUpgradeViewUI } from '../../ui/hero/HeroPropUpgradeViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { HeroPropUpgradeCell, heroValueOf } from './HeroPropUpgradeCell';
 
 /** The attribute key of an item's `prop_type`; any other value names none. */
@@ -31,14 +32,13 @@ export class HeroPropUpgradeView extends HeroPropUpgradeViewUI {
   goods_num = 0;
   prop_type: string | null = null;
   heroList: HeroPropUpgradeCell[] = [];
-  closing = false;
 
   constructor() {
     super();
     this.btn_close.on(Events.CLICK, this, this.close);
     this.hero_panel.openvScrollBar(true, true);
     this.hero_panel.setSpace(0, ROW_GAP);
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_HERO_DATA, this, this.updataHeroList);
   }
 
@@ -72,14 +72,14 @@ export class HeroPropUpgradeView extends HeroPropUpgradeViewUI {
 
   /** Each row again from its hero's record of now; no row comes or goes, the order stays. */
   updataHeroList(): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     for (const hero of DataManage.getInstance().userData?.heroData ?? []) {
       for (const cell of this.heroList) if (cell.data?.hero_id === hero.hero_id) cell.updata(hero, this.prop_type);
     }
   }
 
   onUseBtnClick(hero_id: UserHeroData['hero_id']): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     callOperation('ItemBagController.requestUseGoods', this.goods_id, this.goods_num, Number(hero_id));
   }
 
@@ -88,13 +88,8 @@ export class HeroPropUpgradeView extends HeroPropUpgradeViewUI {
     this.heroList = [];
   }
 
+  /** Closes once, its listener with it; its rows go at the end. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    GameEventManage.gameEvent?.offAllCaller(this);
-    closePopup(this, this, () => {
-      this.removeHeroList();
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.removeHeroList());
   }
 }

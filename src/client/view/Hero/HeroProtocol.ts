@@ -1,3 +1,5 @@
+import type { IdLevel } from '../../data/PlayerRecords';
+
 /** The heroes' commands, with their request data as sent and what the replies are read for. */
 
 /** The owned hero list: {}; its reply is routed like the push of the same number. */
@@ -30,6 +32,11 @@ export interface HeroSkillUpgradeRequest {
 export interface HeroNobilityUpgradeRequest {
   id: number;
 }
+/** A halo entry of a hero record: the roster writes the owning hero's id into it before listing it. */
+export interface HaloEntry extends IdLevel {
+  heroId?: number;
+}
+
 export interface HeroHaloUpgradeRequest {
   hero_id: number;
   halo_id: number;

@@ -1,14 +1,14 @@
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
 import type { TalentData } from '../../data/HeroRecords';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { HeroTalentUpgradeViewUI } from '../../ui/hero/HeroTalentUpgradeViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { HeroCultivateController } from './HeroCultivateController';
 
 /** The two ways: an aptitude book, or the hero's book experience. */
@@ -30,7 +30,6 @@ const TYPE_BOOK_EXP = 16;
 const STEPS_POPPED_UP = [10, 11];
 const STEP_CLOSED = 12;
 const SUCCESS_EFFECT_URL = 'flash/effect/effect_sj2.swf';
-const MASK_FADE_MS = 400;
 const VALUE_GAP = 5;
 const COLON = '：';
 
@@ -47,7 +46,6 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
   talent_id = 0;
   userHeroData: UserHeroData | null = null;
   talentData: TalentData | null = null;
-  private closing = false;
 
   constructor() {
     super();
@@ -56,8 +54,8 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
     this.showView();
     const bus = GameEventManage.gameEvent;
     bus?.on(GameEventManage.UPDATA_HERO_DATA, this, this.updataView);
-    // The book count is redrawn when the bag changes too. This replaces hearing the hero pushes
-    // only, where a book spent or bought while the popup stood kept showing the old count.
+    // The book count is redrawn when the bag changes too: a book spent or bought while the popup
+    // stands shows at once.
     bus?.on(GameEventManage.UPDATA_GOODS_DATA, this, this.updataView);
     bus?.on(GameEventManage.UPDATA_ADD_GOODS_DATA, this, this.updataView);
   }
@@ -81,8 +79,7 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
   }
 
   private showView(): void {
-    EffectUtils.showFadingIn(this.pop_mask, MASK_FADE_MS);
-    EffectUtils.centerPopup(this.pop_box, Handler.create(this, this.onPoppedUp));
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { done: () => this.onPoppedUp() });
   }
 
   /** Steps 10 (the book way) and 11 (the experience way) show if one is the current step. */
@@ -145,7 +142,7 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
    */
   onUpgradeBtnClick(type: number): void {
     const talent = this.talentData;
-    if (!talent || this.closing) return;
+    if (!talent || !isLive(this)) return;
     const d = data();
     const gm = GameModule.getInstance();
     const hero = d.getUserHeroData(this.hero_id);
@@ -166,7 +163,7 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
 
   /** The attempt's outcome, handed over by the controller after it closed the wait overlay. */
   talentUpgradeResult(result: unknown): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     const gm = GameModule.getInstance();
     if (result && Number(result) !== 0) {
       gm.showFlutterMessage(LANG_RAISED, undefined, RAISED_COLOUR, 0);
@@ -176,21 +173,15 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
   }
 
   updataView(): void {
-    if (this.closing || this.destroyed) return;
+    if (!isLive(this)) return;
     this.updata(this.hero_id, this.talent_id);
   }
 
-  /** Plays the closing; once the box has gone the popup leaves and step 12 may show. */
+  /** Plays the closing once; once the box has gone the popup leaves the stage, and then step 12 may show. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    GameEventManage.gameEvent?.offAllCaller(this);
-    EffectUtils.fadeOutClose(this.pop_mask, MASK_FADE_MS);
-    EffectUtils.centerClose(this.pop_box, Handler.create(this, this.onClosed));
-  }
-
-  private onClosed(): void {
-    this.destroy();
-    GuideManage.getInstance().initGuideData(STEP_CLOSED);
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
+      this.destroy();
+      GuideManage.getInstance().initGuideData(STEP_CLOSED);
+    });
   }
 }

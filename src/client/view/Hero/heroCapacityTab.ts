@@ -5,7 +5,8 @@ import type { Label } from '../../../engine/ui/Label';
 import type { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { GameLanguage } from '../../common/GameLanguage';
 import type { IdLevel, UserHeroData } from '../../data/PlayerRecords';
-import { CAPACITY_SKILL, CAPACITY_TALENT, type HaloEntry, HeroCapacityCell } from './HeroCapacityCell';
+import { CAPACITY_SKILL, CAPACITY_TALENT, HeroCapacityCell } from './HeroCapacityCell';
+import type { HaloEntry } from './HeroProtocol';
 import { shown } from './heroFigures';
 
 /** The gap above each cell of the list. */
@@ -33,8 +34,7 @@ export interface CapacityTab {
  * Lists the chosen hero's talents (1), or skills and then halos (2), each cell sliding in from
  * the left after the one before; a talent cell's click and a skill cell's upgrade button go to
  * the roster, a halo cell handles its own click. A hero without talents or skills lists none
- * and still gets its halos and header. This replaces stopping at an empty list, which left the
- * header with the figure of the hero shown before and hid the halos of a hero without skills.
+ * and still gets its halos and a header with its own figure.
  */
 export function buildCapacityList(v: CapacityTab, type: number): void {
   v.select_type = type;

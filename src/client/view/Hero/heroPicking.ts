@@ -26,9 +26,8 @@ export interface PickedRow {
 /**
  * The picker's order, stable: the living before the fallen; among the fallen the fewer revivals
  * first (those that can still be revived before the spent); then combat power, high to low when
- * `descending`. A fallen entry without a count counts as 0 revivals. This replaces comparing the
- * missing counts themselves, which compares false both ways and left such heroes wherever they
- * stood among the fallen.
+ * `descending`. A fallen entry without a count counts as 0 revivals, so it sorts among the
+ * fallen like any other.
  */
 export function sortPicked(rows: readonly PickedRow[], heros: readonly unknown[], descending: boolean): PickedRow[] {
   const dead = (r: PickedRow) => isNamedDead(heros, r.hero.hero_id);
