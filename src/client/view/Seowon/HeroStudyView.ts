@@ -1,10 +1,11 @@
 import { Events } from '../../../engine/core/Event';
 import { GameLanguage } from '../../common/GameLanguage';
+import { isLive } from '../../common/ScreenScope';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { HeroStudyCellUI } from '../../ui/hero/HeroStudyCellUI';
 import { HeroStudyViewUI } from '../../ui/hero/HeroStudyViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { SeowonController } from './SeowonController';
 
 /** "预计收益"; "总资质"; "派遣"; "学习中". */
@@ -70,7 +71,6 @@ export class HeroStudyCell extends HeroStudyCellUI {
 export class HeroStudyView extends HeroStudyViewUI {
   index = 0;
   heroList: HeroStudyCell[] = [];
-  closing = false;
 
   constructor() {
     super();
@@ -97,12 +97,12 @@ export class HeroStudyView extends HeroStudyViewUI {
   }
 
   showView(): void {
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   /**
-   * Lists every hero for seat `index`. This replaces sorting the store's hero list where it lies:
-   * the choice orders a copy, so the roster and the other lists keep the store's order.
+   * Lists every hero for seat `index`, in a copy ordered for the choice: the roster and the other
+   * lists keep the store's order.
    */
   initHeroData(index: number): void {
     this.index = index;
@@ -118,7 +118,7 @@ export class HeroStudyView extends HeroStudyViewUI {
   }
 
   onDispatchBtnClick(hero_id: UserHeroData['hero_id']): void {
-    if (this.closing) return;
+    if (!isLive(this)) return;
     SeowonController.getInstance().requestHeroStudy(hero_id, this.index);
     this.close();
   }
@@ -128,12 +128,8 @@ export class HeroStudyView extends HeroStudyViewUI {
     this.heroList = [];
   }
 
+  /** Closes once; its rows go at the end. */
   close(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    closePopup(this, this, () => {
-      this.removeHeroList();
-      this.destroy();
-    });
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.removeHeroList());
   }
 }

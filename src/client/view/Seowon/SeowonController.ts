@@ -1,15 +1,14 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import {
   type AcademyScene,
@@ -31,7 +30,6 @@ export const LANG_BOUGHT = 753;
 const SHORT_OF_YUANBAO = 202;
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
 const data = (): DataManage => DataManage.getInstance();
 
 /**
@@ -45,18 +43,17 @@ export class SeowonController {
     return single(SeowonController);
   }
 
+  /** The opening's: sent of itself, never held back. */
   requestSeowonHeroData(): void {
     const state = data().seowonData;
     if (state) {
       this.getItemBagView()?.initSeowonData(state, true);
       return;
     }
-    gm().showDataWait(false);
-    net().sendRequest(CMD_SEOWON_STATE, {}, Handler.create(this, this.receiveSeowonHeroData));
+    request(CMD_SEOWON_STATE, {}, (reply) => this.receiveSeowonHeroData(reply), { wait: 'invisible', followUp: true });
   }
 
   receiveSeowonHeroData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const state = seowonStateOf(serverData.data);
     if (!state) {
@@ -68,13 +65,11 @@ export class SeowonController {
   }
 
   requestHeroStudy(hero_id: UserHeroData['hero_id'], index: number): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_HERO_STUDY, { hero_id, index }, Handler.create(this, this.receiveHeroStudyData));
+    request(CMD_HERO_STUDY, { hero_id, index }, (reply) => this.receiveHeroStudyData(reply), { wait: 'invisible' });
   }
 
   /** The seats filled join the state and start counting; the academy's red point goes. */
   receiveHeroStudyData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const entries = seatsOf(serverData.data);
     gm().showFlutterMessage(LANG_DISPATCHED);
@@ -90,12 +85,10 @@ export class SeowonController {
   }
 
   requestStudyAchieve(index: number): void {
-    gm().showDataWait();
-    net().sendRequest(CMD_STUDY_ACHIEVE, { index }, Handler.create(this, this.receiveHStudyAchieveData));
+    request(CMD_STUDY_ACHIEVE, { index }, (reply) => this.receiveHStudyAchieveData(reply), { wait: 'shown' });
   }
 
   receiveHStudyAchieveData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const done = achieveOf(serverData.data);
     if (!done) {
@@ -113,13 +106,15 @@ export class SeowonController {
     }
   }
 
+  /** The cached seats' opening drawing sends it of itself: never held back. */
   requestStudyEndTime(list: readonly number[]): void {
-    gm().showDataWait();
-    net().sendRequest(CMD_STUDY_END_TIME, { list }, Handler.create(this, this.receiveStudyEndTimeData));
+    request(CMD_STUDY_END_TIME, { list }, (reply) => this.receiveStudyEndTimeData(reply), {
+      wait: 'shown',
+      followUp: true,
+    });
   }
 
   receiveStudyEndTimeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     this.getItemBagView()?.updataHeroStudyEndTime(endTimesOf(serverData.data));
   }
@@ -130,12 +125,10 @@ export class SeowonController {
       gm().checkNewWorkCode(SHORT_OF_YUANBAO);
       return;
     }
-    gm().showDataWait();
-    net().sendRequest(CMD_BUY_SEAT, {}, Handler.create(this, this.receiveBuySeatData));
+    request(CMD_BUY_SEAT, {}, (reply) => this.receiveBuySeatData(reply), { wait: 'shown' });
   }
 
   receiveBuySeatData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const index = Number((serverData.data as { index?: unknown } | null)?.index);
     const state = data().seowonData;

@@ -2,6 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { GameLanguage } from '../../common/GameLanguage';
 import { GameModule } from '../../common/GameModule';
+import { beginClose } from '../../common/ScreenScope';
 import type { SeowonSeat, SeowonState } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
@@ -32,7 +33,6 @@ const ctl = (): SeowonController => SeowonController.getInstance();
 export class SeowonView extends SeowonViewUI implements AcademyScene {
   seowonCellList: SeowonCell[] = [];
   num = 0;
-  private closed = false;
 
   constructor() {
     super();
@@ -158,8 +158,7 @@ export class SeowonView extends SeowonViewUI implements AcademyScene {
 
   /** Goes with its desks, frees the academy's pictures and reopens the mansion. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.removeSeowonCellList();
     this.removeSelf();
     ResourceManage.getInstance().clearGameLoadRes(resName.SeowonRes);
