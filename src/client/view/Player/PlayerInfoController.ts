@@ -1,12 +1,11 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { profileOf } from './PlayerProfileData';
 
 /** The player's own profile: {} answered by the profile counts and titles. */
@@ -31,7 +30,6 @@ interface RenamedProfile {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const net = (): NetworkManage => NetworkManage.getInstance();
 
 /**
  * The requests of the player's profile family and their replies: the own profile (2011),
@@ -49,8 +47,7 @@ export class PlayerInfoController {
   }
 
   requsetPlayerData(): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_PLAYER_PROFILE, {}, Handler.create(this, this.receivePlayerData));
+    request(CMD_PLAYER_PROFILE, {}, (reply) => this.receivePlayerData(reply), { wait: 'invisible' });
   }
 
   /**
@@ -58,7 +55,6 @@ export class PlayerInfoController {
    * then the profile opens unless one is open already.
    */
   receivePlayerData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const profile = profileOf(serverData.data);
     if (!profile) {
@@ -69,22 +65,23 @@ export class PlayerInfoController {
     openScreen(PLAYER_INFO_VIEW, [profile]);
   }
 
+  /** The card's opening sends it of itself: never held back. */
   requsetOtherPlayerData(id: unknown): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_OTHER_PLAYER, { id }, Handler.create(this, this.receiveOtherPlayerData));
+    request(CMD_OTHER_PLAYER, { id }, (reply) => this.receiveOtherPlayerData(reply), {
+      wait: 'invisible',
+      followUp: true,
+    });
   }
 
   /** Fills the open particulars card; a card closed meanwhile leaves nothing to fill. */
   receiveOtherPlayerData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const card = this.getPlayerParticularsView();
     if (card) callScreen(card, 'initData', [serverData.data]);
   }
 
   requestPlayerUpgrade(): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_PLAYER_UPGRADE, { data: {} }, Handler.create(this, this.receivePlayerUpgradeData));
+    request(CMD_PLAYER_UPGRADE, { data: {} }, (reply) => this.receivePlayerUpgradeData(reply), { wait: 'invisible' });
   }
 
   /**
@@ -93,7 +90,6 @@ export class PlayerInfoController {
    * the reply: a refused promotion is not celebrated.
    */
   receivePlayerUpgradeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     GameSoundManage.getInstance().playSound(GameSound.LevelUp);
     gm().showPlayerUpgradeResultView();
@@ -102,13 +98,11 @@ export class PlayerInfoController {
   }
 
   requsetRenamee(nickname: unknown): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_RENAME, { nickname }, Handler.create(this, this.receiveRenameeData));
+    request(CMD_RENAME, { nickname }, (reply) => this.receiveRenameeData(reply), { wait: 'invisible' });
   }
 
   /** Renamed: the next rename of this visit is priced, and the open profile shows the new name. */
   receiveRenameeData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG_RENAMED);
     const profile = this.getPlayerInfoView() as (Sprite & Partial<RenamedProfile>) | null;

@@ -6,9 +6,10 @@ import { propType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { SDKManage } from '../../manage/SDKManage';
 import { PlayerInfoViewUI } from '../../ui/player/PlayerInfoViewUI';
@@ -86,7 +87,6 @@ export class PlayerInfoView extends PlayerInfoViewUI {
   head_res = '';
   body_res = '';
   effect: EffectClip | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -233,17 +233,15 @@ export class PlayerInfoView extends PlayerInfoViewUI {
     );
   }
 
+  /** No wait overlay: the page stays usable while the switch is asked; a reply after it closed changes nothing. */
   requsetServerCutTitleData(id: number): void {
-    // No wait overlay: the title switch leaves the page usable while it is asked.
-    NetworkManage.getInstance().sendRequest(
-      CMD_CUT_TITLE,
-      { id },
-      Handler.create(this, this.returnServerCutTitleDataCallBack),
-    );
+    request(CMD_CUT_TITLE, { id }, (reply) => this.returnServerCutTitleDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+    });
   }
 
   returnServerCutTitleDataCallBack(serverData?: { data?: unknown }): void {
-    if (!serverData || this.destroyed) return;
+    if (!serverData) return;
     const reply = serverData.data as { id?: unknown } | null;
     const id = Number(reply?.id);
     if (!Number.isFinite(id)) {
@@ -292,8 +290,7 @@ export class PlayerInfoView extends PlayerInfoViewUI {
    * released once the page has left the stage: a picture still shown is never freed.
    */
   close(type = 1): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     const shown = [this.head_res, this.body_res];
     this.destroyHeadEffect();
     this.destroy();

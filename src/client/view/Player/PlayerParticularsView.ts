@@ -1,10 +1,11 @@
 import { Engine } from '../../../engine/Engine';
 import { Image } from '../../../engine/ui/Image';
 import { CommonFunc } from '../../common/CommonFunc';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PlayerParticularsViewUI } from '../../ui/player/PlayerParticularsViewUI';
-import { closePopup, openPopup } from '../Common/popupDialog';
+import { closePopup, openPopup } from '../Common/popup';
 import { chooseFigure, type FigurePlacement, headPath, placeFigure, resourcePath } from './officialFigure';
 import { type DesignationData, type OtherPlayerData, otherPlayerOf } from './PlayerProfileData';
 
@@ -59,7 +60,6 @@ export class PlayerParticularsView extends PlayerParticularsViewUI {
   roll_list: Image[] = [];
   designation_skin = '';
   designation_id = 0;
-  private closing = false;
 
   constructor() {
     super();
@@ -82,12 +82,12 @@ export class PlayerParticularsView extends PlayerParticularsViewUI {
   }
 
   showView(): void {
-    openPopup(this);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
   initData(reply: unknown): void {
     const p = otherPlayerOf(reply);
-    if (!p || this.closing) return;
+    if (!p || !isLive(this)) return;
     this.playerData = p;
     const d = data();
     const vip = d.getVipData(p.vip_lv);
@@ -156,10 +156,9 @@ export class PlayerParticularsView extends PlayerParticularsViewUI {
 
   /** Fades and shrinks away, then leaves; the robes picture is released once nothing shows it. */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
+    if (!isLive(this)) return;
     this.removeDesignationList();
-    closePopup(this, this, () => {
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
       const robes = this.img_player_clothes.skin;
       this.destroy();
       this.clearHeroHeadBodyRes(robes);

@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { PlayerUpgradeResultViewUI } from '../../ui/player/PlayerUpgradeResultViewUI';
 import { type FigurePlacement, headPath, placeFigure, robesPath, setLevelPrivilege } from './officialFigure';
@@ -24,8 +25,6 @@ const RESULT_PLACEMENT: FigurePlacement = {
  * has faded in, a tap anywhere closes it.
  */
 export class PlayerUpgradeResultView extends PlayerUpgradeResultViewUI {
-  private closed = false;
-
   constructor() {
     super();
     this.label_1.text = DataManage.getInstance().getLanguageText(LANG_PRIVILEGES);
@@ -53,8 +52,7 @@ export class PlayerUpgradeResultView extends PlayerUpgradeResultViewUI {
 
   /** Only goes: the promotion screen under it already shows the new office. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.destroy();
   }
 }

@@ -3,6 +3,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { beginClose } from '../../common/ScreenScope';
 import { barValue } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { PlayerUpgradeViewUI } from '../../ui/player/PlayerUpgradeViewUI';
@@ -38,7 +39,6 @@ function nextThreshold(level: number): number | null {
  */
 export class PlayerUpgradeView extends PlayerUpgradeViewUI {
   effect: EffectClip | null = null;
-  private closed = false;
 
   constructor() {
     super();
@@ -111,8 +111,7 @@ export class PlayerUpgradeView extends PlayerUpgradeViewUI {
 
   /** Goes, and the profile comes back with fresh values through a new 2011. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     this.destroyHeadEffect();
     this.destroy();
     gm().showPlayerInfoView();
