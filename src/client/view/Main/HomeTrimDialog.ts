@@ -1,15 +1,16 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { TrimData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { HomeTrimDialogUI } from '../../ui/main/HomeTrimDialogUI';
+import { slideIn, slideOut } from '../Common/slidingPanel';
 import { CMD_TRIM_UPGRADE, TRIM_MATERIAL } from './MansionTrim';
 
 const LANG_UPGRADE = 1215;
@@ -19,9 +20,6 @@ const LANG_LEVEL = 1034;
 const LANG_TOP_LEVEL = 1368;
 const COST_SHORT_COLOR = '#f6290d';
 const COST_MET_COLOR = '#fff1c6';
-const MOVE_MS = 400;
-const ENTER_FROM_X = -450;
-const CENTRE_X = 450;
 const UPGRADE_EFFECT_URL = 'flash/effect/effect_sj.swf';
 /** The mural hangs on the wall: centred in its frame; the standing pieces stand on its floor. */
 const MURAL_TYPE = 3;
@@ -51,8 +49,7 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
     this.label_1.text = lang(LANG_UPGRADE);
     this.label_2.text = `${lang(LANG_CURRENT)}：`;
     this.label_3.text = `${lang(LANG_NEXT)}：`;
-    EffectUtils.showFadingIn(this.pop_mask, MOVE_MS);
-    EffectUtils.PanelMoveH(this.pop_box, ENTER_FROM_X, CENTRE_X, MOVE_MS, Handler.create(this, this.onEntered));
+    slideIn(this, Handler.create(this, this.onEntered));
   }
 
   private onEntered(): void {
@@ -103,18 +100,19 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
     icon.visible = true;
   }
 
-  /** Short: the shortage prompt for the material, nothing sent. Else the upgrade (also at the top level). */
+  /**
+   * Short: the shortage prompt for the material, nothing sent. Else the upgrade (also at the top
+   * level), the button reading busy until its reply.
+   */
   onUpBtnClick(): void {
     if (this.goodNum === 1) {
       GameModule.getInstance().showGameGuidanceFun(TRIM_MATERIAL);
       return;
     }
     if (!this.trimData) return;
-    NetworkManage.getInstance().sendRequest(
-      CMD_TRIM_UPGRADE,
-      { id: this.trimData.id },
-      Handler.create(this, this.onServerReturnUpResult),
-    );
+    request(CMD_TRIM_UPGRADE, { id: this.trimData.id }, (reply) => this.onServerReturnUpResult(reply), {
+      control: this.btn_up,
+    });
   }
 
   /**
@@ -124,7 +122,7 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
    */
   onServerReturnUpResult(serverData?: ServerMessage): void {
     if (!serverData) return;
-    if (!this.destroyed && this.trimData) {
+    if (isLive(this) && this.trimData) {
       CommonFunc.getInstance().createEffect(UPGRADE_EFFECT_URL, 0, 0, this.effect, false);
       const list = serverData.data;
       const first = Array.isArray(list) ? (list[0] as { num?: unknown } | undefined) : undefined;
@@ -134,16 +132,11 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
     if (typeof main?.updateUserTrim === 'function') main.updateUserTrim();
   }
 
-  /** Slides out to the left, the mask fading, then leaves the stage; the buttons stop at once. */
+  /** Slides out to the left once, the mask fading, then leaves the stage; input stops at once. */
   hide(): void {
-    this.btn_exit.offAll();
-    this.btn_up.offAll();
-    EffectUtils.fadeOutClose(this.pop_mask, MOVE_MS);
-    EffectUtils.PanelMoveH(
-      this.pop_box,
-      CENTRE_X,
-      ENTER_FROM_X,
-      MOVE_MS,
+    if (!beginClose(this)) return;
+    slideOut(
+      this,
       Handler.create(this, () => this.destroy()),
     );
   }

@@ -8,12 +8,13 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { CommonAtlasWait } from '../../manage/CommonAtlasWait';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { withHomeTopBar } from '../Common/HomeTopBar';
@@ -179,10 +180,6 @@ export class MainScene extends withHomeTopBar(MansionHomeBar, resName.MainRes) {
     Engine.timer.loop(MOVE_TICK_MS, this, this.updataTime);
   }
 
-  removeMoveTime(): void {
-    Engine.timer.clear(this, this.updataTime);
-  }
-
   /** A tick without scroll change moves nothing; otherwise clouds and trees each take one fixed step. */
   updataTime(): void {
     const value = this.scrollValue();
@@ -212,17 +209,17 @@ export class MainScene extends withHomeTopBar(MansionHomeBar, resName.MainRes) {
 
   // ---- Wife status ----
 
+  /** Sent of itself as the mansion is built, never held back; the reply is for this mansion only. */
   requestServerWifeData(): void {
-    NetworkManage.getInstance().sendRequest(
-      CMD_WIFE_STATUS,
-      {},
-      Handler.create(this, this.returnServerWifeDataCallBack),
-    );
+    request(CMD_WIFE_STATUS, {}, (reply) => this.returnServerWifeDataCallBack(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   returnServerWifeDataCallBack(serverData?: ServerMessage): void {
     const status = serverData?.data as { status?: unknown } | null | undefined;
-    if (this.destroyed || typeof status !== 'object' || status === null) return;
+    if (typeof status !== 'object' || status === null) return;
     const bubble = this.red_point_box_wife;
     Tween.clearAll(bubble);
     if (Number(status.status) > 0) {
@@ -240,12 +237,16 @@ export class MainScene extends withHomeTopBar(MansionHomeBar, resName.MainRes) {
     }
   }
 
+  /** Sent of itself as the mansion is built and after an upgrade, never held back; the reply is for this mansion only. */
   updateUserTrim(): void {
-    NetworkManage.getInstance().sendRequest(CMD_TRIM_LIST, {}, Handler.create(this, this.onServerReturnTrimData));
+    request(CMD_TRIM_LIST, {}, (reply) => this.onServerReturnTrimData(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   onServerReturnTrimData(serverData?: ServerMessage): void {
-    if (!serverData || this.destroyed) return;
+    if (!serverData) return;
     for (const r of trimList(serverData.data)) this.updateTrim(r.type, r.id, r.level, r.is_upgrade);
   }
 
@@ -268,15 +269,13 @@ export class MainScene extends withHomeTopBar(MansionHomeBar, resName.MainRes) {
   /** A slot's press, with its type as the one element of the list. */
   onTrimClick(args: readonly number[] | number): void {
     const type = Array.isArray(args) ? args[0] : args;
-    NetworkManage.getInstance().sendRequest(
-      CMD_TRIM_DETAIL,
-      { type },
-      Handler.create(this, this.onServerReturnTrimDetail),
-    );
+    request(CMD_TRIM_DETAIL, { type }, (reply) => this.onServerReturnTrimDetail(reply), {
+      scope: ScreenScope.of(this),
+    });
   }
 
   onServerReturnTrimDetail(serverData?: ServerMessage): void {
-    if (!serverData || this.destroyed) return;
+    if (!serverData) return;
     const detail = trimDetail(serverData.data);
     if (detail) this.openTrimDialog(detail.id, detail.level, detail.good_num);
   }
@@ -297,20 +296,18 @@ export class MainScene extends withHomeTopBar(MansionHomeBar, resName.MainRes) {
   // ---- Closing ----
 
   /**
-   * Stops everything the scene started and leaves the stage. A fold slide cut short keeps the
+   * Leaves the stage once, with everything the scene started. A fold slide cut short keeps the
    * player's choice: its end state is stored first, as the slide would have stored it.
    */
   close(): void {
+    if (!beginClose(this)) return;
     if (this.move_status === 1) GameData.getInstance().menu_status = this.foldTarget;
-    GameEventManage.gameEvent?.offAllCaller(this);
-    this.removeMoveTime();
-    Engine.timer.clear(this, this.slideTimer);
-    this.removeRedPointTween();
     this.removeHomeBtnList();
     this.destroyHeadEffect();
     ResourceManage.getInstance().clearGameLoadRes(resName.MainRes);
-    // Destroying clears every timer and tween of the scene's nodes: the arrow's shake, the fold
-    // slide, the slots' pulses and the counting labels.
+    // Leaving the stage ends the scene's scope (its motion loop, its slide, its bus listeners);
+    // destroying clears every timer and tween of its nodes: the arrow's shake, the fold slide, the
+    // slots' pulses and the counting labels.
     this.destroy();
   }
 }

@@ -1,7 +1,7 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callOperation, type OperationArgs, type OperationName } from '../../common/Operations';
 import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
@@ -9,7 +9,6 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { tableKey } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { loadThen } from '../../manage/ResourceManage';
 
 /** The home-button list request: cmd 1201 {type}, answered by a list of home-button ids. */
@@ -153,17 +152,17 @@ export class MainSceneController {
   }
 
   /**
-   * Asks which home buttons to show: `type` 0 for the mansion's bar, 1 for the grouped
-   * activities. The invisible wait overlay blocks input until the reply.
+   * Asks which home buttons to show: `type` 0 for the mansion's bar (sent of itself as the
+   * mansion is built, never held back), 1 for the grouped activities. One of each type waits at
+   * a time; the latest takes the reply. The invisible wait overlay blocks input until the reply.
    */
   requestHomeButtonData(type: number): void {
-    gm().showDataWait(false);
-    this.main_button_type = type;
-    NetworkManage.getInstance().sendRequest(
-      CMD_HOME_BUTTONS,
-      { type },
-      Handler.create(this, this.receiveHomeButtonData),
-    );
+    const sent = request(CMD_HOME_BUTTONS, { type }, (reply) => this.receiveHomeButtonData(reply), {
+      key: `home buttons ${type}`,
+      wait: 'invisible',
+      followUp: type === HomeButtonListType.BAR,
+    });
+    if (sent) this.main_button_type = type;
   }
 
   /**
@@ -172,7 +171,6 @@ export class MainSceneController {
    * grouped list always opens a new dialog.
    */
   receiveHomeButtonData(message?: ServerMessage): void {
-    gm().closeDataWait();
     if (!message) return;
     const list = message.data;
     if (!Array.isArray(list)) {
