@@ -8,6 +8,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
+import { beginClose } from '../../common/ScreenScope';
 import type { CityBuildState } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -73,7 +74,6 @@ export class CityScene extends withHomeTopBar(CitySceneUI, resName.CityRes) {
   cityData: CityBuildState | null = null;
   /** Where each bobbing plate stands at rest. */
   private readonly plateRest = new Map<Sprite, { x: number; y: number }>();
-  private closed = false;
 
   constructor() {
     super();
@@ -234,16 +234,13 @@ export class CityScene extends withHomeTopBar(CitySceneUI, resName.CityRes) {
   }
 
   /**
-   * Closes for good: listeners off, glow, bobs and marker stopped, the scene off the stage, then
-   * the city's group released (its pictures are no longer shown by anything of the city).
+   * Closes for good, once: the glow stopped, the scene off the stage with its listeners, bobs and
+   * marker, then the city's group released (its pictures are no longer shown by anything of the
+   * city).
    */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    GameEventManage.gameEvent?.offAllCaller(this);
+    if (!beginClose(this)) return;
     this.destroyHeadEffect();
-    this.closeBuildTween();
-    Tween.clearAll(this.fb_mc);
     this.destroy();
     ResourceManage.getInstance().clearGameLoadRes(resName.CityRes);
   }

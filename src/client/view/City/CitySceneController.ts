@@ -1,13 +1,12 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
 import { loadThen } from '../../manage/ResourceManage';
 
@@ -63,12 +62,12 @@ export class CitySceneController {
 
   /**
    * Opens the city through its group, unless it is open. Before the login's city flags have
-   * arrived it asks for them itself; their reply redraws the city once it stands.
+   * arrived it asks for them itself (never held back); their reply redraws the city once it stands.
    */
   showCityScene(): void {
     if (findScreen('CityScene')) return;
     if (!DataManage.getInstance().cityData)
-      NetworkManage.getInstance().sendRequest(CMD_CITY_FLAGS, {}, Handler.create(this, this.receiveCityData));
+      request(CMD_CITY_FLAGS, {}, (reply) => this.receiveCityData(reply), { followUp: true });
     loadThen('CityRes', 'loadCityResBack')();
   }
 
