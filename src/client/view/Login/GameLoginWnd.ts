@@ -183,10 +183,9 @@ export class GameLoginWnd extends GameLoginUI {
     this.login_lable.visible = true;
   }
 
-  /** Closes for good: the account window, the tips, the window itself and its resource group. */
+  /** Closes for good: the account window, the window itself with its tips, and its resource group. */
   closeLoginDlg(): void {
     this.removeLoginAccountAndPasswordWnd();
-    Engine.timer.clear(this, this.createGameTip);
     this.removeSelf();
     ResourceManage.getInstance().clearGameLoadRes(resName.LoginRes);
     this.destroy();
