@@ -1,10 +1,10 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
 import { openScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 
@@ -32,12 +32,9 @@ export class HeroExchangeController {
     ResourceManage.getInstance().loadModuleRes(resName.HeroExchangeRes, Handler.create(this, this.requestList));
   }
 
+  /** Sent of itself once the group is in, never held back; its reply closes the group's wait overlay. */
   private requestList(): void {
-    NetworkManage.getInstance().sendRequest(
-      CMD_EXCHANGE_LIST,
-      { type: this.type },
-      Handler.create(this, this.receiveExchangeList),
-    );
+    request(CMD_EXCHANGE_LIST, { type: this.type }, (reply) => this.receiveExchangeList(reply), { followUp: true });
   }
 
   receiveExchangeList(serverData?: ServerMessage): void {

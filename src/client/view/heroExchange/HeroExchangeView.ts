@@ -3,10 +3,11 @@ import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { request } from '../../common/network/Request';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { numberOr0 as whole } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -41,7 +42,6 @@ export class HeroExchangeView extends HeroExchangeViewUI {
   show_type = 0;
   rollList: HeroExchangeCell[] = [];
   claiming = false;
-  private closed = false;
 
   constructor() {
     super();
@@ -84,7 +84,7 @@ export class HeroExchangeView extends HeroExchangeViewUI {
   }
 
   private addCell(cell: HeroExchangeCell): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.roll_panel.addChild(cell, this.roll_panel.numChildren ? 10 : 0);
   }
 
@@ -99,32 +99,29 @@ export class HeroExchangeView extends HeroExchangeViewUI {
       gm().showFlutterMessage(LANG_CLAIMED);
     } else if (status === OfferStatus.READY) {
       this.claiming = true;
-      gm().showDataWait();
-      NetworkManage.getInstance().sendRequest(
-        CMD_EXCHANGE_CLAIM,
-        { type: this.show_type, id },
-        Handler.create(this, this.receiveClaim),
-      );
+      request(CMD_EXCHANGE_CLAIM, { type: this.show_type, id }, (reply) => this.receiveClaim(reply), {
+        scope: ScreenScope.of(this),
+        wait: 'shown',
+      });
     }
   }
 
+  /** The refresh follows a claim of itself: never held back. Both replies are for this event only. */
   receiveClaim(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || this.closed) {
+    if (!serverData) {
       this.claiming = false;
       return;
     }
-    NetworkManage.getInstance().sendRequest(
-      CMD_EXCHANGE_LIST,
-      { type: this.show_type },
-      Handler.create(this, this.receiveRefresh),
-    );
+    request(CMD_EXCHANGE_LIST, { type: this.show_type }, (reply) => this.receiveRefresh(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   /** Refills the existing cells in order; extra offers are ignored, cells without one keep theirs. */
   receiveRefresh(serverData?: ServerMessage): void {
     this.claiming = false;
-    if (!serverData || this.closed) return;
+    if (!serverData) return;
     const offers = offersOf(serverData.data);
     this.rollList.forEach((cell, i) => {
       const offer = offers[i];
@@ -140,10 +137,9 @@ export class HeroExchangeView extends HeroExchangeViewUI {
     this.rollList = [];
   }
 
+  /** Fades out once, taking no input from the start; then the event's group goes and it leaves. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.btn_close.offAll();
+    if (!beginClose(this)) return;
     EffectUtils.fadeOutClose(this, FADE_MS, Handler.create(this, this.afterClose));
   }
 
