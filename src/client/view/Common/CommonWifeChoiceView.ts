@@ -3,6 +3,7 @@ import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import type { HaremEventData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -34,7 +35,6 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
   otherInfo: HaremEventData | null = null;
   wifeList: CommonWifeCell[] = [];
   sendInfo: UserWifeData[] = [];
-  private closed = false;
 
   constructor() {
     super();
@@ -47,9 +47,8 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
     this.initPanel();
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_WIFE_DATA, this, this.updataWifeData);
     // A new picker takes this one off the stage without its close, so no picks are handed over;
-    // it still lets go of the bus and its rows then. This replaces the plain removal, which left
-    // the replaced picker listening on the bus.
-    this.on(Events.REMOVED, this, this.release);
+    // its scope still lets go of the bus and its rows then.
+    ScreenScope.of(this).own(() => this.removeWifeList());
   }
 
   initPanel(): void {
@@ -79,7 +78,7 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
 
   /** One row per owned wife, in the store's order; called by the harem controller. */
   initWifeListData(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     this.removeWifeList();
     for (const record of DataManage.getInstance().wifeData ?? []) {
       const cell = new CommonWifeCell();
@@ -104,7 +103,7 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
 
   onUseBtnClick([record, cell]: [UserWifeData, CommonWifeCell]): void {
     // A press whose animation ends after the picker closed picks nothing.
-    if (this.closed) return;
+    if (!isLive(this)) return;
     if (!this.otherInfo) {
       // A picker opened without an item has nothing to give.
       if (this.goods_id !== null)
@@ -117,23 +116,14 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
     if (this.sendInfo.length >= MAX_PICKS) this.close();
   }
 
-  /** Hands the travel picks (when there are any) to the companion selection, then leaves. */
+  /** Hands the travel picks (when there are any) to the companion selection, then leaves, once. */
   close(): void {
-    if (this.closed) return;
+    if (!beginClose(this)) return;
     if (this.otherInfo && this.sendInfo.length > 0) {
       const select = findScreen(TRAVEL_SELECT_VIEW);
       if (select) callScreen(select, 'updateSelectHaremBox', [this.sendInfo.slice()]);
       else gameLog('wife picker: the travel companion selection has gone; the picks are dropped');
     }
-    this.release();
-  }
-
-  /** Lets go of the bus and the rows and leaves the stage; once. */
-  private release(): void {
-    if (this.closed) return;
-    this.closed = true;
-    GameEventManage.gameEvent?.off(GameEventManage.UPDATA_WIFE_DATA, this, this.updataWifeData);
-    this.removeWifeList();
     this.destroy();
   }
 }

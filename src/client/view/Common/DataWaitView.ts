@@ -57,10 +57,8 @@ export class DataWaitView extends loadingrollUI {
     Engine.timer.once(WAIT_TIMEOUT_MS, this, this.overtime);
   }
 
-  /** Stops both timers and leaves the stage for good. */
+  /** Leaves the stage for good, its spin and its time-out with it. */
   close(): void {
-    Engine.timer.clear(this, this.runRotation);
-    Engine.timer.clear(this, this.overtime);
     this.destroy();
   }
 

@@ -6,6 +6,7 @@ import { installClientHost } from '../../ClientHost';
 import { parseDeploySettings } from '../../common/DeploySettings';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { GameServiceView } from './GameServiceView';
 import { stageNames, startRewards, tap } from './rewardsFixture';
@@ -16,6 +17,8 @@ let http: FakeHttp;
 let flutter: MockInstance<GameModule['showFlutterMessage']>;
 const form = () => Engine.stage.getChildByName('GameServiceView') as GameServiceView | null;
 const floated = () => flutter.mock.calls.map((c) => c[0]);
+/** Whether the form has begun to close (or has closed). */
+const closing = (f: GameServiceView) => !isLive(f);
 
 function settings(members: Record<string, unknown>): void {
   installClientHost({ settings: parseDeploySettings(members), startEngine: () => {} });
@@ -132,9 +135,9 @@ describe('submitting feedback', () => {
     http.route('/api.php', { text: '{"code":1}' });
     const f = filled('t', 'c');
     f.onBtnSubClick();
-    expect([floated(), f.closing]).toEqual([[], false]);
+    expect([floated(), closing(f)]).toEqual([[], false]);
     clock.advance(1);
-    expect([floated(), f.closing]).toEqual([[169], true]);
+    expect([floated(), closing(f)]).toEqual([[169], true]);
     clock.advance(400);
     expect(form()).toBeNull();
     expectNoLeaks(f);
@@ -148,7 +151,7 @@ describe('submitting feedback', () => {
     const f = filled('my title', 'my text');
     f.onBtnSubClick();
     clock.advance(1);
-    expect([floated(), f.closing, f.input_title.text, f.input_content.text]).toEqual([
+    expect([floated(), closing(f), f.input_title.text, f.input_content.text]).toEqual([
       [990],
       false,
       'my title',

@@ -1,13 +1,14 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import type { CheckBox } from '../../../engine/ui/CheckBox';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
 import { HttpUtil } from '../../common/network/HttpUtil';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameServiceViewUI } from '../../ui/common/GameServiceViewUI';
 import { feedbackAddress } from './feedbackAddress';
+import { closePopup, openPopup } from './popup';
 
 /** Captions of the four kinds, kind 1 first. */
 const LANG_KINDS = [910, 911, 912, 913] as const;
@@ -18,7 +19,6 @@ const LANG_OK = 902;
 const LANG_TITLE_EMPTY = 166;
 const LANG_CONTENT_EMPTY = 167;
 const LANG_FEEDBACK_SENT = 169;
-const MASK_FADE_MS = 400;
 
 /**
  * The customer-service form: one of four kinds, a title and a text, sent with the player's
@@ -34,7 +34,6 @@ export class GameServiceView extends GameServiceViewUI {
   show_type = 1;
   /** A submission is under way. */
   sending = false;
-  closing = false;
 
   constructor() {
     super();
@@ -49,8 +48,7 @@ export class GameServiceView extends GameServiceViewUI {
     this.label_2.text = data.getLanguageText(LANG_OK);
     this.btn_close.addClickEvent(this, this.onBtnCloseClick);
     this.btn_sub.addClickEvent(this, this.onBtnSubClick);
-    EffectUtils.showFadingIn(this.img_bg, MASK_FADE_MS);
-    EffectUtils.centerPopup(this.BoxPanel);
+    openPopup(this, { mask: this.img_bg, box: this.BoxPanel });
   }
 
   private boxes(): CheckBox[] {
@@ -66,7 +64,7 @@ export class GameServiceView extends GameServiceViewUI {
   }
 
   onBtnSubClick(): void {
-    if (this.sending || this.closing || this.destroyed) return;
+    if (this.sending || !isLive(this)) return;
     const gm = GameModule.getInstance();
     const title = this.input_title.text;
     const content = this.input_content.text;
@@ -100,20 +98,13 @@ export class GameServiceView extends GameServiceViewUI {
     this.sending = false;
   }
 
-  /** The closing animation, then `hide`. A second press does nothing. */
+  /** The closing animation, then the form goes. A second press does nothing. */
   onBtnCloseClick(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
-    this.btn_close.offAll();
-    EffectUtils.fadeOutClose(this.img_bg, MASK_FADE_MS);
-    EffectUtils.centerClose(this.BoxPanel, Handler.create(this, this.hide));
+    closePopup(this, { mask: this.img_bg, box: this.BoxPanel });
   }
 
-  /** Removes the handlers of the buttons and the kinds, and the form. */
+  /** The form goes at once, its handlers with it. */
   hide(): void {
-    this.btn_close.offAll();
-    this.btn_sub.offAll();
-    for (const box of this.boxes()) box.offAllCaller(this);
     this.destroy();
   }
 }

@@ -83,9 +83,8 @@ export class HeroEnterCell extends HeroEnterCellUI {
 
   /**
    * A fallen hero shows the revive button in place of confirm, disabled once revived before (a
-   * count above 0). It is also disabled while no boss fight that revives is under way. This
-   * replaces offering it whatever the fight, where a press in a fight without a revive road sent
-   * nothing and left the wait overlay up until its time-out.
+   * count above 0). It is also disabled while no boss fight that revives is under way: a press
+   * there would send nothing and leave the wait overlay up until its time-out.
    */
   updataDie(die: boolean): void {
     const hero = this.data;

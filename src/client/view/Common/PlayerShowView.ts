@@ -4,6 +4,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { beginClose } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
@@ -65,7 +66,6 @@ export class PlayerShowView extends PlayerShowViewUI {
   readonly playerData: PlayerShowData;
   /** The figure picture shown, released on closing unless the palace scene still shows it. */
   figureUrl = '';
-  closed = false;
 
   constructor(playerData: PlayerShowData | null | undefined) {
     super();
@@ -117,15 +117,9 @@ export class PlayerShowView extends PlayerShowViewUI {
     CommonAwardManage.getInstance().initAwardData(Array.isArray(d.awards) ? d.awards : []);
   }
 
-  /** Closes once: the view's tweens stop (the auto-close with them), then it goes and frees its figure. */
+  /** Closes once: it goes, its tweens (the auto-close with them) stopping, and frees its figure. */
   closeView(): void {
-    if (this.closed || this.destroyed) return;
-    this.closed = true;
-    Tween.clearAll(this.box_player);
-    Tween.clearAll(this.img_b_g);
-    Tween.clearAll(this.img_b_l);
-    Tween.clearAll(this.img_b_r);
-    this.image_mask.offAllCaller(this);
+    if (!beginClose(this)) return;
     const figure = this.figureUrl;
     this.destroy();
     // The head picture is shared with other screens and stays.
