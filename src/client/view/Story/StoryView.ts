@@ -5,6 +5,7 @@ import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { StoryViewUI } from '../../ui/story/StoryViewUI';
 
@@ -43,7 +44,6 @@ export class StoryView extends StoryViewUI {
   is_finish = false;
   /** Characters of `content` typed so far. */
   private typed = 0;
-  private closed = false;
 
   constructor() {
     super();
@@ -59,7 +59,7 @@ export class StoryView extends StoryViewUI {
     EffectUtils.shakeVertical(this.img_arrows, ARROW_STEP_MS, undefined, true);
     this.updataStory();
     // The story may have ended at once (a 0 or unknown first id): nothing is left to arm.
-    if (this.closed) return;
+    if (!isLive(this)) return;
     Engine.timer.once(ARM_CLICK_MS, this, this.init);
   }
 
@@ -178,8 +178,7 @@ export class StoryView extends StoryViewUI {
    * then the handler runs, so the handler may open another story at once.
    */
   closeView(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (!beginClose(this)) return;
     const handler = this.handler;
     this.handler = null;
     gameLog('screen: StoryView ends');
