@@ -1,3 +1,4 @@
+import type { Sprite } from '../../../engine/core/Sprite';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
@@ -6,7 +7,6 @@ import { sameId } from '../../data/RecordDef';
 import { LoginManage } from '../../manage/LoginManage';
 import { isOpenServer, serverNumber, serverStatusPicture } from '../../manage/LoginReply';
 import { GameSeverListWndUI } from '../../ui/login/GameSeverListWndUI';
-import type { GameLoginWnd } from './GameLoginWnd';
 import { GameServerCell } from './GameServerCell';
 import { GameSeverPageCell } from './GameSeverPageCell';
 
@@ -14,6 +14,11 @@ const LANG_SERVER_CLOSED = 100;
 const PAGE_X = 15;
 const CELL_X = 17;
 const GAP = 30;
+
+/** What the list hands the login window: the server tapped. */
+interface LoginWindow extends Sprite {
+  chooseServer(entry: ServerEntry): void;
+}
 
 /**
  * The server list over the login window: the current server in the last-login row, one page
@@ -117,7 +122,7 @@ export class GameLoginSeverListDialog extends GameSeverListWndUI {
       return;
     }
     this.hide();
-    findScreen<GameLoginWnd>('GameLoginWnd')?.chooseServer(entry);
+    findScreen<LoginWindow>('GameLoginWnd')?.chooseServer(entry);
   }
 
   hide(): void {
