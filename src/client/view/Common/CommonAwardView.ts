@@ -1,6 +1,7 @@
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameData } from '../../common/GameData';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { beginClose } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { CommonAwardViewUI } from '../../ui/common/CommonAwardViewUI';
@@ -61,12 +62,12 @@ export class CommonAwardView extends CommonAwardViewUI {
   }
 
   onBtnCloseClick(): void {
-    this.btn_close.offAll();
     this.hide();
   }
 
-  /** Off the stage at once, with its icons. */
+  /** Off the stage at once, with its icons; once, whatever presses it again. */
   hide(): void {
+    if (!beginClose(this)) return;
     this.destroy();
   }
 }
