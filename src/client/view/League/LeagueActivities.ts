@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType } from '../../common/network/ShopProtocol';
 import { callOperation } from '../../common/Operations';
 import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
@@ -24,7 +25,7 @@ import {
   type StageOpenRequest,
   stagePayment,
 } from './LeagueProtocol';
-import { closeHomeAndCity, gm, LANG, net, SHORT_OF_YUANBAO } from './leagueShared';
+import { closeHomeAndCity, gm, LANG, SHORT_OF_YUANBAO } from './leagueShared';
 
 /** The award type of yuanbao, the cost type of a build paid in yuanbao. */
 const TYPE_YUANBAO = 3;
@@ -56,8 +57,8 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
       gm().showGameGuidanceFun(id);
       return;
     }
-    const request: IdRequest = { id: buildID };
-    net().sendRequest(CMD_LEAGUE_BUILD, request, Handler.create(this, this.buildResult));
+    const build: IdRequest = { id: buildID };
+    request(CMD_LEAGUE_BUILD, build, (reply) => this.buildResult(reply));
   }
 
   buildResult(serverData?: ServerMessage): void {
@@ -65,16 +66,12 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
     CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
     const build = findScreen(screenName.BUILD);
     if (build) callScreen(build, 'requestBuildList', []);
-    this.requestLeagueData();
+    this.requestLeagueData(true);
   }
 
   /** One exchange of the alliance shop; the server checks the contribution. */
   exchangeCommodity(shop_id: number): void {
-    net().sendRequest(
-      CMD_SHOP_BUY,
-      exchangeBuyRequest(shop_id, exchangeShopType.LEAGUE),
-      Handler.create(this, this.exchangeResult),
-    );
+    request(CMD_SHOP_BUY, exchangeBuyRequest(shop_id, exchangeShopType.LEAGUE), (reply) => this.exchangeResult(reply));
   }
 
   exchangeResult(serverData?: ServerMessage): void {
@@ -82,26 +79,24 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
     CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
     const shop = findScreen(screenName.SHOP);
     if (shop) callScreen(shop, 'requestCommodityList', []);
-    this.requestLeagueData();
+    this.requestLeagueData(true);
   }
 
   leagueUpgrade(): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_UPGRADE, {}, Handler.create(this, this.upgradeResult));
+    request(CMD_LEAGUE_UPGRADE, {}, (reply) => this.upgradeResult(reply), { wait: 'invisible' });
   }
 
   upgradeResult(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     gm().showFlutterMessage(LANG.UPGRADED);
     const record = leagueDataOf(serverData.data);
     if (record.id !== 0) this.leagueData = record;
-    this.requestLeagueData();
+    this.requestLeagueData(true);
   }
 
   requestRewards(id: number): void {
-    const request: IdRequest = { id };
-    net().sendRequest(CMD_LEAGUE_RECHARGE_CLAIM, request, Handler.create(this, this.getRewards));
+    const claim: IdRequest = { id };
+    request(CMD_LEAGUE_RECHARGE_CLAIM, claim, (reply) => this.getRewards(reply));
   }
 
   getRewards(serverData?: ServerMessage): void {
@@ -120,8 +115,8 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
       else gm().showFlutterMessage(LANG.WEALTH_SHORT);
       return;
     }
-    const request: StageOpenRequest = { id, type };
-    net().sendRequest(CMD_LEAGUE_STAGE_OPEN, request, Handler.create(this, this.stageOpenResult));
+    const open: StageOpenRequest = { id, type };
+    request(CMD_LEAGUE_STAGE_OPEN, open, (reply) => this.stageOpenResult(reply));
   }
 
   stageOpenResult(serverData?: ServerMessage): void {
@@ -129,7 +124,7 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
     closeScreen(screenName.OPEN, [], 'closeView');
     const stages = findScreen(screenName.STAGE);
     if (stages) callScreen(stages, 'requestStageList', []);
-    this.requestLeagueData();
+    this.requestLeagueData(true);
     gm().showFlutterMessage(LANG.STAGE_OPEN);
   }
 
@@ -154,14 +149,12 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
       gameLog('alliance: no stage chosen for the boss');
       return;
     }
-    gm().showDataWait();
-    const request: IdRequest = { id: this.stageData.id };
-    net().sendRequest(CMD_LEAGUE_BOSS, request, Handler.create(this, this.returnServerFightBossDataBack));
+    const boss: IdRequest = { id: this.stageData.id };
+    request(CMD_LEAGUE_BOSS, boss, (reply) => this.returnServerFightBossDataBack(reply), { wait: 'shown' });
   }
 
   /** The boss screen opens in the place of the mansion and the city, its revivals sent as the alliance's. */
   returnServerFightBossDataBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     callOperation('BattleController.setType', BATTLE_TYPE_LEAGUE);
     this.openRow(BOSS, [bossStateOf(serverData.data)], closeHomeAndCity);

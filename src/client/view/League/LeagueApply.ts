@@ -1,10 +1,10 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
+import { request } from '../../common/network/Request';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueApplyUI } from '../../ui/league/LeagueApplyUI';
 import { type ApplyAnswerRequest, CMD_LEAGUE_APPLY_ANSWER, type LeagueApplyData } from './LeagueProtocol';
-import { lang, net } from './leagueShared';
+import { lang } from './leagueShared';
 
 const LANG = { NAME: 1193, POWER: 571, RANK: 570, AGREE: 1267, REFUSE: 1163 } as const;
 const answer = { REFUSE: 0, AGREE: 1 } as const;
@@ -14,7 +14,10 @@ export interface ApplyList {
   requestApplyList(): void;
 }
 
-/** One application, agreed or refused at once; either reply, refusal included, reloads the list. */
+/**
+ * One application, agreed or refused at once; either reply, refusal included, reloads the list.
+ * Each application answers on its own: the next one may be answered before this one's reply.
+ */
 export class LeagueApply extends LeagueApplyUI {
   constructor(
     readonly data: LeagueApplyData,
@@ -38,8 +41,10 @@ export class LeagueApply extends LeagueApplyUI {
   }
 
   private send(type: number): void {
-    const request: ApplyAnswerRequest = { id: this.data.id, type };
+    const decision: ApplyAnswerRequest = { id: this.data.id, type };
     const list = this.list;
-    net().sendRequest(CMD_LEAGUE_APPLY_ANSWER, request, Handler.create(list, list.requestApplyList));
+    request(CMD_LEAGUE_APPLY_ANSWER, decision, () => list.requestApplyList(), {
+      key: `${CMD_LEAGUE_APPLY_ANSWER}:${this.data.id}`,
+    });
   }
 }

@@ -2,13 +2,15 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueApplyViewUI } from '../../ui/league/LeagueApplyViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueApply } from './LeagueApply';
 import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_APPLY_LIST, CMD_LEAGUE_REFUSE_ALL, leagueApplicationsOf } from './LeagueProtocol';
-import { closePopup, emptyList, fadeInPopup, popupGone, setUpList } from './leaguePopup';
-import { gm, lang, net } from './leagueShared';
+import { emptyList, lang, POPUP_OPENING, popupLook, setUpList } from './leagueShared';
 
 const LANG = { NO_ONE: 1268, RANDOM_JOIN: 1269, APPLICANTS: 1270, REFUSE_ALL: 1166 } as const;
 /** The switch's frames: 0 on, 1 off. */
@@ -34,13 +36,13 @@ export class LeagueApplyView extends LeagueApplyViewUI {
     this.label_3.text = lang(LANG.REFUSE_ALL);
     this.showJoinStatus(LeagueController.getInstance().leagueData?.join === 1 ? 1 : 0);
     setUpList(this.panel_apply);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
     EffectUtils.inOutside(this._box, RISE_MS, Handler.create(this, this.bindButtons));
     this.requestApplyList();
   }
 
   private bindButtons(): void {
-    if (popupGone(this)) return;
+    if (!isLive(this)) return;
     this.btn_close.addClickEvent(this, this.closeView);
     this.btn_refuse.addClickEvent(this, this.refuseAll);
     this.btn_select.on(Events.CLICK, this, this.onSwitch);
@@ -59,19 +61,21 @@ export class LeagueApplyView extends LeagueApplyViewUI {
 
   /** The save was refused: the switch shows the alliance's setting again. */
   revertJoinStatus(): void {
-    if (popupGone(this)) return;
+    if (!isLive(this)) return;
     this.showJoinStatus(this.joinBefore);
   }
 
   requestApplyList(): void {
-    if (popupGone(this)) return;
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_APPLY_LIST, null, Handler.create(this, this.returnServerApplyListData));
+    if (!isLive(this)) return;
+    request(CMD_LEAGUE_APPLY_LIST, null, (reply) => this.returnServerApplyListData(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'invisible',
+      followUp: true,
+    });
   }
 
   private returnServerApplyListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const applications = leagueApplicationsOf(serverData.data);
     emptyList(this.panel_apply);
     this.label_num.text = String(applications.length);
@@ -83,16 +87,17 @@ export class LeagueApplyView extends LeagueApplyViewUI {
   }
 
   private refuseAll(): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_REFUSE_ALL, {}, Handler.create(this, this.returnServerRefuseAll));
+    request(CMD_LEAGUE_REFUSE_ALL, {}, (reply) => this.returnServerRefuseAll(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'invisible',
+    });
   }
 
   private returnServerRefuseAll(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (serverData) this.requestApplyList();
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

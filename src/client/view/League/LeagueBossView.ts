@@ -5,7 +5,9 @@ import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { barValue, percentOf } from '../../common/TextHelpers';
 import type { LeagueCombatData } from '../../data/WorldRecords';
@@ -27,7 +29,7 @@ import {
   type LeagueBossFightResult,
   type LeagueBossState,
 } from './LeagueProtocol';
-import { gm, net } from './leagueShared';
+import { gm } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -54,8 +56,7 @@ const RESULT_DAMAGE = 2;
 /**
  * The share of health left as the boss screen writes it: whole hundredths of a percent, rounded
  * down, by integer arithmetic (57 of 100 is "57", 456 of 1000 is "45.6", 7 of 10000 is "0.07"),
- * never below 0. This replaces cutting a floating-point quotient times 10000, which loses a
- * hundredth now and then (57 of 100 would read 56.99).
+ * never below 0, with no hundredth lost to a floating-point quotient (57 of 100 never reads 56.99).
  */
 export function bossHpText(blood: number, full: number): string {
   return String(Math.max(0, percentOf(blood, full, 4)) / 100);
@@ -77,7 +78,6 @@ export class LeagueBossView extends FightBossViewUI {
   heroData: { hero_id: number; fighting: number } | null = null;
   resultData: LeagueBossFightResult | null = null;
   clearResList: string[] = [];
-  private closed = false;
   /** The stage at construction, whose ranking the ranking button shows. */
   private readonly stageId: number;
 
@@ -99,7 +99,7 @@ export class LeagueBossView extends FightBossViewUI {
 
   /** Fills the screen from a boss state (opening and every refresh) and chooses the default hero. */
   initData(state: LeagueBossState): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const d = DataManage.getInstance();
     this.residue_blood = state.blood;
     this.heros = [...state.heros];
@@ -139,7 +139,7 @@ export class LeagueBossView extends FightBossViewUI {
 
   /** The picker's answer: a hero, or nothing when every hero has attacked. */
   updataHeroData(choice?: unknown): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     const d = DataManage.getInstance();
     const hero = isRecord(choice) ? { hero_id: Number(choice.hero_id), fighting: Number(choice.fighting) || 0 } : null;
     let picture = NO_HERO_PICTURE;
@@ -163,17 +163,15 @@ export class LeagueBossView extends FightBossViewUI {
 
   /** The attack, behind the visible overlay. */
   requestLeagueStartFightData(): void {
-    if (!this.heroData || this.closed) return;
-    gm().showDataWait();
-    const request: BossFightRequest = { hero_id: this.heroData.hero_id, id: this.stageId };
-    net().sendRequest(CMD_LEAGUE_BOSS_FIGHT, request, Handler.create(this, this.onFightReply));
+    if (!this.heroData || !isLive(this)) return;
+    const attack: BossFightRequest = { hero_id: this.heroData.hero_id, id: this.stageId };
+    request(CMD_LEAGUE_BOSS_FIGHT, attack, (reply) => this.onFightReply(reply), { wait: 'shown' });
   }
 
   /** The stage list below follows every attack, even one whose screen has closed meanwhile. */
   private onFightReply(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
-    if (!this.closed) this.startBattle(bossFightOf(serverData.data));
+    if (isLive(this)) this.startBattle(bossFightOf(serverData.data));
     const stages = findScreen(screenName.STAGE);
     if (stages) callScreen(stages, 'requestStageList', []);
   }
@@ -229,22 +227,24 @@ export class LeagueBossView extends FightBossViewUI {
     this.btn_close.visible = true;
   }
 
-  /** The boss again after an attack it survived, behind the visible overlay. */
+  /** The boss again after an attack it survived, behind the visible overlay: asked of itself, never held back. */
   requestBossData(): void {
-    gm().showDataWait();
-    const request: IdRequest = { id: this.stageId };
-    net().sendRequest(CMD_LEAGUE_BOSS, request, Handler.create(this, this.onBossData));
+    const boss: IdRequest = { id: this.stageId };
+    request(CMD_LEAGUE_BOSS, boss, (reply) => this.onBossData(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'shown',
+      followUp: true,
+    });
   }
 
   private onBossData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || this.closed) return;
+    if (!serverData) return;
     this.initData(bossStateOf(serverData.data));
   }
 
   /** The killed state: only the notice with its ranking button (and the close button) stays. */
   showBossdieContent(): void {
-    if (this.closed) return;
+    if (!isLive(this)) return;
     for (const node of [
       this.btn_start,
       this.image_other,
@@ -275,14 +275,10 @@ export class LeagueBossView extends FightBossViewUI {
 
   /**
    * Releases the pictures put up here and leaves; the music stays. The battle group goes too
-   * unless the campaign's map stands, which holds it (this replaces keeping the battle group
-   * loaded for the rest of the run after every alliance boss).
+   * unless the campaign's map stands, which holds it.
    */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    Engine.timer.clearAll(this);
-    for (const target of [this.img_hero_bg, this.bar_boss_hp, this.label_loss_hp]) Tween.clearAll(target);
+    if (!beginClose(this)) return;
     const rm = ResourceManage.getInstance();
     for (const res of this.clearResList) rm.clearRes(res);
     this.clearResList = [];

@@ -1,7 +1,8 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -9,10 +10,10 @@ import { resName } from '../../manage/ResourceGroups';
 import { LeagueBuildUI } from '../../ui/league/LeagueBuildUI';
 import { LeagueBuildViewUI } from '../../ui/league/LeagueBuildViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { buildListOf, CMD_LEAGUE_BUILD_LIST, type LeagueBuildOption } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { net } from './leagueShared';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 const ctl = (): LeagueController => LeagueController.getInstance();
@@ -83,16 +84,19 @@ export class LeagueBuildView extends LeagueBuildViewUI {
     setUpListPanel(this.panel_build);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestBuildList();
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   requestBuildList(): void {
-    if (popupGone(this)) return;
-    net().sendRequest(CMD_LEAGUE_BUILD_LIST, null, Handler.create(this, this.onBuildList));
+    if (!isLive(this)) return;
+    request(CMD_LEAGUE_BUILD_LIST, null, (reply) => this.onBuildList(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   private onBuildList(serverData?: ServerMessage): void {
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const builds = buildListOf(serverData.data);
     if (!builds) return;
     const c = ctl();
@@ -111,6 +115,6 @@ export class LeagueBuildView extends LeagueBuildViewUI {
 
   /** Also closed by the general shop when it opens over the alliance. */
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -35,7 +35,7 @@ export class LeagueController extends LeagueActivityRequests {
 
   /** Push 20598: a job changed; an open hub asks for its record again. */
   receiveJobPush(): void {
-    if (findScreen(HUB.screen)) this.requestLeagueData();
+    if (findScreen(HUB.screen)) this.requestLeagueData(true);
   }
 
   /**

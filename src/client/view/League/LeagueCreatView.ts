@@ -1,14 +1,15 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { closeScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueCreatViewUI } from '../../ui/league/LeagueCreatViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_CREATE, type CreateRequest, leagueDataOf } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { gm, net, SHORT_OF_YUANBAO } from './leagueShared';
+import { gm, POPUP_OPENING, popupLook, SHORT_OF_YUANBAO } from './leagueShared';
 
 const LANG = {
   NAME: 1279,
@@ -62,7 +63,7 @@ export class LeagueCreatView extends LeagueCreatViewUI {
     this.btn_select.on(Events.CLICK, this, this.onSwitch);
     this.btn_creat.on(Events.CLICK, this, this.onCreate);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   private onSwitch(): void {
@@ -71,25 +72,23 @@ export class LeagueCreatView extends LeagueCreatViewUI {
   }
 
   private onCreate(): void {
-    if (popupGone(this)) return;
+    if (!isLive(this)) return;
     if ((Number(DataManage.getInstance().userData?.diamond) || 0) < this.cost) {
       gm().checkNewWorkCode(SHORT_OF_YUANBAO);
       return;
     }
-    const request: CreateRequest = {
+    const founding: CreateRequest = {
       name: this.input_league_name.text,
       wx: this.input_league_wechat.text,
       qq: this.input_league_qq.text,
       notice: this.input_league_declaration.text,
       join: this.joinStatus,
     };
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_CREATE, request, Handler.create(this, this.returnCreateCallBack));
+    request(CMD_LEAGUE_CREATE, founding, (reply) => this.returnCreateCallBack(reply), { wait: 'invisible' });
   }
 
   /** Founded: the popup and the entry scene make way for the new alliance's hub. */
   returnCreateCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     this.closeView();
     gm().showFlutterMessage(LANG.FOUNDED);
@@ -102,6 +101,6 @@ export class LeagueCreatView extends LeagueCreatViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -1,13 +1,14 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueDamageUI } from '../../ui/league/LeagueDamageUI';
 import { LeagueDamageViewUI } from '../../ui/league/LeagueDamageViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { CMD_LEAGUE_DAMAGE, damageRankOf, type IdRequest, type LeagueDamageEntry } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { net } from './leagueShared';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const CAPTIONS: readonly (readonly [keyof LeagueDamageViewUI, number, string])[] = [
   ['label_1', 1073, ''],
@@ -54,16 +55,19 @@ export class LeagueDamageView extends LeagueDamageViewUI {
     setUpListPanel(this.panel_damage);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestDamageList();
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   requestDamageList(): void {
-    const request: IdRequest = { id: this.id };
-    net().sendRequest(CMD_LEAGUE_DAMAGE, request, Handler.create(this, this.onDamage));
+    const asked: IdRequest = { id: this.id };
+    request(CMD_LEAGUE_DAMAGE, asked, (reply) => this.onDamage(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   private onDamage(serverData?: ServerMessage): void {
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const { self, rank } = damageRankOf(serverData.data);
     this.img_my.visible = self !== null;
     if (self) fillLine(this, self);
@@ -72,6 +76,6 @@ export class LeagueDamageView extends LeagueDamageViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -1,9 +1,10 @@
 import { Events } from '../../../engine/core/Event';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueInformationViewUI } from '../../ui/league/LeagueInformationViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { gm } from './leagueShared';
+import { gm, POPUP_OPENING, popupLook } from './leagueShared';
 
 /** Captions followed by "：", and those without. */
 const CAPTIONS: readonly (readonly [keyof LeagueInformationViewUI, number, string])[] = [
@@ -39,7 +40,7 @@ export class LeagueInformationView extends LeagueInformationViewUI {
     this.btn_name.on(Events.CLICK, this, this.onRename);
     this.btn_save.on(Events.CLICK, this, this.onSave);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   private fill(): void {
@@ -74,11 +75,11 @@ export class LeagueInformationView extends LeagueInformationViewUI {
 
   /** The alliance's new name after a rename. */
   upLeagueName(name: string): void {
-    if (popupGone(this)) return;
+    if (!isLive(this)) return;
     this.label_league_name.text = name;
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -3,10 +3,10 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueJobViewUI } from '../../ui/league/LeagueJobViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import type { LeagueMemberData } from './LeagueProtocol';
-import { closePopup, fadeInPopup } from './leaguePopup';
-import { confirmThen, lang } from './leagueShared';
+import { confirmThen, lang, POPUP_OPENING, popupLook } from './leagueShared';
 
 const LANG = { APPOINT_AS: 1296, EXPEL: 1295, EXPEL_ASK: 1297 } as const;
 const jobs = { DEPUTY: 2, ELITE: 3, MEMBER: 4 } as const;
@@ -41,10 +41,10 @@ export class LeagueJobView extends LeagueJobViewUI {
       confirmThen(lang(LANG.EXPEL_ASK), Handler.create(ctl, ctl.expelMember, [data.id])),
     );
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -1,10 +1,12 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
+import { request } from '../../common/network/Request';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueLevelViewUI } from '../../ui/league/LeagueLevelViewUI';
 import { LeagueMemberNameUI } from '../../ui/league/LeagueMemberNameUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import {
   CMD_LEAGUE_MEMBERS,
@@ -12,8 +14,7 @@ import {
   memberNamesOf,
   type UserLeagueData,
 } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { gm, net } from './leagueShared';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -53,19 +54,22 @@ export class LeagueLevelView extends LeagueLevelViewUI {
     setUpListPanel(this.panel_member);
     this.btn_upgrade.on(Events.CLICK, this, this.onUpgrade);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   /** The first fill, then the members behind the invisible overlay. */
   initData(record: UserLeagueData | null): void {
     this.updata(record);
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_MEMBERS, null, Handler.create(this, this.onMembers));
+    request(CMD_LEAGUE_MEMBERS, null, (reply) => this.onMembers(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'invisible',
+      followUp: true,
+    });
   }
 
   /** The figures of a newer record; the member rows stay. */
   updata(record: UserLeagueData | null): void {
-    if (popupGone(this) || !record) return;
+    if (!isLive(this) || !record) return;
     const row = DataManage.getInstance().leagueDatas.get(record.lv);
     this.label_name.text = record.name;
     this.label_lv.text = String(record.lv);
@@ -76,8 +80,7 @@ export class LeagueLevelView extends LeagueLevelViewUI {
   }
 
   private onMembers(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const members = memberNamesOf(serverData.data);
     emptyRows(this.panel_member, this.rows);
     this.rows = members.map((m) => {
@@ -94,6 +97,6 @@ export class LeagueLevelView extends LeagueLevelViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

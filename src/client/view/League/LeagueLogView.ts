@@ -3,6 +3,8 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
+import { request } from '../../common/network/Request';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
@@ -11,7 +13,6 @@ import { LeagueLogViewUI } from '../../ui/league/LeagueLogViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_LOG, type LeagueLogData, logEntriesOf } from './LeagueProtocol';
-import { net } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 const jobName = (job: number): string => LeagueController.getInstance().getLeagueJobData(job).name ?? '';
@@ -94,12 +95,12 @@ const TRAVEL_EXTRA = 120;
  */
 export class LeagueLogView extends LeagueLogViewUI {
   private rows: LeagueLog[] = [];
-  private closing = false;
 
+  /** The log is asked on opening, never held back by one asked for by a copy that has closed. */
   constructor() {
     super();
     setUpListPanel(this.panel_log);
-    net().sendRequest(CMD_LEAGUE_LOG, null, Handler.create(this, this.onLog));
+    request(CMD_LEAGUE_LOG, null, (reply) => this.onLog(reply), { scope: ScreenScope.of(this), followUp: true });
     const place = this._box.y;
     this._box.y = place + this._box.height + TRAVEL_EXTRA;
     Tween.to(this._box, { y: place }, RISE_MS, Ease.backOut);
@@ -115,15 +116,14 @@ export class LeagueLogView extends LeagueLogViewUI {
   }
 
   private onLog(serverData?: ServerMessage): void {
-    if (!serverData || this.closing || this.destroyed) return;
+    if (!serverData) return;
     emptyRows(this.panel_log, this.rows);
     this.rows = logEntriesOf(serverData.data).map((e) => this.panel_log.addChild(new LeagueLog(e)));
   }
 
-  /** The backdrop fades out while the panel sinks by its height and more, half faded; then it leaves. */
+  /** Once: the backdrop fades out while the panel sinks by its height and more, half faded; then it leaves. */
   closeView(): void {
-    if (this.closing || this.destroyed) return;
-    this.closing = true;
+    if (!beginClose(this)) return;
     this.mouseEnabled = false;
     Tween.clearAll(this._box);
     Tween.clearAll(this.pop_mask);
@@ -134,10 +134,7 @@ export class LeagueLogView extends LeagueLogViewUI {
       { y: down, alpha: HALF },
       RISE_MS,
       null,
-      Handler.create(this, () => {
-        Tween.clearAll(this.pop_mask);
-        this.destroy();
-      }),
+      Handler.create(this, () => this.destroy()),
     );
   }
 }

@@ -1,9 +1,9 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { LeagueManageViewUI } from '../../ui/league/LeagueManageViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import { closePopup, fadeInPopup } from './leaguePopup';
-import { confirmThen, gm, lang } from './leagueShared';
+import { confirmThen, gm, lang, POPUP_OPENING, popupLook } from './leagueShared';
 
 const LANG = { INFORMATION: 1307, APPLY: 1308, TRANSFER: 1309, DISSOLVE: 1310, ASK: 1311, WARNING: 284 } as const;
 const LEADER = 1;
@@ -31,10 +31,10 @@ export class LeagueManageView extends LeagueManageViewUI {
       confirmThen(lang(LANG.ASK), Handler.create(ctl, ctl.requestDissolveLeagueData), LANG.WARNING),
     );
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

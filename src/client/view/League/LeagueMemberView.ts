@@ -1,13 +1,15 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueMemberViewUI } from '../../ui/league/LeagueMemberViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { LeagueMember, memberMode } from './LeagueMember';
 import { CMD_LEAGUE_MEMBERS, leagueMembersOf, type UserLeagueData } from './LeagueProtocol';
-import { closePopup, emptyList, fadeInPopup, popupGone, setUpList } from './leaguePopup';
-import { confirmThen, gm, lang, net } from './leagueShared';
+import { confirmThen, emptyList, lang, POPUP_OPENING, popupLook, setUpList } from './leagueShared';
 
 const LANG = { MEMBERS: 1299, LEAVE: 1316, ASK: 1317, WARNING: 285 } as const;
 const LEADER = 1;
@@ -33,7 +35,7 @@ export class LeagueMemberView extends LeagueMemberViewUI {
     );
     this.requestServerMemberListData();
     this.btn_exit.visible = ctl.leagueData?.position !== LEADER;
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   updata(record: UserLeagueData | null): void {
@@ -41,14 +43,16 @@ export class LeagueMemberView extends LeagueMemberViewUI {
   }
 
   requestServerMemberListData(): void {
-    if (popupGone(this)) return;
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_MEMBERS, null, Handler.create(this, this.returnServerMemberListData));
+    if (!isLive(this)) return;
+    request(CMD_LEAGUE_MEMBERS, null, (reply) => this.returnServerMemberListData(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'invisible',
+      followUp: true,
+    });
   }
 
   private returnServerMemberListData(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const members = leagueMembersOf(serverData.data);
     this.label_num.text = String(members.length);
     emptyList(this.panel_member);
@@ -58,6 +62,6 @@ export class LeagueMemberView extends LeagueMemberViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

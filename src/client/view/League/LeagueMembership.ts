@@ -1,5 +1,5 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { request } from '../../common/network/Request';
 import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { screenName } from './LeagueOpeners';
@@ -22,7 +22,7 @@ import {
   type SaveJoinRequest,
 } from './LeagueProtocol';
 import { LeagueRecordRequests } from './LeagueRecord';
-import { gm, LANG, net } from './leagueShared';
+import { gm, LANG } from './leagueShared';
 
 /**
  * The alliance controller's requests of membership: finding and joining an alliance, leaving and
@@ -34,13 +34,13 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
 
   /** `id` as the player typed it. */
   requestServerSearchLeagueData(id: number | string): void {
-    gm().showDataWait(false);
-    const request: IdRequest = { id };
-    net().sendRequest(CMD_LEAGUE_SEARCH, request, Handler.create(this, this.returnServerSearchLeagueDataCallBack));
+    const search: IdRequest = { id };
+    request(CMD_LEAGUE_SEARCH, search, (reply) => this.returnServerSearchLeagueDataCallBack(reply), {
+      wait: 'invisible',
+    });
   }
 
   returnServerSearchLeagueDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     const search = findScreen<Sprite & { btn_join?: { disabled: boolean }; leagueData?: unknown }>(screenName.SEARCH);
     if (!search) return;
     if (serverData) {
@@ -61,13 +61,13 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
     this.sendJoin({});
   }
 
-  sendJoin(request: IdRequest | Record<string, never>): void {
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_JOIN, request, Handler.create(this, this.returnServerRandomJoinLeagueDataCallBack));
+  sendJoin(join: IdRequest | Record<string, never>): void {
+    request(CMD_LEAGUE_JOIN, join, (reply) => this.returnServerRandomJoinLeagueDataCallBack(reply), {
+      wait: 'invisible',
+    });
   }
 
   returnServerRandomJoinLeagueDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     const joined = joinedOf(serverData.data);
     if (joined.applied) {
@@ -84,7 +84,7 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
   // ---- Leaving and dissolving ----
 
   requestServerExitLeagueData(): void {
-    net().sendRequest(CMD_LEAGUE_EXIT, null, Handler.create(this, this.returnServerExitLeagueDataCallBack));
+    request(CMD_LEAGUE_EXIT, null, (reply) => this.returnServerExitLeagueDataCallBack(reply));
   }
 
   returnServerExitLeagueDataCallBack(serverData?: ServerMessage): void {
@@ -96,7 +96,7 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
   }
 
   requestDissolveLeagueData(): void {
-    net().sendRequest(CMD_LEAGUE_DISSOLVE, null, Handler.create(this, this.returnDissolveLeagueDataCallBack));
+    request(CMD_LEAGUE_DISSOLVE, null, (reply) => this.returnDissolveLeagueDataCallBack(reply));
   }
 
   returnDissolveLeagueDataCallBack(serverData?: ServerMessage): void {
@@ -113,35 +113,34 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
       gm().showFlutterMessage(LANG.EMPTY_INPUT);
       return;
     }
-    gm().showDataWait(false);
-    const request: RenameRequest = { name };
-    net().sendRequest(CMD_LEAGUE_RENAME, request, Handler.create(this, this.returnServerChangeNameDataCallBack));
+    const rename: RenameRequest = { name };
+    request(CMD_LEAGUE_RENAME, rename, (reply) => this.returnServerChangeNameDataCallBack(reply), {
+      wait: 'invisible',
+    });
   }
 
   returnServerChangeNameDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     closeScreen(screenName.NAME, [], 'closeView');
     gm().showFlutterMessage(LANG.RENAMED);
-    this.requestLeagueData();
+    this.requestLeagueData(true);
     const information = findScreen(screenName.INFORMATION);
     if (information) callScreen(information, 'upLeagueName', [leagueDataOf(serverData.data).name]);
   }
 
   requestServerSaveLeagueData(wx: string, qq: string, inner_notice: string, notice: string): void {
-    const request: SaveInformationRequest = { wx, qq, inner_notice, notice };
-    this.sendSave(request);
+    const save: SaveInformationRequest = { wx, qq, inner_notice, notice };
+    this.sendSave(save);
   }
 
   requestServerSaveLeagueJoinData(join: number): void {
-    const request: SaveJoinRequest = { join };
-    this.sendSave(request, this.returnServerSaveLeagueJoinDataCallBack);
+    const save: SaveJoinRequest = { join };
+    this.sendSave(save, this.returnServerSaveLeagueJoinDataCallBack);
   }
 
-  sendSave(request: SaveInformationRequest | SaveJoinRequest, done?: (serverData?: ServerMessage) => void): void {
-    gm().showDataWait(false);
-    const reply = done ?? this.returnServerSaveLeagueInformationDataCallBack;
-    net().sendRequest(CMD_LEAGUE_SAVE, request, Handler.create(this, reply));
+  sendSave(save: SaveInformationRequest | SaveJoinRequest, done?: (serverData?: ServerMessage) => void): void {
+    const onReply = done ?? this.returnServerSaveLeagueInformationDataCallBack;
+    request(CMD_LEAGUE_SAVE, save, (reply) => onReply.call(this, reply), { wait: 'invisible' });
   }
 
   /**
@@ -151,7 +150,6 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
    */
   returnServerSaveLeagueJoinDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) {
-      gm().closeDataWait();
       const apply = findScreen(screenName.APPLY);
       if (apply) callScreen(apply, 'revertJoinStatus', []);
       return;
@@ -160,10 +158,9 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
   }
 
   returnServerSaveLeagueInformationDataCallBack(serverData?: ServerMessage): void {
-    gm().closeDataWait();
     if (!serverData) return;
     closeScreen(screenName.INFORMATION, [], 'closeView');
-    this.requestLeagueData();
+    this.requestLeagueData(true);
   }
 
   // ---- Members ----
@@ -181,8 +178,8 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
     this.sendMemberChange(CMD_LEAGUE_EXPEL, { id }, LANG.EXPELLED);
   }
 
-  sendMemberChange(cmd: number, request: IdRequest | JobRequest, message: number): void {
-    net().sendRequest(cmd, request, Handler.create(this, this.updateLeagueMemberView, [message]));
+  sendMemberChange(cmd: number, change: IdRequest | JobRequest, message: number): void {
+    request(cmd, change, (reply) => this.updateLeagueMemberView(message, reply));
   }
 
   /** A member change went through: its message, the member list again, the record again. */
@@ -193,6 +190,6 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
     if (members) callScreen(members, 'requestServerMemberListData', []);
     closeScreen(screenName.JOB, [], 'closeView');
     closeScreen(screenName.TRANSFER, [], 'closeView');
-    this.requestLeagueData();
+    this.requestLeagueData(true);
   }
 }

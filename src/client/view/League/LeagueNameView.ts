@@ -1,7 +1,8 @@
 import { DataManage } from '../../manage/DataManage';
 import { LeagueNameViewUI } from '../../ui/league/LeagueNameViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import { closePopup, fadeInPopup } from './leaguePopup';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const LANG = { CANCEL: 901, CONFIRM: 902, PROMPT: 904 } as const;
 
@@ -18,7 +19,7 @@ export class LeagueNameView extends LeagueNameViewUI {
     this.input_name.prompt = d.getLanguageText(LANG.PROMPT);
     this.btn_cancel.addClickEvent(this, this.closeView);
     this.btn_confirm.addClickEvent(this, this.onConfirm);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   private onConfirm(): void {
@@ -26,6 +27,6 @@ export class LeagueNameView extends LeagueNameViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

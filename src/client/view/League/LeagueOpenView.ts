@@ -1,9 +1,10 @@
 import { Events } from '../../../engine/core/Event';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueOpenViewUI } from '../../ui/league/LeagueOpenViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { type LeagueStageEntry, stagePayment } from './LeagueProtocol';
-import { closePopup, fadeInPopup } from './leaguePopup';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const CAPTIONS: readonly (readonly [keyof LeagueOpenViewUI, number, string])[] = [
   ['label_1', 1318, '：'],
@@ -47,10 +48,10 @@ export class LeagueOpenView extends LeagueOpenViewUI {
     this.btn_select_money.on(Events.CLICK, ctl, ctl.requestStageOpen, [id, stagePayment.WEALTH, this.alliance_status]);
     this.btn_select_diamond.on(Events.CLICK, ctl, ctl.requestStageOpen, [id, stagePayment.YUANBAO, this.gold_status]);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

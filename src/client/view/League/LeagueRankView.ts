@@ -1,14 +1,15 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueRankUI } from '../../ui/league/LeagueRankUI';
 import { LeagueRankViewUI } from '../../ui/league/LeagueRankViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_RANK, type LeagueRankEntry, rankListOf } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { net } from './leagueShared';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -64,15 +65,15 @@ export class LeagueRankView extends LeagueRankViewUI {
     setUpListPanel(this.panel_rank);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestMemberList();
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   requestMemberList(): void {
-    net().sendRequest(CMD_LEAGUE_RANK, null, Handler.create(this, this.onRank));
+    request(CMD_LEAGUE_RANK, null, (reply) => this.onRank(reply), { scope: ScreenScope.of(this), followUp: true });
   }
 
   private onRank(serverData?: ServerMessage): void {
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const ranking = rankListOf(serverData.data);
     if (!ranking) return;
     const own = this.type === FROM_HUB;
@@ -87,6 +88,6 @@ export class LeagueRankView extends LeagueRankViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

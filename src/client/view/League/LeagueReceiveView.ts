@@ -1,14 +1,15 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueReceiveUI } from '../../ui/league/LeagueReceiveUI';
 import { LeagueReceiveViewUI } from '../../ui/league/LeagueReceiveViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { logDate } from './LeagueLogView';
 import { CMD_LEAGUE_CLAIM_LOG, claimLogOf, type IdRequest, type LeagueClaimRecord } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { net } from './leagueShared';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -37,16 +38,19 @@ export class LeagueReceiveView extends LeagueReceiveViewUI {
     setUpListPanel(this.panel_receive);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestReceiveList();
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   requestReceiveList(): void {
-    const request: IdRequest = { id: this.index };
-    net().sendRequest(CMD_LEAGUE_CLAIM_LOG, request, Handler.create(this, this.onReceiveList));
+    const asked: IdRequest = { id: this.index };
+    request(CMD_LEAGUE_CLAIM_LOG, asked, (reply) => this.onReceiveList(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   private onReceiveList(serverData?: ServerMessage): void {
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const claims = claimLogOf(serverData.data);
     if (!claims) return;
     emptyRows(this.panel_receive, this.rows);
@@ -55,6 +59,6 @@ export class LeagueReceiveView extends LeagueReceiveViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -1,9 +1,10 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameLanguage } from '../../common/GameLanguage';
+import { request } from '../../common/network/Request';
 import { closeScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueRechargeRankUI } from '../../ui/league/LeagueRechargeRankUI';
@@ -19,7 +20,7 @@ import {
   rechargeListOf,
   tierStatus,
 } from './LeagueProtocol';
-import { gm, net } from './leagueShared';
+import { gm } from './leagueShared';
 import { tierGeometry, tierProgress } from './leagueTiers';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
@@ -93,9 +94,8 @@ export class LeagueRecharge extends LeagueRechargeUI {
   }
 
   /**
-   * Leaves the alliance for the recharge screen: the tiers and the hub close once the recharge
-   * screen is known to open. This replaces closing them first, which would leave the player in
-   * the city with "not open yet" when the recharge screen cannot open.
+   * Leaves the alliance for the recharge screen: the tiers and the hub close only once the
+   * recharge screen is known to open, so the player is never left in the city with "not open yet".
    */
   private goRecharge(): void {
     const parent = this.parentView;
@@ -151,16 +151,21 @@ export class LeagueRechargeView extends LeagueRechargeViewUI {
     this.requestRechargeListData();
   }
 
-  /** Under the invisible overlay, which every reply takes down, even one for a closed popup. */
+  /**
+   * Asked on opening and after a claim, of itself (never held back), under the invisible overlay,
+   * which every reply takes down, even one for a closed popup.
+   */
   requestRechargeListData(): void {
-    if (this.destroyed) return;
-    gm().showDataWait(false);
-    net().sendRequest(CMD_LEAGUE_RECHARGE, null, Handler.create(this, this.onRechargeList));
+    if (!isLive(this)) return;
+    request(CMD_LEAGUE_RECHARGE, null, (reply) => this.onRechargeList(reply), {
+      scope: ScreenScope.of(this),
+      wait: 'invisible',
+      followUp: true,
+    });
   }
 
   private onRechargeList(serverData?: ServerMessage): void {
-    gm().closeDataWait();
-    if (!serverData || this.destroyed) return;
+    if (!serverData) return;
     const tiers = rechargeListOf(serverData.data);
     if (!tiers) return;
     this.finishNum = tiers.num;
@@ -182,8 +187,6 @@ export class LeagueRechargeView extends LeagueRechargeViewUI {
   }
 
   closeView(): void {
-    if (this.destroyed) return;
-    this.removeCells();
-    this.destroy();
+    if (beginClose(this)) this.destroy();
   }
 }

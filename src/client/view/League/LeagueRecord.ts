@@ -1,5 +1,5 @@
-import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
@@ -13,7 +13,7 @@ import {
   rejoinWaitOf,
   type UserLeagueData,
 } from './LeagueProtocol';
-import { closeHomeAndCity, gm, net } from './leagueShared';
+import { closeHomeAndCity, gm } from './leagueShared';
 
 /** The tutorial steps of the entry screen's four buttons, and of the hub's adviser. */
 const ENTRY_STEPS = [37, 38, 39, 40] as const;
@@ -64,9 +64,13 @@ export class LeagueRecordRequests {
 
   // ---- Entering ----
 
-  /** Asks for the player's alliance; the reply opens the hub or the entry screen. No overlay waits. */
-  requestLeagueData(): void {
-    net().sendRequest(CMD_LEAGUE_DATA, null, Handler.create(this, this.getLeagueData));
+  /**
+   * Asks for the player's alliance; the reply opens the hub or the entry screen. No overlay waits.
+   * `followUp` for the record asked again of itself (after a reply, a push, a list closing), which
+   * a record still on its way never holds back.
+   */
+  requestLeagueData(followUp = false): void {
+    request(CMD_LEAGUE_DATA, null, (reply) => this.getLeagueData(reply), { followUp });
   }
 
   getLeagueData(serverData?: ServerMessage): void {
@@ -149,15 +153,18 @@ export class LeagueRecordRequests {
     else this.finishPushJob();
   }
 
-  /** Acknowledges the new job; only a successful reply asks for the record again. */
+  /**
+   * Acknowledges the new job, of itself (after a record, or as its notice closes), so it is never
+   * held back; only a successful reply asks for the record again.
+   */
   finishPushJob(): void {
-    net().sendRequest(CMD_LEAGUE_JOB_SEEN, null, Handler.create(this, this.finishPushJobResult));
+    request(CMD_LEAGUE_JOB_SEEN, null, (reply) => this.finishPushJobResult(reply), { followUp: true });
   }
 
   private finishPushJobResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     this.acknowledged = this.announcing;
     this.announcing = 0;
-    this.requestLeagueData();
+    this.requestLeagueData(true);
   }
 }

@@ -3,9 +3,10 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueResultViewUI } from '../../ui/league/LeagueResultViewUI';
+import { closePopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import type { LeagueBossFightResult } from './LeagueProtocol';
-import { closePopup } from './leaguePopup';
+import { popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -58,6 +59,6 @@ export class LeagueResultView extends LeagueResultViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -1,10 +1,11 @@
 import { Events } from '../../../engine/core/Event';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueSearchViewUI } from '../../ui/league/LeagueSearchViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import type { UserLeagueData } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { gm } from './leagueShared';
+import { gm, POPUP_OPENING, popupLook } from './leagueShared';
 
 /** Captions of the search popup and of the found alliance's lines. */
 const CAPTIONS: readonly (readonly [keyof LeagueSearchViewUI, number])[] = [
@@ -38,7 +39,7 @@ export class LeagueSearchView extends LeagueSearchViewUI {
     this.btn_search.on(Events.CLICK, this, this.onSearch);
     this.btn_join.on(Events.CLICK, this, this.onJoin);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   private onSearch(): void {
@@ -56,7 +57,7 @@ export class LeagueSearchView extends LeagueSearchViewUI {
 
   /** A found alliance: its lines show and the apply button is enabled. */
   updateView(record: UserLeagueData): void {
-    if (popupGone(this)) return;
+    if (!isLive(this)) return;
     this.leagueData = record;
     const row = DataManage.getInstance().leagueDatas.get(record.lv);
     this.label_coin.text = String(record.money);
@@ -72,6 +73,6 @@ export class LeagueSearchView extends LeagueSearchViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

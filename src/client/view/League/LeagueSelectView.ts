@@ -2,6 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -45,7 +46,7 @@ export class LeagueSelectView extends LeagueSelectViewUI implements SecondLoop {
 
   /** The 20501 reply's data: a wait above 0 starts the countdown and shows its banner. */
   updata(data: unknown): void {
-    if (this.destroyed) return;
+    if (!isLive(this)) return;
     const { time } = rejoinWaitOf(data);
     if (time <= 0) return;
     this.time_cd = time;
@@ -70,8 +71,7 @@ export class LeagueSelectView extends LeagueSelectViewUI implements SecondLoop {
 
   /** Kind 0 (the close button) also releases the alliance's group and brings the city back. */
   closeView(type: number = closeKind.TO_CITY): void {
-    if (this.destroyed) return;
-    stopSecondLoop(this);
+    if (!beginClose(this)) return;
     if (type === closeKind.TO_CITY) {
       const rm = ResourceManage.getInstance();
       rm.clearGameLoadRes(resName.AllianceRes);

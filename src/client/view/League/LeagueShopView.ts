@@ -1,18 +1,19 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
 import { CMD_SHOP_LIST, exchangeShopType, type ShopGoods, shopListRequest } from '../../common/network/ShopProtocol';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueCommodityUI } from '../../ui/league/LeagueCommodityUI';
 import { LeagueShopViewUI } from '../../ui/league/LeagueShopViewUI';
 import { emptyRows } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { leagueShopOf } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { net } from './leagueShared';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -76,22 +77,21 @@ export class LeagueShopView extends LeagueShopViewUI {
     panel.setRepea(COLUMNS);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestCommodityList();
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   /** Asked on opening and after each purchase. */
   requestCommodityList(): void {
-    if (popupGone(this)) return;
-    net().sendRequest(
-      CMD_SHOP_LIST,
-      shopListRequest(exchangeShopType.LEAGUE),
-      Handler.create(this, this.onCommodityList),
-    );
+    if (!isLive(this)) return;
+    request(CMD_SHOP_LIST, shopListRequest(exchangeShopType.LEAGUE), (reply) => this.onCommodityList(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
   }
 
   /** A reply holding another shop's list answers that shop's request and is passed over. */
   private onCommodityList(serverData?: ServerMessage): void {
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const shop = leagueShopOf(serverData.data);
     if (!shop) {
       gameLog('alliance: the shop list reply holds another shop’s goods');
@@ -105,6 +105,6 @@ export class LeagueShopView extends LeagueShopViewUI {
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

@@ -1,16 +1,17 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
+import { request } from '../../common/network/Request';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { barValue, percentOf } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueStageUI } from '../../ui/league/LeagueStageUI';
 import { LeagueStageViewUI } from '../../ui/league/LeagueStageViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_STAGES, type LeagueStageEntry, stageListOf } from './LeagueProtocol';
-import { closePopup, fadeInPopup, popupGone } from './leaguePopup';
-import { gm, net } from './leagueShared';
+import { gm, POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -72,8 +73,7 @@ export class LeagueStage extends LeagueStageUI {
     this.btn_log.visible = killed;
     this.image_monster.gray = killed;
     const full = row?.boss_blood ?? 0;
-    // Whole percent by integer arithmetic: 57 of 100 reads 57%, 1 of 46,800,000,000 reads 0%. This
-    // replaces cutting a floating-point quotient times 100, which reads 56% for 57 of 100.
+    // Whole percent by integer arithmetic: 57 of 100 reads 57% (never 56%), 1 of 46,800,000,000 reads 0%.
     this.progress_hp.value = status === STATUS_CLOSED ? 1 : alive ? barValue(blood, full) : 0;
     this.label_value.text = `${status === STATUS_CLOSED ? 100 : alive ? percentOf(blood, full) : 0}%`;
   }
@@ -94,16 +94,16 @@ export class LeagueStageView extends LeagueStageViewUI {
     setUpListPanel(this.panel_stage);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestStageList();
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   requestStageList(): void {
-    if (popupGone(this)) return;
-    net().sendRequest(CMD_LEAGUE_STAGES, null, Handler.create(this, this.onStages));
+    if (!isLive(this)) return;
+    request(CMD_LEAGUE_STAGES, null, (reply) => this.onStages(reply), { scope: ScreenScope.of(this), followUp: true });
   }
 
   private onStages(serverData?: ServerMessage): void {
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     const stages = stageListOf(serverData.data);
     if (!stages) return;
     emptyRows(this.panel_stage, this.rows);
@@ -112,6 +112,6 @@ export class LeagueStageView extends LeagueStageViewUI {
   }
 
   closeView(): void {
-    closePopup(this, () => LeagueController.getInstance().requestLeagueData());
+    closePopup(this, popupLook(this), () => LeagueController.getInstance().requestLeagueData(true));
   }
 }

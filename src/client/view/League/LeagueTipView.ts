@@ -1,7 +1,8 @@
 import { Events } from '../../../engine/core/Event';
 import { LeagueTipViewUI } from '../../ui/league/LeagueTipViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import { closePopup, fadeInPopup } from './leaguePopup';
+import { POPUP_OPENING, popupLook } from './leagueShared';
 
 /**
  * The notice of a job given to the player: the job's picture until a tap on the backdrop; the job
@@ -13,10 +14,10 @@ export class LeagueTipView extends LeagueTipViewUI {
     this.image_tip.skin = LeagueController.getInstance().getLeagueJobData(job).pic ?? '';
     // Anywhere: the picture and its box stand over the backdrop, and their taps reach the screen too.
     this.on(Events.CLICK, this, this.closeView);
-    fadeInPopup(this);
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   closeView(): void {
-    closePopup(this, () => LeagueController.getInstance().finishPushJob());
+    closePopup(this, popupLook(this), () => LeagueController.getInstance().finishPushJob());
   }
 }

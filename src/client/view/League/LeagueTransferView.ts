@@ -1,12 +1,13 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
+import { request } from '../../common/network/Request';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueTransferViewUI } from '../../ui/league/LeagueTransferViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { LeagueMember, memberMode } from './LeagueMember';
 import { CMD_LEAGUE_HEIRS, leagueMembersOf } from './LeagueProtocol';
-import { closePopup, emptyList, fadeInPopup, popupGone, setUpList } from './leaguePopup';
-import { lang, net } from './leagueShared';
+import { emptyList, lang, POPUP_OPENING, popupLook, setUpList } from './leagueShared';
 
 const LANG = { WEALTH: 922, TARGET: 1348 } as const;
 
@@ -19,18 +20,21 @@ export class LeagueTransferView extends LeagueTransferViewUI {
     this.label_2.text = lang(LANG.TARGET);
     setUpList(this.panel_heir);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    net().sendRequest(CMD_LEAGUE_HEIRS, null, Handler.create(this, this.returnServerHeirListData));
-    fadeInPopup(this);
+    request(CMD_LEAGUE_HEIRS, null, (reply) => this.returnServerHeirListData(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
+    });
+    openPopup(this, popupLook(this), POPUP_OPENING);
   }
 
   private returnServerHeirListData(serverData?: ServerMessage): void {
-    if (!serverData || popupGone(this)) return;
+    if (!serverData) return;
     emptyList(this.panel_heir);
     for (const member of leagueMembersOf(serverData.data))
       this.panel_heir.addChild(new LeagueMember(memberMode.TRANSFER, member));
   }
 
   closeView(): void {
-    closePopup(this);
+    closePopup(this, popupLook(this));
   }
 }

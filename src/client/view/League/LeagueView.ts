@@ -2,10 +2,10 @@ import { Ease } from '../../../engine/core/Ease';
 import type { Event } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
-import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { chatType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
+import { beginClose, isLive } from '../../common/ScreenScope';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { sameId } from '../../data/RecordDef';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
@@ -51,8 +51,6 @@ const MANAGING_JOBS: readonly number[] = [1, 2];
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 const ctl = (): LeagueController => LeagueController.getInstance();
 
-type Phase = 'opening' | 'active' | 'closing' | 'closed';
-
 /**
  * The alliance hub of a member: the alliance's header, the player's job and contribution, the
  * declaration, the alliance chat's newest line, and the adviser figure that switches the lower
@@ -61,14 +59,13 @@ type Phase = 'opening' | 'active' | 'closing' | 'closed';
  * the hub only draws the record.
  *
  * No control reacts before the figure has faded in, nor once the close button has started the
- * outro: the buttons are bound at the end of the intro and each checks that the hub is active.
+ * outro: the buttons are bound at the end of the intro and each checks that the hub is live.
  */
 export class LeagueView extends LeagueViewUI {
   leagueData: UserLeagueData | null = null;
   job = 0;
   /** 0 the notice board, 1 the function buttons. */
   show_notice = 0;
-  private phase: Phase = 'opening';
   private topY: number;
   private pulseStep = 0;
 
@@ -112,11 +109,10 @@ export class LeagueView extends LeagueViewUI {
   }
 
   private bindControls(): void {
-    if (this.phase !== 'opening') return;
-    this.phase = 'active';
+    if (!isLive(this)) return;
     const bind = (control: ButtonClickBounce | BoxClickBounce, action: () => void) =>
       control.addClickEvent(this, () => {
-        if (this.phase === 'active') action();
+        if (isLive(this)) action();
       });
     bind(this.btn_close, () => this.outro());
     bind(this.btn_help, () => gm().showCommonRule(LANG.RULES));
@@ -138,7 +134,7 @@ export class LeagueView extends LeagueViewUI {
   }
 
   updateView(record: UserLeagueData): void {
-    if (this.phase === 'closed') return;
+    if (!isLive(this)) return;
     this.leagueData = record;
     const row = DataManage.getInstance().leagueDatas.get(record.lv);
     if (!row) gameLog(`alliance: no level row ${record.lv}`);
@@ -149,8 +145,7 @@ export class LeagueView extends LeagueViewUI {
     this.league_lv.text = String(record.lv);
     this.label_exp.text = `${record.exp}/${next}`;
     this.label_member.text = `${record.user_num}/${row?.max_people ?? 0}`;
-    // The last level has no threshold (0): its bar shows full. This replaces the ratio over 0,
-    // which is not a number.
+    // The last level has no threshold (0): its bar shows full, never a ratio over 0.
     this.progress_experience.value = next > 0 ? Math.min(1, record.exp / next) : row ? 1 : 0;
     this.job = record.position;
     this.label_notice.text = record.notice;
@@ -167,7 +162,6 @@ export class LeagueView extends LeagueViewUI {
 
   /** The figure: the notice board and the function buttons take turns. */
   upShowNoticeStatus(): void {
-    if (this.phase === 'closed') return;
     const toButtons = this.show_notice === 0;
     this.show_notice = toButtons ? 1 : 0;
     this.module_manage.visible = toButtons;
@@ -184,7 +178,7 @@ export class LeagueView extends LeagueViewUI {
 
   /** A message of the alliance channel takes the line; the text starts where the name ends. */
   updataChatData(message: ChatMessage | null | undefined): void {
-    if (this.phase === 'closed' || !message || !sameId(message.chan, chatType.SOCIETY)) return;
+    if (!message || !sameId(message.chan, chatType.SOCIETY)) return;
     this.label_chat_name.text = `${message.nickname ?? ''}：`;
     this.label_chat_content.text = String(message.content ?? '');
     this.label_chat_content.x = this.label_chat_name.x + this.label_chat_name.textWidth;
@@ -196,9 +190,9 @@ export class LeagueView extends LeagueViewUI {
     Tween.to(this.red_point_box, { scaleX: scale, scaleY: scale }, ms, null, Handler.create(this, this.pulse));
   }
 
-  /** The close button: the figure fades, the two halves leave, then the hub closes. */
+  /** The close button: the figure fades, the two halves leave, then the hub leaves. */
   private outro(): void {
-    this.phase = 'closing';
+    if (!beginClose(this)) return;
     this.btn_man.alpha = 1;
     Tween.to(
       this.btn_man,
@@ -206,13 +200,7 @@ export class LeagueView extends LeagueViewUI {
       FIGURE_FADE_MS,
       null,
       Handler.create(this, () => {
-        Tween.to(
-          this.box_top,
-          { y: -this.box_top.height },
-          SLIDE_MS,
-          Ease.backOut,
-          Handler.create(this, this.closeView),
-        );
+        Tween.to(this.box_top, { y: -this.box_top.height }, SLIDE_MS, Ease.backOut, Handler.create(this, this.leave));
         Tween.to(this.box_boom, { y: STAGE_HEIGHT }, SLIDE_MS, Ease.backOut);
       }),
     );
@@ -220,17 +208,14 @@ export class LeagueView extends LeagueViewUI {
 
   /** Closes at once, without the outro, and returns to the city. */
   closeView(): void {
-    if (this.phase === 'closed') return;
-    this.phase = 'closed';
+    if (beginClose(this)) this.leave();
+  }
+
+  /** The alliance's group goes, the city comes back, and the hub leaves the stage. */
+  private leave(): void {
     const rm = ResourceManage.getInstance();
     rm.clearGameLoadRes(resName.AllianceRes);
     rm.loadModuleRes(resName.CityRes, Handler.create(rm, rm.loadCityResBack));
-    Tween.clearAll(this.red_point_box);
-    this.red_point_box.visible = false;
-    this.red_point_box.scale(1, 1);
-    for (const node of [this.box_top, this.box_boom, this.btn_man]) Tween.clearAll(node);
-    GameEventManage.gameEvent?.offAllCaller(this);
-    Engine.timer.clearAll(this);
     this.destroy();
   }
 }

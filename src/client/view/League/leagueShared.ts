@@ -1,7 +1,9 @@
 import type { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import type { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { GameModule } from '../../common/GameModule';
 import { DataManage } from '../../manage/DataManage';
-import { NetworkManage } from '../../manage/NetworkManage';
+import type { PopupLook, PopupOpening } from '../Common/popup';
 
 /** Floating messages of the alliance replies and checks. */
 export const LANG = {
@@ -21,7 +23,6 @@ export const LANG = {
 export const SHORT_OF_YUANBAO = 202;
 
 export const gm = (): GameModule => GameModule.getInstance();
-export const net = (): NetworkManage => NetworkManage.getInstance();
 
 /** Closes the mansion and the city: what the alliance's full-screen scenes take the place of. */
 export function closeHomeAndCity(): void {
@@ -46,4 +47,28 @@ export function confirmThen(tips: string, ok: Handler, warning?: number): void {
     BOTH_BUTTONS,
     warning === undefined ? undefined : lang(warning),
   );
+}
+
+/** What the alliance popups animate: the full-page backdrop and the panel box. */
+export const popupLook = (p: { readonly pop_mask: Sprite; readonly _box: Sprite }): PopupLook => ({
+  mask: p.pop_mask,
+  box: p._box,
+});
+
+/** The alliance popups' opening: the backdrop fades in over 200 ms; the panel stands at once. */
+export const POPUP_OPENING: PopupOpening = { maskMs: 200, pop: false };
+
+/** A list of the alliance popups: one column, no gaps, the bar hidden, an elastic pull. */
+export function setUpList(panel: ScrollPanel): void {
+  panel.openvScrollBar(true);
+  panel.setPoint(0, 0);
+  panel.setSpace(0, 0);
+  panel.setRepea(1);
+}
+
+/** Destroys the list's rows and scrolls it back to the top. */
+export function emptyList(panel: ScrollPanel): void {
+  for (const row of panel.content.children.slice()) row.destroy();
+  panel.removeChildren();
+  panel.vScrollBar.value = 0;
 }

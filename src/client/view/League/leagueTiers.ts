@@ -37,9 +37,8 @@ export interface TierProgress {
 }
 
 /**
- * The members who recharged against a tier's need (reached from `need` on). A tier that needs nobody (`need` 0 or less) is
- * reached and its bar full, and every bar stays within 0..1: this replaces dividing by the need
- * as it stands, which fills no bar (or an endless one) for such a tier.
+ * The members who recharged against a tier's need (reached from `need` on). A tier that needs
+ * nobody (`need` 0 or less) is reached and its bar full, and every bar stays within 0..1.
  */
 export function tierProgress(finishNum: number, need: number): TierProgress {
   const value = need <= 0 ? 1 : Math.min(1, Math.max(0, finishNum / need));
