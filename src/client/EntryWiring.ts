@@ -37,3 +37,4 @@ import './view/Story/feature';
 import './view/Task/feature';
 import './view/Transaction/feature';
 import './view/Visit/feature';
+import './view/WorldCity/feature';

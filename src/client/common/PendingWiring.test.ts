@@ -129,6 +129,8 @@ const OPENERS = [
   'showLeagueOpenView',
   'showLeagueResultView',
   'showLeagueDamageView',
+  // World city
+  'showWorldCityGarrisonView',
   // Activities
   'showSevenDayLoginView',
   'showTotalRechargeView',

@@ -111,7 +111,6 @@ function pending<A extends readonly unknown[] = []>(what: string): PendingOperat
 
 const ACTIVITIES = 'ActivityController (activities)';
 const WELFARE = 'WelfareController (welfare)';
-const WORLD_CITY = 'WorldCityController (world city)';
 
 /**
  * The operations of features that have not landed, under the names they will have, with the
@@ -149,12 +148,6 @@ export const PENDING_OPERATIONS = {
   'ObjectiveController.requestObjectiveData': pending('ObjectiveController (achievements)'),
   'NationalController.openNationalView': pending('NationalController (Hanlin academy)'),
   'WorldBossController.openGameWorldBossView': pending('WorldBossController (world boss)'),
-  'WorldCityController.openWorldCityScene': pending<[open_clouds: number]>(WORLD_CITY),
-  'WorldCityController.onGuideWorldCityClick': pending(WORLD_CITY),
-  'WorldCityController.onGuideWorldCityFightClick': pending(WORLD_CITY),
-  'WorldCityController.onGuideWorldCityGoFightHeroClick': pending<[cell: number]>(WORLD_CITY),
-  'WorldCityController.onGuideWorldCityGoFigBarClick': pending(WORLD_CITY),
-  'WorldCityController.onGuideWorldCityGoFighBtnFightClick': pending(WORLD_CITY),
   'GameModule.showNotice': pending('GameModule.showNotice, the login notice (login window)'),
 };
 

@@ -42,6 +42,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     },
   ],
   showLeagueOpenView: [{ id: 1 }],
+  showWorldCityGarrisonView: [{ id: 10035, troops_max: 100, hero_list: [] }],
   showLeagueResultView: [{ result: false, blood: 1, hurt: 1, awards: [], contribution: 1 }, 2],
 };
 

@@ -6,7 +6,7 @@ import { GameData } from './GameData';
 import { pendingHits } from './PendingWiring';
 import { noSceneLeft } from './ScreenOpening';
 import { resetSingletons } from './Singleton';
-import { installWorldCityReturn, openWorldCityScene, worldCityClick } from './WorldCityReturn';
+import { clearWorldCityClick, installWorldCityReturn, openWorldCityScene, worldCityClick } from './WorldCityReturn';
 
 beforeEach(() => {
   resetSingletons();
@@ -18,18 +18,26 @@ afterEach(() => {
 });
 
 describe('the world city as the closing screens see it', () => {
-  it('reads 0 and records the way back as pending until the world city installs itself', () => {
+  it('reads 0 while no world city is installed, and clearing it then does nothing', () => {
+    installWorldCityReturn(null);
+    clearWorldCityClick();
     expect(worldCityClick()).toBe(0);
-    openWorldCityScene();
-    expect(pendingHits).toEqual(['WorldCityController.openWorldCityScene']);
   });
 
-  it('reads the installed flag and opens the installed map', () => {
+  it('reads the installed flag, opens the installed map and clears the flag through it', () => {
     const opened: number[] = [];
-    installWorldCityReturn({ worldCityClick: () => 1, openWorldCityScene: (c = 0) => opened.push(c) });
+    let flag = 1;
+    installWorldCityReturn({
+      worldCityClick: () => flag,
+      openWorldCityScene: (c = 0) => opened.push(c),
+      clearWorldCityClick: () => {
+        flag = 0;
+      },
+    });
     expect(worldCityClick()).toBe(1);
     openWorldCityScene();
-    expect([opened, pendingHits]).toEqual([[0], []]);
+    clearWorldCityClick();
+    expect([opened, pendingHits, worldCityClick()]).toEqual([[0], [], 0]);
   });
 });
 

@@ -12,6 +12,8 @@ export interface WorldCityReturn {
   worldCityClick(): number;
   /** `openWorldCityScene(open_clouds)` of WorldCityController. */
   openWorldCityScene(open_clouds?: number): void;
+  /** Sets `worldCity_click` back to 0. */
+  clearWorldCityClick(): void;
 }
 
 let installed: WorldCityReturn | null = null;
@@ -24,6 +26,14 @@ export function installWorldCityReturn(world: WorldCityReturn | null): void {
 /** `worldCity_click` of the world city: 1 while its bottom bar opened the screen now closing; 0 until it lands. */
 export function worldCityClick(): number {
   return installed ? Number(installed.worldCityClick()) || 0 : 0;
+}
+
+/**
+ * The mansion and the city clear the flag as they open: a player who reached them from a screen
+ * of the bottom bar (through a jump to another feature) is no longer on the way back to the map.
+ */
+export function clearWorldCityClick(): void {
+  installed?.clearWorldCityClick();
 }
 
 /** Back to the world-city map (its clouds when `open_clouds` is 1). */

@@ -21,7 +21,6 @@ describe('the building jumps', () => {
   it.each([
     ['build_10', [], ['NationalController.openNationalView']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
-    ['build_18', [], ['WorldCityController.openWorldCityScene']],
     ['build_8', [], []],
     ['battle_box', [], []],
     ['toString', [], []],

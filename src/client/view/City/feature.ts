@@ -1,5 +1,6 @@
 import { closes, defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
+import { clearWorldCityClick } from '../../common/WorldCityReturn';
 import { CitySceneController } from './CitySceneController';
 
 const city = (): CitySceneController => CitySceneController.getInstance();
@@ -19,8 +20,13 @@ const cityFeature = defineFeature({
   name: 'city',
   groups: { CityRes: () => import('./screens') },
   openers: {
-    /** The city scene (the completion of its group calls it). */
-    showCityScene: opens({ screen: 'CityScene', layer: 'GAME_SCENE', scene: sceneType.CITY }),
+    /** The city scene (the completion of its group calls it); the way back to the world map ends. */
+    showCityScene: opens({
+      screen: 'CityScene',
+      layer: 'GAME_SCENE',
+      scene: sceneType.CITY,
+      followUp: () => clearWorldCityClick(),
+    }),
   },
   closers: {
     closeCityScene: closes({ screen: 'CityScene' }),

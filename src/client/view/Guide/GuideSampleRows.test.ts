@@ -35,6 +35,8 @@ const ON_THE_ESTATE: Readonly<Record<number, string>> = {
  * the stage alone. A feature that lands moves its steps to a table above.
  */
 const ON_SCREENS_TO_COME: Readonly<Record<number, string>> = {};
+/** Steps over the world city's screens: view/WorldCity/WorldCityGuideRows.test.ts checks their holes. */
+const ON_THE_WORLD_CITY = [50, 51, 52, 53, 54, 55, 56, 57, 58, 59];
 /** The step that talks over the whole hero roster once it has opened. */
 const ROSTER_TALK = 6;
 /**
@@ -96,7 +98,8 @@ describe('the shipped tutorial steps', () => {
           s !== ROSTER_TALK &&
           !(s in ON_SCREENS_TO_COME) &&
           !(s in WALKED) &&
-          !PICTURES.includes(s),
+          !PICTURES.includes(s) &&
+          !ON_THE_WORLD_CITY.includes(s),
       ),
     ).toEqual([]);
   });

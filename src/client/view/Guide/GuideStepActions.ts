@@ -1,5 +1,4 @@
 import type { StepAction } from '../../common/FeatureRegistry';
-import { callOperation } from '../../common/Operations';
 import { GuideManage } from '../../manage/GuideManage';
 
 /**
@@ -26,36 +25,11 @@ const WAIT_FOR_HOOK = [11, 31, 40];
 /** Steps that end a chain: the step current after them is confirmed. */
 const CONFIRM_CURRENT = [35, 46];
 
-/** Steps 53 to 57 select the heroes of the expedition's first five cells, in cell order. */
-const HERO_CELL_STEPS = [53, 54, 55, 56, 57];
-
 export const TUTORIAL_STEPS: Readonly<Record<number, StepAction>> = Object.fromEntries([
   ...EXPLAIN_ONLY.map((n) => [n, () => gate(n + 1)] as const),
   ...WAIT_FOR_HOOK.map((n) => [n, nothing] as const),
   ...CONFIRM_CURRENT.map((n) => [n, confirmCurrent] as const),
-  // Chain 8: the world-city expedition (no skip).
-  [50, () => callOperation('WorldCityController.openWorldCityScene', 1)],
-  [51, () => callOperation('WorldCityController.onGuideWorldCityClick')],
-  [52, () => callOperation('WorldCityController.onGuideWorldCityFightClick')],
-  ...HERO_CELL_STEPS.map(
-    (n, cell) => [n, () => callOperation('WorldCityController.onGuideWorldCityGoFightHeroClick', cell)] as const,
-  ),
-  [58, () => callOperation('WorldCityController.onGuideWorldCityGoFigBarClick')],
-  [59, () => callOperation('WorldCityController.onGuideWorldCityGoFighBtnFightClick')],
 ]);
 
-const WORLD = 'the world-city controller WorldCityController (its tutorial presses)';
-
 /** The steps whose action still reaches a stand-in, each with what it lacks. */
-export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {
-  50: WORLD,
-  51: WORLD,
-  52: WORLD,
-  53: WORLD,
-  54: WORLD,
-  55: WORLD,
-  56: WORLD,
-  57: WORLD,
-  58: WORLD,
-  59: WORLD,
-};
+export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {};

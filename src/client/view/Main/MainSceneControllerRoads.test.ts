@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 12, 15, 17];
+const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 12, 15, 17, 18];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 

@@ -1,6 +1,7 @@
 import { defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { clearWorldCityClick } from '../../common/WorldCityReturn';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import { MainSceneController } from './MainSceneController';
@@ -12,7 +13,7 @@ const mainFeature = defineFeature({
   name: 'mansion',
   groups: { MainRes: () => import('./screens') },
   openers: {
-    /** The mansion, once its group has loaded: its music and red points follow. */
+    /** The mansion, once its group has loaded: its music and red points follow; the way back to the world map ends. */
     showMainScene: opens({
       screen: 'MainScene',
       layer: 'GAME_SCENE',
@@ -21,6 +22,7 @@ const mainFeature = defineFeature({
       beforeCommonAtlas: true,
       fill: 'updateUserTrim',
       followUp: () => {
+        clearWorldCityClick();
         GameSoundManage.getInstance().playBGM(BGMName.MainScene);
         // The mansion's markers light from the cached red points.
         RedPointManage.getInstance().initRedPointData();

@@ -1,0 +1,54 @@
+import { defineFeature, opens } from '../../common/Features';
+import { installWorldCityReturn } from '../../common/WorldCityReturn';
+import { WorldCityController } from './WorldCityController';
+import type { WorldCityDetail } from './WorldCityProtocol';
+
+const world = (): WorldCityController => WorldCityController.getInstance();
+
+// The screens the bottom bar of the map opens (the heroes, the bag, the shop) read here whether
+// they return to the map when they close, and the mansion and the city clear it as they open.
+installWorldCityReturn({
+  worldCityClick: () => world().worldCity_click,
+  openWorldCityScene: (open_clouds = 0) => world().openWorldCityScene(open_clouds),
+  clearWorldCityClick: () => {
+    world().worldCity_click = 0;
+  },
+});
+
+/** The hero cells of the expedition that tutorial steps 53 to 57 pick, in cell order. */
+const HERO_CELL_STEPS = [53, 54, 55, 56, 57] as const;
+
+/** The world city: the map of 36 cities, a city's screen and the dialogs of the player's own cities. */
+const worldCityFeature = defineFeature({
+  name: 'worldCity',
+  groups: { WorldCityRes: () => import('./screens') },
+  // The map and the city screen open through the controller, which makes the mansion and the city
+  // give way and refreshes an open city screen (WorldCityOpeners.ts).
+  openers: {
+    /** The garrison of the player's own city, from the city screen's record. */
+    showWorldCityGarrisonView: opens<[record: WorldCityDetail]>({
+      screen: 'WorldCityGarrisonView',
+      layer: 'GAME_UI',
+      fill: 'upData',
+    }),
+  },
+  operations: {
+    /** The city's building 18 opens the map with its clouds; the bottom bar's screens return without. */
+    'WorldCityController.openWorldCityScene': (open_clouds: number) => world().openWorldCityScene(open_clouds),
+  },
+  steps: {
+    // The map with clouds, its tutorial city, the city screen's fight, then the expedition.
+    50: () => world().openWorldCityScene(1),
+    51: () => world().onGuideWorldCityClick(),
+    52: () => world().onGuideWorldCityFightClick(),
+    ...Object.fromEntries(HERO_CELL_STEPS.map((step, cell) => [step, () => world().onGuideWorldCityGoFightHeroClick(cell)])),
+    58: () => world().onGuideWorldCityGoFigBarClick(),
+    59: () => world().onGuideWorldCityGoFighBtnFightClick(),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    worldCity: typeof worldCityFeature;
+  }
+}
