@@ -18,7 +18,10 @@ export class WorldCityGarrisonViewUI extends View {
     label('label_dec', 40, 40, W - 80, 80, 26, { align: 'center', wordWrap: true }),
     pic('ui/icon/consume/img_soldier.png', 230, 140, 40, 40),
     label('label_soldierCount', 276, 140, 200, 40, 28),
-    { type: 'HSlider', props: { var: 'hslider_obj', skin: 'ui/worldCity/hslider.png', x: 100, y: 200, width: 500, height: 40 } },
+    {
+      type: 'HSlider',
+      props: { var: 'hslider_obj', skin: 'ui/worldCity/hslider.png', x: 100, y: 200, width: 500, height: 40 },
+    },
     label('', 150, 270, 200, 40, 26, { text: '粮草消耗：' }),
     pic('ui/icon/consume/img_grain.png', 300, 270, 40, 40),
     label('label_lc', 346, 270, 240, 40, 28),

@@ -90,15 +90,14 @@ function cityBox([x, y, level]: (typeof CITY_BOXES)[number], i: number): UINode 
   };
 }
 
-/** A cloud of the transition, at rest outside the screen: [x, y] from the left or the right. */
+/** A cloud of the transition (1050 wide): its id, x at rest outside the screen, x covering it, y. */
 const CLOUDS: readonly (readonly [number, number, number, number])[] = [
-  // compId, x at rest, x covering, y
-  [11, -900, -150, 0],
-  [12, -900, -100, 520],
-  [13, -900, -150, 1040],
-  [14, 900, 150, 0],
-  [15, 900, 100, 520],
-  [16, 900, 150, 1040],
+  [11, -1050, -150, 0],
+  [12, -1050, -100, 520],
+  [13, -1050, -150, 1040],
+  [14, 900, 0, 0],
+  [15, 900, -50, 520],
+  [16, 900, 0, 1040],
 ];
 const CLOUD_FRAMES = 10;
 

@@ -5,9 +5,9 @@ import { GameModule } from '../../common/GameModule';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { WorldCityCaptureViewUI } from '../../ui/worldCity/WorldCityCaptureViewUI';
-import { fadeDialogIn, fadeDialogOut } from './worldCityDialog';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityCaptiveInfo } from './WorldCityProtocol';
+import { fadeDialogIn, fadeDialogOut } from './worldCityDialog';
 
 const LANG = { BESTOW: 1533, CANCEL: 901, WIN_OVER: 1534, CAPTURED: 787, ESCAPES: 801 } as const;
 const HERO = 6;
@@ -119,4 +119,3 @@ export class WorldCityCaptureView extends WorldCityCaptureViewUI {
     fadeDialogOut(this);
   }
 }
-

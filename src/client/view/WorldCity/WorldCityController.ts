@@ -1,5 +1,6 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import type { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
+import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type RequestOptions, request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
@@ -243,6 +244,7 @@ export class WorldCityController {
   returnWorldCityGarrisonSolderDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
     gm().showFlutterMessage(LANG.GARRISONED);
+    gameLog(`world city: garrison of ${troopsOf(reply.data)} in place`);
     tell(screenName.VIEW, 'upCityTroopsSataus', troopsOf(reply.data));
   }
 

@@ -3,9 +3,9 @@ import { GameModule } from '../../common/GameModule';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { WorldCityGarrisonViewUI } from '../../ui/worldCity/WorldCityGarrisonViewUI';
-import { fadeDialogIn, fadeDialogOut } from './worldCityDialog';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityDetail } from './WorldCityProtocol';
+import { fadeDialogIn, fadeDialogOut } from './worldCityDialog';
 import { grainCost } from './worldCityRules';
 
 const LANG = { CANCEL: 901, OK: 902, LIMIT: 800, NONE: 694 } as const;
@@ -81,4 +81,3 @@ export class WorldCityGarrisonView extends WorldCityGarrisonViewUI {
     fadeDialogOut(this);
   }
 }
-

@@ -3,9 +3,9 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
 import { DataManage } from '../../manage/DataManage';
 import { WorldCityProtectViewUI } from '../../ui/worldCity/WorldCityProtectViewUI';
-import { fadeDialogIn, fadeDialogOut } from './worldCityDialog';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityProtectInfo } from './WorldCityProtocol';
+import { fadeDialogIn, fadeDialogOut } from './worldCityDialog';
 
 const LANG = { CANCEL: 901, OK: 902, USE: 999, TO_PROTECT: 1382, USES_LEFT: 1546, NO_USES: 697 } as const;
 const ITEM = 1;
@@ -59,4 +59,3 @@ export class WorldCityProtectView extends WorldCityProtectViewUI {
     fadeDialogOut(this);
   }
 }
-

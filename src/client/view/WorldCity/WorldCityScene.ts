@@ -10,6 +10,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import type { ScrollNumber } from '../../common/extend/ScrollNumber';
+import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
@@ -145,6 +146,7 @@ export class WorldCityScene extends WorldCitySceneUI {
     this.data = map;
     this.upOpenCityContent(map.open_lv, map.open_num, map.open_max, 0);
     this.upCityContent();
+    gameLog(`world city: map drawn at open level ${map.open_lv}, ${map.city_list.length} cities held`);
     if (ctl().open_clouds === 1) Engine.timer.once(CLOUDS_OPEN_DELAY_MS, this, this.playUIAction);
     else this.initArrow();
   }
@@ -327,6 +329,7 @@ export class WorldCityScene extends WorldCitySceneUI {
     this.BoxCloud.mouseThrough = true;
     this.BoxCloud.mouseEnabled = false;
     this.ani3.play(0, true);
+    gameLog('world city: map ready');
     if (GuideManage.getInstance().currentStep() === GUIDE_STEP) GuideManage.getInstance().initGuideData(GUIDE_STEP);
   }
 
@@ -380,9 +383,12 @@ export class WorldCityScene extends WorldCitySceneUI {
     const field = CURRENCIES[Number(type)];
     const u = data().userData;
     if (!field || !u) return;
-    const label = { coin: this.label_coin, diamond: this.label_diamond, food: this.label_food, soldier: this.label_soldier }[
-      field
-    ];
+    const label = {
+      coin: this.label_coin,
+      diamond: this.label_diamond,
+      food: this.label_food,
+      soldier: this.label_soldier,
+    }[field];
     this.updataCoin(label, Number(u[field]) || 0);
   }
 
@@ -427,4 +433,3 @@ export class WorldCityScene extends WorldCitySceneUI {
     if (toCity) rm.loadModuleRes(resName.CityRes, Handler.create(rm, rm.loadCityResBack));
   }
 }
-

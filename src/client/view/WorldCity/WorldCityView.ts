@@ -3,6 +3,7 @@ import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
+import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { beginClose, isLive } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
@@ -96,6 +97,7 @@ export class WorldCityView extends WorldCityViewUI {
     const value = ctl().cityData?.value ?? 0;
     this.label_getvalue.text = f().conversionNum2((Number(row?.output_value) || 0) * value * 3600);
     this.showRewards(row ? Number(row.reward_id) : 0);
+    gameLog(`world city: city ${record.id} shown, held by ${holder}`);
     this.playScrollAction(1);
   }
 
@@ -330,4 +332,3 @@ export class WorldCityView extends WorldCityViewUI {
     this.destroy();
   }
 }
-

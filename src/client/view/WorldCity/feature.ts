@@ -41,7 +41,9 @@ const worldCityFeature = defineFeature({
     50: () => world().openWorldCityScene(1),
     51: () => world().onGuideWorldCityClick(),
     52: () => world().onGuideWorldCityFightClick(),
-    ...Object.fromEntries(HERO_CELL_STEPS.map((step, cell) => [step, () => world().onGuideWorldCityGoFightHeroClick(cell)])),
+    ...Object.fromEntries(
+      HERO_CELL_STEPS.map((step, cell) => [step, () => world().onGuideWorldCityGoFightHeroClick(cell)]),
+    ),
     58: () => world().onGuideWorldCityGoFigBarClick(),
     59: () => world().onGuideWorldCityGoFighBtnFightClick(),
   },
