@@ -42,7 +42,13 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     },
   ],
   showLeagueOpenView: [{ id: 1 }],
-  showWorldCityGarrisonView: [{ id: 10035, troops_max: 100, hero_list: [] }],
+  showWorldCityGarrisonView: [
+    {
+      ...{ id: 10035, player_id: 1, nickname: 'a', hero_list: [], force: 0, pol: 0, biz: 0, agro: 0, troops: 0 },
+      ...{ troops_max: 100, output_value_now: 0, time_occupy: 0, time_protect: 0, capture_status: 0 },
+      ...{ garrison_status: 0, open_lv: 0, open_num: 0, open_max: 0 },
+    },
+  ],
   showLeagueResultView: [{ result: false, blood: 1, hurt: 1, awards: [], contribution: 1 }, 2],
 };
 

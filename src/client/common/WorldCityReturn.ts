@@ -13,7 +13,7 @@ export interface WorldCityReturn {
   /** `openWorldCityScene(open_clouds)` of WorldCityController. */
   openWorldCityScene(open_clouds?: number): void;
   /** Sets `worldCity_click` back to 0. */
-  clearWorldCityClick(): void;
+  clearWorldCityClick?(): void;
 }
 
 let installed: WorldCityReturn | null = null;
@@ -33,7 +33,7 @@ export function worldCityClick(): number {
  * of the bottom bar (through a jump to another feature) is no longer on the way back to the map.
  */
 export function clearWorldCityClick(): void {
-  installed?.clearWorldCityClick();
+  installed?.clearWorldCityClick?.();
 }
 
 /** Back to the world-city map (its clouds when `open_clouds` is 1). */

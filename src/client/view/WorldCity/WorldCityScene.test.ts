@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Sprite } from '../../../engine/core/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
@@ -152,7 +153,7 @@ describe('leaving', () => {
   it('the closing hero screen returns to a new map without clouds', () => {
     const run = startWorldCity();
     tap(openMap(run).btn_hero);
-    const hero = findScreen<{ close(): void }>('HeroCultivateView');
+    const hero = findScreen<Sprite & { close(): void }>('HeroCultivateView');
     hero?.close();
     run.clock.advance(1000);
     expect([worldMap() !== null, ctl().open_clouds, ctl().worldCity_click]).toEqual([true, 0, 0]);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { findScreen } from '../../common/ScreenOpening';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -121,10 +122,10 @@ describe('the city screen by the city’s holder', () => {
     const run = startWorldCity();
     const v = openCity(run);
     tap(v.btn_waive, run.clock);
-    const prompt = findScreen<{ btn_ok: never; onOkBtnClick?: () => void }>('CommonTopTips')!;
+    const prompt = findScreen<Sprite & { btn_ok: Sprite }>('CommonTopTips')!;
     expect(prompt).not.toBeNull();
     run.clock.advance(500);
-    tap((prompt as unknown as { btn_ok: Parameters<typeof tap>[0] }).btn_ok, run.clock);
+    tap(prompt.btn_ok, run.clock);
     expect([run.cmds().at(-1), cityView()]).toEqual([25011, null]);
     expectNoLeaks(v);
   });
