@@ -33,7 +33,7 @@ const rec = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 const numList = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 
 /** A held city of the map: which city, and whose. */
-export interface WorldCityHolder {
+interface WorldCityHolder {
   id: number;
   player_id: number;
 }
@@ -177,7 +177,7 @@ export interface WorldCityReportEntry {
   enemy_pol: number;
 }
 
-export function reportEntryOf(data: unknown): WorldCityReportEntry {
+function reportEntryOf(data: unknown): WorldCityReportEntry {
   const d = rec(data);
   return {
     type: num(d.type),
@@ -208,7 +208,7 @@ export function logListOf(data: unknown): WorldCityReportEntry[] {
 }
 
 /** One side of a fight: its troops at the start, its attribute total, its heroes top to bottom. */
-export interface WorldCityFightSide {
+interface WorldCityFightSide {
   soldier: number;
   value: number;
   hero: number[];

@@ -79,7 +79,7 @@ function fillRow(row: string, fill: Fill): string {
 }
 
 /** The formatted text of one report entry: the line of a fight report or of the war log. */
-export function reportLineText(e: WorldCityReportEntry): string {
+function reportLineText(e: WorldCityReportEntry): string {
   if (e.type === TIME_TYPE) return `${WHITE_SPAN}${CommonFunc.getInstance().datetimeFormat2(e.time)}</span>`;
   const fill = FILLS[e.type];
   if (!fill) return '';

@@ -35,11 +35,10 @@ const SHIPPED = [
 ];
 
 export const PLAYER_ID = 1001;
-/** The tutorial's city (the last row) and a level-3 city. */
+/** The tutorial's city, the last row of the city table. */
 export const LEVEL_1_CITY = 10035;
-export const LEVEL_3_CITY = 10012;
 
-export const OWNED_HEROES = [1, 2, 3, 4, 5].map((hero_id, i) => ({
+const OWNED_HEROES = [1, 2, 3, 4, 5].map((hero_id, i) => ({
   hero_id,
   lv: 10 + i,
   prop: 100 * (i + 1),
