@@ -337,6 +337,74 @@ for (const file of [...clientSources, ...(existsSync(mainFile) ? [mainFile] : []
   }
 }
 
+// ---- Import cycles, type-only imports included ----
+//
+// The linter refuses a cycle of imports that load code; a cycle closed by a type-only import loads
+// nothing, but it ties the modules' types together all the same, so a change on one side reaches
+// the other: refused here. Each cycle is named by one loop of it.
+
+/** The strongly connected groups of the import graph (Tarjan), each of more than one module. */
+function cycles(graph) {
+  let index = 0;
+  const stack = [];
+  const onStack = new Set();
+  const indexOf = new Map();
+  const low = new Map();
+  const groups = [];
+  const visit = (v) => {
+    indexOf.set(v, index);
+    low.set(v, index);
+    index++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!indexOf.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), indexOf.get(w)));
+    }
+    if (low.get(v) !== indexOf.get(v)) return;
+    const group = [];
+    let w;
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || graph.get(v)?.has(v)) groups.push(group);
+  };
+  for (const v of [...graph.keys()].sort()) if (!indexOf.has(v)) visit(v);
+  return groups;
+}
+
+/** One loop through a group, from its first module (by name) back to it. */
+function loopOf(group, graph) {
+  const members = new Set(group);
+  const start = [...group].sort()[0];
+  const back = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length) {
+    const v = queue.shift();
+    for (const w of graph.get(v) ?? []) {
+      if (!members.has(w)) continue;
+      if (w === start) {
+        const path = [start];
+        for (let at = v; at !== start; at = back.get(at)) path.splice(1, 0, at);
+        return [...path, start];
+      }
+      if (!back.has(w)) {
+        back.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  return [start, start];
+}
+
+for (const group of cycles(edges)) {
+  problems.push(`an import cycle of ${group.length} modules: ${loopOf(group, edges).join(' -> ')}`);
+}
+
 if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);

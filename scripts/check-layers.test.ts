@@ -151,6 +151,44 @@ describe("the client's ranks", () => {
   });
 });
 
+describe('the import graph of the client', () => {
+  it('refuses a cycle closed by type-only imports, naming its loop', () => {
+    const { run, files } = runOver(
+      'src/client/manage',
+      [
+        "import type { B } from './Case1';\nexport interface A { b: B }",
+        "import { type A } from './Case0';\nexport interface B { a: A }",
+      ],
+      layerCheck,
+    );
+    const [a, b] = files.map((f) => f.replace(/^src\//, '').replace(/\.ts$/, ''));
+    expect(run.status).toBe(1);
+    expect(run.output).toContain(`an import cycle of 2 modules: ${a} -> ${b} -> ${a}`);
+  });
+
+  it('refuses a client import of the browser backends, a type import too', () => {
+    const { run, files } = runOver(
+      'src/client/manage',
+      [
+        "import { BrowserSocket } from '../../engine/browser/BrowserSocket';\nexport const s = BrowserSocket;",
+        "import type { BrowserSocket } from '../../engine/browser/BrowserSocket';\nexport type S = BrowserSocket;",
+      ],
+      layerCheck,
+    );
+    expect(run.status).toBe(1);
+    for (const file of files) expect(run.output).toContain(`${file}:1: the client imports the browser backends`);
+  });
+
+  it('lets a one-way type import through', () => {
+    const { run } = runOver(
+      'src/client/manage',
+      ["import type { B } from './Case1';\nexport interface A { b: B }", 'export interface B { n: number }'],
+      layerCheck,
+    );
+    expect(run.output).toBe('layers: ok\n');
+  });
+});
+
 describe("the linter's import rules", () => {
   it('refuses a circular import', () => {
     const { run, files } = runOver(

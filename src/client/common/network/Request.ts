@@ -32,8 +32,9 @@ export interface RequestOptions {
    */
   readonly wait?: 'shown' | 'invisible';
   /**
-   * A request the feature sends of itself after another reply (a redraw of what that reply
-   * changed): it goes even while one of its key waits, which it then replaces.
+   * A request the feature sends of itself, not at a press: after another reply (a redraw of what
+   * it changed), as a screen opens, at a countdown's end. It goes even while one of its key
+   * waits, which it then replaces.
    */
   readonly followUp?: boolean;
 }
