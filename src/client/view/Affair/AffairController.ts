@@ -6,54 +6,20 @@ import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { type AwardItem, awardItemsOf as awardsOf, numberOr0 as whole } from '../../data/PlayerRecords';
+import { awardItemsOf as awardsOf } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { RedPointManage } from '../../manage/RedPointManage';
-
-/** The affairs waiting and the pending one: {}, answered by an affair state. */
-export const CMD_AFFAIR_TIME = 11001;
-/** A decision, {type: "goods" | "exp"}: answered by the following state and the rewards granted. */
-export const CMD_AFFAIR_DECIDE = 11002;
-/** Affairs brought at once by items, {goods_id, num}: answered by an affair state. */
-export const CMD_AFFAIR_RECOVER = 11003;
-
-/** The two responses: the first yields goods, the second political merit. */
-export type AffairChoice = 'goods' | 'exp';
-
-interface AffairDecisionRequest {
-  type: AffairChoice;
-}
-interface AffairRecoverRequest {
-  goods_id: number;
-  num: number;
-}
-
-/** The affair the player faces, with what each response yields. */
-interface PendingAffair {
-  id: number;
-  reward: { goods: AwardItem[]; exp: AwardItem[] };
-}
-
-export interface AffairState {
-  num: number;
-  time: number;
-  /** Read only while `num` is above 0. */
-  next: PendingAffair | null;
-}
-
-/** An affair state as the wire sent it; null when it is not an object. */
-function affairStateOf(data: unknown): AffairState | null {
-  if (!isRecord(data)) return null;
-  const next = isRecord(data.next) ? data.next : null;
-  const reward = next && isRecord(next.reward) ? next.reward : {};
-  return {
-    num: whole(data.num),
-    time: whole(data.time),
-    next: next ? { id: whole(next.id), reward: { goods: awardsOf(reward.goods), exp: awardsOf(reward.exp) } } : null,
-  };
-}
+import {
+  type AffairChoice,
+  type AffairDecisionRequest,
+  type AffairRecoverRequest,
+  type AffairState,
+  affairStateOf,
+  CMD_AFFAIR_DECIDE,
+  CMD_AFFAIR_RECOVER,
+  CMD_AFFAIR_TIME,
+} from './AffairProtocol';
 
 /** What the replies do to the open affairs screen. */
 interface AffairScreen extends Sprite {

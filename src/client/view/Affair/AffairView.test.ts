@@ -7,7 +7,7 @@ import { RedPointManage } from '../../manage/RedPointManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { CommonUse } from '../Common/CommonUse';
-import { CMD_AFFAIR_DECIDE, CMD_AFFAIR_RECOVER, CMD_AFFAIR_TIME } from './AffairController';
+import { CMD_AFFAIR_DECIDE, CMD_AFFAIR_RECOVER, CMD_AFFAIR_TIME } from './AffairProtocol';
 import { type AffairView, CHANGE_OVER_MS } from './AffairView';
 import { AFFAIR_ITEM, affairs, openAffairs, state, tap } from './affairFixture';
 

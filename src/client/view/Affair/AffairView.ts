@@ -11,7 +11,8 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { AffairViewUI } from '../../ui/affair/AffairViewUI';
 import { slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
-import { type AffairChoice, AffairController, type AffairState } from './AffairController';
+import { AffairController } from './AffairController';
+import type { AffairChoice, AffairState } from './AffairProtocol';
 
 /** Goods `use_type` of the item that brings an affair at once. */
 const AFFAIR_ITEM_USE_TYPE = 9;

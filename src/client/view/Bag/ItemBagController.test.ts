@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
+import { CMD_COMPOUND_GOODS, CMD_USE_GOODS } from './BagProtocol';
 import { owned, requests, startBag } from './bagFixture';
-import { CMD_COMPOUND_GOODS, CMD_USE_GOODS, ItemBagController, LANG_SHORT } from './ItemBagController';
+import { ItemBagController, LANG_SHORT } from './ItemBagController';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,32 +6,18 @@ import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { isRecord } from '../../manage/PlayerStateNarrow';
+import {
+  awardsOfReply,
+  CMD_COMPOUND_GOODS,
+  CMD_USE_GOODS,
+  type CompoundGoodsRequest,
+  type UseGoodsRequest,
+} from './BagProtocol';
 
-/** Item use: `num` of goods `id`, on hero `hero_id` (0 when the item picks its own target). */
-export const CMD_USE_GOODS = 5003;
-/** Compounding: makes one of goods `id` from its recipe's materials. */
-export const CMD_COMPOUND_GOODS = 5004;
 /** "数量不足": fewer owned than the amount asked. */
 export const LANG_SHORT = 151;
-
-interface UseGoodsRequest {
-  id: number;
-  num: number;
-  hero_id: number;
-}
-
-interface CompoundGoodsRequest {
-  id: number;
-}
-
-/** What the client reads of both replies: the rewards. The new counts come by push 5002. */
-function awardsOfReply(serverData: ServerMessage): AwardItem[] {
-  return isRecord(serverData.data) ? awardItemsOf(serverData.data.awards) : [];
-}
 
 const gm = (): GameModule => GameModule.getInstance();
 

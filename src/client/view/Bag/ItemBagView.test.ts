@@ -7,9 +7,9 @@ import { findScreen } from '../../common/ScreenOpening';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import type { HeroPropUpgradeView } from '../Hero/HeroPropUpgradeView';
+import { CMD_USE_GOODS } from './BagProtocol';
 import { bagView, closeBag, openBag, owned, requests, startBag, tap } from './bagFixture';
 import type { ItemBagCell } from './ItemBagCell';
-import { CMD_USE_GOODS } from './ItemBagController';
 import { type ItemBagView, LANG_NO_AMOUNT } from './ItemBagView';
 
 afterEach(() => {

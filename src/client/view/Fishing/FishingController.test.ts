@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { stageNames } from '../../testing/stageTaps';
-import { CMD_FISHING, CMD_FISHING_HEROES, CMD_FISHING_ONE_KEY, FishingController } from './FishingController';
+import { FishingController } from './FishingController';
+import { CMD_FISHING, CMD_FISHING_HEROES, CMD_FISHING_ONE_KEY } from './FishingProtocol';
 import type { FishingTalkView } from './FishingTalkView';
 import { HEROES, NAMES, openStand, picker, restingReply, stand, startFishing } from './fishingFixture';
 

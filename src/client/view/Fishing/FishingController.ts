@@ -6,68 +6,20 @@ import { request } from '../../common/network/Request';
 import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
-import { asNumber } from '../../data/RecordDef';
+import type { AwardItem } from '../../data/PlayerRecords';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-
-/** The resting heroes: {type} answered by a `FishingHeroesReply`. */
-export const CMD_FISHING_HEROES = 22001;
-/** One catch: {hero_id} answered by a `FishingCatch`. */
-export const CMD_FISHING = 22002;
-/** A one-key catch: {hero_id} answered by a `FishingCatch`. */
-export const CMD_FISHING_ONE_KEY = 22003;
-
-/** A resting hero: its `hero_id` and the whole seconds of rest left. */
-export interface FishingRest {
-  readonly id: number;
-  readonly time: number;
-}
-
-/** The 22001 reply: the VIP level of one-key fishing, who rests, and the request's own `type` sent back. */
-interface FishingHeroesReply {
-  readonly vip_lv: number;
-  readonly list: FishingRest[];
-  readonly type: boolean;
-}
-
-/** A catch (22002, 22003): the hero who fished, the catch, and the extra catch some heroes bring. */
-interface FishingCatch {
-  readonly hero_id: number;
-  readonly awards: AwardItem[];
-  readonly awards_add: AwardItem[];
-}
+import {
+  CMD_FISHING,
+  CMD_FISHING_HEROES,
+  CMD_FISHING_ONE_KEY,
+  catchOf,
+  type FishingRest,
+  heroesReplyOf,
+} from './FishingProtocol';
 
 /** What the picker hands the fishing screen: the chosen hero, or nothing when a resting one was taken. */
 export type FishingPick = { readonly hero_id: number } | null | undefined;
-
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-const num = (v: unknown): number => asNumber(v) ?? 0;
-
-/** The resting entries of a list; an entry without a hero id is dropped. */
-function fishingRestsOf(list: unknown): FishingRest[] {
-  if (!Array.isArray(list)) return [];
-  const out: FishingRest[] = [];
-  for (const entry of list) {
-    const r = record(entry);
-    const id = asNumber(r?.id);
-    if (r && id !== undefined) out.push({ id, time: Math.max(0, num(r.time)) });
-  }
-  return out;
-}
-
-function heroesReplyOf(data: unknown): FishingHeroesReply {
-  const r = record(data);
-  return { vip_lv: num(r?.vip_lv), list: fishingRestsOf(r?.list), type: r?.type === true };
-}
-
-function catchOf(data: unknown): FishingCatch | null {
-  const r = record(data);
-  const hero_id = asNumber(r?.hero_id);
-  if (!r || hero_id === undefined) return null;
-  return { hero_id, awards: awardItemsOf(r.awards), awards_add: awardItemsOf(r.awards_add) };
-}
 
 // The feature's screens, named: they register with the fishing group's chunk.
 const FISHING_VIEW: ScreenOpener = { screen: 'FishingView', layer: 'GAME_UI', lookup: 'none' };

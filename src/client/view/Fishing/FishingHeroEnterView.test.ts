@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core/Handler';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, stageNames, tapAt } from '../../testing/stageTaps';
-import { CMD_FISHING_HEROES, FishingController } from './FishingController';
+import { FishingController } from './FishingController';
 import type { FishingHeroEnterView } from './FishingHeroEnterView';
+import { CMD_FISHING_HEROES } from './FishingProtocol';
 import {
   type FishingRun,
   HEROES,

@@ -7,8 +7,9 @@ import type { HeroSort } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
 import { FishingHeroEnterViewUI } from '../../ui/Fishing/FishingHeroEnterViewUI';
 import { closePopup, openPopup } from '../Common/popup';
-import { FishingController, type FishingPick, type FishingRest } from './FishingController';
+import { FishingController, type FishingPick } from './FishingController';
 import { FishingHeroEnterCell, type MarkedHero } from './FishingHeroEnterCell';
+import type { FishingRest } from './FishingProtocol';
 
 const TICK_MS = 1000;
 /** Each row stands this far below the one before, the first this far from the top. */

@@ -4,7 +4,8 @@ import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
-import { CMD_FISHING_HEROES, FishingController } from './FishingController';
+import { FishingController } from './FishingController';
+import { CMD_FISHING_HEROES } from './FishingProtocol';
 import type { FishingTalkView } from './FishingTalkView';
 import { GOODS, HEROES, NAMES, startFishing } from './fishingFixture';
 

@@ -6,7 +6,8 @@ import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage } from '../../manage/GuideManage';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { centreOf, stageNames, tapAt } from '../Common/promptsFixture';
-import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP, GuideController } from './GuideController';
+import { GuideController } from './GuideController';
+import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP } from './GuideProtocol';
 import { type GuideRun, startGuide } from './guideFixture';
 
 /** The estate's collect request, which steps 2 to 4 send. */

@@ -7,32 +7,10 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-
-/** Confirms the current step: {id}; the reply carries the next current step. */
-export const CMD_GUIDE_CONFIRM = 2013;
-/** Skips the tutorial: {}; the reply carries the step current after the skip. */
-export const CMD_GUIDE_SKIP = 2014;
-
-/** Request data of cmd 2013. */
-interface GuideConfirmRequest {
-  id: number;
-}
+import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP, type GuideConfirmRequest, replyStep, stepIdOf } from './GuideProtocol';
 
 /** What runs once a confirmation has moved the current step on. */
 export type GuideConfirmed = () => void;
-
-/** A step id as the server sends it: an integer, or its numeric text; null for anything else. */
-function stepIdOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(n) ? n : null;
-}
-
-/** The `guide_id` of a 2013 or 2014 reply, or null for an empty reply (an error code) or one without it. */
-function replyStep(message: ServerMessage | undefined): number | null {
-  const data = message?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  return stepIdOf((data as { guide_id?: unknown }).guide_id);
-}
 
 /**
  * The player's place in the tutorial. The server owns it: it gives the step at login, moves it on

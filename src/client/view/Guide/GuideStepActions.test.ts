@@ -4,7 +4,8 @@ import { Engine } from '../../../engine/Engine';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage, stepActionOwners } from '../../manage/GuideManage';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
-import { CMD_GUIDE_CONFIRM, GuideController } from './GuideController';
+import { GuideController } from './GuideController';
+import { CMD_GUIDE_CONFIRM } from './GuideProtocol';
 import { PENDING_STEP_ACTIONS } from './GuideStepActions';
 import { type GuideRun, startGuide } from './guideFixture';
 

@@ -1,16 +1,10 @@
 import { defineFeature, opens } from '../../common/Features';
-import type { ServerMessage } from '../../common/ServerMessage';
 import { installTutorial } from '../../manage/GuideManage';
 import { GuideController } from './GuideController';
+import { guideIdOf } from './GuideProtocol';
 import { TUTORIAL_STEPS } from './GuideStepActions';
 
 const guide = (): GuideController => GuideController.getInstance();
-
-/** The `guide_id` of a step push's data; undefined when it carries none. */
-function guideIdOf(message: ServerMessage): unknown {
-  const d = message.data;
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as { guide_id?: unknown }).guide_id : undefined;
-}
 
 /**
  * The tutorial: the overlay over other features' screens (with the game-entry screens), the

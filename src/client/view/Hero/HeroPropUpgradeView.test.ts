@@ -3,8 +3,9 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { CMD_USE_GOODS } from '../Bag/BagProtocol';
 import { hero, owned, requests, startBag, tap } from '../Bag/bagFixture';
-import { CMD_USE_GOODS, LANG_SHORT } from '../Bag/ItemBagController';
+import { LANG_SHORT } from '../Bag/ItemBagController';
 import type { HeroPropUpgradeView } from './HeroPropUpgradeView';
 
 afterEach(() => {

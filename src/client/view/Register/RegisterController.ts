@@ -7,18 +7,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { LoginManage } from '../../manage/LoginManage';
-
-const CMD_CREATE_ROLE = 2002;
-
-/** Data of the role-creation request, in the order the server reads it. */
-interface CreateRoleRequest {
-  head_id: number;
-  nickname: string;
-  sex: number;
-  cid: number;
-  cur_channel: string | null;
-  username: string;
-}
+import { CMD_CREATE_ROLE, type CreateRoleRequest } from './RegisterProtocol';
 
 /** What a successful creation does to the open role creation. */
 interface RoleCreation extends Sprite {

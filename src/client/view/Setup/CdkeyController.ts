@@ -5,9 +5,7 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-
-/** Gift-code redemption: {id: the code as typed}, answered by {awards}. */
-export const CMD_EXCHANGE_CDKEY = 2005;
+import { CMD_EXCHANGE_CDKEY } from './SetupProtocol';
 
 /** The welfare page with a code box of its own, emptied by a successful redemption too. */
 const GROUP_AWARDS_VIEW = 'EnterGroupAwardsView';

@@ -10,7 +10,7 @@ import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManag
 import { LoginManage } from '../../manage/LoginManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
-import { CMD_EXCHANGE_CDKEY } from './CdkeyController';
+import { CMD_EXCHANGE_CDKEY } from './SetupProtocol';
 import { type SetupView, SWITCH_OFF, SWITCH_ON } from './SetupView';
 
 const dialog = () => findScreen<SetupView>('SetupView');

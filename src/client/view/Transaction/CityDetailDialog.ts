@@ -3,15 +3,15 @@ import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
-import {
-  type TransactionCityDetail,
-  transactionCityDetailOf,
-  transactionOutcomeOf,
-} from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { CityDetailDialogUI } from '../../ui/transaction/CityDetailDialogUI';
 import { closePopup, openPopup } from '../Common/popup';
-import { CMD_TRANSACTION_TRADE } from './TransactionController';
+import {
+  CMD_TRANSACTION_TRADE,
+  type TransactionCityDetail,
+  transactionCityDetailOf,
+  transactionOutcomeOf,
+} from './TransactionProtocol';
 import { tradeIcon } from './tradeIcon';
 
 const LANG = { REWARDS: 1585, TRADE: 1586, NAME: 1587, BUSINESS: 16, SILVER: 2 } as const;

@@ -7,10 +7,10 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
-import type { TransactionNext, TransactionOutcome } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { COIN_RESTS, TransactionBattleDialogUI } from '../../ui/transaction/TransactionBattleDialogUI';
 import type { TransactionMapView } from './TransactionMapView';
+import type { TransactionNext, TransactionOutcome } from './TransactionProtocol';
 import { countFigure, shortAmount, showFigure } from './tradeFigures';
 
 const LANG = { BUSINESS: 16, SILVER: 2 } as const;

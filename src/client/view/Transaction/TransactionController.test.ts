@@ -4,8 +4,9 @@ import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { stageNames } from '../../testing/stageTaps';
-import { CMD_TRANSACTION_INFO, TransactionController } from './TransactionController';
+import { TransactionController } from './TransactionController';
 import type { TransactionListDialog } from './TransactionListDialog';
+import { CMD_TRANSACTION_INFO } from './TransactionProtocol';
 import { info, listDialog, startTrade, tap } from './transactionFixture';
 
 afterEach(() => {

@@ -4,16 +4,7 @@ import { request } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { transactionInfoOf } from '../../data/TransactionRecords';
-
-/** The day's trade state: {} answered by a `TransactionInfo`. */
-export const CMD_TRANSACTION_INFO = 24001;
-/** One country's detail: {level, num} answered by a `TransactionCityDetail`. */
-export const CMD_TRANSACTION_DETAIL = 24002;
-/** One trade: {level, num}, or {level, num, pay} for a one-key step, answered by a `TransactionOutcome`. */
-export const CMD_TRANSACTION_TRADE = 24003;
-/** The trade rank: {} answered by a rank list. */
-export const CMD_TRANSACTION_RANK = 24004;
+import { CMD_TRANSACTION_INFO, transactionInfoOf } from './TransactionProtocol';
 
 /** The goods-tier picker, over the city, handed the day's state. */
 const TRANSACTION_LIST_DIALOG: ScreenOpener = { screen: 'TransactionListDialog', layer: 'GAME_UI', fill: 'update' };

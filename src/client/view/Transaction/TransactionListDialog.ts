@@ -1,10 +1,10 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import type { TransactionInfo } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { TransactionListUI } from '../../ui/transaction/TransactionListUI';
 import { closePopup, openPopup } from '../Common/popup';
 import { TransactionController } from './TransactionController';
+import type { TransactionInfo } from './TransactionProtocol';
 
 const LANG = {
   CHOOSE_GOODS: 1588,

@@ -6,8 +6,8 @@ import { pendingHits } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { stageNames } from '../../testing/stageTaps';
-import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_RANK } from './TransactionController';
 import type { TransactionMapView } from './TransactionMapView';
+import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_RANK } from './TransactionProtocol';
 import { arrowPieces } from './TransactionRoute';
 import { openMap, PLAYER_BIZ, PLAYER_COIN, startTrade, tap } from './transactionFixture';
 

@@ -11,18 +11,19 @@ import { callOperation } from '../../common/Operations';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
-import {
-  type TransactionInfo,
-  type TransactionNext,
-  transactionCityDetailOf,
-  transactionInfoOf,
-} from '../../data/TransactionRecords';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { array1UI, array2UI, arrayGreenUI, TransactionMapViewUI } from '../../ui/transaction/TransactionMapViewUI';
-import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_RANK } from './TransactionController';
+import {
+  CMD_TRANSACTION_DETAIL,
+  CMD_TRANSACTION_RANK,
+  type TransactionInfo,
+  type TransactionNext,
+  transactionCityDetailOf,
+  transactionInfoOf,
+} from './TransactionProtocol';
 import { arrowPieces, COUNTRY_COUNT, cameraTarget, countryCentre } from './TransactionRoute';
 import { countFigure, rememberFigure } from './tradeFigures';
 

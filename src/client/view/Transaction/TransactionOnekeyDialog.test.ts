@@ -5,8 +5,8 @@ import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, stageNames } from '../../testing/stageTaps';
 import type { OneKeyResultDialog } from './OneKeyResultDialog';
-import { CMD_TRANSACTION_TRADE } from './TransactionController';
 import { ONE_KEY_STEP_MS, type TransactionOnekeyDialog } from './TransactionOnekeyDialog';
+import { CMD_TRANSACTION_TRADE } from './TransactionProtocol';
 import { openMap, outcome, PLAYER_COIN, startTrade, tap } from './transactionFixture';
 
 afterEach(() => {

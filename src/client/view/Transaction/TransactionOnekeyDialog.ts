@@ -8,7 +8,6 @@ import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { type AwardItem, addAwardItem } from '../../data/PlayerRecords';
-import { type TransactionOutcome, transactionOutcomeOf } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import {
   ONE_KEY_LINE_GAP,
@@ -17,8 +16,8 @@ import {
   TransactionOnekeyDialogUI,
 } from '../../ui/transaction/TransactionOnekeyDialogUI';
 import { closePopup, openPopup } from '../Common/popup';
-import { CMD_TRANSACTION_TRADE } from './TransactionController';
 import type { TransactionMapView } from './TransactionMapView';
+import { CMD_TRANSACTION_TRADE, type TransactionOutcome, transactionOutcomeOf } from './TransactionProtocol';
 import { countFigure, rememberFigure, shortAmount, showFigure } from './tradeFigures';
 
 const LANG = {

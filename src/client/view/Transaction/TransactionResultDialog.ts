@@ -6,11 +6,11 @@ import { Engine } from '../../../engine/Engine';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import type { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { findScreen } from '../../common/ScreenOpening';
-import type { TransactionOutcome } from '../../data/TransactionRecords';
 import { DataManage } from '../../manage/DataManage';
 import { TransactionResultDialogUI } from '../../ui/transaction/TransactionResultDialogUI';
 import { closePopup, openPopup } from '../Common/popup';
 import type { TransactionBattleDialog } from './TransactionBattleDialog';
+import type { TransactionOutcome } from './TransactionProtocol';
 import { countFigure, rememberFigure } from './tradeFigures';
 import { TRADE_ICON_SCALE, tradeIcon } from './tradeIcon';
 

@@ -5,8 +5,8 @@ import { expectNoLeaks } from '../../testing/leaks';
 import { stageNames } from '../../testing/stageTaps';
 import type { CityDetailDialog } from './CityDetailDialog';
 import type { TransactionBattleDialog } from './TransactionBattleDialog';
-import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_TRADE } from './TransactionController';
 import type { TransactionMapView } from './TransactionMapView';
+import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_TRADE } from './TransactionProtocol';
 import type { TransactionResultDialog } from './TransactionResultDialog';
 import { detail, openMap, outcome, PLAYER_COIN, startTrade, tap } from './transactionFixture';
 

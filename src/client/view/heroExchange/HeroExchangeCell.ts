@@ -2,14 +2,7 @@ import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { HeroExchangeApCellUI } from '../../ui/heroExchange/HeroExchangeApCellUI';
 import { HeroExchangeCellUI, OFFER_BG_HEIGHT } from '../../ui/heroExchange/HeroExchangeCellUI';
-
-/** One offer of an event as the server states it. */
-export interface ExchangeOffer {
-  id: number;
-  own: number;
-  need: number;
-  status: number;
-}
+import type { ExchangeOffer } from './HeroExchangeProtocol';
 
 /** Exchange row types: a hero, a wife. */
 const ROW_WIFE = 21;

@@ -7,11 +7,7 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-
-/** An event's offers, {type}; answered by {list: [{id, own, need, status}]}. */
-export const CMD_EXCHANGE_LIST = 20801;
-/** Claim an offer, {type, id}; answered by success only. */
-export const CMD_EXCHANGE_CLAIM = 20802;
+import { CMD_EXCHANGE_LIST } from './HeroExchangeProtocol';
 
 /** The event screen, over the mansion, filled with the first list and the event. */
 const EXCHANGE_OPENER = { screen: 'HeroExchangeView', layer: 'GAME_UI', fill: 'updata' } as const;

@@ -5,7 +5,8 @@ import { startFeatureRun } from '../../testing/featureRun';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import { aptitudeLayout } from './HeroExchangeCell';
-import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST, HeroExchangeController } from './HeroExchangeController';
+import { HeroExchangeController } from './HeroExchangeController';
+import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST } from './HeroExchangeProtocol';
 import type { HeroExchangeView } from './HeroExchangeView';
 
 afterEach(() => {

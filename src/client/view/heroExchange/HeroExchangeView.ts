@@ -6,14 +6,13 @@ import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
-import { numberOr0 as whole } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
-import { isRecord } from '../../manage/PlayerStateNarrow';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { HeroExchangeViewUI } from '../../ui/heroExchange/HeroExchangeViewUI';
-import { type ExchangeOffer, HeroExchangeCell } from './HeroExchangeCell';
-import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST } from './HeroExchangeController';
+import { HeroExchangeCell } from './HeroExchangeCell';
+
+import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST, offersOf } from './HeroExchangeProtocol';
 
 /** "已领取". */
 const LANG_CLAIMED = 755;
@@ -22,15 +21,6 @@ const FADE_MS = 400;
 const OfferStatus = { SHORT: 0, READY: 1, CLAIMED: 2 } as const;
 
 const gm = (): GameModule => GameModule.getInstance();
-
-/** The offers of a list reply, in order; anything that is not an offer is left out. */
-function offersOf(data: unknown): ExchangeOffer[] {
-  const list = isRecord(data) ? data.list : null;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(isRecord)
-    .map((o) => ({ id: whole(o.id), own: whole(o.own), need: whole(o.need), status: whole(o.status) }));
-}
 
 /**
  * One hero-exchange event: its offers one under another, each claimed by a tap on its token. A

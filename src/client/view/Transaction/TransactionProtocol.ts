@@ -1,10 +1,19 @@
-import { type AwardItem, awardItemsOf, numberOr0 } from './PlayerRecords';
+import { type AwardItem, awardItemsOf, numberOr0 } from '../../data/PlayerRecords';
 
 /**
- * The trade's server records as the client reads them: the day's trade state (24001), one
- * country's detail (24002) and one trade's outcome (24003). Each arrives as `unknown` and is
- * narrowed here once; a member of the wrong type takes its neutral value.
+ * The trade's commands and its server records as the client reads them: the day's trade state
+ * (24001), one country's detail (24002) and one trade's outcome (24003). Each arrives as `unknown`
+ * and is narrowed here once; a member of the wrong type takes its neutral value.
  */
+
+/** The day's trade state: {} answered by a `TransactionInfo`. */
+export const CMD_TRANSACTION_INFO = 24001;
+/** One country's detail: {level, num} answered by a `TransactionCityDetail`. */
+export const CMD_TRANSACTION_DETAIL = 24002;
+/** One trade: {level, num}, or {level, num, pay} for a one-key step, answered by a `TransactionOutcome`. */
+export const CMD_TRANSACTION_TRADE = 24003;
+/** The trade rank: {} answered by a rank list. */
+export const CMD_TRANSACTION_RANK = 24004;
 
 /** The day's trade state. */
 export interface TransactionInfo {
