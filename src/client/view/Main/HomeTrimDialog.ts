@@ -11,7 +11,8 @@ import type { TrimData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
 import { HomeTrimDialogUI } from '../../ui/main/HomeTrimDialogUI';
 import { slideIn, slideOut } from '../Common/slidingPanel';
-import { CMD_TRIM_UPGRADE, TRIM_MATERIAL } from './MansionTrim';
+import { CMD_TRIM_UPGRADE } from './MainProtocol';
+import { TRIM_MATERIAL } from './MansionTrim';
 
 const LANG_UPGRADE = 1215;
 const LANG_CURRENT = 1212;

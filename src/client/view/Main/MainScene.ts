@@ -19,12 +19,11 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { withHomeTopBar } from '../Common/HomeTopBar';
 import { HomeTrimDialog } from './HomeTrimDialog';
+import { CMD_TRIM_DETAIL, CMD_TRIM_LIST, CMD_WIFE_STATUS, trimDetail, trimList } from './MainProtocol';
 import { MainSceneController } from './MainSceneController';
 import { MansionHomeBar, QUEST_DONE, QUEST_OPEN } from './MansionHomeBar';
-import { CMD_TRIM_DETAIL, CMD_TRIM_LIST, drawTrim, TRIM_SLOTS, trimDetail, trimList } from './MansionTrim';
+import { drawTrim, TRIM_SLOTS } from './MansionTrim';
 
-/** The wife status: cmd 9010 {}, answered by {status}; above 0 the harem bubble pulses. */
-const CMD_WIFE_STATUS = 9010;
 /** The tutorial steps the mansion offers when it is built, in this order. */
 const MANSION_GUIDE_STEPS = [1, 5, 14, 18] as const;
 const MOVE_TICK_MS = 10;

@@ -10,11 +10,7 @@ import { single } from '../../common/Singleton';
 import { tableKey } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { loadThen } from '../../manage/ResourceManage';
-
-/** The home-button list request: cmd 1201 {type}, answered by a list of home-button ids. */
-const CMD_HOME_BUTTONS = 1201;
-/** `type` of 1201: the mansion's bar, or the grouped activities. */
-const HomeButtonListType = { BAR: 0, GROUPED: 1 } as const;
+import { CMD_HOME_BUTTONS, HomeButtonListType } from './MainProtocol';
 
 /** Welfare page kinds the home buttons open. */
 const WELFARE_FIRST_RECHARGE = 4;

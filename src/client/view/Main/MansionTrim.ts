@@ -1,16 +1,11 @@
 import { Tween } from '../../../engine/core/Tween';
 import type { Image } from '../../../engine/ui/Image';
-import { gameLog } from '../../common/GameLog';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import type { MainSceneUI } from '../../ui/main/MainSceneUI';
 
-/** The decorations: cmd 23001 lists the slots, 23003 gives one slot's detail, 23002 upgrades. */
-export const CMD_TRIM_LIST = 23001;
-export const CMD_TRIM_UPGRADE = 23002;
-export const CMD_TRIM_DETAIL = 23003;
 /** The material every upgrade costs. */
 export const TRIM_MATERIAL = 70208;
 
@@ -24,41 +19,6 @@ export const TRIM_SLOTS: Readonly<Record<number, keyof MainSceneUI>> = {
   6: 'trim_censer_box',
   7: 'trim_lamp_box',
 };
-
-/** One record of the 23001 list. */
-export interface TrimSlotState {
-  type: unknown;
-  id: unknown;
-  level: unknown;
-  is_upgrade: unknown;
-}
-
-/** One slot's detail of a 23003 reply. */
-export interface TrimDetail {
-  id: number;
-  level: number;
-  good_num: number;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
-/** The slot records of a 23001 reply; anything else gives none. */
-export function trimList(data: unknown): TrimSlotState[] {
-  if (!Array.isArray(data)) {
-    gameLog('trim: the decoration list is not a list');
-    return [];
-  }
-  return data.filter(isRecord) as unknown as TrimSlotState[];
-}
-
-/** The detail of a 23003 reply, or null when it names no decoration. */
-export function trimDetail(data: unknown): TrimDetail | null {
-  if (!isRecord(data)) return null;
-  const id = Number(data.id);
-  const level = Number(data.level);
-  if (!Number.isFinite(id) || !Number.isFinite(level)) return null;
-  return { id, level, good_num: Number(data.good_num) || 0 };
-}
 
 /**
  * The glow picture of a decoration picture: the file name without its extension, then "_bg.png"

@@ -9,7 +9,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { HEAD_PULSE_MS, REFRESH_TICKS, TICK_MS } from './PalaceCityScene';
-import { CMD_PALACE_DATA } from './PalaceSceneController';
+import { CMD_PALACE_DATA } from './PalaceProtocol';
 import { HEAD_1, HEAD_5, hall, hallScene, holder, map, openMap, palaceInfo, startPalace, tap } from './palaceFixture';
 
 afterEach(() => {

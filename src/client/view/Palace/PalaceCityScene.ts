@@ -10,13 +10,13 @@ import { GameModule } from '../../common/GameModule';
 import { isWaiting } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
-import type { PalaceHallData, PalaceInfoData } from '../../data/PalaceRecords';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PalaceCitySceneUI } from '../../ui/palace/PalaceCitySceneUI';
-import { CMD_PALACE_DATA, PalaceSceneController } from './PalaceSceneController';
+import { CMD_PALACE_DATA, type PalaceHallData, type PalaceInfoData } from './PalaceProtocol';
+import { PalaceSceneController } from './PalaceSceneController';
 
 /** The halls' palace ids are this plus the slot index, 0 to 15. */
 const FIRST_HALL = 3000;

@@ -3,8 +3,7 @@ import { GameModule } from '../../common/GameModule';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_PALACE_RED_PACKET_CLAIM } from './PalaceRedPacketDialog';
-import { CMD_PALACE_RED_PACKET } from './PalaceScene';
+import { CMD_PALACE_RED_PACKET, CMD_PALACE_RED_PACKET_CLAIM } from './PalaceProtocol';
 import {
   dialog,
   hall,

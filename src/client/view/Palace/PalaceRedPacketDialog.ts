@@ -7,18 +7,19 @@ import { callOperation } from '../../common/Operations';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
-import { type PalaceRedPacketData, palaceRedPacketOf } from '../../data/PalaceRecords';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import type { TaskData } from '../../data/StoryTaskRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-
 import { PalaceRedPacketDialogUI } from '../../ui/palace/PalaceRedPacketDialogUI';
 import { closePopup, openPopup } from '../Common/popup';
-import { CMD_PALACE_RED_PACKET, type PalaceScene } from './PalaceScene';
-
-/** The claim of a done packet: {id: palaceId}. */
-export const CMD_PALACE_RED_PACKET_CLAIM = 19006;
+import {
+  CMD_PALACE_RED_PACKET,
+  CMD_PALACE_RED_PACKET_CLAIM,
+  type PalaceRedPacketData,
+  palaceRedPacketOf,
+} from './PalaceProtocol';
+import type { PalaceScene } from './PalaceScene';
 
 const LANG = { DESC: 1400, REWARD: 928, CLAIM: 963, GO: 1083 } as const;
 /** The open packet's light turns once in 10 s, for as long as the dialog lives. */

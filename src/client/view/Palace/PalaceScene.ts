@@ -8,18 +8,18 @@ import { request } from '../../common/network/Request';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
-import { type PalaceHallData, type PalaceHolderData, palaceRedPacketOf } from '../../data/PalaceRecords';
 import { DataManage } from '../../manage/DataManage';
-
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PalaceSceneUI } from '../../ui/palace/PalaceSceneUI';
+import {
+  CMD_PALACE_CHAT,
+  CMD_PALACE_RED_PACKET,
+  type PalaceHallData,
+  type PalaceHolderData,
+  palaceRedPacketOf,
+} from './PalaceProtocol';
 import { PalaceSceneController } from './PalaceSceneController';
-
-/** The speech: {id: hall id, chat} answered by {chat}, the speech as stored. */
-export const CMD_PALACE_CHAT = 19003;
-/** A hall's red packet: {id: hall id} answered by a `PalaceRedPacketData`; with `redStatus` 1 it opens the packet. */
-export const CMD_PALACE_RED_PACKET = 19005;
 
 const LANG = {
   EDIT_HERE: 1403,

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { CMD_PALACE_DATA, CMD_PALACE_ORZ, PalaceSceneController } from './PalaceSceneController';
+import { CMD_PALACE_DATA, CMD_PALACE_ORZ } from './PalaceProtocol';
+import { PalaceSceneController } from './PalaceSceneController';
 import { hall, hallScene, holder, map, openHall, openMap, palaceInfo, startPalace } from './palaceFixture';
 
 afterEach(() => {

@@ -4,14 +4,9 @@ import { request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { palaceInfoOf } from '../../data/PalaceRecords';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-
-/** The palace data: {} answered by a `PalaceInfoData`. */
-export const CMD_PALACE_DATA = 19001;
-/** The palace salary: {} answered by the list of rewards won. */
-export const CMD_PALACE_ORZ = 19002;
+import { CMD_PALACE_DATA, CMD_PALACE_ORZ, palaceInfoOf } from './PalaceProtocol';
 
 /**
  * The palace's one controller. It sends the palace data request and the salary request and hands

@@ -1,9 +1,9 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import type { PalaceHallData, PalaceHolderData, PalaceInfoData, PalaceRedPacketData } from '../../data/PalaceRecords';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { PalaceCityScene } from './PalaceCityScene';
+import type { PalaceHallData, PalaceHolderData, PalaceInfoData, PalaceRedPacketData } from './PalaceProtocol';
 import type { PalaceRedPacketDialog } from './PalaceRedPacketDialog';
 import type { PalaceScene } from './PalaceScene';
 

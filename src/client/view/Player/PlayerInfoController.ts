@@ -6,16 +6,7 @@ import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../com
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
-import { profileOf } from './PlayerProfileData';
-
-/** The player's own profile: {} answered by the profile counts and titles. */
-export const CMD_PLAYER_PROFILE = 2011;
-/** Another player's particulars: {id}. */
-export const CMD_OTHER_PLAYER = 2012;
-/** Promotion to the next office: {data: {}}. */
-export const CMD_PLAYER_UPGRADE = 2007;
-/** Nickname change: {nickname}. */
-export const CMD_RENAME = 2008;
+import { CMD_OTHER_PLAYER, CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE, CMD_RENAME, profileOf } from './PlayerProtocol';
 
 /** Language rows floated by the replies. */
 const LANG_RENAMED = 739;

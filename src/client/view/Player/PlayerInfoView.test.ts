@@ -12,8 +12,8 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { SDKManage } from '../../manage/SDKManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
-import { CMD_PLAYER_PROFILE, CMD_RENAME } from './PlayerInfoController';
-import { CMD_CUT_TITLE, type PlayerInfoView, ROBES_PLACEMENT, TITLE_PLACEMENT, TITLE_SLOTS } from './PlayerInfoView';
+import { type PlayerInfoView, ROBES_PLACEMENT, TITLE_PLACEMENT, TITLE_SLOTS } from './PlayerInfoView';
+import { CMD_CUT_TITLE, CMD_PLAYER_PROFILE, CMD_RENAME } from './PlayerProtocol';
 
 const profile = () => findScreen<PlayerInfoView>('PlayerInfoView');
 const gm = () => GameModule.getInstance();

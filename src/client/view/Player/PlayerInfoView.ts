@@ -15,14 +15,12 @@ import { SDKManage } from '../../manage/SDKManage';
 import { PlayerInfoViewUI } from '../../ui/player/PlayerInfoViewUI';
 import { canPromote, chooseFigure, type FigurePlacement, headPath, placeFigure, resourcePath } from './officialFigure';
 import { PlayerInfoController } from './PlayerInfoController';
-import type { DesignationData, PlayerProfileData } from './PlayerProfileData';
+import { CMD_CUT_TITLE, type DesignationData, type PlayerProfileData } from './PlayerProtocol';
 
 /** The promotion-ready clip over the promotion button. */
 const PROMOTE_READY_EFFECT = 'flash/effect/effect_circle2.swf';
 /** How many title badges the page holds; titles beyond them are neither shown nor considered. */
 export const TITLE_SLOTS = 15;
-/** The title switch: {id}, answered by {id} of the title now displayed. */
-export const CMD_CUT_TITLE = 2020;
 
 export const ROBES_PLACEMENT: FigurePlacement = {
   robesScale: 1,

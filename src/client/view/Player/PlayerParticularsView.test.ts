@@ -4,7 +4,6 @@ import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
-import { CMD_OTHER_PLAYER } from './PlayerInfoController';
 import {
   BADGE_HEIGHT,
   BADGE_WIDTH,
@@ -12,6 +11,7 @@ import {
   ROBES_PLACEMENT,
   TITLE_PLACEMENT,
 } from './PlayerParticularsView';
+import { CMD_OTHER_PLAYER } from './PlayerProtocol';
 
 const card = () => findScreen<PlayerParticularsView>('PlayerParticularsView');
 

@@ -7,7 +7,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { PlayerParticularsViewUI } from '../../ui/player/PlayerParticularsViewUI';
 import { closePopup, openPopup } from '../Common/popup';
 import { chooseFigure, type FigurePlacement, headPath, placeFigure, resourcePath } from './officialFigure';
-import { type DesignationData, type OtherPlayerData, otherPlayerOf } from './PlayerProfileData';
+import { type DesignationData, type OtherPlayerData, otherPlayerOf } from './PlayerProtocol';
 
 export const ROBES_PLACEMENT: FigurePlacement = {
   robesScale: 0.9,

@@ -5,7 +5,7 @@ import { GameSound } from '../../manage/GameSoundManage';
 import { PLAYER_TABLES, type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { tapAt } from '../Common/promptsFixture';
 import { privilegesText } from './officialFigure';
-import { CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE } from './PlayerInfoController';
+import { CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE } from './PlayerProtocol';
 import { FADE_IN_MS, type PlayerUpgradeResultView } from './PlayerUpgradeResultView';
 import { MERIT_SHORTAGE, type PlayerUpgradeView } from './PlayerUpgradeView';
 

@@ -1,3 +1,16 @@
+/** The player's profile commands, and the profile and particulars their replies carry. */
+
+/** Promotion to the next office: {data: {}}. */
+export const CMD_PLAYER_UPGRADE = 2007;
+/** Nickname change: {nickname}. */
+export const CMD_RENAME = 2008;
+/** The player's own profile: {} answered by the profile counts and titles. */
+export const CMD_PLAYER_PROFILE = 2011;
+/** Another player's particulars: {id}. */
+export const CMD_OTHER_PLAYER = 2012;
+/** The title switch: {id}, answered by {id} of the title now displayed. */
+export const CMD_CUT_TITLE = 2020;
+
 /** One palace title a player holds, as the profile replies send it. */
 export interface DesignationData {
   /** The palace id of the title. */

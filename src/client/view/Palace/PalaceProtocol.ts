@@ -1,11 +1,22 @@
-import { type AwardItem, awardItemsOf } from './PlayerRecords';
-import { asNumber } from './RecordDef';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+import { asNumber } from '../../data/RecordDef';
 
 /**
- * The palace's server records as the client reads them: the palace data (19001), one hall with
- * its holders, and one hall's red packet (19005). Each arrives as `unknown` and is narrowed here
- * once; a member of the wrong type takes its neutral value.
+ * The palace's commands and its server records as the client reads them: the palace data (19001),
+ * one hall with its holders, and one hall's red packet (19005). Each arrives as `unknown` and is
+ * narrowed here once; a member of the wrong type takes its neutral value.
  */
+
+/** The palace data: {} answered by a `PalaceInfoData`. */
+export const CMD_PALACE_DATA = 19001;
+/** The palace salary: {} answered by the list of rewards won. */
+export const CMD_PALACE_ORZ = 19002;
+/** The speech: {id: hall id, chat} answered by {chat}, the speech as stored. */
+export const CMD_PALACE_CHAT = 19003;
+/** A hall's red packet: {id: hall id} answered by a `PalaceRedPacketData`; with `redStatus` 1 it opens the packet. */
+export const CMD_PALACE_RED_PACKET = 19005;
+/** The claim of a done packet: {id: palaceId}. */
+export const CMD_PALACE_RED_PACKET_CLAIM = 19006;
 
 /** One holder of a hall's title. */
 export interface PalaceHolderData {
