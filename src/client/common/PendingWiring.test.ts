@@ -131,6 +131,7 @@ const OPENERS = [
   'showLeagueDamageView',
   // World city
   'showWorldCityGarrisonView',
+  'showWorldCityFightWinView',
   // Activities
   'showSevenDayLoginView',
   'showTotalRechargeView',

@@ -42,6 +42,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     },
   ],
   showLeagueOpenView: [{ id: 1 }],
+  showWorldCityFightWinView: [10035, 0, 0],
   showWorldCityGarrisonView: [
     {
       ...{ id: 10035, player_id: 1, nickname: 'a', hero_list: [], force: 0, pol: 0, biz: 0, agro: 0, troops: 0 },

@@ -116,6 +116,6 @@ export class WorldCityCaptureView extends WorldCityCaptureViewUI {
 
   close(): void {
     Engine.timer.clear(this, this.onTick);
-    fadeDialogOut(this);
+    fadeDialogOut(this, [this.btn_no, this.btn_ok]);
   }
 }

@@ -78,6 +78,6 @@ export class WorldCityGarrisonView extends WorldCityGarrisonViewUI {
 
   close(): void {
     this.hslider_obj.offAll('change');
-    fadeDialogOut(this);
+    fadeDialogOut(this, [this.btn_no, this.btn_ok]);
   }
 }

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
 import { GUIDE_VIEW, type GuideView } from '../Guide/GuideView';
-import { mapOf, openCity, openMap, ownCity, startWorldCity } from './worldCityFixture';
+import { WorldCityController } from './WorldCityController';
+import type { WorldCityGoFightView } from './WorldCityGoFightView';
+import { LEVEL_1_CITY, mapOf, openCity, openMap, ownCity, startWorldCity } from './worldCityFixture';
 
 /** The shipped world-city steps against the screens they are shown over: each hole lies on its control. */
 
@@ -41,5 +44,41 @@ describe('the world city’s tutorial holes', () => {
     const run = startWorldCity();
     const view = openCity(run, ownCity({ player_id: 0 }));
     expect(inside(hole(52), stageBox(view.btn_fight))).toBe(true);
+  });
+
+  it.each([
+    [53, 0],
+    [54, 1],
+    [55, 2],
+    [56, 3],
+    [57, 4],
+  ])('step %i frames the expedition’s hero cell %i', (step, cell) => {
+    const run = startWorldCity();
+    WorldCityController.getInstance().requestWorldCityHeroListData(LEVEL_1_CITY, 0);
+    run.reply(25003, { hero_list: [1, 2, 3, 4, 5] });
+    const v = findScreen<WorldCityGoFightView>('WorldCityGoFightView')!;
+    run.clock.advance(500);
+    // The hole is a little larger than the cell it frames.
+    expect(inside(stageBox(v.heroCellList[cell]!), hole(step))).toBe(true);
+  });
+
+  it.each([
+    [58, 'hslider_obj'],
+    [59, 'btn_fight'],
+  ] as const)('step %i lies over the expedition’s %s', (step, control) => {
+    const run = startWorldCity();
+    WorldCityController.getInstance().requestWorldCityHeroListData(LEVEL_1_CITY, 0);
+    run.reply(25003, { hero_list: [1] });
+    const v = findScreen<WorldCityGoFightView>('WorldCityGoFightView')!;
+    run.clock.advance(500);
+    // The slider's hole spans the slider and its ends; the button's is the button.
+    const target = stageBox(v[control]);
+    const h = hole(step);
+    expect([h[0] <= target[0] + MARGIN, h[2] >= target[2] - MARGIN, h[1] <= target[3], h[3] >= target[1]]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 });

@@ -56,6 +56,6 @@ export class WorldCityProtectView extends WorldCityProtectViewUI {
   }
 
   close(): void {
-    fadeDialogOut(this);
+    fadeDialogOut(this, [this.btn_no, this.btn_ok]);
   }
 }

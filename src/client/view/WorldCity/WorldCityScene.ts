@@ -22,6 +22,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { WorldCitySceneUI } from '../../ui/worldCity/WorldCitySceneUI';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityDetail, WorldCityMapState } from './WorldCityProtocol';
+import { MapCurrencies } from './worldCityCurrencies';
 
 /** The step the map raises once its clouds have opened, pointing at the tutorial's city. */
 const GUIDE_STEP = 51;
@@ -47,14 +48,6 @@ const GLOW_NAME = 'effectMc';
 /** Arrow directions. */
 const LEFT = 3;
 const RIGHT = 4;
-
-/** The user-data codes the currency labels follow, with the record's field. */
-const CURRENCIES: Readonly<Record<number, 'coin' | 'diamond' | 'food' | 'soldier'>> = {
-  1: 'coin',
-  2: 'diamond',
-  3: 'food',
-  4: 'soldier',
-};
 
 const data = (): DataManage => DataManage.getInstance();
 /** The city table's rows in file order: row i is drawn by box i. */
@@ -82,7 +75,7 @@ export class WorldCityScene extends WorldCitySceneUI {
   arrow_move_status = 0;
   arrow_click_type = 0;
   /** The value each currency label shows, to count from. */
-  private readonly coins = new Map<ScrollNumber, number>();
+  private readonly currencies = new MapCurrencies(this);
   private wired = false;
 
   constructor() {
@@ -354,42 +347,16 @@ export class WorldCityScene extends WorldCitySceneUI {
   // ---- Currencies ----
 
   initCoin(): void {
-    const u = data().userData;
-    this.updataCoin(this.label_coin, u?.coin ?? 0, false);
-    this.updataCoin(this.label_food, u?.food ?? 0, false);
-    this.updataCoin(this.label_soldier, u?.soldier ?? 0, false);
-    this.updataCoin(this.label_diamond, u?.diamond ?? 0, false);
+    this.currencies.show();
   }
 
-  /** Rolls the label from the value it showed to `num` over 300 ms, then shows the short form; at once when `state` is false. */
+  /** Rolls a currency label to `num` over 300 ms, then shows the short form; at once when `state` is false. */
   updataCoin(label: ScrollNumber, num: number, state = true): void {
-    const from = this.coins.get(label) ?? 0;
-    this.coins.set(label, num);
-    if (!state) {
-      label.text = f().conversionNum(num);
-      return;
-    }
-    label.text = String(from);
-    label.tweenTo(
-      num,
-      300,
-      Handler.create(this, () => {
-        label.text = f().conversionNum(num);
-      }),
-    );
+    this.currencies.roll(label, num, state);
   }
 
   upUserData(type: number): void {
-    const field = CURRENCIES[Number(type)];
-    const u = data().userData;
-    if (!field || !u) return;
-    const label = {
-      coin: this.label_coin,
-      diamond: this.label_diamond,
-      food: this.label_food,
-      soldier: this.label_soldier,
-    }[field];
-    this.updataCoin(label, Number(u[field]) || 0);
+    this.currencies.follow(type);
   }
 
   // ---- Buttons ----

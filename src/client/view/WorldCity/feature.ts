@@ -18,7 +18,10 @@ installWorldCityReturn({
 /** The hero cells of the expedition that tutorial steps 53 to 57 pick, in cell order. */
 const HERO_CELL_STEPS = [53, 54, 55, 56, 57] as const;
 
-/** The world city: the map of 36 cities, a city's screen and the dialogs of the player's own cities. */
+/**
+ * The world city: the map of 36 cities, a city's screen, the dialogs of the player's own cities,
+ * the expedition, its playback and victory story, and the war log.
+ */
 const worldCityFeature = defineFeature({
   name: 'worldCity',
   groups: { WorldCityRes: () => import('./screens') },
@@ -30,6 +33,12 @@ const worldCityFeature = defineFeature({
       screen: 'WorldCityGarrisonView',
       layer: 'GAME_UI',
       fill: 'upData',
+    }),
+    /** The story of a won battle, as its playback closes: `hero_id` the captive (0 for none), `guide` 1 after the tutorial's battle. */
+    showWorldCityFightWinView: opens<[city_id: number, hero_id: number, guide: number]>({
+      screen: 'WorldCityFightWinView',
+      layer: 'GAME_UI',
+      fill: 'initData',
     }),
   },
   operations: {

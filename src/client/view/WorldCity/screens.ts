@@ -5,7 +5,11 @@
  */
 import { registerScreen } from '../../common/ScreenRegistry';
 import { WorldCityCaptureView } from './WorldCityCaptureView';
+import { WorldCityFightView } from './WorldCityFightView';
+import { WorldCityFightWinView } from './WorldCityFightWinView';
 import { WorldCityGarrisonView } from './WorldCityGarrisonView';
+import { WorldCityGoFightView } from './WorldCityGoFightView';
+import { WorldCityLogView } from './WorldCityLogView';
 import { WorldCityProtectView } from './WorldCityProtectView';
 import { WorldCityScene } from './WorldCityScene';
 import { WorldCityView } from './WorldCityView';
@@ -15,3 +19,7 @@ registerScreen('WorldCityView', WorldCityView);
 registerScreen('WorldCityGarrisonView', WorldCityGarrisonView);
 registerScreen('WorldCityProtectView', WorldCityProtectView);
 registerScreen('WorldCityCaptureView', WorldCityCaptureView);
+registerScreen('WorldCityGoFightView', WorldCityGoFightView);
+registerScreen('WorldCityFightView', WorldCityFightView);
+registerScreen('WorldCityFightWinView', WorldCityFightWinView);
+registerScreen('WorldCityLogView', WorldCityLogView);

@@ -5,11 +5,9 @@ import { beginClose, isLive } from '../../common/ScreenScope';
 
 const FADE_MS = 200;
 
-/** What the world city's small dialogs share: the panel that fades in, and the two buttons. */
+/** What the world city's small dialogs share: the panel that fades in. */
 export interface WorldCityDialog extends Sprite {
   readonly BoxPanel: Sprite;
-  readonly btn_no: { offAll(): void };
-  readonly btn_ok: { offAll(): void };
 }
 
 /** The panel fades in over 200 ms; `bind` wires the buttons once it has, while the dialog is live. */
@@ -27,10 +25,9 @@ export function fadeDialogIn(dialog: WorldCityDialog, bind: () => void): void {
  * Closes once: the buttons lose their handlers, the dialog takes no touch and fades out over
  * 200 ms, then leaves the stage. False when it was closing already.
  */
-export function fadeDialogOut(dialog: WorldCityDialog): boolean {
+export function fadeDialogOut(dialog: WorldCityDialog, buttons: readonly { offAll(): void }[]): boolean {
   if (!beginClose(dialog)) return false;
-  dialog.btn_no.offAll();
-  dialog.btn_ok.offAll();
+  for (const b of buttons) b.offAll();
   EffectUtils.fadeOutClose(
     dialog,
     FADE_MS,

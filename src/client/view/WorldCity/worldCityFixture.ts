@@ -15,7 +15,7 @@ export { tap } from '../../testing/stageTaps';
 /**
  * Test fixture of the world city: the shipped tables of the cities, garrisons, rewards, bonds,
  * heroes and talents with the shipped language rows, and a player (id 1001) holding heroes 1 to
- * 5 (business aptitude 2 each, farming 20 each), 60,000,000 soldiers and 90,000,000 grain.
+ * 6 (business aptitude 2 each, farming 20 each), 60,000,000 soldiers and 90,000,000 grain.
  */
 
 const shipped = (file: string): unknown => JSON.parse(readFileSync(join(PUBLIC_DIR, 'config', file), 'utf8'));
@@ -38,7 +38,7 @@ export const PLAYER_ID = 1001;
 /** The tutorial's city, the last row of the city table. */
 export const LEVEL_1_CITY = 10035;
 
-const OWNED_HEROES = [1, 2, 3, 4, 5].map((hero_id, i) => ({
+const OWNED_HEROES = [1, 2, 3, 4, 5, 6].map((hero_id, i) => ({
   hero_id,
   lv: 10 + i,
   prop: 100 * (i + 1),

@@ -13,3 +13,15 @@ export function grainCost(troops: number, business: number): number {
   const b = troops * most * cfg('foods_consume_2');
   return Math.ceil(Math.max(a, b));
 }
+
+/**
+ * The troop range of an expedition: from the fewest soldiers to the heroes' farming aptitude
+ * times the soldiers per point above that, capped at the highest; lowered to the soldiers held,
+ * but never below the fewest. [min, max].
+ */
+export function troopRange(farm: number, held: number): [number, number] {
+  const fewest = cfg('agro_soldier_2');
+  let max = Math.min(farm * cfg('agro_soldier_1') + fewest, cfg('agro_soldier_3'));
+  if (held < max) max = Math.max(held, fewest);
+  return [fewest, max];
+}
