@@ -81,7 +81,9 @@ describe('logging in on a link', () => {
     const role = (messageOf(frame, 2003)!.data as { roleInfo: Record<string, unknown> }).roleInfo;
     expect(role).toMatchObject({ id: 10001, guide_id: 0, serverID: 1 });
     const goods = messageOf(frame, 5001)!.data as Array<{ goods_id: number }>;
-    expect(goods.map((g) => g.goods_id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 70212, 70126, 70127, 70087, 70088]);
+    expect(goods.map((g) => g.goods_id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 70212, 70126, 70127, 70087, 70088, 70156,
+    ]);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import './view/Hero/feature';
 import './view/heroExchange/feature';
 import './view/League/feature';
 import './view/Main/feature';
+import './view/National/feature';
 import './view/Palace/feature';
 import './view/Player/feature';
 import './view/Prison/feature';

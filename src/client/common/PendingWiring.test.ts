@@ -129,6 +129,9 @@ const OPENERS = [
   'showLeagueOpenView',
   'showLeagueResultView',
   'showLeagueDamageView',
+  // Hanlin academy
+  'showNationalFightView',
+  'showNationalResultView',
   // World city
   'showWorldCityGarrisonView',
   'showWorldCityFightWinView',

@@ -75,7 +75,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 22': 'WelfareView (welfare)',
   'jump 23': 'WelfareView (welfare)',
   'jump 24': 'RankView (rankings)',
-  'jump 25': 'NationalController (Hanlin academy)',
   'jump 26': 'WorldBossController (world boss)',
   'jump 27': 'WelfareView (welfare)',
   'jump 29': 'EveryDayGiftController (daily gift)',
@@ -146,7 +145,6 @@ export const PENDING_OPERATIONS = {
   'TaskController.requestMainTaskPoint': pending('TaskController (tasks)'),
   'TaskController.requestDailyTaskData': pending('TaskController (daily tasks)'),
   'ObjectiveController.requestObjectiveData': pending('ObjectiveController (achievements)'),
-  'NationalController.openNationalView': pending('NationalController (Hanlin academy)'),
   'WorldBossController.openGameWorldBossView': pending('WorldBossController (world boss)'),
   'GameModule.showNotice': pending('GameModule.showNotice, the login notice (login window)'),
 };

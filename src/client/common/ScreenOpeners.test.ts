@@ -51,6 +51,15 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     },
   ],
   showLeagueResultView: [{ result: false, blood: 1, hurt: 1, awards: [], contribution: 1 }, 2],
+  showNationalFightView: [
+    {
+      result: 1,
+      idx: 0,
+      self: { nickname: 'a', level: 7, icon_id: 1, sex: 1, designation_id: 0, exp: 1 },
+      enemy: { nickname: 'b', level: 7, icon_id: 1, sex: 1, designation_id: 0, exp: 1 },
+    },
+  ],
+  showNationalResultView: [{ type: 0, nickname: '', time: 1, exp: 1 }],
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */

@@ -55,7 +55,6 @@ describe('where each jump number leads', () => {
     [22, ['WelfareRes'], [['WelfareView', [2, 0]]], [], []],
     [23, ['WelfareRes'], [['WelfareView', [3, 0]]], [], []],
     [24, [], [['RankView', [2, 0, 0, 0]]], [], []],
-    [25, [], [], [[145, undefined]], ['NationalController.openNationalView']],
     [26, [], [], [[145, undefined]], ['WorldBossController.openGameWorldBossView']],
     [27, ['WelfareRes'], [['WelfareView', [undefined, 0]]], [], []],
     [28, [], [['MainScene', []]], [], []],
@@ -195,11 +194,15 @@ describe('the Hanlin academy level gate (jump 25)', () => {
     expect(run.pending).toEqual([]);
   });
 
-  it('opens the rooms at the level (until they land, "not open yet")', () => {
+  it('enters the academy at the level: its group loads and the player’s room is asked for', () => {
     const run = stocked(7);
     jump(25);
-    expect(run.floated).toEqual([[145, undefined]]);
-    expect(run.pending).toEqual(['NationalController.openNationalView']);
+    expect([run.groups, run.sent.map((s) => [s.cmd, s.data]), run.floated, run.pending]).toEqual([
+      ['NationalRes'],
+      [[20909, {}]],
+      [],
+      [],
+    ]);
   });
 
   it('floats "not open yet" when the city table has no row 10', () => {

@@ -19,7 +19,6 @@ afterEach(() => {
 
 describe('the building jumps', () => {
   it.each([
-    ['build_10', [], ['NationalController.openNationalView']],
     ['build_13', [], ['WorldBossController.openGameWorldBossView']],
     ['build_8', [], []],
     ['battle_box', [], []],
@@ -80,6 +79,18 @@ describe('the building jumps', () => {
     expect(run.groups).toEqual(['BanquetRes']);
     expect([findScreen('CityScene'), findScreen('BanquetView') !== null]).toEqual([null, true]);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[20601, null]]);
+  });
+
+  it('build_10 enters the academy: the city stays until the player’s room opens in its place', () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_10');
+    expect([run.groups, run.sent.map((s) => [s.cmd, s.data])]).toEqual([['NationalRes'], [[20909, {}]]]);
+    run.reply(20909, {});
+    run.reply(20901, { id: 10002, list: [] });
+    expect([findScreen('CityScene') !== null, run.sent.at(-1)?.data]).toEqual([true, { id: 10002, type: 1 }]);
+    run.reply(20903, { id: 10002, nickname: '杜甫', level: 9, time: 600, type: 1, list: [], msg_list: [] });
+    expect([findScreen('CityScene'), findScreen('NationalInfoView')?.zOrder]).toEqual([null, 3]);
   });
 
   it('build_15 loads the palace group and opens the palace map in place of the city, asking its data', () => {

@@ -72,6 +72,10 @@ const heroFeature = defineFeature({
   handOvers: {
     'HeroCultivateController.receiveAddHeroData': () => heroes().receiveAddHeroData(),
   },
+  operations: {
+    /** The heroes asked for again (3001) after something changed them all: the Hanlin books. */
+    'HeroCultivateController.requestHeroList': () => heroes().requestHeroList(),
+  },
   steps: {
     // The talent tab, the first talent, one level.
     7: () => {

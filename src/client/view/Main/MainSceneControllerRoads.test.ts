@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 12, 15, 17, 18];
+const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 10, 12, 15, 17, 18];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -264,6 +264,21 @@ describe('no dead end from the city', () => {
     expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, scene!.btn_close);
     expect([standing().city, findScreen('PvpScene')]).toEqual([true, null]);
+  });
+
+  it('the academy building opens the player’s room in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(20909, {});
+    run.socket.reply(20901, { id: 10002, list: [] });
+    run.socket.reply(20903, { id: 10002, nickname: '杜甫', level: 9, time: 600, type: 1, list: [], msg_list: [] });
+    const academy = city.build_box.getChildByName('build_10')!;
+    scrollTo(city.scene_panel, academy);
+    tapAt(academy.localToGlobal({ x: academy.width / 2, y: academy.height / 4 }));
+    run.advance(LOAD_MS);
+    const room = findScreen<Sprite & { btn_close: Sprite }>('NationalInfoView');
+    expect([standing(), room !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, room!.btn_close);
+    expect([standing().city, findScreen('NationalInfoView')]).toEqual([true, null]);
   });
 
   it('the prison building opens the prison in place of the city, whose close button brings the city back', () => {

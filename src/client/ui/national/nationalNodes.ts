@@ -1,0 +1,93 @@
+import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
+import { popMask } from '../common/dialogNodes';
+
+/** Pieces shared by the Hanlin academy's layouts: pictures, texts and the figure of an official. */
+
+export function picture(skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode {
+  return { type: 'Image', props: { skin, x, y, width, height, ...props } };
+}
+
+/** A one-line text in light ink, centred unless told otherwise; `name` is its member name. */
+export function text(name: string, x: number, y: number, width: number, props?: UIProps): UINode {
+  return {
+    type: 'Label',
+    props: {
+      var: name,
+      x,
+      y,
+      width,
+      height: 34,
+      fontSize: 26,
+      color: '#ffffff',
+      align: 'center',
+      valign: 'middle',
+      ...props,
+    },
+  };
+}
+
+/** The names of a figure's parts: its head, its robes and the robes' clipping mask. */
+export interface FigureParts {
+  head: string;
+  clothes: string;
+  mask: string;
+}
+
+/**
+ * The figure of an official: a box anchored at its bottom centre holding the head and, over it,
+ * the robes clipped by their mask, which the screens draw from the robes' top edge. The screens
+ * place head and robes by the figure's mode. `named` gives the parts stage names instead of
+ * members, for figures repeated on one screen (the seats).
+ */
+export function figure(box: string, parts: FigureParts, at: UIProps, named = false): UINode {
+  const key = named ? 'name' : 'var';
+  return {
+    type: 'Box',
+    props: { var: box, width: 900, height: 1500, anchorX: 0.5, anchorY: 1, mouseEnabled: false, ...at },
+    child: [
+      picture('', 312, 259, 300, 300, { [key]: parts.head }),
+      {
+        ...picture('', 301, 858, 600, 900, { [key]: parts.clothes }),
+        child: [{ type: 'Sprite', props: { [key]: parts.mask, renderType: 'mask' } }],
+      },
+    ],
+  };
+}
+
+/** Where a dialog's box stands and how large it is. */
+export interface DialogSpec {
+  /** The box's centre on the page. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * An academy dialog: over the dimmed page `pop_mask`, which takes every tap, the box `BoxPanel`
+ * anchored at its centre with its frame, so the dialog grows and shrinks in place; `child` goes
+ * into the box above the frame.
+ */
+export function nationalDialog(d: DialogSpec, child: UINode[]): UINode {
+  return {
+    type: 'View',
+    props: { width: 900, height: 1600 },
+    child: [
+      popMask('pop_mask'),
+      {
+        type: 'Box',
+        props: {
+          var: 'BoxPanel',
+          x: d.x,
+          y: d.y,
+          width: d.width,
+          height: d.height,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          mouseEnabled: true,
+        },
+        child: [picture('ui/common/bg001.png', 0, 0, d.width, d.height, { sizeGrid: '60,60,60,60' }), ...child],
+      },
+    ],
+  };
+}

@@ -1,0 +1,36 @@
+import { defineFeature, opens } from '../../common/Features';
+import { NationalController } from './NationalController';
+import type { NationalFightResult, NationalStudyResult } from './NationalProtocol';
+
+/**
+ * The Hanlin academy: study rooms, their seats, suppressions and the books, in the academy's
+ * group. Building 10 of the city and jump 25 enter it by name.
+ */
+const nationalFeature = defineFeature({
+  name: 'hanlin',
+  groups: { NationalRes: () => import('./screens') },
+  openers: {
+    /** The suppression told as a dialogue; a second one while it plays is refused. */
+    showNationalFightView: opens<[fight: NationalFightResult]>({
+      screen: 'NationalFightView',
+      layer: 'GAME_UI',
+      fill: 'updata',
+    }),
+    /** A finished study period: every main record that carries one opens another. */
+    showNationalResultView: opens<[result: NationalStudyResult]>({
+      screen: 'NationalResultView',
+      layer: 'GAME_UI',
+      fill: 'updata',
+      lookup: 'none',
+    }),
+  },
+  operations: {
+    'NationalController.openNationalView': () => NationalController.getInstance().openNationalView(),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    hanlin: typeof nationalFeature;
+  }
+}
