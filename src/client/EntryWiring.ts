@@ -12,6 +12,7 @@ import './manage/LoginManage';
 import './manage/NetworkManage';
 import './manage/RedPointManage';
 import './manage/SDKManage';
+import './view/Activity/feature';
 import './view/Affair/feature';
 import './view/Asset/feature';
 import './view/Bag/feature';

@@ -15,8 +15,6 @@ import { recordStandIn } from './StandIn';
  */
 export const PENDING: Readonly<Record<string, string>> = {
   // Activities
-  showSevenDayLoginView: 'SevenDayLoginView, ActivityController (activities)',
-  showTotalRechargeView: 'TotalRechargeView (activities)',
   showTimeLimitActivityView: 'TimeLimitActivityView, ActivityController (activities)',
   showTimeLimitAwardView: 'TimeLimitAwardView, ActivityController (activities)',
   showDiggingView: 'DiggingView, ActivityController (activities)',
@@ -25,7 +23,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showDiggingExchangeView: 'DiggingExchangeView, ActivityController (activities)',
   showDiggingAwardView: 'DiggingAwardView, ActivityController (activities)',
   showRushView: 'RushView, ActivityController (activities)',
-  showActivityLimitView: 'ActivityLimitView, ActivityController (activities)',
   // Welfare and purchases
   showRechargeView: 'RechargeView (purchases)',
   showVipView: 'VipView (purchases)',
@@ -61,9 +58,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
   loadWelfareResBack: 'WelfareView (welfare)',
-  loadSevenDayLoginResBack: 'SevenDayLoginView (activities)',
-  loadTotalRechargeResBack: 'TotalRechargeView (activities)',
-  loadActivityLimitResBack: 'ActivityLimitView (activities)',
   loadTimeLimitActivityResBack: 'TimeLimitActivityView (activities)',
   loadDiggingCallback: 'DiggingView (activities)',
   loadBanditCallback: 'BanditView (activities)',
@@ -108,7 +102,6 @@ function pending<A extends readonly unknown[] = []>(what: string): PendingOperat
   return { what };
 }
 
-const ACTIVITIES = 'ActivityController (activities)';
 const WELFARE = 'WelfareController (welfare)';
 
 /**
@@ -118,16 +111,6 @@ const WELFARE = 'WelfareController (welfare)';
  * PendingWiring.test.ts fails on a listed operation that an installed one answers.
  */
 export const PENDING_OPERATIONS = {
-  'ActivityController.requestActivityData': pending<[type: number]>(ACTIVITIES),
-  'ActivityController.limitTimeServerData': pending(ACTIVITIES),
-  'ActivityController.requestDiggingRankData': pending<[type: number]>(ACTIVITIES),
-  'ActivityController.requestDiggingShopData': pending<[type: unknown, act_type: unknown]>(ACTIVITIES),
-  'ActivityController.requestExchangeData': pending<[type: unknown]>(ACTIVITIES),
-  'ActivityController.requestDiggingAwardData': pending<[type: unknown]>(ACTIVITIES),
-  'ActivityController.rushServerData': pending(ACTIVITIES),
-  'ActivityController.requestServerActivityLimitTabData': pending(ACTIVITIES),
-  'ActivityController.requestServerActivityData': pending<[type: number]>(ACTIVITIES),
-  'ActivityController.upDiggingViewAndBanditViewChooseUpdata': pending<[awards: unknown]>(ACTIVITIES),
   'WelfareController.requestBtnListData': pending(WELFARE),
   'WelfareController.requestFirstRechargeData': pending(WELFARE),
   'WelfareController.requestCardData': pending(WELFARE),

@@ -200,11 +200,6 @@ describe('follow-ups', () => {
   it.each([
     ['showRankView', [2, 0, 1, 0], [['RankController.requestRankListData', [2, 0, '']]]],
     ['showRankView', [5, 1, 0, 1, 'league'], [['RankController.requestRankListData', [5, 1, 'league']]]],
-    ['showDiggingShopView', [0, 28], [['ActivityController.requestDiggingShopData', [0, 28]]]],
-    ['showSevenDayLoginView', [], [['ActivityController.requestActivityData', [1]]]],
-    ['showDiggingView', [], [['ActivityController.requestDiggingRankData', [28]]]],
-    ['showBanditView', [], [['ActivityController.requestDiggingRankData', [38]]]],
-    ['showTimeLimitAwardView', [3], [['ActivityController.requestActivityData', [3]]]],
   ])('%s(%j) asks %j once the screen is on the stage', (name, args, calls) => {
     gm()[name]!(...args);
     expect(asked()).toEqual(calls);
@@ -219,7 +214,12 @@ describe('follow-ups', () => {
     ['showChildGetMarriedView', [{ iden: 3, sex: 2, name: 'x' }], 10016, { iden: 3, sex: 2 }],
     ['showVisitScene', [], 16001, {}],
     ['showVisitLuckView', [], 16006, {}],
-  ])('%s(%j) has the harem ask %s %j once the screen is on the stage', (name, args, cmd, data) => {
+    ['showDiggingShopView', [0, 28], 20403, { type: 28 }],
+    ['showSevenDayLoginView', [], 20301, { type: 1 }],
+    ['showDiggingView', [], 20401, { type: 28 }],
+    ['showBanditView', [], 20401, { type: 38 }],
+    ['showTimeLimitAwardView', [3], 20301, { type: 3 }],
+  ])('%s(%j) has its controller ask %s %j once the screen is on the stage', (name, args, cmd, data) => {
     const sent = vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation(() => {});
     gm()[name]!(...args);
     expect(sent.mock.calls.map(([c, d]) => [c, d])).toEqual([[cmd, data]]);

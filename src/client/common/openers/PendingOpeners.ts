@@ -13,8 +13,6 @@ import { dataMember, fillWith, setField } from './rowKit';
  * lands moves its rows into its own manifest.
  */
 export interface PendingOpenerMethods {
-  showSevenDayLoginView(): void;
-  showTotalRechargeView(): void;
   /** Filled from the last time-limited list the activity controller received; sends nothing. */
   showTimeLimitActivityView(): void;
   showTimeLimitAwardView(type: number): void;
@@ -26,7 +24,6 @@ export interface PendingOpenerMethods {
   showDiggingAwardView(type: number): void;
   /** Filled from the last ranking-rush list the activity controller received; sends nothing. */
   showRushView(): void;
-  showActivityLimitView(): void;
 
   showRechargeView(): void;
   showVipView(): void;
@@ -61,16 +58,11 @@ export interface PendingOpenerMethods {
 }
 
 export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
-  showSevenDayLoginView: {
-    screen: 'SevenDayLoginView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('ActivityController.requestActivityData', activityType.SEVEN_DAT_LOGIN),
-  },
-  showTotalRechargeView: { screen: 'TotalRechargeView', layer: 'GAME_UI' },
   showTimeLimitActivityView: {
     screen: 'TimeLimitActivityView',
     layer: 'GAME_UI',
-    fill: () => callOperation('ActivityController.limitTimeServerData'),
+    fill: (screen) =>
+      callOperation('ActivityController.limitTimeServerData', (list) => callScreen(screen, 'upData', [list])),
   },
   showTimeLimitAwardView: {
     screen: 'TimeLimitAwardView',
@@ -93,29 +85,26 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
     // Created with its tab; its field `type` is the activity kind, set before it is added.
     createArgs: 1,
     fill: setField('type'),
-    followUp: (_screen, [type, act_type]) => callOperation('ActivityController.requestDiggingShopData', type, act_type),
+    followUp: (_screen, [type, act_type]) =>
+      callOperation('ActivityController.requestDiggingShopData', type as number, act_type as number),
   },
   showDiggingExchangeView: {
     screen: 'DiggingExchangeView',
     layer: 'GAME_UI',
     fill: setField('type'),
-    followUp: (_screen, [type]) => callOperation('ActivityController.requestExchangeData', type),
+    followUp: (_screen, [type]) => callOperation('ActivityController.requestExchangeData', type as number),
   },
   showDiggingAwardView: {
     screen: 'DiggingAwardView',
     layer: 'GAME_UI',
     fill: setField('type'),
-    followUp: (_screen, [type]) => callOperation('ActivityController.requestDiggingAwardData', type),
+    followUp: (_screen, [type]) => callOperation('ActivityController.requestDiggingAwardData', type as number),
   },
   showRushView: {
     screen: 'RushView',
     layer: 'GAME_UI',
-    fill: () => callOperation('ActivityController.rushServerData'),
-  },
-  showActivityLimitView: {
-    screen: 'ActivityLimitView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('ActivityController.requestServerActivityLimitTabData'),
+    fill: (screen) =>
+      callOperation('ActivityController.rushServerData', (list) => callScreen(screen, 'upData', [list])),
   },
 
   showRechargeView: { screen: 'RechargeView', layer: 'GAME_UI', fill: 'upBoxSpecialFirst', fillAfterAdd: true },

@@ -105,8 +105,6 @@ describe('the dispatch of home-button types', () => {
     [1, ['WelfareRes'], [CLOSE, 'open WelfareView [4,0]'], null],
     [2, ['CommonActivityRes'], [CLOSE, 'open SevenDayLoginView []'], null],
     [3, [], [], null],
-    [4, [], [], ['ActivityController.requestServerActivityData', [2]]],
-    [5, [], [], ['ActivityController.requestServerActivityData', [3]]],
     [6, ['WelfareRes'], [CLOSE, 'open WelfareView [2,0]'], null],
     [7, ['CommonActivityRes'], [CLOSE, 'open TotalRechargeView []'], null],
     [8, [], [], null],
@@ -154,6 +152,19 @@ describe('the dispatch of home-button types', () => {
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[20801, { type: event }]]);
     expect(run.pending).toEqual([]);
   });
+
+  it.each([
+    [4, 2],
+    [5, 3],
+  ])(
+    'type %d asks for the timed list of type %d under the invisible overlay, leaving the mansion open',
+    (type, list) => {
+      const run = homeRun();
+      controller().onHomeButtonClick(type);
+      expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[20306, { type: list, refresh: 0 }]]);
+      expect([run.log, run.pending, run.floated]).toEqual([['open DataWaitView [false]'], [], []]);
+    },
+  );
 
   it('type 20 asks for the grouped activities and leaves the mansion open', () => {
     const run = homeRun();

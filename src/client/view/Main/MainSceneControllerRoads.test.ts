@@ -91,6 +91,20 @@ function standing(): { mansion: boolean; city: boolean; wait: boolean } {
 
 const MANSION = { mansion: true, city: false, wait: false };
 
+/** Home buttons whose request is answered over the mansion (or waits behind the overlay), with what they send. */
+const WAITING_BUTTONS: Readonly<Record<number, { cmd: number; data: unknown }>> = {
+  4: { cmd: 20306, data: { type: 2, refresh: 0 } },
+  5: { cmd: 20306, data: { type: 3, refresh: 0 } },
+  11: { cmd: 20801, data: { type: 1 } },
+  15: { cmd: 20801, data: { type: 2 } },
+};
+/** Home buttons whose screen takes the mansion's place, by the screen's stage name. */
+const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
+  2: 'SevenDayLoginView',
+  7: 'TotalRechargeView',
+  21: 'ActivityLimitView',
+};
+
 describe('no dead end from the mansion', () => {
   // [what is pressed, the control by its layout name]
   const controls: [string, keyof MainScene][] = [
@@ -111,30 +125,44 @@ describe('no dead end from the mansion', () => {
     expect(floats()).toEqual([NOT_OPEN_YET]);
   });
 
-  it('every home-bar button leaves the mansion standing; those without a screen float "not open yet"', () => {
-    const { run, scene, floats } = arrive(EVERY_HOME_BUTTON);
+  it('every home-bar button opens its screen in the mansion\'s place or leaves the mansion standing; those without a screen float "not open yet"', () => {
+    const { run, floats } = arrive(EVERY_HOME_BUTTON);
+    // The timed lists are refused: the refusal floats and nothing opens.
+    run.socket.reply(20306, null, 149);
     const outcomes = new Map<number, string[]>();
+    const types = findScreen<MainScene>('MainScene')!.homeBtnList.map((c) => c.type);
     // The gift shop replaces the mansion: its road is walked below.
-    for (const cell of scene.homeBtnList.filter((c) => c.type !== GIFT_SHOP_BUTTON)) {
+    for (const type of types.filter((t) => t !== GIFT_SHOP_BUTTON)) {
+      // The mansion comes back anew after an activity closes: its bar is found again.
+      const cell = findScreen<MainScene>('MainScene')!.homeBtnList.find((c) => c.type === type)!;
       tapThenLoad(run, cell.img_icon);
-      // The exchange events (11, 15) wait for their offers behind the overlay, over the mansion.
-      if (cell.type === 11 || cell.type === 15) {
-        // The link's heartbeat (16) ticks on its own clock, whenever the road happened to reach the mansion.
-        const requests = run.socket.sent.filter((m) => m.cmd !== 16);
-        expect(requests.at(-1)).toEqual({ cmd: 20801, data: { type: cell.type === 11 ? 1 : 2 } });
+      // The link's heartbeat (16) ticks on its own clock, whenever the road happened to reach the mansion.
+      const requests = run.socket.sent.filter((m) => m.cmd !== 16);
+      // The exchange events (11, 15) wait for their offers behind the overlay; the timed lists (4, 5) are refused.
+      const asked = WAITING_BUTTONS[type];
+      if (asked) {
+        expect(requests.at(-1)).toEqual(asked);
         GameModule.getInstance().closeDataWait();
       }
-      expect(standing(), `home button of type ${cell.type}`).toEqual(MANSION);
-      outcomes.set(cell.type, floats());
+      const replacing = REPLACING_BUTTONS[type];
+      if (replacing) {
+        const screen = findScreen<Sprite & { btn_close: Sprite }>(replacing);
+        expect([standing().mansion, screen !== null], `home button of type ${type}`).toEqual([false, true]);
+        GameModule.getInstance().closeDataWait();
+        tapThenLoad(run, screen!.btn_close);
+        expect(findScreen(replacing)).toBeNull();
+      }
+      expect(standing(), `home button of type ${type}`).toEqual(MANSION);
+      outcomes.set(type, floats());
       // The grouped activities (20) and the feedback form (14) open over the mansion: close them.
       for (const name of ['CommonActivityView', 'GameServiceView']) closeScreen(name, [], 'hide');
     }
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
-    // 14 is the feedback form, 20 the grouped activities, 11 and 15 the exchange events; 3 and 8
-    // lead to no screen and float too.
-    expect(floatedTypes.sort((a, b) => a - b)).toEqual(
-      EVERY_HOME_BUTTON.filter((type) => ![11, 14, 15, GIFT_SHOP_BUTTON, 20].includes(type)),
+    // 14 is the feedback form, 20 the grouped activities; 3 and 8 lead to no screen and float too.
+    const opened = [14, GIFT_SHOP_BUTTON, 20, ...Object.keys(WAITING_BUTTONS), ...Object.keys(REPLACING_BUTTONS)].map(
+      Number,
     );
+    expect(floatedTypes.sort((a, b) => a - b)).toEqual(EVERY_HOME_BUTTON.filter((type) => !opened.includes(type)));
   });
 });
 

@@ -4,7 +4,6 @@ import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
-import { pendingHits } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -258,9 +257,16 @@ describe('after a purchase', () => {
   it('floats the rewards, takes the new counts, sets the amount back and hands the tools on', () => {
     const run = startShop();
     const v = openShop(run, 1, [goods(1, { buy_num: 5 }), goods(2, { buy_num: 4 })]);
+    // The digging event's screen, open under the shop, takes the event tool among the rewards.
+    const chosen: unknown[] = [];
+    const digging = Object.assign(new Sprite(), {
+      name: 'DiggingView',
+      chooseUpdata: (id: unknown) => chosen.push(id),
+    });
+    Engine.stage.addChild(digging);
     type(v, '3');
     tap(v.btn_buy, run.clock);
-    const awards = [item(1, 3)];
+    const awards = [item(1, 3), item(70123, 2)];
     run.reply(CMD_SHOP_BUY, {
       awards,
       list: [
@@ -275,7 +281,8 @@ describe('after a purchase', () => {
       [4, '4'],
     ]);
     expect(amount(v)).toEqual(['1', 1, '10']);
-    expect(pendingHits).toEqual(['ActivityController.upDiggingViewAndBanditViewChooseUpdata']);
+    expect(chosen).toEqual([70123]);
+    digging.removeSelf();
     closeShop(run, v);
   });
 

@@ -1,0 +1,58 @@
+import { defineFeature, opens } from '../../common/Features';
+import { activityType } from '../../common/GameEnum';
+import type { AwardItem } from '../../data/PlayerRecords';
+import { ActivityController } from './ActivityController';
+import type { TimedList } from './ActivityProtocol';
+import { ACTIVITY_SCREEN } from './activityScreens';
+
+const ctl = (): ActivityController => ActivityController.getInstance();
+
+/**
+ * The activities: seven-day login, recharge rewards and the limited-time activities in their
+ * common group; the score events, the rush list and the time-limited list in groups of their own.
+ */
+const activityFeature = defineFeature({
+  name: 'activities',
+  groups: { CommonActivityRes: () => import('./screens') },
+  openers: {
+    showSevenDayLoginView: opens({
+      screen: ACTIVITY_SCREEN.sevenDay,
+      layer: 'GAME_UI',
+      followUp: () => ctl().requestActivityData(activityType.SEVEN_DAT_LOGIN, { followUp: true }),
+    }),
+    /** Sends nothing: the screen's own first tab asks for its rows. */
+    showTotalRechargeView: opens({ screen: ACTIVITY_SCREEN.totalRecharge, layer: 'GAME_UI' }),
+    showActivityLimitView: opens({
+      screen: ACTIVITY_SCREEN.limit,
+      layer: 'GAME_UI',
+      followUp: () => ctl().requestServerActivityLimitTabData(),
+    }),
+  },
+  operations: {
+    /** Home buttons 4 (the rushes, 2) and 5 (the time-limited list, 3). */
+    'ActivityController.requestServerActivityData': (type: number) => ctl().requestServerActivityData(type),
+    'ActivityController.requestServerActivityLimitTabData': () => ctl().requestServerActivityLimitTabData(),
+    'ActivityController.requestActivityData': (type: number) => ctl().requestActivityData(type, { followUp: true }),
+    'ActivityController.requestDiggingRankData': (type: number) =>
+      ctl().requestDiggingRankData(type, { followUp: true }),
+    'ActivityController.requestDiggingShopData': (type: number, act_type: number) =>
+      ctl().requestDiggingShopData(type, act_type, { followUp: true }),
+    'ActivityController.requestExchangeData': (type: number) => ctl().requestExchangeData(type),
+    'ActivityController.requestDiggingAwardData': (type: number) =>
+      ctl().requestDiggingAwardData(type, '', { followUp: true }),
+    /** The item shop's purchases: an event tool among them becomes the event screen's chosen tool. */
+    'ActivityController.upDiggingViewAndBanditViewChooseUpdata': (awards: readonly AwardItem[]) =>
+      ctl().upDiggingViewAndBanditViewChooseUpdata(awards),
+    /** The last rush list, handed to `read` (null before the first). */
+    'ActivityController.rushServerData': (read: (list: TimedList | null) => void) => read(ctl().rushServerData),
+    /** The last time-limited list, handed to `read` (null before the first). */
+    'ActivityController.limitTimeServerData': (read: (list: TimedList | null) => void) =>
+      read(ctl().limitTimeServerData),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    activities: typeof activityFeature;
+  }
+}
