@@ -118,6 +118,21 @@ describe('the other platform routes', () => {
     expect(notice).toEqual({ title: '开服公告', content: expect.any(String), ps: expect.any(String) });
   });
 
+  it('fails the next login notice as asked, once each, then serves it again', async () => {
+    standIn.failNotice('status');
+    standIn.failNotice('text');
+    const answers = [];
+    for (let i = 0; i < 3; i++) {
+      const res = await fetch(`${standIn.url}${api('/Notice/notice', { cid: '1' })}`);
+      answers.push([res.status, (await res.text()).startsWith('{')]);
+    }
+    expect(answers).toEqual([
+      [500, false],
+      [200, false],
+      [200, true],
+    ]);
+  });
+
   it.each([
     ['the QQ sign-in', '/Tencent/QQLoginUrl', { cid: '60' }, 'use_game_cid=60'],
     ['the channel-15 account switch', '/user/CreateRole', { cid: '15', user_id: '10001' }, 'use_game_cid=15'],

@@ -68,6 +68,8 @@ export class Platform {
   /** Key of the sign route's digests; new for every run. */
   private readonly signKey = randomBytes(16).toString('hex');
   private nextRoleId: number;
+  /** How the next notices fail, in order: an error status, or a body that is no JSON. */
+  private readonly noticeFailures: ('status' | 'text')[] = [];
 
   constructor(
     private readonly scenario: Scenario,
@@ -80,6 +82,18 @@ export class Platform {
       this.accounts.set(a.username, { ...a, state: structuredClone({ ...scenario.state }) });
     }
     this.nextRoleId = Math.max(100000, ...scenario.accounts.map((a) => a.roleId + 1));
+  }
+
+  /** The next request of the login notice fails: with status 500, or with a body that is no JSON. */
+  failNotice(how: 'status' | 'text'): void {
+    this.noticeFailures.push(how);
+  }
+
+  private notice(): PlatformReply {
+    const failure = this.noticeFailures.shift();
+    if (failure === 'status') return { status: 500, type: 'text', body: 'notice unavailable' };
+    if (failure === 'text') return { status: 200, type: 'text', body: '<p>notice unavailable</p>' };
+    return json({ ...this.scenario.notice });
   }
 
   /** The account a pass was issued to, or none. */
@@ -105,7 +119,7 @@ export class Platform {
     const route = query.get('s') ?? '';
     if (route === '/user/login') return this.login(query);
     if (route === '/guest/index') return this.guest();
-    if (route === '/Notice/notice') return json({ ...this.scenario.notice });
+    if (route === '/Notice/notice') return this.notice();
     if (route === '/user/CreateRole') return this.switchAccount(query);
     if (route === '/user/getSignMd5') return this.roleSign(query);
     if (route === '/Tencent/QQLoginUrl') return this.qqSignIn(query);

@@ -49,6 +49,8 @@ export interface StandIn {
   /** One frame with the message(s) to every open game link; gives the number reached. */
   push(message: PushMessage | readonly PushMessage[]): number;
   failNext(cmd: number, code: number): void;
+  /** The next request of the login notice fails: with status 500, or with a body that is no JSON. */
+  failNotice(how: 'status' | 'text'): void;
   setSilent(cmd: number, on?: boolean): void;
   /** Cuts every open game link; gives the number cut. */
   dropLink(): number;
@@ -229,6 +231,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     waitFor: (cmd, timeoutMs, from) => game.waitFor(cmd, timeoutMs, from),
     push: (message) => game.push(message),
     failNext: (cmd, code) => game.failNext(cmd, code),
+    failNotice: (how) => platform.failNotice(how),
     setSilent: (cmd, on) => game.setSilent(cmd, on),
     dropLink: () => game.dropLink(),
     refuseReconnects: (n) => {

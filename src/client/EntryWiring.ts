@@ -27,6 +27,7 @@ import './view/heroExchange/feature';
 import './view/League/feature';
 import './view/Main/feature';
 import './view/National/feature';
+import './view/Notice/feature';
 import './view/Palace/feature';
 import './view/Player/feature';
 import './view/Prison/feature';

@@ -62,7 +62,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   loadDiggingCallback: 'DiggingView (activities)',
   loadBanditCallback: 'BanditView (activities)',
   loadRushResBack: 'RushView (activities)',
-  loadNoticeResBack: 'GameModule.showNotice, the login notice (login window)',
   // Jumps
   'jump 3': 'WelfareView (welfare)',
   'jump 16': 'RankView (rankings)',
@@ -87,7 +86,6 @@ export const STAND_INS: Readonly<Record<string, string>> = {
   'GameModule.showMiracleEffect': 'MiracleEffect (welfare), push 999',
   'RechargeController.receiveRechargeData': 'RechargeController (purchases), push 2010',
   'RechargeController.updataRechargeAwards': 'RechargeController (purchases), push 2099',
-  'RollNoticeController.returnServerRollNoticeDataCallBack': 'RollNoticeController (roll notice), push 14010',
   'FundAndinvestController.returntServerFundAndinvestDataCallBack':
     'FundAndinvestController (funds), pushes 26001, 27001',
 };
@@ -129,7 +127,6 @@ export const PENDING_OPERATIONS = {
   'TaskController.requestDailyTaskData': pending('TaskController (daily tasks)'),
   'ObjectiveController.requestObjectiveData': pending('ObjectiveController (achievements)'),
   'WorldBossController.openGameWorldBossView': pending('WorldBossController (world boss)'),
-  'GameModule.showNotice': pending('GameModule.showNotice, the login notice (login window)'),
 };
 
 /** The pending operations as methods with their arguments, for the operation registry. */

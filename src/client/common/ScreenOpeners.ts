@@ -19,9 +19,7 @@ import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
  * `showCommonTopTips` (a network-loss prompt takes the place of an open dialog),
  * `closeCommonTopTips` (no closing effect), `showCurrentSceneView` and `closeMainScene`.
  *
- * Pending, with the screens of later work: `showNotice` (the notice screen with its fetch and its
- * resource group). The feature openers and closers whose screens have not landed are listed in
- * PendingWiring.ts.
+ * The feature openers and closers whose screens have not landed are listed in PendingWiring.ts.
  */
 export interface ScreenOpenerMethods
   extends CoreOpenerMethods,

@@ -7,6 +7,7 @@ import { GuideController } from '../view/Guide/GuideController';
 import { HaremController } from '../view/Harem/HaremController';
 import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import { LeagueController } from '../view/League/LeagueController';
+import { RollNoticeController } from '../view/Notice/RollNoticeController';
 import { PrisonController } from '../view/Prison/PrisonController';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
@@ -62,6 +63,7 @@ const OWNERS: Record<string, object> = {
   HeroCultivateController: HeroCultivateController.prototype,
   LeagueController: LeagueController.prototype,
   PrisonController: PrisonController.prototype,
+  RollNoticeController: RollNoticeController.prototype,
   LoginManage: LoginManage.prototype,
   SDKManage: SDKManage.prototype,
 };

@@ -1,5 +1,4 @@
 import { callOperation } from '../common/Operations';
-import { pendingCall } from '../common/PendingWiring';
 import { type ScreenManager, screenManager } from '../common/ScreenManagerSlot';
 import type { ScreenOpenerMethods } from '../common/ScreenOpeners';
 import { resName } from './ResourceGroups';
@@ -94,11 +93,7 @@ const RESOURCE_COMPLETIONS: Completions = {
     gm().closeDataWait();
     gm().showRegisterScene();
   },
-  loadNoticeResBack: () => {
-    const notice = gm() as ScreenManager & { showNotice?: () => void };
-    if (typeof notice.showNotice === 'function') notice.showNotice();
-    else pendingCall('GameModule.showNotice');
-  },
+  loadNoticeResBack: () => callOperation('GameModule.showNotice'),
   loadHeroCultivateResBack: inPlaceOf(closeHome, 'showHeroCultivateView'),
   loadBattleResBack: inPlaceOf(closeHomeAndCity, 'showBattleScene'),
   loadSeowonResBack: inPlaceOf(closeHome, 'showSeowonView'),

@@ -243,7 +243,9 @@ export class SDKManage {
   /** The address of the login notice. */
   getGameNoticeUrl(): string {
     const gd = GameData.getInstance();
-    return platformAddress(channelInfo(gd.GAME_CID).loginHost, NOTICE_ROUTE, [['cid', String(gd.GAME_CID)]]);
+    // The channel id goes into the address as a whole number, encoded, whatever the field holds.
+    const cid = encodeURIComponent(String(Math.trunc(Number(gd.GAME_CID)) || 0));
+    return platformAddress(channelInfo(gd.GAME_CID).loginHost, NOTICE_ROUTE, [['cid', cid]]);
   }
 
   // ---- Payment and role reports ----

@@ -57,6 +57,8 @@ describe('the login road language rows', () => {
   /** The client's files the login road runs before the rest of the language rows is in. */
   const ROAD = [
     'view/Login',
+    'view/Notice/NoticeView.ts',
+    'view/Notice/LoginNotice.ts',
     'manage/LoginManage.ts',
     'manage/LoginCheck.ts',
     'manage/LoginEntry.ts',

@@ -20,6 +20,8 @@ export const LOGIN_LANGUAGE_ROWS: ReadonlySet<number> = new Set([
   141, 991, 1357,
   // A second tap while a request is out.
   1604,
+  // The login notice's OK.
+  902,
 ]);
 
 const LANGUAGE = 'language.json';

@@ -1,0 +1,23 @@
+import { defineFeature } from '../../common/Features';
+import { showNotice } from './LoginNotice';
+import { CMD_ROLL_NOTICE } from './NoticeProtocol';
+import { RollNoticeController } from './RollNoticeController';
+
+/** The notices: the login notice in its own group, and the strip of the pushed scrolling notices. */
+const noticeFeature = defineFeature({
+  name: 'notices',
+  groups: { NoticeRes: () => import('./screens') },
+  pushes: {
+    [CMD_ROLL_NOTICE]: (message) => RollNoticeController.getInstance().returnServerRollNoticeDataCallBack(message),
+  },
+  operations: {
+    /** The notice group's completion: the notice is fetched, then opened over the login window. */
+    'GameModule.showNotice': () => showNotice(),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    notices: typeof noticeFeature;
+  }
+}

@@ -1,0 +1,5 @@
+/** The notice group's chunk: the login notice, which opens once its group is in. */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { NoticeView } from './NoticeView';
+
+registerScreen('NoticeView', NoticeView);
