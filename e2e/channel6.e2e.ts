@@ -1,6 +1,6 @@
 import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openWalk, press, siteForThisFile } from './walk';
+import { closeNotice, openWalk, press, siteForThisFile } from './walk';
 
 const site = siteForThisFile();
 
@@ -38,7 +38,9 @@ describe('channel 6 in Chromium', () => {
     });
     expect(query.has('sign')).toBe(false);
 
-    // The server row shows once the reply is in; the start button enters the preselected server.
+    // The server row shows once the reply is in, the notice over it; the start button enters the
+    // preselected server.
+    await closeNotice(w);
     const from = site.standIn.sent().length;
     await press(w, 'GameLoginWnd/start_game_btn');
     await site.standIn.waitFor(2001, 20_000, from);

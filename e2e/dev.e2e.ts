@@ -8,6 +8,7 @@ import { devOrigin, startDevServer } from '../server/devServer';
 import { REPO_ROOT } from '../server/standIn';
 import { launchBrowser, rendererAddress } from './browser';
 import { watchNoise } from './kit';
+import { NOTICE_CLOSE_BUTTON } from './walk';
 
 /**
  * `npm run dev` walked in Chromium: the login road of test01 reaches the mansion against the dev
@@ -76,6 +77,9 @@ describe('the dev server', () => {
       await type(page, PASSWORD_INPUT, '123456');
       await click(page, LOGIN_BUTTON);
       await seen('login: server 1');
+      await seen('notice: shown');
+      await click(page, NOTICE_CLOSE_BUTTON);
+      await seen('notice: closed');
       await click(page, START_BUTTON);
     };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openWalk, press, seen, shot, siteForThisFile, typeInto, WAIT, type Walk } from './walk';
+import { closeNotice, openWalk, press, seen, shot, siteForThisFile, typeInto, WAIT, type Walk } from './walk';
 
 /** The login road walked in Chromium against the stand-in, from the start address to the first screen. */
 
@@ -28,6 +28,7 @@ describe('the login road in a browser', () => {
     const w = await openWalk(site);
     await signIn(w, 'test01', '123456');
     await seen(w, 'login: server 1 "长安" chosen');
+    await closeNotice(w);
     await shot(w, 'login-returning-server');
     await press(w, 'GameLoginWnd/start_game_btn');
     await seen(w, 'login: loading step 4/4 in');
@@ -48,6 +49,7 @@ describe('the login road in a browser', () => {
     const w = await openWalk(site);
     await signIn(w, 'test02', '123456');
     await seen(w, 'login: server 2 "洛阳" chosen');
+    await closeNotice(w);
     await press(w, 'GameLoginWnd/start_game_btn');
     await seen(w, 'res: group RegisterRes loaded');
     // The figure slides in for 200 ms.

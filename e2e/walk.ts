@@ -237,6 +237,24 @@ export async function shot(w: Walk, name: string): Promise<void> {
   await w.page.screenshot({ path: join(RESULTS, `${name}.png`) });
 }
 
+/**
+ * Where the login notice's close button stands on the 900 by 1600 design stage, for a walk that
+ * has no stage probe (the dev server's page).
+ */
+export const NOTICE_CLOSE_BUTTON = { x: 778, y: 327 } as const;
+
+/**
+ * Closes the login notice, which opens over the server list after every good account check: it
+ * waits for the notice to show, presses its close button, and waits until it has gone.
+ */
+export async function closeNotice(w: Walk): Promise<void> {
+  await seen(w, 'notice: shown');
+  await press(w, 'NoticeView/btn_close');
+  await expect
+    .poll(async () => (await stageNames(w)).includes('NoticeView'), { ...WAIT, message: 'the login notice to close' })
+    .toBe(false);
+}
+
 export interface LoginOptions {
   password?: string;
   /** Takes a screenshot `<shots>-<screen>.png` the first time each screen of the road shows. */
@@ -254,8 +272,8 @@ const ROAD: readonly { screen: string; pass: (w: Walk) => Promise<void>; once?: 
 ];
 
 /**
- * From the start address to the mansion as `account`: the account form, the server's start
- * button, then whatever the road shows on the way (role creation, stories, a screen with a close
+ * From the start address to the mansion as `account`: the account form, the login notice's close
+ * button, the server's start button, then whatever the road shows on the way (role creation, stories, a screen with a close
  * button over the rest), until the mansion is built. It leaves the tutorial to the walk.
  */
 export async function loginAs(w: Walk, account: string, options: LoginOptions = {}): Promise<void> {
@@ -263,6 +281,7 @@ export async function loginAs(w: Walk, account: string, options: LoginOptions = 
   await typeInto(w, 'GameLoginAccountWnd/password_input', options.password ?? '123456');
   await press(w, 'GameLoginAccountWnd/login_btn');
   await seen(w, 'login: server');
+  await closeNotice(w);
   await press(w, 'GameLoginWnd/start_game_btn');
   const shown = new Set<string>();
   const deadline = Date.now() + 60_000;
