@@ -130,6 +130,9 @@ const OPENERS = [
   'showLeagueResultView',
   'showLeagueDamageView',
   // Hanlin academy
+  'showNationalCreateTeamView',
+  'showNationalJoinView',
+  'showNationalBookView',
   'showNationalFightView',
   'showNationalResultView',
   // World city

@@ -60,6 +60,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     },
   ],
   showNationalResultView: [{ type: 0, nickname: '', time: 1, exp: 1 }],
+  showNationalBookView: [{ lv: 0, exp: 0 }],
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */

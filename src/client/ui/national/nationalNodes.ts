@@ -1,5 +1,5 @@
 import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
-import { popMask } from '../common/dialogNodes';
+import { bounceButton, popMask } from '../common/dialogNodes';
 
 /** Pieces shared by the Hanlin academy's layouts: pictures, texts and the figure of an official. */
 
@@ -88,6 +88,52 @@ export function nationalDialog(d: DialogSpec, child: UINode[]): UINode {
         },
         child: [picture('ui/common/bg001.png', 0, 0, d.width, d.height, { sizeGrid: '60,60,60,60' }), ...child],
       },
+    ],
+  };
+}
+
+/** A caption on the left and its value after it, on one line at `y`. */
+export function captionLine(caption: string, value: string, x: number, y: number): UINode[] {
+  return [
+    text(caption, x, y, 220, { align: 'right', color: '#f3dcb2' }),
+    text(value, x + 225, y, 360, { align: 'left' }),
+  ];
+}
+
+/** The plain close button at a dialog box's top right. */
+export function closeButton(boxWidth = 760): UINode {
+  return bounceButton('btn_close', {
+    x: boxWidth - 68,
+    y: -12,
+    width: 76,
+    height: 76,
+    skin: 'ui/common/btn_close01.png',
+  });
+}
+
+/** A button with a caption the layout writes itself, beside its click sound. */
+export function fixedCaption(button: UINode, caption: string): UINode {
+  const { width, height } = button.props as { width: number; height: number };
+  return {
+    ...button,
+    child: [
+      {
+        type: 'Label',
+        props: {
+          x: 0,
+          y: 0,
+          width,
+          height,
+          fontSize: 28,
+          color: '#ffffff',
+          align: 'center',
+          valign: 'middle',
+          stroke: 2,
+          strokeColor: '#5a3a12',
+          text: caption,
+        },
+      },
+      ...(button.child ?? []),
     ],
   };
 }

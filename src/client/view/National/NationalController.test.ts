@@ -2,30 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
-import { registerScreen } from '../../common/ScreenRegistry';
 import type { NationalInfoView } from './NationalInfoView';
-import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM, type NationalMainData } from './NationalProtocol';
+import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
+import type { NationalView } from './NationalView';
 import { ctl, type NationalRun, openRoomScreen, room, screen, seat, startNational } from './nationalFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The room list stands in until it lands: it keeps what it is shown and closes on `hide`. */
-class FakeList extends Sprite {
-  data: NationalMainData | null = null;
-  hidden: number[] = [];
-  updata(data: NationalMainData): void {
-    this.data = data;
-  }
-  hide(type = 0): void {
-    this.hidden.push(type);
-    this.destroy();
-  }
-}
-registerScreen('NationalView', FakeList);
-
-const list = () => screen<FakeList>('NationalView');
+const list = () => screen<NationalView>('NationalView');
 const roomScreen = () => screen<NationalInfoView>('NationalInfoView');
 
 /** Enters the academy and answers the room check with `check` (a refusal when null) and 20901 with `main`. */
@@ -165,7 +151,7 @@ describe('the player’s own room refused', () => {
     const shown = list()!;
     ctl().requestNationalCreateTeamData();
     run.reply(20902, { id: ME_ROOM });
-    expect([shown.hidden, run.requests().at(-1)]).toEqual([[1], [CMD_NATIONAL_ROOM, { id: ME_ROOM, type: 1 }]]);
+    expect([shown.destroyed, run.requests().at(-1)]).toEqual([true, [CMD_NATIONAL_ROOM, { id: ME_ROOM, type: 1 }]]);
     run.log.length = 0;
     run.reply(CMD_NATIONAL_ROOM);
     expect(run.log).toEqual(['close wait', 'free NationalRes', 'load CityRes', 'city return']);
@@ -192,7 +178,8 @@ describe('the replies', () => {
     ctl().requestNationalJoinData(10002, 2);
     expect(JSON.stringify(run.requests().at(-1))).toBe('[20904,{"id":10002,"idx":2}]');
     run.reply(20904, room({ list: [seat(0), seat(10003), seat(ME_ROOM)] }));
-    expect([run.floated, shown.hidden, open.type, open.data?.list[2]?.id]).toEqual([[735], [1], 1, ME_ROOM]);
+    expect([run.floated, shown.destroyed, open.type, open.data?.list[2]?.id]).toEqual([[735], true, 1, ME_ROOM]);
+    expect(run.log).not.toContain('free NationalRes');
   });
 
   it('a seat taken with no room screen open leaves the list standing', () => {
@@ -200,7 +187,7 @@ describe('the replies', () => {
     enter(run, { id: 0, list: ROOMS });
     ctl().requestNationalJoinData(10002, 0);
     run.reply(20904, room());
-    expect([run.floated, list()?.hidden]).toEqual([[735], []]);
+    expect([run.floated, list()?.destroyed]).toEqual([[735], false]);
   });
 
   it('a protection: the message floats and the open room is fetched again with its mode', () => {
@@ -257,6 +244,6 @@ describe('the replies', () => {
     const before = run.cmds().length;
     send();
     run.reply(cmd);
-    expect([run.floated, run.cmds().length - before, shown.hidden, roomScreen()]).toEqual([[], 1, [], null]);
+    expect([run.floated, run.cmds().length - before, shown.destroyed, roomScreen()]).toEqual([[], 1, false, null]);
   });
 });

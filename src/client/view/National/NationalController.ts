@@ -219,11 +219,6 @@ export class NationalController {
 
   // ---- Creating a room ----
 
-  /** The create dialog, unless one is open. */
-  openNationalCreateTeamView(): void {
-    gm().runOpener(NATIONAL_ROWS.create, []);
-  }
-
   requestNationalCreateTeamData(from?: RequestFrom): void {
     request(
       CMD_NATIONAL_CREATE,
@@ -320,7 +315,7 @@ export class NationalController {
   /** The books open with the state; a reply while they are open is dropped. */
   returnNationalBookDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
-    gm().runOpener(NATIONAL_ROWS.books, [bookStateOf(reply.data)]);
+    gm().showNationalBookView(bookStateOf(reply.data));
   }
 
   requestServerNationalBookUpLevelData(from?: RequestFrom): void {

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
+import type { Sprite } from '../../../engine/core/Sprite';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
-import { registerScreen } from '../../common/ScreenRegistry';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import type { CommonConsume } from '../Common/CommonConsume';
@@ -13,6 +11,7 @@ import type { NationalMsgCell } from './NationalMsgCell';
 import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
 import {
   costume,
+  ctl,
   head,
   ME,
   type NationalRun,
@@ -27,17 +26,6 @@ import {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** The room list stands in until it lands. */
-class FakeList extends Sprite {
-  hidden: number[] = [];
-  updata(): void {}
-  hide(type = 0): void {
-    this.hidden.push(type);
-    this.destroy();
-  }
-}
-registerScreen('NationalView', FakeList);
 
 const at = (v: NationalInfoView, name: string) => (v as unknown as Record<string, Image>)[name]!;
 const actions = (v: NationalInfoView) =>
@@ -398,12 +386,14 @@ describe('pressing', () => {
 describe('after the suppression dialogue', () => {
   it('a win over the list: the list closes, the shoe and the occupant fly, then the seat is fetched', () => {
     const run = startNational();
-    const list = new FakeList();
-    list.name = 'NationalView';
-    Engine.stage.addChild(list);
+    ctl().openNationalView();
+    run.reply(CMD_NATIONAL_CHECK, {});
+    run.reply(CMD_NATIONAL_MAIN, { id: 0, list: [] });
+    const list = screen('NationalView')!;
     const v = open(run, { type: 0 });
+    run.log.length = 0;
     v.playFightResultEffect(1, 1);
-    expect([list.hidden, v.type, v.tween_status]).toEqual([[1], 1, 1]);
+    expect([list.destroyed, run.log, v.type, v.tween_status]).toEqual([true, [], 1, 1]);
     const before = run.cmds().length;
     tap(at(v, 'arrows_0'));
     tap(v.btn_close, run.clock);

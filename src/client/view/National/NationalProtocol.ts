@@ -25,7 +25,8 @@ export const CMD_NATIONAL_PROTECT = 20908;
 /** Ask the server to check whether the player's room still exists: {}; the reply is not read. */
 export const CMD_NATIONAL_CHECK = 20909;
 
-/** The yellow jacket, which protects a seat. */
+/** The Hanlin token, spent to open a room, and the yellow jacket, which protects a seat. */
+export const TOKEN_ID = 70109;
 export const JACKET_ID = 70156;
 
 /** The modes of the room screen: over the room list (0), or standing alone (1). */
@@ -48,7 +49,7 @@ export interface SeatRequest {
 }
 
 /** A room as the list shows it. */
-interface NationalRoomBrief {
+export interface NationalRoomBrief {
   /** The room's id, which is its creator's player id. */
   id: number;
   nickname: string;

@@ -1,6 +1,6 @@
 import { defineFeature, opens } from '../../common/Features';
 import { NationalController } from './NationalController';
-import type { NationalFightResult, NationalStudyResult } from './NationalProtocol';
+import type { NationalBookState, NationalFightResult, NationalStudyResult } from './NationalProtocol';
 
 /**
  * The Hanlin academy: study rooms, their seats, suppressions and the books, in the academy's
@@ -10,6 +10,15 @@ const nationalFeature = defineFeature({
   name: 'hanlin',
   groups: { NationalRes: () => import('./screens') },
   openers: {
+    showNationalCreateTeamView: opens({ screen: 'NationalCreateTeamView', layer: 'GAME_UI' }),
+    /** The search of a room by its creator's player number. */
+    showNationalJoinView: opens({ screen: 'NationalJoinView', layer: 'GAME_UI' }),
+    /** The books, of a 20906 reply; a second reply while they are open is dropped. */
+    showNationalBookView: opens<[state: NationalBookState]>({
+      screen: 'NationalBookView',
+      layer: 'GAME_UI',
+      fill: 'updata',
+    }),
     /** The suppression told as a dialogue; a second one while it plays is refused. */
     showNationalFightView: opens<[fight: NationalFightResult]>({
       screen: 'NationalFightView',

@@ -12,8 +12,8 @@ import type { NationalRoomInfo } from './NationalProtocol';
 /**
  * Test fixture of the Hanlin academy: ranks 5 to 11 with their robes, heads of both sexes, four
  * palace titles (an emperor's with a figure, two kings', one with a figure, and a duke's), the
- * academy's rows for ranks 7 to 11, the two items, and the player 林清远 (id 10001) at rank 10
- * without a title. Recorders stand in for the wire, the messages, the wait overlay, the group
+ * academy's rows for ranks 7 to 11, a hundred book levels that raise force, the two items, and the
+ * player 林清远 (id 10001) at rank 10 without a title. Recorders stand in for the wire, the messages, the wait overlay, the group
  * loads and the home scenes.
  */
 
@@ -21,9 +21,10 @@ export const ME = 10001;
 
 /** Language rows read as `L<id>`, except those whose placeholders the screens fill. */
 const LANGUAGE_IDS = [
-  119, 143, 145, 160, 570, 727, 734, 735, 736, 738, 902, 931, 983, 999, 1034, 1075, 1082, 1083, 1213, 1215, 1287, 1369,
-  1370, 1371, 1372, 1373, 1375, 1376, 1377, 1378, 1379, 1380, 1381, 1382, 1383, 1384, 1385, 1386, 1387, 1388, 1389,
-  1390, 1393, 1394, 1395, 1398, 1399, 1584, 1604, 4008, 10003, 10005, 10006, 10007, 10008, 10010, 10011, 10012, 10013,
+  119, 143, 145, 160, 570, 727, 734, 735, 736, 738, 902, 931, 983, 998, 999, 1034, 1075, 1082, 1083, 1213, 1215, 1287,
+  1369, 1370, 1371, 1372, 1373, 1375, 1376, 1377, 1378, 1379, 1380, 1381, 1382, 1383, 1384, 1385, 1386, 1387, 1388,
+  1389, 1390, 1393, 1394, 1395, 1398, 1399, 1584, 1604, 4008, 10003, 10005, 10006, 10007, 10008, 10010, 10011, 10012,
+  10013,
 ];
 const FILLED: Record<number, string> = {
   1374: '每分钟%s翰林经验',
@@ -48,6 +49,7 @@ const NATIONAL_TABLES = {
     ...LANGUAGE_IDS.map((id) => ({ id, zh: `L${id}` })),
     ...Object.entries(FILLED).map(([id, zh]) => ({ id: Number(id), zh })),
     ...RANKS.map((r) => ({ id: 500 + r, zh: `品${r}` })),
+    { id: 12, zh: '武力' },
     { id: 900, zh: '翰林令牌' },
     { id: 901, zh: '黄马褂' },
   ],
@@ -84,6 +86,14 @@ const NATIONAL_TABLES = {
     talk2: [10005, 10006, 10007, 10008],
     talk3: [10010, 10011, 10012, 10013],
   })),
+  // A hundred levels, each raising force; level 10 costs 235699.
+  'national_book.json': Array.from({ length: 100 }, (_, i) => ({
+    lv: i + 1,
+    exp: i + 1 === 10 ? 235699 : (i + 1) * 100,
+    talent_id: 20000,
+    talent_lv: 1,
+  })),
+  'talent.json': [{ id: 20000, name_id: 12, type: 1, val: 1 }],
   'goodsinfo.json': [
     { id: 70109, name_id: 900, desc_id: 900, desc2_id: 900, quality: 3, icon: 0, is_flash: 0, buy: 1, buy_num: 40 },
     { id: 70156, name_id: 901, desc_id: 901, desc2_id: 901, quality: 4, icon: 0, is_flash: 0, buy: 0, buy_num: 0 },

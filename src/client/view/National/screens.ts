@@ -4,10 +4,18 @@
  * completion. Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { NationalBookView } from './NationalBookView';
+import { NationalCreateTeamView } from './NationalCreateTeamView';
 import { NationalFightView } from './NationalFightView';
 import { NationalInfoView } from './NationalInfoView';
+import { NationalJoinView } from './NationalJoinView';
 import { NationalResultView } from './NationalResultView';
+import { NationalView } from './NationalView';
 
+registerScreen('NationalView', NationalView);
 registerScreen('NationalInfoView', NationalInfoView);
+registerScreen('NationalCreateTeamView', NationalCreateTeamView);
+registerScreen('NationalJoinView', NationalJoinView);
+registerScreen('NationalBookView', NationalBookView);
 registerScreen('NationalFightView', NationalFightView);
 registerScreen('NationalResultView', NationalResultView);
