@@ -112,8 +112,10 @@ describe('the mansion in a browser, from each of its buttons', () => {
       outcomes.push(await pressOnMansion(w, `MainScene/homeBtnList/${i}/img_icon`, drawn));
     }
     await shot(w, 'not-open-yet-home-bar');
-    // Most of what these buttons lead to is still to be built.
-    expect(outcomes.filter((o) => o === 'floated').length).toBeGreaterThan(outcomes.length / 2);
+    // Some of what these buttons lead to is still to be built; the activities of the bar are.
+    expect(outcomes.filter((o) => o === 'floated').length).toBeGreaterThan(0);
+    const opened = outcomes.flatMap((o) => (typeof o === 'object' ? [o.screen] : []));
+    expect(opened).toEqual(expect.arrayContaining(['SevenDayLoginView', 'TotalRechargeView', 'DiggingView']));
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 180_000);

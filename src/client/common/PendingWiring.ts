@@ -17,10 +17,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Activities
   showTimeLimitActivityView: 'TimeLimitActivityView, ActivityController (activities)',
   showTimeLimitAwardView: 'TimeLimitAwardView, ActivityController (activities)',
-  showDiggingView: 'DiggingView, ActivityController (activities)',
-  showBanditView: 'BanditView, ActivityController (activities)',
-  showDiggingShopView: 'DiggingShopView, ActivityController (activities)',
-  showDiggingExchangeView: 'DiggingExchangeView, ActivityController (activities)',
   showDiggingAwardView: 'DiggingAwardView, ActivityController (activities)',
   showRushView: 'RushView, ActivityController (activities)',
   // Welfare and purchases
@@ -59,8 +55,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Group completions
   loadWelfareResBack: 'WelfareView (welfare)',
   loadTimeLimitActivityResBack: 'TimeLimitActivityView (activities)',
-  loadDiggingCallback: 'DiggingView (activities)',
-  loadBanditCallback: 'BanditView (activities)',
   loadRushResBack: 'RushView (activities)',
   // Jumps
   'jump 3': 'WelfareView (welfare)',

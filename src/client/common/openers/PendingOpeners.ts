@@ -1,6 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
-import { activityType, sceneType } from '../GameEnum';
+import { sceneType } from '../GameEnum';
 import { callOperation } from '../Operations';
 import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
 import { dataMember, fillWith, setField } from './rowKit';
@@ -16,11 +16,6 @@ export interface PendingOpenerMethods {
   /** Filled from the last time-limited list the activity controller received; sends nothing. */
   showTimeLimitActivityView(): void;
   showTimeLimitAwardView(type: number): void;
-  showDiggingView(): void;
-  showBanditView(): void;
-  /** The activity shop on tab `type` (0 shop, 1 the player's tools) for the activity kind `act_type`. */
-  showDiggingShopView(type: number, act_type: number): void;
-  showDiggingExchangeView(type: number): void;
   showDiggingAwardView(type: number): void;
   /** Filled from the last ranking-rush list the activity controller received; sends nothing. */
   showRushView(): void;
@@ -68,31 +63,6 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
     screen: 'TimeLimitAwardView',
     layer: 'GAME_AWARDS',
     followUp: (_screen, [type]) => callOperation('ActivityController.requestActivityData', type as number),
-  },
-  showDiggingView: {
-    screen: 'DiggingView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('ActivityController.requestDiggingRankData', activityType.DIGGING),
-  },
-  showBanditView: {
-    screen: 'BanditView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('ActivityController.requestDiggingRankData', activityType.BANDIT),
-  },
-  showDiggingShopView: {
-    screen: 'DiggingShopView',
-    layer: 'GAME_UI',
-    // Created with its tab; its field `type` is the activity kind, set before it is added.
-    createArgs: 1,
-    fill: setField('type'),
-    followUp: (_screen, [type, act_type]) =>
-      callOperation('ActivityController.requestDiggingShopData', type as number, act_type as number),
-  },
-  showDiggingExchangeView: {
-    screen: 'DiggingExchangeView',
-    layer: 'GAME_UI',
-    fill: setField('type'),
-    followUp: (_screen, [type]) => callOperation('ActivityController.requestExchangeData', type as number),
   },
   showDiggingAwardView: {
     screen: 'DiggingAwardView',

@@ -76,3 +76,27 @@ export function titleBar(title: string): UINode[] {
 export function fullScreenFrame(title: string): UINode[] {
   return [picture('ui/common/img_bg_full.png', 0, 0, 900, 1600), ...titleBar(title)];
 }
+
+/**
+ * An event dialog over a full-screen mask: a tap on the mask outside the box closes it, and the
+ * hint picture below the box says so. The box is anchored at its centre for the popup's opening.
+ */
+export function eventDialog(width: number, height: number, child: UINode[]): UINode {
+  const top = 800 - height / 2;
+  return {
+    type: 'View',
+    props: { width: 900, height: 1600 },
+    child: [
+      picture('ui/common/blank.png', 0, 0, 900, 1600, { var: 'img_mask', mouseEnabled: true }),
+      {
+        type: 'Box',
+        props: { var: 'pop_box', x: 450, y: 800, width, height, anchorX: 0.5, anchorY: 0.5 },
+        child: [
+          picture('ui/common/img_dialog_bg.png', 0, 0, width, height, { mouseEnabled: true, sizeGrid: '40,40,40,40' }),
+          ...child,
+        ],
+      },
+      picture('ui/common/tips_close.png', 300, top + height + 20, 300, 40),
+    ],
+  };
+}

@@ -226,3 +226,33 @@ export function rankAwardDataOf(data: unknown): RankAwardData {
     data_type: textOf(d.data_type),
   };
 }
+/** One row of an event's tool shop as the server lists it. */
+export interface ToolShopRow {
+  shop_id: number;
+  /** Purchases left. */
+  buy_num: number;
+  price: number;
+}
+
+export function toolShopRowsOf(data: unknown): ToolShopRow[] {
+  return listOf(data).map((r) => ({
+    shop_id: numberOr0(r.shop_id),
+    buy_num: numberOr0(r.buy_num),
+    price: numberOr0(r.price),
+  }));
+}
+
+/** One points offer. */
+export interface ExchangeOffer {
+  goods_id: number;
+  price: number;
+}
+
+/** A 20405 reply: the player's points in the event and the offers. */
+export function exchangeListOf(data: unknown): { num: number | string; list: ExchangeOffer[] } {
+  const d = recordOf(data);
+  return {
+    num: shownAsSent(d.num),
+    list: listOf(d.list).map((o) => ({ goods_id: numberOr0(o.goods_id), price: numberOr0(o.price) })),
+  };
+}

@@ -1,5 +1,6 @@
 import { defineFeature, opens } from '../../common/Features';
 import { activityType } from '../../common/GameEnum';
+import { setField } from '../../common/openers/rowKit';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { ActivityController } from './ActivityController';
 import type { TimedList } from './ActivityProtocol';
@@ -13,7 +14,11 @@ const ctl = (): ActivityController => ActivityController.getInstance();
  */
 const activityFeature = defineFeature({
   name: 'activities',
-  groups: { CommonActivityRes: () => import('./screens') },
+  groups: {
+    CommonActivityRes: () => import('./screens'),
+    DiggingRes: () => import('./scoreScreens'),
+    BanditRes: () => import('./scoreScreens'),
+  },
   openers: {
     showSevenDayLoginView: opens({
       screen: ACTIVITY_SCREEN.sevenDay,
@@ -26,6 +31,32 @@ const activityFeature = defineFeature({
       screen: ACTIVITY_SCREEN.limit,
       layer: 'GAME_UI',
       followUp: () => ctl().requestServerActivityLimitTabData(),
+    }),
+    showDiggingView: opens({
+      screen: ACTIVITY_SCREEN.digging,
+      layer: 'GAME_UI',
+      followUp: () => ctl().requestDiggingRankData(activityType.DIGGING, { followUp: true }),
+    }),
+    showBanditView: opens({
+      screen: ACTIVITY_SCREEN.bandit,
+      layer: 'GAME_UI',
+      followUp: () => ctl().requestDiggingRankData(activityType.BANDIT, { followUp: true }),
+    }),
+    /** The event's tools on tab `type` (0 the shop, 1 the bag) for the event `act_type`. */
+    showDiggingShopView: opens<[type: number, act_type: number]>({
+      screen: ACTIVITY_SCREEN.shop,
+      layer: 'GAME_UI',
+      // Created on its tab; its field `type` is the event, set before it is added.
+      createArgs: 1,
+      fill: setField('type'),
+      followUp: (_screen, [type, act_type]) =>
+        ctl().requestDiggingShopData(type as number, act_type as number, { followUp: true }),
+    }),
+    showDiggingExchangeView: opens<[type: number]>({
+      screen: ACTIVITY_SCREEN.exchange,
+      layer: 'GAME_UI',
+      fill: setField('type'),
+      followUp: (_screen, [type]) => ctl().requestExchangeData(type as number),
     }),
   },
   operations: {

@@ -102,6 +102,8 @@ const WAITING_BUTTONS: Readonly<Record<number, { cmd: number; data: unknown }>> 
 const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
   2: 'SevenDayLoginView',
   7: 'TotalRechargeView',
+  10: 'DiggingView',
+  16: 'BanditView',
   21: 'ActivityLimitView',
 };
 

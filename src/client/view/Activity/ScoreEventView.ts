@@ -1,0 +1,392 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
+import { Tween } from '../../../engine/core/Tween';
+import { Engine } from '../../../engine/Engine';
+import type { Box } from '../../../engine/ui/Box';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { View } from '../../../engine/ui/View';
+import { CommonFunc } from '../../common/CommonFunc';
+import { EffectUtils } from '../../common/effect/EffectUtils';
+import type { ScrollPanel } from '../../common/extend/ScrollPanel';
+import { lang } from '../../common/func/FormatFunc';
+import { ownedGoodsNum } from '../../common/func/PlayerAmounts';
+import { activityType } from '../../common/GameEnum';
+import { gameLog } from '../../common/GameLog';
+import { GameModule } from '../../common/GameModule';
+import { isLive } from '../../common/ScreenScope';
+import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import { DataManage } from '../../manage/DataManage';
+import { type ResGroupName, resName } from '../../manage/ResourceGroups';
+import { BanditViewUI } from '../../ui/activity/BanditViewUI';
+import { DiggingRankCellUI } from '../../ui/activity/DiggingRankCellUI';
+import { DiggingViewUI } from '../../ui/activity/DiggingViewUI';
+import { ActivityController } from './ActivityController';
+import type { EventState } from './ActivityProtocol';
+import { closeActivityScreen } from './activityClose';
+import { PHASE_RED, phaseCaption } from './phases';
+import { RetryDelay } from './retryDelay';
+
+/** "请选择要使用的道具", and the phase caption of an event that has ended. */
+const LANG_CHOOSE_TOOL = 150;
+const LANG_EVENT_ENDED = 149;
+const SLIDE_MS = 200;
+const TICK_MS = 1000;
+const OWN_LINE = '#6abd32';
+const OTHER_LINE = '#ffffff';
+const HIT_EFFECT = 'flash/effect/effect_dianjitexiao.swf';
+const TREASURE_EFFECT = 'flash/effect/effect_wabao.swf';
+const DEFEATED_BANDIT = 'ui/activity/digging/role2.png';
+/** The bandit's story begins with a colon under its heading: the heading stands over these blanks. */
+const HEADING_ROOM = ' '.repeat(19);
+
+/** What tells the two score events apart. */
+interface EventSetting {
+  readonly type: number;
+  readonly group: ResGroupName;
+  /** The slide to the tool page: the sliding box's coordinate and where it goes. */
+  readonly slide: { readonly prop: 'x' | 'y'; readonly to: number };
+  readonly instruction: number;
+  readonly story: number;
+  /** The event's own tools: a tool of the other event is never chosen here. */
+  readonly tools: readonly number[];
+  readonly bandit: boolean;
+}
+
+const DIGGING: EventSetting = {
+  type: activityType.DIGGING,
+  group: resName.DiggingRes,
+  slide: { prop: 'y', to: -1600 },
+  instruction: 944,
+  story: 943,
+  tools: [70122, 70123, 70124, 70125],
+  bandit: false,
+};
+
+const BANDIT: EventSetting = {
+  type: activityType.BANDIT,
+  group: resName.BanditRes,
+  slide: { prop: 'x', to: -900 },
+  instruction: 934,
+  story: 938,
+  tools: [70194, 70195, 70196, 70197],
+  bandit: true,
+};
+
+/** The controls both events' layouts hold. */
+interface ScoreEventParts extends View {
+  BoxOrb1: Box;
+  in_btn: Image;
+  prop: Box;
+  img_icon: Image;
+  label_num: Label;
+  noProp_img: Image;
+  use_btn: ButtonClickBounce;
+  label_1: Label;
+  effect_wabao: Sprite;
+  btn_shop: ButtonClickBounce;
+  btn_close: ButtonClickBounce;
+  box1: Box;
+  label_6: Label;
+  countName_label: Label;
+  countDown_label: Label;
+  exchange_btn: ButtonClickBounce;
+  label_4: Label;
+  rank_btn: ButtonClickBounce;
+  label_5: Label;
+  box2: Box;
+  rank_panel: ScrollPanel;
+  rank_label: Label;
+  name_label: Label;
+  des_label: Label;
+  num_label: Label;
+  label_8: Label;
+  award_btn: ButtonClickBounce;
+  label_3: Label;
+  label_2: Label;
+  /** The digging event's treasure effect point. */
+  effect_baozang?: Sprite;
+  /** The bandit event's figure and the heading over its story. */
+  imt_role?: Image;
+  label_7?: Label;
+}
+
+/** A line of a score event's board; the player's own line is green. */
+class DiggingRankCell extends DiggingRankCellUI {
+  updata(line: EventState['list'][number]): void {
+    this.rank_label.text = `${line.rank}.`;
+    this.name_label.text = line.nickname;
+    this.num_label.text = String(line.power);
+    const own = line.id !== 0 && line.id === DataManage.getInstance().userData?.player_id;
+    for (const l of [this.rank_label, this.name_label, this.des_label, this.num_label])
+      l.color = own ? OWN_LINE : OTHER_LINE;
+  }
+}
+
+/** A number is a place on the board ("7."); a text such as "100+" stands as sent. */
+function ownRank(rank: number | string): string {
+  return typeof rank === 'number' || /^\d+$/.test(rank) ? `${rank}.` : rank;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes the arguments of the layout it extends
+type LayoutClass = new (...args: any[]) => ScoreEventParts;
+
+/**
+ * A timed score event: a front page with the event's story, its phase and countdown, and a tool
+ * page (slid to, 200 ms) where the player picks and uses tools, with the board and the player's
+ * own line. The two events are this one screen with their settings. Every control does nothing
+ * while the page slides; those that need the event running answer any other phase first.
+ */
+function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting) {
+  return class ScoreEventScreen extends Base {
+    data: EventState | null = null;
+    /** The phase of the last reply; -1 before any. */
+    status = -1;
+    time_count = 0;
+    timer_open = 0;
+    show_status = 0;
+    tween_status = 0;
+    propIdList: number[] = [];
+    useId = 0;
+    cellList: DiggingRankCell[] = [];
+    /** The countdown ended and its refresh has not been answered yet. */
+    private refreshing = false;
+    private readonly retry = new RetryDelay();
+
+    // biome-ignore lint/suspicious/noExplicitAny: the layout's constructor arguments, passed on
+    constructor(...args: any[]) {
+      super(...args);
+      this.initUILanguage();
+      this.show_status = 0;
+      this.initBtnEvent();
+      EffectUtils.loopVerticalMove(this.in_btn, 1500, 80);
+      this.rank_panel.setRepea(1);
+      this.rank_panel.setPoint(0, 0);
+      this.rank_panel.setSpace(0, 10);
+      this.rank_panel.openvScrollBar(true);
+      const treasure = this.effect_baozang;
+      if (treasure) CommonFunc.getInstance().createEffect(TREASURE_EFFECT, 0, 0, treasure, true);
+    }
+
+    private initUILanguage(): void {
+      this.label_1.text = lang(907);
+      this.label_2.text = lang(setting.instruction);
+      this.des_label.text = lang(935);
+      this.label_3.text = lang(936);
+      this.label_5.text = lang(936);
+      this.label_4.text = lang(937);
+      this.label_6.text = setting.bandit ? HEADING_ROOM + lang(setting.story) : lang(setting.story);
+      const heading = this.label_7;
+      if (heading) heading.text = lang(939);
+      this.label_8.text = lang(945);
+    }
+
+    private initBtnEvent(): void {
+      this.in_btn.on('click', this, this.toDig);
+      this.prop.on('click', this, this.toDiggingShop);
+      this.btn_close.addClickEvent(this, this.onBtnCloseClick);
+      this.btn_shop.addClickEvent(this, this.onBtnShopClick);
+      this.use_btn.addClickEvent(this, this.useProp);
+      this.exchange_btn.addClickEvent(this, this.toScoreExchange);
+      this.rank_btn.addClickEvent(this, this.toRankAward);
+      this.award_btn.addClickEvent(this, this.toRankAward);
+    }
+
+    /** False, after floating "the event has ended", while the event is not running. */
+    private running(): boolean {
+      if (this.status === 1) return true;
+      GameModule.getInstance().showFlutterMessage(LANG_EVENT_ENDED);
+      return false;
+    }
+
+    /** Controls act only while the screen is live and the page stands still. */
+    private still(): boolean {
+      return isLive(this) && this.tween_status === 0;
+    }
+
+    initData(data: EventState): void {
+      this.data = data;
+      this.refreshing = false;
+      this.retry.reset();
+      this.time_count = data.time;
+      this.status = data.status;
+      this.upRushTimeStatus();
+      if (this.time_count > 0) {
+        this.createTimer();
+        this.upTimeLabel();
+      }
+      this.propIdList = data.ids;
+      this.analyzeProp();
+      this.rank_label.text = ownRank(data.rank);
+      this.num_label.text = String(data.source);
+      this.name_label.text = DataManage.getInstance().userData?.player_name ?? '';
+      this.showBoard(data.list);
+      gameLog(`activity: event ${setting.type} in phase ${data.status} with ${data.list.length} board lines`);
+    }
+
+    private upRushTimeStatus(): void {
+      this.countName_label.text = `${phaseCaption(this.status, LANG_EVENT_ENDED)}:`;
+      if (this.status === 0 || this.status === 3) {
+        this.countName_label.color = PHASE_RED;
+        this.countDown_label.color = PHASE_RED;
+      }
+      if (this.status === 3) this.countDown_label.text = '';
+    }
+
+    private showBoard(list: EventState['list']): void {
+      // A rebuild cancels the lines of the last reply still to be placed.
+      CommonFunc.getInstance().emptyCellPanel(this.rank_panel);
+      for (const cell of this.cellList) cell.destroy();
+      this.cellList = list.map((line) => {
+        const cell = new DiggingRankCell();
+        cell.updata(line);
+        return cell;
+      });
+      CommonFunc.getInstance().setCellLocation(this.rank_panel, this.cellList);
+    }
+
+    private createTimer(): void {
+      if (this.timer_open === 1) return;
+      this.timer_open = 1;
+      Engine.timer.loop(TICK_MS, this, this.update);
+    }
+
+    private removeTimer(): void {
+      Engine.timer.clear(this, this.update);
+      this.timer_open = 0;
+    }
+
+    private upTimeLabel(): void {
+      CommonFunc.getInstance().createCountDown(this.time_count * 1000, this.countDown_label);
+    }
+
+    /** The second's tick: at 0 the event's state is asked for again, once. */
+    private update(): void {
+      if (this.time_count <= 0) return;
+      this.time_count--;
+      this.upTimeLabel();
+      if (this.time_count > 0) return;
+      this.removeTimer();
+      this.refreshing = true;
+      this.askState();
+    }
+
+    private askState(): void {
+      if (isLive(this)) ActivityController.getInstance().requestDiggingRankData(setting.type, { followUp: true });
+    }
+
+    /** A refused refresh is asked again later, ever more slowly, while the screen is open. */
+    statusRefused(): void {
+      if (!this.refreshing) return;
+      Engine.timer.once(this.retry.next(), this, this.askState);
+    }
+
+    /** The first owned tool in the event's order, or the no-tool state. */
+    private analyzeProp(): void {
+      this.img_icon.skin = '';
+      this.useId = this.propIdList.find((id) => ownedGoodsNum(id) > 0) ?? 0;
+      if (this.useId) {
+        this.showTool(this.useId);
+        return;
+      }
+      this.label_num.text = '';
+      this.noProp_img.visible = true;
+    }
+
+    private showTool(goodsId: number): void {
+      const goods = DataManage.getInstance().getGoodsData(goodsId);
+      this.img_icon.skin = (goods && DataManage.getInstance().getResource(goods.icon)) || '';
+      this.label_num.text = String(ownedGoodsNum(goodsId));
+      this.noProp_img.visible = false;
+    }
+
+    /** A tool of this event becomes the chosen one, whatever is owned of it. */
+    chooseUpdata(goodsId: number): void {
+      if (!setting.tools.includes(goodsId) && !this.propIdList.includes(goodsId)) return;
+      this.useId = goodsId;
+      this.showTool(goodsId);
+    }
+
+    scoreUpdate(num: number | string): void {
+      CommonFunc.getInstance().createEffect(HIT_EFFECT, 0, 0, this.effect_wabao, false);
+      this.num_label.text = String(num);
+      gameLog(`activity: event ${setting.type} score ${num}`);
+      const left = ownedGoodsNum(this.useId);
+      if (left === 0) this.analyzeProp();
+      else this.label_num.text = String(left);
+    }
+
+    /** The bandit shows defeated from the first successful use until the screen is built again. */
+    upUsePropRoleStatus(): void {
+      const figure = this.imt_role;
+      if (figure) figure.skin = DEFEATED_BANDIT;
+    }
+
+    toDig(): void {
+      if (!isLive(this) || !this.running() || !this.still()) return;
+      this.slide(setting.slide.to, 1);
+    }
+
+    private toTop(): void {
+      this.slide(0, 0);
+    }
+
+    private slide(to: number, page: number): void {
+      this.tween_status = 1;
+      Tween.to(this.BoxOrb1, { [setting.slide.prop]: to }, SLIDE_MS, null, Handler.create(this, this.onTweenUIOver));
+      this.box1.visible = page === 0;
+      this.box2.visible = page === 1;
+      this.show_status = page;
+    }
+
+    private onTweenUIOver(): void {
+      this.tween_status = 0;
+    }
+
+    private onBtnCloseClick(): void {
+      if (!this.still()) return;
+      if (this.show_status === 1) this.toTop();
+      else this.close();
+    }
+
+    private onBtnShopClick(): void {
+      if (!isLive(this) || !this.running() || !this.still()) return;
+      GameModule.getInstance().showDiggingShopView(0, setting.type);
+    }
+
+    /** The bag when the slot shows a tool, else the shop. */
+    toDiggingShop(): void {
+      if (!isLive(this) || !this.running() || !this.still()) return;
+      GameModule.getInstance().showDiggingShopView(this.img_icon.skin ? 1 : 0, setting.type);
+    }
+
+    private useProp(): void {
+      if (!this.still()) return;
+      if (!this.useId) {
+        GameModule.getInstance().showFlutterMessage(LANG_CHOOSE_TOOL);
+        return;
+      }
+      ActivityController.getInstance().requestUseProp(setting.type, this.useId, { control: this.use_btn });
+    }
+
+    private toScoreExchange(): void {
+      if (this.still()) GameModule.getInstance().showDiggingExchangeView(setting.type);
+    }
+
+    /** The board of the last reply; before any, this event's own. */
+    private toRankAward(): void {
+      if (this.still()) GameModule.getInstance().showDiggingAwardView(this.data?.type || setting.type);
+    }
+
+    close(): void {
+      this.removeTimer();
+      closeActivityScreen(this, setting.group, true, () => {
+        for (const cell of this.cellList) cell.destroy();
+        this.cellList = [];
+      });
+    }
+  };
+}
+
+export class DiggingView extends scoreEventScreen(DiggingViewUI, DIGGING) {}
+export class BanditView extends scoreEventScreen(BanditViewUI, BANDIT) {}
