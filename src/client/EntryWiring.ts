@@ -40,4 +40,5 @@ import './view/Story/feature';
 import './view/Task/feature';
 import './view/Transaction/feature';
 import './view/Visit/feature';
+import './view/WorldBoss/feature';
 import './view/WorldCity/feature';

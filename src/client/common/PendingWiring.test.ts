@@ -138,6 +138,11 @@ const OPENERS = [
   // World city
   'showWorldCityGarrisonView',
   'showWorldCityFightWinView',
+  // World boss
+  'showWorldBossResultView',
+  'showWorldBossRankView',
+  'showWorldBossHurtRankView',
+  'showWorldBossShopView',
   // Activities
   'showSevenDayLoginView',
   'showTotalRechargeView',

@@ -62,7 +62,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'jump 22': 'WelfareView (welfare)',
   'jump 23': 'WelfareView (welfare)',
   'jump 24': 'RankView (rankings)',
-  'jump 26': 'WorldBossController (world boss)',
   'jump 27': 'WelfareView (welfare)',
   'jump 29': 'EveryDayGiftController (daily gift)',
   'jump 99': 'RechargeView (purchases)',
@@ -120,7 +119,6 @@ export const PENDING_OPERATIONS = {
   'TaskController.requestMainTaskPoint': pending('TaskController (tasks)'),
   'TaskController.requestDailyTaskData': pending('TaskController (daily tasks)'),
   'ObjectiveController.requestObjectiveData': pending('ObjectiveController (achievements)'),
-  'WorldBossController.openGameWorldBossView': pending('WorldBossController (world boss)'),
 };
 
 /** The pending operations as methods with their arguments, for the operation registry. */

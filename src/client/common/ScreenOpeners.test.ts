@@ -61,6 +61,11 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
   ],
   showNationalResultView: [{ type: 0, nickname: '', time: 1, exp: 1 }],
   showNationalBookView: [{ lv: 0, exp: 0 }],
+  showWorldBossResultView: [
+    { result: false, blood: 1, max_blood: 2, hurt: 1, add_score: 1, kill: 0, awards: [] },
+    2,
+    3,
+  ],
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */

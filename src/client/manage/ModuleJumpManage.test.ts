@@ -55,7 +55,6 @@ describe('where each jump number leads', () => {
     [22, ['WelfareRes'], [['WelfareView', [2, 0]]], [], []],
     [23, ['WelfareRes'], [['WelfareView', [3, 0]]], [], []],
     [24, [], [['RankView', [2, 0, 0, 0]]], [], []],
-    [26, [], [], [[145, undefined]], ['WorldBossController.openGameWorldBossView']],
     [27, ['WelfareRes'], [['WelfareView', [undefined, 0]]], [], []],
     [28, [], [['MainScene', []]], [], []],
     [29, [], [], [[145, undefined]], ['EveryDayGiftController.openEveryDayGiftView']],
@@ -84,6 +83,13 @@ describe('where each jump number leads', () => {
     jump(10);
     expect([run.groups, run.opened, run.pending]).toEqual([['AllianceRes'], [], []]);
     expect(run.sent.map((r) => [r.cmd, r.data])).toEqual([[20501, null]]);
+  });
+
+  it("asks for the day's world-boss fight by 26 once the world boss's group is in, the overlay taking the taps", () => {
+    const run = stocked();
+    jump(26);
+    expect([run.groups, run.opened, run.pending]).toEqual([['WorldBossRes'], [['DataWaitView', [false]]], []]);
+    expect(run.sent.map((r) => [r.cmd, r.data])).toEqual([[20701, {}]]);
   });
 
   it("asks for the player's own profile by 18, behind the transparent wait overlay", () => {

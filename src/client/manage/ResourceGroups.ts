@@ -171,7 +171,16 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
     picture('ui/activity/digging/bandit_2.jpg'),
   ],
   RushRes: [atlas('activity/rush')],
-  WorldBossRes: [atlas('worldboss'), effect('effect_attack')],
+  WorldBossRes: [
+    atlas('worldboss'),
+    effect('effect_attack'),
+    // The battle screen's large pictures, shown by path.
+    picture('ui/worldboss/fight_front.jpg'),
+    picture('ui/worldboss/fight_back.jpg'),
+    picture('ui/worldboss/enemy_noon.png'),
+    picture('ui/worldboss/enemy_night.png'),
+    picture('ui/worldboss/fight_status_2.png'),
+  ],
   HeroExchangeRes: [atlas('heroExchange')],
   BanquetRes: [
     atlas('banquet'),

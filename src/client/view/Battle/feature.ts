@@ -27,8 +27,12 @@ const battleFeature = defineFeature({
     showFightView: () => battle().requestFightView(),
   },
   operations: {
-    /** The alliance's boss road sets the fight type, so that revivals in the hero picker are the alliance's. */
+    /** The alliance's and the world boss's roads set the fight type, so that revivals in the hero picker are theirs. */
     'BattleController.setType': (type: number) => battle().setType(type),
+    /** The world-boss screen sets its fight's kind (1 noon, 2 night), which the world boss's revive sends. */
+    'BattleController.setWorldType': (type: number) => {
+      battle().world_type = type;
+    },
     /** The hero picker reads the fight under way (its revive road) and revives through it. */
     'BattleController.type': (give: (type: number | undefined) => void) => give(battle().type),
     'BattleController.requestRecoverBattleNum': (id: number) => battle().requestRecoverBattleNum(id),

@@ -19,7 +19,6 @@ afterEach(() => {
 
 describe('the building jumps', () => {
   it.each([
-    ['build_13', [], ['WorldBossController.openGameWorldBossView']],
     ['build_8', [], []],
     ['battle_box', [], []],
     ['toString', [], []],
@@ -36,6 +35,15 @@ describe('the building jumps', () => {
       expect(run.floated).toEqual(groups.length || pending.length ? [[145, undefined]] : []);
     },
   );
+
+  it("build_13 loads the world boss's group and asks the day's fight, the city staying until the reply", () => {
+    const run = startPlayer();
+    GameModule.getInstance().showCityScene();
+    ctrl().buildJump('build_13');
+    expect(run.groups).toEqual(['WorldBossRes']);
+    expect(findScreen('CityScene')).not.toBeNull();
+    expect(run.sent.map((s) => s.cmd)).toEqual([20701]);
+  });
 
   it("build_12 loads the trade group and asks the day's trade state, the city staying until the reply", () => {
     const run = startPlayer();

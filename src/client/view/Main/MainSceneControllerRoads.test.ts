@@ -30,7 +30,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 10, 12, 15, 17, 18];
+const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 10, 12, 13, 15, 17, 18];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -416,6 +416,26 @@ describe('no dead end from the city', () => {
       { mansion: false, city: true, wait: false },
       true,
     ]);
+  });
+
+  it('the world-boss building opens the battle screen in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(20701, {
+      time: 0,
+      type: 2,
+      id: 3,
+      next_status: 0,
+      noon_time_cfg: [12, 14],
+      night_time_cfg: [20, 21],
+    });
+    const building = city.build_box.getChildByName('build_13')!;
+    scrollTo(city.scene_panel, building);
+    tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
+    run.advance(LOAD_MS);
+    const boss = findScreen<Sprite & { btn_close: Sprite; btn_into: Sprite }>('WorldBossView');
+    expect([standing(), boss?.btn_into.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, boss!.btn_close);
+    expect([standing().city, findScreen('WorldBossView')]).toEqual([true, null]);
   });
 
   it('the mansion building takes the player home', () => {
