@@ -37,6 +37,7 @@ export class WorldBossShopCell extends WorldBossShopCellUI {
     onExchange: (shop_id: number) => void,
   ) {
     super();
+    this.name = `goods_${data.shop_id}`;
     this.label_1.text = lang(LANG.EXCHANGE);
     this.btn_exchange.on(Events.CLICK, this, () => onExchange(data.shop_id));
     this.label_cost.text = String(data.price);
