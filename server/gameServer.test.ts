@@ -218,6 +218,53 @@ describe('scripted replies', () => {
     }
   });
 
+  it('keeps the wife travel’s play: trips spent and bought, a won wave run, the boss worn down, a claim', async () => {
+    const own = await startStandIn({ log: () => {} });
+    try {
+      const { client } = await loggedIn(own, 'test01');
+      const answer = async (cmd: number, data: unknown = {}) => messageOf(await ask(client, cmd, data), cmd)!;
+      const draws: unknown[] = [];
+      for (const map_id of [1, 1, 2]) draws.push((await answer(9012, { map_id })).data);
+      expect(draws.map((d) => (d as { event_id: number }).event_id)).toEqual([141000, 141001, 141015]);
+      expect((await answer(9012, { map_id: 3 })).code).toBe(714);
+      expect((await answer(9016)).data).toEqual({ times: 1, buy_times: 1 });
+      expect((await answer(9011)).data).toEqual({ times: 1, buy_times: 1 });
+
+      const rounds: unknown[] = [];
+      for (let w = 0; w < 8; w++) {
+        const wave = (await answer(9013, { event_id: 141015 })).data as Record<string, number>;
+        rounds.push([wave.round, wave.enemy_die_soldier]);
+      }
+      expect(rounds.at(0)).toEqual([1, 2000]);
+      expect(rounds.at(-1)).toEqual([8, 16000]);
+      expect((await answer(9013, { event_id: 141026 })).data).toMatchObject({ result: 0, player_soldier: 0 });
+
+      const blows: unknown[] = [];
+      for (const hero_id of [1, 2, 3, 4]) {
+        const hit = (await answer(9019, { event_id: 141043, hero_id })).data as Record<string, unknown>;
+        blows.push([hit.blood, hit.result, hit.is_end]);
+      }
+      expect(blows).toEqual([
+        [1500000, false, false],
+        [1000000, false, false],
+        [500000, false, false],
+        [0, true, true],
+      ]);
+      expect((await answer(9018, { event_id: 141043 })).data).toEqual({ blood: 2000000, heros: [] });
+
+      const status = async () => ((await answer(9014)).data as { status: Record<string, number> }).status['1'];
+      expect(await status()).toBe(0);
+      expect((await answer(9015, { map_id: 1 })).data).toMatchObject({ status: { '1': 1 }, awards: [{ type: 3 }] });
+      expect([await status(), ((await answer(9015, { map_id: 1 })).data as { awards: unknown[] }).awards]).toEqual([
+        1,
+        [],
+      ]);
+      client.close();
+    } finally {
+      await own.stop();
+    }
+  });
+
   it('answers a command no scenario names with code 0 and empty data', async () => {
     const { client } = await session();
     expect(messageOf(await ask(client, 77777, { x: 1 }), 77777)).toEqual({ cmd: 77777, code: 0, tip: '', data: {} });

@@ -201,6 +201,18 @@ function chunkFiles(modules: readonly string[]): Set<string> {
   return files;
 }
 
+/**
+ * The feature files the entry brings: the manifests and what they import (the controllers a
+ * manifest's rows and pushes call). A chunk that imports one of them shares the entry's copy, so
+ * the openers that file calls are not the chunk's.
+ */
+function entryFiles(): Set<string> {
+  const manifests = readdirSync(join(CLIENT, 'view'))
+    .filter((dir) => existsSync(join(CLIENT, 'view', dir, 'feature.ts')))
+    .map((dir) => `view/${dir}/feature`);
+  return chunkFiles(manifests);
+}
+
 /** The screen-manager openers a file's code calls. */
 function openersCalledIn(file: string): string[] {
   const source = readFileSync(join(CLIENT, `${file}.ts`), 'utf8');
@@ -212,9 +224,11 @@ describe("the openers a screen's own code calls", () => {
     const screens = landed();
     const misplaced: string[] = [];
     const modules = chunkModules();
+    const entry = entryFiles();
     expect([...modules.keys()].sort()).toEqual([...chunkScreens.keys()].sort());
     for (const [chunk, module] of modules) {
       for (const file of chunkFiles(module)) {
+        if (entry.has(file)) continue;
         for (const opener of openersCalledIn(file)) {
           const row = openerRow(opener)!;
           if (!screens.has(row.screen)) continue;

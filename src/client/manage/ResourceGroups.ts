@@ -236,7 +236,12 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
     // The name effect's atlas sits under the packed-atlas folder, unlike the other effects.
     { url: 'res/atlas/flash/effect/effect_name/image.json', type: 'atlas' },
   ],
-  HaremTracelRes: [atlas('battle'), atlas('haremTravel')],
+  HaremTracelRes: [
+    atlas('battle'),
+    atlas('haremTravel'),
+    picture('ui/haremTravel/dt_img.png'),
+    picture('ui/haremTravel/ui_title_bg.png'),
+  ],
   EffectRes: ['frame', 'frame_1', 'lighting', 'effect_circle2', 'effect_circle3', 'guide_finger'].map(effect),
   ConfigRes: [tables(TABLE_FILES.game)],
 };

@@ -1,4 +1,10 @@
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
+
+const numberOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+};
 
 // ---- Wives ----
 
@@ -72,6 +78,29 @@ export interface TravelBossBattleRequest {
   hero_id: number;
 }
 
+/** The trip counts (9011, 9016): the trips held now, and the trips bought so far. */
+export interface TravelTimesState {
+  times: number;
+  buy_times: number;
+}
+
+/** The counts of a reply's data; null when the data is not a record. */
+export function travelTimesOf(data: unknown): TravelTimesState | null {
+  if (!isRecord(data)) return null;
+  return { times: numberOf(data.times), buy_times: numberOf(data.buy_times) };
+}
+
+/** A trip's draw (9012): the event drawn and what it paid. */
+export interface TravelEventResult {
+  event_id: number;
+  awards: AwardItem[];
+}
+
+export function travelEventOf(data: unknown): TravelEventResult | null {
+  if (!isRecord(data)) return null;
+  return { event_id: numberOf(data.event_id), awards: awardItemsOf(data.awards) };
+}
+
 // ---- Children and marriage ----
 
 /** The child store: {} answered by {kind: {uid: child}}. */
@@ -139,11 +168,6 @@ export interface RejectRequest {
 }
 
 // ---- Narrowing of the replies the controller reads itself ----
-
-const numberOf = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A member of a reply's data, or undefined when the data is not a record. */
 export function memberOf(data: unknown, key: string): unknown {

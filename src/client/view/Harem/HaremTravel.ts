@@ -67,9 +67,10 @@ export class HaremTravelRequests extends HaremScreenFinders {
     request(CMD_TRAVEL_VISIT, data, (reply) => this.receivetVisitData(reply));
   }
 
+  /** The draw goes to the event popup; a refused trip takes the waiting popup off. */
   receivetVisitData(serverData?: ServerMessage): void {
-    if (!serverData) return;
-    onOpen(this.getTravelEventView(), 'initData', [serverData.data]);
+    if (!serverData) onOpen(this.getTravelEventView(), 'visitRefused');
+    else onOpen(this.getTravelEventView(), 'initData', [serverData.data]);
   }
 
   /**
@@ -118,9 +119,10 @@ export class HaremTravelRequests extends HaremScreenFinders {
     onOpen(this.getWifeTravelAchiEvementView(), 'reveiveAward', [serverData.data]);
   }
 
-  requestAddTimes(): void {
+  /** A bought trip; `control`, the chooser's plus button, stays inert until the reply. */
+  requestAddTimes(control?: { disabled: boolean }): void {
     const data: EmptyRequest = {};
-    request(CMD_TRAVEL_ADD_TIMES, data, (reply) => this.addResult(reply));
+    request(CMD_TRAVEL_ADD_TIMES, data, (reply) => this.addResult(reply), { control });
   }
 
   addResult(serverData?: ServerMessage): void {
@@ -129,9 +131,10 @@ export class HaremTravelRequests extends HaremScreenFinders {
     onOpen(this.getTravelView(), 'updataTimes', [serverData.data]);
   }
 
-  requestWifeTravelConfirm(event_id: number, wifeList: readonly number[]): void {
+  /** The companions' check; `control`, the choice's confirm button, stays inert until the reply. */
+  requestWifeTravelConfirm(event_id: number, wifeList: readonly number[], control?: { disabled: boolean }): void {
     const data: TravelConfirmRequest = { event_id, wife_list: wifeList };
-    request(CMD_TRAVEL_CONFIRM, data, (reply) => this.receivetWifeTravelConfirmData(reply));
+    request(CMD_TRAVEL_CONFIRM, data, (reply) => this.receivetWifeTravelConfirmData(reply), { control });
   }
 
   receivetWifeTravelConfirmData(serverData?: ServerMessage): void {

@@ -24,7 +24,7 @@ function press(screen: Sprite | null, method: string, ...args: unknown[]): void 
 /** The wives and the children: the harem hub, its screens and marriage, in the harem's group. */
 const haremFeature = defineFeature({
   name: 'harem',
-  groups: { HaremRes: () => import('./screens') },
+  groups: { HaremRes: () => import('./screens'), HaremTracelRes: () => import('./travelScreens') },
   openers: {
     showHaremScene: opens({
       screen: 'HaremScene',

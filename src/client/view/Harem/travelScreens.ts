@@ -1,0 +1,14 @@
+/**
+ * The wife travel's code chunk, brought by its group HaremTracelRes: the travel screens open only
+ * after the group has loaded (the chooser and the achievements load it first, and every later
+ * screen of a trip follows from the chooser), so they are registered by the group's completion.
+ * Importing this module registers them.
+ */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { WifeSelectView } from './WifeSelectView';
+import { WifeTravelEventView } from './WifeTravelEventView';
+import { WifeTravelView } from './WifeTravelView';
+
+registerScreen('WifeTravelView', WifeTravelView);
+registerScreen('WifeTravelEventView', WifeTravelEventView);
+registerScreen('WifeSelectView', WifeSelectView);
