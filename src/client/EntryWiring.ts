@@ -40,5 +40,6 @@ import './view/Story/feature';
 import './view/Task/feature';
 import './view/Transaction/feature';
 import './view/Visit/feature';
+import './view/Welfare/feature';
 import './view/WorldBoss/feature';
 import './view/WorldCity/feature';

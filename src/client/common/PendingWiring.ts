@@ -22,14 +22,9 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Welfare and purchases
   showRechargeView: 'RechargeView (purchases)',
   showVipView: 'VipView (purchases)',
-  showWelfareView: 'WelfareView, WelfareController (welfare)',
-  showSignView: 'SignView, SignController (welfare)',
   showFirstRechargeView: 'FirstRechargeView, WelfareController (welfare)',
-  showEnterGroupAwardsView: 'EnterGroupAwardsView (welfare)',
   showMemberCardView: 'MemberCardView, WelfareController (welfare)',
   showVipGiftView: 'VipGiftView, WelfareController (welfare)',
-  showMiracleView: 'MiracleView (welfare)',
-  showMiracleEffect: 'MiracleEffect (welfare)',
   // Chat, mail and rankings
   showMailView: 'MailView, MailController (mail)',
   showMailInfoView: 'MailInfoView (mail)',
@@ -46,23 +41,15 @@ export const PENDING: Readonly<Record<string, string>> = {
   showWifeTravelFightView: 'WifeTravelFightView (wife travel)',
   showWifeTravelFightResultView: 'WifeTravelFightResultView (wife travel)',
   // Closers
-  closeSignView: 'SignView (welfare)',
-  closeMiracleView: 'MiracleView (welfare)',
   closeFirstRechargeView: 'FirstRechargeView (welfare)',
-  closeEnterGroupAwardsView: 'EnterGroupAwardsView (welfare)',
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Group completions
-  loadWelfareResBack: 'WelfareView (welfare)',
   loadTimeLimitActivityResBack: 'TimeLimitActivityView (activities)',
   loadRushResBack: 'RushView (activities)',
   // Jumps
-  'jump 3': 'WelfareView (welfare)',
   'jump 16': 'RankView (rankings)',
-  'jump 22': 'WelfareView (welfare)',
-  'jump 23': 'WelfareView (welfare)',
   'jump 24': 'RankView (rankings)',
-  'jump 27': 'WelfareView (welfare)',
   'jump 29': 'EveryDayGiftController (daily gift)',
   'jump 99': 'RechargeView (purchases)',
 };
@@ -76,7 +63,6 @@ export const PENDING: Readonly<Record<string, string>> = {
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
   // Pushes
-  'GameModule.showMiracleEffect': 'MiracleEffect (welfare), push 999',
   'RechargeController.receiveRechargeData': 'RechargeController (purchases), push 2010',
   'RechargeController.updataRechargeAwards': 'RechargeController (purchases), push 2099',
   'FundAndinvestController.returntServerFundAndinvestDataCallBack':
@@ -102,11 +88,9 @@ const WELFARE = 'WelfareController (welfare)';
  * PendingWiring.test.ts fails on a listed operation that an installed one answers.
  */
 export const PENDING_OPERATIONS = {
-  'WelfareController.requestBtnListData': pending(WELFARE),
   'WelfareController.requestFirstRechargeData': pending(WELFARE),
   'WelfareController.requestCardData': pending(WELFARE),
   'WelfareController.requestVipGiftData': pending(WELFARE),
-  'SignController.requestSignListData': pending('SignController (welfare)'),
   'EveryDayGiftController.openEveryDayGiftView': pending<[type: number]>('EveryDayGiftController (daily gift)'),
   'EveryDayHeroController.openEveryDayHeroView': pending("EveryDayHeroController (today's hero)"),
   'FundAndinvestController.showFundAndinvestView': pending<[type: number]>('FundAndinvestController (funds)'),

@@ -145,16 +145,17 @@ describe('jumps to a city building', () => {
 });
 
 describe('a jump on the real opener', () => {
-  it('leaves the mansion standing under "not open yet" while the welfare is not there', () => {
+  it("opens the welfare hub in the mansion's place, and the hub asks for its pages", () => {
     const run = stocked();
     vi.mocked(GameModule.prototype.runOpener).mockRestore();
-    putScreen('MainScene', { close: vi.fn() });
+    putScreen('MainScene', { close: () => findScreen('MainScene')?.removeSelf() });
     jump(3);
-    expect([run.groups, findScreen('MainScene') !== null, run.floated]).toEqual([
-      ['WelfareRes'],
-      true,
-      [[145, undefined]],
-    ]);
+    expect([
+      run.groups,
+      stageNames().filter((n) => n !== 'DataWaitView'),
+      run.sent.map((s) => s.cmd),
+      run.floated,
+    ]).toEqual([['WelfareRes'], ['WelfareView'], [1101], []]);
   });
 
   it("opens the harem hub in the mansion's place once the harem is there", () => {

@@ -2,8 +2,8 @@ import { reportError } from '../../engine/core/Log';
 import type { ServerMessage } from '../common/ServerMessage';
 import { recordStandIn } from '../common/StandIn';
 
-/** What a receiver is given: the whole message, the message and none, or nothing. */
-type PushGiven = 'message' | 'messageAndNone' | 'nothing';
+/** What a receiver is given: the whole message, or nothing. */
+type PushGiven = 'message' | 'nothing';
 
 /**
  * Every successful message that carries data goes, by its command, to exactly one receiver,
@@ -14,7 +14,6 @@ type PushGiven = 'message' | 'messageAndNone' | 'nothing';
  */
 const PUSH_TABLE = [
   { cmd: 16, receiver: 'DataManage.initRedData', given: 'message' },
-  { cmd: 999, receiver: 'GameModule.showMiracleEffect', given: 'messageAndNone' },
   { cmd: 1002, receiver: 'DataManage.updateCityData', given: 'message' },
   { cmd: 2001, receiver: 'LoginManage.returnServerGameUserLoginDataCallBack', given: 'message' },
   { cmd: 2003, receiver: 'LoginManage.returnServerGamePlayerDataCallBack', given: 'message' },
@@ -103,8 +102,6 @@ function pushArguments(given: PushGiven, msg: ServerMessage): unknown[] {
   switch (given) {
     case 'message':
       return [msg];
-    case 'messageAndNone':
-      return [msg, null];
     case 'nothing':
       return [];
   }

@@ -1,9 +1,8 @@
-import type { Handler } from '../../../engine/core/Handler';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { sceneType } from '../GameEnum';
 import { callOperation } from '../Operations';
 import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
-import { dataMember, fillWith, setField } from './rowKit';
+import { fillWith, setField } from './rowKit';
 
 /**
  * The openers of features still to come: the activities, the welfare and purchases, chat, mail and
@@ -22,16 +21,9 @@ export interface PendingOpenerMethods {
 
   showRechargeView(): void;
   showVipView(): void;
-  /** The welfare hub on the page of kind `type` (none: its first page) at index `idx` (0 when not given). */
-  showWelfareView(type?: number, idx?: number): void;
-  showSignView(): void;
   showFirstRechargeView(): void;
-  showEnterGroupAwardsView(): void;
   showMemberCardView(): void;
   showVipGiftView(): void;
-  showMiracleView(): void;
-  /** The miracle effect of a whole message (push 999, or fishing's own): a new one on every call. */
-  showMiracleEffect(serverData: unknown, callBackFun?: Handler | null): void;
 
   showMailView(): void;
   showMailInfoView(mailData: unknown): void;
@@ -79,23 +71,11 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
 
   showRechargeView: { screen: 'RechargeView', layer: 'GAME_UI', fill: 'upBoxSpecialFirst', fillAfterAdd: true },
   showVipView: { screen: 'VipView', layer: 'GAME_UI' },
-  showWelfareView: {
-    screen: 'WelfareView',
-    layer: 'GAME_SCENE',
-    fill: fillWith('initType', ([type, idx = 0]) => [type, idx]),
-    followUp: () => callOperation('WelfareController.requestBtnListData'),
-  },
-  showSignView: {
-    screen: 'SignView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('SignController.requestSignListData'),
-  },
   showFirstRechargeView: {
     screen: 'FirstRechargeView',
     layer: 'GAME_UI',
     followUp: () => callOperation('WelfareController.requestFirstRechargeData'),
   },
-  showEnterGroupAwardsView: { screen: 'EnterGroupAwardsView', layer: 'GAME_UI' },
   showMemberCardView: {
     screen: 'MemberCardView',
     layer: 'GAME_UI',
@@ -105,13 +85,6 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
     screen: 'VipGiftView',
     layer: 'GAME_UI',
     followUp: () => callOperation('WelfareController.requestVipGiftData'),
-  },
-  showMiracleView: { screen: 'MiracleView', layer: 'GAME_UI' },
-  showMiracleEffect: {
-    screen: 'MiracleEffect',
-    layer: 'GAME_NOTICE',
-    lookup: 'none',
-    fill: fillWith('init', ([serverData, callBackFun]) => [dataMember(serverData), callBackFun]),
   },
 
   showMailView: {
@@ -165,19 +138,13 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
 
 /** Closers of the welfare pages and purchases, still to come. */
 export interface PendingCloserMethods {
-  closeSignView(): void;
-  closeMiracleView(): void;
   closeFirstRechargeView(): void;
-  closeEnterGroupAwardsView(): void;
   closeMemberCardView(): void;
   closeVipGiftView(): void;
 }
 
 export const PENDING_CLOSERS: CloserTable<PendingCloserMethods> = {
-  closeSignView: { screen: 'SignView' },
-  closeMiracleView: { screen: 'MiracleView' },
   closeFirstRechargeView: { screen: 'FirstRechargeView' },
-  closeEnterGroupAwardsView: { screen: 'EnterGroupAwardsView' },
   closeMemberCardView: { screen: 'MemberCardView' },
   closeVipGiftView: { screen: 'VipGiftView' },
 };

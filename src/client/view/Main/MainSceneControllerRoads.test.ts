@@ -23,6 +23,8 @@ const NOT_OPEN_YET = '暂未开放';
 const EVERY_HOME_BUTTON = Array.from({ length: 25 }, (_, i) => i + 1);
 /** The home button of the discount gift packs: it opens the shop, which has landed. */
 const GIFT_SHOP_BUTTON = 19;
+/** The home buttons of the welfare hub's pages (first recharge, month card, VIP welfare, year card). */
+const WELFARE_BUTTONS = [1, 6, 12, 13];
 /** A bar of four buttons, which covers none of the mansion's other controls. */
 const DEFAULT_BAR = [4, 6, 9, 11];
 /** The city buildings of the layout, every one open. */
@@ -105,6 +107,7 @@ const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
   10: 'DiggingView',
   16: 'BanditView',
   21: 'ActivityLimitView',
+  ...Object.fromEntries(WELFARE_BUTTONS.map((type) => [type, 'WelfareView'])),
 };
 
 describe('no dead end from the mansion', () => {
@@ -112,7 +115,6 @@ describe('no dead end from the mansion', () => {
   const controls: [string, keyof MainScene][] = [
     ['the daily-task button', 'btn_task'],
     ['the objective button', 'btn_objective'],
-    ['the welfare button', 'btn_welfare'],
     ['the VIP badge', 'Box_vip'],
     ['the recharge button', 'btn_recharge'],
   ];
@@ -208,6 +210,30 @@ describe('the road into the harem', () => {
     expect([standing(), hub !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, hub!.btn_close);
     expect([standing(), findScreen('HaremScene')]).toEqual([MANSION, null]);
+  });
+});
+
+describe('the roads into the welfare hub', () => {
+  /** The hub in the mansion's place: its page list asked for behind the overlay, answered empty. */
+  function expectHub(run: LoginRun): Sprite & { btn_close: Sprite } {
+    expect(run.socket.lastSent(1101)?.data).toEqual({});
+    run.socket.push({ cmd: 1101, code: 0, data: [] });
+    expect(standing()).toEqual({ mansion: false, city: false, wait: false });
+    return findScreen<Sprite & { btn_close: Sprite }>('WelfareView')!;
+  }
+
+  it("the welfare button opens the hub in the mansion's place, and its close button brings the mansion back", () => {
+    const { run, scene } = arrive();
+    scrollTo(scene.panel_mansion, scene.btn_welfare);
+    tapThenLoad(run, scene.btn_welfare);
+    tapThenLoad(run, expectHub(run).btn_close);
+    expect([standing(), findScreen('WelfareView')]).toEqual([MANSION, null]);
+  });
+
+  it.each(WELFARE_BUTTONS)("the home button of type %i opens the hub in the mansion's place", (type) => {
+    const { run, scene } = arrive(EVERY_HOME_BUTTON);
+    tapThenLoad(run, scene.homeBtnList.find((c) => c.type === type)!.img_icon);
+    expect(expectHub(run)).not.toBeNull();
   });
 });
 

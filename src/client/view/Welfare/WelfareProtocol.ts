@@ -1,0 +1,70 @@
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+
+/**
+ * The welfare hub's commands, with the reply data the controllers and the pages read, narrowed
+ * once where a reply enters. The server decides which pages exist, what the sign-in board holds
+ * and what every page pays out; the client only shows it.
+ */
+
+/** The hub's page list: {} answered by a list of entries, each naming a welfare row by `id`. */
+export const CMD_WELFARE_PAGES = 1101;
+/** The sign-in board: {} answered by a `SignData`. */
+export const CMD_SIGN_LIST = 20001;
+/** Today's sign-in: {} answered by the list of rewards given. */
+export const CMD_SIGN = 20002;
+
+const record = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** One page of the hub's strip: the welfare row it shows. */
+export interface WelfarePageEntry {
+  /** The `welfare_id` of the page's welfare row. */
+  id: number;
+  [member: string]: unknown;
+}
+
+/**
+ * The 1101 reply's data: its entries that name a page (an entry without an id, or one that is no
+ * record, names none and is dropped). Null when the data is no list.
+ */
+export function welfarePagesOf(v: unknown): WelfarePageEntry[] | null {
+  if (!Array.isArray(v)) return null;
+  const out: WelfarePageEntry[] = [];
+  for (const e of v) {
+    const r = record(e);
+    if (!r) continue;
+    const id = num(r.id ?? r.welfare_id);
+    if (id > 0) out.push({ ...r, id });
+  }
+  return out;
+}
+
+/** One day of the sign-in board. */
+export interface SignDay {
+  /** The day's number, from 1. */
+  day: number;
+  award: AwardItem[];
+}
+
+/** The sign-in state: the board's days, the day that can be signed today, and whether it is. */
+export interface SignData {
+  list: SignDay[];
+  day: number;
+  is_sign: boolean;
+}
+
+/** The 20001 reply's data; null when it is no record. */
+export function signDataOf(v: unknown): SignData | null {
+  const r = record(v);
+  if (!r) return null;
+  const list = (Array.isArray(r.list) ? r.list : [])
+    .map(record)
+    .filter((d): d is Record<string, unknown> => d !== null)
+    .map((d) => ({ day: num(d.day), award: awardItemsOf(d.award) }));
+  return { list, day: num(r.day), is_sign: r.is_sign === true || num(r.is_sign) === 1 };
+}
