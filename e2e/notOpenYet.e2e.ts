@@ -61,8 +61,9 @@ async function pressOnMansion(w: Walk, path: string, drawn: Rgba[]): Promise<Out
     for (const n of await stageNames(w)) {
       if (n && !before.includes(n) && (await nodeAt(w, `${n}/btn_close`))) opened = n;
     }
-    if (roads() > ways && (await floated(w)) > 0) got = 'floated';
-    else if (opened) got = { screen: opened };
+    // A screen that opened counts as opened, even when a page of its own is still to come.
+    if (opened) got = { screen: opened };
+    else if (roads() > ways && (await floated(w)) > 0) got = 'floated';
     return got;
   };
   await expect

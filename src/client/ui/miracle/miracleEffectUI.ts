@@ -6,12 +6,13 @@ import { picture } from '../welfare/welfareNodes';
 
 /**
  * The miracle announcement over every screen: a banner of two mirrored halves waiting off the left
- * edge, and the word of a miracle and the kind's icon, hidden and enlarged until they pop in.
+ * edge, and the word of a miracle and the kind's icon, hidden and enlarged until they pop in. It
+ * takes no taps: whatever the player presses meanwhile lies beneath it.
  */
 export class miracleEffectUI extends View {
   static readonly uiView: UINode = {
     type: 'View',
-    props: { width: 900, height: 1600 },
+    props: { width: 900, height: 1600, mouseEnabled: false },
     child: [
       {
         type: 'Box',

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
+import { Box } from '../../../engine/ui/Box';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
@@ -8,7 +10,7 @@ import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
 import type { MiracleEffect } from './MiracleEffect';
 import type { MiracleView } from './MiracleView';
-import { LIMITS_VIP0, LIMITS_VIP3, welfareRun } from './welfareFixture';
+import { LIMITS_VIP0, LIMITS_VIP3, tap, welfareRun } from './welfareFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -103,6 +105,19 @@ describe('the miracle announcement', () => {
     expect(done).not.toHaveBeenCalled();
     run.clock.advance(2 * FRAME);
     expect([done.mock.calls.length, overlays()]).toEqual([1, []]);
+  });
+
+  it('lets the taps of its 4600 ms through to the screen beneath', () => {
+    welfareRun();
+    const beneath = new Box();
+    beneath.size(900, 1600);
+    const pressed = vi.fn();
+    beneath.on(Events.CLICK, null, pressed);
+    Engine.stage.addChild(beneath);
+    deliver({ cmd: 999, data: { type: 1 } });
+    tap(overlays()[0]!.miracle_img);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    beneath.removeSelf();
   });
 
   it('runs its timeline with no icon for a kind that has no row', () => {
