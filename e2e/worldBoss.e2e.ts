@@ -21,7 +21,9 @@ import {
  * enter button; the kill board is still empty; the points shop exchanges the first goods and
  * refuses the sold-out one; the battlefield (20703) takes hero 4, the strongest, whose attack
  * (20702) plays and opens its result, after which the health poll (20705) shows the boss at 48%
- * and the damage poll (20706) ranks the player; the close button leads back to the city. As
+ * and the damage poll (20706) ranks the player; four more heroes of the picker's order bring it
+ * down, the killed view's view button opens the damage board with the player's own line, and the
+ * kill board now names the player as the last killer; the close button leads back to the city. As
  * test03, the noon rebels arrive after their countdown, a first attack leaves wave 1 standing
  * (the loss panel) and the second kills it (the win panel), after which the reward feed (20707)
  * names the killers.
@@ -53,7 +55,7 @@ async function resultGone(w: Walk): Promise<void> {
 }
 
 describe('the world boss in a browser', () => {
-  it('enters the night boss from the city, exchanges points, attacks, sees the health poll and the result', async () => {
+  it('enters the night boss from the city, exchanges points, attacks, sees the health poll and the result, kills it and reads its boards', async () => {
     const w = await openWalk(site);
     await intoTheCity(w, 'test01');
     await seen(w, 'world boss: fight 2, foe 3, arrives in 0 s');
@@ -107,6 +109,45 @@ describe('the world boss in a browser', () => {
     await expect.poll(() => textsAt(w, 'WorldBossView/my_rank_label'), WAIT).toEqual(['2.']);
     await settle(w.page, 300);
     await shot(w, 'worldboss-polled');
+
+    // The next heroes of the picker's order bring the boss down, 12% each, until the last kills it.
+    for (const [hero, next] of [
+      [2, 1],
+      [1, 6],
+      [6, 5],
+    ] as const) {
+      await attack(w, hero, 2, 3);
+      await resultGone(w);
+      await seen(w, `world boss: hero ${next} chosen`);
+    }
+    await attack(w, 5, 2, 3);
+    await seen(w, 'world boss: attack, killed');
+    await settle(w.page, 400);
+    await shot(w, 'worldboss-killing-blow');
+    await seen(w, 'world boss: foe 3 of fight 2 killed');
+    await resultGone(w);
+    await expect.poll(() => textsAt(w, 'WorldBossView/boss_time_label'), WAIT).toEqual([lang(1578)]);
+    await shot(w, 'worldboss-killed');
+
+    from = site.standIn.sent().length;
+    await press(w, 'WorldBossView/btn_look');
+    await site.standIn.waitFor(20706, WAIT.timeout, from);
+    await expect.poll(() => textsAt(w, 'WorldBossHurtRankView/my_rank_label'), WAIT).toEqual(['2.']);
+    await settle(w.page, 600);
+    await shot(w, 'worldboss-damage-board');
+    await press(w, 'WorldBossHurtRankView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('WorldBossHurtRankView');
+
+    await press(w, 'WorldBossView/btn_rank');
+    await seen(w, 'world boss: board 1 shows 4 lines', 2);
+    await expect.poll(() => textsAt(w, 'WorldBossRankView/label_player_rank'), WAIT).toEqual(['5']);
+    await press(w, 'WorldBossRankView/tab_2');
+    await seen(w, 'world boss: board 2 shows 3 lines');
+    await expect.poll(() => textsAt(w, 'WorldBossRankView/label_kill'), WAIT).toEqual([`${lang(1567)}:  林清远`]);
+    await settle(w.page, 300);
+    await shot(w, 'worldboss-kill-board-filled');
+    await press(w, 'WorldBossRankView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('WorldBossRankView');
 
     await press(w, 'WorldBossView/btn_close');
     await seen(w, 'world boss: left for the city');
