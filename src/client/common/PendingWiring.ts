@@ -26,9 +26,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showMemberCardView: 'MemberCardView, WelfareController (welfare)',
   showVipGiftView: 'VipGiftView, WelfareController (welfare)',
   // Chat, mail and rankings
-  showMailView: 'MailView, MailController (mail)',
-  showMailInfoView: 'MailInfoView (mail)',
-  showChatView: 'ChatView (chat)',
   showRankView: 'RankView, RankController (rankings)',
   // Tasks and tutorial
   showTaskView: 'TaskView, TaskController (tasks)',
@@ -94,7 +91,6 @@ export const PENDING_OPERATIONS = {
   'EveryDayGiftController.openEveryDayGiftView': pending<[type: number]>('EveryDayGiftController (daily gift)'),
   'EveryDayHeroController.openEveryDayHeroView': pending("EveryDayHeroController (today's hero)"),
   'FundAndinvestController.showFundAndinvestView': pending<[type: number]>('FundAndinvestController (funds)'),
-  'MailController.requesMailList': pending('MailController (mail)'),
   'RankController.requestRankListData':
     pending<[rank_type: unknown, me: unknown, data_type: unknown]>('RankController (rankings)'),
   'RankController.receiveRankListData':

@@ -60,6 +60,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     },
   ],
   showNationalResultView: [{ type: 0, nickname: '', time: 1, exp: 1 }],
+  showMailInfoView: [{ mail_id: 1, title: '', create_time: '', content: '', awards: [], is_get: 0 }],
   showNationalBookView: [{ lv: 0, exp: 0 }],
   showWorldBossResultView: [
     { result: false, blood: 1, max_blood: 2, hurt: 1, add_score: 1, kill: 0, awards: [] },

@@ -25,10 +25,6 @@ export interface PendingOpenerMethods {
   showMemberCardView(): void;
   showVipGiftView(): void;
 
-  showMailView(): void;
-  showMailInfoView(mailData: unknown): void;
-  /** The chat on tab `type`: 1 world, 2 alliance, 3 blocked players. */
-  showChatView(type: number): void;
   /** A rank board; `closeType` 1 returns to the city on closing; `data_type` the empty text when not given. */
   showRankView(rank_type: number, closeType: number, worship: number, me: number, data_type?: string): void;
 
@@ -87,13 +83,6 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
     followUp: () => callOperation('WelfareController.requestVipGiftData'),
   },
 
-  showMailView: {
-    screen: 'MailView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('MailController.requesMailList'),
-  },
-  showMailInfoView: { screen: 'MailInfoView', layer: 'GAME_UI', fill: 'updataMailData' },
-  showChatView: { screen: 'ChatView', layer: 'GAME_UI', createArgs: 1 },
   showRankView: {
     screen: 'RankView',
     layer: 'GAME_UI',

@@ -97,6 +97,7 @@ const MANSION = { mansion: true, city: false, wait: false };
 const WAITING_BUTTONS: Readonly<Record<number, { cmd: number; data: unknown }>> = {
   4: { cmd: 20306, data: { type: 2, refresh: 0 } },
   5: { cmd: 20306, data: { type: 3, refresh: 0 } },
+  9: { cmd: 8001, data: {} },
   11: { cmd: 20801, data: { type: 1 } },
   15: { cmd: 20801, data: { type: 2 } },
 };
@@ -160,6 +161,8 @@ describe('no dead end from the mansion', () => {
       outcomes.set(type, floats());
       // The grouped activities (20) and the feedback form (14) open over the mansion: close them.
       for (const name of ['CommonActivityView', 'GameServiceView']) closeScreen(name, [], 'hide');
+      // The mailbox (9) opens over the mansion too; it slides away.
+      if (closeScreen('MailView')) run.advance(LOAD_MS);
     }
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
     // 14 is the feedback form, 20 the grouped activities; 3 and 8 lead to no screen and float too.
