@@ -116,7 +116,9 @@ describe('the mansion in a browser, from each of its buttons', () => {
     // Some of what these buttons lead to is still to be built; the activities of the bar are.
     expect(outcomes.filter((o) => o === 'floated').length).toBeGreaterThan(0);
     const opened = outcomes.flatMap((o) => (typeof o === 'object' ? [o.screen] : []));
-    expect(opened).toEqual(expect.arrayContaining(['SevenDayLoginView', 'TotalRechargeView', 'DiggingView']));
+    expect(opened).toEqual(
+      expect.arrayContaining(['SevenDayLoginView', 'RushView', 'TotalRechargeView', 'DiggingView']),
+    );
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 180_000);

@@ -14,11 +14,6 @@ import { recordStandIn } from './StandIn';
  * Keys: an opener, closer or completion by its operation name, a jump as "jump N".
  */
 export const PENDING: Readonly<Record<string, string>> = {
-  // Activities
-  showTimeLimitActivityView: 'TimeLimitActivityView, ActivityController (activities)',
-  showTimeLimitAwardView: 'TimeLimitAwardView, ActivityController (activities)',
-  showDiggingAwardView: 'DiggingAwardView, ActivityController (activities)',
-  showRushView: 'RushView, ActivityController (activities)',
   // Welfare and purchases
   showRechargeView: 'RechargeView (purchases)',
   showVipView: 'VipView (purchases)',
@@ -41,9 +36,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   closeFirstRechargeView: 'FirstRechargeView (welfare)',
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
-  // Group completions
-  loadTimeLimitActivityResBack: 'TimeLimitActivityView (activities)',
-  loadRushResBack: 'RushView (activities)',
   // Jumps
   'jump 16': 'RankView (rankings)',
   'jump 24': 'RankView (rankings)',

@@ -2,23 +2,16 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { sceneType } from '../GameEnum';
 import { callOperation } from '../Operations';
 import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
-import { fillWith, setField } from './rowKit';
+import { fillWith } from './rowKit';
 
 /**
- * The openers of features still to come: the activities, the welfare and purchases, chat, mail and
+ * The openers of features still to come: the welfare and purchases, chat, mail and
  * rankings, the tasks and achievements, and the wife travel. Their rows are written in full; their
  * screens are not registered yet, so each floats "not open yet" (they are listed in
  * PendingWiring.ts), and a request they send goes to a pending operation by name. A feature that
  * lands moves its rows into its own manifest.
  */
 export interface PendingOpenerMethods {
-  /** Filled from the last time-limited list the activity controller received; sends nothing. */
-  showTimeLimitActivityView(): void;
-  showTimeLimitAwardView(type: number): void;
-  showDiggingAwardView(type: number): void;
-  /** Filled from the last ranking-rush list the activity controller received; sends nothing. */
-  showRushView(): void;
-
   showRechargeView(): void;
   showVipView(): void;
   showFirstRechargeView(): void;
@@ -41,30 +34,6 @@ export interface PendingOpenerMethods {
 }
 
 export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
-  showTimeLimitActivityView: {
-    screen: 'TimeLimitActivityView',
-    layer: 'GAME_UI',
-    fill: (screen) =>
-      callOperation('ActivityController.limitTimeServerData', (list) => callScreen(screen, 'upData', [list])),
-  },
-  showTimeLimitAwardView: {
-    screen: 'TimeLimitAwardView',
-    layer: 'GAME_AWARDS',
-    followUp: (_screen, [type]) => callOperation('ActivityController.requestActivityData', type as number),
-  },
-  showDiggingAwardView: {
-    screen: 'DiggingAwardView',
-    layer: 'GAME_UI',
-    fill: setField('type'),
-    followUp: (_screen, [type]) => callOperation('ActivityController.requestDiggingAwardData', type as number),
-  },
-  showRushView: {
-    screen: 'RushView',
-    layer: 'GAME_UI',
-    fill: (screen) =>
-      callOperation('ActivityController.rushServerData', (list) => callScreen(screen, 'upData', [list])),
-  },
-
   showRechargeView: { screen: 'RechargeView', layer: 'GAME_UI', fill: 'upBoxSpecialFirst', fillAfterAdd: true },
   showVipView: { screen: 'VipView', layer: 'GAME_UI' },
   showFirstRechargeView: {

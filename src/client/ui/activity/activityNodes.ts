@@ -100,3 +100,11 @@ export function eventDialog(width: number, height: number, child: UINode[]): UIN
     ],
   };
 }
+
+/** A button whose caption reads a fixed text. */
+export function captioned(button: UINode, words: string): UINode {
+  return {
+    ...button,
+    child: (button.child ?? []).map((c) => (c.type === 'Label' ? { ...c, props: { ...c.props, text: words } } : c)),
+  };
+}

@@ -102,7 +102,7 @@ export function limitTabsOf(data: unknown): LimitTab[] {
 }
 
 /** One entry of a timed list: a ranking rush or a time-limited activity. */
-interface TimedEntry {
+export interface TimedEntry {
   /** The activity id: its row of the activity table, and the rank type of a rush's board. */
   type: number;
   activi_time: string;
@@ -195,7 +195,7 @@ export function exchangeReplyOf(data: unknown): { award: AwardItem[]; source: nu
 }
 
 /** One reward band of a board: its best rank and its rewards. */
-interface RankBand {
+export interface RankBand {
   min: number;
   award: AwardItem[];
 }

@@ -1,6 +1,8 @@
 import { defineFeature, opens } from '../../common/Features';
 import { activityType } from '../../common/GameEnum';
+import { callOperation } from '../../common/Operations';
 import { setField } from '../../common/openers/rowKit';
+import { callScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { ActivityController } from './ActivityController';
 import type { TimedList } from './ActivityProtocol';
@@ -18,6 +20,8 @@ const activityFeature = defineFeature({
     CommonActivityRes: () => import('./screens'),
     DiggingRes: () => import('./scoreScreens'),
     BanditRes: () => import('./scoreScreens'),
+    RushRes: () => import('./rushScreens'),
+    TimeLimitActivityRes: () => import('./timeLimitScreens'),
   },
   openers: {
     showSevenDayLoginView: opens({
@@ -57,6 +61,33 @@ const activityFeature = defineFeature({
       layer: 'GAME_UI',
       fill: setField('type'),
       followUp: (_screen, [type]) => ctl().requestExchangeData(type as number),
+    }),
+    /** The rank awards of board `type`, over the event screens and the rush list. */
+    showDiggingAwardView: opens<[type: number]>({
+      screen: ACTIVITY_SCREEN.award,
+      layer: 'GAME_UI',
+      fill: setField('type'),
+      followUp: (_screen, [type]) => ctl().requestDiggingAwardData(type as number, '', { followUp: true }),
+    }),
+    /** Filled from the last rush list the controller received; sends nothing. */
+    showRushView: opens({
+      screen: ACTIVITY_SCREEN.rush,
+      layer: 'GAME_UI',
+      fill: (screen) =>
+        callOperation('ActivityController.rushServerData', (list) => callScreen(screen, 'upData', [list])),
+    }),
+    /** Filled from the last time-limited list the controller received; sends nothing. */
+    showTimeLimitActivityView: opens({
+      screen: ACTIVITY_SCREEN.timeLimit,
+      layer: 'GAME_UI',
+      fill: (screen) =>
+        callOperation('ActivityController.limitTimeServerData', (list) => callScreen(screen, 'upData', [list])),
+    }),
+    /** The award tiers of time-limited activity `type`, above the list. */
+    showTimeLimitAwardView: opens<[type: number]>({
+      screen: ACTIVITY_SCREEN.timeLimitAward,
+      layer: 'GAME_AWARDS',
+      followUp: (_screen, [type]) => ctl().requestActivityData(type as number, { followUp: true }),
     }),
   },
   operations: {
