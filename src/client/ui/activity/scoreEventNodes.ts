@@ -98,7 +98,7 @@ export function scoreEventView(look: ScoreEventLook): UINode {
         picture('ui/activity/digging/ui_title_bg.png', 0, 0, 900, 350),
         ...(look.heading ? [text('label_7', 40, 24, 200, { color: '#f3d576', bold: true })] : []),
         text('label_6', 40, 24, 820, { height: 120, fontSize: 26, wordWrap: true, leading: 8 }),
-        text('countName_label', 40, 170, 230, { fontSize: 28 }),
+        text('countName_label', 40, 170, 230, { fontSize: 28, text: '活动进行中:' }),
         text('countDown_label', 270, 170, 400, { fontSize: 28, color: '#24ff00' }),
         bounceButton('exchange_btn', {
           x: 120,

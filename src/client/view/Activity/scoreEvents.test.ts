@@ -143,7 +143,7 @@ describe('the score event screens', () => {
     expect(sentOf(run, CMD_EVENT_STATE)).toHaveLength(4);
   });
 
-  it('a refused first state asks nothing again, and leaves the way to the tools refused', () => {
+  it("a refused first state asks nothing again, keeps the layout's captions, and leaves the way to the tools refused", () => {
     const run = startActivityRun();
     gm().showDiggingView();
     const v = findScreen<DiggingView>('DiggingView')!;
@@ -151,6 +151,12 @@ describe('the score event screens', () => {
     run.clock.advance(60_000);
     press(run, v.in_btn);
     expect([sentOf(run, CMD_EVENT_STATE), run.floated]).toEqual([[{ type: 28 }], [[149, undefined]]]);
+    expect([v.countName_label.text, v.countDown_label.text, v.noProp_img.visible, v.cellList]).toEqual([
+      '活动进行中:',
+      '',
+      false,
+      [],
+    ]);
     v.close();
   });
 
