@@ -30,6 +30,7 @@ import './view/Mail/feature';
 import './view/Main/feature';
 import './view/National/feature';
 import './view/Notice/feature';
+import './view/Objective/feature';
 import './view/Palace/feature';
 import './view/Player/feature';
 import './view/Prison/feature';

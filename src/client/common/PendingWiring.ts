@@ -22,11 +22,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showVipGiftView: 'VipGiftView, WelfareController (welfare)',
   // Chat, mail and rankings
   showRankView: 'RankView, RankController (rankings)',
-  // Tasks and tutorial
-  showTaskView: 'TaskView, TaskController (tasks)',
-  showDailyTaskView: 'DailyTaskView, TaskController (tasks)',
-  showDailyTaskChestPreview: 'DailyTaskChestPreview (tasks)',
-  showObjectiveView: 'ObjectiveView, ObjectiveController (achievements)',
   // Wife travel
   showHaremTravelBattleScene: 'HaremTravelBattleScene (wife travel)',
   showWifeTravelFightBossView: 'WifeTravelBossFightView (wife travel)',
@@ -88,9 +83,6 @@ export const PENDING_OPERATIONS = {
   'RankController.receiveRankListData':
     pending<[rank_type: number, data_type: string, serverData: unknown]>('RankController (rankings)'),
   'RankController.requestComRankTabListData': pending('RankController (ranking boards)'),
-  'TaskController.requestMainTaskPoint': pending('TaskController (tasks)'),
-  'TaskController.requestDailyTaskData': pending('TaskController (daily tasks)'),
-  'ObjectiveController.requestObjectiveData': pending('ObjectiveController (achievements)'),
 };
 
 /** The pending operations as methods with their arguments, for the operation registry. */

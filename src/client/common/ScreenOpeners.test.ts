@@ -67,6 +67,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     2,
     3,
   ],
+  showDailyTaskChestPreview: [{ id: 1, liveness: 20, state: 0, awards: [] }],
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */

@@ -71,3 +71,15 @@ export function barValue(value: number, max: number): number {
   if (!Number.isFinite(v) || !Number.isFinite(m) || m <= 0) return 0;
   return Math.min(1, Math.max(0, v / m));
 }
+
+/**
+ * A task's target text: the first "%n" becomes `condition` when it is not 0, then the first "%s"
+ * becomes `need` (or `needText`, what stands for it) when `need` is not 0. A zero or missing value
+ * leaves its placeholder as written; a second "%s" stays too.
+ */
+export function taskTargetText(text: string, condition: unknown, need: unknown, needText: unknown = need): string {
+  const pairs: [string, unknown][] = [];
+  if (Number(condition)) pairs.push(['%n', condition]);
+  if (Number(need)) pairs.push(['%s', needText]);
+  return fillPlaceholders(text, ...pairs);
+}

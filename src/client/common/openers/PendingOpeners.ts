@@ -6,7 +6,7 @@ import { fillWith } from './rowKit';
 
 /**
  * The openers of features still to come: the welfare and purchases, chat, mail and
- * rankings, the tasks and achievements, and the wife travel. Their rows are written in full; their
+ * rankings, and the wife travel. Their rows are written in full; their
  * screens are not registered yet, so each floats "not open yet" (they are listed in
  * PendingWiring.ts), and a request they send goes to a pending operation by name. A feature that
  * lands moves its rows into its own manifest.
@@ -20,11 +20,6 @@ export interface PendingOpenerMethods {
 
   /** A rank board; `closeType` 1 returns to the city on closing; `data_type` the empty text when not given. */
   showRankView(rank_type: number, closeType: number, worship: number, me: number, data_type?: string): void;
-
-  showTaskView(): void;
-  showDailyTaskView(): void;
-  showDailyTaskChestPreview(chestData: unknown): void;
-  showObjectiveView(): void;
 
   /** The wife-travel battle: only while the travel selection screen is open. */
   showHaremTravelBattleScene(event_id: number, wifeList: readonly unknown[]): void;
@@ -58,23 +53,6 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
     fill: fillWith('setShowData', ([rank_type, closeType, worship, me]) => [rank_type, closeType, worship, me]),
     followUp: (_screen, [rank_type, , , me, data_type = '']) =>
       callOperation('RankController.requestRankListData', rank_type, me, data_type),
-  },
-
-  showTaskView: {
-    screen: 'TaskView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('TaskController.requestMainTaskPoint'),
-  },
-  showDailyTaskView: {
-    screen: 'DailyTaskView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('TaskController.requestDailyTaskData'),
-  },
-  showDailyTaskChestPreview: { screen: 'DailyTaskChestPreview', layer: 'GAME_UI', fill: 'updata' },
-  showObjectiveView: {
-    screen: 'ObjectiveView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('ObjectiveController.requestObjectiveData'),
   },
 
   showHaremTravelBattleScene: {

@@ -114,8 +114,6 @@ const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
 describe('no dead end from the mansion', () => {
   // [what is pressed, the control by its layout name]
   const controls: [string, keyof MainScene][] = [
-    ['the daily-task button', 'btn_task'],
-    ['the objective button', 'btn_objective'],
     ['the VIP badge', 'Box_vip'],
     ['the recharge button', 'btn_recharge'],
   ];
@@ -237,6 +235,43 @@ describe('the roads into the welfare hub', () => {
     const { run, scene } = arrive(EVERY_HOME_BUTTON);
     tapThenLoad(run, scene.homeBtnList.find((c) => c.type === type)!.img_icon);
     expect(expectHub(run)).not.toBeNull();
+  });
+});
+
+describe('the roads into the tasks', () => {
+  type Closable = Sprite & { btn_close: Sprite };
+
+  it("the daily-task button opens the daily tasks in the mansion's place, asking for the list; closing brings the mansion back", () => {
+    const { run, scene } = arrive();
+    run.socket.reply(12001, { list: [], chest: [], point: 0, max_point: 100 });
+    scrollTo(scene.panel_mansion, scene.btn_task);
+    tapThenLoad(run, scene.btn_task);
+    const daily = findScreen<Closable>('DailyTaskView');
+    expect([standing().mansion, daily !== null, run.socket.lastSent(12001)?.data]).toEqual([false, true, {}]);
+    tapThenLoad(run, daily!.btn_close);
+    expect([standing(), findScreen('DailyTaskView')]).toEqual([MANSION, null]);
+  });
+
+  it('the objective button opens the achievements over the mansion, asking for the list; closing leaves the mansion', () => {
+    const { run, scene } = arrive();
+    run.socket.reply(12002, []);
+    scrollTo(scene.panel_mansion, scene.btn_objective);
+    tapThenLoad(run, scene.btn_objective);
+    const achievements = findScreen<Closable>('ObjectiveView');
+    expect([standing(), achievements !== null, run.socket.lastSent(12002)?.data]).toEqual([MANSION, true, {}]);
+    tapThenLoad(run, achievements!.btn_close);
+    expect([standing(), findScreen('ObjectiveView')]).toEqual([MANSION, null]);
+  });
+
+  it('the quest line opens the main-quest panel over the mansion, asking for its progress', () => {
+    const { run, scene } = arrive();
+    run.socket.reply(13002, { own: 1 });
+    tapThenLoad(run, scene.task_box);
+    expect([standing(), findScreen('TaskView') !== null, run.socket.lastSent(13002)?.data]).toEqual([
+      MANSION,
+      true,
+      {},
+    ]);
   });
 });
 

@@ -1,48 +1,76 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Box } from '../../../engine/ui/Box';
+import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
-import { findScreen, openScreen } from '../../common/ScreenOpening';
-import { registerScreen } from '../../common/ScreenRegistry';
+import { findScreen } from '../../common/ScreenOpening';
+import { isLive } from '../../common/ScreenScope';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
-import { startPlayer } from '../../testing/playerFixture';
-import './TaskController';
+import { TaskController } from './TaskController';
+import {
+  CMD_DAILY_TASK_AWARD,
+  CMD_DAILY_TASK_CHEST,
+  CMD_DAILY_TASK_LIST,
+  CMD_MAIN_TASK_AWARD,
+  CMD_MAIN_TASK_POINT,
+  CMD_MAIN_TASK_SKIP,
+} from './TaskProtocol';
+import { JUMP, silver, startTasks } from './taskFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const TABLES = {
-  'task.json': [{ id: 60001, name_id: 1, desc_id: 1, jump_type: 21, icon: 0, condition_id: 1, award_item_id: '' }],
-  'main_task.json': [
-    { id: 60001, name_id: 1, desc_id: 1, jump_type: 14, num: 1, condition: 1, icon: '', skip: 0, skip_cost: '' },
-  ],
-};
+const tasks = (): TaskController => TaskController.getInstance();
 
-class TaskList extends Box {
-  close(): void {
-    this.destroy();
-  }
-}
+describe('the requests', () => {
+  // [operation, command, data sent, the overlay's alpha: 1 shown, 0 invisible]
+  it.each([
+    ['requestMainTaskPoint', () => tasks().requestMainTaskPoint(), CMD_MAIN_TASK_POINT, {}, 0],
+    ['requestGetMainTaskAward', () => tasks().requestGetMainTaskAward(), CMD_MAIN_TASK_AWARD, {}, 1],
+    ['requestServerMainTaskSkipData', () => tasks().requestServerMainTaskSkipData(), CMD_MAIN_TASK_SKIP, {}, 1],
+    ['requestDailyTaskData', () => tasks().requestDailyTaskData(), CMD_DAILY_TASK_LIST, {}, 1],
+    ['requestGetDailyTaskAward', () => tasks().requestGetDailyTaskAward(60001), CMD_DAILY_TASK_AWARD, { id: 60001 }, 0],
+    ['requestGetDailyTaskChest', () => tasks().requestGetDailyTaskChest(3), CMD_DAILY_TASK_CHEST, { id: 3 }, 0],
+  ])(
+    '%s sends its command behind the wait overlay; a refusal closes it and changes nothing',
+    (_op, send, cmd, data, alpha) => {
+      const run = startTasks();
+      run.data.updataMainTaskData({ cmd: 13001, data: { id: 1, own: 2, awards: [silver(5)] } });
+      run.data.initRedData({ cmd: 16, data: [5, 7] });
+      send();
+      expect([run.sent, findScreen('DataWaitView')?.alpha]).toEqual([[{ cmd, data }], alpha]);
+      run.reply(cmd);
+      expect([findScreen('DataWaitView'), run.rewards, run.floated, run.data.redData]).toEqual([null, [], [], [5, 7]]);
+      expect(run.data.mainTaskData).toEqual({ id: 1, own: 2, awards: [silver(5)] });
+    },
+  );
+
+  it('the openings ask again even while an earlier ask waits for its reply', () => {
+    const run = startTasks();
+    tasks().requestDailyTaskData();
+    tasks().requestDailyTaskData();
+    expect([run.sentOf(CMD_DAILY_TASK_LIST).length, run.floated]).toEqual([2, []]);
+  });
+});
 
 describe("a task's go road", () => {
-  // [case, kind, jumps taken]
+  // [case, task id, kind, jumps taken]
   it.each([
-    ['the main quest table for kind 1', 60001, 1, [[14]]],
-    ['the task table for any other kind', 60001, 2, [[21]]],
+    ['the main quest table for kind 1', 2, 1, [[JUMP.ESTATE]]],
+    ['the task table for any other kind', 60002, 2, [[JUMP.AFFAIRS]]],
     ['no jump for a task the table lacks', 69999, 2, []],
-  ])('reads %s and closes the open task lists first', (_case, id, kind, jumps) => {
-    startPlayer({}, { tables: TABLES });
-    registerScreen('TaskView', TaskList);
-    registerScreen('DailyTaskView', TaskList);
-    openScreen({ screen: 'TaskView', layer: 'GAME_UI' });
-    openScreen({ screen: 'DailyTaskView', layer: 'GAME_UI' });
-    const order: string[] = [];
+  ])('reads %s, and the open task lists close before the jump', (_case, id, kind, jumps) => {
+    const run = startTasks();
+    vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
+    GameModule.getInstance().showTaskView();
+    GameModule.getInstance().showDailyTaskView();
+    const panel = findScreen('TaskView')!;
+    const seen: boolean[] = [];
     const jump = vi.spyOn(ModuleJumpManage.prototype, 'ModuleJump').mockImplementation(() => {
-      order.push(findScreen('TaskView') || findScreen('DailyTaskView') ? 'jump with a list open' : 'jump');
+      seen.push(isLive(panel) || findScreen('DailyTaskView') !== null);
     });
     callOperation('TaskController.disposegTaskGoModule', id, kind);
+    expect([jump.mock.calls, seen]).toEqual([jumps, jumps.map(() => false)]);
+    run.clock.advance(400);
     expect([findScreen('TaskView'), findScreen('DailyTaskView')]).toEqual([null, null]);
-    expect(jump.mock.calls).toEqual(jumps);
-    expect(order).toEqual(jumps.map(() => 'jump'));
   });
 });

@@ -1,13 +1,41 @@
-import { defineFeature } from '../../common/Features';
+import { defineFeature, opens } from '../../common/Features';
+import { callOperation } from '../../common/Operations';
 import { TaskController } from './TaskController';
+import type { LivenessChestState } from './TaskProtocol';
 
-/** The tasks: so far the go road of a task row, which other features' lists share. */
+const tasks = (): TaskController => TaskController.getInstance();
+
+/**
+ * The main quest and the daily tasks: their screens, opened without a group of their own, the
+ * requests that fill them, and the go road of a task row, which the palace's red packets share.
+ */
 const taskFeature = defineFeature({
   name: 'tasks',
+  openers: {
+    /** The main-quest panel over the mansion; the task's progress follows from the server. */
+    showTaskView: opens({
+      screen: 'TaskView',
+      layer: 'GAME_UI',
+      followUp: () => callOperation('TaskController.requestMainTaskPoint'),
+    }),
+    /** The daily tasks in the mansion's (or the world-city map's) place; the list follows. */
+    showDailyTaskView: opens({
+      screen: 'DailyTaskView',
+      layer: 'GAME_UI',
+      followUp: () => callOperation('TaskController.requestDailyTaskData'),
+    }),
+    /** What a chest not yet reached may hold. */
+    showDailyTaskChestPreview: opens<[chestData: LivenessChestState]>({
+      screen: 'DailyTaskChestPreview',
+      layer: 'GAME_UI',
+      fill: 'updata',
+    }),
+  },
   operations: {
-    /** The go button of a task row: the palace's red packets (and, later, every task list). */
-    'TaskController.disposegTaskGoModule': (id: number, type: number) =>
-      TaskController.getInstance().disposegTaskGoModule(id, type),
+    'TaskController.requestMainTaskPoint': () => tasks().requestMainTaskPoint(),
+    'TaskController.requestDailyTaskData': () => tasks().requestDailyTaskData(),
+    /** The go button of a task row: the task lists' own and the palace's red packets. */
+    'TaskController.disposegTaskGoModule': (id: number, type: number) => tasks().disposegTaskGoModule(id, type),
   },
 });
 

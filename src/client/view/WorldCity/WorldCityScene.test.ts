@@ -146,7 +146,7 @@ describe('leaving', () => {
   it('a bottom-bar screen that has not landed floats "not open yet" and keeps the map', () => {
     const run = startWorldCity();
     const scene = openMap(run);
-    tap(scene.btn_task);
+    tap(scene.btn_welfare);
     expect([worldMap(), ctl().worldCity_click, run.floated]).toEqual([scene, 0, [[145, undefined]]]);
   });
 

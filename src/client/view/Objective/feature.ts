@@ -1,0 +1,25 @@
+import { defineFeature, opens } from '../../common/Features';
+import { callOperation } from '../../common/Operations';
+import { ObjectiveController } from './ObjectiveController';
+
+/** The levelled achievements: their screen, opened without a group of its own, and its list request. */
+const objectiveFeature = defineFeature({
+  name: 'achievements',
+  openers: {
+    /** Over the mansion, or in the world-city map's place; the list follows from the server. */
+    showObjectiveView: opens({
+      screen: 'ObjectiveView',
+      layer: 'GAME_UI',
+      followUp: () => callOperation('ObjectiveController.requestObjectiveData'),
+    }),
+  },
+  operations: {
+    'ObjectiveController.requestObjectiveData': () => ObjectiveController.getInstance().requestObjectiveData(),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    achievements: typeof objectiveFeature;
+  }
+}
