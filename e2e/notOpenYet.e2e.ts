@@ -113,8 +113,13 @@ describe('the mansion in a browser, from each of its buttons', () => {
       outcomes.push(await pressOnMansion(w, `MainScene/homeBtnList/${i}/img_icon`, drawn));
     }
     await shot(w, 'not-open-yet-home-bar');
-    // Some of what these buttons lead to is still to be built; the activities of the bar are.
+    // Some of what these buttons lead to is still to be built; the daily tasks, the achievements and
+    // the activities of the bar are.
     expect(outcomes.filter((o) => o === 'floated').length).toBeGreaterThan(0);
+    expect([outcomes[MENU.indexOf('btn_task')], outcomes[MENU.indexOf('btn_objective')]]).toEqual([
+      { screen: 'DailyTaskView' },
+      { screen: 'ObjectiveView' },
+    ]);
     const opened = outcomes.flatMap((o) => (typeof o === 'object' ? [o.screen] : []));
     expect(opened).toEqual(
       expect.arrayContaining(['SevenDayLoginView', 'RushView', 'TotalRechargeView', 'DiggingView']),
