@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import type { Box } from '../../../engine/ui/Box';
+import { PENDING } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
@@ -144,10 +145,17 @@ describe('leaving', () => {
   });
 
   it('a bottom-bar screen that has not landed floats "not open yet" and keeps the map', () => {
-    const run = startWorldCity();
-    const scene = openMap(run);
-    tap(scene.btn_welfare);
-    expect([worldMap(), ctl().worldCity_click, run.floated]).toEqual([scene, 0, [[145, undefined]]]);
+    // The welfare hub's road put back on the pending list, as for a screen not built yet.
+    const pending = PENDING as Record<string, string>;
+    pending.loadWelfareResBack = 'WelfareView (welfare)';
+    try {
+      const run = startWorldCity();
+      const scene = openMap(run);
+      tap(scene.btn_welfare);
+      expect([worldMap(), ctl().worldCity_click, run.floated]).toEqual([scene, 0, [[145, undefined]]]);
+    } finally {
+      delete pending.loadWelfareResBack;
+    }
   });
 
   it('the closing hero screen returns to a new map without clouds', () => {
