@@ -91,6 +91,7 @@ export class ActivityLimitView extends ActivityLimitViewUI {
       this.static_box.addChild(tab);
       this.tabCellList.push(tab);
     });
+    gameLog(`activity: limited-time activities show ${list.length} tabs`);
     const first = list[0];
     if (first) this.onSelectTab(first.type, 0);
   }
