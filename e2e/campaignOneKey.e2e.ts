@@ -2,18 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { enterCampaign, passStory } from './campaignRoad';
 import { click, settle } from './kit';
 import {
-  countAt,
-  dragListUp,
   nodeAt,
   openWalk,
   press,
+  reviveWithBoughtItem,
   seen,
   shot,
   siteForThisFile,
   stageNames,
   textsAt,
   WAIT,
-  type Walk,
 } from './walk';
 
 /**
@@ -27,18 +25,6 @@ import {
  */
 
 const site = siteForThisFile();
-
-/** The row of the hero picker whose name reads `name`. */
-async function pickerRow(w: Walk, name: string): Promise<number> {
-  await expect.poll(() => countAt(w, 'HeroEnterView/heroList'), WAIT).toBeGreaterThan(1);
-  const n = await countAt(w, 'HeroEnterView/heroList');
-  const names = await Promise.all(
-    Array.from({ length: n }, (_, i) => textsAt(w, `HeroEnterView/heroList/${i}/label_hero_name`)),
-  );
-  const row = names.findIndex((t) => t.includes(name));
-  expect(row, `a row of ${name} among ${JSON.stringify(names)}`).toBeGreaterThanOrEqual(0);
-  return row;
-}
 
 describe('the one-key battle in a browser', () => {
   it('starts again after a refused first fight, wins to the boss in one dialog, and revives a hero with a bought item', async () => {
@@ -80,32 +66,13 @@ describe('the one-key battle in a browser', () => {
     await seen(w, 'campaign: boss at 9000 of 12000, 1 heroes used');
     await expect.poll(() => stageNames(w), WAIT).not.toContain('HeroEnterView');
     await press(w, 'FightBossView/hero_box');
-    const row = await pickerRow(w, '陈青云');
-    await settle(w.page, 600);
-    // The used hero stands last, below the rows in view: dragged past its end, the list springs back there.
-    await dragListUp(w, 'HeroEnterView/heroList/2', 700);
-    const recover = `HeroEnterView/heroList/${row}/btn_recover`;
-
-    // No revive item: the quick buy is offered, and its purchase delivers one.
-    await press(w, recover);
-    await expect.poll(() => stageNames(w), WAIT).toContain('CommonTopTips');
-    await settle(w.page, 500);
-    await shot(w, 'boss-revive-quick-buy');
-    from = site.standIn.sent().length;
-    await press(w, 'CommonTopTips/btn_ok');
-    const bought = await site.standIn.waitFor(30001, WAIT.timeout, from);
+    // No revive item: the quick buy is offered, and its purchase delivers one; with the item the
+    // revive asks for the cost, and 4004 restores the hero.
+    const { bought, revived } = await reviveWithBoughtItem(site, w, '陈青云', 4004, () =>
+      shot(w, 'boss-revive-quick-buy'),
+    );
     expect(bought.data).toEqual({ goods_id: 70086, consume_num: 40 });
-    await expect.poll(() => stageNames(w), WAIT).not.toContain('CommonTopTips');
-
-    // With the item the revive asks for the cost, and 4004 restores the hero.
-    await press(w, recover);
-    await expect.poll(() => stageNames(w), WAIT).toContain('CommonConsume');
-    await settle(w.page, 500);
-    from = site.standIn.sent().length;
-    await press(w, 'CommonConsume/btn_confirm');
-    const restored = await site.standIn.waitFor(4004, WAIT.timeout, from);
-    expect(restored.data).toEqual({ id: 2 });
-    await expect.poll(async () => (await nodeAt(w, recover))?.shown, WAIT).toBe(false);
+    expect(revived.data).toEqual({ id: 2 });
     await settle(w.page, 300);
     await shot(w, 'boss-revived');
     expect(w.errors).toEqual([]);

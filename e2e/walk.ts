@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
+import type { SentCommand } from '../server/gameServer';
 import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
 import type { ProbedBox, ProbedNode, ProbedText, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
@@ -217,6 +218,61 @@ export async function dragListUp(w: Walk, path: string, dy: number): Promise<voi
   await w.page.mouse.move(end.x, end.y, { steps: 12 });
   await w.page.mouse.up();
   await settle(w.page, 800);
+}
+
+/** The row of the hero picker whose name reads `name`, once the picker lists its heroes. */
+export async function pickerRow(w: Walk, name: string): Promise<number> {
+  await expect.poll(() => countAt(w, 'HeroEnterView/heroList'), WAIT).toBeGreaterThan(1);
+  const n = await countAt(w, 'HeroEnterView/heroList');
+  const names = await Promise.all(
+    Array.from({ length: n }, (_, i) => textsAt(w, `HeroEnterView/heroList/${i}/label_hero_name`)),
+  );
+  const row = names.findIndex((t) => t.includes(name));
+  expect(row, `a row of ${name} among ${JSON.stringify(names)}`).toBeGreaterThanOrEqual(0);
+  return row;
+}
+
+/** What the revive of a fallen hero sent: the revive item's purchase and the revive itself. */
+interface PickerRevive {
+  row: number;
+  bought: SentCommand;
+  revived: SentCommand;
+}
+
+/**
+ * Revives the fallen hero `name` in the open hero picker without a revive item: its revive
+ * button offers the item's quick buy (`atQuickBuy` runs while it shows), whose purchase (30001)
+ * delivers one; the revive button then asks for the cost, whose confirmation sends `reviveCmd`.
+ * Returns once the revived row's revive button is gone.
+ */
+export async function reviveWithBoughtItem(
+  site: BuiltSite,
+  w: Walk,
+  name: string,
+  reviveCmd: number,
+  atQuickBuy: () => Promise<void> = async () => {},
+): Promise<PickerRevive> {
+  const row = await pickerRow(w, name);
+  await settle(w.page, 600);
+  // The fallen heroes stand last, below the rows in view: dragged past its end, the list springs back there.
+  await dragListUp(w, 'HeroEnterView/heroList/2', 700);
+  const recover = `HeroEnterView/heroList/${row}/btn_recover`;
+  await press(w, recover);
+  await expect.poll(() => stageNames(w), WAIT).toContain('CommonTopTips');
+  await settle(w.page, 500);
+  await atQuickBuy();
+  let from = site.standIn.sent().length;
+  await press(w, 'CommonTopTips/btn_ok');
+  const bought = await site.standIn.waitFor(30001, WAIT.timeout, from);
+  await expect.poll(() => stageNames(w), WAIT).not.toContain('CommonTopTips');
+  await press(w, recover);
+  await expect.poll(() => stageNames(w), WAIT).toContain('CommonConsume');
+  await settle(w.page, 500);
+  from = site.standIn.sent().length;
+  await press(w, 'CommonConsume/btn_confirm');
+  const revived = await site.standIn.waitFor(reviveCmd, WAIT.timeout, from);
+  await expect.poll(async () => (await nodeAt(w, recover))?.shown, WAIT).toBe(false);
+  return { row, bought, revived };
 }
 
 /** Presses the node at a stage path at its middle, a real click on the canvas, once it can be pressed. */

@@ -5,7 +5,9 @@ import {
   loginAs,
   nodeAt,
   openWalk,
+  pickerRow,
   press,
+  reviveWithBoughtItem,
   seen,
   shot,
   siteForThisFile,
@@ -21,9 +23,11 @@ import {
  * enter button; the kill board is still empty; the points shop exchanges the first goods and
  * refuses the sold-out one; the battlefield (20703) takes hero 4, the strongest, whose attack
  * (20702) plays and opens its result, after which the health poll (20705) shows the boss at 48%
- * and the damage poll (20706) ranks the player; four more heroes of the picker's order bring it
- * down, the killed view's view button opens the damage board with the player's own line, and the
- * kill board now names the player as the last killer; the close button leads back to the city. As
+ * and the damage poll (20706) ranks the player; hero 3, chosen by hand, is refused and the fight
+ * stays ready; hero 4 is revived in the picker with a bought item (20704 of the night fight) and
+ * attacks again, and the next heroes of the picker's order bring the boss down; the killed view's
+ * view button opens the damage board with the player's own line, and the kill board now names the
+ * player as the last killer; the close button leads back to the city. As
  * test03, the noon rebels arrive after their countdown, a first attack leaves wave 1 standing
  * (the loss panel) and the second kills it (the win panel), after which the reward feed (20707)
  * names the killers.
@@ -110,17 +114,41 @@ describe('the world boss in a browser', () => {
     await settle(w.page, 300);
     await shot(w, 'worldboss-polled');
 
-    // The next heroes of the picker's order bring the boss down, 12% each, until the last kills it.
-    for (const [hero, next] of [
-      [2, 1],
-      [1, 6],
-      [6, 5],
+    // Chosen by hand, hero 3 is refused: the fight stays ready.
+    await press(w, 'WorldBossView/hero_box');
+    await press(w, `HeroEnterView/heroList/${await pickerRow(w, '王子安')}/btn_confirm`);
+    await seen(w, 'world boss: hero 3 chosen');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('HeroEnterView');
+    from = site.standIn.sent().length;
+    await press(w, 'WorldBossView/btn_fight');
+    expect((await site.standIn.waitFor(20702, WAIT.timeout, from)).data).toEqual({ hero_id: 3, type: 2, boss_id: 3 });
+    await seen(w, 'world boss: the attack was refused');
+    await expect.poll(async () => (await nodeAt(w, 'WorldBossView/btn_fight'))?.pressable, WAIT).toBe(true);
+    await settle(w.page, 300);
+    await shot(w, 'worldboss-attack-refused');
+
+    // Hero 4 has fought: revived with a bought item (20704 of the night fight), it is chosen again.
+    await press(w, 'WorldBossView/hero_box');
+    const { row, revived } = await reviveWithBoughtItem(site, w, '孙敬之', 20704);
+    expect(revived.data).toEqual({ id: 4, type: 2 });
+    await settle(w.page, 300);
+    await shot(w, 'worldboss-revived');
+    await press(w, `HeroEnterView/heroList/${row}/btn_confirm`);
+    await seen(w, 'world boss: hero 4 chosen', 2);
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('HeroEnterView');
+
+    // Hero 4 again, then the next heroes of the picker's order bring the boss down, 12% each, until the last kills it.
+    // Hero 2 was the default once already, before hero 3 was chosen by hand.
+    for (const [hero, next, times] of [
+      [4, 2, 2],
+      [2, 1, 1],
+      [1, 6, 1],
     ] as const) {
       await attack(w, hero, 2, 3);
       await resultGone(w);
-      await seen(w, `world boss: hero ${next} chosen`);
+      await seen(w, `world boss: hero ${next} chosen`, times);
     }
-    await attack(w, 5, 2, 3);
+    await attack(w, 6, 2, 3);
     await seen(w, 'world boss: attack, killed');
     await settle(w.page, 400);
     await shot(w, 'worldboss-killing-blow');
