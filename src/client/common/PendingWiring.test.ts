@@ -61,6 +61,11 @@ const OPENERS = [
   'showWifeStripView',
   'showWifeAcquireChildView',
   'showWifeUseGoodsView',
+  // Wife travel
+  'showHaremTravelBattleScene',
+  'showWifeTravelFightBossView',
+  'showWifeTravelFightView',
+  'showWifeTravelFightResultView',
   // Children and marriage
   'showChildView',
   'showChildExamResultView',
@@ -177,11 +182,6 @@ const OPENERS = [
   'showDailyTaskChestPreview',
   'showObjectiveView',
   'showGuideView',
-  // Wife travel
-  'showHaremTravelBattleScene',
-  'showWifeTravelFightBossView',
-  'showWifeTravelFightView',
-  'showWifeTravelFightResultView',
   // Role creation
   'showRegisterScene',
 ];

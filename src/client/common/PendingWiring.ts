@@ -22,11 +22,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   showVipGiftView: 'VipGiftView, WelfareController (welfare)',
   // Chat, mail and rankings
   showRankView: 'RankView, RankController (rankings)',
-  // Wife travel
-  showHaremTravelBattleScene: 'HaremTravelBattleScene (wife travel)',
-  showWifeTravelFightBossView: 'WifeTravelBossFightView (wife travel)',
-  showWifeTravelFightView: 'WifeTravelFightView (wife travel)',
-  showWifeTravelFightResultView: 'WifeTravelFightResultView (wife travel)',
   // Closers
   closeFirstRechargeView: 'FirstRechargeView (welfare)',
   closeMemberCardView: 'MemberCardView (welfare)',

@@ -3,7 +3,7 @@ import { type MansionRun, startMansion } from '../view/Main/mainFixture';
 import '../testing/allScreens';
 import { GameModule } from './GameModule';
 import { SCREEN_CLOSERS, SCREEN_OPENERS, type ScreenOpenerMethods } from './ScreenOpeners';
-import { findScreen, type ScreenCloser, type ScreenOpener } from './ScreenOpening';
+import { findScreen, openScreen, type ScreenCloser, type ScreenOpener } from './ScreenOpening';
 import { screenClass } from './ScreenRegistry';
 
 /**
@@ -62,6 +62,9 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
   showNationalResultView: [{ type: 0, nickname: '', time: 1, exp: 1 }],
   showMailInfoView: [{ mail_id: 1, title: '', create_time: '', content: '', awards: [], is_get: 0 }],
   showNationalBookView: [{ lv: 0, exp: 0 }],
+  showHaremTravelBattleScene: [7, [3]],
+  showWifeTravelFightBossView: [7, { blood: 1, heros: [] }],
+  showWifeTravelFightResultView: [1, [], false],
   showWorldBossResultView: [
     { result: false, blood: 1, max_blood: 2, hurt: 1, add_score: 1, kill: 0, awards: [] },
     2,
@@ -84,7 +87,15 @@ const gm = () => GameModule.getInstance() as unknown as Record<string, (...args:
 /** The log lines of an operation a row named and its screen lacks. */
 const missing = () => run.logs.filter((line) => /^screen: .* has no /.test(line));
 
+/** What must stand before a row opens: the travel battle opens only over the companion choice. */
+const UNDER: Readonly<Record<string, () => void>> = {
+  showHaremTravelBattleScene: () => {
+    openScreen({ screen: 'WifeSelectView', layer: 'GAME_UI', fill: 'initData' }, [{ event_id: 7 }]);
+  },
+};
+
 function open(name: string): void {
+  UNDER[name]?.();
   gm()[name]!(...((FILLS as Record<string, readonly unknown[]>)[name] ?? []));
 }
 

@@ -1,12 +1,10 @@
-import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
-import { sceneType } from '../GameEnum';
 import { callOperation } from '../Operations';
-import { type CloserTable, callScreen, findScreen, type OpenerTable } from '../ScreenOpening';
+import type { CloserTable, OpenerTable } from '../ScreenOpening';
 import { fillWith } from './rowKit';
 
 /**
  * The openers of features still to come: the welfare and purchases, chat, mail and
- * rankings, and the wife travel. Their rows are written in full; their
+ * rankings. Their rows are written in full; their
  * screens are not registered yet, so each floats "not open yet" (they are listed in
  * PendingWiring.ts), and a request they send goes to a pending operation by name. A feature that
  * lands moves its rows into its own manifest.
@@ -20,12 +18,6 @@ export interface PendingOpenerMethods {
 
   /** A rank board; `closeType` 1 returns to the city on closing; `data_type` the empty text when not given. */
   showRankView(rank_type: number, closeType: number, worship: number, me: number, data_type?: string): void;
-
-  /** The wife-travel battle: only while the travel selection screen is open. */
-  showHaremTravelBattleScene(event_id: number, wifeList: readonly unknown[]): void;
-  showWifeTravelFightBossView(event_id: number, serverData: unknown): void;
-  showWifeTravelFightView(event_id: number): void;
-  showWifeTravelFightResultView(type: number, award: readonly unknown[], is_boss?: unknown): void;
 }
 
 export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
@@ -54,22 +46,6 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
     followUp: (_screen, [rank_type, , , me, data_type = '']) =>
       callOperation('RankController.requestRankListData', rank_type, me, data_type),
   },
-
-  showHaremTravelBattleScene: {
-    screen: 'HaremTravelBattleScene',
-    layer: 'GAME_SCENE',
-    // The harem controller's `getTravelSelectView` is this lookup of the selection screen.
-    when: () => findScreen('WifeSelectView') !== null,
-    scene: sceneType.BATTLE,
-    // Music first, then the filling, which starts the battle on the scene already on the stage.
-    followUp: (screen, args) => {
-      GameSoundManage.getInstance().playBGM(BGMName.BattleScene);
-      callScreen(screen, 'init', [args[0], args[1]]);
-    },
-  },
-  showWifeTravelFightBossView: { screen: 'WifeTravelBossFightView', layer: 'GAME_UI', fill: 'init' },
-  showWifeTravelFightView: { screen: 'WifeTravelFightView', layer: 'GAME_UI', fill: 'init' },
-  showWifeTravelFightResultView: { screen: 'WifeTravelFightResultView', layer: 'GAME_UI', fill: 'updata' },
 };
 
 /** Closers of the welfare pages and purchases, still to come. */

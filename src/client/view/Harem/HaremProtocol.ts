@@ -101,6 +101,67 @@ export function travelEventOf(data: unknown): TravelEventResult | null {
   return { event_id: numberOf(data.event_id), awards: awardItemsOf(data.awards) };
 }
 
+/** One wave of a travel battle (9013): its outcome, the new wave counter, both sides' losses and its rewards. */
+export interface TravelWave {
+  result: boolean;
+  round: number;
+  enemy_die_soldier: number;
+  player_soldier: number;
+  player_die_soldier: number;
+  awards: AwardItem[];
+}
+
+/** A wave's reply; missing counts read as 0, a missing outcome as lost. */
+export function travelWaveOf(data: unknown): TravelWave {
+  const r = isRecord(data) ? data : {};
+  return {
+    result: !!r.result,
+    round: numberOf(r.round),
+    enemy_die_soldier: numberOf(r.enemy_die_soldier),
+    player_soldier: numberOf(r.player_soldier),
+    player_die_soldier: numberOf(r.player_die_soldier),
+    awards: awardItemsOf(r.awards),
+  };
+}
+
+/** A travel boss's state (9018): its blood left and the heroes already sent against it. */
+export interface TravelBossState {
+  blood: number;
+  heros: unknown[];
+}
+
+export function travelBossStateOf(data: unknown): TravelBossState {
+  const r = isRecord(data) ? data : {};
+  return { blood: numberOf(r.blood), heros: Array.isArray(r.heros) ? [...r.heros] : [] };
+}
+
+/**
+ * One attack on a travel boss (9019), or the marker of giving up (`is_end` true). `is_end` false
+ * or 0 lets the fight go on; any other value, or none, ends it.
+ */
+export interface TravelBossAttack {
+  result: boolean;
+  blood: number;
+  hurt: number;
+  awards: AwardItem[];
+  is_end: unknown;
+}
+
+export function travelBossAttackOf(data: unknown): TravelBossAttack {
+  const r = isRecord(data) ? data : {};
+  return {
+    result: !!r.result,
+    blood: numberOf(r.blood),
+    hurt: numberOf(r.hurt),
+    awards: awardItemsOf(r.awards),
+    is_end: r.is_end,
+  };
+}
+
+/** The boss fight goes on after this attack. */
+export const bossFightGoesOn = (attack: { is_end: unknown } | null): boolean =>
+  !!attack && (attack.is_end === false || attack.is_end === 0);
+
 // ---- Children and marriage ----
 
 /** The child store: {} answered by {kind: {uid: child}}. */

@@ -126,18 +126,23 @@ describe('a one-key travel fight', () => {
     expect(ctl().round).toBe(2);
   });
 
-  it('ends a one-key run whose wave is refused and resets its state; a refused single wave keeps the counter', () => {
+  it('ends a one-key run whose wave is refused as a loss with the won waves, and resets; a refused wave outside a run keeps the counter', () => {
     const run = startHarem();
     const result = vi.spyOn(GameModule.prototype, 'showWifeTravelFightResultView').mockImplementation(() => {});
     ctl().round = 3;
     ctl().requestWifeTravelBattleData(105);
     run.reply(9013);
-    expect([ctl().round, ctl().onekey_fight]).toEqual([3, -1]);
+    expect([ctl().round, ctl().onekey_fight, result.mock.calls]).toEqual([3, -1, []]);
     ctl().playOneKeyFightStart();
     ctl().upOneKeyFightAwards([item(2, 10, 2)]);
     ctl().requestWifeTravelBattleData(105);
     run.reply(9013);
-    expect([ctl().onekey_fight, ctl().round, ctl().result_awrards, result.mock.calls]).toEqual([0, 0, [], []]);
+    expect([ctl().onekey_fight, ctl().round, ctl().result_awrards, result.mock.calls]).toEqual([
+      0,
+      0,
+      [],
+      [[2, [item(2, 10, 2)]]],
+    ]);
   });
 });
 

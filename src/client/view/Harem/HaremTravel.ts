@@ -10,7 +10,7 @@ import type { HaremEventData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { endOneKeyRun, requestRunFight } from '../Common/oneKeyRun';
+import { endOneKeyRun } from '../Common/oneKeyRun';
 import {
   CMD_TRAVEL_ACHIEVEMENT_AWARDS,
   CMD_TRAVEL_ACHIEVEMENTS,
@@ -33,6 +33,8 @@ import { gm, HaremScreenFinders, onOpen } from './HaremScreens';
 /** "添加成功": a trip bought. */
 const LANG_TRIP_ADDED = 728;
 const TRAVEL_GROUP = 'HaremTracelRes';
+/** The result of a lost travel fight. */
+const TRAVEL_LOST = 2;
 
 const travelScreen = (screen: string, fill?: string): ScreenOpener => ({ screen, layer: 'GAME_UI', fill });
 const TRAVEL_VIEW = travelScreen('WifeTravelView');
@@ -74,24 +76,25 @@ export class HaremTravelRequests extends HaremScreenFinders {
   }
 
   /**
-   * A wave; its outcome sets `round` whether or not the wave screen is still open. A refused wave
-   * ends a running one-key fight with no result screen (the won waves were each shown as they
-   * came), so the travel fight screens can close or start again.
+   * A wave, under the shown wait overlay; its outcome sets `round` whether or not the wave screen
+   * is still open. A refused wave ends a running run as a loss with what its won waves brought,
+   * so the run never stands without a way on.
    */
   requestWifeTravelBattleData(event_id: number): void {
     const data: EventRequest = { event_id };
-    requestRunFight(
-      this,
+    request(
       CMD_TRAVEL_BATTLE,
       data,
-      (fought) => {
-        this.round = numberMember(fought, 'round');
-        onOpen(this.getWifeTravelFightView(), 'startBattle', [fought]);
+      (reply) => {
+        if (!reply) {
+          gameLog('harem: a travel wave was refused');
+          this.playOneKeyFightOver(TRAVEL_LOST);
+          return;
+        }
+        this.round = numberMember(reply.data, 'round');
+        onOpen(this.getWifeTravelFightView(), 'startBattle', [reply.data]);
       },
-      () => {
-        gameLog('harem: a one-key travel wave was refused; the run ends');
-        this.round = 0;
-      },
+      { wait: 'shown' },
     );
   }
 
@@ -220,6 +223,13 @@ export class HaremTravelRequests extends HaremScreenFinders {
   /** Ends the running one-key fight with its result screen, the wave counter back at 0; nothing when none runs. */
   playOneKeyFightOver(result_type: number): void {
     if (endOneKeyRun(this, (awards) => gm().showWifeTravelFightResultView(result_type, awards))) this.round = 0;
+  }
+
+  /** The trip's fights are left: whatever run was going stops, with nothing shown, and starts afresh next time. */
+  resetTravelRun(): void {
+    endOneKeyRun(this);
+    this.round = 0;
+    this.result_awrards = [];
   }
 
   // ---- Events and the achievement marker ----

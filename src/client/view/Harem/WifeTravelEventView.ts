@@ -1,3 +1,4 @@
+import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
@@ -52,10 +53,18 @@ export class WifeTravelEventView extends WifeTravelEventViewUI {
     openPopup(this, this.look());
   }
 
-  /** Out of sight and out of reach, still on the stage under its name. */
+  /**
+   * Out of sight and out of reach, still on the stage under its name: once hidden it lets every
+   * tap through to the battle scene and the fights beneath.
+   */
   hideView(): void {
+    this.mouseEnabled = false;
     EffectUtils.fadeOutClose(this.pop_mask, HIDE_MS);
-    EffectUtils.centerClose(this.pop_box, null, HIDE_MS);
+    EffectUtils.centerClose(this.pop_box, Handler.create(this, this.hidden), HIDE_MS);
+  }
+
+  private hidden(): void {
+    this.visible = false;
   }
 
   /** Leaves when the trip ends (and takes the travel battle scene with it), else hides. */
@@ -129,6 +138,8 @@ export class WifeTravelEventView extends WifeTravelEventViewUI {
   /** Back after a won fight with the figure's closing words; the next press ends the trip. */
   updatafollowTalk(flag: number): void {
     this.flag = flag;
+    this.visible = true;
+    this.mouseEnabled = true;
     this.pop_mask.mouseEnabled = true;
     this.pop_box.mouseEnabled = true;
     this.showView();

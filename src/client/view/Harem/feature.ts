@@ -3,7 +3,8 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { closes, defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { fillWith } from '../../common/openers/rowKit';
-import { findScreen } from '../../common/ScreenOpening';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { HaremController } from './HaremController';
 import { onOpen } from './HaremScreens';
@@ -93,6 +94,35 @@ const haremFeature = defineFeature({
       screen: 'ChildProposeSelectView',
       layer: 'GAME_UI',
       fill: 'initData',
+    }),
+
+    // The wife travel's fights, over the harem hub.
+    /** The travel battle's backdrop: only over the companion choice; its music, then it enters the fight. */
+    showHaremTravelBattleScene: opens<[event_id: number, wifeList: readonly unknown[]]>({
+      screen: 'HaremTravelBattleScene',
+      layer: 'GAME_SCENE',
+      // The harem controller's `getTravelSelectView` is this lookup of the companion choice.
+      when: () => findScreen('WifeSelectView') !== null,
+      scene: sceneType.BATTLE,
+      followUp: (screen, [event_id, wifeList]) => {
+        GameSoundManage.getInstance().playBGM(BGMName.BattleScene);
+        callScreen(screen, 'init', [event_id, wifeList]);
+      },
+    }),
+    showWifeTravelFightBossView: opens<[event_id: number, serverData: unknown]>({
+      screen: 'WifeTravelBossFightView',
+      layer: 'GAME_UI',
+      fill: 'init',
+    }),
+    showWifeTravelFightView: opens<[event_id: number]>({
+      screen: 'WifeTravelFightView',
+      layer: 'GAME_UI',
+      fill: 'init',
+    }),
+    showWifeTravelFightResultView: opens<[type: number, award: readonly unknown[], is_boss?: unknown]>({
+      screen: 'WifeTravelFightResultView',
+      layer: 'GAME_UI',
+      fill: 'updata',
     }),
   },
   closers: {

@@ -9,6 +9,7 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ownHeroes } from '../../testing/heroRoster';
 import { PLAYER_TABLES, type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import { tap } from '../../testing/stageTaps';
+import type { CommonWifeChoiceView } from '../Common/CommonWifeChoiceView';
 import { HaremController } from './HaremController';
 import type { WifeSelectView } from './WifeSelectView';
 import type { WifeTravelEventView } from './WifeTravelEventView';
@@ -220,4 +221,37 @@ export function startTrip(run: TravelRun, drawn?: Record<string, unknown>): Wife
   run.clock.advance(500);
   if (drawn) run.reply(9012, drawn);
   return run.screen<WifeTravelEventView>('WifeTravelEventView');
+}
+
+/** One frame of the stepped clock. */
+const FRAME_MS = 1000 / 60;
+
+/** Lets the clock run until the wait overlay of a loading screen has gone. */
+function settle(run: TravelRun, most = 2000): void {
+  for (let waited = 0; findScreen('DataWaitView'); waited += FRAME_MS) {
+    if (waited > most) throw new Error('the wait overlay stayed');
+    run.clock.advance(FRAME_MS);
+  }
+}
+
+/**
+ * A trip to battle event `event_id` as far as its travel battle scene: the draw, the popup's
+ * press, the first wife picked in the picker, the confirm and the server's yes (9017); a troop
+ * battle's first wave screen stands with its soldiers.
+ */
+export function openBattle(run: TravelRun, event_id = 105): { popup: WifeTravelEventView } {
+  if ((run.data.wifeData?.length ?? 0) === 0) run.own(wife(1, 11), wife(2, 22), wife(3, 33));
+  const { popup, choice } = openChoice(run, event_id);
+  tap(choice.box_select, run.clock);
+  const picker = findScreen<CommonWifeChoiceView>('CommonWifeChoiceView')!;
+  tap(picker.wifeList[0]!.btn_use, run.clock);
+  run.clock.advance(500);
+  tap(picker.btn_close);
+  run.clock.advance(500);
+  tap(choice.btn_go_battle, run.clock);
+  run.reply(9017, { result: 1 });
+  run.clock.advance(500);
+  // A troop battle's soldiers load; a boss battle waits for its state (9018).
+  if (run.data.getHaremEventData(event_id)?.event_type_id === 1) settle(run);
+  return { popup };
 }

@@ -5,10 +5,18 @@
  * Importing this module registers them.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { HaremTravelBattleScene } from './HaremTravelBattleScene';
 import { WifeSelectView } from './WifeSelectView';
+import { WifeTravelBossFightView } from './WifeTravelBossFightView';
 import { WifeTravelEventView } from './WifeTravelEventView';
+import { WifeTravelFightResultView } from './WifeTravelFightResultView';
+import { WifeTravelFightView } from './WifeTravelFightView';
 import { WifeTravelView } from './WifeTravelView';
 
 registerScreen('WifeTravelView', WifeTravelView);
 registerScreen('WifeTravelEventView', WifeTravelEventView);
 registerScreen('WifeSelectView', WifeSelectView);
+registerScreen('HaremTravelBattleScene', HaremTravelBattleScene);
+registerScreen('WifeTravelFightView', WifeTravelFightView);
+registerScreen('WifeTravelBossFightView', WifeTravelBossFightView);
+registerScreen('WifeTravelFightResultView', WifeTravelFightResultView);

@@ -1,0 +1,169 @@
+import type { EffectClip } from '../../../engine/anim/EffectClip';
+import { Handler } from '../../../engine/core/Handler';
+import { CommonFunc } from '../../common/CommonFunc';
+import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
+import { beginClose, isLive } from '../../common/ScreenScope';
+import { DataManage } from '../../manage/DataManage';
+import { GameEventManage } from '../../manage/GameEventManage';
+import { GuideManage } from '../../manage/GuideManage';
+import { resName } from '../../manage/ResourceGroups';
+import { ResourceManage } from '../../manage/ResourceManage';
+import { BattleSceneUI } from '../../ui/battle/BattleSceneUI';
+import { HaremController } from './HaremController';
+import { onOpen } from './HaremScreens';
+import { TripStep } from './WifeTravelEventView';
+
+/** The tutorial step the scene raises as it opens. */
+const GUIDE_STEP = 16;
+/** The rules of stage fights, under the help button. */
+const LANG_RULES = 4005;
+const RING_EFFECT = 'flash/effect/effect_circle3.swf';
+/** `event_type_id` of a troop battle and of a boss battle. */
+const TROOP_BATTLE = 1;
+const BOSS_BATTLE = 2;
+
+const data = (): DataManage => DataManage.getInstance();
+const gm = (): GameModule => GameModule.getInstance();
+const harem = (): HaremController => HaremController.getInstance();
+const shortNum = (n: number): string => CommonFunc.getInstance().conversionNum(n);
+
+/**
+ * The backdrop of a trip's fight: the event's picture, its place's name and its summary under the
+ * player's header (rank, power, force, soldiers, VIP badge and the experience to the next rank),
+ * which follows every change of the player's values, also under the fight. As it opens it enters
+ * the event's fight: the waves of a troop battle, or the boss's state (9018) for a boss battle.
+ * The home button ends the trip and goes to the city; the result and the event popup close it
+ * otherwise, back to the harem hub.
+ */
+export class HaremTravelBattleScene extends BattleSceneUI {
+  event_id = 0;
+  /** The companions the server accepted; kept with the scene, read no more. */
+  wife_list: readonly unknown[] = [];
+  head_effect: EffectClip | null = null;
+
+  constructor() {
+    super();
+    GameEventManage.gameEvent?.on(GameEventManage.UPDATA_USER_DATA, this, this.upUserData);
+  }
+
+  /** Enters the fight first, then fills the header and the event's texts. */
+  init(event_id: number, wifeList: readonly unknown[] = []): void {
+    this.event_id = Number(event_id);
+    this.wife_list = wifeList;
+    GuideManage.getInstance().initGuideData(GUIDE_STEP);
+    this.btn_close.addClickEvent(this, this.onBtnCloseClick);
+    this.head_box.addClickEvent(this, this.onHeadClick);
+    this.btn_help.addClickEvent(this, this.onHelpBtnClick);
+    this.enterBattle();
+    this.upUserData();
+    const d = data();
+    const row = d.getHaremEventData(this.event_id);
+    const map = d.getHaremMapDataByEventId(this.event_id);
+    this.img_chapter_bg.skin = (row && d.getResource(row.background_id, resName.BattleRes)) || '';
+    this.label_chapter_name.text = map ? d.getLanguageText(map.place_name_id) : '';
+    this.label_chapter_des.text = row ? d.getLanguageText(row.event_desc_id) : '';
+  }
+
+  /** The fight of the event: the wave screen of a troop battle, the boss's state for a boss. */
+  enterBattle(): void {
+    const row = data().getHaremEventData(this.event_id);
+    if (row?.event_type_id === TROOP_BATTLE) gm().showWifeTravelFightView(this.event_id);
+    else if (row?.event_type_id === BOSS_BATTLE) harem().requestWifeTravelFightBossView(this.event_id);
+  }
+
+  /** The boss's state (9018): the boss fight opens with it. */
+  receivetWifeTravelBossBattleData(state: unknown): void {
+    if (!isLive(this) || !state) return;
+    gm().showWifeTravelFightBossView(this.event_id, state);
+  }
+
+  upUserData(): void {
+    this.updataPlayerData();
+  }
+
+  updataPlayerData(): void {
+    const d = data();
+    const user = d.userData;
+    if (!user) return;
+    const office = d.getPlayerLevelData(user.player_lv);
+    this.label_lv.text = office ? d.getLanguageText(office.level_name_id) : '';
+    this.label_power.text = shortNum(d.getPlayerPower());
+    this.label_force.text = shortNum(d.getAssignUserTotalProp('force'));
+    this.label_soldier.text = shortNum(user.soldier);
+    this.label_vip.text = String(user.vip_lv);
+    const vip = d.getVipData(user.vip_lv);
+    this.btn_vip.skin = (vip && d.getResource(vip.vip_name_icon, resName.BattleRes)) || '';
+    const head = d.getPlayerHeadData(user.head_id, user.sex);
+    this.img_head.skin = (head && d.getResource(head.icon, resName.BattleRes)) || '';
+    this.showExperience(user.player_lv, user.player_exp);
+  }
+
+  /** The experience towards the next rank, the ring once it is reached; "MAX" and a full bar at the top. */
+  private showExperience(level: number, exp: number): void {
+    const d = data();
+    const nextRank = d.getPlayerLevelData(level + 1);
+    const need = nextRank ? d.getLevelPropData(nextRank.level)?.player_level : undefined;
+    if (typeof need !== 'number') {
+      this.destroyHeadEffect();
+      this.label_exp.text = 'MAX';
+      this.bar_exp.value = 1;
+      return;
+    }
+    this.label_exp.text = `${exp}/${need}`;
+    this.bar_exp.value = need > 0 ? Math.min(1, exp / need) : 1;
+    if (exp < need) this.destroyHeadEffect();
+    else if (!this.head_effect)
+      this.head_effect = CommonFunc.getInstance().createEffect(RING_EFFECT, 0, 0, this.head_effect_box, true);
+  }
+
+  destroyHeadEffect(): void {
+    this.head_effect?.destroy();
+    this.head_effect = null;
+  }
+
+  onBtnCloseClick(): void {
+    this.close(true);
+  }
+
+  onHeadClick(): void {
+    gm().showPlayerInfoView();
+  }
+
+  onHelpBtnClick(): void {
+    gm().showCommonRule(LANG_RULES);
+  }
+
+  /**
+   * Leaves the fight: with `is_city` (the home button) the trip ends there, its popup and run
+   * with it, and the city opens once its group is in; otherwise at once, back to the hub.
+   */
+  close(is_city?: boolean): void {
+    if (!beginClose(this)) return;
+    if (!is_city) {
+      this.removeData();
+      return;
+    }
+    harem().resetTravelRun();
+    for (const name of ['WifeTravelBossFightView', 'WifeTravelFightView']) onOpen(findScreen(name), 'close');
+    onOpen(findScreen('WifeTravelEventView'), 'updataClose', [TripStep.ENDS]);
+    ResourceManage.getInstance().loadModuleRes(resName.CityRes, Handler.create(this, this.onCityResLoaded));
+  }
+
+  private onCityResLoaded(): void {
+    if (this.destroyed) return;
+    this.removeData();
+    ResourceManage.getInstance().loadCityResBack();
+  }
+
+  /** The ring and the scene go, then the soldier models of the waves and the battle group. */
+  removeData(): void {
+    if (this.destroyed) return;
+    beginClose(this);
+    this.destroyHeadEffect();
+    this.destroy();
+    const rm = ResourceManage.getInstance();
+    rm.clearGameDragonRes();
+    rm.clearGameLoadRes(resName.BattleRes);
+  }
+}
