@@ -226,6 +226,20 @@ describe('the rush list', () => {
     v.close();
   });
 
+  it('a list that answers no refresh is kept while the list is open, which it neither redraws nor opens twice', () => {
+    const run = startActivityRun();
+    const v = openRush(run, [entry(2, 100)]);
+    ctl().requestServerActivityData(2);
+    run.reply(CMD_ACTIVITY_LIST, { type: 2, refresh: 0, list: [entry(4, 50), entry(23, 60)] });
+    run.clock.advance(100);
+    expect([
+      ctl().rushServerData?.list.map((e) => e.type),
+      v.cellList.map((c) => c.rowType),
+      Engine.stage.children.filter((c) => c.name === 'RushView').length,
+    ]).toEqual([[4, 23], [2], 1]);
+    v.close();
+  });
+
   it('opens the rank awards of a rush above the list, which keeps counting', () => {
     const run = startActivityRun();
     const v = openRush(run, [entry(4, 100)]);
