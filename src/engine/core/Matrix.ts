@@ -19,7 +19,8 @@ export class Matrix {
     return this;
   }
 
-  copyFrom(m: Matrix): this {
+  /** Takes the numbers of `m`, or of anything that keeps a transform's six numbers under their names. */
+  copyFrom(m: Readonly<Pick<Matrix, 'a' | 'b' | 'c' | 'd' | 'tx' | 'ty'>>): this {
     this.a = m.a;
     this.b = m.b;
     this.c = m.c;

@@ -1,5 +1,5 @@
 import { ColorFilter } from '../core/Filters';
-import type { Matrix } from '../core/Matrix';
+import { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
@@ -9,10 +9,11 @@ import { CommandPainter } from './CommandPainter';
 import { MatrixStack } from './MatrixStack';
 import { clipMask, compositeOf, isRectMask, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
 import { applyColorFilters, clipToRegions, keepMasked, layPicture } from './PictureDrawing';
+import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL, MARK_STRAIGHT, type Mark } from './Regions';
 import type { Renderer, RendererStats } from './Renderer';
 import { RenderTarget } from './RenderTarget';
 import { PictureArea, type Surface, SurfaceCache } from './SurfaceCache';
-import { Survey } from './Survey';
+import { type DrawList, Survey } from './Survey';
 import { TextureLog } from './TextureLog';
 import type { CanvasFactory, RenderCanvas } from './types';
 
@@ -54,7 +55,8 @@ export interface CanvasRendererOptions {
  *
  * A frame redraws only what changed: the `Survey` lists the frame's drawings against the last
  * frame's and finds the few rectangles that changed; they are cleared and everything meeting them
- * is drawn again in order under a clip of them. A frame is drawn whole when the rectangles cover
+ * is drawn again in order under a clip of them. The page is drawn from the survey's draw list, not
+ * by walking the tree again; only an offscreen picture made afresh walks the subtree it pictures. A frame is drawn whole when the rectangles cover
  * much of the canvas, when drawings changed places in the order, when a picture drawn earlier has
  * loaded since, while a bitmap font named by a text is missing, and when asked (`render(stage,
  * true)`, `invalidate`, `resize`).
@@ -91,6 +93,18 @@ export class CanvasRenderer implements Renderer {
   private fontMissed = false;
   /** Textures in `frameLog` after the last whole frame. */
   private wholeLogSize = 0;
+  /** The matrix of the drawing being replayed from the draw list. */
+  private readonly at = new Matrix();
+  /**
+   * The scopes of the draw list open at the drawing being replayed (indices of their starts), and
+   * how many of them, from the outermost, are in force on the canvas: a clip is set only once a
+   * drawing inside it is drawn, so clips about drawings that miss every region cost nothing.
+   */
+  private readonly scopes: number[] = [];
+  private scopeDepth = 0;
+  private clipsSet = 0;
+  /** The surfaces of the containers drawn straight that are open, by scope depth. */
+  private readonly straights: (Surface | null)[] = [];
 
   constructor(canvas: RenderCanvas, options: CanvasRendererOptions) {
     this.target = new RenderTarget(canvas);
@@ -177,20 +191,91 @@ export class CanvasRenderer implements Renderer {
       t.ctx.clearRect(0, 0, this.pixelWidth, this.pixelHeight);
     }
     try {
-      if (stage.visible && stage.alpha > 0) {
-        // The stage's own transform is not drawn: input treats the stage as the design area itself.
-        this.drawContent(t, stage, this.stack.root(this.pixelScale), stage.alpha, 'source-over', false);
-        this.stack.pop();
-      }
+      this.replay(t, survey.drawings);
       this.dirty = false;
     } finally {
       this.culling = false;
+      this.scopeDepth = 0;
+      this.clipsSet = 0;
+      this.straights.fill(null);
       if (byRegions) t.restore();
       // Sticky across frames drawn by regions: the text that missed its font may not be redrawn.
       this.fontMissing = byRegions ? this.fontMissing || this.fontMissed : this.fontMissed;
       if (!byRegions) this.wholeLogSize = this.frameLog.size;
     }
     return true;
+  }
+
+  /**
+   * Draws the frame from the survey's draw list, in its order; drawing by regions, only the
+   * drawings meeting them (the stage's own transform is not drawn: input treats the stage as the
+   * design area itself). What a skipped drawing's node would have told the surface cache (that it
+   * erases or adds light inside a container drawn straight) is told all the same.
+   */
+  private replay(t: RenderTarget, list: DrawList): void {
+    const marks = list.at;
+    const nodes = list.nodes;
+    const culling = this.culling;
+    const regions = this.survey.regions;
+    this.scopeDepth = 0;
+    this.clipsSet = 0;
+    for (let i = 0; i < list.n; i++) {
+      const mk = marks[i]!;
+      const node = nodes[i]!;
+      const kind = mk.kind;
+      if (kind === MARK_OWN || kind === MARK_PICTURE) {
+        const c = mk.comp as GlobalCompositeOperation;
+        if (c !== 'source-over') this.surfaces.blended();
+        if (culling && !regions.touches(mk)) continue;
+        if (this.clipsSet < this.scopeDepth) this.setClips(t, marks, nodes);
+        const m = this.at.copyFrom(mk);
+        if (kind === MARK_OWN) this.painter.paint(t, node.ownGraphics!, m, mk.alpha, c, false);
+        else this.drawSurface(t, node, m, mk.alpha, c, false);
+      } else if (kind === MARK_CLIP || kind === MARK_SCROLL) {
+        this.straights[this.scopeDepth] = null;
+        this.scopes[this.scopeDepth++] = i;
+      } else if (kind === MARK_STRAIGHT) {
+        // The survey found it drawn straight under the same rule: `straight` agrees, and counts.
+        const sf = this.surfaces.straight(node, mk.alpha, mk.comp as GlobalCompositeOperation, false);
+        if (sf) this.surfaces.enter(sf);
+        this.straights[this.scopeDepth] = sf;
+        this.scopes[this.scopeDepth++] = i;
+      } else if (kind === MARK_END) {
+        const d = --this.scopeDepth;
+        const start = marks[this.scopes[d]!]!;
+        if (start.kind === MARK_STRAIGHT) {
+          const sf = this.straights[d];
+          if (sf) this.surfaces.leave(sf);
+          this.straights[d] = null;
+        } else if (this.clipsSet > d) {
+          this.clipsSet = d;
+          t.restore();
+        }
+        if (this.clipsSet > d) this.clipsSet = d;
+      }
+    }
+  }
+
+  /** Sets the clips of the open scopes not yet in force, outermost first. */
+  private setClips(t: RenderTarget, marks: readonly Mark[], nodes: readonly (Sprite | null)[]): void {
+    for (let d = this.clipsSet; d < this.scopeDepth; d++) {
+      const at = this.scopes[d]!;
+      const mk = marks[at]!;
+      if (mk.kind === MARK_STRAIGHT) continue;
+      const node = nodes[at]!;
+      t.save();
+      t.setMatrix(this.at.copyFrom(mk));
+      const ctx = t.ctx;
+      ctx.beginPath();
+      if (mk.kind === MARK_CLIP) {
+        for (const cmd of node.ownGraphics!.cmds) if (cmd.op === 'rect') ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+      } else {
+        const r = node.scrollRect!;
+        ctx.rect(0, 0, r.width, r.height);
+      }
+      ctx.clip();
+    }
+    this.clipsSet = this.scopeDepth;
   }
 
   private drawNode(
@@ -204,19 +289,14 @@ export class CanvasRenderer implements Renderer {
     if (!node.visible) return;
     const a = alpha * node._placement.alpha;
     if (a <= 0) return;
-    // Nothing it drew meets a region: the whole subtree stays as it is on the canvas.
-    if (this.culls(t) && this.survey.skips(node)) return;
     const m = this.stack.placed(parent, node);
     const c = compositeOf(node, comp);
     if (c !== 'source-over') this.surfaces.blended();
     if (pictureNeed(node) === PICTURE_NONE) this.drawContent(t, node, m, a, c, maskMode);
     else {
       const straight = this.surfaces.straight(node, a, c, maskMode);
-      if (!straight) {
-        if (!(this.culls(t) && this.survey.missesPicture(node))) {
-          this.drawSurface(t, node, m, a, c, maskMode);
-        }
-      } else {
+      if (!straight) this.drawSurface(t, node, m, a, c, maskMode);
+      else {
         this.surfaces.enter(straight);
         this.drawContent(t, node, m, a, c, maskMode);
         this.surfaces.leave(straight);
@@ -225,7 +305,7 @@ export class CanvasRenderer implements Renderer {
     this.stack.pop();
   }
 
-  /** The node's own graphics, then its children, in the node's coordinates `m`. */
+  /** The node's own graphics, then its children, in the node's coordinates `m` (on an offscreen picture). */
   private drawContent(
     t: RenderTarget,
     node: Sprite,
@@ -245,9 +325,7 @@ export class CanvasRenderer implements Renderer {
       this.stack.pop();
     }
     const g = node.ownGraphics;
-    if (g?.cmds.length && !(this.culls(t) && this.survey.missesOwn(node))) {
-      this.painter.paint(t, g, m, a, c, maskMode);
-    }
+    if (g?.cmds.length) this.painter.paint(t, g, m, a, c, maskMode);
     const kids = node.children;
     if (kids.length) {
       const r = node.scrollRect;
@@ -367,10 +445,5 @@ export class CanvasRenderer implements Renderer {
     this.stack.pop();
     this.maskDepth--;
     keepMasked(st, layer, w, h);
-  }
-
-  /** Whether drawing on `t` skips what misses the frame's regions: only on the page, when drawing by regions. */
-  private culls(t: RenderTarget): boolean {
-    return this.culling && t === this.target;
   }
 }

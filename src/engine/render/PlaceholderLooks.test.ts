@@ -182,6 +182,31 @@ describe('what a placeholder says and how it looks', () => {
     expect(lookOf(panel).fill).not.toBe(light);
   });
 
+  it.each([
+    { where: 'on the stage', hidden: false, chooses: true },
+    { where: 'inside a hidden box', hidden: true, chooses: false },
+  ])('finds a placeholder appearing $where on a stage of loaded art only', ({ hidden, chooses }) => {
+    const art = new Image();
+    art.size(600, 300);
+    art.graphics.drawTexture(loadedTexture('ui/common/art.png', 10, 10), 0, 0, 600, 300);
+    Engine.stage.addChild(art);
+    label('账号', '#ffffff', 50, 450);
+    looks.update(Engine.stage);
+    const box = new Box();
+    box.visible = !hidden;
+    Engine.stage.addChild(box);
+    const inner = new Box();
+    box.addChild(inner);
+    const panel = plate('ui/common/bg001.png', 0, 400, 600, 300, inner);
+    // Laid over the plate, so the plate is judged for it.
+    Engine.stage.addChild(Engine.stage.removeChild(Engine.stage.children[1]!));
+    const before = panel._paintVersion;
+    looks.update(Engine.stage);
+    expect(panel._paintVersion > before).toBe(chooses);
+    if (chooses)
+      expect(contrast(parseColor(lookOf(panel).fill!)!, [255, 255, 255])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
   it('chooses nothing before a placeholder has been drawn', () => {
     const fresh = new PlaceholderLooks();
     const home = plate('ui/main/home_btn_4.png', 0, 0, 120, 120);

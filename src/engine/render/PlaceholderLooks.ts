@@ -211,6 +211,12 @@ export class PlaceholderLooks {
 
   update(stage: Stage): void {
     if (!this.seen || stage._version === this.lastVersion) return;
+    // The looks are chosen for placeholders only: a stage showing none has nothing to choose, and
+    // finding that out reads the commands without placing anything on the stage.
+    if (!(stage.visible && this.showsPlaceholder(stage))) {
+      this.lastVersion = stage._version;
+      return;
+    }
     this.plates.length = 0;
     this.written.length = 0;
     this.masks = 0;
@@ -223,6 +229,24 @@ export class PlaceholderLooks {
     this.plates.length = 0;
     this.written.length = 0;
     this.lastVersion = stage._version;
+  }
+
+  /** Whether the node or a shown node below it draws a picture that has not loaded (the plates `visit` keeps as such). */
+  private showsPlaceholder(node: Sprite): boolean {
+    const g = node.ownGraphics;
+    if (g) {
+      const cmds = g.cmds;
+      for (let i = 0; i < cmds.length; i++) {
+        const c = cmds[i]!;
+        if (c.op === 'texture' && c.w > 0 && c.h > 0 && !c.texture.source) return true;
+      }
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.visible && k._placement.alpha > 0 && this.showsPlaceholder(k)) return true;
+    }
+    return false;
   }
 
   /** The node's own graphics, then its children, in the node's coordinates `m` on the stage. */

@@ -145,6 +145,36 @@ describe('drawing by changed regions', () => {
     expect(fills(s)).toEqual(['#0000aa']);
   });
 
+  // Two windows, one clipped by a rect mask and one scrolling, each holding a dot; one dot changes.
+  it.each([
+    { window: 'masked', changes: 'inside', clips: 2, fills: ['#223344', '#ff0000'] },
+    { window: 'masked', changes: 'outside', clips: 1, fills: ['#00ff00'] },
+    { window: 'scrolling', changes: 'inside', clips: 2, fills: ['#ff0000'] },
+    { window: 'scrolling', changes: 'outside', clips: 1, fills: ['#00ff00'] },
+  ])('clips a redrawn drawing of a $window window, and sets no clip when only what lies $changes changes', (c) => {
+    const r = recordingRenderer();
+    const win = r.stage.addChild(new Sprite());
+    win.pos(100, 100);
+    if (c.window === 'masked') {
+      win.graphics.drawRect(0, 0, 200, 200, '#223344');
+      const mask = new Sprite();
+      mask.graphics.drawRect(0, 0, 120, 120, '#ffffff');
+      win.mask = mask;
+    } else win.scrollRect = { x: 0, y: 0, width: 120, height: 120 };
+    const dot = win.addChild(box(100, 100, 40, 40, '#ff0000'));
+    const far = r.stage.addChild(box(700, 1400, 50, 50, '#00ff00'));
+    r.renderer.render(r.stage);
+    r.ctx.clearCalls();
+    if (c.changes === 'inside') dot.alpha = 0.5;
+    else far.alpha = 0.5;
+    r.renderer.render(r.stage);
+    expect(r.renderer.stats.partialFrames).toBe(1);
+    // The frame's own clip of its regions, and the window's only about a drawing inside it.
+    expect(r.ctx.ops('clip')).toHaveLength(c.clips);
+    expect(r.ctx.ops('save')).toHaveLength(r.ctx.ops('restore').length);
+    expect(fills(r as never)).toEqual(c.fills);
+  });
+
   it('redraws no more than the child when only a child inside a drawn panel changes', () => {
     const r = recordingRenderer();
     const panel = r.stage.addChild(box(0, 0, 400, 400, '#222222'));

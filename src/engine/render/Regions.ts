@@ -115,10 +115,18 @@ export class DirtyRegions {
   }
 }
 
-/** What a mark stands for: a node's own graphics, a node's offscreen picture, or a clip. */
+/**
+ * What a mark stands for: a node's own graphics, a node's offscreen picture, the clip of a rect
+ * mask or of a scrolling window (in force until its end), the start of a cached container drawn
+ * straight (its bookkeeping, until its end), or the end of the innermost of those two kinds.
+ * Only the first four are drawings with a box of their own; the others order the draw list.
+ */
 export const MARK_OWN = 1;
 export const MARK_PICTURE = 2;
 export const MARK_CLIP = 3;
+export const MARK_SCROLL = 4;
+export const MARK_STRAIGHT = 5;
+export const MARK_END = 6;
 
 /**
  * One drawing of the last frame (a node's own graphics, its offscreen picture, or a clip it
@@ -186,25 +194,5 @@ export class Mark {
     this.y0 = box.y0;
     this.x1 = box.x1;
     this.y1 = box.y1;
-  }
-}
-
-/** The device-pixel box of everything a node and its subtree drew in a survey. */
-export class Extent {
-  frame = -1;
-  /** A cached container drawn straight lies in the subtree: its bookkeeping needs a visit every frame. */
-  straight = false;
-  x0 = 0;
-  y0 = 0;
-  x1 = 0;
-  y1 = 0;
-
-  /** Grows to hold a box, and a subtree's extent its straight-drawn containers too. */
-  take(b: BoxLike & { readonly straight?: boolean }): void {
-    if (b.x0 < this.x0) this.x0 = b.x0;
-    if (b.y0 < this.y0) this.y0 = b.y0;
-    if (b.x1 > this.x1) this.x1 = b.x1;
-    if (b.y1 > this.y1) this.y1 = b.y1;
-    if (b.straight) this.straight = true;
   }
 }

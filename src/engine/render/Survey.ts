@@ -5,20 +5,39 @@ import type { Stage } from '../core/Stage';
 import { type BoundsMeasurer, Box } from './Bounds';
 import { MatrixStack } from './MatrixStack';
 import { clipMask, compositeOf, firstGlow, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
-import { DirtyRegions, Extent, MARK_CLIP, MARK_OWN, MARK_PICTURE, Mark } from './Regions';
+import {
+  DirtyRegions,
+  MARK_CLIP,
+  MARK_END,
+  MARK_OWN,
+  MARK_PICTURE,
+  MARK_SCROLL,
+  MARK_STRAIGHT,
+  Mark,
+} from './Regions';
 import type { SurfaceCache } from './SurfaceCache';
 
 /**
- * What the survey keeps of a node between frames: its drawings' marks, the extent of what its
- * subtree drew, and what that subtree's listing was made from, so that an unchanged subtree in an
- * unchanged place is listed again as it stands instead of walked.
+ * What the survey keeps of a node between frames: its drawings' marks and what its subtree's
+ * listing was made from, so that an unchanged subtree in an unchanged place is listed again as it
+ * stands instead of walked.
  */
-class NodeRecord extends Extent {
+class NodeRecord {
+  /** The survey that last listed the subtree. */
+  frame = -1;
+  /** A cached container drawn straight lies in the subtree: its bookkeeping needs a visit every frame. */
+  straight = false;
   own: Mark | null = null;
   picture: Mark | null = null;
   scroll: Mark | null = null;
   /** The clip this node sets as a rect mask of another. */
   clip: Mark | null = null;
+  /** Where the clips of its rect mask and of its scrolling window end, in its listing. */
+  clipEnd: Mark | null = null;
+  scrollEnd: Mark | null = null;
+  /** Where it starts and ends being drawn straight (a cached container drawn without its picture). */
+  straightStart: Mark | null = null;
+  straightEnd: Mark | null = null;
   /**
    * What the subtree was surveyed from: its `_version`, its transform on the canvas, alpha,
    * blending, and the clips in force (as the box).
@@ -46,12 +65,35 @@ class Refill<T> {
 }
 
 /**
- * What changed since the last frame. Before drawing, the survey walks the tree as the drawing
- * will and lists every drawing of the frame (a node's own graphics, a node's offscreen picture, a
- * clip) with what decides its pixels (its paint version, its transform on the canvas, alpha,
- * blending, its box within the clips in force), against the last frame's listing: the boxes of
- * drawings that changed, came or went, old and new, are the frame's `regions`. It also keeps what
- * each subtree drew, so that drawing by regions skips whole subtrees that miss them.
+ * The frame's drawings in drawing order, each mark with the node it draws: the draw list a
+ * renderer replays instead of walking the tree again. Between the start of a clip (or of a
+ * container drawn straight) and its end lie the drawings it holds. The nodes of a list are let go
+ * once the list is done with (see `Survey.run`), so none outlives its tree.
+ */
+export class DrawList extends Refill<Mark> {
+  readonly nodes: (Sprite | null)[] = [];
+
+  add(mk: Mark, node: Sprite): void {
+    this.nodes[this.n] = node;
+    this.push(mk);
+  }
+
+  /** Lets go of every node. */
+  release(): void {
+    const nodes = this.nodes;
+    for (let i = 0; i < nodes.length; i++) nodes[i] = null;
+  }
+}
+
+/**
+ * What changed since the last frame. Before drawing, the survey walks the tree and lists every
+ * drawing of the frame (a node's own graphics, a node's offscreen picture, a clip) with what
+ * decides its pixels (its paint version, its transform on the canvas, alpha, blending, its box
+ * within the clips in force), against the last frame's listing: the boxes of drawings that
+ * changed, came or went, old and new, are the frame's `regions`. The listing, in drawing order
+ * with where clips and containers drawn straight start and end, is the frame's draw list
+ * (`drawings`): the renderer draws the page from it, each drawing where the survey placed it,
+ * rather than walking the tree again.
  *
  * A subtree whose `_version` (bumped by any change inside it), transform on the canvas, alpha,
  * blending and clips in force are those of the last survey lists what it listed then, without
@@ -66,14 +108,14 @@ export class Survey {
   /**
    * Per node: the last frame's drawings (own graphics, offscreen picture, the clip of a scrolling
    * window, and of a rect mask by the mask; apart, so a node that turns from one into another
-   * starts afresh) and what its subtree drew, so drawing by regions skips subtrees outside them.
+   * starts afresh) and what its subtree's listing was made from.
    */
   private readonly records = new WeakMap<Sprite, NodeRecord>();
-  /** The extent being gathered: of the node being surveyed, else of the stage's own drawings. */
-  private acc: Extent = new Extent();
+  /** The record of the node being surveyed (the stage's own drawings: one of no node). */
+  private within = new NodeRecord();
   /** The drawings listed by the last survey and by this one. */
-  private listed = new Refill<Mark>();
-  private listing = new Refill<Mark>();
+  private listed = new DrawList();
+  private listing = new DrawList();
   /** The records of the nodes surveyed by the last survey and by this one, in walking order. */
   private surveyed = new Refill<NodeRecord>();
   private surveying = new Refill<NodeRecord>();
@@ -127,11 +169,20 @@ export class Survey {
     for (let i = 0; i < old.n; i++) if (old.at[i]!.frame !== now) this.regions.add(old.at[i]!);
     this.listed = this.listing;
     this.listing = old;
+    old.release();
     const done = this.surveyed;
     this.surveyed = this.surveying;
     this.surveying = done;
     this.choices = this.surfaces.choices;
     this.reusable = true;
+  }
+
+  /**
+   * The draw list of the last survey run to its end: every drawing of the frame in order, with
+   * the clips and the containers drawn straight about them (see `DrawList`).
+   */
+  get drawings(): DrawList {
+    return this.listed;
   }
 
   /** Whether this survey may copy unchanged subtrees from the last one. */
@@ -143,7 +194,7 @@ export class Survey {
     if (a <= 0) return;
     const m = this.stack.placed(parent, node);
     const c = compositeOf(node, comp);
-    const outer = this.acc;
+    const outer = this.within;
     const rec = this.recordOf(node);
     if (
       this.reusing &&
@@ -154,25 +205,30 @@ export class Survey {
       this.relist(rec);
     } else {
       rec.frame = this.survey;
-      rec.x0 = rec.y0 = Infinity;
-      rec.x1 = rec.y1 = -Infinity;
       rec.straight = false;
       rec.input.set(0, node._version, m, a, c, this.clipBox);
       rec.from = this.listing.n;
       rec.nodesFrom = this.surveying.n;
       this.surveying.push(rec);
-      this.acc = rec;
+      this.within = rec;
       if (pictureNeed(node) === PICTURE_NONE) this.surveyContent(node, rec, m, a, c);
       else if (!this.surfaces.drawsStraight(node, a, c)) this.surveyPicture(node, rec, m, a, c);
       else {
         rec.straight = true;
+        if (!rec.straightStart) rec.straightStart = new Mark();
+        const start = rec.straightStart;
+        start.alpha = a;
+        start.comp = c;
+        this.listMarker(start, MARK_STRAIGHT, node);
         this.surveyContent(node, rec, m, a, c);
+        if (!rec.straightEnd) rec.straightEnd = new Mark();
+        this.listMarker(rec.straightEnd, MARK_END, node);
       }
-      this.acc = outer;
+      this.within = outer;
       rec.to = this.listing.n;
       rec.nodesTo = this.surveying.n;
     }
-    outer.take(rec);
+    if (rec.straight) outer.straight = true;
     this.stack.pop();
   }
 
@@ -182,6 +238,7 @@ export class Survey {
    */
   private relist(rec: NodeRecord): void {
     const listed = this.listed.at;
+    const nodes0 = this.listed.nodes;
     const now = this.survey;
     if (rec.to > rec.from) {
       // Their order within the subtree holds; only the subtree's place among the rest may not.
@@ -193,7 +250,7 @@ export class Survey {
       const mk = listed[i]!;
       mk.frame = now;
       mk.seq = this.seq++;
-      this.listing.push(mk);
+      this.listing.add(mk, nodes0[i]!);
     }
     const nodes = this.surveyed.at;
     const nodeShift = this.surveying.n - rec.nodesFrom;
@@ -242,7 +299,7 @@ export class Survey {
       box.x1 += Math.max(0, ox) + spread;
       box.y1 += Math.max(0, oy) + spread;
     }
-    this.list(mk, MARK_PICTURE, node._version, m, a, c, box);
+    this.list(mk, MARK_PICTURE, node._version, m, a, c, box, node);
   }
 
   private surveyContent(node: Sprite, rec: NodeRecord, m: Matrix, a: number, c: GlobalCompositeOperation): void {
@@ -261,7 +318,7 @@ export class Survey {
       if (!rec.own) rec.own = new Mark();
       const mk = rec.own;
       this.localBox(mk, g, node._paintVersion);
-      this.list(mk, MARK_OWN, node._paintVersion, m, a, c, this.deviceBox(mk, m));
+      this.list(mk, MARK_OWN, node._paintVersion, m, a, c, this.deviceBox(mk, m), node);
     }
     const kids = node.children;
     if (kids.length) {
@@ -277,11 +334,19 @@ export class Survey {
           mk.lx1 = r.width;
           mk.ly1 = r.height;
         }
-        this.listClip(mk, node._paintVersion, m);
+        this.listClip(mk, MARK_SCROLL, node._paintVersion, m, node);
         base = this.stack.scrolled(m, r);
       }
       for (let i = 0; i < kids.length; i++) this.surveyNode(kids[i]!, base, a, c);
-      if (r) this.stack.pop();
+      if (r) {
+        this.stack.pop();
+        if (!rec.scrollEnd) rec.scrollEnd = new Mark();
+        this.listMarker(rec.scrollEnd, MARK_END, node);
+      }
+    }
+    if (mask) {
+      if (!rec.clipEnd) rec.clipEnd = new Mark();
+      this.listMarker(rec.clipEnd, MARK_END, node);
     }
     clip.x0 = cx0;
     clip.y0 = cy0;
@@ -295,12 +360,12 @@ export class Survey {
     if (!rec.clip) rec.clip = new Mark();
     const mk = rec.clip;
     this.localBox(mk, g, mask._version);
-    this.listClip(mk, mask._version, mm);
+    this.listClip(mk, MARK_CLIP, mask._version, mm, mask);
   }
 
-  private listClip(mk: Mark, version: number, m: Matrix): void {
+  private listClip(mk: Mark, kind: number, version: number, m: Matrix, node: Sprite): void {
     const box = this.deviceBox(mk, m);
-    this.list(mk, MARK_CLIP, version, m, 1, 'source-over', box);
+    this.list(mk, kind, version, m, 1, 'source-over', box, node);
     const clip = this.clipBox;
     if (box.empty) {
       clip.x1 = clip.x0;
@@ -342,8 +407,19 @@ export class Survey {
     return out;
   }
 
+  /**
+   * Lists where a scope of the draw list starts or ends (no drawing of its own: its place in the
+   * order counts only through the drawings it holds).
+   */
+  private listMarker(mk: Mark, kind: number, node: Sprite): void {
+    mk.kind = kind;
+    mk.frame = this.survey;
+    mk.seq = this.seq++;
+    this.listing.add(mk, node);
+  }
+
   /** Lists a drawing of this frame; when it differs from its last listing both its boxes are redrawn. */
-  private list(mk: Mark, kind: number, version: number, m: Matrix, a: number, c: string, box: Box): void {
+  private list(mk: Mark, kind: number, version: number, m: Matrix, a: number, c: string, box: Box, node: Sprite): void {
     const seen = mk.frame === this.survey - 1;
     if (seen) {
       // Drawings listed in both frames must keep their order, or overlaps may now stack otherwise.
@@ -357,29 +433,6 @@ export class Survey {
     }
     mk.frame = this.survey;
     mk.seq = this.seq++;
-    this.listing.push(mk);
-    if (!box.empty) this.acc.take(box);
-  }
-
-  /** Whether nothing the subtree of `node` drew meets a region: on the canvas it stays as it is. */
-  skips(node: Sprite): boolean {
-    const ex = this.records.get(node);
-    return ex !== undefined && ex.frame === this.survey && !ex.straight && !this.regions.touches(ex);
-  }
-
-  /** Whether the own graphics of `node` miss every region. */
-  missesOwn(node: Sprite): boolean {
-    return this.misses(this.records.get(node)?.own);
-  }
-
-  /** Whether the offscreen picture of `node` misses every region. */
-  missesPicture(node: Sprite): boolean {
-    return this.misses(this.records.get(node)?.picture);
-  }
-
-  private misses(mk: Mark | null | undefined): boolean {
-    // A drawing the survey did not list (it cannot tell) is drawn.
-    if (!mk || mk.frame !== this.survey) return false;
-    return !this.regions.touches(mk);
+    this.listing.add(mk, node);
   }
 }

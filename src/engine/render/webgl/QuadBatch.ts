@@ -17,6 +17,10 @@ export type Blend = 'source-over' | 'lighter' | 'destination-out';
  * each frame starts on fresh storage: a GPU still drawing from the last range never holds up the
  * writing of the next.
  *
+ * A texture keeps the unit it was bound on while it can: a draw call reads it there again rather
+ * than on the next free unit, so a frame like the last binds no texture afresh (each binding is a
+ * call into the GPU's command stream).
+ *
  * Positions are worked out here in canvas pixels (the node's matrix applied), so the shader only
  * maps pixels to clip space. Premultiplied throughout: "source-over" is ONE, ONE_MINUS_SRC_ALPHA;
  * "lighter" adds (ONE, ONE); "destination-out" keeps what lies below by the quad's transparency
@@ -31,11 +35,15 @@ export class QuadBatch {
   /** The held quads: `quads` of them from quad `base` of the buffer. */
   private base = 0;
   private quads = 0;
-  /** The textures the held quads read, by unit. */
-  private readonly held: WebGLTexture[] = [];
+  /** The textures the held quads read, by unit (null where they read none), and how many. */
+  private readonly held: (WebGLTexture | null)[] = [];
   private heldCount = 0;
-  /** What is bound on each unit now. */
+  /** What is bound on each unit now, and when (in draw calls) each unit was last drawn from. */
   private readonly bound: (WebGLTexture | null)[] = [];
+  private readonly drawnAt: number[] = [];
+  private draws = 0;
+  /** The unit the context's texture calls act on; -1 when not known. */
+  private active = -1;
   private blend = '';
   private height = 0;
   private scissorOn = false;
@@ -53,10 +61,12 @@ export class QuadBatch {
     if (this.generation !== this.device.generation) {
       this.generation = this.device.generation;
       this.bound.length = 0;
+      this.active = -1;
     }
     this.drawCalls = 0;
     this.fresh();
-    this.heldCount = 0;
+    // A frame that threw halfway may have left quads held.
+    this.release();
     this.height = height;
     this.blend = '';
     this.scissorOn = false;
@@ -133,8 +143,9 @@ export class QuadBatch {
     let unit = this.unitOf(tex);
     if (unit < 0) {
       if (this.heldCount === this.device.units) this.flush();
-      unit = this.heldCount++;
+      unit = this.freeUnit(tex);
       this.held[unit] = tex;
+      this.heldCount++;
     }
     const u0 = sx / tw;
     const v0 = sy / th;
@@ -192,18 +203,20 @@ export class QuadBatch {
   upload(tex: WebGLTexture, src: UploadSource): void {
     if (this.unitOf(tex) >= 0 || this.heldCount === this.device.units) this.flush();
     const gl = this.device.gl;
-    const unit = this.heldCount;
-    gl.activeTexture(GLC.TEXTURE0 + unit);
-    gl.bindTexture(GLC.TEXTURE_2D, tex);
-    this.bound[unit] = tex;
+    const unit = this.freeUnit(tex);
+    this.activate(unit);
+    if (this.bound[unit] !== tex) {
+      gl.bindTexture(GLC.TEXTURE_2D, tex);
+      this.bound[unit] = tex;
+    }
     gl.texImage2D(GLC.TEXTURE_2D, 0, GLC.RGBA, GLC.RGBA, GLC.UNSIGNED_BYTE, src as TexImageSource);
   }
 
   /** Makes a texture for `upload`, bound where the held quads do not read. */
   newTexture(): WebGLTexture {
     if (this.heldCount === this.device.units) this.flush();
-    const unit = this.heldCount;
-    this.device.gl.activeTexture(GLC.TEXTURE0 + unit);
+    const unit = this.freeUnit(null);
+    this.activate(unit);
     const t = this.device.newTexture();
     this.bound[unit] = t;
     return t;
@@ -212,14 +225,17 @@ export class QuadBatch {
   /** Draws the held quads in one call. */
   flush(): void {
     if (this.quads === 0) {
-      this.heldCount = 0;
+      this.release();
       return;
     }
     const gl = this.device.gl;
-    for (let i = 0; i < this.heldCount; i++) {
-      const t = this.held[i]!;
+    const draw = ++this.draws;
+    for (let i = 0; i < this.device.units; i++) {
+      const t = this.held[i];
+      if (!t) continue;
+      this.drawnAt[i] = draw;
       if (this.bound[i] === t) continue;
-      gl.activeTexture(GLC.TEXTURE0 + i);
+      this.activate(i);
       gl.bindTexture(GLC.TEXTURE_2D, t);
       this.bound[i] = t;
     }
@@ -231,14 +247,42 @@ export class QuadBatch {
     this.drawCalls++;
     this.base += this.quads;
     this.quads = 0;
+    this.release();
+  }
+
+  /** No quads held read any unit. */
+  private release(): void {
+    for (let i = 0; i < this.held.length; i++) this.held[i] = null;
     this.heldCount = 0;
+  }
+
+  /**
+   * A unit the held quads do not read: the one `tex` is bound on, else one never drawn from, else
+   * the one drawn from last. Frames repeat their draw calls in turn, so what the last call read is
+   * needed again furthest ahead, in the next frame, while what earlier calls read comes round first.
+   */
+  private freeUnit(tex: WebGLTexture | null): number {
+    const units = this.device.units;
+    let best = -1;
+    for (let i = 0; i < units; i++) {
+      if (this.held[i]) continue;
+      if (tex !== null && this.bound[i] === tex) return i;
+      const at = this.drawnAt[i] ?? 0;
+      if (best < 0 || (at === 0 ? (this.drawnAt[best] ?? 0) > 0 : at > (this.drawnAt[best] ?? 0))) best = i;
+    }
+    return best;
+  }
+
+  private activate(unit: number): void {
+    if (unit === this.active) return;
+    this.device.gl.activeTexture(GLC.TEXTURE0 + unit);
+    this.active = unit;
   }
 
   /** Starts again from the buffer's first quad, on storage of its own (what is held is drawn). */
   private fresh(): void {
     this.base = 0;
     this.quads = 0;
-    this.heldCount = 0;
     this.device.gl.bufferData(GLC.ARRAY_BUFFER, MAX_QUADS * 4 * VERTEX_BYTES, GLC.DYNAMIC_DRAW);
   }
 
@@ -248,7 +292,8 @@ export class QuadBatch {
   }
 
   private unitOf(tex: WebGLTexture): number {
-    for (let i = 0; i < this.heldCount; i++) if (this.held[i] === tex) return i;
+    if (this.heldCount === 0) return -1;
+    for (let i = 0; i < this.device.units; i++) if (this.held[i] === tex) return i;
     return -1;
   }
 }

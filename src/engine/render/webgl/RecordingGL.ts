@@ -39,6 +39,8 @@ export class RecordingGL implements GL {
   readonly textures: FakeTexture[] = [];
   lost = false;
   clears = 0;
+  /** Textures bound (on any unit) since the start. */
+  binds = 0;
   private ids = 0;
   private active = 0;
   private readonly bound: (FakeTexture | null)[] = [];
@@ -81,6 +83,7 @@ export class RecordingGL implements GL {
   }
   bindTexture(_target: number, t: WebGLTexture | null): void {
     this.bound[this.active] = t as unknown as FakeTexture | null;
+    this.binds++;
   }
   texImage2D(...args: unknown[]): void {
     const t = this.bound[this.active];

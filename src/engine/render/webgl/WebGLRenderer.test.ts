@@ -72,6 +72,29 @@ describe('batching', () => {
     expect(r.gl.quads.map((q) => (q.texture.source as { width: number }).width)).toEqual(Array(sources).fill(20));
   });
 
+  it.each([
+    { units: 8, sources: 5, again: 0 },
+    { units: 4, sources: 4, again: 0 },
+    // Past the units, two draw calls take turns on two of them: two pictures each.
+    { units: 4, sources: 6, again: 4 },
+    { units: 2, sources: 5, again: 5 },
+  ])('binds no texture again for a frame of $sources pictures on $units units but those that must take turns', (c) => {
+    const r = recordingGLRenderer(1, { units: c.units });
+    const nodes = [];
+    for (let i = 0; i < c.sources; i++) {
+      nodes.push(r.stage.addChild(pictureNode(loadedTexture(`ui/p${i}.png`, 20, 20), i * 20, 0)));
+    }
+    r.renderer.render(r.stage);
+    const binds = r.gl.binds;
+    r.gl.reset();
+    nodes[0]!.x += 1;
+    r.renderer.render(r.stage);
+    expect(r.gl.binds - binds).toBeLessThanOrEqual(c.again);
+    // Each quad still reads its own picture, where it now stands.
+    expect(r.gl.quads.map((q) => (q.texture.source as { width: number }).width)).toEqual(Array(c.sources).fill(20));
+    expect(r.gl.quads.map((q) => q.x[0])).toEqual(nodes.map((n) => n.x));
+  });
+
   it('splits the batch where the blending changes, and lays each part with its own', () => {
     const r = recordingGLRenderer();
     const [a, b, c, d] = atlas('ui/main.png', 4);
