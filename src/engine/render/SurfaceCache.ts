@@ -1,8 +1,9 @@
 import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Box } from './Bounds';
-import { PICTURE_CACHED, pictureNeed } from './NodeDrawing';
+import { PICTURE_CACHED, PICTURE_NONE, pictureNeed } from './NodeDrawing';
 import { RenderTarget } from './RenderTarget';
+import { DRAWN_AS_CONTENT, DRAWN_AS_PICTURE, DRAWN_STRAIGHT, type DrawPolicy } from './Survey';
 import { TextureLog } from './TextureLog';
 import type { CanvasFactory } from './types';
 
@@ -84,7 +85,7 @@ export interface Surface {
  * draws a churning cached container straight onto its target instead (see CHURN_FRAMES), and the
  * offscreen canvases they and picture masks are drawn on.
  */
-export class SurfaceCache {
+export class SurfaceCache implements DrawPolicy {
   private readonly surfaces = new WeakMap<Sprite, Surface>();
   /** The surfaces being pictured or drawn straight, outermost first. */
   private readonly open: Surface[] = [];
@@ -170,9 +171,16 @@ export class SurfaceCache {
     }
   }
 
-  /** Whether a cached container will be drawn straight onto its target this frame (as `straight` finds). */
-  drawsStraight(node: Sprite, a: number, c: GlobalCompositeOperation): boolean {
-    return this.surfaces.get(node)?.direct === true && mayDrawStraight(node, a, c, false);
+  /**
+   * How the 2D canvas draws `node` on its page: a node that needs no picture as its content, a
+   * cached container drawn straight this frame (as `straight` will find) as its content with
+   * that bookkeeping, any other as its picture.
+   */
+  howDrawn(node: Sprite, _m: Matrix, a: number, c: GlobalCompositeOperation): number {
+    if (pictureNeed(node) === PICTURE_NONE) return DRAWN_AS_CONTENT;
+    return this.surfaces.get(node)?.direct === true && mayDrawStraight(node, a, c, false)
+      ? DRAWN_STRAIGHT
+      : DRAWN_AS_PICTURE;
   }
 
   /**

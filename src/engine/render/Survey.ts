@@ -4,18 +4,25 @@ import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { type BoundsMeasurer, Box } from './Bounds';
 import { MatrixStack } from './MatrixStack';
-import { clipMask, compositeOf, firstGlow, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
-import {
-  DirtyRegions,
-  MARK_CLIP,
-  MARK_END,
-  MARK_OWN,
-  MARK_PICTURE,
-  MARK_SCROLL,
-  MARK_STRAIGHT,
-  Mark,
-} from './Regions';
-import type { SurfaceCache } from './SurfaceCache';
+import { clipMask, compositeOf, firstGlow, scaleOf } from './NodeDrawing';
+import { DirtyRegions, MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL, MARK_STRAIGHT, Mark } from './Regions';
+
+/** How a renderer draws a node: its own graphics and children in its parent's target, or its offscreen picture. */
+export const DRAWN_AS_CONTENT = 0;
+export const DRAWN_AS_PICTURE = 1;
+/** A cached container drawn as its content, with the bookkeeping of its picture (the draw list marks where). */
+export const DRAWN_STRAIGHT = 2;
+
+/** What the survey asks of the renderer it lists for. */
+export interface DrawPolicy {
+  /** How `node`, placed at `m` on the canvas with alpha `a` and blending `c`, is drawn (one of the DRAWN_ values). */
+  howDrawn(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): number;
+  /**
+   * Moves whenever an answer of `howDrawn` may change without the node, its subtree or its place
+   * changing; the survey lists unchanged subtrees again only while it stands.
+   */
+  readonly choices: number;
+}
 
 /**
  * What the survey keeps of a node between frames: its drawings' marks and what its subtree's
@@ -133,7 +140,7 @@ export class Survey {
 
   constructor(
     private readonly bounds: BoundsMeasurer,
-    private readonly surfaces: SurfaceCache,
+    private readonly policy: DrawPolicy,
   ) {}
 
   /**
@@ -145,7 +152,7 @@ export class Survey {
     this.seq = 0;
     this.lastSeq = -1;
     this.reordered = false;
-    this.reusable = this.reusable && this.choices === this.surfaces.choices;
+    this.reusable = this.reusable && this.choices === this.policy.choices;
     const complete = this.reusable;
     // Until this survey is done: one that throws halfway leaves its listing unfit to copy from.
     this.reusable = false;
@@ -173,7 +180,7 @@ export class Survey {
     const done = this.surveyed;
     this.surveyed = this.surveying;
     this.surveying = done;
-    this.choices = this.surfaces.choices;
+    this.choices = this.policy.choices;
     this.reusable = true;
   }
 
@@ -211,8 +218,9 @@ export class Survey {
       rec.nodesFrom = this.surveying.n;
       this.surveying.push(rec);
       this.within = rec;
-      if (pictureNeed(node) === PICTURE_NONE) this.surveyContent(node, rec, m, a, c);
-      else if (!this.surfaces.drawsStraight(node, a, c)) this.surveyPicture(node, rec, m, a, c);
+      const how = this.policy.howDrawn(node, m, a, c);
+      if (how === DRAWN_AS_CONTENT) this.surveyContent(node, rec, m, a, c);
+      else if (how === DRAWN_AS_PICTURE) this.surveyPicture(node, rec, m, a, c);
       else {
         rec.straight = true;
         if (!rec.straightStart) rec.straightStart = new Mark();

@@ -1,4 +1,4 @@
-import type { Matrix } from '../../core/Matrix';
+import { Matrix } from '../../core/Matrix';
 import type { Sprite } from '../../core/Sprite';
 import type { Stage } from '../../core/Stage';
 import { Engine } from '../../Engine';
@@ -6,10 +6,11 @@ import type { BitmapFont } from '../../res/types';
 import { BoundsMeasurer, Box } from '../Bounds';
 import { CanvasRenderer } from '../CanvasRenderer';
 import { CommandPainter } from '../CommandPainter';
-import { MatrixStack } from '../MatrixStack';
-import { clipMask, compositeOf, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from '../NodeDrawing';
+import { clipMask, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from '../NodeDrawing';
+import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL } from '../Regions';
 import type { Renderer } from '../Renderer';
 import { RenderTarget } from '../RenderTarget';
+import { DRAWN_AS_CONTENT, DRAWN_AS_PICTURE, type DrawList, type DrawPolicy, Survey } from '../Survey';
 import { TextureLog } from '../TextureLog';
 import type { CanvasFactory, RenderCanvas } from '../types';
 import { Colors } from './Colors';
@@ -54,9 +55,9 @@ export interface WebGLStats {
  * that are not upright rectangles) is pictured by the 2D renderer's own code and drawn as one quad
  * until it changes (see `Pictures`).
  *
- * It walks the tree as the 2D renderer does, with the same matrices, alpha, visibility, blending,
- * scrolling windows and masks: a rect mask of one rectangle and a scrolling window, upright on
- * the canvas, are a scissor to whole pixels. A cached container is drawn straight while that looks
+ * It draws from the survey's draw list, as the 2D renderer does, with the same matrices, alpha,
+ * visibility, blending, scrolling windows and masks: a rect mask of one rectangle and a scrolling
+ * window, upright on the canvas, are a scissor to whole pixels. A cached container is drawn straight while that looks
  * the same (not faded as a whole, laid down plainly, nothing inside adding light or erasing),
  * else pictured, so "destination-out" inside it still cuts only its picture.
  *
@@ -65,7 +66,7 @@ export interface WebGLStats {
  * fills a phone's canvas in a fraction of the frame. Nothing is drawn while the context is lost;
  * once it is back every texture is uploaded again and the next frame is drawn whole.
  */
-export class WebGLRenderer implements Renderer {
+export class WebGLRenderer implements Renderer, DrawPolicy {
   readonly kind = 'webgl' as const;
   readonly stats: WebGLStats = { frames: 0, partialFrames: 0, surfaceDraws: 0, drawCalls: 0, uploads: 0 };
   readonly device: GLDevice;
@@ -80,10 +81,18 @@ export class WebGLRenderer implements Renderer {
   private readonly font: (name: string) => BitmapFont | null;
   private readonly blends = new BlendsInside();
   private readonly frameLog = new TextureLog();
-  private readonly stack = new MatrixStack();
   private readonly clip = new Box();
   private readonly clipped = new Box();
   private scissorOn = false;
+  private readonly survey: Survey;
+  /** The matrix of the drawing being replayed, and of a mask being judged. */
+  private readonly at = new Matrix();
+  private readonly maskAt = new Matrix();
+  /** The clips in force at each open scope of the draw list: x0, y0, x1, y1 and whether on. */
+  private readonly scopes: number[] = [];
+  private scopeDepth = 0;
+  /** Nothing outside a node, its subtree and its place decides how it is drawn here. */
+  readonly choices = 0;
   private pixelWidth = 1;
   private pixelHeight = 1;
   private pixelScale = 1;
@@ -116,6 +125,7 @@ export class WebGLRenderer implements Renderer {
     });
     const bounds = new BoundsMeasurer(this.painter, () => this.pictures.measureTarget);
     this.pictures = new Pictures(this.batch, options.createCanvas, this.painter, bounds, this.surfaces, this.frameLog);
+    this.survey = new Survey(bounds, this);
   }
 
   /** Whether the context is lost (nothing is drawn until it is given back). */
@@ -149,7 +159,6 @@ export class WebGLRenderer implements Renderer {
     this.dirty = true;
     const frame = ++this.stats.frames;
     this.frameLog.reset();
-    this.stack.reset();
     this.textures.startFrame(frame);
     this.pictures.startFrame(frame);
     this.batch.begin(this.pixelWidth, this.pixelHeight);
@@ -159,11 +168,8 @@ export class WebGLRenderer implements Renderer {
     this.clip.x1 = this.pixelWidth;
     this.clip.y1 = this.pixelHeight;
     try {
-      if (stage.visible && stage.alpha > 0) {
-        // The stage's own transform is not drawn: input treats the stage as the design area itself.
-        this.drawContent(stage, this.stack.root(this.pixelScale), stage.alpha, 'source-over');
-        this.stack.pop();
-      }
+      this.survey.run(stage, this.pixelWidth, this.pixelHeight, this.pixelScale);
+      this.replay(this.survey.drawings);
       this.batch.end();
       this.dirty = false;
     } finally {
@@ -174,66 +180,74 @@ export class WebGLRenderer implements Renderer {
     return true;
   }
 
-  private drawNode(node: Sprite, parent: Matrix, alpha: number, comp: Blend): void {
-    if (!node.visible) return;
-    const a = alpha * node._placement.alpha;
-    if (a <= 0) return;
-    const m = this.stack.placed(parent, node);
-    const c = compositeOf(node, comp) as Blend;
+  /**
+   * How a node is drawn here: as its content while that looks the same as its picture (no picture
+   * needed, or a cached container not faded, laid down plainly, with nothing inside adding light or
+   * erasing) and its clips are scissors, else as its picture.
+   */
+  howDrawn(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation): number {
     const need = pictureNeed(node);
     const straight =
       need === PICTURE_NONE || (need === PICTURE_CACHED && a === 1 && c === 'source-over' && !this.blends.of(node));
-    if (straight && this.scissors(node, m)) this.drawContent(node, m, a, c);
-    else this.pictures.drawEffect(node, m, a, c);
-    this.stack.pop();
+    if (!straight) return DRAWN_AS_PICTURE;
+    const mask = clipMask(node);
+    const mm = mask ? this.maskAt.copyFrom(m).append(mask.localMatrix()) : null;
+    return clipsAsScissors(node, m, mm) ? DRAWN_AS_CONTENT : DRAWN_AS_PICTURE;
   }
 
-  /** Whether the clips of `node` at `m` are scissors (see `clipsAsScissors`). */
-  private scissors(node: Sprite, m: Matrix): boolean {
-    const mask = clipMask(node);
-    const mm = mask ? this.stack.placed(m, mask) : null;
-    const yes = clipsAsScissors(node, m, mm);
-    if (mm) this.stack.pop();
-    return yes;
-  }
-
-  /** The node's own graphics, then its children, in the node's coordinates `m` (its clips scissors). */
-  private drawContent(node: Sprite, m: Matrix, a: number, c: Blend): void {
-    const cx0 = this.clip.x0;
-    const cy0 = this.clip.y0;
-    const cx1 = this.clip.x1;
-    const cy1 = this.clip.y1;
-    const was = this.scissorOn;
-    const mask = clipMask(node);
-    if (mask) {
-      const r = mask.ownGraphics!.cmds[0]!;
-      if (r.op === 'rect') this.narrow(this.stack.placed(m, mask), r.x, r.y, r.w, r.h);
-      this.stack.pop();
-    }
-    const g = node.ownGraphics;
-    if (g?.cmds.length && !this.clipEmpty()) {
-      if (drawsAsQuads(g, this.colors, this.font)) this.painter.paint(this.quads, g, m, a, c, false);
-      else this.pictures.drawOwn(node, g, m, a, c);
-    }
-    const kids = node.children;
-    if (kids.length) {
-      const r = node.scrollRect;
-      let base = m;
-      if (r) {
-        this.narrow(m, 0, 0, r.width, r.height);
-        base = this.stack.scrolled(m, r);
+  /**
+   * Draws the frame from the survey's draw list, in its order (the stage's own transform is not
+   * drawn: input treats the stage as the design area itself). A clip narrows the scissor until
+   * its end; nothing is drawn while the scissor is empty.
+   */
+  private replay(list: DrawList): void {
+    const marks = list.at;
+    const nodes = list.nodes;
+    this.scopeDepth = 0;
+    for (let i = 0; i < list.n; i++) {
+      const mk = marks[i]!;
+      const node = nodes[i]!;
+      const kind = mk.kind;
+      if (kind === MARK_OWN || kind === MARK_PICTURE) {
+        if (this.clipEmpty()) continue;
+        const m = this.at.copyFrom(mk);
+        const c = mk.comp as Blend;
+        if (kind === MARK_PICTURE) this.pictures.drawEffect(node, m, mk.alpha, c);
+        else {
+          const g = node.ownGraphics!;
+          if (drawsAsQuads(g, this.colors, this.font)) this.painter.paint(this.quads, g, m, mk.alpha, c, false);
+          else this.pictures.drawOwn(node, g, m, mk.alpha, c);
+        }
+      } else if (kind === MARK_END) {
+        const o = --this.scopeDepth * 5;
+        const sc = this.scopes;
+        const was = sc[o + 4] === 1;
+        const c = this.clip;
+        if (
+          this.scissorOn !== was ||
+          c.x0 !== sc[o] ||
+          c.y0 !== sc[o + 1] ||
+          c.x1 !== sc[o + 2] ||
+          c.y1 !== sc[o + 3]
+        ) {
+          this.setClip(sc[o]!, sc[o + 1]!, sc[o + 2]!, sc[o + 3]!, was);
+        }
+      } else {
+        const o = this.scopeDepth++ * 5;
+        const sc = this.scopes;
+        sc[o] = this.clip.x0;
+        sc[o + 1] = this.clip.y0;
+        sc[o + 2] = this.clip.x1;
+        sc[o + 3] = this.clip.y1;
+        sc[o + 4] = this.scissorOn ? 1 : 0;
+        if (kind === MARK_CLIP) {
+          const r = node.ownGraphics!.cmds[0]!;
+          if (r.op === 'rect') this.narrow(this.at.copyFrom(mk), r.x, r.y, r.w, r.h);
+        } else if (kind === MARK_SCROLL) {
+          const r = node.scrollRect!;
+          this.narrow(this.at.copyFrom(mk), 0, 0, r.width, r.height);
+        }
       }
-      if (!this.clipEmpty()) for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, base, a, c);
-      if (r) this.stack.pop();
-    }
-    if (
-      this.scissorOn !== was ||
-      this.clip.x0 !== cx0 ||
-      this.clip.y0 !== cy0 ||
-      this.clip.x1 !== cx1 ||
-      this.clip.y1 !== cy1
-    ) {
-      this.setClip(cx0, cy0, cx1, cy1, was);
     }
   }
 
