@@ -103,7 +103,9 @@ export class BoundsMeasurer {
   }
 
   private addGraphics(g: Graphics, m: Matrix, out: Box): void {
-    for (const c of g.cmds) {
+    const cmds = g.cmds;
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i]!;
       switch (c.op) {
         case 'rect': {
           const pad = c.stroke !== null ? c.lineWidth / 2 : 0;

@@ -17,7 +17,12 @@ export function pictureNeed(node: Sprite): number {
   const mask = node.mask;
   if (mask && !isRectMask(mask)) return PICTURE_EFFECT;
   const f = node.filters;
-  if (f) for (const x of f) if (x.kind === 'color' || x.kind === 'glow') return PICTURE_EFFECT;
+  if (f) {
+    for (let i = 0; i < f.length; i++) {
+      const kind = f[i]!.kind;
+      if (kind === 'color' || kind === 'glow') return PICTURE_EFFECT;
+    }
+  }
   return node.cacheAs === 'bitmap' ? PICTURE_CACHED : PICTURE_NONE;
 }
 
@@ -32,7 +37,11 @@ export function isRectMask(mask: Sprite): boolean {
   if (mask.numChildren > 0) return false;
   const g = mask.ownGraphics;
   if (!g || g.cmds.length === 0) return false;
-  for (const c of g.cmds) if (c.op !== 'rect' || c.fill === null) return false;
+  const cmds = g.cmds;
+  for (let i = 0; i < cmds.length; i++) {
+    const c = cmds[i]!;
+    if (c.op !== 'rect' || c.fill === null) return false;
+  }
   return true;
 }
 
@@ -43,7 +52,8 @@ export function compositeOf(node: Sprite, within: GlobalCompositeOperation): Glo
 }
 
 export function firstGlow(filters: readonly Filter[] | null): GlowFilter | null {
-  if (filters) for (const f of filters) if (f.kind === 'glow') return f as GlowFilter;
+  if (filters)
+    for (let i = 0; i < filters.length; i++) if (filters[i]!.kind === 'glow') return filters[i] as GlowFilter;
   return null;
 }
 

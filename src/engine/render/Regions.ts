@@ -152,6 +152,10 @@ export class Mark {
   y0 = 0;
   x1 = 0;
   y1 = 0;
+  /** Moves each time the drawing is listed unlike its last listing, or after a frame without it. */
+  changes = 0;
+  /** What the renderer drawing from the list keeps of the drawing while it stays unchanged, if anything. */
+  kept: unknown = null;
   /** The drawing's box in its own coordinates, kept while `localVersion` holds. */
   localVersion = Number.NaN;
   lx0 = 0;

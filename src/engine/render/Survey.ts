@@ -438,6 +438,7 @@ export class Survey {
       if (seen) this.regions.add(mk);
       if (!box.empty) this.regions.add(box);
       mk.set(kind, version, m, a, c, box);
+      mk.changes++;
     }
     mk.frame = this.survey;
     mk.seq = this.seq++;

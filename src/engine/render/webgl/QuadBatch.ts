@@ -6,6 +6,32 @@ import { FLOATS_PER_VERTEX, VERTEX_BYTES } from './QuadShader';
 /** How a drawing lays itself on what lies below (the blendings the display tree has). */
 export type Blend = 'source-over' | 'lighter' | 'destination-out';
 
+/** 32-bit words of one quad in the vertex buffer, and the word of a vertex holding its texture unit. */
+const QUAD_WORDS = 4 * FLOATS_PER_VERTEX;
+const UNIT_WORD = 4;
+
+/**
+ * The quads a drawing made, as the batch wrote them, kept so that the same drawing in a later
+ * frame is laid again word for word instead of made again. Their texture units are filled in as
+ * each is laid (which unit a texture reads from is the batch's choice in each frame).
+ */
+export class QuadWords {
+  data = new Uint32Array(QUAD_WORDS * 4);
+  n = 0;
+
+  /** Keeps the quad the batch wrote last. */
+  keep(batch: QuadBatch): void {
+    const at = this.n * QUAD_WORDS;
+    if (at + QUAD_WORDS > this.data.length) {
+      const more = new Uint32Array(this.data.length * 2);
+      more.set(this.data);
+      this.data = more;
+    }
+    batch.copyLast(this.data, at);
+    this.n++;
+  }
+}
+
 /**
  * Gathers the frame's quads into one vertex buffer and draws them with as few draw calls as it
  * can: a draw call reads up to `device.units` textures at once, so quads from a few atlases and
@@ -32,6 +58,7 @@ export class QuadBatch {
   private readonly data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
   private readonly f32 = new Float32Array(this.data);
   private readonly u8 = new Uint8Array(this.data);
+  private readonly u32 = new Uint32Array(this.data);
   /** The held quads: `quads` of them from quad `base` of the buffer. */
   private base = 0;
   private quads = 0;
@@ -136,17 +163,7 @@ export class QuadBatch {
     b: number,
     a: number,
   ): void {
-    if (this.base + this.quads === MAX_QUADS) {
-      this.flush();
-      this.fresh();
-    }
-    let unit = this.unitOf(tex);
-    if (unit < 0) {
-      if (this.heldCount === this.device.units) this.flush();
-      unit = this.freeUnit(tex);
-      this.held[unit] = tex;
-      this.heldCount++;
-    }
+    const unit = this.room(tex);
     const u0 = sx / tw;
     const v0 = sy / th;
     const u1 = (sx + sw) / tw;
@@ -194,6 +211,48 @@ export class QuadBatch {
       o += FLOATS_PER_VERTEX;
     }
     this.quads++;
+  }
+
+  /**
+   * Lays again quad `q` of `words` (see `QuadWords`), reading `tex`: the same quad as when it was
+   * kept, on the unit `tex` reads from now.
+   */
+  lay(tex: WebGLTexture, words: Uint32Array, q: number): void {
+    const unit = this.room(tex);
+    const u32 = this.u32;
+    const f = this.f32;
+    const o = (this.base + this.quads) * QUAD_WORDS;
+    const from = q * QUAD_WORDS;
+    // Copied as words, not as numbers: the tint's bytes share a float's room and need not read as one.
+    for (let k = 0; k < QUAD_WORDS; k++) u32[o + k] = words[from + k]!;
+    for (let k = 0; k < 4; k++) f[o + k * FLOATS_PER_VERTEX + UNIT_WORD] = unit;
+    this.quads++;
+  }
+
+  /** Copies the words of the quad held last into `out` from `at`. */
+  copyLast(out: Uint32Array, at: number): void {
+    const o = (this.base + this.quads - 1) * QUAD_WORDS;
+    const u32 = this.u32;
+    for (let k = 0; k < QUAD_WORDS; k++) out[at + k] = u32[o + k]!;
+  }
+
+  /**
+   * Makes room for one more quad reading `tex` (drawing what is held when the buffer or the units
+   * are full) and gives the unit it reads from.
+   */
+  private room(tex: WebGLTexture): number {
+    if (this.base + this.quads === MAX_QUADS) {
+      this.flush();
+      this.fresh();
+    }
+    let unit = this.unitOf(tex);
+    if (unit < 0) {
+      if (this.heldCount === this.device.units) this.flush();
+      unit = this.freeUnit(tex);
+      this.held[unit] = tex;
+      this.heldCount++;
+    }
+    return unit;
   }
 
   /**

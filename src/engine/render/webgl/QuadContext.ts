@@ -2,8 +2,8 @@ import { Matrix } from '../../core/Matrix';
 import type { Ctx2D, DrawSource, PixelData } from '../types';
 import type { Colors } from './Colors';
 import type { UploadSource } from './gl';
-import type { Blend, QuadBatch } from './QuadBatch';
-import type { TextureCache } from './TextureCache';
+import type { Blend, QuadBatch, QuadWords } from './QuadBatch';
+import type { GLPicture, TextureCache } from './TextureCache';
 
 /**
  * A 2D context that turns the two drawings a picture-and-fill node makes, `drawImage` and
@@ -29,6 +29,8 @@ export class QuadContext implements Ctx2D {
   imageSmoothingEnabled = true;
   /** Calls that are not quads: none when the renderer sorted its graphics right. */
   missed = 0;
+  /** Where the quads made are kept as well, with the GPU picture each reads (null: a plain fill), if anywhere. */
+  keeping: { words: QuadWords; pictures: (GLPicture | null)[] } | null = null;
   private readonly m = new Matrix();
 
   constructor(
@@ -79,6 +81,7 @@ export class QuadContext implements Ctx2D {
       255,
       this.globalAlpha,
     );
+    this.kept(p);
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -90,6 +93,14 @@ export class QuadContext implements Ctx2D {
     this.batch.setBlend(this.globalCompositeOperation as Blend);
     const white = this.batch.device.white;
     this.batch.quad(white, this.m, x, y, x + w, y + h, 0, 0, 1, 1, 1, 1, c.r, c.g, c.b, c.a * this.globalAlpha);
+    this.kept(null);
+  }
+
+  private kept(picture: GLPicture | null): void {
+    const k = this.keeping;
+    if (!k) return;
+    k.pictures[k.words.n] = picture;
+    k.words.keep(this.batch);
   }
 
   save(): void {

@@ -14,7 +14,9 @@ import type { Colors } from './Colors';
  * colour read. A picture not loaded yet draws a placeholder with its name, so it is pictured.
  */
 export function drawsAsQuads(g: Graphics, colors: Colors, font: (name: string) => BitmapFont | null): boolean {
-  for (const c of g.cmds) {
+  const cmds = g.cmds;
+  for (let i = 0; i < cmds.length; i++) {
+    const c = cmds[i]!;
     switch (c.op) {
       case 'texture':
         if (c.w > 0 && c.h > 0 && !c.texture.source) return false;
@@ -67,7 +69,9 @@ export class BlendsInside {
     let k = this.known.get(node);
     if (k && k.version === node._version) return k.blends;
     let blends = false;
-    for (const child of node.children) {
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i]!;
       const bm = child.blendMode;
       if (bm === 'lighter' || bm === 'destination-out' || this.of(child)) {
         blends = true;

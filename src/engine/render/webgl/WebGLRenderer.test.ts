@@ -412,6 +412,73 @@ describe('when it draws, and the textures it keeps', () => {
     expect(sheet.map((t) => t.uploads)).toEqual([1]);
   });
 
+  it.each([
+    {
+      change: 'a sibling moves',
+      step: (_kept: Sprite, other: Sprite) => {
+        other.x += 7;
+      },
+      same: true,
+    },
+    {
+      change: 'it moves',
+      step: (kept: Sprite) => {
+        kept.x += 7;
+      },
+      same: false,
+    },
+    {
+      change: 'its parent fades',
+      step: (kept: Sprite) => {
+        kept.parent!.alpha = 0.5;
+      },
+      same: false,
+    },
+  ])(
+    'lays the quads of a drawing again as they were made while it is unchanged, and makes them afresh when $change',
+    ({ step, same }) => {
+      const r = recordingGLRenderer(0.5);
+      const [a, b] = atlas('ui/main.png', 2);
+      const box = r.stage.addChild(new Sprite());
+      const kept = box.addChild(pictureNode(a!, 11.3, 20, 64, 64));
+      kept.graphics.drawRect(0, 64, 64, 8, '#336699').drawTexture(b!, 64, 0, 32, 32, [4, 4, 4, 4]);
+      const other = r.stage.addChild(fill(300, 300, 20, 20));
+      r.renderer.render(r.stage);
+      const before = r.gl.quads.slice(0, -1);
+      r.gl.reset();
+      step(kept, other);
+      r.renderer.render(r.stage);
+      const after = r.gl.quads.slice(0, -1);
+      expect(after).toHaveLength(before.length);
+      if (same) expect(after).toEqual(before);
+      else expect(after).not.toEqual(before);
+      // Made afresh or laid again, the quads are those of the drawing as it now stands.
+      const fresh = recordingGLRenderer(0.5);
+      fresh.stage.addChild(box);
+      fresh.stage.addChild(other);
+      fresh.renderer.render(fresh.stage);
+      expect(fresh.gl.quads.slice(0, -1)).toEqual(after);
+    },
+  );
+
+  it('keeps the sheet of a drawing laid only from its kept quads, and lays a reloaded picture from its new copy', () => {
+    const r = recordingGLRenderer();
+    const tex = loadedTexture('ui/a.png', 10, 10);
+    r.stage.addChild(pictureNode(tex, 0, 0));
+    const blip = r.stage.addChild(fill(0, 0, 1, 1));
+    for (let i = 0; i <= IDLE_FRAMES + 120; i++) {
+      blip.x = i % 2;
+      r.renderer.render(r.stage);
+    }
+    const copy = r.gl.textures.find((t) => t.source === tex.source)!;
+    expect(copy.deleted).toBe(false);
+    tex.setSource({ width: 10, height: 10, headless: true });
+    blip.x = 5;
+    r.gl.reset();
+    r.renderer.render(r.stage);
+    expect(r.gl.quads[0]!.texture.source).toBe(tex.source);
+  });
+
   it('uploads a reloaded picture afresh and deletes copies left unused', () => {
     const r = recordingGLRenderer();
     const tex = loadedTexture('ui/a.png', 10, 10);

@@ -1,3 +1,4 @@
+import type { Graphics } from '../../core/Graphics';
 import { Matrix } from '../../core/Matrix';
 import type { Sprite } from '../../core/Sprite';
 import type { Stage } from '../../core/Stage';
@@ -7,7 +8,7 @@ import { BoundsMeasurer, Box } from '../Bounds';
 import { CanvasRenderer } from '../CanvasRenderer';
 import { CommandPainter } from '../CommandPainter';
 import { clipMask, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from '../NodeDrawing';
-import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL } from '../Regions';
+import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL, type Mark } from '../Regions';
 import type { Renderer } from '../Renderer';
 import { RenderTarget } from '../RenderTarget';
 import { DRAWN_AS_CONTENT, DRAWN_AS_PICTURE, type DrawList, type DrawPolicy, Survey } from '../Survey';
@@ -17,10 +18,10 @@ import { Colors } from './Colors';
 import { type ContextEvents, GLDevice } from './GLDevice';
 import type { GL } from './gl';
 import { Pictures } from './Pictures';
-import { type Blend, QuadBatch } from './QuadBatch';
+import { type Blend, QuadBatch, QuadWords } from './QuadBatch';
 import { QuadContext } from './QuadContext';
 import { BlendsInside, clipsAsScissors, drawsAsQuads, scissorBox } from './QuadDrawing';
-import { TextureCache } from './TextureCache';
+import { type GLPicture, TextureCache } from './TextureCache';
 
 export interface WebGLRendererOptions {
   /** Makes the 2D canvases pictures are made on. */
@@ -93,6 +94,13 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
   private scopeDepth = 0;
   /** Nothing outside a node, its subtree and its place decides how it is drawn here. */
   readonly choices = 0;
+  /**
+   * Moves when the quads kept of drawings may no longer be theirs: a picture drawn loaded or was
+   * released, the canvas was resized, or the renderer was told its pixels changed.
+   */
+  private keptEpoch = 0;
+  /** The textures of the drawing whose quads are being kept. */
+  private keptLog: TextureLog | null = null;
   private pixelWidth = 1;
   private pixelHeight = 1;
   private pixelScale = 1;
@@ -118,6 +126,7 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     this.painter.onTexture = (tex) => {
       this.frameLog.add(tex);
       this.pictures.logging?.add(tex);
+      this.keptLog?.add(tex);
     };
     this.surfaces = new CanvasRenderer(options.createCanvas(1, 1), {
       createCanvas: options.createCanvas,
@@ -141,11 +150,13 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     this.surfaces.resize(pixelWidth, pixelHeight, this.pixelScale);
     this.pictures.forgetAll();
     this.dirty = true;
+    this.keptEpoch++;
   }
 
   /** Makes the next `render` draw even if nothing changed. */
   invalidate(): void {
     this.dirty = true;
+    this.keptEpoch++;
   }
 
   /** Draws the stage when something changed (or when forced); returns whether it drew. */
@@ -153,6 +164,7 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     if (this.device.lost) return false;
     const textures = this.frameLog.changed();
     if (!force && !this.dirty && !stage.needsRedraw && stage._version === this.lastVersion && !textures) return false;
+    if (textures) this.keptEpoch++;
     stage.needsRedraw = false;
     this.lastVersion = stage._version;
     // Until the frame is done: one that throws halfway is drawn again.
@@ -214,9 +226,16 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
         const c = mk.comp as Blend;
         if (kind === MARK_PICTURE) this.pictures.drawEffect(node, m, mk.alpha, c);
         else {
-          const g = node.ownGraphics!;
-          if (drawsAsQuads(g, this.colors, this.font)) this.painter.paint(this.quads, g, m, mk.alpha, c, false);
-          else this.pictures.drawOwn(node, g, m, mk.alpha, c);
+          const kept = mk.kept as KeptQuads | null;
+          if (kept && kept.changes === mk.changes && kept.epoch === this.keptEpoch) this.layKept(kept, c);
+          else {
+            const g = node.ownGraphics!;
+            if (drawsAsQuads(g, this.colors, this.font)) this.keepQuads(mk, g, m, c);
+            else {
+              mk.kept = null;
+              this.pictures.drawOwn(node, g, m, mk.alpha, c);
+            }
+          }
         }
       } else if (kind === MARK_END) {
         const o = --this.scopeDepth * 5;
@@ -251,6 +270,43 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     }
   }
 
+  /** Paints own graphics `g` of the listing `mk` as quads, keeping them on the mark to lay again. */
+  private keepQuads(mk: Mark, g: Graphics, m: Matrix, c: Blend): void {
+    let kept = mk.kept as KeptQuads | null;
+    if (!kept) {
+      kept = { words: new QuadWords(), pictures: [], log: new TextureLog(), changes: 0, epoch: -1 };
+      mk.kept = kept;
+    }
+    kept.words.n = 0;
+    kept.log.reset();
+    kept.epoch = -1;
+    this.quadContext.keeping = kept;
+    this.keptLog = kept.log;
+    try {
+      this.painter.paint(this.quads, g, m, mk.alpha, c, false);
+    } finally {
+      this.quadContext.keeping = null;
+      this.keptLog = null;
+    }
+    for (let i = kept.words.n; i < kept.pictures.length; i++) kept.pictures[i] = null;
+    kept.changes = mk.changes;
+    kept.epoch = this.keptEpoch;
+  }
+
+  /** Lays the quads kept of an unchanged drawing, each on the texture its picture now has. */
+  private layKept(kept: KeptQuads, c: Blend): void {
+    this.batch.setBlend(c);
+    const frame = this.stats.frames;
+    const white = this.device.white;
+    const words = kept.words;
+    for (let q = 0; q < words.n; q++) {
+      const p = kept.pictures[q]!;
+      if (p) p.used = frame;
+      this.batch.lay(p ? p.texture : white, words.data, q);
+    }
+    kept.log.copyInto(this.frameLog);
+  }
+
   /** Narrows the clip in force to what (x, y, w, h) covers under the upright `m`. */
   private narrow(m: Matrix, x: number, y: number, w: number, h: number): void {
     const b = scissorBox(m, x, y, w, h, this.clipped);
@@ -275,6 +331,19 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
   private clipEmpty(): boolean {
     return this.scissorOn && (this.clip.x1 <= this.clip.x0 || this.clip.y1 <= this.clip.y0);
   }
+}
+
+/**
+ * The quads an unchanged drawing is laid with again: as made when its listing last changed (its
+ * mark's `changes`), in the renderer's `keptEpoch`, with the GPU picture each reads and the
+ * textures the drawing drew.
+ */
+interface KeptQuads {
+  words: QuadWords;
+  pictures: (GLPicture | null)[];
+  log: TextureLog;
+  changes: number;
+  epoch: number;
 }
 
 /** A canvas of the page, as far as a WebGL renderer needs one. */
