@@ -59,6 +59,8 @@ export class QuadBatch {
   private readonly f32 = new Float32Array(this.data);
   private readonly u8 = new Uint8Array(this.data);
   private readonly u32 = new Uint32Array(this.data);
+  /** The views of the buffer each draw call of the last frames uploaded, by its place in the frame. */
+  private readonly views: Float32Array[] = [];
   /** The held quads: `quads` of them from quad `base` of the buffer. */
   private base = 0;
   private quads = 0;
@@ -300,13 +302,25 @@ export class QuadBatch {
     }
     const from = this.base * 4 * FLOATS_PER_VERTEX;
     const to = (this.base + this.quads) * 4 * FLOATS_PER_VERTEX;
-    gl.bufferSubData(GLC.ARRAY_BUFFER, from * 4, this.f32.subarray(from, to));
+    gl.bufferSubData(GLC.ARRAY_BUFFER, from * 4, this.range(this.drawCalls, from, to));
     // Six two-byte indices a quad.
     gl.drawElements(GLC.TRIANGLES, this.quads * 6, GLC.UNSIGNED_SHORT, this.base * 12);
     this.drawCalls++;
     this.base += this.quads;
     this.quads = 0;
     this.release();
+  }
+
+  /**
+   * The floats from `from` to `to` of the buffer, as draw call `call` of the frame uploads them: the
+   * view made for that call last time when it spans the same, as in a frame like the last.
+   */
+  private range(call: number, from: number, to: number): Float32Array {
+    const v = this.views[call];
+    if (v && v.byteOffset === from * 4 && v.length === to - from) return v;
+    const made = this.f32.subarray(from, to);
+    this.views[call] = made;
+    return made;
   }
 
   /** No quads held read any unit. */
