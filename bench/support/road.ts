@@ -32,6 +32,9 @@ const MARKS = {
   login: ['res: login tables in, the login window opens', 'res: group LoginCommonRes loaded'],
   /** The preselected server row: the start button has a server to start. */
   server: ['login: server 1 '],
+  /** The login notice, which opens over the server list after every good account check, and its going. */
+  notice: ['notice: shown'],
+  noticeClosed: ['notice: closed'],
   /** The mansion is built in the same task as these lines. */
   mansion: ['home: mansion built', 'screen: MainRes loaded for MainScene'],
 } as const;
@@ -52,8 +55,8 @@ export interface RoadResult {
   /** ms the page's main thread spent running script and tasks, read just after each frame. */
   busy: Partial<Record<'login' | 'mansion', { script: number; tasks: number }>>;
   /**
-   * ms the bench spent on input, to be taken off the mansion's time: from the server row's frame
-   * to its press of start, and on the typed road from the login window's frame to its press of
+   * ms the bench spent on input, to be taken off the mansion's time: from the later of the server
+   * row's frame and the login notice's to its press of start (closing the notice on the way), and on the typed road from the login window's frame to its press of
    * the login button (typing the account included).
    */
   inputDelay: number;
@@ -176,6 +179,8 @@ const ID_INPUT = { x: 510, y: 702 };
 const PASSWORD_INPUT = { x: 510, y: 812 };
 const LOGIN_BUTTON = { x: 450, y: 970 };
 const START_BUTTON = { x: 450, y: 1256 };
+/** The login notice's close button. */
+const NOTICE_CLOSE_BUTTON = { x: 778, y: 327 };
 
 /** A tap at a point of the design stage. */
 async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
@@ -296,11 +301,16 @@ async function visit(
         inputDelay += loginPress - frames.login;
       }
       frames.server = await frameOf(page, 'server', timeout);
+      // The notice covers the server list until the player closes it, as the player's first press.
+      frames.notice = await frameOf(page, 'notice', timeout);
+      await tap(page, NOTICE_CLOSE_BUTTON);
+      frames.noticeClosed = await frameOf(page, 'noticeClosed', timeout);
       await tap(page, START_BUTTON);
       frames.mansion = await frameOf(page, 'mansion', timeout);
       busy.mansion = await busyNow(cdp);
       const press = await lastPress(page);
-      inputDelay += press >= frames.server ? press - frames.server : 0;
+      const ready = Math.max(frames.server, frames.notice);
+      inputDelay += press >= ready ? press - ready : 0;
       await options.atMansion?.(page, cdp);
     }
     const resources = await page.evaluate(() =>
