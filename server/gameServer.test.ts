@@ -237,6 +237,8 @@ describe('scripted replies', () => {
       }
       expect(rounds.at(0)).toEqual([1, 2000]);
       expect(rounds.at(-1)).toEqual([8, 16000]);
+      // The eighth win ends the run: the next run starts again at the first wave.
+      expect((await answer(9013, { event_id: 141015 })).data).toMatchObject({ round: 1 });
       expect((await answer(9013, { event_id: 141026 })).data).toMatchObject({ result: 0, player_soldier: 0 });
 
       const blows: unknown[] = [];

@@ -197,9 +197,14 @@ describe('the travel screen openers', () => {
     }
   });
 
-  it('floats "not open yet" for a travel screen that is not there, asking nothing', () => {
+  it('opens the achievements once, after their group, and asks for their state; a second call sends nothing', () => {
     const run = startHarem();
     ctl().openWifeTravelAchievmentView();
-    expect([run.sent, run.floated.map(([id]) => id)]).toEqual([[], [145]]);
+    ctl().openWifeTravelAchievmentView();
+    expect([run.groups, run.sent.map((s) => s.cmd), run.floated]).toEqual([
+      ['HaremTracelRes', 'HaremTracelRes'],
+      [9014],
+      [],
+    ]);
   });
 });

@@ -112,9 +112,12 @@ export class HaremTravelRequests extends HaremScreenFinders {
     if (hub) this.showAchievementMarker(hub, this.achievementClaimable(serverData.data));
   }
 
-  requesTravelAchievementGetAwards(map_id: number): void {
+  /** A map's claim; `control`, the achievements' claim button, stays inert until the reply. */
+  requesTravelAchievementGetAwards(map_id: number, control?: { disabled: boolean }): void {
     const data: MapRequest = { map_id };
-    request(CMD_TRAVEL_ACHIEVEMENT_AWARDS, data, (reply) => this.receiveTravelAchievementGetAwards(reply));
+    request(CMD_TRAVEL_ACHIEVEMENT_AWARDS, data, (reply) => this.receiveTravelAchievementGetAwards(reply), {
+      control,
+    });
   }
 
   receiveTravelAchievementGetAwards(serverData?: ServerMessage): void {
@@ -259,6 +262,12 @@ export class HaremTravelRequests extends HaremScreenFinders {
         done.length === this.getEventList(Number(map_id), 0).length &&
         Number(status[map_id]) === 0,
     );
+  }
+
+  /** The hub's achievement marker, when the hub is open. */
+  showHubAchievementMarker(on: boolean): void {
+    const hub = this.getHaremScene();
+    if (hub) this.showAchievementMarker(hub, on);
   }
 
   private showAchievementMarker(hub: Sprite, on: boolean): void {

@@ -161,6 +161,18 @@ describe('a one-key run', () => {
     expect([results, shortage.mock.calls, sentWaves(run)]).toEqual([[[2, [item(2, 300, 2)]]], [[204]], 1]);
   });
 
+  it('a run whose counter points past the event’s waves ends as a loss with the rewards so far, sending nothing', () => {
+    const run = startTravel();
+    const results: unknown[][] = [];
+    vi.spyOn(GameModule.prototype, 'showWifeTravelFightResultView').mockImplementation((...args) => {
+      results.push(structuredClone(args));
+    });
+    openBattle(run, 106);
+    startRun(run);
+    fightWave(run, { ...won(2), enemy_die_soldier: 1000 });
+    expect([results, sentWaves(run), wave()!.label_chapter_name.text]).toEqual([[[2, [item(2, 300, 2)]]], 1, '']);
+  });
+
   it('a reply leaving both sides standing ends once both final counts show, with the reply’s outcome', () => {
     const { run, results } = toWaves();
     startRun(run);

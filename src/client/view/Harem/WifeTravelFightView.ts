@@ -213,8 +213,8 @@ export class WifeTravelFightView extends FightViewUI {
   }
 
   /**
-   * One wave (9013). Without soldiers nothing is sent: the shortage prompt opens and a running
-   * run ends as a loss, with what its won waves brought.
+   * One wave (9013). Without soldiers, or without a wave row, nothing is sent: a running run ends
+   * as a loss with what its won waves brought (the shortage prompt opens for the soldiers).
    */
   startFight(): void {
     if (!isLive(this)) return;
@@ -223,7 +223,11 @@ export class WifeTravelFightView extends FightViewUI {
       harem().playOneKeyFightOver(RESULT_LOST);
       return;
     }
-    if (!this.waveData) return;
+    // A wave the tables do not hold cannot be fought: a run that reaches one ends there as a loss.
+    if (!this.waveData) {
+      harem().playOneKeyFightOver(RESULT_LOST);
+      return;
+    }
     harem().requestWifeTravelBattleData(this.event_id);
     GameSoundManage.getInstance().playSound(GameSound.GoBattle);
   }

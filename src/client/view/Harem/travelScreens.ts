@@ -7,6 +7,7 @@
 import { registerScreen } from '../../common/ScreenRegistry';
 import { HaremTravelBattleScene } from './HaremTravelBattleScene';
 import { WifeSelectView } from './WifeSelectView';
+import { WifeTravelAchievementView } from './WifeTravelAchievementView';
 import { WifeTravelBossFightView } from './WifeTravelBossFightView';
 import { WifeTravelEventView } from './WifeTravelEventView';
 import { WifeTravelFightResultView } from './WifeTravelFightResultView';
@@ -20,3 +21,4 @@ registerScreen('HaremTravelBattleScene', HaremTravelBattleScene);
 registerScreen('WifeTravelFightView', WifeTravelFightView);
 registerScreen('WifeTravelBossFightView', WifeTravelBossFightView);
 registerScreen('WifeTravelFightResultView', WifeTravelFightResultView);
+registerScreen('WifeTravelAchievementView', WifeTravelAchievementView);
