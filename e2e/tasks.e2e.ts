@@ -1,16 +1,55 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from './kit';
-import { loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, stageNames, WAIT, type Walk } from './walk';
+import {
+  count,
+  lang,
+  loginAs,
+  nodeAt,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  stageNames,
+  textsAt,
+  WAIT,
+  type Walk,
+} from './walk';
 
 /**
  * The tasks walked in Chromium against the stand-in as test01: the main quest opened from the
- * mansion's quest line and its reached task claimed, the next one drawn; the daily tasks opened
- * from the menu, the reached task claimed, the ready chest opened and a closed one previewed; the
- * achievements opened from the menu, one claimed twice (its next level reached, then not), and
- * each screen closed back to the mansion.
+ * mansion's quest line, its two reached tasks claimed, the next two finished at once for yuanbao
+ * through the cost dialog and the last one's instant finish refused; the daily tasks opened from
+ * the menu, a row the server has not confirmed refused, the reached task claimed, the ready chest
+ * opened and a closed one previewed; the achievements opened from the menu, one claimed twice (its
+ * next level reached, then not), one claimed to its last level and one refused; each screen closed
+ * back to the mansion, and both lists opened from the world-city map's bar and closed back to it.
+ * As test03, whose quest line stands at its last task: the claim leaves an empty panel, and the
+ * mansion hides its quest line.
  */
 
 const site = siteForThisFile();
+
+/** "Not yet reached": the stand-in's refusal of a claim or an instant finish. */
+const NOT_REACHED = 214;
+
+/** Waits until `text` floats over the stage. */
+async function floats(w: Walk, text: string): Promise<void> {
+  await expect
+    .poll(async () => (await textsAt(w, '')).includes(text), { ...WAIT, message: `"${text}" to float` })
+    .toBe(true);
+}
+
+/** Presses the panel's instant finish and confirms the price in the cost dialog; gives the 13004 request's data. */
+async function finishAtOnce(w: Walk): Promise<unknown> {
+  // The dialog of the instant finish before has gone, so the one that shows is the new one.
+  await expect
+    .poll(async () => (await stageNames(w)).includes('CommonConsume'), { ...WAIT, message: 'no cost dialog' })
+    .toBe(false);
+  await press(w, 'TaskView/btn_skip');
+  await expect.poll(() => stageNames(w), WAIT).toContain('CommonConsume');
+  return pressAndSend(w, 'CommonConsume/btn_confirm', 13004);
+}
 
 /** Presses `path` and waits for the request `cmd` it sends; gives its data. */
 async function pressAndSend(w: Walk, path: string, cmd: number): Promise<unknown> {
@@ -43,7 +82,49 @@ describe('the tasks in a browser', () => {
     await settle(w.page, 300);
     expect((await nodeAt(w, 'TaskView/btn_get'))?.shown).toBe(true);
     await shot(w, 'tasks-main-quest-claimed');
+
+    // The next task is short of its target and may be finished at once: go beside the instant finish.
+    expect(await pressAndSend(w, 'TaskView/btn_get', 13003)).toEqual({});
+    await seen(w, 'task: main task 3 drawn, 1/3');
+    await settle(w.page, 300);
+    expect([(await nodeAt(w, 'TaskView/btn_go'))?.shown, (await nodeAt(w, 'TaskView/btn_get'))?.shown]).toEqual([
+      true,
+      false,
+    ]);
+    await shot(w, 'tasks-main-quest-skippable');
+    expect(await finishAtOnce(w)).toEqual({});
+    await floats(w, lang(756));
+    await seen(w, 'task: main task 4 drawn, 0/3');
+    expect(await finishAtOnce(w)).toEqual({});
+    await seen(w, 'task: main task 5 drawn, 0/3');
+
+    // The stand-in's chain ends here: the last instant finish is refused and the task stays.
+    expect(await finishAtOnce(w)).toEqual({});
+    await floats(w, lang(NOT_REACHED));
+    await settle(w.page, 300);
+    expect([count(w, 'task: main task 6'), (await nodeAt(w, 'TaskView/btn_skip'))?.shown]).toEqual([0, true]);
+    await shot(w, 'tasks-main-quest-skip-refused');
     await closedBackHome(w, 'TaskView');
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 120_000);
+
+  it('claims the last main task as test03: the panel is left empty and the mansion hides its quest line', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test03');
+    await press(w, 'MainScene/task_box');
+    await seen(w, 'task: main task 10 drawn, 2/2');
+    await settle(w.page, 500);
+    expect(await pressAndSend(w, 'TaskView/btn_get', 13003)).toEqual({});
+    await seen(w, 'task: no main task to draw');
+    await settle(w.page, 300);
+    expect([(await nodeAt(w, 'TaskView/btn_get'))?.shown, (await nodeAt(w, 'TaskView/btn_go'))?.shown]).toEqual([
+      false,
+      false,
+    ]);
+    await shot(w, 'tasks-main-quest-empty');
+    await closedBackHome(w, 'TaskView');
+    expect((await nodeAt(w, 'MainScene/task_box'))?.shown).toBe(false);
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 120_000);
@@ -52,10 +133,15 @@ describe('the tasks in a browser', () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_task');
-    await seen(w, 'task: daily list drawn, 7 tasks, 5 chests');
+    await seen(w, 'task: daily list drawn, 8 tasks, 5 chests');
     expect(await stageNames(w)).not.toContain('MainScene');
     await settle(w.page, 500);
     await shot(w, 'tasks-daily');
+
+    // A row whose progress is reached but which the server has not confirmed: its claim is refused.
+    expect(await pressAndSend(w, 'DailyTaskView/task_60022/btn_get', 12003)).toEqual({ id: 60022 });
+    await floats(w, lang(NOT_REACHED));
+    expect((await nodeAt(w, 'DailyTaskView/task_60022/btn_get'))?.shown).toBe(true);
 
     expect(await pressAndSend(w, 'DailyTaskView/task_60002/btn_get', 12003)).toEqual({ id: 60002 });
     await seen(w, 'task: daily task 60002 claimed, liveness 50');
@@ -87,9 +173,15 @@ describe('the tasks in a browser', () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_objective');
-    await seen(w, 'objective: list drawn, 6 achievements');
+    await seen(w, 'objective: list drawn, 7 achievements');
     await settle(w.page, 500);
     await shot(w, 'tasks-objective');
+
+    // Reached by its progress but not confirmed by the server: the claim is refused, the row stays as it was.
+    expect(await pressAndSend(w, 'ObjectiveView/objective_60504/btn_get', 12004)).toEqual({ id: 60504 });
+    await floats(w, lang(NOT_REACHED));
+    expect((await nodeAt(w, 'ObjectiveView/objective_60504/btn_get'))?.shown).toBe(true);
+    await settle(w.page, 600);
 
     expect(await pressAndSend(w, 'ObjectiveView/objective_60500/btn_get', 12004)).toEqual({ id: 60500 });
     await seen(w, 'objective: 60500 at level 2, in its place');
@@ -98,8 +190,47 @@ describe('the tasks in a browser', () => {
     await seen(w, 'objective: 60500 at level 3, to the end');
     await settle(w.page, 300);
     expect((await nodeAt(w, 'ObjectiveView/objective_60500/img_not_reach'))?.shown).toBe(true);
+
+    // The last level of an achievement: only its name and the claimed stamp remain, at the end of the list.
+    expect(await pressAndSend(w, 'ObjectiveView/objective_60517/btn_get', 12004)).toEqual({ id: 60517 });
+    await seen(w, 'objective: 60517 at level 5, to the end');
+    await settle(w.page, 300);
+    expect([
+      (await nodeAt(w, 'ObjectiveView/objective_60517/img_reach'))?.shown,
+      (await nodeAt(w, 'ObjectiveView/objective_60517/btn_get'))?.shown,
+    ]).toEqual([true, false]);
     await shot(w, 'tasks-objective-claimed');
     await closedBackHome(w, 'ObjectiveView');
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 120_000);
+
+  it('opens the daily tasks and the achievements from the world-city map’s bar, each closing back to the map', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test01');
+    await press(w, 'MainScene/btn_city');
+    await seen(w, 'city: city built');
+    // The world-city building stands past the middle of the city's map: the arrow scrolls there.
+    await press(w, 'CityScene/img_right_arrow');
+    await settle(w.page, 800);
+    await press(w, 'CityScene/build_18');
+    await seen(w, 'world city: map ready');
+
+    const screens: [string, string, string][] = [
+      ['WorldCityScene/btn_task', 'DailyTaskView', 'task: daily list drawn'],
+      ['WorldCityScene/btn_objective', 'ObjectiveView', 'objective: list drawn'],
+    ];
+    for (const [i, [button, screen, drawn]] of screens.entries()) {
+      await press(w, button);
+      await seen(w, drawn);
+      expect(await stageNames(w)).not.toContain('WorldCityScene');
+      await settle(w.page, 500);
+      await shot(w, `tasks-from-world-city-${screen}`);
+      await press(w, `${screen}/btn_close`);
+      await seen(w, 'world city: map ready', i + 2);
+      expect(await stageNames(w)).not.toContain(screen);
+    }
+    expect(await stageNames(w)).not.toContain('MainScene');
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 120_000);

@@ -2,7 +2,7 @@ import { callOperation } from './Operations';
 
 /**
  * What the screens that the world city's bottom bar can open (the hero roster, the item bag, the
- * shop, the daily tasks, the achievements) need of the world city when they close: its
+ * shop, the daily tasks, the achievements, the welfare hub) need of the world city when they close: its
  * `worldCity_click` flag (1 while the bar opened them) and the way back to its map. The
  * world-city controller installs itself here when its module loads, so those features reach it
  * without importing another feature. Until it has, the bar cannot have opened anything: the flag

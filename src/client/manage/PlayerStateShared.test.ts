@@ -110,6 +110,17 @@ describe('main quest', () => {
     expect(heard).toEqual([['UPDATA_TASK_DATA'], ['UPDATA_TASK_DATA']]);
   });
 
+  it.each([
+    ['the login', { cmd: 13001, code: 0, data: {} }],
+    ['a claim of the last quest', { data: {} }],
+  ])('takes an empty quest from %s as no current quest, and announces it', (_from, holder) => {
+    const { data, heard } = freshStore();
+    data.updataMainTaskData({ cmd: 13001, code: 0, data: { id: 10, own: 2, awards: [] } });
+    data.updataMainTaskData(holder);
+    data.updataMainTaskPoint({ cmd: 13002, data: { own: 7 } });
+    expect([data.mainTaskData, heard]).toEqual([null, [['UPDATA_TASK_DATA'], ['UPDATA_TASK_DATA']]]);
+  });
+
   it('has no progress to set before the first quest', () => {
     const { data } = freshStore();
     data.updataMainTaskPoint({ cmd: 13002, data: { own: 7 } });

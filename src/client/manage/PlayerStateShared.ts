@@ -113,7 +113,8 @@ export class PlayerStateShared extends PlayerStateHarem {
 
   /**
    * The main quest becomes the `data` member of what is given (the whole 13001 reply, or the
-   * `data` of a 13003 or 13004 reply), and is announced.
+   * `data` of a 13003 or 13004 reply), and is announced. An empty record (no `id`, as after the
+   * chain's last task) leaves no current quest, so the mansion hides its quest line.
    */
   updataMainTaskData(holder: unknown): void {
     const quest = dataOf(holder);
@@ -121,7 +122,7 @@ export class PlayerStateShared extends PlayerStateHarem {
       gameLog('DataManage.updataMainTaskData: no quest given');
       return;
     }
-    this.mainTaskData = quest as MainTaskState;
+    this.mainTaskData = quest.id === undefined || quest.id === null ? null : (quest as MainTaskState);
     GameEventManage.gameEvent?.event(GameEventManage.UPDATA_TASK_DATA);
   }
 

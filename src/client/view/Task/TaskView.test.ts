@@ -149,6 +149,19 @@ describe('claiming', () => {
     expect(v.awardsList.map((i) => i.type)).toEqual([yuanbao(9)]);
   });
 
+  it('claiming the last task, answered with an empty next one, leaves an empty panel and no current quest', () => {
+    const { run, v } = opened(task(1, 0, [silver(100)]), 5);
+    tap(v.btn_get, run.clock);
+    run.reply(CMD_MAIN_TASK_AWARD, { data: {} });
+    expect([run.rewards, run.data.mainTaskData, v.label_task_name.text, buttons(v), v.awardsList]).toEqual([
+      [[silver(100)]],
+      null,
+      '',
+      [null, null, null],
+      [],
+    ]);
+  });
+
   it('a refused claim changes nothing', () => {
     const { run, v } = opened(task(1, 0, [silver(100)]), 5);
     run.data.initRedData({ cmd: 16, data: [5] });
