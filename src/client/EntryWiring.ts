@@ -35,6 +35,7 @@ import './view/Palace/feature';
 import './view/Player/feature';
 import './view/Prison/feature';
 import './view/Pvp/feature';
+import './view/Rank/feature';
 import './view/Register/feature';
 import './view/Seowon/feature';
 import './view/Setup/feature';

@@ -20,15 +20,11 @@ export const PENDING: Readonly<Record<string, string>> = {
   showFirstRechargeView: 'FirstRechargeView, WelfareController (welfare)',
   showMemberCardView: 'MemberCardView, WelfareController (welfare)',
   showVipGiftView: 'VipGiftView, WelfareController (welfare)',
-  // Chat, mail and rankings
-  showRankView: 'RankView, RankController (rankings)',
   // Closers
   closeFirstRechargeView: 'FirstRechargeView (welfare)',
   closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Jumps
-  'jump 16': 'RankView (rankings)',
-  'jump 24': 'RankView (rankings)',
   'jump 29': 'EveryDayGiftController (daily gift)',
   'jump 99': 'RechargeView (purchases)',
 };
@@ -73,11 +69,6 @@ export const PENDING_OPERATIONS = {
   'EveryDayGiftController.openEveryDayGiftView': pending<[type: number]>('EveryDayGiftController (daily gift)'),
   'EveryDayHeroController.openEveryDayHeroView': pending("EveryDayHeroController (today's hero)"),
   'FundAndinvestController.showFundAndinvestView': pending<[type: number]>('FundAndinvestController (funds)'),
-  'RankController.requestRankListData':
-    pending<[rank_type: unknown, me: unknown, data_type: unknown]>('RankController (rankings)'),
-  'RankController.receiveRankListData':
-    pending<[rank_type: number, data_type: string, serverData: unknown]>('RankController (rankings)'),
-  'RankController.requestComRankTabListData': pending('RankController (ranking boards)'),
 };
 
 /** The pending operations as methods with their arguments, for the operation registry. */

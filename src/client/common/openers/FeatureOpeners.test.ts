@@ -198,14 +198,6 @@ describe('follow-ups', () => {
   const asked = () => standInCalls.filter((c) => pendingHits.includes(c.name)).map((c) => [c.name, [...c.args]]);
 
   it.each([
-    ['showRankView', [2, 0, 1, 0], [['RankController.requestRankListData', [2, 0, '']]]],
-    ['showRankView', [5, 1, 0, 1, 'league'], [['RankController.requestRankListData', [5, 1, 'league']]]],
-  ])('%s(%j) asks %j once the screen is on the stage', (name, args, calls) => {
-    gm()[name]!(...args);
-    expect(asked()).toEqual(calls);
-  });
-
-  it.each([
     ['showHaremScene', [], 9014, {}],
     ['showWifeView', [], 9008, {}],
     ['showWifeUseGoodsView', [70054, 1], 9001, {}],
@@ -219,6 +211,8 @@ describe('follow-ups', () => {
     ['showDiggingView', [], 20401, { type: 28 }],
     ['showBanditView', [], 20401, { type: 38 }],
     ['showTimeLimitAwardView', [3], 20301, { type: 3 }],
+    ['showRankView', [2, 0, 1, 0], 20101, { type: 2, me: 0, data_type: '' }],
+    ['showRankView', [5, 1, 0, 1, 'league'], 20101, { type: 5, me: 1, data_type: 'league' }],
   ])('%s(%j) has its controller ask %s %j once the screen is on the stage', (name, args, cmd, data) => {
     const sent = vi.spyOn(NetworkManage.prototype, 'sendRequest').mockImplementation(() => {});
     gm()[name]!(...args);

@@ -1,10 +1,9 @@
 import { callOperation } from '../Operations';
 import type { CloserTable, OpenerTable } from '../ScreenOpening';
-import { fillWith } from './rowKit';
 
 /**
- * The openers of features still to come: the welfare and purchases, chat, mail and
- * rankings. Their rows are written in full; their
+ * The openers of features still to come: the welfare and purchases. Their rows are written in
+ * full; their
  * screens are not registered yet, so each floats "not open yet" (they are listed in
  * PendingWiring.ts), and a request they send goes to a pending operation by name. A feature that
  * lands moves its rows into its own manifest.
@@ -15,9 +14,6 @@ export interface PendingOpenerMethods {
   showFirstRechargeView(): void;
   showMemberCardView(): void;
   showVipGiftView(): void;
-
-  /** A rank board; `closeType` 1 returns to the city on closing; `data_type` the empty text when not given. */
-  showRankView(rank_type: number, closeType: number, worship: number, me: number, data_type?: string): void;
 }
 
 export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
@@ -37,14 +33,6 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
     screen: 'VipGiftView',
     layer: 'GAME_UI',
     followUp: () => callOperation('WelfareController.requestVipGiftData'),
-  },
-
-  showRankView: {
-    screen: 'RankView',
-    layer: 'GAME_UI',
-    fill: fillWith('setShowData', ([rank_type, closeType, worship, me]) => [rank_type, closeType, worship, me]),
-    followUp: (_screen, [rank_type, , , me, data_type = '']) =>
-      callOperation('RankController.requestRankListData', rank_type, me, data_type),
   },
 };
 

@@ -118,13 +118,6 @@ describe('the building jumps', () => {
       }
     }
 
-    it('leaves the city open under "not open yet" while the ranking board is not there', () => {
-      const run = startPlayer();
-      GameModule.getInstance().showCityScene();
-      ctrl().buildJump('build_16');
-      expect([findScreen('CityScene') !== null, run.floated]).toEqual([true, [[145, undefined]]]);
-    });
-
     it('closes the city as the ranking board opens, on power and reopening the city', () => {
       startPlayer();
       registerScreen('RankView', RankBoard);

@@ -65,6 +65,8 @@ const leagueFeature = defineFeature({
     /** The boss group's completions: the boss fight, or the report of a killed boss. */
     'LeagueController.showFightBossView': () => league().showFightBossView(),
     'LeagueController.showightBossDieVitw': () => league().showightBossDieVitw(),
+    /** The alliance record held, handed to `take` (null while none is held): the alliance rankings' own line. */
+    'LeagueController.leagueRecord': (take: (record: UserLeagueData | null) => void) => take(league().leagueData),
   },
   steps: {
     // The hub's notice, then the daily build.

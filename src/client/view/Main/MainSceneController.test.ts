@@ -121,7 +121,6 @@ describe('the dispatch of home-button types', () => {
     [22, [], [], ['FundAndinvestController.showFundAndinvestView', [0]]],
     [23, [], [], ['FundAndinvestController.showFundAndinvestView', [1]]],
     [24, [], [], ['EveryDayGiftController.openEveryDayGiftView', [1]]],
-    [25, [], [], ['RankController.requestComRankTabListData', []]],
     ['19', ['ShopRes'], [CLOSE, 'open ShopView [2]'], null],
     [0, [], [], null],
     [26, [], [], null],
@@ -165,6 +164,13 @@ describe('the dispatch of home-button types', () => {
       expect([run.log, run.pending, run.floated]).toEqual([['open DataWaitView [false]'], [], []]);
     },
   );
+
+  it('type 25 asks for the ranking boards behind the shown overlay and leaves the mansion open', () => {
+    const run = homeRun();
+    controller().onHomeButtonClick(25);
+    expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[29001, {}]]);
+    expect([run.log, run.pending, run.floated]).toEqual([['open DataWaitView [true]'], [], []]);
+  });
 
   it('type 20 asks for the grouped activities and leaves the mansion open', () => {
     const run = homeRun();

@@ -32,7 +32,7 @@ const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
 /** The banquet building: its hall has landed. */
 const BANQUET_BUILDING = 6;
 /** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 10, 12, 13, 15, 17, 18];
+const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 10, 12, 13, 15, 16, 17, 18];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -100,6 +100,7 @@ const WAITING_BUTTONS: Readonly<Record<number, { cmd: number; data: unknown }>> 
   9: { cmd: 8001, data: {} },
   11: { cmd: 20801, data: { type: 1 } },
   15: { cmd: 20801, data: { type: 2 } },
+  25: { cmd: 29001, data: {} },
 };
 /** Home buttons whose screen takes the mansion's place, by the screen's stage name. */
 const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
@@ -358,6 +359,20 @@ describe('no dead end from the city', () => {
     expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, scene!.btn_close);
     expect([standing().city, findScreen('PvpScene')]).toEqual([true, null]);
+  });
+
+  it('the rank building opens the power list in place of the city, whose close button brings the city back', () => {
+    const { run, city } = inTheCity();
+    run.socket.reply(20101, { list: [], rank: 1, source: 10166, status: 0 });
+    const rank = city.build_box.getChildByName('build_16')!;
+    scrollTo(city.scene_panel, rank);
+    tapAt(rank.localToGlobal({ x: rank.width / 2, y: rank.height / 4 }));
+    run.advance(LOAD_MS);
+    expect(run.socket.lastSent(20101)?.data).toEqual({ type: 2, me: 0, data_type: '' });
+    const list = findScreen<Sprite & { btn_close: Sprite }>('RankView');
+    expect([standing(), list !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
+    tapThenLoad(run, list!.btn_close);
+    expect([standing().city, findScreen('RankView')]).toEqual([true, null]);
   });
 
   it('the academy building opens the player’s room in place of the city, whose close button brings the city back', () => {

@@ -228,6 +228,14 @@ describe('the controls', () => {
   });
 
   describe('the rank', () => {
+    /** What the trade ranking shows, read by name from the rank screen. */
+    type RankScreen = Box & {
+      rankType: number;
+      rankList: unknown[];
+      label_player_rank: { text: string };
+      BoxTab: { visible: boolean };
+      btn_worship: { visible: boolean };
+    };
     class RankBoard extends Box {
       shown: unknown[] = [];
       setShowData(...args: unknown[]): void {
@@ -235,14 +243,25 @@ describe('the controls', () => {
       }
     }
 
-    it('asks 24004 and hands the reply to the rankings, which fill the rank screen', () => {
+    it('asks 24004 and hands the reply to the rankings, which fill the trade ranking without tabs or worship', () => {
       const run = startTrade();
       const map = openMap();
       tap(map.box_rank, run.clock);
       expect(run.cmds()).toEqual([CMD_TRANSACTION_RANK]);
-      pendingHits.length = 0;
-      run.reply(CMD_TRANSACTION_RANK, { list: [], rank: 3, source: 12 });
-      expect(pendingHits).toEqual(['RankController.receiveRankListData']);
+      run.reply(CMD_TRANSACTION_RANK, {
+        list: [{ id: 10021, rank: 1, nickname: 'a', level: 1, power: 86 }],
+        rank: 3,
+        source: 12,
+      });
+      const rank = findScreen<RankScreen>('RankView')!;
+      expect([
+        rank.rankType,
+        rank.rankList.length,
+        rank.label_player_rank.text,
+        rank.BoxTab.visible,
+        rank.btn_worship.visible,
+      ]).toEqual([100, 1, '3', false, false]);
+      rank.destroy();
     });
 
     it('drops the reply while a rank screen is open', () => {

@@ -1,0 +1,35 @@
+import { defineFeature, opens } from '../../common/Features';
+import { fillWith } from '../../common/openers/rowKit';
+import { RankController } from './RankController';
+
+const ranks = (): RankController => RankController.getInstance();
+
+/** The rankings: the rank lists with worship, and the daily ranking boards with their rewards. */
+const rankFeature = defineFeature({
+  name: 'rankings',
+  openers: {
+    /** A rank list; `closeType` 1 returns to the city on closing; `data_type` the empty text when not given. */
+    showRankView: opens<[rank_type: number, closeType: number, worship: number, me: number, data_type?: string]>({
+      screen: 'RankView',
+      layer: 'GAME_UI',
+      fill: fillWith('setShowData', ([rank_type, closeType, worship, me]) => [rank_type, closeType, worship, me]),
+      followUp: (_screen, [rank_type, , , me, data_type = '']) =>
+        ranks().requestRankListData(Number(rank_type), Number(me), String(data_type)),
+    }),
+  },
+  operations: {
+    'RankController.requestRankListData': (rank_type: unknown, me: unknown, data_type: unknown) =>
+      ranks().requestRankListData(Number(rank_type), Number(me), data_type === undefined ? '' : String(data_type)),
+    /** The trade map's own rank reply, for the rank list it opened. */
+    'RankController.receiveRankListData': (rank_type: number, data_type: string, serverData: unknown) =>
+      ranks().receiveRankListData(rank_type, data_type, serverData),
+    /** The mansion's board button (home button 25). */
+    'RankController.requestComRankTabListData': () => ranks().requestComRankTabListData(),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    rankings: typeof rankFeature;
+  }
+}
