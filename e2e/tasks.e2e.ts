@@ -19,9 +19,10 @@ import {
 /**
  * The tasks walked in Chromium against the stand-in as test01: the main quest opened from the
  * mansion's quest line, its two reached tasks claimed, the next two finished at once for yuanbao
- * through the cost dialog and the last one's instant finish refused; the daily tasks opened from
- * the menu, a row the server has not confirmed refused, the reached task claimed, the ready chest
- * opened and a closed one previewed; the achievements opened from the menu, one claimed twice (its
+ * through the cost dialog and the last one's instant finish refused, its go opening the estate;
+ * the daily tasks opened from the menu, a row the server has not confirmed refused, the reached
+ * task claimed, the ready chest opened and a closed one previewed, and a task done at home gone
+ * to; the achievements opened from the menu, one claimed twice (its
  * next level reached, then not), one claimed to its last level and one refused; each screen closed
  * back to the mansion, and both lists opened from the world-city map's bar and closed back to it.
  * As test03, whose quest line stands at its last task: the claim leaves an empty panel, and the
@@ -69,7 +70,7 @@ async function closedBackHome(w: Walk, screen: string): Promise<void> {
 }
 
 describe('the tasks in a browser', () => {
-  it('claims the main quest from the mansion’s quest line and shows the next task', async () => {
+  it('claims the main quest from the mansion’s quest line, finishes the next tasks at once until refused, and goes', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/task_box');
@@ -104,7 +105,16 @@ describe('the tasks in a browser', () => {
     await settle(w.page, 300);
     expect([count(w, 'task: main task 6'), (await nodeAt(w, 'TaskView/btn_skip'))?.shown]).toEqual([0, true]);
     await shot(w, 'tasks-main-quest-skip-refused');
-    await closedBackHome(w, 'TaskView');
+
+    // Go: the panel slides out and the task's screen, the estate, opens at once; it closes back home.
+    await press(w, 'TaskView/btn_go');
+    await expect.poll(() => stageNames(w), { ...WAIT, message: 'the estate' }).toContain('AssetView');
+    await expect
+      .poll(async () => (await stageNames(w)).includes('TaskView'), { ...WAIT, message: 'the panel to go' })
+      .toBe(false);
+    await settle(w.page, 500);
+    await shot(w, 'tasks-main-quest-go');
+    await closedBackHome(w, 'AssetView');
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 120_000);
@@ -129,7 +139,7 @@ describe('the tasks in a browser', () => {
     await w.context.close();
   }, 120_000);
 
-  it('claims a daily task, opens the chest it readies beside the ready one, and previews a closed one', async () => {
+  it('refuses an unconfirmed daily task, claims one, opens the chests, previews a closed one, and goes to one done at home', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_task');
@@ -165,11 +175,19 @@ describe('the tasks in a browser', () => {
 
     await closedBackHome(w, 'DailyTaskView');
     await seen(w, 'home: mansion built', 2);
+
+    // Go on a task done at home: the list closes without its own return, and the jump opens the mansion once.
+    await press(w, 'MainScene/btn_task');
+    await seen(w, 'task: daily list drawn', 2);
+    await press(w, 'DailyTaskView/task_60007/btn_go');
+    await seen(w, 'home: mansion built', 3);
+    await settle(w.page, 500);
+    expect([count(w, 'home: mansion built'), (await stageNames(w)).includes('DailyTaskView')]).toEqual([3, false]);
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 120_000);
 
-  it('claims an achievement whose next level is reached, then again, and it moves to the end', async () => {
+  it('claims an achievement whose next level is reached, then again to the end of the list, one to its last level, and refuses one', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
     await press(w, 'MainScene/btn_objective');
