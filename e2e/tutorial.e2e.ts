@@ -22,7 +22,11 @@ import {
  * A new player follows the tutorial's first chain in a browser: step 1's hole lies on the estate
  * steward and its confirmation opens the estate; once the estate has slid in, steps 2, 3 and 4
  * stand on its trade, farming and recruiting buttons, and each confirmation collects that kind
- * with the stand-in; once the estate has slid out again the mansion shows step 5.
+ * with the stand-in; once the estate has slid out again the mansion shows step 5, which opens the
+ * roster: its hero panel (6), talent tab (7), aptitudes (8) and first talent (9), whose dialog
+ * explains the books (10, 11); closed, the roster offers a level (12, 13); left, the mansion points
+ * at the city (14), the city at the campaign (15), the campaign at its level (16), whose story
+ * leads to the troop fight and its start button (17).
  *
  * A player in the middle of the tutorial (test04, at step 25) follows the prison, yamen and banquet
  * chains over the screens their steps name: the city's prison building (25) opens the prison,
@@ -46,12 +50,25 @@ async function stepOver(w: Walk, step: number, path: string): Promise<void> {
     .poll(() => textsAt(w, 'GuideView'), { ...WAIT, message: `step ${step}'s talk to show` })
     .toContain(talk(step));
   const hole = await pressable(w, 'GuideView/interactionArea');
-  const control = (await nodeAt(w, path))!;
-  const middle = { x: control.x + control.width / 2, y: control.y + control.height / 2 };
-  expect(middle.x, `step ${step}'s hole over ${path}`).toBeGreaterThan(hole.x);
-  expect(middle.x).toBeLessThan(hole.x + hole.width);
-  expect(middle.y).toBeGreaterThan(hole.y);
-  expect(middle.y).toBeLessThan(hole.y + hole.height);
+  // The screen beneath may still be settling (a list sliding to its current level): the control's
+  // middle is read until it stands still, and must then lie in the hole.
+  let last: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const control = await nodeAt(w, path);
+        if (!control) return `no ${path}`;
+        const middle = { x: control.x + control.width / 2, y: control.y + control.height / 2 };
+        const still = last !== null && Math.abs(middle.x - last.x) < 1 && Math.abs(middle.y - last.y) < 1;
+        last = middle;
+        if (!still) return `${path} still moving`;
+        const inHole =
+          middle.x > hole.x && middle.x < hole.x + hole.width && middle.y > hole.y && middle.y < hole.y + hole.height;
+        return inHole ? 'in the hole' : `${path}'s middle ${JSON.stringify(middle)} outside ${JSON.stringify(hole)}`;
+      },
+      { ...WAIT, message: `step ${step}'s hole over ${path}` },
+    )
+    .toBe('in the hole');
 }
 
 /** Presses the step's hole and waits for its confirmation, sent after `from` requests. */
@@ -69,7 +86,7 @@ async function gone(w: Walk): Promise<void> {
 }
 
 describe('the tutorial in a browser', () => {
-  it('walks a new player through the estate: step 1 opens it, steps 2 to 4 collect, step 5 follows its slide-out', async () => {
+  it('walks a new player through the estate, the heroes, the city and the campaign, step 1 to step 17', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test02');
     await stepOver(w, 1, 'MainScene/npc_asset');
@@ -91,9 +108,7 @@ describe('the tutorial in a browser', () => {
       expect((await site.standIn.waitFor(7002, 30_000, from)).data).toEqual({ type: kind });
     }
     // Step 4 raises nothing itself: the estate stays, with no overlay, until it is closed.
-    await expect
-      .poll(async () => (await stageNames(w)).includes('GuideView'), { ...WAIT, message: "step 4's overlay to close" })
-      .toBe(false);
+    await gone(w);
     await settle(w.page, 1500);
     await shot(w, 'tutorial-estate-collected');
     await press(w, 'AssetView/btn_close');
@@ -101,9 +116,62 @@ describe('the tutorial in a browser', () => {
     expect(await stageNames(w)).not.toContain('AssetView');
     await settle(w.page, 600);
     await shot(w, 'tutorial-step-5');
+
+    // The heroes: the roster, its talent tab, the first talent's dialog, then a level.
+    await confirm(w, 5);
+    for (const [step, path] of [
+      [6, 'HeroCultivateView/hero_panel'],
+      [7, 'HeroCultivateView/btn_talent'],
+      [8, 'HeroCultivateView/capacity_panel'],
+      [9, 'HeroCultivateView/capacityList/0'],
+      [10, 'HeroTalentUpgradeView/item_box'],
+      [11, 'HeroTalentUpgradeView/book_box'],
+    ] as const) {
+      await stepOver(w, step, path);
+      if (step === 9) await shot(w, 'tutorial-step-9');
+      await confirm(w, step);
+    }
+    // Step 11 waits for the player to close the talent dialog.
+    await gone(w);
+    await press(w, 'HeroTalentUpgradeView/btn_close');
+    await stepOver(w, 12, 'HeroCultivateView/btn_upgrade');
+    await confirm(w, 12);
+    await stepOver(w, 13, 'HeroCultivateView/btn_upgrade');
+    from = site.standIn.sent().length;
+    await confirm(w, 13);
+    await site.standIn.waitFor(3005, WAIT.timeout, from);
+    await gone(w);
+
+    // Leaving the roster: the mansion, the city, the campaign and its first troop fight.
+    await press(w, 'HeroCultivateView/btn_close');
+    await stepOver(w, 14, 'MainScene/btn_city');
+    await confirm(w, 14);
+    await stepOver(w, 15, 'CityScene/build_1');
+    await shot(w, 'tutorial-step-15');
+    await confirm(w, 15);
+    await stepOver(w, 16, 'BattleScene/battleLevelList/0');
+    await confirm(w, 16);
+    // The level's story plays before the fight: a tap moves it on, line by line.
+    await expect
+      .poll(
+        async () => {
+          const names = await stageNames(w);
+          if (names.includes('StoryView')) await press(w, 'StoryView');
+          return names.includes('GuideView');
+        },
+        { ...WAIT, message: 'the story to end and step 17 to show' },
+      )
+      .toBe(true);
+    await stepOver(w, 17, 'FightView/btn_start');
+    await settle(w.page, 600);
+    await shot(w, 'tutorial-step-17');
+    from = site.standIn.sent().length;
+    await confirm(w, 17);
+    await site.standIn.waitFor(4001, WAIT.timeout, from);
+    await gone(w);
     expect(w.errors).toEqual([]);
     await w.context.close();
-  }, 180_000);
+  }, 240_000);
 
   it('walks a player at step 25 through the prison, the yamen and the banquet hall, step by step', async () => {
     const w = await openWalk(site);

@@ -98,7 +98,7 @@ describe('building the player record', () => {
     const { data } = freshStore();
     const gd = GameData.getInstance();
     Object.assign(gd, { Guide_Status: status, open_guide_test: test, Guide_Id: configured });
-    data.initUserData({ cmd: 2003, data: { roleInfo: ROLE_INFO } });
+    data.initUserData({ cmd: 2003, data: { roleInfo: { ...ROLE_INFO, guide_id: 12 } } });
     expect(gd.Guide_Id).toBe(wantId);
     expect(GuideController.getInstance().guide_id).toBe(wantStep ?? 0);
   });

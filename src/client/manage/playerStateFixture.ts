@@ -37,7 +37,8 @@ export const ROLE_INFO = {
   fight_order_status: 1,
   designation_id: 4,
   a_id: 9,
-  guide_id: 12,
+  // Past the tutorial: the screens a test opens show no step of their own.
+  guide_id: 0,
 } as const;
 
 /** The bus events heard, each as [name, ...arguments], in order. */

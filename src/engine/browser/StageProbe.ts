@@ -1,5 +1,6 @@
-import { Sprite } from '../core/Sprite';
+import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
+import { type PathStep, resolvePath } from '../core/StagePath';
 import { Engine } from '../Engine';
 
 // The one build switch read here, written into the text of a build by the bundler.
@@ -68,41 +69,9 @@ export interface StageProbe {
   drawings(path: string): ProbedBox[];
 }
 
-type Step = Sprite | readonly unknown[];
+type Step = PathStep;
 
-function member(at: object, name: string): Step | null {
-  if (!Object.hasOwn(at, name)) return null;
-  const v = (at as Record<string, unknown>)[name];
-  return Array.isArray(v) || v instanceof Sprite ? v : null;
-}
-
-function stepFrom(at: Step, name: string): Step | null {
-  const index = /^\d+$/.test(name) ? Number(name) : -1;
-  if (Array.isArray(at)) return index >= 0 ? ((at[index] as Step | undefined) ?? null) : null;
-  const node = at as Sprite;
-  const own = member(node, name);
-  if (own) return own;
-  if (index >= 0) return node.children[index] ?? null;
-  // Breadth first, so the nearest node of the name wins.
-  const queue: Sprite[] = [...node.children];
-  for (let i = 0; i < queue.length; i++) {
-    const n = queue[i]!;
-    if (n.name === name) return n;
-    const found = member(n, name);
-    if (found) return found;
-    queue.push(...n.children);
-  }
-  return null;
-}
-
-function resolve(stage: Stage, path: string): Step | null {
-  let at: Step | null = stage;
-  for (const name of path.split('/').filter(Boolean)) {
-    at = stepFrom(at, name);
-    if (!at) return null;
-  }
-  return at;
-}
+const resolve = (stage: Stage, path: string): Step | null => resolvePath(stage, path);
 
 function textsOf(node: Sprite, out: string[]): string[] {
   if (!node.visible) return out;

@@ -7,10 +7,13 @@ import { PUBLIC_DIR } from '../../../engine/testing/PublicFiles';
 import { GameModule } from '../../common/GameModule';
 import { GuideData } from '../../data/StoryTaskRecords';
 import { DataManage } from '../../manage/DataManage';
+import { GuideManage } from '../../manage/GuideManage';
+import { skipLeakCheck } from '../../testing/leakCheck';
 import { SLIDE_MS as ESTATE_SLIDE_MS } from '../Common/slidingPanel';
 import type { MainScene } from '../Main/MainScene';
 import { type MansionRun, startMansion } from '../Main/mainFixture';
 import { GUIDE_VIEW, GuideShowType, type GuideView } from './GuideView';
+import { CHAINS, startChain, stopChains } from './guideChainFixture';
 
 /**
  * The shipped step rows against the screens they are shown over: each hole lies on the control
@@ -30,32 +33,14 @@ const ON_THE_ESTATE: Readonly<Record<number, string>> = {
   3: 'btn_asset_agro',
   4: 'btn_asset_pol',
 };
-/**
- * Steps over screens that have not landed yet (the hero screen): their rows are checked against
- * the stage alone. A feature that lands moves its steps to a table above.
- */
-const ON_SCREENS_TO_COME: Readonly<Record<number, string>> = {};
-/** Steps over the world city's screens: view/WorldCity/WorldCityGuideRows.test.ts checks their holes. */
-const ON_THE_WORLD_CITY = [50, 51, 52, 53, 54, 55, 56, 57, 58, 59];
-/** The step that talks over the whole hero roster once it has opened. */
+/** The step that talks over the roster's hero panel once the roster has opened. */
 const ROSTER_TALK = 6;
-/**
- * Steps over the city, the prison and the yamen with its dialogs, by the control each presses:
- * the tutorial walk (e2e/tutorial.e2e.ts) checks in the browser that each hole lies on its
- * control as the screen stands when its step shows.
- */
-const WALKED: Readonly<Record<number, string>> = {
-  25: 'CityScene/build_3',
-  26: 'PrisonScene/box_prisoner',
-  27: 'CityScene/build_5',
-  28: 'PvpScene/img_hero',
-  29: 'PvpArrestTipsView/btn_confirm',
-  30: 'PvpPropView/btn_close',
-  31: 'PvpBattlePrepareView/hero_0',
-  32: 'CityScene/build_6',
-};
 /** The banquet hall's three pictures, each moved on by a click anywhere. */
 const PICTURES = [33, 34, 35];
+/** The step that talks over the whole visit map, its talk box drawn over its hole. */
+const VISIT_MAP_TALK = 48;
+/** Where a step that only explains puts its finger: outside the stage. */
+const FINGER_AWAY = { x: -300, y: -300 };
 
 const STAGE: Box = [0, 0, 900, 1600];
 const MARGIN = 10;
@@ -71,14 +56,15 @@ const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] &
 const area = (b: Box) => (b[2] - b[0]) * (b[3] - b[1]);
 
 let run: MansionRun;
-beforeEach(() => {
+function openOverTheMansion(): void {
   run = startMansion();
   for (const row of ROWS) DataManage.getInstance().guideDatas.put(GuideData.build(row, false));
+  // No step is current, so the screens opened here show none of their own.
+  GuideManage.getInstance().setCurrentStep(0);
   // The mansion is the screen the first steps are shown over; opening it also gives the screen
   // manager its real openers back.
   run.openMansion();
-});
-afterEach(() => run.guide.stop());
+}
 
 /** The overlay of `step`, shown as the step gate shows it. */
 function overlay(step: number): GuideView {
@@ -89,19 +75,12 @@ function overlay(step: number): GuideView {
 }
 
 describe('the shipped tutorial steps', () => {
-  it('each name the screen they are shown over', () => {
-    expect(
-      STEPS.filter(
-        (s) =>
-          !(s in ON_THE_MANSION) &&
-          !(s in ON_THE_ESTATE) &&
-          s !== ROSTER_TALK &&
-          !(s in ON_SCREENS_TO_COME) &&
-          !(s in WALKED) &&
-          !PICTURES.includes(s) &&
-          !ON_THE_WORLD_CITY.includes(s),
-      ),
-    ).toEqual([]);
+  beforeEach(openOverTheMansion);
+  afterEach(() => run.guide.stop());
+
+  it('each name the control they are shown over', () => {
+    const over = new Set(CHAINS.flatMap((c) => c.steps.filter((st) => st.over).map((st) => st.step)));
+    expect(STEPS.filter((st) => !over.has(st) && !PICTURES.includes(st) && st !== VISIT_MAP_TALK)).toEqual([]);
   });
 
   it.each(Object.entries(ON_THE_ESTATE).map(([s, c]) => [Number(s), c] as const))(
@@ -127,12 +106,13 @@ describe('the shipped tutorial steps', () => {
     },
   );
 
-  it('step 6 talks over the whole hero roster, once the roster is open', () => {
+  it('step 6 frames the hero panel of the roster, once the roster is open', () => {
     GameModule.getInstance().showHeroCultivateView();
-    const roster = Engine.stage.getChildByName('HeroCultivateView');
+    const roster = Engine.stage.getChildByName('HeroCultivateView') as unknown as Record<string, Sprite> | null;
     if (!roster) throw new Error('the hero roster did not open');
     const hole = stageBox(overlay(ROSTER_TALK).interactionArea!);
-    expect(inside(stageBox(roster), hole)).toBe(true);
+    expect(inside(hole, stageBox(roster.hero_panel!), MARGIN)).toBe(true);
+    expect(area(hole)).toBeGreaterThanOrEqual(area(stageBox(roster.hero_panel!)) / 2);
   });
 
   it.each(PICTURES)('step %i lays its picture over the whole stage, its hole the whole stage', (step) => {
@@ -152,7 +132,10 @@ describe('the shipped tutorial steps', () => {
       expect(area(hole)).toBeGreaterThan(0);
       expect(inside(hole, STAGE)).toBe(true);
       if (v.bg_box.visible) expect(inside(stageBox(v.bg_box), STAGE)).toBe(true);
-      if (v.img_finger.visible) {
+      // A finger either points into the hole from inside the stage or, for a step that only
+      // explains, stands away outside it.
+      const finger = DataManage.getInstance().getGuideData(step)?.finger_point;
+      if (v.img_finger.visible && (finger?.x !== FINGER_AWAY.x || finger?.y !== FINGER_AWAY.y)) {
         expect(inside(stageBox(v.img_finger), STAGE)).toBe(true);
         expect(overlaps(stageBox(v.img_finger), hole)).toBe(true);
       }
@@ -160,6 +143,38 @@ describe('the shipped tutorial steps', () => {
       if (DataManage.getInstance().getGuideData(step)?.show_type === GuideShowType.TALK) {
         expect(overlaps(stageBox(v.bg_box), hole)).toBe(false);
       }
+    },
+  );
+});
+
+describe('the shipped tutorial steps over the screens of their chains', () => {
+  afterEach(stopChains);
+
+  it.each(CHAINS.map((c) => [c.name, c] as const))(
+    '%s: each hole lies on the control its step presses, as the screen stands when it shows',
+    (_name, chain) => {
+      skipLeakCheck('a whole client run, booted afresh by the next test');
+      const chainRun = startChain(chain);
+      const misplaced: string[] = [];
+      for (const s of chain.steps) {
+        const v = chainRun.until(s.step, s.player);
+        if (s.over) {
+          const hole = stageBox(v.interactionArea!);
+          const c = chainRun.node(s.over);
+          const control: Box = [c.x, c.y, c.x + c.width, c.y + c.height];
+          const middle = { x: c.x + c.width / 2, y: c.y + c.height / 2 };
+          // The control's middle is in the hole, and the hole frames the control rather than the
+          // screen: a few times its size, or a band a little wider and taller than a thin one.
+          const frames =
+            area(hole) <= area(control) * 4 ||
+            (hole[2] - hole[0] <= c.width + 100 && hole[3] - hole[1] <= c.height + 100);
+          const onIt = middle.x > hole[0] && middle.x < hole[2] && middle.y > hole[1] && middle.y < hole[3] && frames;
+          if (!onIt) misplaced.push(`${s.step} ${s.over} ${JSON.stringify(control)} hole ${JSON.stringify(hole)}`);
+        }
+        chainRun.pressHole();
+        chainRun.advance(1000);
+      }
+      expect(misplaced).toEqual([]);
     },
   );
 });

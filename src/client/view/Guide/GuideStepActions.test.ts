@@ -6,7 +6,6 @@ import { GuideManage, stepActionOwners } from '../../manage/GuideManage';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
 import { GuideController } from './GuideController';
 import { CMD_GUIDE_CONFIRM } from './GuideProtocol';
-import { PENDING_STEP_ACTIONS } from './GuideStepActions';
 import { type GuideRun, startGuide } from './guideFixture';
 
 /** The estate's collect request, which steps 2 to 4 send. */
@@ -37,26 +36,14 @@ afterEach(() => {
   spy.stop();
 });
 
-describe('every step action is wired or pending', () => {
-  it.each(STEPS)('step %d', (step) => {
+describe('every step action is wired', () => {
+  it.each(STEPS)('step %d reaches no stand-in', (step) => {
     act(step);
-    if (Object.hasOwn(PENDING_STEP_ACTIONS, step)) {
-      expect(pendingHits, `step ${step} is wired now: take it off the pending list`).not.toEqual([]);
-    } else {
-      expect(pendingHits, `step ${step} reaches a stand-in and is not on the pending list`).toEqual([]);
-    }
+    expect(pendingHits).toEqual([]);
   });
 
   it('gives each step from 1 to 59 an action', () => {
     expect([...stepActionOwners().keys()].sort((a, b) => a - b)).toEqual(STEPS);
-  });
-
-  it('lists only steps of the table', () => {
-    expect(
-      Object.keys(PENDING_STEP_ACTIONS)
-        .map(Number)
-        .filter((n) => !STEPS.includes(n)),
-    ).toEqual([]);
   });
 });
 

@@ -7,12 +7,6 @@ import { GuideManage } from '../../manage/GuideManage';
  * that presses a control of a feature's screen is that feature's, in its manifest (`steps`); a
  * press of a screen that is not open is skipped without a message, and the rest of the action
  * still runs.
- *
- * Where a step reaches a feature that has not landed, its action is written in full here through
- * that feature's operation by name (a pending one, see PendingWiring.ts), and the step is listed in
- * PENDING_STEP_ACTIONS; the feature that lands takes the step into its manifest and off this
- * list. GuideStepActions.test.ts fails on a step that reaches a pending call without being
- * listed, and on a listed step that reaches none, so the list can only shrink.
  */
 const gate = (n: number) => GuideManage.getInstance().initGuideData(n);
 const confirmCurrent = () => GuideManage.getInstance().confirmCurrentStep();
@@ -30,6 +24,3 @@ export const TUTORIAL_STEPS: Readonly<Record<number, StepAction>> = Object.fromE
   ...WAIT_FOR_HOOK.map((n) => [n, nothing] as const),
   ...CONFIRM_CURRENT.map((n) => [n, confirmCurrent] as const),
 ]);
-
-/** The steps whose action still reaches a stand-in, each with what it lacks. */
-export const PENDING_STEP_ACTIONS: Readonly<Record<number, string>> = {};

@@ -15,11 +15,11 @@ import { TEST_SCENE_BUTTON } from './guideTestScene';
 /** Language rows: the talk texts name their steps; 1050 is the skip question. */
 const GUIDE_TEXTS: Readonly<Record<number, string>> = {
   1050: 'skip the tutorial? (1050)',
-  200468: 'talk of step 1',
-  200469: 'talk of step 2',
-  200470: 'talk of step 3',
-  200471: 'talk of step 4',
-  200472: 'talk of step 48',
+  400: 'talk of step 1',
+  401: 'talk of step 2',
+  402: 'talk of step 3',
+  403: 'talk of step 4',
+  446: 'talk of step 48',
 };
 
 const B = TEST_SCENE_BUTTON;
@@ -37,7 +37,7 @@ function step(id: number, fields: Record<string, unknown>): Record<string, unkno
     hit_size: [B.width, B.height],
     bg_point: [450, 400],
     event_id: id,
-    talk_id: 200468,
+    talk_id: 400,
     show_type: 0,
     jump: 0,
     ...fields,
@@ -52,15 +52,15 @@ function step(id: number, fields: Record<string, unknown>): Record<string, unkno
  */
 const GUIDE_ROWS = [
   step(1, { next_id: 2 }),
-  step(2, { next_id: 3, talk_id: 200469 }),
-  step(3, { next_id: 4, talk_id: 200470 }),
-  step(4, { talk_id: 200471 }),
+  step(2, { next_id: 3, talk_id: 401 }),
+  step(3, { next_id: 4, talk_id: 402 }),
+  step(4, { talk_id: 403 }),
   step(7, { hit_point: [600, 500], hit_size: [150, 80] }),
   step(9, { hit_point: [-8, 1200], hit_size: [120, 100], finger_point: [-300, -300] }),
   step(33, { show_type: 1, chartlet: 33, hit_point: [0, 0], hit_size: [900, 1600], finger_point: [450, 800] }),
   step(35, { show_type: 1, chartlet: 35, hit_point: [0, 0], hit_size: [900, 1600] }),
   step(46, {}),
-  step(48, { show_type: 2, hit_point: [0, 0], hit_size: [900, 1600], bg_point: [450, 800], talk_id: 200472 }),
+  step(48, { show_type: 2, hit_point: [0, 0], hit_size: [900, 1600], bg_point: [450, 800], talk_id: 446 }),
   step(50, { jump: 1, next_id: 51 }),
 ];
 
