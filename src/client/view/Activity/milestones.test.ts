@@ -396,6 +396,18 @@ describe('the limited-time activities', () => {
     empty.close(true);
   });
 
+  it('leads a row not reached to the recharge screen in its place, without the mansion', () => {
+    const run = startActivityRun();
+    registerScreen('RechargeView', Box);
+    const v = openLimit(run, [{ type: 10, title: 'A' }]);
+    run.reply(CMD_ACTIVITY_DATA, limitData(10, [milestone(1, 60, 0)]));
+    press(run, v.cellList[0]!.btn_jump);
+    expect([findScreen('ActivityLimitView'), findScreen('RechargeView') !== null]).toEqual([null, true]);
+    expect([run.released, run.mansion]).toEqual([['CommonActivityRes'], 0]);
+    findScreen('RechargeView')?.destroy();
+    expectNoLeaks(v);
+  });
+
   it('claims with the tab shown, rebuilds from the new rows, and closes to the mansion', () => {
     const run = startActivityRun();
     const v = openLimit(run, [{ type: 10, title: 'A' }]);
