@@ -25,7 +25,7 @@ import {
  * marker opens the ways of attending, the ordinary attendance goes out for that seat, floats
  * "attended", and the room, entered again, shows test01 seated with the score and the message of
  * the gift. A mouse let loose then floats "trouble made". Before attending, the way that costs
- * more yuanbao than the player holds leads to recharge, and the one that costs an item the player
+ * more yuanbao than the player holds leads to the recharge screen and back, and the one that costs an item the player
  * lacks to that item's quick buy. Back in the hall, 王维's banquet, two seconds from its end, shows
  * the end prompt, which closes the room.
  */
@@ -121,8 +121,11 @@ describe('the banquets in a browser', () => {
     await press(w, 'BanquetAttendView/rows/1/btn_attend');
     await prompt(w, 'banquet-attend-short-of-yuanbao');
     await press(w, 'CommonTopTips/btn_ok');
-    await seen(w, 'RechargeView is not open yet');
+    await seen(w, 'recharge: 8 products in the grid');
     await expect.poll(() => stageNames(w), WAIT).not.toContain('CommonTopTips');
+    // Its close leaves the banquet standing as it was.
+    await press(w, 'RechargeView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('RechargeView');
     // The third way asks for an item the player lacks: its guidance offers to buy it.
     await press(w, 'BanquetAttendView/rows/2/btn_attend');
     await prompt(w, 'banquet-attend-short-of-item');

@@ -36,6 +36,7 @@ import './view/Player/feature';
 import './view/Prison/feature';
 import './view/Pvp/feature';
 import './view/Rank/feature';
+import './view/Recharge/feature';
 import './view/Register/feature';
 import './view/Seowon/feature';
 import './view/Setup/feature';

@@ -64,6 +64,16 @@ describe('masking credentials', () => {
       { AppSecret: 's', role_Sign: 'r', gameKey: 'k' },
       { AppSecret: M, role_Sign: M, gameKey: M },
     ],
+    [
+      'the members of a purchase order',
+      { payData: { a: 1 }, cporder: 'c', orderInfo: { productCode: 'p' }, callback: 'u', params: 'q' },
+      { payData: M, cporder: M, orderInfo: M, callback: M, params: M },
+    ],
+    [
+      'names that only end in an order member',
+      { closeCallback: 'f', tweenParams: 1, paramsList: [1] },
+      { closeCallback: 'f', tweenParams: 1, paramsList: [1] },
+    ],
     ['nothing else', { account: 'li', keys: 3, signature_len: 2 }, { account: 'li', keys: 3, signature_len: 2 }],
     ['empty credentials, which hide nothing', { password: '', token: null }, { password: '', token: null }],
   ])('masks %s', (_case, value, want) => {

@@ -15,18 +15,13 @@ import { recordStandIn } from './StandIn';
  */
 export const PENDING: Readonly<Record<string, string>> = {
   // Welfare and purchases
-  showRechargeView: 'RechargeView (purchases)',
-  showVipView: 'VipView (purchases)',
   showFirstRechargeView: 'FirstRechargeView, WelfareController (welfare)',
-  showMemberCardView: 'MemberCardView, WelfareController (welfare)',
   showVipGiftView: 'VipGiftView, WelfareController (welfare)',
   // Closers
   closeFirstRechargeView: 'FirstRechargeView (welfare)',
-  closeMemberCardView: 'MemberCardView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
   // Jumps
   'jump 29': 'EveryDayGiftController (daily gift)',
-  'jump 99': 'RechargeView (purchases)',
 };
 
 /**
@@ -38,8 +33,6 @@ export const PENDING: Readonly<Record<string, string>> = {
  */
 export const STAND_INS: Readonly<Record<string, string>> = {
   // Pushes
-  'RechargeController.receiveRechargeData': 'RechargeController (purchases), push 2010',
-  'RechargeController.updataRechargeAwards': 'RechargeController (purchases), push 2099',
   'FundAndinvestController.returntServerFundAndinvestDataCallBack':
     'FundAndinvestController (funds), pushes 26001, 27001',
 };
@@ -64,7 +57,6 @@ const WELFARE = 'WelfareController (welfare)';
  */
 export const PENDING_OPERATIONS = {
   'WelfareController.requestFirstRechargeData': pending(WELFARE),
-  'WelfareController.requestCardData': pending(WELFARE),
   'WelfareController.requestVipGiftData': pending(WELFARE),
   'EveryDayGiftController.openEveryDayGiftView': pending<[type: number]>('EveryDayGiftController (daily gift)'),
   'EveryDayHeroController.openEveryDayHeroView': pending("EveryDayHeroController (today's hero)"),

@@ -17,7 +17,18 @@ const SECRET_NAMES: readonly string[] = [
   'sign',
   'key',
   'args',
+  // A purchase order of the game server and what a channel's payment is handed of it.
+  'paydata',
+  'cporder',
+  'orderinfo',
 ];
+
+/**
+ * Members of a purchase order that are secret under exactly this name only: the channel's
+ * return address and signed query of an order. A name that merely ends in them (a screen's
+ * `closeCallback`, `tweenParams`) stays readable.
+ */
+const EXACT_NAMES: readonly string[] = ['callback', 'params'];
 
 /**
  * Words of the list that ordinary words do not end in: they mark a secret as the tail of any
@@ -33,6 +44,7 @@ function lastWord(name: string): string {
 }
 
 export function isSecretName(name: string): boolean {
+  if (EXACT_NAMES.includes(name)) return true;
   if (SECRET_NAMES.includes(lastWord(name))) return true;
   const n = name.toLowerCase();
   return TAIL_WORDS.some((w) => n.endsWith(w));

@@ -9,6 +9,7 @@ import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import { LeagueController } from '../view/League/LeagueController';
 import { RollNoticeController } from '../view/Notice/RollNoticeController';
 import { PrisonController } from '../view/Prison/PrisonController';
+import { RechargeController } from '../view/Recharge/RechargeController';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import { pushRoutes } from './PushRouting';
@@ -63,6 +64,7 @@ const OWNERS: Record<string, object> = {
   HeroCultivateController: HeroCultivateController.prototype,
   LeagueController: LeagueController.prototype,
   PrisonController: PrisonController.prototype,
+  RechargeController: RechargeController.prototype,
   RollNoticeController: RollNoticeController.prototype,
   LoginManage: LoginManage.prototype,
   SDKManage: SDKManage.prototype,

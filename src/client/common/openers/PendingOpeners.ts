@@ -2,32 +2,21 @@ import { callOperation } from '../Operations';
 import type { CloserTable, OpenerTable } from '../ScreenOpening';
 
 /**
- * The openers of features still to come: the welfare and purchases. Their rows are written in
- * full; their
- * screens are not registered yet, so each floats "not open yet" (they are listed in
+ * The openers of features still to come: the welfare hub's first-recharge and VIP gift pages.
+ * Their rows are written in full; their screens are not registered yet, so each floats "not open yet" (they are listed in
  * PendingWiring.ts), and a request they send goes to a pending operation by name. A feature that
  * lands moves its rows into its own manifest.
  */
 export interface PendingOpenerMethods {
-  showRechargeView(): void;
-  showVipView(): void;
   showFirstRechargeView(): void;
-  showMemberCardView(): void;
   showVipGiftView(): void;
 }
 
 export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
-  showRechargeView: { screen: 'RechargeView', layer: 'GAME_UI', fill: 'upBoxSpecialFirst', fillAfterAdd: true },
-  showVipView: { screen: 'VipView', layer: 'GAME_UI' },
   showFirstRechargeView: {
     screen: 'FirstRechargeView',
     layer: 'GAME_UI',
     followUp: () => callOperation('WelfareController.requestFirstRechargeData'),
-  },
-  showMemberCardView: {
-    screen: 'MemberCardView',
-    layer: 'GAME_UI',
-    followUp: () => callOperation('WelfareController.requestCardData'),
   },
   showVipGiftView: {
     screen: 'VipGiftView',
@@ -39,12 +28,10 @@ export const PENDING_OPENERS: OpenerTable<PendingOpenerMethods> = {
 /** Closers of the welfare pages and purchases, still to come. */
 export interface PendingCloserMethods {
   closeFirstRechargeView(): void;
-  closeMemberCardView(): void;
   closeVipGiftView(): void;
 }
 
 export const PENDING_CLOSERS: CloserTable<PendingCloserMethods> = {
   closeFirstRechargeView: { screen: 'FirstRechargeView' },
-  closeMemberCardView: { screen: 'MemberCardView' },
   closeVipGiftView: { screen: 'VipGiftView' },
 };

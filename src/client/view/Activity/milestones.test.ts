@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
-import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { registerScreen } from '../../common/ScreenRegistry';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, tap } from '../../testing/stageTaps';
 import { ActivityController } from './ActivityController';
@@ -288,12 +286,9 @@ describe('the recharge rewards', () => {
     v.close(true);
   });
 
-  it('leads an unmet row to the recharge screen in its place, and stays while that screen is not there', () => {
+  it('leads an unmet row to the recharge screen in its place', () => {
     const run = startActivityRun();
     const v = openRecharge(run, [milestone(1, 60, 0)]);
-    press(run, v.cellList[0]!.btn_jump);
-    expect([findScreen('TotalRechargeView'), run.floated]).toEqual([v, [[145, undefined]]]);
-    registerScreen('RechargeView', Box);
     press(run, v.cellList[0]!.btn_jump);
     expect([findScreen('TotalRechargeView'), findScreen('RechargeView') !== null]).toEqual([null, true]);
     expect([run.released, run.mansion]).toEqual([['CommonActivityRes'], 0]);

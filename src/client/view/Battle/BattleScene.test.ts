@@ -282,6 +282,6 @@ describe('leaving the map', () => {
     const map = openMap();
     run.clock.advance(1000);
     tap(map.vip_box, run.clock);
-    expect([run.floated, findScreen('BattleScene')]).toEqual([[[145, undefined]], map]);
+    expect([run.floated, findScreen('BattleScene'), findScreen('VipView') !== null]).toEqual([[], map, true]);
   });
 });

@@ -84,17 +84,18 @@ describe('a control on the real opener', () => {
     return run;
   }
 
-  it('leaves the mansion standing under "not open yet" while the screen it replaces the mansion with is not there', () => {
+  it('leaves the mansion standing under "not open yet" while the screen it would be replaced with is not there', () => {
     const run = realRun();
-    controller().onBtnClick('vip');
+    // No control of the mansion leads to a missing screen any more: the welfare hub's first-recharge page is one.
+    GameModule.getInstance().openInPlace(() => GameModule.getInstance().closeMainScene(), 'showFirstRechargeView');
     expect([findScreen('MainScene') !== null, run.floated]).toEqual([true, [[145, undefined]]]);
   });
 
   it('closes the mansion once the screen is there to take its place', () => {
     const run = realRun();
-    registerScreen('VipView', Box);
-    controller().onBtnClick('vip');
-    expect([findScreen('MainScene'), findScreen('VipView') !== null, run.floated]).toEqual([null, true, []]);
+    registerScreen('DailyTaskView', Box);
+    controller().onBtnClick('dailyTask');
+    expect([findScreen('MainScene'), findScreen('DailyTaskView') !== null, run.floated]).toEqual([null, true, []]);
   });
 });
 

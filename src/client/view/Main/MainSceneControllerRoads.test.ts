@@ -113,20 +113,19 @@ const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
 };
 
 describe('no dead end from the mansion', () => {
-  // [what is pressed, the control by its layout name]
-  const controls: [string, keyof MainScene][] = [
-    ['the VIP badge', 'Box_vip'],
-    ['the recharge button', 'btn_recharge'],
-  ];
-
-  it.each(controls)('%s leaves the mansion standing and floats "not open yet"', (_what, name) => {
-    const { run, scene, floats } = arrive();
+  it.each([
+    ['the VIP badge', 'Box_vip', 'VipView'],
+    ['the recharge button', 'btn_recharge', 'RechargeView'],
+  ] as const)("%s opens its screen in the mansion's place, which closes back to the mansion", (_what, name, opened) => {
+    const { run, scene } = arrive();
     const control = scene[name] as Sprite;
     scrollTo(scene.panel_mansion, control);
     tapThenLoad(run, control);
-    expect(standing()).toEqual(MANSION);
-    expect(findScreen('MainScene')).toBe(scene);
-    expect(floats()).toEqual([NOT_OPEN_YET]);
+    const screen = findScreen<Sprite & { btn_close: Sprite }>(opened);
+    expect([standing().mansion, screen !== null]).toEqual([false, true]);
+    GameModule.getInstance().closeDataWait();
+    tapThenLoad(run, screen!.btn_close);
+    expect([findScreen(opened), standing()]).toEqual([null, MANSION]);
   });
 
   it('every home-bar button opens its screen in the mansion\'s place or leaves the mansion standing; those without a screen float "not open yet"', () => {

@@ -6,7 +6,14 @@ import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
-import { CMD_WELFARE_PAGES, type WelfarePageEntry, welfarePagesOf } from './WelfareProtocol';
+import {
+  type CardData,
+  CMD_CARD,
+  CMD_WELFARE_PAGES,
+  cardDataOf,
+  type WelfarePageEntry,
+  welfarePagesOf,
+} from './WelfareProtocol';
 
 /** The page kinds (`welfare_tpye`) that have a page screen. */
 const welfarePage = {
@@ -54,6 +61,11 @@ function pageScreenOf(type: number): PageScreen | null {
 interface WelfareHub extends Sprite {
   initData(list: readonly WelfarePageEntry[]): void;
   close(): void;
+}
+
+/** What the card's reply fills: the open card page. */
+interface CardPage extends Sprite {
+  initData(id: number, cardData: CardData): void;
 }
 
 /**
@@ -120,6 +132,44 @@ export class WelfareController {
     if (this.id === 0) return;
     const type = DataManage.getInstance().getWelfareData(this.id)?.welfare_tpye;
     if (type !== undefined) pageScreenOf(type)?.close();
+  }
+
+  /** Another ask of the card arrived while one was on its way: its reply is stale, ask again. */
+  private cardAskAgain = false;
+
+  /**
+   * The card of the page shown (1301 with the current id). One ask is on its way at a time, and
+   * its reply fills the page only when it is of the card shown then; otherwise the page asks
+   * again, so a switch between the cards never shows one card's state on the other's page.
+   */
+  requestCardData(): void {
+    if (isWaiting(CMD_CARD)) {
+      this.cardAskAgain = true;
+      return;
+    }
+    const asked = this.id;
+    request(CMD_CARD, { id: asked }, (reply) => this.receiveCardData(asked, reply), {
+      wait: 'invisible',
+      followUp: true,
+    });
+  }
+
+  /** A refusal leaves the page unfilled; it fills again at its next opening. */
+  receiveCardData(asked: number, serverData?: ServerMessage): void {
+    const again = this.cardAskAgain || asked !== this.id;
+    this.cardAskAgain = false;
+    const page = this.getMemberCardView();
+    if (!page) return;
+    if (again) {
+      this.requestCardData();
+      return;
+    }
+    const card = serverData ? cardDataOf(serverData.data) : null;
+    if (card) callScreen(page, 'initData', [this.id, card]);
+  }
+
+  getMemberCardView(): CardPage | null {
+    return this.stageChild<CardPage>('MemberCardView');
   }
 
   getWelfareViewView(): WelfareHub | null {

@@ -68,3 +68,29 @@ export function signDataOf(v: unknown): SignData | null {
     .map((d) => ({ day: num(d.day), award: awardItemsOf(d.award) }));
   return { list, day: num(r.day), is_sign: r.is_sign === true || num(r.is_sign) === 1 };
 }
+
+/** A card's state: {id} answered by a `CardData`. */
+export const CMD_CARD = 1301;
+
+/** A month or year card as the server keeps it. */
+export interface CardData {
+  /** The yuanbao a purchase gives at once, and each day. */
+  awards: unknown[];
+  /** The purchases the server counts; 0: the card is not active. */
+  times: number;
+  max_times: number;
+  /** The card's end time, shown as sent. */
+  time: unknown;
+}
+
+/** The 1301 reply's data; null when it is no record. */
+export function cardDataOf(v: unknown): CardData | null {
+  const r = record(v);
+  if (!r) return null;
+  return {
+    awards: Array.isArray(r.awards) ? r.awards : [],
+    times: num(r.times),
+    max_times: num(r.max_times),
+    time: r.time ?? '',
+  };
+}

@@ -9,7 +9,7 @@ const welfare = (): WelfareController => WelfareController.getInstance();
 const sign = (): SignController => SignController.getInstance();
 
 /**
- * The welfare hub and its pages (sign-in, miracles, the group award), in the welfare group, and
+ * The welfare hub and its pages (sign-in, the month and year cards, miracles, the group award), in the welfare group, and
  * the miracle announcement, which opens over any screen.
  */
 const welfareFeature = defineFeature({
@@ -24,6 +24,11 @@ const welfareFeature = defineFeature({
       followUp: () => welfare().requestBtnListData(),
     }),
     showSignView: opens({ screen: 'SignView', layer: 'GAME_UI', followUp: () => sign().requestSignListData() }),
+    showMemberCardView: opens({
+      screen: 'MemberCardView',
+      layer: 'GAME_UI',
+      followUp: () => welfare().requestCardData(),
+    }),
     showMiracleView: opens({ screen: 'MiracleView', layer: 'GAME_UI' }),
     showEnterGroupAwardsView: opens({ screen: 'EnterGroupAwardsView', layer: 'GAME_UI' }),
     /** The miracle announcement of a whole message (push 999, or fishing's own): a new one on every call. */
@@ -36,6 +41,7 @@ const welfareFeature = defineFeature({
   },
   closers: {
     closeSignView: closes({ screen: 'SignView' }),
+    closeMemberCardView: closes({ screen: 'MemberCardView' }),
     closeMiracleView: closes({ screen: 'MiracleView' }),
     closeEnterGroupAwardsView: closes({ screen: 'EnterGroupAwardsView' }),
   },
@@ -45,6 +51,8 @@ const welfareFeature = defineFeature({
   },
   operations: {
     'WelfareController.requestBtnListData': () => welfare().requestBtnListData(),
+    /** The card page shown asks for its card again (after a purchase completed). */
+    'WelfareController.requestCardData': () => welfare().requestCardData(),
     'SignController.requestSignListData': () => sign().requestSignListData(),
   },
 });

@@ -5,11 +5,13 @@
  */
 import { registerScreen } from '../../common/ScreenRegistry';
 import { EnterGroupAwardsView } from './EnterGroupAwardsView';
+import { MemberCardView } from './MemberCardView';
 import { MiracleView } from './MiracleView';
 import { SignView } from './SignView';
 import { WelfareView } from './WelfareView';
 
 registerScreen('WelfareView', WelfareView);
 registerScreen('SignView', SignView);
+registerScreen('MemberCardView', MemberCardView);
 registerScreen('MiracleView', MiracleView);
 registerScreen('EnterGroupAwardsView', EnterGroupAwardsView);

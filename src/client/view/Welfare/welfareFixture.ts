@@ -12,7 +12,7 @@ export { tap } from '../../testing/stageTaps';
 /**
  * Test fixture of the welfare hub: the welfare rows as the game ships them (sign-in, cards, first
  * recharge, miracles, group award, official account, and the VIP 2 to 12 gift pages), miracle
- * kinds 1 to 8 with their limits at VIP 0 and 3, texts that name their language ids ("L754"), and
+ * kinds 1 to 8 with their limits at VIP 0 and 3, the cards' products, texts that name their language ids ("L754"), and
  * recorders of the rewards, the groups released and the mansion.
  */
 
@@ -63,7 +63,22 @@ const vipRow = (vip_id: number, limits: readonly number[]) => ({
   ...Object.fromEntries(LIMIT_FIELDS.map((f, i) => [f, limits[i]])),
 });
 
-const LANG_IDS = [145, 754, 1531, 1532, 1604];
+/** The month and year cards' prices here: not those of the game, so a price drawn from elsewhere shows. */
+export const CARD_PRICES = [25, 90] as const;
+const RECHARGE_ROW = {
+  name_id: 0,
+  desc_id: 0,
+  desc_id_2: 0,
+  get_num: 0,
+  img_num: 1,
+  icon: 0,
+  price_icon: 0,
+  diamond_price_icon: 0,
+  first_rate: 0,
+  pic: 0,
+};
+
+const LANG_IDS = [123, 145, 460, 754, 1042, 1527, 1528, 1529, 1531, 1532, 1604, 958];
 
 const WELFARE_TABLES = {
   'language.json': [
@@ -87,6 +102,10 @@ const WELFARE_TABLES = {
     lucky_times: 3,
   })),
   'sys_cfg.json': [{ key: 'qq_group', value: '618273945' }],
+  'recharge.json': [
+    [7, 2, CARD_PRICES[0]],
+    [8, 3, CARD_PRICES[1]],
+  ].map(([id, type, price]) => ({ ...RECHARGE_ROW, id, type, price })),
 };
 
 export interface WelfareRun extends FeatureRun {

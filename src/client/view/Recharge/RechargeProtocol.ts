@@ -1,0 +1,78 @@
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+
+/**
+ * The purchase road's commands and the VIP gifts' commands, with the data the screens read,
+ * narrowed once where a message enters. The server decides every price, product and reward; a
+ * purchase is done only when the server says so.
+ */
+
+/** The recharge grid's products: {} answered by entries {id, is_first} in their order. */
+export const CMD_RECHARGE_LIST = 2009;
+/** An order: {id, cid, payData}; answered by a message of its own command, routed as a push. */
+export const CMD_RECHARGE_ORDER = 2010;
+/** A purchase completed, pushed by the server: {id, awards, type}. */
+export const CMD_RECHARGE_DONE = 2099;
+/** The VIP gifts' states: {} answered by {day, week}, each looked up by VIP level. */
+export const CMD_VIP_GIFTS = 21001;
+/** A VIP gift claimed: {vip, type} (0 daily, 1 weekly), answered by {awards, vip, type}. */
+export const CMD_VIP_GIFT_CLAIM = 21002;
+
+const record = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A product of the grid: its recharge row, and whether it still shows the first-purchase badge. */
+export interface RechargeEntry {
+  id: number;
+  is_first: unknown;
+}
+
+/** The 2009 reply's entries that name a product; null when the data is no list. */
+export function rechargeListOf(v: unknown): RechargeEntry[] | null {
+  if (!Array.isArray(v)) return null;
+  return v
+    .map(record)
+    .filter((e): e is Record<string, unknown> => e !== null && num(e.id) > 0)
+    .map((e) => ({ ...e, id: num(e.id), is_first: e.is_first }));
+}
+
+/** A completed purchase: the product paid for, what it credited, and the product's kind. */
+export interface RechargeDone {
+  id: number;
+  awards: AwardItem[] | null;
+  type: number;
+}
+
+/** The completion of a 2099 push or of a 2010 message on channels 0 and 1; null when it is no record. */
+export function rechargeDoneOf(v: unknown): RechargeDone | null {
+  const r = record(v);
+  if (!r) return null;
+  return { id: num(r.id), awards: Array.isArray(r.awards) ? awardItemsOf(r.awards) : null, type: num(r.type) };
+}
+
+/** A gift's state: 0 not claimable, 1 claimable, 2 claimed. */
+export const giftStatus = { NOT_YET: 0, CLAIMABLE: 1, CLAIMED: 2 } as const;
+
+/** The state of one level's gift in a 21001 list (a list by level or a record keyed by level), or undefined. */
+export function giftStatusAt(states: unknown, level: number): number | undefined {
+  const at = Array.isArray(states) ? states[level] : record(states)?.[String(level)];
+  if (at === undefined || at === null || at === '') return undefined;
+  const n = Number(at);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The 21001 reply's data; null when it is no record. */
+export function vipGiftsOf(v: unknown): { day: unknown; week: unknown } | null {
+  const r = record(v);
+  return r ? { day: r.day, week: r.week } : null;
+}
+
+/** The 21002 reply's data; null when it is no record. */
+export function vipGiftClaimOf(v: unknown): { awards: AwardItem[]; vip: number; type: number } | null {
+  const r = record(v);
+  return r ? { awards: awardItemsOf(r.awards), vip: num(r.vip), type: num(r.type) } : null;
+}
