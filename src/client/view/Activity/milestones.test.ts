@@ -393,7 +393,6 @@ describe('the limited-time activities', () => {
 
   it('leads a row not reached to the recharge screen in its place, without the mansion', () => {
     const run = startActivityRun();
-    registerScreen('RechargeView', Box);
     const v = openLimit(run, [{ type: 10, title: 'A' }]);
     run.reply(CMD_ACTIVITY_DATA, limitData(10, [milestone(1, 60, 0)]));
     press(run, v.cellList[0]!.btn_jump);
