@@ -22,11 +22,11 @@ import {
  * through the cost dialog and the last one's instant finish refused, its go opening the estate;
  * the daily tasks opened from the menu, a row the server has not confirmed refused, the reached
  * task claimed, the ready chest opened and a closed one previewed, and a task done at home gone
- * to; the achievements opened from the menu, one claimed twice (its
- * next level reached, then not), one claimed to its last level and one refused; each screen closed
- * back to the mansion, and both lists opened from the world-city map's bar and closed back to it.
- * As test03, whose quest line stands at its last task: the claim leaves an empty panel, and the
- * mansion hides its quest line.
+ * to; the achievements opened from the menu, one claimed twice (its next level reached, then
+ * not), one claimed to its last level and one refused. The red dots of both lists go once nothing
+ * is left to claim; each screen closes back to the mansion, and both lists open from the
+ * world-city map's bar and close back to it. As test03, whose quest line stands at its last task:
+ * the claim leaves an empty panel, and the mansion hides its quest line.
  */
 
 const site = siteForThisFile();
@@ -39,6 +39,16 @@ async function floats(w: Walk, text: string): Promise<void> {
   await expect
     .poll(async () => (await textsAt(w, '')).includes(text), { ...WAIT, message: `"${text}" to float` })
     .toBe(true);
+}
+
+/** Waits until the red dot of a mansion menu button shows, or has gone. */
+async function redDot(w: Walk, button: string, shown: boolean): Promise<void> {
+  await expect
+    .poll(async () => (await nodeAt(w, `MainScene/${button}/red_point_box`))?.shown ?? false, {
+      ...WAIT,
+      message: `the red dot of ${button} to be ${shown ? 'shown' : 'gone'}`,
+    })
+    .toBe(shown);
 }
 
 /** Presses the panel's instant finish and confirms the price in the cost dialog; gives the 13004 request's data. */
@@ -142,6 +152,8 @@ describe('the tasks in a browser', () => {
   it('refuses an unconfirmed daily task, claims one, opens the chests, previews a closed one, and goes to one done at home', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
+    // The heartbeat lights the daily tasks' red dot while a task or a chest is there to claim.
+    await redDot(w, 'btn_task', true);
     await press(w, 'MainScene/btn_task');
     await seen(w, 'task: daily list drawn, 8 tasks, 5 chests');
     expect(await stageNames(w)).not.toContain('MainScene');
@@ -175,6 +187,8 @@ describe('the tasks in a browser', () => {
 
     await closedBackHome(w, 'DailyTaskView');
     await seen(w, 'home: mansion built', 2);
+    // Nothing is left to claim: the dot went with the last chest, and the heartbeat no longer lights it.
+    await redDot(w, 'btn_task', false);
 
     // Go on a task done at home: the list closes without its own return, and the jump opens the mansion once.
     await press(w, 'MainScene/btn_task');
@@ -190,6 +204,7 @@ describe('the tasks in a browser', () => {
   it('claims an achievement whose next level is reached, then again to the end of the list, one to its last level, and refuses one', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
+    await redDot(w, 'btn_objective', true);
     await press(w, 'MainScene/btn_objective');
     await seen(w, 'objective: list drawn, 7 achievements');
     await settle(w.page, 500);
@@ -218,7 +233,12 @@ describe('the tasks in a browser', () => {
       (await nodeAt(w, 'ObjectiveView/objective_60517/btn_get'))?.shown,
     ]).toEqual([true, false]);
     await shot(w, 'tasks-objective-claimed');
+
+    // The last achievement with a level to claim: once it is claimed the red dot goes.
+    expect(await pressAndSend(w, 'ObjectiveView/objective_60501/btn_get', 12004)).toEqual({ id: 60501 });
+    await seen(w, 'objective: 60501 at level 2, to the end');
     await closedBackHome(w, 'ObjectiveView');
+    await redDot(w, 'btn_objective', false);
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 120_000);

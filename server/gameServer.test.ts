@@ -167,7 +167,7 @@ describe('scripted replies', () => {
       (d: unknown) => expect((d as Array<{ hero_id: number }>).map((h) => h.hero_id)).toEqual([1, 2, 3, 4, 5, 6]),
     ],
     [1001, {}, (d: unknown) => expect(Object.keys(d as object)).toHaveLength(18)],
-    [16, null, (d: unknown) => expect(d).toEqual([101, 102])],
+    [16, null, (d: unknown) => expect(d).toEqual([101, 102, 5, 6, 7])],
     [1201, { type: 0 }, (d: unknown) => expect(d).toEqual([4, 6, 9, 11, 12, 14, 15, 17, 18, 20, 25])],
     [1201, { type: 1 }, (d: unknown) => expect(d).toEqual([2, 5, 10, 16, 21])],
     [9010, {}, (d: unknown) => expect(d).toEqual({ status: 1 })],
@@ -290,7 +290,7 @@ describe('steering from a test', () => {
     } finally {
       standIn.setSilent(16, false);
     }
-    expect(messageOf(await ask(client, 16, null), 16)!.data).toEqual([101, 102]);
+    expect(messageOf(await ask(client, 16, null), 16)!.data).toEqual([101, 102, 5, 6, 7]);
   });
 
   it('pushes messages in one frame to the open links', async () => {
