@@ -210,6 +210,20 @@ describe('claiming', () => {
 });
 
 describe('closing', () => {
+  it('closing while rows are still joining leaves no row to join later and nothing running', () => {
+    const { run, v } = openObjectives();
+    vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
+    run.reply(
+      CMD_OBJECTIVE_LIST,
+      Array.from({ length: 12 }, (_, i) => level(60500 + i, 1, 0, 5)),
+    );
+    expect(v.objective_panel.numChildren).toBeLessThan(12);
+    tap(v.btn_close, run.clock);
+    expect(objectives()).toBeNull();
+    expectNoLeaks(v);
+    run.clock.advance(500);
+  });
+
   it.each([
     ['goes to the mansion when no scene stands under it', 0, 1, []],
     ['returns to the world-city map its bar opened it from', 1, 0, [0]],

@@ -364,6 +364,16 @@ describe('going and closing', () => {
     expect([daily(), home.count]).toEqual([null, 1]);
   });
 
+  it('closing while a claim’s liveness rolls, its stamp lands and a chest starts rocking leaves nothing running', () => {
+    const { run, v } = opened(dailyList([task(60001, 5, 5, 1)], [chest(1, 50, 0)], 40));
+    homeCount();
+    claim(run, v, 60001, 60);
+    tap(v.btn_close, run.clock);
+    expect(daily()).toBeNull();
+    expectNoLeaks(v);
+    run.clock.advance(2000);
+  });
+
   it.each([
     ['the mansion', 0, 1, []],
     ['the world-city map its bar opened it from', 1, 0, [0]],
