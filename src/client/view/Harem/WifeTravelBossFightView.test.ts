@@ -77,18 +77,26 @@ describe('the travel boss fight', () => {
     ]);
   });
 
-  it('with every hero sent, the empty portrait shows and no attack is offered', () => {
-    const { b } = toBoss({
+  it('with every hero sent, the empty portrait shows, no attack is offered and the picker offers no revive', () => {
+    const { run, b } = toBoss({
       blood: 800000,
       heros: [
-        { id: 1, num: 1 },
-        { id: 2, num: 1 },
+        { id: 1, num: 0 },
+        { id: 2, num: 0 },
       ],
     });
     expect([b.img_hero_bg.skin, b.label_fighting.text, b.btn_start.visible]).toEqual([
       'ui/icon/hero_bg/bg_zq.png',
       '',
       false,
+    ]);
+    run.clock.advance(500);
+    tap(b.hero_box, run.clock);
+    run.clock.advance(500);
+    const cells = findScreen<HeroEnterView>('HeroEnterView')!.heroList;
+    expect(cells.map((c) => [c.btn_recover.visible, c.btn_recover.disabled])).toEqual([
+      [true, true],
+      [true, true],
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
+import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { tapAt } from '../../testing/stageTaps';
 import type { CommonWifeChoiceView } from '../Common/CommonWifeChoiceView';
 import { HaremController } from './HaremController';
@@ -86,6 +86,26 @@ describe('where closing the result leads', () => {
     expect(result()!.lost_tips_box.visible).toBe(true);
     closeResult(run);
     expect([standing(), HaremController.getInstance().onekey_fight]).toEqual([{}, 0]);
+  });
+
+  it('a whole trip from the harem hub: a lost battle ends back in the hub, whose music plays again', () => {
+    const run = startTravel();
+    run.own(wife(1));
+    GameModule.getInstance().showHaremScene();
+    const hub = findScreen('HaremScene');
+    const music = vi.spyOn(GameSoundManage.prototype, 'playBGM');
+    openBattle(run, 105);
+    run.clock.advance(500);
+    tap(findScreen<WifeTravelFightView>('WifeTravelFightView')!.btn_onekey);
+    run.reply(9013, { result: 0, round: 1, enemy_die_soldier: 100, player_soldier: 0, player_die_soldier: 800 });
+    run.clock.advance(2500);
+    closeResult(run);
+    expect([standing(), findScreen('HaremScene'), hub?.visible, music.mock.calls.at(-1)]).toEqual([
+      {},
+      hub,
+      true,
+      [BGMName.MainScene],
+    ]);
   });
 
   it('refused companions: the hidden event popup goes', () => {
