@@ -74,10 +74,12 @@ describe('opening the travel battle scene', () => {
 });
 
 describe('leaving the travel battle scene', () => {
-  it('after a refused boss state, the home button ends the trip and goes to the city once its group is in', () => {
+  it('after a refused boss state, the home button ends the trip and goes to the city in the hub’s place once its group is in', () => {
     const held: Handler[] = [];
     const run = startTravel();
     run.heroes(300);
+    gm().showHaremScene();
+    const hub = findScreen('HaremScene')!;
     const { popup } = openBattle(run, 111);
     run.reply(9018);
     const city = vi.spyOn(ResourceManage.prototype, 'loadCityResBack').mockImplementation(() => {});
@@ -97,7 +99,10 @@ describe('leaving the travel battle scene', () => {
       true,
       1,
     ]);
-    expect(released.mock.calls).toContainEqual(['BattleRes']);
+    expect([hub.destroyed, released.mock.calls]).toEqual([
+      true,
+      expect.arrayContaining([['BattleRes'], ['HaremRes'], ['HaremTracelRes']]),
+    ]);
     expectNoLeaks(s);
   });
 

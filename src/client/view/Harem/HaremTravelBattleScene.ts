@@ -136,7 +136,8 @@ export class HaremTravelBattleScene extends BattleSceneUI {
 
   /**
    * Leaves the fight: with `is_city` (the home button) the trip ends there, its popup and run
-   * with it, and the city opens once its group is in; otherwise at once, back to the hub.
+   * with it, and the city opens in the hub's place once its group is in; otherwise at once, back
+   * to the hub.
    */
   close(is_city?: boolean): void {
     if (!beginClose(this)) return;
@@ -150,10 +151,18 @@ export class HaremTravelBattleScene extends BattleSceneUI {
     ResourceManage.getInstance().loadModuleRes(resName.CityRes, Handler.create(this, this.onCityResLoaded));
   }
 
+  /** The city takes the place of the trip and of the harem hub beneath it, whose groups go with it. */
   private onCityResLoaded(): void {
     if (this.destroyed) return;
     this.removeData();
-    ResourceManage.getInstance().loadCityResBack();
+    const rm = ResourceManage.getInstance();
+    const hub = findScreen('HaremScene');
+    if (hub) {
+      onOpen(hub, 'close');
+      rm.clearGameLoadRes(resName.HaremRes);
+      rm.clearGameLoadRes(resName.HaremTracelRes);
+    }
+    rm.loadCityResBack();
   }
 
   /** The ring and the scene go, then the soldier models of the waves and the battle group. */
