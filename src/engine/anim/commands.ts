@@ -25,7 +25,9 @@ export function showCommands(sprite: Sprite, list: readonly GraphicsCommand[]): 
     }
     if (same) return;
   }
-  cmds.length = 0;
-  for (let i = 0; i < list.length; i++) cmds.push(list[i]!);
+  // Written over in place: emptying the array first would let go of its storage, and pushing
+  // would then allocate it again.
+  for (let i = 0; i < list.length; i++) cmds[i] = list[i]!;
+  if (cmds.length !== list.length) cmds.length = list.length;
   sprite.repaint();
 }

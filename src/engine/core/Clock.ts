@@ -60,6 +60,15 @@ export class Clock {
    * rest allocates nothing for them); emptied after the frame so they hold nothing that ended.
    */
   private readonly due: (TimerEntry | null)[] = [];
+  /** How many due timers `gather` has put in `due` this frame. */
+  private dueCount = 0;
+  /**
+   * Puts a timer due at this frame in `due`. The set is walked with `forEach` and this one bound
+   * function, which makes no iterator a frame.
+   */
+  private readonly gather = (t: TimerEntry): void => {
+    if (t.byFrame ? t.due <= this.currFrame : t.due <= this.currTimer) this.due[this.dueCount++] = t;
+  };
   private readonly running: (FrameClient | null)[] = [];
 
   once<F extends AnyFn>(delay: number, caller: unknown, fn: F, ...[args, coverBefore]: TimerArgs<F>): void {
@@ -224,8 +233,9 @@ export class Clock {
     const frame = this.currFrame;
     // Taken before any callback runs, so a timer scheduled in this frame waits for the next one.
     const due = this.due;
-    let n = 0;
-    for (const t of this.timers) if (t.byFrame ? t.due <= frame : t.due <= now) due[n++] = t;
+    this.dueCount = 0;
+    this.timers.forEach(this.gather);
+    const n = this.dueCount;
     if (n === 0) return;
     // Time timers first, by due time, then frame timers; equal ones keep scheduling order (a
     // frame's few due timers are sorted in place, by insertion).
