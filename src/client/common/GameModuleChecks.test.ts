@@ -6,6 +6,7 @@ import { CommonAwardManage } from '../manage/CommonAwardManage';
 import { startJumps } from '../manage/jumpFixture';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import type { CommonTopTips } from '../view/Common/CommonTopTips';
+import { CMD_DAILY_GIFT } from '../view/everyDayGift/EveryDayGiftProtocol';
 import { GameModule } from './GameModule';
 import {
   CMD_FIGHT_SORT,
@@ -188,10 +189,11 @@ describe('the daily-gift reminder', () => {
   /** Runs `n` heartbeats; returns the beats (1-based) on which cmd 50000 went out. */
   const beats = (run: ReturnType<typeof startJumps>, n: number, from = 1) => {
     const asked: number[] = [];
+    const asks = () => run.sent.filter((s) => s.cmd === CMD_GIFT_REMIND).length;
     for (let beat = from; beat < from + n; beat++) {
-      const before = run.sent.length;
+      const before = asks();
       gm().checkGiftRemind();
-      if (run.sent.length > before) asked.push(beat);
+      if (asks() > before) asked.push(beat);
     }
     return asked;
   };
@@ -235,16 +237,22 @@ describe('the daily-gift reminder', () => {
 
   it('offers the gift, then counts the next moments anew, and stops after the third offer', () => {
     const run = startJumps();
-    const offered = () => run.pending.filter((p) => p === 'EveryDayGiftController.openEveryDayGiftView').length;
+    // Each offer asks for the daily gift; the test's server refuses it, so no popup stands in the way.
+    const offered = () => run.sent.filter((s) => s.cmd === CMD_DAILY_GIFT).length;
+    const remindAndRefuse = () => {
+      run.reply(CMD_GIFT_REMIND, { status: 0 });
+      run.reply(CMD_DAILY_GIFT);
+    };
     expect(beats(run, 60)).toEqual([60]);
-    run.reply(CMD_GIFT_REMIND, { status: 0 });
+    remindAndRefuse();
     expect([offered(), checks().gift_remind_num, checks().gift_remind_time]).toEqual([1, 1, 0]);
     // 1800 s more: the 360th beat after the offer.
     expect(beats(run, 360)).toEqual([360]);
-    run.reply(CMD_GIFT_REMIND, { status: 0 });
+    remindAndRefuse();
     expect(beats(run, 720)).toEqual([720]);
-    run.reply(CMD_GIFT_REMIND, { status: 0 });
+    remindAndRefuse();
     expect(offered()).toBe(3);
+    expect(run.sent.filter((s) => s.cmd === CMD_DAILY_GIFT).map((s) => s.data)).toEqual([{}, {}, {}]);
     expect(beats(run, 2000)).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { DataManage } from '../manage/DataManage';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { NetworkManage } from '../manage/NetworkManage';
 import { gameLog } from './GameLog';
-import { pendingCall } from './PendingWiring';
+import { callOperation } from './Operations';
 import { screenManager } from './ScreenManagerSlot';
 import type { ServerMessage } from './ServerMessage';
 import { single } from './Singleton';
@@ -222,7 +222,7 @@ export class GameModuleChecks {
     }
     this.gift_remind_num += 1;
     this.gift_remind_time = 0;
-    pendingCall('EveryDayGiftController.openEveryDayGiftView', 0);
+    callOperation('EveryDayGiftController.openEveryDayGiftView', 0);
   }
 
   // ---- Fight order ----

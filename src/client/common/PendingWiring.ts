@@ -20,8 +20,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   // Closers
   closeFirstRechargeView: 'FirstRechargeView (welfare)',
   closeVipGiftView: 'VipGiftView (welfare)',
-  // Jumps
-  'jump 29': 'EveryDayGiftController (daily gift)',
 };
 
 /**
@@ -31,11 +29,7 @@ export const PENDING: Readonly<Record<string, string>> = {
  * takes it off this list; PendingWiring.test.ts fails on a listed stand-in that no longer records
  * and on a stand-in that records without being listed.
  */
-export const STAND_INS: Readonly<Record<string, string>> = {
-  // Pushes
-  'FundAndinvestController.returntServerFundAndinvestDataCallBack':
-    'FundAndinvestController (funds), pushes 26001, 27001',
-};
+export const STAND_INS: Readonly<Record<string, string>> = {};
 
 /** A pending operation with the arguments its callers pass, and what it waits for. */
 interface PendingOperation<A extends readonly unknown[]> {
@@ -58,9 +52,6 @@ const WELFARE = 'WelfareController (welfare)';
 export const PENDING_OPERATIONS = {
   'WelfareController.requestFirstRechargeData': pending(WELFARE),
   'WelfareController.requestVipGiftData': pending(WELFARE),
-  'EveryDayGiftController.openEveryDayGiftView': pending<[type: number]>('EveryDayGiftController (daily gift)'),
-  'EveryDayHeroController.openEveryDayHeroView': pending("EveryDayHeroController (today's hero)"),
-  'FundAndinvestController.showFundAndinvestView': pending<[type: number]>('FundAndinvestController (funds)'),
 };
 
 /** The pending operations as methods with their arguments, for the operation registry. */

@@ -57,7 +57,6 @@ describe('where each jump number leads', () => {
     [24, [], [['RankView', [2, 0, 0, 0]]], [], []],
     [27, ['WelfareRes'], [['WelfareView', [undefined, 0]]], [], []],
     [28, [], [['MainScene', []]], [], []],
-    [29, [], [], [[145, undefined]], ['EveryDayGiftController.openEveryDayGiftView']],
     [30, ['HaremRes'], [['WifeView', []]], [], []],
     [31, ['HaremRes'], [['WifeGreetingsView', [0, WIVES]]], [], []],
     [32, ['HaremRes'], [['ChildView', []]], [], []],
@@ -76,6 +75,13 @@ describe('where each jump number leads', () => {
     expect(run.pending).toEqual(pending);
     expect(run.sent).toEqual([]);
     expect(ModuleJumpManage.getInstance().jump_type).toBe(n);
+  });
+
+  it('asks for the daily gift by 29 behind the wait overlay, opening nothing else until its reply', () => {
+    const run = stocked();
+    jump(29);
+    expect([run.groups, run.opened, run.pending, run.floated]).toEqual([[], [['DataWaitView', [true]]], [], []]);
+    expect(run.sent.map((r) => [r.cmd, r.data])).toEqual([[2023, {}]]);
   });
 
   it('asks for the alliance by 10 once its group is in, with no overlay left over the request', () => {

@@ -3,6 +3,7 @@ import { GameModule } from '../common/GameModule';
 import { SocketUtil } from '../common/network/SocketUtil';
 import { standInCalls } from '../common/StandIn';
 import { startWire, TEST_SERVER, type TinyConnection } from '../testing/wireFixture';
+import { FundAndinvestController } from '../view/fundAndinvest/FundAndinvestController';
 import { GuideController } from '../view/Guide/GuideController';
 import { HaremController } from '../view/Harem/HaremController';
 import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
@@ -58,6 +59,7 @@ const ROUTES: readonly [
 /** Owners whose operations may be the real receivers; any other target can only be a stand-in. */
 const OWNERS: Record<string, object> = {
   DataManage: DataManage.prototype,
+  FundAndinvestController: FundAndinvestController.prototype,
   GameModule: GameModule.prototype,
   GuideController: GuideController.prototype,
   HaremController: HaremController.prototype,

@@ -27,8 +27,6 @@ const PUSH_TABLE = [
   { cmd: 10003, receiver: 'DataManage.updataChildData', given: 'message' },
   { cmd: 10020, receiver: 'DataManage.delChildData', given: 'message' },
   { cmd: 14001, receiver: 'DataManage.updataChatData', given: 'message' },
-  { cmd: 26001, receiver: 'FundAndinvestController.returntServerFundAndinvestDataCallBack', given: 'message' },
-  { cmd: 27001, receiver: 'FundAndinvestController.returntServerFundAndinvestDataCallBack', given: 'message' },
 ] as const satisfies readonly { cmd: number; receiver: string; given: PushGiven }[];
 
 type PushTableRow = (typeof PUSH_TABLE)[number];

@@ -101,8 +101,9 @@ describe('a control on the real opener', () => {
 
 describe('the dispatch of home-button types', () => {
   const CLOSE = 'close mansion';
-  // [type, groups loaded, what happens in order, the controller reached that has not landed, with its arguments]
-  const cases: [unknown, string[], string[], [string, unknown[]] | null][] = [
+  // [type, groups loaded, what happens in order, the controller reached that has not landed, with its
+  // arguments, the requests sent]
+  const cases: [unknown, string[], string[], [string, unknown[]] | null, [number, unknown][]?][] = [
     [1, ['WelfareRes'], [CLOSE, 'open WelfareView [4,0]'], null],
     [2, ['CommonActivityRes'], [CLOSE, 'open SevenDayLoginView []'], null],
     [3, [], [], null],
@@ -115,13 +116,13 @@ describe('the dispatch of home-button types', () => {
     [13, ['WelfareRes'], [CLOSE, 'open WelfareView [3,0]'], null],
     [14, [], ['open GameServiceView []'], null],
     [16, ['BanditRes'], [CLOSE, 'open BanditView []'], null],
-    [17, [], [], ['EveryDayHeroController.openEveryDayHeroView', []]],
-    [18, [], [], ['EveryDayGiftController.openEveryDayGiftView', [0]]],
+    [17, ['EveryDayHeroRes'], ['open DataWaitView [true]'], null, [[2022, {}]]],
+    [18, [], ['open DataWaitView [true]'], null, [[2023, {}]]],
     [19, ['ShopRes'], [CLOSE, 'open ShopView [2]'], null],
     [21, ['CommonActivityRes'], [CLOSE, 'open ActivityLimitView []'], null],
-    [22, [], [], ['FundAndinvestController.showFundAndinvestView', [0]]],
-    [23, [], [], ['FundAndinvestController.showFundAndinvestView', [1]]],
-    [24, [], [], ['EveryDayGiftController.openEveryDayGiftView', [1]]],
+    [22, ['FundAndinvestRes'], ['open DataWaitView [true]'], null, [[26001, {}]]],
+    [23, ['FundAndinvestRes'], ['open DataWaitView [true]'], null, [[27001, {}]]],
+    [24, [], ['open DataWaitView [true]'], null, [[2026, {}]]],
     ['19', ['ShopRes'], [CLOSE, 'open ShopView [2]'], null],
     [0, [], [], null],
     [26, [], [], null],
@@ -129,7 +130,7 @@ describe('the dispatch of home-button types', () => {
     [undefined, [], [], null],
   ];
 
-  it.each(cases)('type %j loads %j, then %j, reaching %j', (type, groups, log, pending) => {
+  it.each(cases)('type %j loads %j, then %j, reaching %j, sending %j', (type, groups, log, pending, sent = []) => {
     const run = homeRun();
     controller().onHomeButtonClick(type);
     expect(run.groups).toEqual(groups);
@@ -137,9 +138,9 @@ describe('the dispatch of home-button types', () => {
     expect(run.pending).toEqual(pending ? [pending[0]] : []);
     if (pending) expect(callsOf(pending[0])).toEqual([pending[1]]);
     // A type that leads nowhere, as one whose controller has not landed, floats "not open yet".
-    const nowhere = groups.length === 0 && log.length === 0;
+    const nowhere = groups.length === 0 && log.length === 0 && sent.length === 0;
     expect(run.floated).toEqual(pending || nowhere ? [[145, undefined]] : []);
-    expect(run.sent).toEqual([]);
+    expect(run.sent.map((r) => [r.cmd, r.data])).toEqual(sent);
   });
 
   it.each([

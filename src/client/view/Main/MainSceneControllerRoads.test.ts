@@ -100,8 +100,15 @@ const WAITING_BUTTONS: Readonly<Record<number, { cmd: number; data: unknown }>> 
   9: { cmd: 8001, data: {} },
   11: { cmd: 20801, data: { type: 1 } },
   15: { cmd: 20801, data: { type: 2 } },
+  17: { cmd: 2022, data: {} },
+  18: { cmd: 2023, data: {} },
+  22: { cmd: 26001, data: {} },
+  23: { cmd: 27001, data: {} },
+  24: { cmd: 2026, data: {} },
   25: { cmd: 29001, data: {} },
 };
+/** Offers whose requests the test's server refuses: the daily and one-yuan gifts ask one at a time. */
+const REFUSED_OFFERS = [17, 18, 22, 23, 24];
 /** Home buttons whose screen takes the mansion's place, by the screen's stage name. */
 const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
   2: 'SevenDayLoginView',
@@ -145,6 +152,7 @@ describe('no dead end from the mansion', () => {
       const asked = WAITING_BUTTONS[type];
       if (asked) {
         expect(requests.at(-1)).toEqual(asked);
+        if (REFUSED_OFFERS.includes(type)) run.socket.push({ cmd: asked.cmd, code: 149, tip: '' });
         GameModule.getInstance().closeDataWait();
       }
       const replacing = REPLACING_BUTTONS[type];

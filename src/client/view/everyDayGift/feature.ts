@@ -1,0 +1,19 @@
+import { defineFeature } from '../../common/Features';
+import { EveryDayGiftController } from './EveryDayGiftController';
+
+const gifts = (): EveryDayGiftController => EveryDayGiftController.getInstance();
+
+/** The daily gift and the one-yuan gift: one popup over any screen. */
+const dailyGiftFeature = defineFeature({
+  name: 'daily gift',
+  operations: {
+    /** Kind 0 the daily gift (home button 18, jump 29, the gift reminder), kind 1 the one-yuan gift (home button 24). */
+    'EveryDayGiftController.openEveryDayGiftView': (type: number) => gifts().openEveryDayGiftView(type),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    dailyGift: typeof dailyGiftFeature;
+  }
+}

@@ -1,0 +1,26 @@
+import { defineFeature } from '../../common/Features';
+import { FundAndinvestController } from './FundAndinvestController';
+import { CMD_FUND_DATA, CMD_INVEST_DATA } from './FundAndinvestProtocol';
+
+const funds = (): FundAndinvestController => FundAndinvestController.getInstance();
+
+/** The open-server fund and the promotion investment: one screen in their own group. */
+const fundsFeature = defineFeature({
+  name: 'funds',
+  groups: { FundAndinvestRes: () => import('./screens') },
+  pushes: {
+    /** A record of the fund or of the investment, asked for or pushed unasked. */
+    [CMD_FUND_DATA]: (message) => funds().returntServerFundAndinvestDataCallBack(message),
+    [CMD_INVEST_DATA]: (message) => funds().returntServerFundAndinvestDataCallBack(message),
+  },
+  operations: {
+    /** Home buttons 22 (kind 0, the fund) and 23 (kind 1, the investment). */
+    'FundAndinvestController.showFundAndinvestView': (type: number) => funds().showFundAndinvestView(type),
+  },
+});
+
+declare module '../../common/FeatureRegistry' {
+  interface Features {
+    funds: typeof fundsFeature;
+  }
+}

@@ -1,0 +1,5 @@
+/** The code chunk of the offers' group (FundAndinvestRes): the fund's and the investment's screen. */
+import { registerScreen } from '../../common/ScreenRegistry';
+import { FundAndinvestView } from './FundAndinvestView';
+
+registerScreen('FundAndinvestView', FundAndinvestView);
