@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
-import { callsOf } from '../../manage/playerStateFixture';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import { tap } from '../../testing/stageTaps';
 import { EveryDayGiftController } from './EveryDayGiftController';
+
+/** The purchase road's order. */
+const CMD_RECHARGE_ORDER = 2010;
+
 import { CMD_DAILY_GIFT, CMD_ONE_YUAN_GIFT } from './EveryDayGiftProtocol';
 import type { EveryDayGiftView } from './EveryDayGiftView';
 
@@ -95,7 +98,9 @@ describe('the gift popup', () => {
     run.clock.advance(400);
     const v = popup()!;
     tap(v.btn_buy, run.clock);
-    expect(callsOf('RechargeController.requestRecharge')).toEqual([[304]]);
+    expect(run.sent.filter((s) => s.cmd === CMD_RECHARGE_ORDER).map((s) => s.data)).toEqual([
+      expect.objectContaining({ id: 304 }),
+    ]);
     expect(v.mouseEnabled).toBe(false);
     run.clock.advance(400);
     expect(popup()).toBeNull();

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
-import { callsOf } from '../../manage/playerStateFixture';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import { tap } from '../../testing/stageTaps';
@@ -22,6 +21,8 @@ const TABLES = {
   'recharge.json': [{ id: 201, name_id: 0, desc_id: 0, desc_id_2: 0, type: 5, price: 18 }],
 };
 
+/** The purchase road's orders sent. */
+const orders = (run: FeatureRun) => run.sent.filter((s) => s.cmd === 2010).map((s) => s.data);
 const popup = () => findScreen<EveryDayHeroView>('EveryDayHeroView');
 
 interface HeroRun extends FeatureRun {
@@ -79,13 +80,13 @@ describe("today's hero", () => {
   it('starts the purchase and closes at once, freeing its group; opening again asks again and loads again', () => {
     const run = openHero();
     tap(popup()!.btn_ok, run.clock);
-    expect([callsOf('RechargeController.requestRecharge'), run.released]).toEqual([[[201]], ['EveryDayHeroRes']]);
+    expect([orders(run), run.released]).toEqual([[expect.objectContaining({ id: 201 })], ['EveryDayHeroRes']]);
     run.clock.advance(400);
     expect(popup()).toBeNull();
     callOperation('EveryDayHeroController.openEveryDayHeroView');
-    expect([run.loaded, run.sent.map((s) => s.cmd)]).toEqual([
+    expect([run.loaded, run.sent.filter((s) => s.cmd === CMD_EVERYDAY_HERO).length]).toEqual([
       ['EveryDayHeroRes', 'EveryDayHeroRes'],
-      [CMD_EVERYDAY_HERO, CMD_EVERYDAY_HERO],
+      2,
     ]);
   });
 
@@ -93,11 +94,7 @@ describe("today's hero", () => {
     const run = openHero();
     tap(popup()!.btn_close, run.clock);
     run.clock.advance(400);
-    expect([popup(), run.released, callsOf('RechargeController.requestRecharge')]).toEqual([
-      null,
-      ['EveryDayHeroRes'],
-      [],
-    ]);
+    expect([popup(), run.released, orders(run)]).toEqual([null, ['EveryDayHeroRes'], []]);
   });
 
   it('opens nothing on a refused request', () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
-import { callsOf } from '../../manage/playerStateFixture';
 import { deliver } from '../../testing/pushes';
 import { tap } from '../../testing/stageTaps';
 import type { FundAndinvestGetCell } from './FundAndinvestGetCell';
@@ -145,7 +144,7 @@ describe('the fund and the investment', () => {
   it('buy on the purchase road with the record’s product', () => {
     const run = openFund();
     tap(fundView()!.btn_buy, run.clock);
-    expect(callsOf('RechargeController.requestRecharge')).toEqual([[301]]);
+    expect(run.sent.filter((s) => s.cmd === 2010).map((s) => s.data)).toEqual([expect.objectContaining({ id: 301 })]);
   });
 
   it('close for the recharge screen from a row’s way to recharge', () => {
