@@ -17,7 +17,7 @@ import {
 /**
  * The welfare hub walked in Chromium against the stand-in as test01: opened from the mansion on
  * its sign-in page, today (day 4) signed with its rewards floating, the miracles page and the
- * group award's code redeemed, a miracle pushed by the server announced over the hub, and back
+ * group award's code redeemed, the first recharge's reward claimed, a miracle pushed by the server announced over the hub, and back
  * home; a second opening shows today signed.
  */
 
@@ -59,6 +59,22 @@ describe('the welfare hub in a browser', () => {
         message: 'the rewards to float',
       })
       .toBe(true);
+
+    // The first-recharge page, after the official account's: its reward (a hero left out) is claimed.
+    await press(w, 'WelfareView/right_btn');
+    await settle(w.page, 700);
+    await press(w, 'WelfareView/right_btn');
+    await settle(w.page, 700);
+    await press(w, 'WelfareView/btnList/6');
+    await seen(w, 'welfare: page 4 chosen');
+    await seen(w, 'welfare: reward page of status 1, 3 icons');
+    await press(w, 'FirstRechargeView/btn_get');
+    await expect.poll(async () => (await nodeAt(w, 'FirstRechargeView/btn_get'))?.shown, WAIT).toBe(true);
+    await expect
+      .poll(async () => (await linesAt(w, 'FirstRechargeView/label_btn_get')).map((l) => l.text).join(''), WAIT)
+      .toBe('已领取');
+    await settle(w.page, 400);
+    await shot(w, 'welfare-first-recharge-claimed');
 
     site.standIn.push({ cmd: 999, data: { type: 1 } });
     await seen(w, 'miracle: kind 1 announced');

@@ -13,14 +13,7 @@ import { recordStandIn } from './StandIn';
  *
  * Keys: an opener, closer or completion by its operation name, a jump as "jump N".
  */
-export const PENDING: Readonly<Record<string, string>> = {
-  // Welfare and purchases
-  showFirstRechargeView: 'FirstRechargeView, WelfareController (welfare)',
-  showVipGiftView: 'VipGiftView, WelfareController (welfare)',
-  // Closers
-  closeFirstRechargeView: 'FirstRechargeView (welfare)',
-  closeVipGiftView: 'VipGiftView (welfare)',
-};
+export const PENDING: Readonly<Record<string, string>> = {};
 
 /**
  * The named stand-ins of the push routing (PushRouting.ts) and of the data store's hand-overs
@@ -37,22 +30,15 @@ interface PendingOperation<A extends readonly unknown[]> {
   readonly argsOf?: (...args: A) => void;
 }
 
-function pending<A extends readonly unknown[] = []>(what: string): PendingOperation<A> {
-  return { what };
-}
-
-const WELFARE = 'WelfareController (welfare)';
-
 /**
  * The operations of features that have not landed, under the names they will have, with the
  * arguments their callers pass: `callOperation` and `openFeature` reach them by name and record
  * the call. A feature that lands declares each in its manifest and takes it off this list;
- * PendingWiring.test.ts fails on a listed operation that an installed one answers.
+ * PendingWiring.test.ts fails on a listed operation that an installed one answers. A row reads
+ * `'XxxController.operation': { what: 'XxxController (feature)' } as PendingOperation<[args]>`.
+ * Every operation waited for has landed.
  */
-export const PENDING_OPERATIONS = {
-  'WelfareController.requestFirstRechargeData': pending(WELFARE),
-  'WelfareController.requestVipGiftData': pending(WELFARE),
-};
+export const PENDING_OPERATIONS = {} satisfies Record<string, PendingOperation<never>>;
 
 /** The pending operations as methods with their arguments, for the operation registry. */
 export type PendingOperations = {

@@ -86,7 +86,7 @@ const ROWS: [string, ScreenOpener][] = [
   ...landedFeatures().flatMap((f) =>
     Object.entries(f.openers ?? {}).filter((e): e is [string, ScreenOpener] => typeof e[1] !== 'function'),
   ),
-  ...Object.entries(PENDING_OPENERS),
+  ...(Object.entries(PENDING_OPENERS) as [string, ScreenOpener][]),
 ].filter(([, row]) => row.group === undefined);
 for (const [, row] of ROWS) registerScreen(row.screen, FeatureScreen);
 for (const name of ['FightView', 'LeagueView', 'LeagueBuildView', 'WifeSelectView'])

@@ -86,8 +86,9 @@ describe('a control on the real opener', () => {
 
   it('leaves the mansion standing under "not open yet" while the screen it would be replaced with is not there', () => {
     const run = realRun();
-    // No control of the mansion leads to a missing screen any more: the welfare hub's first-recharge page is one.
-    GameModule.getInstance().openInPlace(() => GameModule.getInstance().closeMainScene(), 'showFirstRechargeView');
+    // Every screen a control of the mansion leads to has landed: a row of a screen still to come.
+    const gm = GameModule.getInstance();
+    gm.runOpener({ screen: 'ScreenStillToComeView', layer: 'GAME_UI' }, [], () => gm.closeMainScene());
     expect([findScreen('MainScene') !== null, run.floated]).toEqual([true, [[145, undefined]]]);
   });
 

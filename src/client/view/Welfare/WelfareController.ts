@@ -5,12 +5,19 @@ import { isWaiting, request } from '../../common/network/Request';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import {
   type CardData,
   CMD_CARD,
+  CMD_FIRST_RECHARGE,
+  CMD_FIRST_RECHARGE_CLAIM,
+  CMD_VIP_PAGE,
+  CMD_VIP_PAGE_CLAIM,
   CMD_WELFARE_PAGES,
   cardDataOf,
+  type GiftPageData,
+  giftPageDataOf,
   type WelfarePageEntry,
   welfarePagesOf,
 } from './WelfareProtocol';
@@ -66,6 +73,12 @@ interface WelfareHub extends Sprite {
 /** What the card's reply fills: the open card page. */
 interface CardPage extends Sprite {
   initData(id: number, cardData: CardData): void;
+}
+
+/** What a reward page's replies fill: the open first-recharge or VIP gift page. */
+interface RewardPage extends Sprite {
+  initData(data: GiftPageData): void;
+  updataStatus(status: number): void;
 }
 
 /**
@@ -166,6 +179,58 @@ export class WelfareController {
     }
     const card = serverData ? cardDataOf(serverData.data) : null;
     if (card) callScreen(page, 'initData', [this.id, card]);
+  }
+
+  /** The first recharge's reward and status, for the page shown. */
+  requestFirstRechargeData(): void {
+    request(CMD_FIRST_RECHARGE, {}, (reply) => this.fillRewardPage('FirstRechargeView', reply), {
+      wait: 'invisible',
+      followUp: true,
+    });
+  }
+
+  requestGetFirstRechargeData(): void {
+    request(CMD_FIRST_RECHARGE_CLAIM, {}, (reply) => this.receiveRewardClaim('FirstRechargeView', reply), {
+      wait: 'invisible',
+    });
+  }
+
+  /** The VIP level's one-time reward and status, for the page of the current id. */
+  requestVipGiftData(): void {
+    request(CMD_VIP_PAGE, { id: this.id }, (reply) => this.fillRewardPage('VipGiftView', reply), {
+      wait: 'invisible',
+      followUp: true,
+    });
+  }
+
+  requestGetVipGiftData(): void {
+    request(CMD_VIP_PAGE_CLAIM, { id: this.id }, (reply) => this.receiveRewardClaim('VipGiftView', reply), {
+      wait: 'invisible',
+    });
+  }
+
+  /** A refusal leaves the page unfilled: no buttons and no gifts' states asked for. */
+  private fillRewardPage(name: 'FirstRechargeView' | 'VipGiftView', serverData?: ServerMessage): void {
+    const data = serverData ? giftPageDataOf(serverData.data) : null;
+    const page = this.stageChild<RewardPage>(name);
+    if (data && page) callScreen(page, 'initData', [data]);
+  }
+
+  /** A claim's rewards float even when its page has gone; the open page shows the new status. */
+  private receiveRewardClaim(name: 'FirstRechargeView' | 'VipGiftView', serverData?: ServerMessage): void {
+    const data = serverData ? giftPageDataOf(serverData.data) : null;
+    if (!data) return;
+    CommonAwardManage.getInstance().initAwardData(data.awards);
+    const page = this.stageChild<RewardPage>(name);
+    if (page) callScreen(page, 'updataStatus', [data.status]);
+  }
+
+  getFirstRechargeView(): RewardPage | null {
+    return this.stageChild<RewardPage>('FirstRechargeView');
+  }
+
+  getVipGiftView(): RewardPage | null {
+    return this.stageChild<RewardPage>('VipGiftView');
   }
 
   getMemberCardView(): CardPage | null {

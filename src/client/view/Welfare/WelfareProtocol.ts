@@ -94,3 +94,42 @@ export function cardDataOf(v: unknown): CardData | null {
     time: r.time ?? '',
   };
 }
+
+/** The first recharge's page: {} answered by a `GiftPageData`; its claim: {} answered by {awards, status}. */
+export const CMD_FIRST_RECHARGE = 2017;
+export const CMD_FIRST_RECHARGE_CLAIM = 2018;
+/** A VIP gift page: {id} answered by a `GiftPageData`; its claim: {id} answered by {awards, status}. */
+export const CMD_VIP_PAGE = 1302;
+export const CMD_VIP_PAGE_CLAIM = 1303;
+
+/** A reward page's state: its reward, and 0 not reached, 1 claimable, 2 claimed. */
+export interface GiftPageData {
+  awards: AwardItem[];
+  status: number;
+}
+
+/** The reply of 2017, 2018, 1302 or 1303; null when it is no record. */
+export function giftPageDataOf(v: unknown): GiftPageData | null {
+  const r = record(v);
+  return r ? { awards: awardItemsOf(r.awards), status: num(r.status) } : null;
+}
+
+/** The state of one level's gift in a 21001 list (a list by level or a record keyed by level), or undefined. */
+export function giftStatusAt(states: unknown, level: number): number | undefined {
+  const at = Array.isArray(states) ? states[level] : record(states)?.[String(level)];
+  if (at === undefined || at === null || at === '') return undefined;
+  const n = Number(at);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The 21001 reply's data; null when it is no record. */
+export function vipGiftsOf(v: unknown): { day: unknown; week: unknown } | null {
+  const r = record(v);
+  return r ? { day: r.day, week: r.week } : null;
+}
+
+/** The 21002 reply's data; null when it is no record. */
+export function vipGiftClaimOf(v: unknown): { awards: AwardItem[]; vip: number; type: number } | null {
+  const r = record(v);
+  return r ? { awards: awardItemsOf(r.awards), vip: num(r.vip), type: num(r.type) } : null;
+}

@@ -9,7 +9,7 @@ const welfare = (): WelfareController => WelfareController.getInstance();
 const sign = (): SignController => SignController.getInstance();
 
 /**
- * The welfare hub and its pages (sign-in, the month and year cards, miracles, the group award), in the welfare group, and
+ * The welfare hub and its pages (sign-in, the month and year cards, the first recharge, the VIP gifts, miracles, the group award), in the welfare group, and
  * the miracle announcement, which opens over any screen.
  */
 const welfareFeature = defineFeature({
@@ -29,6 +29,12 @@ const welfareFeature = defineFeature({
       layer: 'GAME_UI',
       followUp: () => welfare().requestCardData(),
     }),
+    showFirstRechargeView: opens({
+      screen: 'FirstRechargeView',
+      layer: 'GAME_UI',
+      followUp: () => welfare().requestFirstRechargeData(),
+    }),
+    showVipGiftView: opens({ screen: 'VipGiftView', layer: 'GAME_UI', followUp: () => welfare().requestVipGiftData() }),
     showMiracleView: opens({ screen: 'MiracleView', layer: 'GAME_UI' }),
     showEnterGroupAwardsView: opens({ screen: 'EnterGroupAwardsView', layer: 'GAME_UI' }),
     /** The miracle announcement of a whole message (push 999, or fishing's own): a new one on every call. */
@@ -42,6 +48,8 @@ const welfareFeature = defineFeature({
   closers: {
     closeSignView: closes({ screen: 'SignView' }),
     closeMemberCardView: closes({ screen: 'MemberCardView' }),
+    closeFirstRechargeView: closes({ screen: 'FirstRechargeView' }),
+    closeVipGiftView: closes({ screen: 'VipGiftView' }),
     closeMiracleView: closes({ screen: 'MiracleView' }),
     closeEnterGroupAwardsView: closes({ screen: 'EnterGroupAwardsView' }),
   },
@@ -53,6 +61,8 @@ const welfareFeature = defineFeature({
     'WelfareController.requestBtnListData': () => welfare().requestBtnListData(),
     /** The card page shown asks for its card again (after a purchase completed). */
     'WelfareController.requestCardData': () => welfare().requestCardData(),
+    'WelfareController.requestFirstRechargeData': () => welfare().requestFirstRechargeData(),
+    'WelfareController.requestVipGiftData': () => welfare().requestVipGiftData(),
     'SignController.requestSignListData': () => sign().requestSignListData(),
   },
 });

@@ -5,13 +5,17 @@
  */
 import { registerScreen } from '../../common/ScreenRegistry';
 import { EnterGroupAwardsView } from './EnterGroupAwardsView';
+import { FirstRechargeView } from './FirstRechargeView';
 import { MemberCardView } from './MemberCardView';
 import { MiracleView } from './MiracleView';
 import { SignView } from './SignView';
+import { VipGiftView } from './VipGiftView';
 import { WelfareView } from './WelfareView';
 
 registerScreen('WelfareView', WelfareView);
 registerScreen('SignView', SignView);
 registerScreen('MemberCardView', MemberCardView);
+registerScreen('FirstRechargeView', FirstRechargeView);
+registerScreen('VipGiftView', VipGiftView);
 registerScreen('MiracleView', MiracleView);
 registerScreen('EnterGroupAwardsView', EnterGroupAwardsView);

@@ -61,6 +61,8 @@ const vipRow = (vip_id: number, limits: readonly number[]) => ({
   vip_name_icon: 0,
   vip_charge: 0,
   ...Object.fromEntries(LIMIT_FIELDS.map((f, i) => [f, limits[i]])),
+  vip_daily_gift: vip_id > 0 ? 70161 + vip_id : 0,
+  vip_weekly_gift: vip_id > 0 ? 70173 + vip_id : 0,
 });
 
 /** The month and year cards' prices here: not those of the game, so a price drawn from elsewhere shows. */
@@ -78,7 +80,7 @@ const RECHARGE_ROW = {
   pic: 0,
 };
 
-const LANG_IDS = [123, 145, 460, 754, 1042, 1527, 1528, 1529, 1531, 1532, 1604, 958];
+const LANG_IDS = [123, 145, 460, 600, 754, 755, 958, 963, 1042, 1527, 1528, 1529, 1531, 1532, 1604];
 
 const WELFARE_TABLES = {
   'language.json': [
@@ -90,7 +92,15 @@ const WELFARE_TABLES = {
     ...welfareRows.map((r) => ({ res_id: r.welfare_pic, str_resource_name: `ui/welfare/page_${r.welfare_id}.jpg` })),
     ...Array.from({ length: 8 }, (_, i) => ({ res_id: 800 + i + 1, str_resource_name: `ui/icon/lucky/${i + 1}.png` })),
   ],
-  'vip.json': [vipRow(0, LIMITS_VIP0), vipRow(3, LIMITS_VIP3)],
+  // No row of VIP 7: a level the table lacks.
+  'vip.json': [
+    vipRow(0, LIMITS_VIP0),
+    vipRow(1, LIMITS_VIP0),
+    vipRow(2, LIMITS_VIP0),
+    vipRow(3, LIMITS_VIP3),
+    vipRow(5, LIMITS_VIP0),
+    vipRow(12, LIMITS_VIP0),
+  ],
   'lucky.json': Array.from({ length: 8 }, (_, i) => ({
     id: i + 1,
     lucky_decs_id: 4500 + i,
