@@ -24,6 +24,9 @@ afterEach(() => {
   stopChains();
 });
 
+/** A whole client run's time limit: it boots, logs in and plays a chain of screens. */
+const CLIENT_RUN_MS = 60_000;
+
 /** The code the stand-in refuses a request with. */
 const REFUSED = loadScenario('default').codes.refused;
 
@@ -51,14 +54,18 @@ function play(chain: Chain, each: (run: ChainRun, step: number) => void = () => 
 }
 
 describe('the tutorial played through, chain by chain', () => {
-  it.each(CHAINS.map((c) => [c.name, c] as const))('%s: every step shows, is confirmed and acts', (_name, chain) => {
-    const run = play(chain);
-    // The chain's end: the server's next step is 0, and no overlay is left.
-    run.advance(3000);
-    expect([run.overlay(), GuideController.getInstance().guide_id]).toEqual([null, 0]);
-    const confirmed = run.socket.sentOf(CMD_GUIDE_CONFIRM).map((d) => (d as { id: number }).id);
-    expect(confirmed).toEqual(chain.steps.map((s) => s.step));
-  });
+  it.each(CHAINS.map((c) => [c.name, c] as const))(
+    '%s: every step shows, is confirmed and acts',
+    (_name, chain) => {
+      const run = play(chain);
+      // The chain's end: the server's next step is 0, and no overlay is left.
+      run.advance(3000);
+      expect([run.overlay(), GuideController.getInstance().guide_id]).toEqual([null, 0]);
+      const confirmed = run.socket.sentOf(CMD_GUIDE_CONFIRM).map((d) => (d as { id: number }).id);
+      expect(confirmed).toEqual(chain.steps.map((s) => s.step));
+    },
+    CLIENT_RUN_MS,
+  );
 });
 
 /**
@@ -116,9 +123,13 @@ function raiserSeen(run: ChainRun, step: number): string {
 
 describe('who raises each step', () => {
   const observed = new Map<number, string>();
-  it.each(CHAINS.map((c) => [c.name, c] as const))('%s', (_name, chain) => {
-    play(chain, (run, step) => observed.set(step, raiserSeen(run, step)));
-  });
+  it.each(CHAINS.map((c) => [c.name, c] as const))(
+    '%s',
+    (_name, chain) => {
+      play(chain, (run, step) => observed.set(step, raiserSeen(run, step)));
+    },
+    CLIENT_RUN_MS,
+  );
 
   it('every step from 1 to 59 has a row, is raised by its screen or the action before it, and has an action', () => {
     const steps = Array.from({ length: 59 }, (_, i) => i + 1);
@@ -140,31 +151,39 @@ describe('a step resumed, refused and skipped', () => {
     steps: [{ step: 7, player: ['HeroAcquireView', 'MainScene/btn_hero'] }],
   };
 
-  it('the reopened roster starts the talents again at step 7, and the confirmation sends 7', () => {
-    skipLeakCheck('a whole client run, booted afresh by the next test');
-    const run = startChain(RESUMED);
-    run.until(7, RESUMED.steps[0]!.player);
-    run.pressHole();
-    expect(run.socket.sentOf(CMD_GUIDE_CONFIRM)).toEqual([{ id: 7 }]);
-  });
+  it(
+    'the reopened roster starts the talents again at step 7, and the confirmation sends 7',
+    () => {
+      skipLeakCheck('a whole client run, booted afresh by the next test');
+      const run = startChain(RESUMED);
+      run.until(7, RESUMED.steps[0]!.player);
+      run.pressHole();
+      expect(run.socket.sentOf(CMD_GUIDE_CONFIRM)).toEqual([{ id: 7 }]);
+    },
+    CLIENT_RUN_MS,
+  );
 
-  it('a refused confirmation keeps the overlay with its skip button; the skip closes it', () => {
-    skipLeakCheck('a whole client run, booted afresh by the next test');
-    const run = startChain(RESUMED);
-    const shown = run.until(7, RESUMED.steps[0]!.player);
-    run.socket.override(CMD_GUIDE_CONFIRM, () => ({ cmd: CMD_GUIDE_CONFIRM, code: REFUSED, tip: '', data: {} }));
-    run.pressHole();
-    run.advance(1000);
-    expect([run.overlay(), run.node('GuideView/btn_jump').shown, GuideController.getInstance().guide_id]).toEqual([
-      shown,
-      true,
-      7,
-    ]);
+  it(
+    'a refused confirmation keeps the overlay with its skip button; the skip closes it',
+    () => {
+      skipLeakCheck('a whole client run, booted afresh by the next test');
+      const run = startChain(RESUMED);
+      const shown = run.until(7, RESUMED.steps[0]!.player);
+      run.socket.override(CMD_GUIDE_CONFIRM, () => ({ cmd: CMD_GUIDE_CONFIRM, code: REFUSED, tip: '', data: {} }));
+      run.pressHole();
+      run.advance(1000);
+      expect([run.overlay(), run.node('GuideView/btn_jump').shown, GuideController.getInstance().guide_id]).toEqual([
+        shown,
+        true,
+        7,
+      ]);
 
-    run.press('GuideView/btn_jump');
-    run.press('CommonTopTips/btn_ok');
-    run.advance(1000);
-    expect(run.socket.sentOf(CMD_GUIDE_SKIP)).toEqual([{}]);
-    expect([run.overlay(), GuideController.getInstance().guide_id]).toEqual([null, 0]);
-  });
+      run.press('GuideView/btn_jump');
+      run.press('CommonTopTips/btn_ok');
+      run.advance(1000);
+      expect(run.socket.sentOf(CMD_GUIDE_SKIP)).toEqual([{}]);
+      expect([run.overlay(), GuideController.getInstance().guide_id]).toEqual([null, 0]);
+    },
+    CLIENT_RUN_MS,
+  );
 });

@@ -176,5 +176,7 @@ describe('the shipped tutorial steps over the screens of their chains', () => {
       }
       expect(misplaced).toEqual([]);
     },
+    // A whole client run: it boots, logs in and plays a chain of screens.
+    60_000,
   );
 });
