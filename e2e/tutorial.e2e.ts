@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../server/standIn';
+import { passStory } from './campaignRoad';
 import { settle } from './kit';
 import {
   lang,
@@ -152,16 +153,7 @@ describe('the tutorial in a browser', () => {
     await stepOver(w, 16, 'BattleScene/battleLevelList/0');
     await confirm(w, 16);
     // The level's story plays before the fight: a tap moves it on, line by line.
-    await expect
-      .poll(
-        async () => {
-          const names = await stageNames(w);
-          if (names.includes('StoryView')) await press(w, 'StoryView');
-          return names.includes('GuideView');
-        },
-        { ...WAIT, message: 'the story to end and step 17 to show' },
-      )
-      .toBe(true);
+    await passStory(w);
     await stepOver(w, 17, 'FightView/btn_start');
     await settle(w.page, 600);
     await shot(w, 'tutorial-step-17');
