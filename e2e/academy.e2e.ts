@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from './kit';
-import { loginAs, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT } from './walk';
+import { dragSideways, loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, textsAt, WAIT } from './walk';
 
 /**
  * The academy walked in Chromium against the stand-in: test01 opens it from the mansion's academy
@@ -14,12 +14,16 @@ describe('the academy in a browser', () => {
   it('seats a hero from the academy figure and collects the seat when the study is done', async () => {
     const w = await openWalk(site);
     await loginAs(w, 'test01');
-    // The academy figure stands at the mansion's right edge: drag the mansion left to bring it in.
-    await w.page.mouse.move(380, 560);
-    await w.page.mouse.down();
-    await w.page.mouse.move(180, 560, { steps: 10 });
-    await w.page.mouse.up();
-    await settle(w.page, 500);
+    // The academy figure stands at the mansion's right edge: drag the mansion left until the figure
+    // can be pressed. A drag made while the mansion has just opened can be lost on a loaded machine,
+    // so the drag is made again until the figure has come in.
+    await expect
+      .poll(async () => {
+        if ((await nodeAt(w, 'MainScene/npc_seowon'))?.pressable) return true;
+        await dragSideways(w, -400, { x: 760, y: 1120 });
+        return false;
+      }, WAIT)
+      .toBe(true);
     await press(w, 'MainScene/npc_seowon');
     await expect.poll(() => textsAt(w, 'SeowonView/label_num'), WAIT).toEqual(['0/2']);
     await settle(w.page, 300);
