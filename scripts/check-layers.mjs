@@ -44,8 +44,8 @@ function specifier(node) {
 /** Whether a declaration brings types alone, which the compiler erases. */
 function typeOnly(node) {
   if (node.importKind === 'type' || node.exportKind === 'type') return true;
-  const specs = node.specifiers ?? [];
-  return specs.length > 0 && specs.every((s) => s.importKind === 'type' || s.exportKind === 'type');
+  const named = node.specifiers ?? [];
+  return named.length > 0 && named.every((s) => s.importKind === 'type' || s.exportKind === 'type');
 }
 
 let lineStarts = [0];

@@ -31,7 +31,7 @@ export function text(name: string, x: number, y: number, width: number, props?: 
 export const clickSound: UINode = { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } };
 
 /** Where a banquet dialog's box stands and what its frame and title are. */
-export interface BanquetDialogSpec {
+export interface BanquetDialogShape {
   /** The box's centre on the page. */
   x: number;
   y: number;
@@ -47,7 +47,7 @@ export interface BanquetDialogSpec {
  * nothing, a box `_box` anchored at its centre with its frame, its title and a plain close button
  * `btn_close` without sound at the top right; `child` goes into the box above the frame.
  */
-export function banquetDialog(d: BanquetDialogSpec, child: UINode[]): UINode {
+export function banquetDialog(d: BanquetDialogShape, child: UINode[]): UINode {
   const frame = d.frame ?? { width: d.width, height: d.height };
   return {
     type: 'View',

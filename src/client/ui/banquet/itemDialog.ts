@@ -4,7 +4,7 @@ import { bounceButton, DIALOG_CLASSES, popMask } from '../common/dialogNodes';
 import { picture, text } from './banquetNodes';
 
 /** What sets one item dialog apart from another. */
-export interface ItemDialogSpec {
+export interface ItemDialogShape {
   width: number;
   height: number;
   title: string;
@@ -30,7 +30,7 @@ export function itemNote(name: string, width: number, buttonsY: number): UINode 
  * dimmed page, a box anchored at the page's centre with its title, the close button, the item
  * with the number owned, a note, and the two choices "don't use" (or none) and "use".
  */
-export function itemDialog(d: ItemDialogSpec): UINode {
+export function itemDialog(d: ItemDialogShape): UINode {
   const buttonsY = d.buttonsY ?? d.height - 110;
   const icon = d.icon ?? { x: d.width / 2, y: 200 };
   return {

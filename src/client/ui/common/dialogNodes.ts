@@ -13,7 +13,7 @@ export function popMask(name: string, skin = 'ui/common/blank.png'): UINode {
   return { type: 'Image', props: { var: name, skin, x: 0, y: 0, width: 900, height: 1600, mouseEnabled: true } };
 }
 
-export interface PopupSpec {
+export interface PopupShape {
   /** The box's centre, the point it pops up from and shrinks back to. */
   x: number;
   y: number;
@@ -30,7 +30,7 @@ export interface PopupSpec {
  * above it, the box "pop_box" anchored at its centre, so that the dialog's opening and closing
  * (openPopup and closePopup) grow and shrink it in place.
  */
-export function popupFrame(box: PopupSpec, child: UINode[]): UINode {
+export function popupFrame(box: PopupShape, child: UINode[]): UINode {
   return {
     type: 'View',
     props: { width: 900, height: 1600, ...(box.mouseEnabled ? { mouseEnabled: true } : {}) },
@@ -45,7 +45,7 @@ export function popupFrame(box: PopupSpec, child: UINode[]): UINode {
   };
 }
 
-export interface ButtonSpec {
+export interface ButtonShape {
   x: number;
   y: number;
   width: number;
@@ -60,7 +60,7 @@ export interface ButtonSpec {
 }
 
 /** A click-bounce button with its caption label and, unless told otherwise, the click sound. */
-export function bounceButton(name: string, b: ButtonSpec): UINode {
+export function bounceButton(name: string, b: ButtonShape): UINode {
   const child: UINode[] = [];
   if (b.caption) {
     child.push({

@@ -55,7 +55,7 @@ export function figure(box: string, parts: FigureParts, at: UIProps, named = fal
 }
 
 /** Where a dialog's box stands and how large it is. */
-export interface DialogSpec {
+export interface DialogShape {
   /** The box's centre on the page. */
   x: number;
   y: number;
@@ -68,7 +68,7 @@ export interface DialogSpec {
  * anchored at its centre with its frame, so the dialog grows and shrinks in place; `child` goes
  * into the box above the frame.
  */
-export function nationalDialog(d: DialogSpec, child: UINode[]): UINode {
+export function nationalDialog(d: DialogShape, child: UINode[]): UINode {
   return {
     type: 'View',
     props: { width: 900, height: 1600 },

@@ -8,7 +8,7 @@ import { picture } from '../main/mainNodes';
 import { bloodBar, yamenText } from './pvpNodes';
 
 /** Where a side's pieces stand: its hero's feet, its bubble, its effect holder, its damage number at rest. */
-interface SideSpec {
+interface SideShape {
   /** Prefix of the side's members: "enemy" or "self". */
   side: 'enemy' | 'self';
   picture: string;
@@ -37,7 +37,7 @@ function chatBox(side: string, y: number): UINode {
 }
 
 /** One side of the duel: the standing hero (drawn at 0.8), the name line, aptitude, blood, bubble, effect holder and damage number. */
-function side(s: SideSpec): UINode[] {
+function side(s: SideShape): UINode[] {
   return [
     picture('', 450, s.feetY, 600, 900, {
       var: s.picture,
