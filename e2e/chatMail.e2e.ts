@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
+import { describe, expect, it } from 'vitest';
 import { settle } from './kit';
 import {
+  homeButtonLists,
   loginAs,
   nodeAt,
   openWalk,
@@ -29,15 +27,7 @@ const site = siteForThisFile();
 /** The home-button ids of the mail and of the grouped activities. */
 const MAIL_BUTTON = 2;
 const GROUPED_BUTTON = 20;
-let bar: number[];
-let grouped: number[];
-
-beforeAll(() => {
-  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
-  const lists = scenario.commands['1201'] as { when?: { type: number }; data: number[] }[];
-  bar = lists.find((c) => !c.when)!.data;
-  grouped = lists.find((c) => c.when?.type === 1)!.data;
-});
+const { bar, grouped } = homeButtonLists();
 
 const gone = async (w: Walk, screen: string) =>
   expect

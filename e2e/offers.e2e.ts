@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
+import { describe, expect, it } from 'vitest';
 import { settle } from './kit';
 import {
+  homeButtonLists,
   linesAt,
   loginAs,
   nodeAt,
@@ -32,15 +30,7 @@ const GROUPED_BUTTON = 20;
 const FUND_BUTTON = 22;
 const INVEST_BUTTON = 23;
 const ONE_YUAN_BUTTON = 24;
-let bar: number[];
-let grouped: number[];
-
-beforeAll(() => {
-  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
-  const lists = scenario.commands['1201'] as { when?: { type: number }; data: number[] }[];
-  bar = lists.find((c) => !c.when)!.data;
-  grouped = lists.find((c) => c.when?.type === 1)!.data;
-});
+const { bar, grouped } = homeButtonLists();
 
 async function gone(w: Walk, name: string): Promise<void> {
   await expect

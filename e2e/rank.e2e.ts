@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
+import { describe, expect, it } from 'vitest';
 import { click, settle } from './kit';
 import {
   count,
   dragListUp,
+  homeButtonLists,
   lang,
   loginAs,
   nodeAt,
@@ -30,13 +28,7 @@ import {
 const site = siteForThisFile();
 /** The home-button id of the ranking boards. */
 const BOARDS_BUTTON = 25;
-let bar: number[];
-
-beforeAll(() => {
-  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
-  const lists = scenario.commands['1201'] as { when?: { type: number }; data: number[] }[];
-  bar = lists.find((c) => !c.when)!.data;
-});
+const { bar } = homeButtonLists();
 
 async function gone(w: Walk, name: string): Promise<void> {
   await expect

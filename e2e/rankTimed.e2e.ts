@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
+import { describe, expect, it } from 'vitest';
 import { click, settle } from './kit';
 import {
+  homeButtonLists,
   lang,
   loginAs,
   openWalk,
@@ -34,15 +32,7 @@ const CLAIMED = 755;
 const OUTSIDE = { x: 40, y: 1540 };
 
 const site = siteForThisFile();
-let bar: number[];
-let grouped: number[];
-
-beforeAll(() => {
-  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
-  const lists = scenario.commands['1201'] as { when?: { type: number }; data: number[] }[];
-  bar = lists.find((c) => !c.when)!.data;
-  grouped = lists.find((c) => c.when?.type === 1)!.data;
-});
+const { bar, grouped } = homeButtonLists();
 
 async function gone(w: Walk, screen: string): Promise<void> {
   await expect

@@ -1,9 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../server/standIn';
+import { describe, expect, it } from 'vitest';
 import { click, settle } from './kit';
-import { loginAs, nodeAt, openWalk, press, seen, shot, siteForThisFile, stageNames, WAIT, type Walk } from './walk';
+import {
+  homeButtonLists,
+  loginAs,
+  nodeAt,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  stageNames,
+  WAIT,
+  type Walk,
+} from './walk';
 
 /**
  * The score events walked in Chromium against the stand-in as test01. The digging event: opened
@@ -23,15 +32,7 @@ const ENTER_POINT = { x: 450, y: 720 };
 const OUTSIDE = { x: 40, y: 1520 };
 
 const site = siteForThisFile();
-let bar: number[];
-let grouped: number[];
-
-beforeAll(() => {
-  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
-  const lists = scenario.commands['1201'] as { when?: { type: number }; data: number[] }[];
-  bar = lists.find((c) => !c.when)!.data;
-  grouped = lists.find((c) => c.when?.type === 1)!.data;
-});
+const { bar, grouped } = homeButtonLists();
 
 /** The front page's close button takes the event back to the mansion, with no error on the way. */
 async function closesHome(w: Walk, screen: string): Promise<void> {

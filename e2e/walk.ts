@@ -15,6 +15,16 @@ import { click, type Point, pagePoint, settle } from './kit';
 
 export { RESULTS };
 
+/**
+ * The home-button ids the stand-in's default scenario lists (1201): the mansion's bar, and the
+ * grouped activities behind one of its buttons, each in its order on the screen.
+ */
+export function homeButtonLists(): { bar: number[]; grouped: number[] } {
+  const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
+  const lists = scenario.commands['1201'] as { when?: { type: number }; data: number[] }[];
+  return { bar: lists.find((c) => !c.when)!.data, grouped: lists.find((c) => c.when?.type === 1)!.data };
+}
+
 /** The shipped text of a language row, as the page shows it. */
 export function lang(id: number): string {
   languageRows ??= new Map(
