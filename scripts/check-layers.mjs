@@ -8,7 +8,7 @@
 // a comment or a string is not taken for an import. An `import()` of a template text is judged by its
 // fixed start: one that may continue into the client is refused, since no check can tell where it goes.
 // In the client a type-only import (`import type`, or braces that hold types alone) is erased by the
-// compiler, loads nothing, and is exempt from the ranks.
+// compiler, loads nothing, and is exempt from the ranks, but not from the feature rule.
 //
 // Usage: node scripts/check-layers.mjs [ROOT] (ROOT holds src/; default: this repository).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -315,8 +315,19 @@ for (const file of [...clientSources, ...(existsSync(mainFile) ? [mainFile] : []
       if (!edges.has(from)) edges.set(from, new Set());
       edges.get(from).add(to);
     }
-    if (ref.typeOnly) continue;
     const theirs = rankOf(to);
+    // A feature's types are as much its own as its code: a type imported from another feature ties
+    // the two together, so the feature rule holds for type-only imports as well. The ranks do not:
+    // a lower rank may name the type of a higher one without loading it.
+    const a = featureOf(from);
+    const b = featureOf(to);
+    if (own < RANKS.length && own === theirs && a && b && a !== b && b !== SHARED_FEATURE) {
+      problems.push(
+        `${at}: the feature ${a} imports the feature ${b} (${to}) by ${ref.how}; features meet by name or through a store`,
+      );
+      continue;
+    }
+    if (ref.typeOnly) continue;
     if (theirs < 0) {
       problems.push(`${at}: imports ${to}, which has no rank in the client's rank table`);
       continue;
@@ -324,14 +335,6 @@ for (const file of [...clientSources, ...(existsSync(mainFile) ? [mainFile] : []
     if (theirs > own) {
       problems.push(
         `${at}: a module of rank "${rankName(own)}" imports ${to} of the higher rank "${rankName(theirs)}" by ${ref.how}`,
-      );
-      continue;
-    }
-    const a = featureOf(from);
-    const b = featureOf(to);
-    if (own < RANKS.length && own === theirs && a && b && a !== b && b !== SHARED_FEATURE) {
-      problems.push(
-        `${at}: the feature ${a} imports the feature ${b} (${to}); features meet by name or through a store`,
       );
     }
   }

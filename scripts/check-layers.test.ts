@@ -121,6 +121,16 @@ describe("the client's ranks", () => {
     ['a program module importing the test kit', 'src/client/view/Main', "import '../../testing/ClientHarness';"],
     ['a feature importing another feature', 'src/client/view/City', "import { X } from '../Main/MainSceneController';"],
     ['the shared folder importing a feature', 'src/client/view/Common', "import { X } from '../Guide/GuideView';"],
+    [
+      "a feature importing another feature's type",
+      'src/client/view/Rank',
+      "import type { WorldBossView } from '../WorldBoss/WorldBossView';",
+    ],
+    [
+      "a feature naming another feature's type in braces",
+      'src/client/view/City',
+      "import { type X } from '../Main/MainScene';",
+    ],
   ] as const;
   const PASSED = [
     ['a type of a higher rank', 'src/client/manage', "import type { GameModule } from '../common/GameModule';"],
