@@ -323,7 +323,7 @@ for (const file of [...clientSources, ...(existsSync(mainFile) ? [mainFile] : []
     const b = featureOf(to);
     if (own < RANKS.length && own === theirs && a && b && a !== b && b !== SHARED_FEATURE) {
       problems.push(
-        `${at}: the feature ${a} imports the feature ${b} (${to}) by ${ref.how}; features meet by name or through a store`,
+        `${at}: the feature ${a} imports the feature ${b} (${to}) by ${ref.typeOnly && ref.how === 'import' ? 'import type' : ref.how}; features meet by name or through a store`,
       );
       continue;
     }
