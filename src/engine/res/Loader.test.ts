@@ -151,6 +151,23 @@ describe('failures', () => {
     expect(logLines.some((l) => l.includes(reason) && l.includes('bad.json'))).toBe(true);
   });
 
+  it('logs an absent file once a run, however many batches ask for it, and still reports each ask', () => {
+    files.addJson('here.json', 1);
+    const asks = [0, 1, 2].map(() => {
+      const t = track([json('gone.json'), json('here.json')]);
+      clock.advance(20);
+      return t.results;
+    });
+    const other = track([json('also-gone.json')]);
+    clock.advance(20);
+    for (const results of asks) expect(results).toEqual([{ failed: [{ url: 'gone.json', reason: 'missing' }] }]);
+    expect(other.results).toEqual([{ failed: [{ url: 'also-gone.json', reason: 'missing' }] }]);
+    expect(logLines.filter((l) => l.startsWith('[loader] missing'))).toEqual([
+      '[loader] missing gone.json',
+      '[loader] missing also-gone.json',
+    ]);
+  });
+
   it('reports a JSON file that does not parse, and does not cache it', () => {
     files.addText('broken.json', '{"a":');
     const t = track([json('broken.json')]);

@@ -94,6 +94,8 @@ export class Loader implements ResourceLoader {
   private readonly readyWaiters = new Map<string, Handler[]>();
   /** Paths whose file was absent: a picture asked for on demand is not fetched again until released. */
   private readonly absent = new Set<string>();
+  /** Absent paths already written to the log: each is logged once a run however often it is asked for. */
+  private readonly loggedAbsent = new Set<string>();
   private readonly fonts = new Map<string, BitmapFont>();
 
   constructor(options: LoaderOptions) {
@@ -273,7 +275,10 @@ export class Loader implements ResourceLoader {
       if (failure) {
         if (failure === 'missing') {
           this.absent.add(url);
-          engineLog('[loader] missing', url);
+          if (!this.loggedAbsent.has(url)) {
+            this.loggedAbsent.add(url);
+            engineLog('[loader] missing', url);
+          }
         } else engineWarn(`[loader] ${failure}`, url);
       }
       for (const w of req.waiters) w(failure);
