@@ -12,7 +12,8 @@ import { LeagueBuildViewUI } from '../../ui/league/LeagueBuildViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import { buildListOf, CMD_LEAGUE_BUILD_LIST, type LeagueBuildOption } from './LeagueProtocol';
+import { buildListOf, type LeagueBuildOption } from './LeagueLists';
+import { CMD_LEAGUE_BUILD_LIST } from './LeagueProtocol';
 import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);

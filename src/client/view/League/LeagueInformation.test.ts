@@ -5,6 +5,7 @@ import { tap, tapAt } from '../../testing/stageTaps';
 import { LeagueController } from './LeagueController';
 import type { LeagueInformationView } from './LeagueInformationView';
 import type { LeagueLevelView } from './LeagueLevelView';
+import { type LeagueLogData, logEntriesOf } from './LeagueLists';
 import { LeagueLog, type LeagueLogView, logText } from './LeagueLogView';
 import type { LeagueNameView } from './LeagueNameView';
 import {
@@ -14,9 +15,7 @@ import {
   CMD_LEAGUE_MEMBERS,
   CMD_LEAGUE_RENAME,
   CMD_LEAGUE_SAVE,
-  type LeagueLogData,
   leagueDataOf,
-  logEntriesOf,
 } from './LeagueProtocol';
 import type { LeagueTipView } from './LeagueTipView';
 import { record } from './leagueFixture';

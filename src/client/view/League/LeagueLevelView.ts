@@ -8,12 +8,8 @@ import { LeagueMemberNameUI } from '../../ui/league/LeagueMemberNameUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import {
-  CMD_LEAGUE_MEMBERS,
-  type LeagueMemberName as MemberEntry,
-  memberNamesOf,
-  type UserLeagueData,
-} from './LeagueProtocol';
+import { type LeagueMemberName as MemberEntry, memberNamesOf } from './LeagueLists';
+import { CMD_LEAGUE_MEMBERS, type UserLeagueData } from './LeagueProtocol';
 import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);

@@ -12,7 +12,8 @@ import { LeagueLogUI } from '../../ui/league/LeagueLogUI';
 import { LeagueLogViewUI } from '../../ui/league/LeagueLogViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
-import { CMD_LEAGUE_LOG, type LeagueLogData, logEntriesOf } from './LeagueProtocol';
+import { type LeagueLogData, logEntriesOf } from './LeagueLists';
+import { CMD_LEAGUE_LOG } from './LeagueProtocol';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 const jobName = (job: number): string => LeagueController.getInstance().getLeagueJobData(job).name ?? '';

@@ -5,12 +5,12 @@ import { GameModule } from '../../common/GameModule';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { claimLogOf } from './LeagueLists';
 import {
   CMD_LEAGUE_CLAIM_LOG,
   CMD_LEAGUE_RANK,
   CMD_LEAGUE_RECHARGE,
   CMD_LEAGUE_RECHARGE_CLAIM,
-  claimLogOf,
 } from './LeagueProtocol';
 import type { LeagueRank, LeagueRankView } from './LeagueRankView';
 import type { LeagueReceive, LeagueReceiveView } from './LeagueReceiveView';

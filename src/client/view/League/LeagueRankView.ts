@@ -8,7 +8,8 @@ import { LeagueRankViewUI } from '../../ui/league/LeagueRankViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import { CMD_LEAGUE_RANK, type LeagueRankEntry, rankListOf } from './LeagueProtocol';
+import { type LeagueRankEntry, rankListOf } from './LeagueLists';
+import { CMD_LEAGUE_RANK } from './LeagueProtocol';
 import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);

@@ -7,8 +7,9 @@ import { LeagueReceiveUI } from '../../ui/league/LeagueReceiveUI';
 import { LeagueReceiveViewUI } from '../../ui/league/LeagueReceiveViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
 import { closePopup, openPopup } from '../Common/popup';
+import { claimLogOf, type LeagueClaimRecord } from './LeagueLists';
 import { logDate } from './LeagueLogView';
-import { CMD_LEAGUE_CLAIM_LOG, claimLogOf, type IdRequest, type LeagueClaimRecord } from './LeagueProtocol';
+import { CMD_LEAGUE_CLAIM_LOG, type IdRequest } from './LeagueProtocol';
 import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);

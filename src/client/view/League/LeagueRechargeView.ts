@@ -12,14 +12,9 @@ import { LeagueRechargeUI } from '../../ui/league/LeagueRechargeUI';
 import { LeagueRechargeViewUI } from '../../ui/league/LeagueRechargeViewUI';
 import { setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
+import { type LeagueRechargeMember, type LeagueRechargeTier, rechargeListOf, tierStatus } from './LeagueLists';
 import { screenName } from './LeagueOpeners';
-import {
-  CMD_LEAGUE_RECHARGE,
-  type LeagueRechargeMember,
-  type LeagueRechargeTier,
-  rechargeListOf,
-  tierStatus,
-} from './LeagueProtocol';
+import { CMD_LEAGUE_RECHARGE } from './LeagueProtocol';
 import { gm } from './leagueShared';
 import { tierGeometry, tierProgress } from './leagueTiers';
 

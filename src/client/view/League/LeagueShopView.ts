@@ -12,7 +12,7 @@ import { LeagueShopViewUI } from '../../ui/league/LeagueShopViewUI';
 import { emptyRows } from '../Common/listPanels';
 import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
-import { leagueShopOf } from './LeagueProtocol';
+import { leagueShopOf } from './LeagueLists';
 import { POPUP_OPENING, popupLook } from './leagueShared';
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
