@@ -6,7 +6,7 @@ import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import type { CommonConsume } from '../Common/CommonConsume';
-import { type NationalInfoView, PROTECT_SKIN, SUPPRESS_SKIN } from './NationalInfoView';
+import type { NationalInfoView } from './NationalInfoView';
 import type { NationalMsgCell } from './NationalMsgCell';
 import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
 import {
@@ -22,6 +22,7 @@ import {
   seat,
   startNational,
 } from './nationalFixture';
+import { PROTECT_SKIN, SUPPRESS_SKIN } from './nationalSeats';
 
 afterEach(() => {
   vi.restoreAllMocks();

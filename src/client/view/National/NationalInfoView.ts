@@ -1,10 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import type { Box } from '../../../engine/ui/Box';
-import type { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
@@ -14,8 +10,9 @@ import { DataManage } from '../../manage/DataManage';
 import { NationalInfoViewUI, SEAT_Y, seatX } from '../../ui/national/NationalInfoViewUI';
 import { NationalController } from './NationalController';
 import { NationalMsgCell } from './NationalMsgCell';
-import { JACKET_ID, type NationalRoomInfo, type NationalSeat, roomMode, SEATS } from './NationalProtocol';
-import { drawFigure, ROOM_FIGURE, rankName, SEAT_HEAD_SEX, titleLevel, yieldLine } from './nationalFigures';
+import { JACKET_ID, type NationalRoomInfo, roomMode, SEATS } from './NationalProtocol';
+import { drawFigure, ROOM_FIGURE, rankName, yieldLine } from './nationalFigures';
+import { drawSeat, offerNothing, type SeatParts, seatPartsOf, VISITOR } from './nationalSeats';
 
 /** Seconds between two refreshes of the room. */
 const REFRESH_S = 20;
@@ -32,9 +29,6 @@ const LANG_EXP = 1371;
 const LANG_LOG = 1381;
 const LANG_PROTECT = 1382;
 
-/** The pictures of a seat action: suppress, or protect the own seat. */
-export const SUPPRESS_SKIN = 'ui/national/btn_atk.png';
-export const PROTECT_SKIN = 'ui/national/bg48.png';
 const BOOK_EFFECT = 'flash/effect/book.swf';
 /** The item type of the protection's cost. */
 const TYPE_ITEM = 1;
@@ -42,8 +36,7 @@ const TYPE_ITEM = 1;
 const LOG_ROWS = 5;
 const ROW_HEIGHT = 52;
 
-/** Membership: a visitor, the creator or seated, seated and protected. */
-const VISITOR = 0;
+/** Membership: seated and protected. */
 const PROTECTED = 2;
 
 /** The kick animation: where the shoe starts and how high above the seat it lands, where the figure flies. */
@@ -57,29 +50,6 @@ const TURNS = 1080;
 const ctl = (): NationalController => NationalController.getInstance();
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 const hms = (seconds: number): string => CommonFunc.getInstance().getHMSTimeFormat(seconds * 1000);
-
-/** One seat's controls. */
-interface SeatParts {
-  box: Box;
-  head: Image;
-  clothes: Image;
-  band: Image;
-  rank: Label;
-  name: Label;
-  tips: Box;
-  exp: Label;
-  protect: Box;
-  protectTime: Label;
-  book: Box;
-  action: Image;
-  join: Image;
-}
-
-function part<T extends Sprite>(box: Sprite, name: string): T {
-  const found = box.getChildByName(name) as T | null;
-  if (!found) throw new Error(`seat figure without ${name}`);
-  return found;
-}
 
 /**
  * One Hanlin study room: the creator at the large desk, the three seats, the countdown to the
@@ -111,7 +81,7 @@ export class NationalInfoView extends NationalInfoViewUI {
     this.label_3.text = `${lang(LANG_EFFECT)}:`;
     this.label_4.text = lang(LANG_LOG);
     this.roll_panel.openvScrollBar(true, false);
-    this.seats = [0, 1, 2].map((n) => this.seatParts(n));
+    this.seats = [0, 1, 2].map((n) => seatPartsOf(this, n));
     this.btn_close.addClickEvent(this, this.onCloseClick);
     this.btn_rule.addClickEvent(this, this.onRuleClick);
     this.seats.forEach((seat, n) => {
@@ -122,29 +92,6 @@ export class NationalInfoView extends NationalInfoViewUI {
     f.createEffect(BOOK_EFFECT, 0, 0, this.captain_book, true);
     for (const seat of this.seats) f.createEffect(BOOK_EFFECT, 0, 0, seat.book, true);
     this.startLoopingEffects();
-  }
-
-  private seatParts(n: number): SeatParts {
-    const v = this as unknown as Record<string, Sprite>;
-    const box = v[`box_palyer${n}`] as Box;
-    const band = part<Image>(box, 'img_bg');
-    const tips = part<Box>(box, 'box_tips');
-    const protect = part<Box>(box, 'box_time');
-    return {
-      box,
-      head: part(box, 'img_player_head'),
-      clothes: part(box, 'img_player_clothes'),
-      band,
-      rank: part(band, 'label_lv'),
-      name: part(band, 'label_name'),
-      tips,
-      exp: part(tips, 'label_exp'),
-      protect,
-      protectTime: part(protect, 'label_time'),
-      book: v[`book_eff${n}`] as Box,
-      action: v[`img_atk${n}`] as Image,
-      join: v[`arrows_${n}`] as Image,
-    };
   }
 
   /** The bubbles and the join markers bob, and the seat actions pulse, for as long as the room stands. */
@@ -224,64 +171,13 @@ export class NationalInfoView extends NationalInfoViewUI {
   private drawSeats(room: NationalRoomInfo): void {
     const m = this.getMyTeam();
     this.protect_status = 0;
-    for (let n = 0; n < SEATS; n++) this.drawSeat(this.seats[n]!, room.list[n], m);
-  }
-
-  private drawSeat(seat: SeatParts, s: NationalSeat | undefined, m: number): void {
-    seat.box.rotation = 0;
-    if (!s || s.id <= 0) {
-      seat.box.visible = false;
-      seat.book.visible = false;
-      seat.action.visible = false;
-      seat.join.visible = m === VISITOR;
-      return;
-    }
-    seat.box.visible = true;
-    seat.book.visible = true;
-    seat.join.visible = false;
-    seat.tips.visible = true;
-    seat.exp.text = `${lang(LANG_EXP)}: ${s.exp}`;
-    seat.band.visible = true;
-    seat.name.visible = true;
-    seat.rank.visible = true;
-    seat.name.text = s.nickname;
-    seat.rank.text = rankName(s.level);
-    drawFigure({ head: seat.head, clothes: seat.clothes, mask: seat.clothes.mask }, s, SEAT_HEAD_SEX, ROOM_FIGURE);
-    if (s.protect_time > 0) {
-      seat.action.visible = false;
-      seat.protect.visible = true;
-      seat.protectTime.text = `${lang(LANG_COUNTDOWN)}: ${hms(s.protect_time)}`;
-      return;
-    }
-    seat.protect.visible = false;
-    const me = Number(DataManage.getInstance().userData?.player_id) || 0;
-    if (m === VISITOR) {
-      seat.action.visible = this.maySuppress(s);
-      seat.action.skin = SUPPRESS_SKIN;
-    } else if (s.id === me) {
-      seat.action.visible = true;
-      seat.action.skin = PROTECT_SKIN;
-      this.protect_status = 1;
-    } else seat.action.visible = false;
-  }
-
-  /**
-   * A visitor may suppress an occupant when his own title is not higher (its level not greater;
-   * 0 without a title) and his rank is at least the occupant's.
-   */
-  private maySuppress(s: NationalSeat): boolean {
-    const user = DataManage.getInstance().userData;
-    const mine = titleLevel(Number(user?.designation_id) || 0);
-    return mine <= titleLevel(s.designation_id) && (Number(user?.player_lv) || 0) >= s.level;
+    for (let n = 0; n < SEATS; n++) if (drawSeat(this.seats[n]!, room.list[n], m)) this.protect_status = 1;
   }
 
   /** Near the room's end no seat offers an action or a join marker. */
   private nearEnd(): void {
     if (!this.data || this.data.time > NEAR_END_S) return;
-    for (const seat of this.seats) {
-      seat.action.visible = false;
-      seat.join.visible = false;
-    }
+    for (const seat of this.seats) offerNothing(seat);
   }
 
   // ---- The message log ----
