@@ -3,10 +3,12 @@
  * edit reloads the open page; no build is needed, and a page that was in the game signs in again as
  * its account (`--no-relogin` leaves it at the login form). Listens on 127.0.0.1 only, on port 5173 or
  * the one given by `--port N` or the PORT variable. `--scenario NAME` picks another file of
- * server/scenarios/.
+ * server/scenarios/. A line typed on its console ("fail 1101 20") refuses the next request of a
+ * command, through the stand-in's address for refusals on demand.
  */
 
 import { commandLine } from './cliOptions';
+import { CONSOLE_HELP, CONTROL_PATH, readRefusals, refusalAddress } from './controls';
 import { DEV_PORT, devOrigin, startDevServer } from './devServer';
 
 const { port, scenario } = commandLine(DEV_PORT);
@@ -19,7 +21,14 @@ startDevServer({ port, scenario, relogin }).then(
     if (scenario === 'default') {
       console.log('  Accounts: test01 / 123456 (a role on server 1), test02 / 123456 (no role yet)');
     }
+    const origin = devOrigin(server);
+    console.log(`  Refusals on demand: ${CONSOLE_HELP}, or open ${origin}${CONTROL_PATH}?cmd=CMD&code=CODE`);
     server.bindCLIShortcuts({ print: true });
+    readRefusals(
+      process.stdin,
+      async (r) => ((await (await fetch(refusalAddress(origin, r))).json()) as { done?: string }).done ?? '',
+      (line) => console.log(`  ${line}`),
+    );
   },
   (err: unknown) => {
     console.error(`the dev server did not start: ${err instanceof Error ? err.message : String(err)}`);

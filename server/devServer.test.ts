@@ -31,6 +31,7 @@ describe('the dev server', () => {
     ['the platform', '/velmora/api.php?s=/Notice/notice&cid=1', 'application/json'],
     ['the role page', '/api/gameRole.php', 'application/json'],
     ['the fake kits', '/kits/quicksdk.js', 'text/javascript'],
+    ['the refusals on demand', '/stand-in/fail?cmd=77777&code=20', 'application/json'],
   ])('passes %s on to its stand-in', async (_, path, type) => {
     const res = await get(path);
     expect(res.status).toBe(200);

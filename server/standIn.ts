@@ -8,6 +8,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer } from 'ws';
+import { applyRefusal, CONSOLE_HELP, CONTROL_PATH, refusalOf } from './controls';
 import { GameServer, MAX_FRAME_BYTES, type PushMessage, type SentCommand } from './gameServer';
 import { consoleSink, type LogSink, maskTarget } from './log';
 import { Platform } from './platform';
@@ -88,9 +89,11 @@ const API_PATH = /^\/(?:[A-Za-z0-9._~-]+\/)?api\.php$/;
 /** The channel-14 publisher's role page, reached on the same host by default. */
 const ROLE_PAGE = '/api/gameRole.php';
 
-/** Whether a request path is the stand-in's own (platform, role page, fake kits), not a client file. */
+/** Whether a request path is the stand-in's own (platform, role page, fake kits, refusals on demand), not a client file. */
 export function isStandInRoute(pathname: string): boolean {
-  return API_PATH.test(pathname) || pathname === ROLE_PAGE || pathname.startsWith(KITS_PATH);
+  return (
+    API_PATH.test(pathname) || pathname === ROLE_PAGE || pathname === CONTROL_PATH || pathname.startsWith(KITS_PATH)
+  );
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -109,6 +112,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const game = new GameServer(scenario, platform, log, portOf);
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   let refusals = 0;
+  const handle = {
+    failNext: (cmd: number, code: number) => game.failNext(cmd, code),
+    failNotice: (how: 'status' | 'text') => platform.failNotice(how),
+  };
 
   const onRequest = (req: IncomingMessage, res: ServerResponse): void => {
     handleHttp(req, res).catch((err: unknown) => {
@@ -135,6 +142,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' }).end('method not allowed');
+      return;
+    }
+    if (url.pathname === CONTROL_PATH) {
+      const q = url.searchParams;
+      const refusal = refusalOf(q.get('cmd'), q.get('code'), q.get('notice'));
+      const done = refusal ? applyRefusal(handle, refusal) : null;
+      log(`http ${maskTarget(target)} -> ${done ? 200 : 400}${done ? `: ${done}` : ''}`);
+      res
+        .writeHead(done ? 200 : 400, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+        .end(JSON.stringify(done ? { code: 0, done } : { code: 1, help: CONSOLE_HELP }));
       return;
     }
     if (url.pathname === ROLE_PAGE) {
@@ -230,8 +247,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sent: () => game.sent(),
     waitFor: (cmd, timeoutMs, from) => game.waitFor(cmd, timeoutMs, from),
     push: (message) => game.push(message),
-    failNext: (cmd, code) => game.failNext(cmd, code),
-    failNotice: (how) => platform.failNotice(how),
+    failNext: handle.failNext,
+    failNotice: handle.failNotice,
     setSilent: (cmd, on) => game.setSilent(cmd, on),
     dropLink: () => game.dropLink(),
     refuseReconnects: (n) => {

@@ -1,11 +1,13 @@
 /**
  * `npm start`: runs the stand-in for local play after the build. Listens on 127.0.0.1 only, on
  * port 4173, or the one given by `--port N` or the PORT variable (0: a free one), and prints the
- * start address. `--scenario NAME` picks another file of server/scenarios/.
+ * start address. `--scenario NAME` picks another file of server/scenarios/. A line typed on its
+ * console ("fail 1101 20") refuses the next request of a command, as a walk's `failNext` does.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { commandLine } from './cliOptions';
+import { applyRefusal, CONSOLE_HELP, readRefusals } from './controls';
 import { REPO_ROOT, startStandIn } from './standIn';
 
 const START_PORT = 4173;
@@ -22,7 +24,14 @@ startStandIn({ port, scenario }).then(
     if (scenario === 'default') {
       console.log('Accounts: test01 / 123456 (a role on server 1), test02 / 123456 (no role yet)');
     }
+    console.log(`Refusals on demand: ${CONSOLE_HELP}, or open ${standIn.url}/stand-in/fail?cmd=CMD&code=CODE`);
+    const stopReading = readRefusals(
+      process.stdin,
+      (r) => applyRefusal(standIn, r),
+      (line) => console.log(line),
+    );
     const stop = (): void => {
+      stopReading();
       standIn.stop().then(() => process.exit(0));
     };
     process.on('SIGINT', stop);
