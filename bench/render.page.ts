@@ -7,7 +7,7 @@ import { Sprite } from '../src/engine/core/Sprite';
 import { Stage } from '../src/engine/core/Stage';
 import { CanvasRenderer } from '../src/engine/render/CanvasRenderer';
 import type { RenderCanvas } from '../src/engine/render/types';
-import { webglRendererOn } from '../src/engine/render/webgl/WebGLRenderer';
+import { webglRendererOn } from '../src/engine/render/webgl/WebGLCanvas';
 import { Texture } from '../src/engine/res/Texture';
 import { cssFont } from '../src/engine/text/TextMeasurer';
 import { glByHand, type HandQuad } from './support/glByHand';

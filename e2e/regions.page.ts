@@ -13,7 +13,7 @@ import { Stage } from '../src/engine/core/Stage';
 import { Engine } from '../src/engine/Engine';
 import { CanvasRenderer, CHURN_FRAMES, SETTLE_FRAMES } from '../src/engine/render/CanvasRenderer';
 import type { CanvasFactory, RenderCanvas } from '../src/engine/render/types';
-import { webglRendererOn } from '../src/engine/render/webgl/WebGLRenderer';
+import { webglRendererOn } from '../src/engine/render/webgl/WebGLCanvas';
 import { Texture } from '../src/engine/res/Texture';
 import { Image } from '../src/engine/ui/Image';
 import { Label } from '../src/engine/ui/Label';

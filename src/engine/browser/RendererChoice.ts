@@ -1,7 +1,7 @@
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import type { Renderer, RendererKind } from '../render/Renderer';
 import type { CanvasFactory, RenderCanvas } from '../render/types';
-import { webglRendererOn } from '../render/webgl/WebGLRenderer';
+import { webglRendererOn } from '../render/webgl/WebGLCanvas';
 
 /** Makes one kind of renderer on a page canvas. */
 export interface RendererMaker {

@@ -1,19 +1,18 @@
-import { ColorFilter } from '../core/Filters';
 import { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
 import type { BitmapFont } from '../res/types';
-import { BoundsMeasurer, Box } from './Bounds';
+import { BoundsMeasurer } from './Bounds';
+import { CanvasPictures } from './CanvasPictures';
 import { CommandPainter } from './CommandPainter';
-import { MatrixStack } from './MatrixStack';
-import { clipMask, compositeOf, isRectMask, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
-import { applyColorFilters, clipToRegions, keepMasked, layPicture } from './PictureDrawing';
+import type { DrawList } from './DrawList';
+import { clipToRegions } from './PictureDrawing';
 import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL, MARK_STRAIGHT, type Mark } from './Regions';
 import type { Renderer, RendererStats } from './Renderer';
 import { RenderTarget } from './RenderTarget';
-import { PictureArea, type Surface, SurfaceCache } from './SurfaceCache';
-import { type DrawList, Survey } from './Survey';
+import { type Surface, SurfaceCache } from './SurfaceCache';
+import { Survey } from './Survey';
 import { TextureLog } from './TextureLog';
 import type { CanvasFactory, RenderCanvas } from './types';
 
@@ -41,8 +40,8 @@ export interface CanvasRendererOptions {
  * `needsRedraw`, or a texture drawn last time that has loaded or been released since. Nodes
  * that need their own picture (cacheAs "bitmap", colour or glow filters, a mask that is not
  * made of filled rectangles) are drawn into an offscreen canvas in their own coordinates and
- * kept until their `_version` (or a texture inside) changes, so a cached box is redrawn only
- * when something inside it changed. A mask of filled rectangles is a clip instead.
+ * kept until their `_version` (or a texture inside) changes (see `CanvasPictures`), so a cached
+ * box is redrawn only when something inside it changed. A mask of filled rectangles is a clip instead.
  *
  * Blend "lighter" adds each draw of the subtree onto what lies below; "destination-out" erases
  * it, so inside a cached container it cuts holes in that container's picture.
@@ -76,15 +75,8 @@ export class CanvasRenderer implements Renderer {
   private readonly surfaces: SurfaceCache;
   private readonly painter: CommandPainter;
   private readonly bounds: BoundsMeasurer;
-  private readonly stack = new MatrixStack();
-  private readonly box = new Box();
-  private readonly area = new PictureArea();
   private readonly frameLog = new TextureLog();
-  /** The texture logs of the surfaces being pictured, outermost first. */
-  private readonly logs: TextureLog[] = [];
-  private logDepth = 0;
-  private maskDepth = 0;
-  private readonly colors: number[] = ColorFilter.IDENTITY.slice();
+  private readonly pictures: CanvasPictures;
   private readonly survey: Survey;
   /** Drawing by regions: drawings outside them are skipped. */
   private culling = false;
@@ -119,9 +111,10 @@ export class CanvasRenderer implements Renderer {
     });
     this.painter.onTexture = (tex) => {
       this.frameLog.add(tex);
-      for (let i = 0; i < this.logDepth; i++) this.logs[i]!.add(tex);
+      this.pictures.noted(tex);
     };
     this.bounds = new BoundsMeasurer(this.painter, () => this.target);
+    this.pictures = new CanvasPictures(this.surfaces, this.painter, this.bounds, this.frameLog, this.stats);
     this.survey = new Survey(this.bounds, this.surfaces);
   }
 
@@ -161,10 +154,8 @@ export class CanvasRenderer implements Renderer {
       this.frameLog.size > Math.max(MAX_REGION_TEXTURES, 2 * this.wholeLogSize);
     stage.needsRedraw = false;
     this.lastVersion = stage._version;
-    this.stack.reset();
-    this.logDepth = 0;
+    this.pictures.startFrame();
     this.surfaces.startFrame();
-    this.maskDepth = 0;
     this.fontMissed = false;
     // Until the frame is done: one that throws halfway leaves the canvas (or the listing) half
     // drawn, so the next is drawn whole.
@@ -230,7 +221,7 @@ export class CanvasRenderer implements Renderer {
         if (this.clipsSet < this.scopeDepth) this.setClips(t, marks, nodes);
         const m = this.at.copyFrom(mk);
         if (kind === MARK_OWN) this.painter.paint(t, node.ownGraphics!, m, mk.alpha, c, false);
-        else this.drawSurface(t, node, m, mk.alpha, c, false);
+        else this.pictures.drawSurface(t, node, m, mk.alpha, c, false, this.stats.frames);
       } else if (kind === MARK_CLIP || kind === MARK_SCROLL) {
         this.straights[this.scopeDepth] = null;
         this.scopes[this.scopeDepth++] = i;
@@ -278,75 +269,6 @@ export class CanvasRenderer implements Renderer {
     this.clipsSet = this.scopeDepth;
   }
 
-  private drawNode(
-    t: RenderTarget,
-    node: Sprite,
-    parent: Matrix,
-    alpha: number,
-    comp: GlobalCompositeOperation,
-    maskMode: boolean,
-  ): void {
-    if (!node.visible) return;
-    const a = alpha * node._placement.alpha;
-    if (a <= 0) return;
-    const m = this.stack.placed(parent, node);
-    const c = compositeOf(node, comp);
-    if (c !== 'source-over') this.surfaces.blended();
-    if (pictureNeed(node) === PICTURE_NONE) this.drawContent(t, node, m, a, c, maskMode);
-    else {
-      const straight = this.surfaces.straight(node, a, c, maskMode);
-      if (!straight) this.drawSurface(t, node, m, a, c, maskMode);
-      else {
-        this.surfaces.enter(straight);
-        this.drawContent(t, node, m, a, c, maskMode);
-        this.surfaces.leave(straight);
-      }
-    }
-    this.stack.pop();
-  }
-
-  /** The node's own graphics, then its children, in the node's coordinates `m` (on an offscreen picture). */
-  private drawContent(
-    t: RenderTarget,
-    node: Sprite,
-    m: Matrix,
-    a: number,
-    c: GlobalCompositeOperation,
-    maskMode: boolean,
-  ): void {
-    const clip = clipMask(node);
-    if (clip) {
-      t.save();
-      t.setMatrix(this.stack.placed(m, clip));
-      const ctx = t.ctx;
-      ctx.beginPath();
-      for (const cmd of clip.ownGraphics!.cmds) if (cmd.op === 'rect') ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
-      ctx.clip();
-      this.stack.pop();
-    }
-    const g = node.ownGraphics;
-    if (g?.cmds.length) this.painter.paint(t, g, m, a, c, maskMode);
-    const kids = node.children;
-    if (kids.length) {
-      const r = node.scrollRect;
-      let base = m;
-      if (r) {
-        t.save();
-        t.setMatrix(m);
-        t.ctx.beginPath();
-        t.ctx.rect(0, 0, r.width, r.height);
-        t.ctx.clip();
-        base = this.stack.scrolled(m, r);
-      }
-      for (let i = 0; i < kids.length; i++) this.drawNode(t, kids[i]!, base, a, c, maskMode);
-      if (r) {
-        this.stack.pop();
-        t.restore();
-      }
-    }
-    if (clip) t.restore();
-  }
-
   /**
    * The offscreen picture of `node` placed at `m` (canvas pixels) with alpha `a` and blending `c`,
    * pictured afresh when stale; null when it shows nothing. For a renderer that lays such pictures
@@ -356,94 +278,8 @@ export class CanvasRenderer implements Renderer {
    */
   pictureFor(node: Sprite, m: Matrix, a: number, c: GlobalCompositeOperation, frame: number): Surface | null {
     this.frameLog.reset();
-    this.stack.reset();
-    this.logDepth = 0;
-    this.maskDepth = 0;
+    this.pictures.startFrame();
     this.surfaces.startFrame();
-    return this.surfaceOf(node, m, a, c, false, frame);
-  }
-
-  private surfaceOf(
-    node: Sprite,
-    m: Matrix,
-    a: number,
-    c: GlobalCompositeOperation,
-    maskMode: boolean,
-    frame: number,
-  ): Surface | null {
-    const s = scaleOf(m);
-    if (!(s > 0) || !Number.isFinite(s)) return null;
-    const cache = this.surfaces;
-    const sf = cache.of(node, s, maskMode);
-    if (cache.stale(sf, node, s, maskMode)) {
-      cache.picture(sf, node, s, maskMode, frame);
-      this.buildSurface(node, sf, s, m, maskMode);
-      cache.pictured(sf, node, a, c, maskMode);
-    } else {
-      sf.log.copyInto(this.frameLog);
-      for (let i = 0; i < this.logDepth; i++) sf.log.copyInto(this.logs[i]!);
-    }
-    return sf.empty || !sf.target ? null : sf;
-  }
-
-  private drawSurface(
-    t: RenderTarget,
-    node: Sprite,
-    m: Matrix,
-    a: number,
-    c: GlobalCompositeOperation,
-    maskMode: boolean,
-  ): void {
-    const sf = this.surfaceOf(node, m, a, c, maskMode, this.stats.frames);
-    if (!sf?.target) return;
-    const s = scaleOf(m);
-    layPicture(t, this.stack, sf, m, s, a, c, node.filters);
-  }
-
-  /** Pictures `node`, placed at `m`, at `s` pixels per unit (see `PictureArea`). */
-  private buildSurface(node: Sprite, sf: Surface, s: number, m: Matrix, maskMode: boolean): void {
-    this.stats.surfaceDraws++;
-    const box = this.bounds.measure(node, this.box);
-    if (box.empty) {
-      sf.empty = true;
-      return;
-    }
-    const { x0, y0, w, h, scale: sc, fx, fy } = this.area.fit(box, s, m);
-    sf.scale = sc;
-    sf.x = (x0 - fx) / sc;
-    sf.y = (y0 - fy) / sc;
-    sf.pw = w;
-    sf.ph = h;
-    sf.empty = false;
-    const st = this.surfaces.fit(sf.target, w, h);
-    sf.target = st;
-    st.unwind();
-    st.setTransform(1, 0, 0, 1, 0, 0);
-    st.setComposite('source-over');
-    st.ctx.clearRect(0, 0, w, h);
-    const base = this.stack.scaled(sc, fx - x0, fy - y0);
-    this.surfaces.enter(sf);
-    this.logs[this.logDepth++] = sf.log;
-    this.drawContent(st, node, base, 1, 'source-over', maskMode);
-    this.logDepth--;
-    this.surfaces.leave(sf);
-    applyColorFilters(st, node.filters, this.colors, w, h);
-    const mask = node.mask;
-    if (mask && !isRectMask(mask)) this.applyMask(st, mask, base, w, h);
-    this.stack.pop();
-  }
-
-  /** Keeps only what the mask covers: the mask drawn on a layer, then laid on "destination-in". */
-  private applyMask(st: RenderTarget, mask: Sprite, base: Matrix, w: number, h: number): void {
-    const layer = this.surfaces.maskLayer(this.maskDepth++, w, h);
-    layer.unwind();
-    layer.setTransform(1, 0, 0, 1, 0, 0);
-    layer.setComposite('source-over');
-    layer.ctx.clearRect(0, 0, w, h);
-    // Drawn in full whatever the mask's own visibility: a mask is a shape, not something shown.
-    this.drawContent(layer, mask, this.stack.placed(base, mask), 1, 'source-over', true);
-    this.stack.pop();
-    this.maskDepth--;
-    keepMasked(st, layer, w, h);
+    return this.pictures.surfaceOf(node, m, a, c, false, frame);
   }
 }
