@@ -7,7 +7,7 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync }
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { GAME_TABLES, LOGIN_TABLES } from '../../src/client/manage/StaticTables';
+import { GAME_TABLES, LOGIN_TABLES } from '../../src/client/data/TableFiles';
 import type { UINode } from '../../src/engine/ui/LayoutBuilder';
 import { growTable } from './liveTables';
 

@@ -8,9 +8,10 @@ import { PUBLIC_DIR, publicFiles } from '../../engine/testing/PublicFiles';
 import { UI_TEXTS } from '../common/GameLanguage';
 import { resetSingletons } from '../common/Singleton';
 import { DataManage } from '../manage/DataManage';
-import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES, type TableFile, UNREAD_TABLE_FILES } from '../manage/StaticTables';
+import type { TableFile } from '../manage/StaticTables';
 import { withTableFiles } from '../testing/tableFiles';
 import type { FieldInfo, RecordDef, RefKind } from './RecordDef';
+import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES, UNREAD_TABLE_FILES } from './TableFiles';
 
 /**
  * The sample tables of public/config, loaded through the real loader as the game loads them,

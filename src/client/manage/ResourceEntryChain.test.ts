@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { EffectClip } from '../../engine/anim/EffectClip';
 import { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
+import { TABLE_FILES } from '../data/TableFiles';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import { noting, resourceRun, rm } from './resourceFixture';
-import { TABLE_FILES } from './StaticTables';
 
 const run = resourceRun();
 

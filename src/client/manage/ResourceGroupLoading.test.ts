@@ -6,10 +6,10 @@ import { Box } from '../../engine/ui/Box';
 import { Image } from '../../engine/ui/Image';
 import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
+import { TABLE_FILES } from '../data/TableFiles';
 import { GROUP_CHUNKS, installGroupChunks } from '../GroupChunks';
 import { DataManage } from './DataManage';
 import { noting, resourceRun, rm } from './resourceFixture';
-import { TABLE_FILES } from './StaticTables';
 
 const run = resourceRun();
 

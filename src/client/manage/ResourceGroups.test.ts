@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { TABLE_FILES } from '../data/TableFiles';
 import { GROUP_FILES, LOGIN_TABLE_FILES, resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
-import { TABLE_FILES } from './StaticTables';
 
 const allFiles = Object.entries(GROUP_FILES).flatMap(([group, files]) => (files ?? []).map((f) => ({ group, ...f })));
 const urls = (group: string) =>

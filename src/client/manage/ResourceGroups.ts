@@ -1,5 +1,6 @@
 import type { LoadItem } from '../../engine/res/types';
-import { TABLE_FILES } from './StaticTables';
+// The build's config imports this module (scripts/startFiles.ts): its imports name their files in full.
+import { TABLE_FILES } from '../data/TableFiles.ts';
 
 /**
  * The resource groups: their names and their fixed file lists. Code names a group by the key of

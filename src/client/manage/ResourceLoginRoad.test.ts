@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
+import { TABLE_FILES } from '../data/TableFiles';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import { ResourceManage } from './ResourceManage';
 import { noting, resourceRun, rm } from './resourceFixture';
-import { TABLE_FILES } from './StaticTables';
 
 const run = resourceRun();
 

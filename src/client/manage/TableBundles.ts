@@ -1,5 +1,7 @@
-import { tableKey } from '../data/RecordDef';
-import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES, type TableFile } from './StaticTables';
+// The build's config imports this module: its imports name their files in full, and lead to
+// modules that import nothing more.
+import { tableKey } from '../data/RecordDef.ts';
+import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES, type TableFileEntry } from '../data/TableFiles.ts';
 
 /**
  * The language rows the login road reads before the rest of the language rows is in: the login
@@ -61,7 +63,7 @@ function languagePart(text: string, login: boolean): string | null {
 /** The members of one tables' file: those of `tables` that `read` gives, the language file split. */
 function membersOf(path: string, read: (file: string) => string | null): Member[] {
   const out: Member[] = [];
-  const tables: readonly TableFile[] =
+  const tables: readonly TableFileEntry[] =
     path === TABLE_FILES.login ? LOGIN_TABLES : path === TABLE_FILES.game ? GAME_TABLES : [];
   for (const t of tables) {
     const text = read(t.file);
