@@ -119,8 +119,14 @@ export interface WalkOptions {
   before?: (page: Page) => unknown;
 }
 
+/** Where a walk goes: a browser and a server of the client (the stand-in of a build, or the dev server). */
+export interface WalkSite {
+  readonly browser: Browser;
+  readonly standIn: Pick<StandIn, 'url'>;
+}
+
 /** Opens the start address in a new 450 by 800 context, and waits for the canvas. */
-export async function openWalk(site: BuiltSite, options: WalkOptions = {}): Promise<Walk> {
+export async function openWalk(site: WalkSite, options: WalkOptions = {}): Promise<Walk> {
   const query = options.query ?? 'use_game_cid=1';
   const context = await site.browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -302,12 +308,6 @@ export async function typeInto(w: Walk, path: string, text: string): Promise<voi
 export async function shot(w: Walk, name: string): Promise<void> {
   await w.page.screenshot({ path: join(RESULTS, `${name}.png`) });
 }
-
-/**
- * Where the login notice's close button stands on the 900 by 1600 design stage, for a walk that
- * has no stage probe (the dev server's page).
- */
-export const NOTICE_CLOSE_BUTTON = { x: 778, y: 327 } as const;
 
 /**
  * Closes the login notice, which opens over the server list after every good account check: it

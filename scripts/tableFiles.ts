@@ -17,12 +17,20 @@ function tableReader(dir: string): (file: string) => string | null {
   };
 }
 
-/** Writes the tables' files of the folder `dir` from its config/ tables; one holding no table is not written. */
-export function writeTableFiles(dir: string): void {
+/** The tables' files made from the folder `dir`'s config/ tables, by path; one that would hold no table is left out. */
+export function tableFilesOf(dir: string): Map<string, string> {
   const read = tableReader(dir);
+  const out = new Map<string, string>();
   for (const path of TABLE_FILE_PATHS) {
     const text = makeTableFile(path, read);
-    if (text === null || text === '{}') continue;
+    if (text !== null && text !== '{}') out.set(path, text);
+  }
+  return out;
+}
+
+/** Writes the tables' files of the folder `dir` from its config/ tables; one holding no table is not written. */
+export function writeTableFiles(dir: string): void {
+  for (const [path, text] of tableFilesOf(dir)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }

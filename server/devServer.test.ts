@@ -1,5 +1,6 @@
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TABLE_FILE_PATHS } from '../src/client/manage/TableBundles';
 import { devOrigin, startDevServer } from './devServer';
 
 let server: ViteDevServer;
@@ -16,16 +17,26 @@ const get = (path: string) => fetch(`${origin}${path}`, { redirect: 'manual' });
 
 describe('the dev server', () => {
   it.each(['/version5.json', '/version.json?v=1'])(
-    'answers %s with the files of public/, each by its own name',
+    'answers %s with the files it serves, each by its own name',
     async (path) => {
       const res = await get(path);
       expect(res.status).toBe(200);
       const map = (await res.json()) as Record<string, string>;
       expect(map['config/language.json']).toBe('config/language.json');
+      // The tables' files are made by the dev server, not held by public/: the loader asks for none it does not name.
+      for (const table of TABLE_FILE_PATHS) expect(map[table]).toBe(table);
       // The deployment's settings are no resource: the start page asks for them itself.
       expect(map).not.toHaveProperty('settings.json');
     },
   );
+
+  it('serves every file its version map names', async () => {
+    const map = (await (await get('/version5.json')).json()) as Record<string, string>;
+    const statuses = await Promise.all(
+      Object.values(map).map(async (name) => [name, (await get(`/${encodeURI(name)}`)).status] as const),
+    );
+    expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
+  });
 
   it.each([
     ['the platform', '/velmora/api.php?s=/Notice/notice&cid=1', 'application/json'],

@@ -3,14 +3,16 @@
  * serves the client from its sources and reloads the page on an edit; the stand-in's own routes (the
  * login platform, the role page, the fake kits) are passed on to it, and the game link goes straight
  * to its port, which the server list names. Resources carry no versioned names in dev: both version
- * maps name every file of public/ by itself, read afresh each time the page asks, so a file dropped
- * in is asked for on the next load and a file that is not there is not asked for at all.
+ * maps name every file the dev server serves (those of public/ and the tables' files it makes) by
+ * itself, read afresh each time the page asks, so a file dropped in is asked for on the next load and
+ * a file that is not there is not asked for at all.
  */
 import { existsSync } from 'node:fs';
 import { type IncomingMessage, request, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { fillStartFiles, startFilesOf } from '../scripts/startFiles';
+import { tableFilesOf } from '../scripts/tableFiles';
 import { resourcesOf, VERSION_MAP_FILES } from '../scripts/versionMap';
 import type { LogSink } from './log';
 import { HOST, isStandInRoute, REPO_ROOT, startStandIn } from './standIn';
@@ -38,6 +40,11 @@ export interface DevServerOptions {
    * and comes back to the mansion (default), rather than stopping at the login form.
    */
   readonly relogin?: boolean;
+  /**
+   * The bundler's mode (default "development"); "e2e" gives the page the stage probe of the
+   * browser tests' build, so a browser test presses the dev page's controls by their names.
+   */
+  readonly mode?: string;
 }
 
 export const DEV_PORT = 5173;
@@ -49,10 +56,15 @@ export function devOrigin(server: ViteDevServer): string {
   return server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
 }
 
-/** The dev server's version map: each file of `publicDir` by its own name. */
+/**
+ * The dev server's version map: every file it serves by its own name, those of `publicDir` and the
+ * tables' files it makes from their config/ tables (which public/ does not hold).
+ */
 function publicVersionMap(publicDir: string): Record<string, string> {
   const map: Record<string, string> = {};
-  if (existsSync(publicDir)) for (const { path } of resourcesOf(publicDir)) map[path] = path;
+  if (!existsSync(publicDir)) return map;
+  for (const { path } of resourcesOf(publicDir)) map[path] = path;
+  for (const path of tableFilesOf(publicDir).keys()) map[path] = path;
   return map;
 }
 
@@ -132,6 +144,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Vi
   const server = await createServer({
     configFile: join(REPO_ROOT, 'vite.config.ts'),
     root: options.root ?? REPO_ROOT,
+    ...(options.mode ? { mode: options.mode } : {}),
     ...(options.cacheDir ? { cacheDir: options.cacheDir } : {}),
     ...(options.prepareDependencies === false ? { optimizeDeps: { noDiscovery: true, include: [] } } : {}),
     plugins: [devStandIn(options)],

@@ -70,6 +70,8 @@ export class LoginManage {
   /** Whether the entry poll runs. */
   timerId = false;
   private devReloginTaken = false;
+  /** The login check under way is the page signing in again after an edit (see `takeDevRelogin`). */
+  private devReloginChecking = false;
 
   // ---- The advert and the login window ----
 
@@ -129,6 +131,7 @@ export class LoginManage {
   /** The check failed over the network (its message is shown): the player may try again. */
   onGameLoginVerifyFailed(): void {
     this.request_status = 0;
+    this.devReloginChecking = false;
     screenManager().closeDataWait();
   }
 
@@ -136,6 +139,8 @@ export class LoginManage {
   onGameLoginVerifyDataCallBack(dataStr: string): void {
     gameLog('login: check reply', dataStr);
     this.request_status = 0;
+    const signingInAgain = this.devReloginChecking;
+    this.devReloginChecking = false;
     const gm = screenManager();
     gm.closeDataWait();
     if (!dataStr) return;
@@ -167,7 +172,9 @@ export class LoginManage {
     }
     GameSoundManage.getInstance().playBGM(BGMName.Loading);
     this.showServerListPanel(reply.oneKey_type);
-    this.loginWindow()?.showNotice();
+    // A page signing in again after an edit goes back into the game: the notice read before the
+    // edit would open over the mansion.
+    if (!signingInAgain) this.loginWindow()?.showNotice();
   }
 
   saveServerListData(list: ServerEntry[], recommandId: ServerId | null, lastId: ServerId | null): void {
@@ -223,6 +230,7 @@ export class LoginManage {
   takeDevRelogin(): boolean {
     if (this.devReloginTaken || clientHost().devRelogin !== true) return false;
     this.devReloginTaken = true;
+    this.devReloginChecking = true;
     return true;
   }
 

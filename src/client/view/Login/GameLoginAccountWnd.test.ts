@@ -71,6 +71,23 @@ describe('a page reloaded by an edit while in the game', () => {
     // The stored record keeps the password protected.
     expect(run.storage.getItem('accountData_1')).not.toContain(PASSWORD);
   });
+
+  it.each([
+    ['a login typed in opens the login notice', false, 1],
+    ['a page signing in again after an edit goes on without it', true, 0],
+  ])('%s', async (_case, devRelogin, notices) => {
+    const first = bootLogin('index.html?use_game_cid=1', checkReply());
+    first.http.route('/Notice/notice', { json: { title: 'T', content: 'C', ps: '' } });
+    typeAndLogin(first, 'hero01', PASSWORD);
+    await settle();
+    first.advance(100);
+    const run = devRelogin ? await savedRun(true) : first;
+    run.http.route('/Notice/notice', { json: { title: 'T', content: 'C', ps: '' } });
+    run.advance(100);
+    expect(checks(run)).toHaveLength(1);
+    expect(run.http.requestsTo('/Notice/notice')).toHaveLength(notices);
+    expect(findScreen('NoticeView') !== null).toBe(notices > 0);
+  });
 });
 
 describe('the keys of the form', () => {
