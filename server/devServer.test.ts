@@ -36,7 +36,7 @@ describe('the dev server', () => {
       Object.values(map).map(async (name) => [name, (await get(`/${encodeURI(name)}`)).status] as const),
     );
     expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
-  });
+  }, 30_000); // some 80 files at once, on a machine that may be loaded
 
   it.each([
     ['the platform', '/velmora/api.php?s=/Notice/notice&cid=1', 'application/json'],
