@@ -19,7 +19,7 @@ import {
 /**
  * Chat and mail walked in Chromium against the stand-in as test01 (rank 5, above the sending rank):
  * a world line sent from the chat screen comes back relayed and shows in the mansion's chat line,
- * a line that the stand-in answers with notices rolls them across the top, and the mail reached
+ * a line sent with Enter, which the stand-in answers with notices, rolls them across the top, and the mail reached
  * through the grouped activities of the home bar is opened and claimed.
  */
 
@@ -34,11 +34,15 @@ const gone = async (w: Walk, screen: string) =>
     .poll(async () => (await stageNames(w)).includes(screen), { ...WAIT, message: `${screen} to close` })
     .toBe(false);
 
-/** Types a line into the open chat and sends it; the stand-in hears it as typed. */
-async function sendLine(w: Walk, text: string): Promise<void> {
+/**
+ * Types a line into the open chat and sends it with the send button or with Enter pressed in the
+ * input; the stand-in hears it as typed.
+ */
+async function sendLine(w: Walk, text: string, by: 'button' | 'Enter' = 'button'): Promise<void> {
   const from = site.standIn.sent().length;
   await typeInto(w, 'ChatView/chat_input', text);
-  await press(w, 'ChatView/btn_send');
+  if (by === 'Enter') await w.page.keyboard.press('Enter');
+  else await press(w, 'ChatView/btn_send');
   const sent = await site.standIn.waitFor(14001, 20_000, from);
   expect(sent.data).toEqual({ chan: 1, msg: text });
 }
@@ -57,7 +61,7 @@ describe('chat and mail in a browser', () => {
     await shot(w, 'chat-world-line');
     // The cooldown of the line just sent has ended before the next one goes.
     await w.page.waitForTimeout(10_500);
-    await sendLine(w, '看公告');
+    await sendLine(w, '看公告', 'Enter');
     await seen(w, 'notice: rolling 2 message(s)');
     await press(w, 'ChatView/btn_close');
     await gone(w, 'ChatView');

@@ -1,5 +1,7 @@
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
+import { getInputOverlay, HeadlessInputOverlay } from '../../engine/ui/InputOverlay';
+import type { TextInput } from '../../engine/ui/TextInput';
 
 /** The stage point at the centre of a node, as it stands now (anchors, scales and parents included). */
 export function centreOf(node: Sprite): { x: number; y: number } {
@@ -24,4 +26,28 @@ export function tap(node: Sprite, clock?: { advance(ms: number): void } | null):
 /** Stage children by name, in stage order (unnamed ones as ""). */
 export function stageNames(): string[] {
   return Engine.stage.children.map((c) => c.name);
+}
+
+/** The page's input as tests drive it: the headless overlay, which the harness installs. */
+function keyboard(): HeadlessInputOverlay {
+  const overlay = getInputOverlay();
+  if (!(overlay instanceof HeadlessInputOverlay)) throw new Error('typing needs the headless input overlay');
+  return overlay;
+}
+
+/** Taps a text input and types `text` at its caret, one key at a time, as the page's input reports it. */
+export function typeInto(input: TextInput, text: string): void {
+  tap(input);
+  keyboard().type(text);
+}
+
+/** What the page's input over the focused field shows now ("" when none has focus). */
+export function typedValue(): string {
+  const k = keyboard();
+  return k.field ? k.value : '';
+}
+
+/** Enter pressed in the page's input of the focused field. */
+export function pressEnter(): void {
+  keyboard().pressEnter();
 }

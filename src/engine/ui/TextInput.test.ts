@@ -72,6 +72,12 @@ describe('typing through the overlay', () => {
     expect(t.text).toBe('1234');
   });
 
+  it('types a letter after the same letter at the caret, not before it', () => {
+    const t = field();
+    overlay.type('hello');
+    expect([t.text, overlay.value, overlay.caret]).toEqual(['hello', 'hello', 5]);
+  });
+
   it('cuts a paste into the middle from the pasted part, never from the text already there', () => {
     const t = field({ maxChars: 6 });
     overlay.type('abcd');
@@ -106,6 +112,15 @@ describe('typing through the overlay', () => {
     overlay.pressEnter();
     expect(t.text).toBe('a\nb\n');
     expect(t.wordWrap).toBe(true);
+  });
+
+  it('shows what an input listener cut the text to, not the value it was handed, the caret at the end', () => {
+    const t = field();
+    t.on('input', null, (v: string) => {
+      if (v.length > 3) t.text = v.slice(0, 3);
+    });
+    overlay.type('abcd');
+    expect([t.text, overlay.value, overlay.caret]).toEqual(['abc', 'abc', 3]);
   });
 
   it('takes text set by code as it stands, without input, and shows it in the open element', () => {

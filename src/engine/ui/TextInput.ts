@@ -262,17 +262,21 @@ export class TextInput extends withSkin(Text) {
   /**
    * Takes a new value from the player. Only the inserted part (between the unchanged start and
    * the unchanged end; the caret marks where the insertion ends) is filtered and cut, so a paste
-   * into the middle never pushes existing text out.
+   * into the middle never pushes existing text out. The answer is the text the field holds once
+   * its "input" listeners have run.
    */
   acceptInput(value: string, caret?: number): { text: string; caret: number } {
     const old = this._text;
     value = String(value ?? '');
-    let suffix = 0;
+    // The unchanged end is what follows the caret; only without a caret that fits is it guessed,
+    // so a letter typed after the same letter goes after it.
+    let suffix = -1;
     if (caret !== undefined && caret >= 0 && caret <= value.length) {
-      suffix = Math.min(value.length - caret, old.length);
-      if (value.slice(value.length - suffix) !== old.slice(old.length - suffix)) suffix = 0;
+      const after = Math.min(value.length - caret, old.length);
+      if (value.slice(value.length - after) === old.slice(old.length - after)) suffix = after;
     }
-    if (suffix === 0) {
+    if (suffix < 0) {
+      suffix = 0;
       while (
         suffix < old.length &&
         suffix < value.length &&
@@ -298,11 +302,13 @@ export class TextInput extends withSkin(Text) {
     }
     if (this._maxChars > 0) inserted = headPoints(inserted, this._maxChars - codePoints(head) - codePoints(tail));
     const next = head + inserted + tail;
-    if (next !== old) {
-      super.text = next;
-      this.event('input', next);
-    }
-    return { text: next, caret: head.length + inserted.length };
+    const caretAt = head.length + inserted.length;
+    if (next === old) return { text: next, caret: caretAt };
+    super.text = next;
+    this.event('input', next);
+    // An "input" listener may set the text again (a screen cutting it to its own measure): the
+    // element then shows what the field holds, never the value it handed in.
+    return { text: this._text, caret: Math.min(caretAt, this._text.length) };
   }
 
   submit(): void {

@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../../engine/Engine';
+import { describeDevice } from '../../../engine/platform/Device';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import type { FeatureRun } from '../../testing/featureRun';
 import { deliver } from '../../testing/pushes';
+import { pressEnter, typedValue, typeInto } from '../../testing/stageTaps';
 import type { CommonTopTips } from '../Common/CommonTopTips';
 import { type ChatCell, ChatShieldCell } from './ChatCell';
 import { CMD_CHAT_SEND, CMD_SHIELD_ADD, CMD_SHIELD_LIST, CMD_SHIELD_REMOVE } from './ChatProtocol';
 import { SHIELD_CHANNEL } from './ChatView';
-import { CHAT_ROLE, chat, line, openChat, startChat, tap } from './chatFixture';
+import { CHAT_ROLE, chat, line, openChat, pressStageEnter, startChat, tap } from './chatFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -17,11 +20,10 @@ afterEach(() => {
 const relay = (msg: ReturnType<typeof line>) => deliver({ cmd: CMD_CHAT_SEND, data: msg });
 const rows = () => chat()!.chatCellList;
 const contents = () => (rows() as ChatCell[]).map((c) => c.label_content.text);
-const type = (text: string) => chat()!.chat_input.acceptInput(text);
+const type = (text: string) => typeInto(chat()!.chat_input, text);
 const floatedIds = (run: FeatureRun) => run.floated.map(([id, text]) => (id === 0 ? text : id));
 const sends = (run: FeatureRun) =>
   run.sent.filter((s) => s.cmd === CMD_CHAT_SEND).map((s) => s.data as { chan: number; msg: string });
-const enter = () => GameModule.getInstance().onGameKeyboardCallBack({ keyCode: 13 });
 const prompt = () => findScreen<CommonTopTips>('CommonTopTips');
 
 /** Sends `text` from the open chat with its send button. */
@@ -136,8 +138,40 @@ describe('typing and sending a chat line', () => {
     openChat(1, run);
     type('，'.repeat(20));
     expect(chat()!.label_astrict.text).toBe('20/40');
-    for (let i = 0; i < 20; i++) type(`${chat()!.chat_input.text}a`);
-    expect([chat()!.chat_input.text, chat()!.label_astrict.text]).toEqual(['，'.repeat(20), '20/40']);
+    type('a'.repeat(20));
+    expect([chat()!.chat_input.text, typedValue(), chat()!.label_astrict.text]).toEqual([
+      '，'.repeat(20),
+      '，'.repeat(20),
+      '20/40',
+    ]);
+  });
+
+  it('shows in the input what the cut kept, and sends that with Enter typed there', () => {
+    const run = startChat({ 1: [] });
+    openChat(1, run);
+    type('字'.repeat(21));
+    expect([typedValue(), chat()!.chat_input.text, chat()!.label_astrict.text]).toEqual([
+      '字'.repeat(20),
+      '字'.repeat(20),
+      '40/40',
+    ]);
+    pressEnter();
+    expect([sends(run), typedValue(), chat()!.label_astrict.text]).toEqual([
+      [{ chan: 1, msg: '字'.repeat(20) }],
+      '',
+      '0/40',
+    ]);
+  });
+
+  it('takes no Enter from the input on a phone, whose send button still sends', () => {
+    const run = startChat({ 1: [] });
+    Engine.device = describeDevice('Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36', 5);
+    openChat(1, run);
+    type('hello');
+    pressEnter();
+    expect(sends(run)).toEqual([]);
+    tap(chat()!.btn_send, run.clock);
+    expect(sends(run)).toEqual([{ chan: 1, msg: 'hello' }]);
   });
 
   it('takes emoji out and refuses, then sends the rest exactly as typed on the next press', () => {
@@ -158,6 +192,7 @@ describe('typing and sending a chat line', () => {
   it.each([
     ['only spaces', '   ', {}, 156],
     ['a rank below the sending rank', 'hello', { level: 4 }, '官品达到知府'],
+    ['a line too long before the rank', `${'a'.repeat(39)}字`, { level: 4 }, 157],
   ])('refuses %s', (_case, text, role, float) => {
     const run = startChat({ 1: [] }, role);
     openChat(1, run);
@@ -192,12 +227,13 @@ describe('typing and sending a chat line', () => {
     type('by key');
     GameModule.getInstance().showCommonTopTips('t', 'x', null);
     run.clock.advance(600);
-    enter();
+    pressEnter();
     tap(prompt()!.btn_cancel, run.clock);
     run.clock.advance(600);
     type('late');
     tap(chat()!.btn_close, run.clock);
-    enter();
+    pressEnter();
+    pressStageEnter();
     expect([sends(run), GameData.getInstance().key_type]).toEqual([[{ chan: 1, msg: 'by key' }], 0]);
   });
 });
@@ -244,7 +280,8 @@ describe('the block list', () => {
     relay(line(1));
     type('hello');
     tap(chat()!.btn_send, run.clock);
-    enter();
+    pressEnter();
+    pressStageEnter();
     expect([chat()!.chatType, rows().length, sends(run), chat()!.btn_send.disabled]).toEqual([
       SHIELD_CHANNEL,
       2,

@@ -89,6 +89,8 @@ export class ChatView extends ChatViewUI {
     this.chat_input.prompt = lang(LANG.INPUT_PROMPT);
     this.chat_input.maxChars = INPUT_MAX;
     this.chat_input.on('input', this, this.onChangeInput);
+    // The page's input keeps Enter from the stage while it has focus: its Enter is the stage's.
+    if (!Engine.device.isPhone) this.chat_input.on('enter', this, this.onInputEnter);
     this.label_astrict.text = `0/${INPUT_MAX}`;
     const panel = this.chat_panel;
     panel.openvScrollBar(true);
@@ -208,6 +210,11 @@ export class ChatView extends ChatViewUI {
       this.chat_input.text = f.substrStringLength(this.chat_input.text, INPUT_MAX);
     }
     this.label_astrict.text = `${f.getStringLength(this.chat_input.text)}/${INPUT_MAX}`;
+  }
+
+  /** Enter typed into the input, as Enter on the stage: it sends only while the chat stands open. */
+  private onInputEnter(): void {
+    gm().confirmKeyFun();
   }
 
   /** The send button and Enter: nothing on the block tab; else the checks in order, then the line goes as typed. */

@@ -1,3 +1,4 @@
+import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ChatMessage } from '../../data/PlayerRecords';
@@ -44,11 +45,21 @@ export function line(chan: number, over: Partial<ChatMessage> = {}): ChatMessage
   return { chan, id: 2000 + sent, nickname: `p${sent}`, vip: 2, time: '12:00', content: `line ${sent}`, ...over };
 }
 
-/** A run whose store holds the chat lists given (channel → lines). */
+/**
+ * A run whose store holds the chat lists given (channel → lines), its stage handing key presses
+ * to the screen manager as a desktop browser's does.
+ */
 export function startChat(lists: Record<number, ChatMessage[]>, role: Record<string, unknown> = {}): FeatureRun {
   const run = startFeatureRun(CHAT_TABLES, { ...CHAT_ROLE, ...role });
   run.data.initChatData(lists);
+  const gm = GameModule.getInstance();
+  Engine.stage.on('keydown', gm, gm.onGameKeyboardCallBack);
   return run;
+}
+
+/** Enter pressed while no text input has focus: the stage takes the key. */
+export function pressStageEnter(): void {
+  Engine.stage.keyDown(13, 'Enter');
 }
 
 /** The chat opened on tab `type` through its opener, its popup in place. */
