@@ -14,6 +14,12 @@ export function numberOr0(v: unknown): number {
   return asNumber(v) ?? 0;
 }
 
+/** A value as `Number` reads it (true 1, numeric text its number); 0 for what reads as no finite number. */
+export function finiteOr0(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** A number, numeric text as its number; any other text as it stands; a missing cell 0. */
 function numberOrText(v: unknown): number | string {
   const n = asNumber(v);

@@ -1,5 +1,4 @@
-import { type AwardItem, awardItemsOf } from './PlayerRecords';
-import { asNumber } from './RecordDef';
+import { type AwardItem, awardItemsOf, numberOr0 } from './PlayerRecords';
 
 /**
  * The yamen's server records as the client reads them: the yamen state (the data of 18001 and
@@ -52,30 +51,32 @@ export interface PvpSkillState {
 }
 
 const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = asNumber(v);
-  return n !== undefined && Number.isFinite(n) ? n : 0;
-};
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A kill notice; null for anything that is not a record. */
 export function pvpNoticeOf(v: unknown): PvpNotice | null {
   if (!isRec(v)) return null;
-  return { id: num(v.id), atkname: str(v.atkname), hero_id: num(v.hero_id), hitname: str(v.hitname), num: num(v.num) };
+  return {
+    id: numberOr0(v.id),
+    atkname: str(v.atkname),
+    hero_id: numberOr0(v.hero_id),
+    hitname: str(v.hitname),
+    num: numberOr0(v.num),
+  };
 }
 
 /** A yamen state; null for anything that is not a record. */
 export function pvpStateOf(v: unknown): PvpState | null {
   if (!isRec(v)) return null;
   return {
-    hero_id: num(v.hero_id),
+    hero_id: numberOr0(v.hero_id),
     nickname: str(v.nickname),
     // The server sends a boolean; a 0/1 flag reads the same.
-    start: v.start === true || num(v.start) === 1,
-    times: num(v.times),
-    cd: num(v.cd),
-    add_times: num(v.add_times),
-    add_times_max: num(v.add_times_max),
+    start: v.start === true || numberOr0(v.start) === 1,
+    times: numberOr0(v.times),
+    cd: numberOr0(v.cd),
+    add_times: numberOr0(v.add_times),
+    add_times_max: numberOr0(v.add_times_max),
     rankData: pvpNoticeOf(v.rankData),
   };
 }
@@ -85,12 +86,12 @@ export function pvpSkillStateOf(v: unknown): PvpSkillState | null {
   if (!isRec(v)) return null;
   const add = isRec(v.skill_add) ? v.skill_add : {};
   return {
-    list: Array.isArray(v.list) ? v.list.map(num) : [],
-    skill_id: num(v.skill_id),
-    skill_exp: num(v.skill_exp),
-    skill_add: { attack: num(add.attack), skill: num(add.skill) },
-    last_blood: num(v.last_blood),
-    max_blood: num(v.max_blood),
+    list: Array.isArray(v.list) ? v.list.map(numberOr0) : [],
+    skill_id: numberOr0(v.skill_id),
+    skill_exp: numberOr0(v.skill_exp),
+    skill_add: { attack: numberOr0(add.attack), skill: numberOr0(add.skill) },
+    last_blood: numberOr0(v.last_blood),
+    max_blood: numberOr0(v.max_blood),
   };
 }
 
@@ -159,16 +160,16 @@ export interface PvpBattleData {
 }
 
 const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {});
-const flag = (v: unknown): boolean => v === true || num(v) === 1;
+const flag = (v: unknown): boolean => v === true || numberOr0(v) === 1;
 /** A number or a text as the server sent it; anything else the empty text. */
 const shown = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 
 function figuresOf(v: Record<string, unknown>): PvpHeroFigures {
   const add = rec(v.skill_add);
   return {
-    skill_add: { attack: num(add.attack), skill: num(add.skill) },
-    last_blood: num(v.last_blood),
-    max_blood: num(v.max_blood),
+    skill_add: { attack: numberOr0(add.attack), skill: numberOr0(add.skill) },
+    last_blood: numberOr0(v.last_blood),
+    max_blood: numberOr0(v.max_blood),
   };
 }
 
@@ -185,13 +186,13 @@ export function pvpPrepareOf(v: unknown): PvpPrepareData | null {
   return {
     enemy: {
       nickname: str(enemy.nickname),
-      score: num(enemy.score),
-      num: num(enemy.num),
-      sum: num(enemy.sum),
-      list: list.map((e) => ({ id: e.id, identity: num(e.identity), lv: num(e.lv) })),
+      score: numberOr0(enemy.score),
+      num: numberOr0(enemy.num),
+      sum: numberOr0(enemy.sum),
+      list: list.map((e) => ({ id: e.id, identity: numberOr0(e.identity), lv: numberOr0(e.lv) })),
     },
-    score: num(v.score),
-    hero_id: num(v.hero_id),
+    score: numberOr0(v.score),
+    hero_id: numberOr0(v.hero_id),
     ...figuresOf(v),
     ...(v.skill_id !== undefined ? { skill_id: v.skill_id } : {}),
   };
@@ -204,9 +205,14 @@ export function pvpBattleOf(v: unknown): PvpBattleData | null {
   const enemy = rec(v.enemy);
   const blows = Array.isArray(v.battle) ? v.battle.filter(isRec) : [];
   return {
-    self: { id: num(self.id), last_blood: num(self.last_blood), max_blood: num(self.max_blood) },
-    enemy: { id: num(enemy.id), lv: num(enemy.lv), talent: shown(enemy.talent), max_blood: num(enemy.max_blood) },
-    battle: blows.map((b) => ({ uid: b.uid, attack: num(b.attack), residue_blood: shown(b.residue_blood) })),
+    self: { id: numberOr0(self.id), last_blood: numberOr0(self.last_blood), max_blood: numberOr0(self.max_blood) },
+    enemy: {
+      id: numberOr0(enemy.id),
+      lv: numberOr0(enemy.lv),
+      talent: shown(enemy.talent),
+      max_blood: numberOr0(enemy.max_blood),
+    },
+    battle: blows.map((b) => ({ uid: b.uid, attack: numberOr0(b.attack), residue_blood: shown(b.residue_blood) })),
     result: flag(v.result),
     award: awardItemsOf(v.award),
     is_all: flag(v.is_all),

@@ -9,6 +9,11 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A record as sent, or null for a list, null or anything else. */
+export function recordOrNull(v: unknown): Record<string, unknown> | null {
+  return isRecord(v) ? v : null;
+}
+
 /** The `data` of a message; undefined when the message is missing or not a record. */
 export function dataOf(message: unknown): unknown {
   return isRecord(message) ? message.data : undefined;

@@ -1,5 +1,6 @@
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { asNumber } from '../../data/RecordDef';
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 
 /** The fishing commands, with the reply data the controller reads, narrowed once where a reply enters. */
 
@@ -30,8 +31,6 @@ interface FishingCatch {
   readonly awards_add: AwardItem[];
 }
 
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 const num = (v: unknown): number => asNumber(v) ?? 0;
 
 /** The resting entries of a list; an entry without a hero id is dropped. */
@@ -39,7 +38,7 @@ function fishingRestsOf(list: unknown): FishingRest[] {
   if (!Array.isArray(list)) return [];
   const out: FishingRest[] = [];
   for (const entry of list) {
-    const r = record(entry);
+    const r = recordOrNull(entry);
     const id = asNumber(r?.id);
     if (r && id !== undefined) out.push({ id, time: Math.max(0, num(r.time)) });
   }
@@ -47,12 +46,12 @@ function fishingRestsOf(list: unknown): FishingRest[] {
 }
 
 export function heroesReplyOf(data: unknown): FishingHeroesReply {
-  const r = record(data);
+  const r = recordOrNull(data);
   return { vip_lv: num(r?.vip_lv), list: fishingRestsOf(r?.list), type: r?.type === true };
 }
 
 export function catchOf(data: unknown): FishingCatch | null {
-  const r = record(data);
+  const r = recordOrNull(data);
   const hero_id = asNumber(r?.hero_id);
   if (!r || hero_id === undefined) return null;
   return { hero_id, awards: awardItemsOf(r.awards), awards_add: awardItemsOf(r.awards_add) };

@@ -4,6 +4,7 @@ import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { beginClose } from '../../common/ScreenScope';
 import type { UserWifeData } from '../../data/PlayerRecords';
+import { finiteOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { WifeGreetingsViewUI } from '../../ui/harem/WifeGreetingsViewUI';
@@ -34,11 +35,9 @@ const ARROW_SHAKE_MS = 200;
 const NEXT = 0;
 const PREVIOUS = 1;
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-
 /** The yuanbao a greeting asks: the rate times her intimacy, capped; nothing below 0 intimacy's 0. */
 function greetingPrice(rate: unknown, intimacy: unknown): number {
-  return Math.min(num(rate) * num(intimacy), GREETING_PRICE_CAP);
+  return Math.min(finiteOr0(rate) * finiteOr0(intimacy), GREETING_PRICE_CAP);
 }
 
 /**
@@ -88,7 +87,7 @@ export class WifeGreetingsView extends WifeGreetingsViewUI {
   }
 
   initData(idx: number, wifeList: readonly UserWifeData[] | null): void {
-    this.idx = num(idx);
+    this.idx = finiteOr0(idx);
     this.wifeList = wifeList ?? [];
     this.upContent();
   }
@@ -108,13 +107,13 @@ export class WifeGreetingsView extends WifeGreetingsViewUI {
       return;
     }
     const store = DataManage.getInstance();
-    this.wife_id = num(entry.wife_id);
+    this.wife_id = finiteOr0(entry.wife_id);
     const wife = store.getUserWifeData(this.wife_id);
     this.wifeData = wife;
-    this.label_intimacy.text = String(num(wife?.intimacy));
-    this.label_charm.text = String(num(wife?.charm));
-    this.label_child_num.text = String(num(wife?.baby));
-    this.label_exp.text = String(num(wife?.exp));
+    this.label_intimacy.text = String(finiteOr0(wife?.intimacy));
+    this.label_charm.text = String(finiteOr0(wife?.charm));
+    this.label_child_num.text = String(finiteOr0(wife?.baby));
+    this.label_exp.text = String(finiteOr0(wife?.exp));
     const row = store.getWifeData(this.wife_id);
     this.label_wife_desc.text = row ? store.getLanguageText(row.wife_desc_id) : '';
     this.img_desc_bg.height = this.label_wife_desc.height + DESC_MARGIN;

@@ -1,5 +1,6 @@
 import { gameLog } from '../../common/GameLog';
 import { isLive } from '../../common/ScreenScope';
+import { finiteOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { WifeSkillViewUI } from '../../ui/harem/WifeSkillViewUI';
@@ -13,8 +14,6 @@ const LANG_WIFE_EXP = 1007;
 const SHORT_OF_EXP = 206;
 const SHORT_OF_DIAMONDS = 202;
 const ROW_GAP = 5;
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /**
  * The skill popup of one wife: her six skills, locked or unlocked as her record says (the server
@@ -69,9 +68,9 @@ export class WifeSkillView extends WifeSkillViewUI {
   /** Her experience, and every skill her record lists in its unlocked state at its level. */
   updataSkillData(): void {
     const wife = DataManage.getInstance().getUserWifeData(this.wife_id);
-    this.label_exp.text = String(num(wife?.exp));
+    this.label_exp.text = String(finiteOr0(wife?.exp));
     for (const [id, lv] of Object.entries(wife?.skill ?? {}))
-      for (const cell of this.skillList) if (cell.skill_id === Number(id)) cell.updata(num(lv), wife?.charm);
+      for (const cell of this.skillList) if (cell.skill_id === Number(id)) cell.updata(finiteOr0(lv), wife?.charm);
   }
 
   /** Raises a skill when she has the experience (or the player the yuanbao); otherwise the shortage prompt. */
@@ -83,11 +82,11 @@ export class WifeSkillView extends WifeSkillViewUI {
     if (!skill || lv === null) return;
     const cost = skillCost(skill, lv) ?? 0;
     if (Number(skill.material) === MATERIAL_WIFE_EXP) {
-      if (num(store.getUserWifeData(this.wife_id)?.exp) < cost) {
+      if (finiteOr0(store.getUserWifeData(this.wife_id)?.exp) < cost) {
         gm().checkNewWorkCode(SHORT_OF_EXP);
         return;
       }
-    } else if (num(store.userData?.diamond) < cost) {
+    } else if (finiteOr0(store.userData?.diamond) < cost) {
       gm().checkNewWorkCode(SHORT_OF_DIAMONDS);
       return;
     }

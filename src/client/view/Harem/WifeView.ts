@@ -8,6 +8,7 @@ import { ButtonGroup } from '../../common/extend/ButtonGroup';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { beginClose, isLive } from '../../common/ScreenScope';
+import { finiteOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -45,11 +46,10 @@ interface Summoned {
 }
 
 const harem = (): HaremController => HaremController.getInstance();
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 function energyOf(record: unknown): Energy {
   const r = (record ?? {}) as Record<string, unknown>;
-  return { num: num(r.num), max: num(r.max), time: num(r.time) };
+  return { num: finiteOr0(r.num), max: finiteOr0(r.max), time: finiteOr0(r.time) };
 }
 
 function summonedOf(record: unknown): Summoned[] {
@@ -57,7 +57,7 @@ function summonedOf(record: unknown): Summoned[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-    .map((e) => ({ wife_id: num(e.wife_id), exp: e.exp }));
+    .map((e) => ({ wife_id: finiteOr0(e.wife_id), exp: e.exp }));
 }
 
 /**
@@ -153,7 +153,7 @@ export class WifeView extends WifeViewUI {
     const energy = energyOf(record);
     this.subpoenaData = energy;
     this.label_time.text = `${energy.num}/${energy.max}`;
-    if (num(DataManage.getInstance().userData?.vip_lv) >= ONE_KEY_VIP) {
+    if (finiteOr0(DataManage.getInstance().userData?.vip_lv) >= ONE_KEY_VIP) {
       this.label_tips.visible = false;
       this.btn_subpoena_onekey.visible = true;
     }
@@ -218,7 +218,7 @@ export class WifeView extends WifeViewUI {
   onRecoverBtnClick(): void {
     if (this.click_type === 1) return;
     const pill = DataManage.getInstance().getAssignGoodiList(ENERGY_PILL_USE, false);
-    const id = num((Array.isArray(pill) ? pill[0] : pill)?.id);
+    const id = finiteOr0((Array.isArray(pill) ? pill[0] : pill)?.id);
     gm().showCommonConsume(
       id,
       1,

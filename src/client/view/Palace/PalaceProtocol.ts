@@ -1,5 +1,4 @@
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
-import { asNumber } from '../../data/RecordDef';
+import { type AwardItem, awardItemsOf, numberOr0 } from '../../data/PlayerRecords';
 
 /**
  * The palace's commands and its server records as the client reads them: the palace data (19001),
@@ -69,19 +68,26 @@ export interface PalaceRedPacketData {
 }
 
 const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = asNumber(v);
-  return n !== undefined && Number.isFinite(n) ? n : 0;
-};
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const recs = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRec) : []);
 
 function holderOf(v: Record<string, unknown>): PalaceHolderData {
-  return { id: num(v.id), nickname: str(v.nickname), icon_id: num(v.icon_id), sex: num(v.sex), chat: str(v.chat) };
+  return {
+    id: numberOr0(v.id),
+    nickname: str(v.nickname),
+    icon_id: numberOr0(v.icon_id),
+    sex: numberOr0(v.sex),
+    chat: str(v.chat),
+  };
 }
 
 function hallOf(v: Record<string, unknown>): PalaceHallData {
-  return { id: num(v.id), player: recs(v.player).map(holderOf), red_pack: num(v.red_pack), value: num(v.value) };
+  return {
+    id: numberOr0(v.id),
+    player: recs(v.player).map(holderOf),
+    red_pack: numberOr0(v.red_pack),
+    value: numberOr0(v.value),
+  };
 }
 
 /** The palace data; null for anything that is not a record. */
@@ -89,9 +95,9 @@ export function palaceInfoOf(v: unknown): PalaceInfoData | null {
   if (!isRec(v)) return null;
   return {
     list: recs(v.list).map(hallOf),
-    own_num: num(v.own_num),
-    max: num(v.max),
-    time: num(v.time),
+    own_num: numberOr0(v.own_num),
+    max: numberOr0(v.max),
+    time: numberOr0(v.time),
     // Truthy in the server's sense: 1, true, or a non-empty text.
     worship: !!v.worship && v.worship !== '0',
   };
@@ -101,12 +107,12 @@ export function palaceInfoOf(v: unknown): PalaceInfoData | null {
 export function palaceRedPacketOf(v: unknown): PalaceRedPacketData | null {
   if (!isRec(v)) return null;
   return {
-    id: num(v.id),
-    palaceId: num(v.palaceId),
-    own: num(v.own),
-    need: num(v.need),
-    redStatus: num(v.redStatus),
-    state: num(v.state),
+    id: numberOr0(v.id),
+    palaceId: numberOr0(v.palaceId),
+    own: numberOr0(v.own),
+    need: numberOr0(v.need),
+    redStatus: numberOr0(v.redStatus),
+    state: numberOr0(v.state),
     awards: awardItemsOf(v.awards),
   };
 }

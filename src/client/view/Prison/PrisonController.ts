@@ -9,6 +9,7 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { asNumber } from '../../data/RecordDef';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 import {
   CMD_PRISON_LIST,
   CMD_PRISON_PUNISH,
@@ -26,8 +27,6 @@ export interface HeldPrisoner {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /**
  * The prison's one controller. It sends the five prison commands, each behind the invisible wait
@@ -47,7 +46,7 @@ export class PrisonController {
 
   /** Keeps a pushed capture, replacing one still held. A push naming no prisoner is dropped. */
   holdPrisoner(pushed: unknown): void {
-    const id = asNumber(record(pushed)?.id);
+    const id = asNumber(recordOrNull(pushed)?.id);
     if (id === undefined) {
       gameLog('prison: a capture push without a prisoner id is dropped');
       return;

@@ -1,5 +1,6 @@
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { asNumber } from '../../data/RecordDef';
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 
 /**
  * The prisons' commands, with the reply data the controller reads, narrowed once where a reply
@@ -39,17 +40,15 @@ export interface PrisonResult {
   readonly blood: number;
 }
 
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 const num = (v: unknown): number => asNumber(v) ?? 0;
 
 /** A 17001 reply's state; entries that are not records are left out, missing numbers are 0. */
 export function prisonStateOf(data: unknown): PrisonState {
-  const r = record(data);
+  const r = recordOrNull(data);
   const list = Array.isArray(r?.list) ? r.list : [];
   return {
     list: list
-      .map(record)
+      .map(recordOrNull)
       .filter((e): e is Record<string, unknown> => e !== null)
       .map((e) => ({ id: num(e.id), blood: num(e.blood) })),
     point: num(r?.point),
@@ -58,7 +57,7 @@ export function prisonStateOf(data: unknown): PrisonState {
 }
 
 export function prisonResultOf(data: unknown): PrisonResult {
-  const r = record(data);
+  const r = recordOrNull(data);
   return { award: awardItemsOf(r?.award), id: num(r?.id), point: num(r?.point), blood: num(r?.blood) };
 }
 

@@ -7,6 +7,7 @@ import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 import {
   CMD_PVP_BATTLE,
   CMD_PVP_FALLEN,
@@ -40,8 +41,6 @@ interface PrepareViewLike {
 }
 
 const gm = (): GameModule => GameModule.getInstance();
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /**
  * The yamen's one controller. It sends the commands that more than one yamen screen starts, keeps
@@ -154,8 +153,8 @@ export class PvpController {
     const prepare = this.getPvpBattlePrepareView() as (Sprite & PrepareViewLike) | null;
     if (!prepare) return;
     callScreen(prepare, 'updataPlayerHeroData', [serverData.data]);
-    const kept = record(prepare.pvpData);
-    const bought = record(serverData.data)?.skill_id;
+    const kept = recordOrNull(prepare.pvpData);
+    const bought = recordOrNull(serverData.data)?.skill_id;
     if (kept && bought !== undefined) kept.skill_id = bought;
   }
 
@@ -178,7 +177,7 @@ export class PvpController {
    */
   returnPvpHeroEnterDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const list = record(serverData.data)?.list;
+    const list = recordOrNull(serverData.data)?.list;
     const open = findScreen('PvpHeroEnterView');
     if (open && isLive(open)) callScreen(open, 'initData', [1, list]);
     else gm().runOpener(PVP_HERO_ENTER_VIEW, [list]);

@@ -1,3 +1,4 @@
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 /**
  * The yamen's commands, with the reply data the controller and the screens read, narrowed once
  * where a reply enters.
@@ -34,9 +35,6 @@ export const CMD_PVP_NOTICE_LIST = 18016;
 /** A dispatch token restores the day's dispatches: {} answered by a whole yamen state. */
 export const CMD_PVP_USE_TOKEN = 18017;
 
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-
 /** An attack on the player's heroes, one element of the 18006 reply's `list`. */
 export interface PvpVisitEntry {
   id: number;
@@ -69,10 +67,10 @@ export interface PvpRankData {
 
 /** The reply's data narrowed: a list of ranked entries (others dropped) and the own standing. */
 export function pvpRankDataOf(v: unknown): PvpRankData | null {
-  const r = record(v);
+  const r = recordOrNull(v);
   if (!r) return null;
-  const rank = (Array.isArray(r.rank) ? r.rank : []).filter((e): e is PvpRankEntry => record(e) !== null);
-  const own = record(r.data) ?? {};
+  const rank = (Array.isArray(r.rank) ? r.rank : []).filter((e): e is PvpRankEntry => recordOrNull(e) !== null);
+  const own = recordOrNull(r.data) ?? {};
   return { rank, data: { rank: own.rank, score: own.score } };
 }
 

@@ -1,4 +1,5 @@
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf, finiteOr0 } from '../../data/PlayerRecords';
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 
 /**
  * The purchase road's commands and the VIP gifts' commands, with the data the screens read,
@@ -17,14 +18,6 @@ export const CMD_VIP_GIFTS = 21001;
 /** A VIP gift claimed: {vip, type} (0 daily, 1 weekly), answered by {awards, vip, type}. */
 export const CMD_VIP_GIFT_CLAIM = 21002;
 
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** A product of the grid: its recharge row, and whether it still shows the first-purchase badge. */
 export interface RechargeEntry {
   id: number;
@@ -35,9 +28,9 @@ export interface RechargeEntry {
 export function rechargeListOf(v: unknown): RechargeEntry[] | null {
   if (!Array.isArray(v)) return null;
   return v
-    .map(record)
-    .filter((e): e is Record<string, unknown> => e !== null && num(e.id) > 0)
-    .map((e) => ({ ...e, id: num(e.id), is_first: e.is_first }));
+    .map(recordOrNull)
+    .filter((e): e is Record<string, unknown> => e !== null && finiteOr0(e.id) > 0)
+    .map((e) => ({ ...e, id: finiteOr0(e.id), is_first: e.is_first }));
 }
 
 /** A completed purchase: the product paid for, what it credited, and the product's kind. */
@@ -49,9 +42,13 @@ export interface RechargeDone {
 
 /** The completion of a 2099 push or of a 2010 message on channels 0 and 1; null when it is no record. */
 export function rechargeDoneOf(v: unknown): RechargeDone | null {
-  const r = record(v);
+  const r = recordOrNull(v);
   if (!r) return null;
-  return { id: num(r.id), awards: Array.isArray(r.awards) ? awardItemsOf(r.awards) : null, type: num(r.type) };
+  return {
+    id: finiteOr0(r.id),
+    awards: Array.isArray(r.awards) ? awardItemsOf(r.awards) : null,
+    type: finiteOr0(r.type),
+  };
 }
 
 /** A gift's state: 0 not claimable, 1 claimable, 2 claimed. */
@@ -59,7 +56,7 @@ export const giftStatus = { NOT_YET: 0, CLAIMABLE: 1, CLAIMED: 2 } as const;
 
 /** The state of one level's gift in a 21001 list (a list by level or a record keyed by level), or undefined. */
 export function giftStatusAt(states: unknown, level: number): number | undefined {
-  const at = Array.isArray(states) ? states[level] : record(states)?.[String(level)];
+  const at = Array.isArray(states) ? states[level] : recordOrNull(states)?.[String(level)];
   if (at === undefined || at === null || at === '') return undefined;
   const n = Number(at);
   return Number.isFinite(n) ? n : undefined;
@@ -67,12 +64,12 @@ export function giftStatusAt(states: unknown, level: number): number | undefined
 
 /** The 21001 reply's data; null when it is no record. */
 export function vipGiftsOf(v: unknown): { day: unknown; week: unknown } | null {
-  const r = record(v);
+  const r = recordOrNull(v);
   return r ? { day: r.day, week: r.week } : null;
 }
 
 /** The 21002 reply's data; null when it is no record. */
 export function vipGiftClaimOf(v: unknown): { awards: AwardItem[]; vip: number; type: number } | null {
-  const r = record(v);
-  return r ? { awards: awardItemsOf(r.awards), vip: num(r.vip), type: num(r.type) } : null;
+  const r = recordOrNull(v);
+  return r ? { awards: awardItemsOf(r.awards), vip: finiteOr0(r.vip), type: finiteOr0(r.type) } : null;
 }

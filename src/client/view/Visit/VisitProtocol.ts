@@ -1,5 +1,6 @@
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { asNumber } from '../../data/RecordDef';
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 
 /**
  * The visits' commands, with the reply data the controller and the screens read, narrowed once
@@ -24,8 +25,6 @@ export const CMD_VISIT_PEOPLE = 16007;
 /** Relief kinds, as 16004 and 16005 carry them. */
 export const Relief = { NONE: 0, COIN: 1, FOOD: 2, DIAMOND: 3 } as const;
 
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 const num = (v: unknown): number => asNumber(v) ?? 0;
 
 /** The stamina record of the 16001 and 16003 replies, also carried by a visit result. */
@@ -54,7 +53,7 @@ export interface VisitResultData extends VisitTimeState {
 
 /** A reply's stamina record, every number 0 where the reply leaves it out or sends junk. */
 export function visitTimeOf(data: unknown): VisitTimeState {
-  const r = record(data);
+  const r = recordOrNull(data);
   return {
     num: num(r?.num),
     max: num(r?.max),
@@ -65,7 +64,7 @@ export function visitTimeOf(data: unknown): VisitTimeState {
 }
 
 export function visitResultOf(data: unknown): VisitResultData {
-  const r = record(data);
+  const r = recordOrNull(data);
   return {
     ...visitTimeOf(data),
     type: r?.type === true,
@@ -96,13 +95,13 @@ export interface VisitLuckState {
 
 /** A reply's luck record; every member the reply leaves out or garbles reads 0. */
 export function visitLuckOf(data: unknown): VisitLuckState {
-  const r = record(data);
-  const common = record(r?.common);
+  const r = recordOrNull(data);
+  const common = recordOrNull(r?.common);
   return {
     luck: num(r?.luck),
     commonTimes: num(common?.times),
     commonCost: num(common?.cost),
-    diamondCost: num(record(r?.diamond)?.cost),
+    diamondCost: num(recordOrNull(r?.diamond)?.cost),
     free: num(r?.free),
     autoLuck: num(r?.autoLuck),
     autoType: num(r?.autoType),

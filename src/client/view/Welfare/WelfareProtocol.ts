@@ -1,4 +1,5 @@
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf, finiteOr0 } from '../../data/PlayerRecords';
+import { recordOrNull } from '../../manage/PlayerStateNarrow';
 
 /**
  * The welfare hub's commands, with the reply data the controllers and the pages read, narrowed
@@ -12,14 +13,6 @@ export const CMD_WELFARE_PAGES = 1101;
 export const CMD_SIGN_LIST = 20001;
 /** Today's sign-in: {} answered by the list of rewards given. */
 export const CMD_SIGN = 20002;
-
-const record = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One page of the hub's strip: the welfare row it shows. */
 export interface WelfarePageEntry {
@@ -36,9 +29,9 @@ export function welfarePagesOf(v: unknown): WelfarePageEntry[] | null {
   if (!Array.isArray(v)) return null;
   const out: WelfarePageEntry[] = [];
   for (const e of v) {
-    const r = record(e);
+    const r = recordOrNull(e);
     if (!r) continue;
-    const id = num(r.id ?? r.welfare_id);
+    const id = finiteOr0(r.id ?? r.welfare_id);
     if (id > 0) out.push({ ...r, id });
   }
   return out;
@@ -60,13 +53,13 @@ export interface SignData {
 
 /** The 20001 reply's data; null when it is no record. */
 export function signDataOf(v: unknown): SignData | null {
-  const r = record(v);
+  const r = recordOrNull(v);
   if (!r) return null;
   const list = (Array.isArray(r.list) ? r.list : [])
-    .map(record)
+    .map(recordOrNull)
     .filter((d): d is Record<string, unknown> => d !== null)
-    .map((d) => ({ day: num(d.day), award: awardItemsOf(d.award) }));
-  return { list, day: num(r.day), is_sign: r.is_sign === true || num(r.is_sign) === 1 };
+    .map((d) => ({ day: finiteOr0(d.day), award: awardItemsOf(d.award) }));
+  return { list, day: finiteOr0(r.day), is_sign: r.is_sign === true || finiteOr0(r.is_sign) === 1 };
 }
 
 /** A card's state: {id} answered by a `CardData`. */
@@ -85,12 +78,12 @@ export interface CardData {
 
 /** The 1301 reply's data; null when it is no record. */
 export function cardDataOf(v: unknown): CardData | null {
-  const r = record(v);
+  const r = recordOrNull(v);
   if (!r) return null;
   return {
     awards: Array.isArray(r.awards) ? r.awards : [],
-    times: num(r.times),
-    max_times: num(r.max_times),
+    times: finiteOr0(r.times),
+    max_times: finiteOr0(r.max_times),
     time: r.time ?? '',
   };
 }
@@ -110,13 +103,13 @@ export interface GiftPageData {
 
 /** The reply of 2017, 2018, 1302 or 1303; null when it is no record. */
 export function giftPageDataOf(v: unknown): GiftPageData | null {
-  const r = record(v);
-  return r ? { awards: awardItemsOf(r.awards), status: num(r.status) } : null;
+  const r = recordOrNull(v);
+  return r ? { awards: awardItemsOf(r.awards), status: finiteOr0(r.status) } : null;
 }
 
 /** The state of one level's gift in a 21001 list (a list by level or a record keyed by level), or undefined. */
 export function giftStatusAt(states: unknown, level: number): number | undefined {
-  const at = Array.isArray(states) ? states[level] : record(states)?.[String(level)];
+  const at = Array.isArray(states) ? states[level] : recordOrNull(states)?.[String(level)];
   if (at === undefined || at === null || at === '') return undefined;
   const n = Number(at);
   return Number.isFinite(n) ? n : undefined;
@@ -124,12 +117,12 @@ export function giftStatusAt(states: unknown, level: number): number | undefined
 
 /** The 21001 reply's data; null when it is no record. */
 export function vipGiftsOf(v: unknown): { day: unknown; week: unknown } | null {
-  const r = record(v);
+  const r = recordOrNull(v);
   return r ? { day: r.day, week: r.week } : null;
 }
 
 /** The 21002 reply's data; null when it is no record. */
 export function vipGiftClaimOf(v: unknown): { awards: AwardItem[]; vip: number; type: number } | null {
-  const r = record(v);
-  return r ? { awards: awardItemsOf(r.awards), vip: num(r.vip), type: num(r.type) } : null;
+  const r = recordOrNull(v);
+  return r ? { awards: awardItemsOf(r.awards), vip: finiteOr0(r.vip), type: finiteOr0(r.type) } : null;
 }

@@ -1,6 +1,5 @@
 import { exchangeShopType, type ShopGoods, shopGoodsOf } from '../../common/network/ShopProtocol';
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
-import { asNumber } from '../../data/RecordDef';
+import { type AwardItem, awardItemsOf, numberOr0 } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
 /**
@@ -140,22 +139,18 @@ export interface WorldBossShopList {
   goods: ShopGoods[];
 }
 
-const num = (v: unknown): number => {
-  const n = asNumber(v);
-  return n !== undefined && Number.isFinite(n) ? n : 0;
-};
 const str = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const rec = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-const hours = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
-const killed = (v: unknown): boolean => num(v) === KILLED;
+const hours = (v: unknown): number[] => (Array.isArray(v) ? v.map(numberOr0) : []);
+const killed = (v: unknown): boolean => numberOr0(v) === KILLED;
 
 export function worldBossDayOf(data: unknown): WorldBossDay {
   const d = rec(data);
   return {
-    time: Math.max(0, Math.trunc(num(d.time))),
-    type: num(d.type),
-    id: num(d.id),
+    time: Math.max(0, Math.trunc(numberOr0(d.time))),
+    type: numberOr0(d.type),
+    id: numberOr0(d.id),
     killed: killed(d.next_status),
     noon_time_cfg: hours(d.noon_time_cfg),
     night_time_cfg: hours(d.night_time_cfg),
@@ -165,11 +160,11 @@ export function worldBossDayOf(data: unknown): WorldBossDay {
 export function worldBossFieldOf(data: unknown): WorldBossField {
   const d = rec(data);
   return {
-    id: num(d.id),
-    type: num(d.type),
-    hero: records(d.hero).map((h) => ({ id: num(h.id), num: num(h.num) })),
-    blood: num(d.blood),
-    max_blood: num(d.max_blood),
+    id: numberOr0(d.id),
+    type: numberOr0(d.type),
+    hero: records(d.hero).map((h) => ({ id: numberOr0(h.id), num: numberOr0(h.num) })),
+    blood: numberOr0(d.blood),
+    max_blood: numberOr0(d.max_blood),
     killed: killed(d.next_status),
   };
 }
@@ -177,30 +172,30 @@ export function worldBossFieldOf(data: unknown): WorldBossField {
 export function worldBossAttackOf(data: unknown): WorldBossAttack {
   const d = rec(data);
   return {
-    result: d.result === true || num(d.result) === 1,
-    blood: num(d.blood),
-    max_blood: num(d.max_blood),
-    hurt: num(d.hurt),
-    add_score: num(d.add_score),
-    kill: num(d.kill),
+    result: d.result === true || numberOr0(d.result) === 1,
+    blood: numberOr0(d.blood),
+    max_blood: numberOr0(d.max_blood),
+    hurt: numberOr0(d.hurt),
+    add_score: numberOr0(d.add_score),
+    kill: numberOr0(d.kill),
     awards: Array.isArray(d.awards) ? awardItemsOf(d.awards) : null,
   };
 }
 
 export function worldBossBloodOf(data: unknown): WorldBossBlood {
   const d = rec(data);
-  return { killed: killed(d.next_status), blood: num(d.blood), max_blood: num(d.max_blood) };
+  return { killed: killed(d.next_status), blood: numberOr0(d.blood), max_blood: numberOr0(d.max_blood) };
 }
 
 function rankEntryOf(e: Record<string, unknown>): WorldBossRankEntry {
-  const award = isRecord(e.award) ? { id: num(e.award.id), type: num(e.award.type) } : null;
+  const award = isRecord(e.award) ? { id: numberOr0(e.award.id), type: numberOr0(e.award.type) } : null;
   return {
-    id: num(e.id),
-    rank: num(e.rank),
+    id: numberOr0(e.id),
+    rank: numberOr0(e.rank),
     nickname: str(e.nickname),
-    type: num(e.type),
-    boss_id: num(e.boss_id),
-    hurt: num(e.hurt),
+    type: numberOr0(e.type),
+    boss_id: numberOr0(e.boss_id),
+    hurt: numberOr0(e.hurt),
     award,
   };
 }
@@ -220,17 +215,17 @@ export function scoreRankOf(data: unknown): WorldBossScoreRank {
   const self = rec(d.self);
   return {
     list: records(d.list).map((e) => ({
-      id: num(e.id),
-      rank: num(e.rank),
+      id: numberOr0(e.id),
+      rank: numberOr0(e.rank),
       nickname: str(e.nickname),
-      score: num(e.score),
+      score: numberOr0(e.score),
     })),
-    self: { rank: num(self.rank), score: num(self.score) },
+    self: { rank: numberOr0(self.rank), score: numberOr0(self.score) },
   };
 }
 
 export function killRankOf(data: unknown): WorldBossKillEntry[] {
-  return records(rec(data).list).map((e) => ({ id: num(e.id), nickname: str(e.nickname), time: str(e.time) }));
+  return records(rec(data).list).map((e) => ({ id: numberOr0(e.id), nickname: str(e.nickname), time: str(e.time) }));
 }
 
 /**
@@ -240,5 +235,5 @@ export function killRankOf(data: unknown): WorldBossKillEntry[] {
 export function worldBossShopListOf(data: unknown): WorldBossShopList | null {
   const goods = shopGoodsOf(data, exchangeShopType.WORLD_BOSS);
   if (goods === null) return null;
-  return { value: num(rec(data).value), goods };
+  return { value: numberOr0(rec(data).value), goods };
 }

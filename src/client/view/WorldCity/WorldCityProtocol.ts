@@ -1,4 +1,4 @@
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf, finiteOr0 } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
 /** The map: {} answered by a `WorldCityMapState`. */
@@ -24,13 +24,9 @@ export const CMD_CITY_LOG = 25010;
 /** A withdrawal: {id} answered by {id, awards}. */
 export const CMD_CITY_WAIVE = 25011;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const rec = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
-const numList = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
+const numList = (v: unknown): number[] => (Array.isArray(v) ? v.map(finiteOr0) : []);
 
 /** A held city of the map: which city, and whose. */
 interface WorldCityHolder {
@@ -53,12 +49,12 @@ export function mapStateOf(data: unknown): WorldCityMapState {
   return {
     city_list: (Array.isArray(d.city_list) ? d.city_list : [])
       .filter(isRecord)
-      .map((c) => ({ id: num(c.id), player_id: num(c.player_id) })),
-    open_lv: num(d.open_lv),
-    open_num: num(d.open_num),
-    open_max: num(d.open_max),
-    show_log: num(d.show_log),
-    value: num(d.value),
+      .map((c) => ({ id: finiteOr0(c.id), player_id: finiteOr0(c.player_id) })),
+    open_lv: finiteOr0(d.open_lv),
+    open_num: finiteOr0(d.open_num),
+    open_max: finiteOr0(d.open_max),
+    show_log: finiteOr0(d.show_log),
+    value: finiteOr0(d.value),
   };
 }
 
@@ -89,24 +85,24 @@ export interface WorldCityDetail {
 export function cityDetailOf(data: unknown): WorldCityDetail {
   const d = rec(data);
   return {
-    id: num(d.id),
-    player_id: num(d.player_id),
+    id: finiteOr0(d.id),
+    player_id: finiteOr0(d.player_id),
     nickname: text(d.nickname),
     hero_list: numList(d.hero_list),
-    force: num(d.force),
-    pol: num(d.pol),
-    biz: num(d.biz),
-    agro: num(d.agro),
-    troops: num(d.troops),
-    troops_max: num(d.troops_max),
-    output_value_now: num(d.output_value_now),
-    time_occupy: num(d.time_occupy),
-    time_protect: num(d.time_protect),
-    capture_status: num(d.capture_status),
-    garrison_status: num(d.garrison_status),
-    open_lv: num(d.open_lv),
-    open_num: num(d.open_num),
-    open_max: num(d.open_max),
+    force: finiteOr0(d.force),
+    pol: finiteOr0(d.pol),
+    biz: finiteOr0(d.biz),
+    agro: finiteOr0(d.agro),
+    troops: finiteOr0(d.troops),
+    troops_max: finiteOr0(d.troops_max),
+    output_value_now: finiteOr0(d.output_value_now),
+    time_occupy: finiteOr0(d.time_occupy),
+    time_protect: finiteOr0(d.time_protect),
+    capture_status: finiteOr0(d.capture_status),
+    garrison_status: finiteOr0(d.garrison_status),
+    open_lv: finiteOr0(d.open_lv),
+    open_num: finiteOr0(d.open_num),
+    open_max: finiteOr0(d.open_max),
   };
 }
 
@@ -120,7 +116,7 @@ export interface WorldCityProtectInfo {
 
 export function protectInfoOf(data: unknown): WorldCityProtectInfo {
   const d = rec(data);
-  return { id: num(d.id), goods_id: num(d.goods_id), num: num(d.num), num_max: num(d.num_max) };
+  return { id: finiteOr0(d.id), goods_id: finiteOr0(d.goods_id), num: finiteOr0(d.num), num_max: finiteOr0(d.num_max) };
 }
 
 /** The 25008 reply: the hero captured with the city, what winning him over costs, and his time left. */
@@ -133,7 +129,12 @@ export interface WorldCityCaptiveInfo {
 
 export function captiveInfoOf(data: unknown): WorldCityCaptiveInfo {
   const d = rec(data);
-  return { id: num(d.id), hero_id: num(d.hero_id), consumelist: awardItemsOf(d.consumelist), time: num(d.time) };
+  return {
+    id: finiteOr0(d.id),
+    hero_id: finiteOr0(d.hero_id),
+    consumelist: awardItemsOf(d.consumelist),
+    time: finiteOr0(d.time),
+  };
 }
 
 /** The rewards of a 25009 or 25011 reply. */
@@ -143,12 +144,12 @@ export function awardsOf(data: unknown): AwardItem[] {
 
 /** The city id a 25007 or 25011 reply names. */
 export function cityIdOf(data: unknown): number {
-  return num(rec(data).id);
+  return finiteOr0(rec(data).id);
 }
 
 /** The troops of a 25005 reply. */
 export function troopsOf(data: unknown): number {
-  return num(rec(data).troops);
+  return finiteOr0(rec(data).troops);
 }
 
 /** The 25003 reply: the heroes the server lets go on this attack, in its order. */
@@ -180,23 +181,23 @@ export interface WorldCityReportEntry {
 function reportEntryOf(data: unknown): WorldCityReportEntry {
   const d = rec(data);
   return {
-    type: num(d.type),
-    msg_id: num(d.msg_id),
-    fetter_id: num(d.fetter_id),
+    type: finiteOr0(d.type),
+    msg_id: finiteOr0(d.msg_id),
+    fetter_id: finiteOr0(d.fetter_id),
     nickname: text(d.nickname),
-    city_id: num(d.city_id),
-    hero_id: num(d.hero_id),
-    time: num(d.time),
-    value: num(d.value),
-    goods_type: num(d.goods_type),
-    goods_id: num(d.goods_id),
-    pro_type: num(d.pro_type),
-    value_new: num(d.value_new),
-    target_type: num(d.target_type),
-    player_soldier: num(d.player_soldier),
-    enemy_soldier: num(d.enemy_soldier),
-    player_force: num(d.player_force),
-    enemy_pol: num(d.enemy_pol),
+    city_id: finiteOr0(d.city_id),
+    hero_id: finiteOr0(d.hero_id),
+    time: finiteOr0(d.time),
+    value: finiteOr0(d.value),
+    goods_type: finiteOr0(d.goods_type),
+    goods_id: finiteOr0(d.goods_id),
+    pro_type: finiteOr0(d.pro_type),
+    value_new: finiteOr0(d.value_new),
+    target_type: finiteOr0(d.target_type),
+    player_soldier: finiteOr0(d.player_soldier),
+    enemy_soldier: finiteOr0(d.enemy_soldier),
+    player_force: finiteOr0(d.player_force),
+    enemy_pol: finiteOr0(d.enemy_pol),
   };
 }
 
@@ -228,11 +229,11 @@ export interface WorldCityFightReport {
 function sideOf(v: unknown): WorldCityFightSide {
   const d = rec(v);
   return {
-    soldier: num(d.soldier),
-    value: num(d.value),
-    hero: (Array.isArray(d.hero) ? d.hero : []).map((h) => num(rec(h).id)),
+    soldier: finiteOr0(d.soldier),
+    value: finiteOr0(d.value),
+    hero: (Array.isArray(d.hero) ? d.hero : []).map((h) => finiteOr0(rec(h).id)),
     nickname: text(d.nickname),
-    head_id: num(d.head_id),
+    head_id: finiteOr0(d.head_id),
   };
 }
 
@@ -240,11 +241,15 @@ export function fightReportOf(data: unknown): WorldCityFightReport {
   const d = rec(data);
   const r = rec(d.resultdata);
   return {
-    city_id: num(d.city_id),
+    city_id: finiteOr0(d.city_id),
     mydata: sideOf(d.mydata),
     enemydata: sideOf(d.enemydata),
     // A victory is `true` or 1; anything else is a defeat.
-    resultdata: { result: r.result === true || num(r.result) === 1, hero_id: num(r.hero_id), guide: num(r.guide) },
+    resultdata: {
+      result: r.result === true || finiteOr0(r.result) === 1,
+      hero_id: finiteOr0(r.hero_id),
+      guide: finiteOr0(r.guide),
+    },
     msg_list: entriesOf(d.msg_list),
   };
 }
