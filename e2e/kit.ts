@@ -1,6 +1,6 @@
 // Helpers the browser tests share: pictures written as PNG files (the project ships no art), a test
 // page bundled from its entry and served from a temporary folder, a page opened with its errors
-// collected, and reading, clicking and comparing the canvas at points of the design stage.
+// collected and every test held to them, and reading, clicking and comparing the canvas at points of the design stage.
 
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -173,11 +173,51 @@ export async function serveTestPage(
   }
 }
 
+// ---- page errors ----
+
 /**
  * Which console lines count as page errors besides the uncaught ones: none, every error line, or
  * every error line but a failed file load (a page without art asks for pictures that are not there).
  */
-type ConsoleErrors = 'none' | 'all' | 'notMissingFiles';
+export type ConsoleErrors = 'none' | 'all' | 'notMissingFiles';
+
+/** The errors of one page a test is held to, and how many of them the checks have read. */
+interface HeldPage {
+  readonly label: string;
+  readonly errors: string[];
+  read: number;
+}
+
+const heldPages: HeldPage[] = [];
+let pagesHeld = 0;
+
+/**
+ * Collects `page`'s uncaught errors and the console lines that `rule` counts into a list, and holds
+ * every test to it: the browser tests' set-up fails a test in whose course the page raised any
+ * (`unreadPageErrors`), without the test asking. Gives the list, filled as the errors come.
+ */
+export function holdToNoErrors(page: Page, rule: ConsoleErrors = 'notMissingFiles'): string[] {
+  const held: HeldPage = { label: `page ${++pagesHeld}`, errors: [], read: 0 };
+  heldPages.push(held);
+  page.on('pageerror', (e) => held.errors.push(e.message));
+  if (rule !== 'none') {
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      if (rule === 'notMissingFiles' && /404|Failed to load resource/.test(m.text())) return;
+      held.errors.push(m.text());
+    });
+  }
+  return held.errors;
+}
+
+/** The errors the held pages raised since the last call, each after its page's label. */
+export function unreadPageErrors(): string[] {
+  return heldPages.flatMap((h) => {
+    const fresh = h.errors.slice(h.read).map((e) => `${h.label}: ${e}`);
+    h.read = h.errors.length;
+    return fresh;
+  });
+}
 
 export interface OpenOptions {
   /** The context's settings, in place of the 450 by 800 viewport at pixel ratio 1. */
@@ -191,7 +231,7 @@ export interface OpenOptions {
 export interface OpenedPage {
   context: BrowserContext;
   page: Page;
-  /** The page's errors so far, filled as they come. */
+  /** The page's errors so far, filled as they come; every test is held to them (`holdToNoErrors`). */
   errors: string[];
 }
 
@@ -202,16 +242,7 @@ export async function openPage(browser: Browser, url: string, options: OpenOptio
   );
   await options.init?.(context);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const consoleErrors = options.console ?? 'notMissingFiles';
-  if (consoleErrors !== 'none') {
-    page.on('console', (m) => {
-      if (m.type() !== 'error') return;
-      if (consoleErrors === 'notMissingFiles' && /404|Failed to load resource/.test(m.text())) return;
-      errors.push(m.text());
-    });
-  }
+  const errors = holdToNoErrors(page, options.console);
   await page.goto(rendererAddress(url));
   return { context, page, errors };
 }

@@ -1,18 +1,38 @@
-// Set-up of every browser test file: a failing test leaves its screenshots and logs (failures.ts)
-// and names them in its failure, and pixels are compared by a matcher that says what it got.
-import { afterEach, beforeEach, expect } from 'vitest';
+// Set-up of every browser test file: a test fails on any error a page of the kit raised in its
+// course (uncaught, or an error line of the console), without asking; a failing test leaves its
+// screenshots and logs (failures.ts) and names them in its failure; and pixels are compared by a
+// matcher that says what it got.
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { markTestStart, saveFailure } from './failures';
-import type { Rgba } from './kit';
+import { type Rgba, unreadPageErrors } from './kit';
+
+/** The failure of page errors a test or the file's close did not ask for, or null when there are none. */
+function strayErrors(): Error | null {
+  const stray = unreadPageErrors();
+  return stray.length ? new Error(`a page raised errors:\n${stray.join('\n')}`) : null;
+}
 
 beforeEach(() => markTestStart());
 
 afterEach(async ({ task }) => {
+  const stray = strayErrors();
   const result = task.result;
-  if (result?.state !== 'fail') return;
-  const errors = (result.errors ?? []).map((e) => e.message ?? String(e));
+  if (result?.state !== 'fail' && !stray) return;
+  const errors = [...(result?.errors ?? []).map((e) => e.message ?? String(e)), ...(stray ? [stray.message] : [])];
   const files = await saveFailure(task.file.name, task.name, errors);
+  const saved = `saved: ${files.join(', ')}`;
+  if (stray) {
+    stray.message += `\n${saved}`;
+    throw stray;
+  }
   // The report's files go with the failure, where whoever reads the failure looks.
-  result.errors?.push({ name: 'Report', message: `saved: ${files.join(', ')}` });
+  result?.errors?.push({ name: 'Report', message: saved });
+});
+
+// Errors that came after the file's last test, as its pages closed.
+afterAll(() => {
+  const stray = strayErrors();
+  if (stray) throw stray;
 });
 
 /** Whether each of red, green and blue lies within `tolerance` of the wanted colour. */

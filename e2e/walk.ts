@@ -1,6 +1,6 @@
 // What the browser walks through the whole client share: the run's one build (globalSetup.ts)
 // served by a stand-in of their own with a scenario of their choice, a browser to walk it in, a
-// page whose debug log they read, controls pressed by their names on the stage (the build's stage
+// page whose debug log they read and whose errors fail the test by themselves, controls pressed by their names on the stage (the build's stage
 // probe), and the login road from the start address to the mansion.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
 import type { ProbedBox, ProbedNode, ProbedText, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { RESULTS, watchLines } from './failures';
-import { click, type Point, pagePoint, settle } from './kit';
+import { click, holdToNoErrors, type Point, pagePoint, settle } from './kit';
 
 export { RESULTS };
 
@@ -108,7 +108,10 @@ export interface Walk {
   page: Page;
   /** The page's console lines (the client's debug log), in order. */
   lines: string[];
-  /** Uncaught errors of the page. */
+  /**
+   * Uncaught errors of the page and its console's error lines but failed file loads; every test
+   * fails on them by itself (the kit's `holdToNoErrors`).
+   */
   errors: string[];
 }
 
@@ -130,9 +133,8 @@ export async function openWalk(site: WalkSite, options: WalkOptions = {}): Promi
   const query = options.query ?? 'use_game_cid=1';
   const context = await site.browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  const w: Walk = { context, page, lines: [], errors: [] };
+  const w: Walk = { context, page, lines: [], errors: holdToNoErrors(page) };
   page.on('console', (m) => w.lines.push(m.text()));
-  page.on('pageerror', (e) => w.errors.push(e.message));
   await options.before?.(page);
   await page.goto(rendererAddress(`${site.standIn.url}/index.html?${query}`));
   await page.waitForFunction(() => document.querySelector('canvas') !== null);
