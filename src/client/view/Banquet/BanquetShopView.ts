@@ -2,7 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
-import { CommonIcon } from '../../common/extend/CommonIcon';
+import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
@@ -19,6 +19,7 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetCommodityUI } from '../../ui/banquet/BanquetCommodityUI';
 import { BanquetShopViewUI } from '../../ui/banquet/BanquetShopViewUI';
+import { drawExchangeGoods, layOutExchangeGoods } from '../Common/exchangeGoods';
 import { closePopup, openPopup } from '../Common/popup';
 import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_SHOP_REFRESH } from './BanquetProtocol';
@@ -34,11 +35,6 @@ const LANG_REFRESH_ASK = 778;
 const SHORT_OF_YUANBAO = 202;
 /** The confirm prompt's buttons: OK and Cancel. */
 const PROMPT_OK_CANCEL = 1;
-/** The goods: three to a row, 20 px apart across and down. */
-const COLUMNS = 3;
-const CELL_GAP = 20;
-/** The item's name stands above the icon instead of under it. */
-const ICON_NAME_Y = -25;
 const TICK_MS = 1000;
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
@@ -72,21 +68,8 @@ export class BanquetCommodity extends BanquetCommodityUI {
     );
   }
 
-  /** The price alone (the dialog's points line tells the currency); sold out hides the badge and greys the item. */
   initData(): void {
-    const goods = this.commodityData;
-    this.label_cost.text = String(goods.price);
-    this.label_limit.text = String(goods.buy_num);
-    this.image_limit.visible = goods.buy_num > 0;
-    this.box_icon.disabled = goods.buy_num <= 0;
-    const award = goods.awards[0];
-    if (!award) return;
-    const icon = new CommonIcon();
-    icon.initData(award.id, award.num, award.type, false);
-    icon.pos(this.box_icon.width / 2, this.box_icon.height / 2);
-    icon.label_name.y = ICON_NAME_Y;
-    this.box_icon.addChild(icon);
-    this.icon = icon;
+    this.icon = drawExchangeGoods(this, this.commodityData);
   }
 }
 
@@ -129,11 +112,7 @@ export class BanquetShopView extends BanquetShopViewUI {
   }
 
   initPanel(): void {
-    const panel = this.panel_commodity;
-    panel.openvScrollBar(true, true);
-    panel.setPoint(0, 0);
-    panel.setSpace(CELL_GAP, CELL_GAP);
-    panel.setRepea(COLUMNS);
+    layOutExchangeGoods(this.panel_commodity);
   }
 
   initButtonEvent(): void {

@@ -1,6 +1,6 @@
 import { Events } from '../../../engine/core/Event';
 import { CommonFunc } from '../../common/CommonFunc';
-import { CommonIcon } from '../../common/extend/CommonIcon';
+import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { CMD_SHOP_LIST, exchangeShopType, type ShopGoods, shopListRequest } from '../../common/network/ShopProtocol';
@@ -9,6 +9,7 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueCommodityUI } from '../../ui/league/LeagueCommodityUI';
 import { LeagueShopViewUI } from '../../ui/league/LeagueShopViewUI';
+import { drawExchangeGoods, layOutExchangeGoods } from '../Common/exchangeGoods';
 import { emptyRows } from '../Common/listPanels';
 import { closePopup, openPopup } from '../Common/popup';
 import { LeagueController } from './LeagueController';
@@ -18,11 +19,6 @@ import { POPUP_OPENING, popupLook } from './leagueShared';
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
 const LANG = { CONTRIBUTION: 1343, EXCHANGE: 952, UNLOCKS_AT: 1274 } as const;
-/** The goods three to a row, 20 px apart across and down. */
-const COLUMNS = 3;
-const CELL_GAP = 20;
-/** The goods' name stands above its icon. */
-const ICON_NAME_Y = -25;
 const LOCKED = 1;
 
 /**
@@ -44,20 +40,9 @@ export class LeagueCommodity extends LeagueCommodityUI {
     this.label_1.text = lang(LANG.EXCHANGE);
     const level = LeagueController.getInstance().leagueData?.lv ?? 0;
     this.label_lock.text = `${level + 1}${lang(LANG.UNLOCKS_AT)}`;
-    this.label_cost.text = String(goods.price);
-    this.label_limit.text = String(goods.buy_num);
     const locked = goods.mark === LOCKED;
-    this.image_limit.visible = goods.buy_num > 0 && !locked;
-    this.box_icon.disabled = goods.buy_num <= 0;
     this.image_lock.visible = locked;
-    const first = goods.awards[0];
-    if (first) {
-      const icon = new CommonIcon();
-      icon.initData(first.id, first.num, first.type, false);
-      icon.pos(this.box_icon.width / 2, this.box_icon.height / 2);
-      icon.label_name.y = ICON_NAME_Y;
-      this.icon = this.box_icon.addChild(icon);
-    }
+    this.icon = drawExchangeGoods(this, goods, !locked);
     const ctl = LeagueController.getInstance();
     this.btn_exchange.on(Events.CLICK, ctl, ctl.exchangeCommodity, [goods.shop_id]);
   }
@@ -70,11 +55,7 @@ export class LeagueShopView extends LeagueShopViewUI {
   constructor() {
     super();
     this.label_1.text = `${lang(LANG.CONTRIBUTION)}：`;
-    const panel = this.panel_commodity;
-    panel.openvScrollBar(true, true);
-    panel.setPoint(0, 0);
-    panel.setSpace(CELL_GAP, CELL_GAP);
-    panel.setRepea(COLUMNS);
+    layOutExchangeGoods(this.panel_commodity);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestCommodityList();
     openPopup(this, popupLook(this), POPUP_OPENING);

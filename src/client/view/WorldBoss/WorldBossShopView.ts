@@ -1,6 +1,6 @@
 import { Events } from '../../../engine/core/Event';
 import { CommonFunc } from '../../common/CommonFunc';
-import { CommonIcon } from '../../common/extend/CommonIcon';
+import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import {
@@ -17,16 +17,12 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { WorldBossShopCellUI } from '../../ui/worldboss/WorldBossShopCellUI';
 import { WorldBossShopViewUI } from '../../ui/worldboss/WorldBossShopViewUI';
+import { drawExchangeGoods, layOutExchangeGoods } from '../Common/exchangeGoods';
 import { closePopup, openPopup } from '../Common/popup';
 import { type WorldBossShopList, worldBossShopListOf } from './WorldBossProtocol';
 import { emptyLines, lang } from './worldBossLines';
 
 const LANG = { POINTS: 1571, EXCHANGE: 952 } as const;
-/** Three goods to a row, 20 px apart across and down. */
-const COLUMNS = 3;
-const CELL_GAP = 20;
-/** The goods' name stands above its frame rather than below it. */
-const ICON_NAME_Y = -25;
 
 /** One goods: its exchange button stays active whatever it shows; the server decides. */
 export class WorldBossShopCell extends WorldBossShopCellUI {
@@ -40,18 +36,7 @@ export class WorldBossShopCell extends WorldBossShopCellUI {
     this.name = `goods_${data.shop_id}`;
     this.label_1.text = lang(LANG.EXCHANGE);
     this.btn_exchange.on(Events.CLICK, this, () => onExchange(data.shop_id));
-    this.label_cost.text = String(data.price);
-    this.label_limit.text = String(data.buy_num);
-    this.image_limit.visible = data.buy_num > 0;
-    this.box_icon.disabled = data.buy_num <= 0;
-    const award = data.awards[0];
-    if (!award) return;
-    const icon = new CommonIcon();
-    icon.initData(award.id, award.num, award.type, false);
-    icon.pos(this.box_icon.width / 2, this.box_icon.height / 2);
-    icon.label_name.y = ICON_NAME_Y;
-    this.box_icon.addChild(icon);
-    this.icon = icon;
+    this.icon = drawExchangeGoods(this, data);
   }
 }
 
@@ -81,11 +66,7 @@ export class WorldBossShopView extends WorldBossShopViewUI {
   constructor() {
     super();
     this.label_1.text = `${lang(LANG.POINTS)}：`;
-    const panel = this.roll_panel;
-    panel.openvScrollBar(true, true);
-    panel.setPoint(0, 0);
-    panel.setSpace(CELL_GAP, CELL_GAP);
-    panel.setRepea(COLUMNS);
+    layOutExchangeGoods(this.roll_panel);
     this.requestList();
     openPopup(
       this,
