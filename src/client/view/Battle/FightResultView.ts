@@ -1,47 +1,32 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import { EffectUtils } from '../../common/effect/EffectUtils';
-import { CommonIcon } from '../../common/extend/CommonIcon';
+import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
-import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
-import { DataManage } from '../../manage/DataManage';
+import { awardItemsOf } from '../../data/PlayerRecords';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { AWARD_ROW_HEIGHT, FightResultViewUI } from '../../ui/battle/FightResultViewUI';
+import {
+  drawFightOutcome,
+  fadeOutFightResult,
+  openFightResult,
+  popRewardIcons,
+  releaseIcons,
+  STILL_ROW_MAX,
+} from '../Common/fightResult';
 import { BattleController, FightResult } from './BattleController';
 
-const LANG = {
-  RECEIVED: 1103,
-  CHEER_UP: 1105,
-  TIP_FORCE: 1106,
-  TIP_POLITICS: 1107,
-  TIP_ESTATE: 1108,
-  TO_ESTATE: 1109,
-  PRESTIGE: 1031,
-  DAILY_PRESTIGE: 1228,
-} as const;
-/** Rewards that their own features present (a wife, a hero, a prisoner): the row leaves them out. */
-const PRESENTED_ELSEWHERE: ReadonlySet<number> = new Set([21, 6, 22]);
-/** Up to this many rewards stand centred and still; more scroll by touch. */
-const STILL_ROW_MAX = 5;
 const ROW_CENTRE_X = 450;
 const STILL_STEP_X = 170;
 const SCROLL_GAP_X = 10;
 const SCROLL_LEFT_X = 15;
 const ICON_Y = AWARD_ROW_HEIGHT / 2 - 18;
-/** Each icon starts popping in this much after the one before; each of its three steps takes as long. */
-const POP_STEP_MS = 100;
-const OPEN_FADE_MS = 200;
-const MASK_CLOSE_MS = 400;
-const BOX_CLOSE_MS = 200;
 /** A lost fight may be closed this long after it opened, at the latest. */
 const LOST_CLOSABLE_MS = 500;
 
 const gm = (): GameModule => GameModule.getInstance();
-const data = (): DataManage => DataManage.getInstance();
 
 /** The centre x of reward icon `i` of `n` in the 900-wide row, `w` the icon's width. */
 function iconX(i: number, n: number, w: number): number {
@@ -65,19 +50,9 @@ export class FightResultView extends FightResultViewUI {
 
   constructor() {
     super();
-    const d = data();
-    this.label_win.text = `—  ${d.getLanguageText(LANG.RECEIVED)}  —`;
-    this.label_1.text = d.getLanguageText(LANG.CHEER_UP);
-    this.label_2.text = d.getLanguageText(LANG.TIP_FORCE);
-    this.label_3.text = d.getLanguageText(LANG.TIP_POLITICS);
-    this.label_4.text = d.getLanguageText(LANG.TIP_ESTATE);
-    this.label_5.text = d.getLanguageText(LANG.TO_ESTATE);
-    this.item_box.openhScrollBar();
-    this.item_box.setSpace(0, 0);
+    openFightResult(this);
     this.pop_mask.on('click', this, this.onMaskClick);
     this.btn_asset.addClickEvent(this, this.onAssetBtnClick);
-    EffectUtils.showFadingIn(this.pop_mask, OPEN_FADE_MS);
-    EffectUtils.showFadingIn(this.pop_box, OPEN_FADE_MS);
   }
 
   updata(type: number, award?: readonly unknown[] | null, is_boss?: unknown): void {
@@ -85,42 +60,11 @@ export class FightResultView extends FightResultViewUI {
     this.type = Number(type);
     const won = this.type === FightResult.WON;
     const boss = !!is_boss;
-    this.img_result_bg.skin = won ? 'ui/battle/img_win.png' : 'ui/battle/img_lost.png';
-    this.label_prestige_award.visible = boss && won;
-    if (boss && won) {
-      const d = data();
-      const prestige = String(d.getSysCfgValue('boss_chapter_award') ?? 0);
-      this.label_prestige_award.text = `${d.getLanguageText(LANG.PRESTIGE)}+${prestige}，${d.getLanguageText(LANG.DAILY_PRESTIGE)}+${prestige}`;
-    }
-    this.showAwards(awardItemsOf(award));
-    if (!won) {
-      this.lost_tips_box.visible = !boss;
-      this.label_win.visible = false;
-      Engine.timer.once(LOST_CLOSABLE_MS, this, this.setComplete);
-    }
+    drawFightOutcome(this, won, boss);
+    const place = (icon: CommonIcon, i: number, n: number) => icon.pos(iconX(i, n, icon.width), ICON_Y);
+    this.icons = popRewardIcons(this, awardItemsOf(award), place, Handler.create(this, this.setComplete));
+    if (!won) Engine.timer.once(LOST_CLOSABLE_MS, this, this.setComplete);
     gameLog(`campaign: result ${won ? 'won' : 'lost'}${boss ? ' (boss)' : ''}, ${this.icons.length} rewards shown`);
-  }
-
-  /** The row of the rewards left after the drop; the last one settling makes the dialog closable. */
-  private showAwards(list: AwardItem[]): void {
-    const shown = list.filter((a) => !PRESENTED_ELSEWHERE.has(a.type));
-    const n = shown.length;
-    if (n === 0) {
-      this.setComplete();
-      return;
-    }
-    this.item_box.hScrollBar.touchScrollEnable = n > STILL_ROW_MAX;
-    shown.forEach((a, i) => {
-      const icon = new CommonIcon();
-      icon.initData(a.id, a.num, a.type, true);
-      icon.checkGoodsflash();
-      icon.setAnchor(0.5, 0.5);
-      icon.pos(iconX(i, n, icon.width), ICON_Y);
-      this.item_box.addChildB(icon);
-      this.icons.push(icon);
-      const settled = i === n - 1 ? Handler.create(this, this.setComplete) : null;
-      EffectUtils.scale(icon, POP_STEP_MS * (i + 1), POP_STEP_MS, 1, settled);
-    });
   }
 
   private setComplete(): void {
@@ -137,10 +81,7 @@ export class FightResultView extends FightResultViewUI {
    */
   close(): void {
     if (!beginClose(this)) return;
-    Tween.clearAll(this.pop_mask);
-    Tween.clearAll(this.pop_box);
-    EffectUtils.fadeOutClose(this.pop_mask, MASK_CLOSE_MS);
-    EffectUtils.fadeOutClose(this.pop_box, BOX_CLOSE_MS, Handler.create(this, this.onClosed));
+    fadeOutFightResult(this, Handler.create(this, this.onClosed));
   }
 
   private onClosed(): void {
@@ -168,10 +109,7 @@ export class FightResultView extends FightResultViewUI {
 
   /** However the dialog goes (its close, or taken off with the page), its icons go with it. */
   protected override onDestroy(): void {
-    for (const icon of this.icons) {
-      icon.removeCell();
-      icon.destroy();
-    }
+    releaseIcons(this.icons);
     this.icons = [];
     super.onDestroy();
   }
