@@ -10,9 +10,15 @@ import { lang, loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames
  * next refresh, and a suppression of the new occupant fails. Back in the city and in again, the
  * list tells of the kick; a Hanlin token is bought through the create dialog's shortage prompt,
  * and a room is created, which opens standing alone.
+ *
+ * test07, an official of rank 8 in no room, finds his rank and its yield in the create dialog,
+ * fails to suppress 韩愈 of the same rank and more merit after the four lines of their exchange, and creates his own room,
+ * which shows the same yield.
  */
 
 const site = siteForThisFile();
+/** The name of rank 8 in the player-level table. */
+const RANK_8 = '从五品';
 
 describe('the Hanlin room list in a browser', () => {
   it('shows the end of a study, raises a book, takes and loses a seat, and creates a room', async () => {
@@ -105,4 +111,60 @@ describe('the Hanlin room list in a browser', () => {
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 240_000);
+
+  it('shows an official of rank 8 his rank and yield, and plays a failed suppression’s dialogue', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test07');
+    await press(w, 'MainScene/btn_city');
+    await seen(w, 'city: city built');
+    await press(w, 'CityScene/build_10/bg');
+    await seen(w, 'national: list drawn, 7 rooms, cooldown 0 s, books 1');
+    await settle(w.page, 600);
+
+    // The create dialog names his rank and the yield of a room of that rank.
+    await press(w, 'NationalView/btn_create');
+    await settle(w.page, 600);
+    expect(await textsAt(w, 'NationalCreateTeamView/label_lv')).toEqual([RANK_8]);
+    const yieldOf8 = await textsAt(w, 'NationalCreateTeamView/label_exp');
+    expect(yieldOf8.join('')).not.toBe('');
+    await shot(w, 'national-create-rank-8');
+    await press(w, 'NationalCreateTeamView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('NationalCreateTeamView');
+
+    // 韩愈 holds his rank with more merit: the suppression fails after its four lines and the verdict.
+    let from = site.standIn.sent().length;
+    await press(w, 'NationalView/roll_list/1/box_click');
+    expect((await site.standIn.waitFor(20903, WAIT.timeout, from)).data).toEqual({ id: 10004, type: 0 });
+    await seen(w, 'national: room 10004 drawn, 3000 s left, mode 0');
+    from = site.standIn.sent().length;
+    await press(w, 'NationalInfoView/img_atk2');
+    expect((await site.standIn.waitFor(20905, WAIT.timeout, from)).data).toEqual({ idx: 2, id: 10004 });
+    await seen(w, 'national: suppression lost at seat 2, 4 lines');
+    await settle(w.page, 4500);
+    const lines = (await textsAt(w, 'NationalFightView')).join('');
+    for (const id of [10010, 10011, 10012, 10013, 1380])
+      expect(lines).toContain(
+        lang(id)
+          .replace(/%s|\$s/g, '')
+          .slice(0, 4),
+      );
+    await shot(w, 'national-suppression-dialogue');
+    await press(w, 'NationalFightView/BoxResult');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('NationalFightView');
+    await press(w, 'NationalInfoView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('NationalInfoView');
+
+    // His own room, made with his token, shows the yield of his rank.
+    await press(w, 'NationalView/btn_create');
+    await settle(w.page, 600);
+    from = site.standIn.sent().length;
+    await press(w, 'NationalCreateTeamView/btn_ok');
+    expect((await site.standIn.waitFor(20903, WAIT.timeout, from)).data).toEqual({ id: 10043, type: 1 });
+    await seen(w, 'national: room 10043 drawn, 10800 s left, mode 1');
+    expect(await textsAt(w, 'NationalInfoView/label_value')).toEqual(yieldOf8);
+    await settle(w.page, 600);
+    await shot(w, 'national-own-room-rank-8');
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 180_000);
 });

@@ -11,6 +11,7 @@ import {
   openWalk,
   press,
   pressable,
+  seen,
   shot,
   siteForThisFile,
   stageNames,
@@ -35,6 +36,11 @@ import {
  * (28) opens the arrest prompt, whose confirmation (29) opens the duel preparation with its buffs
  * (30), whose close leaves the enemy heroes to choose from (31); left for the city, scrolled to the
  * banquet hall (32), the hall shows its three pictures (33 to 35), each moved on by a click.
+ *
+ * A player at the last chain (test06, at step 50) follows the world-city expedition: the city's
+ * world-city building (50) opens the map, whose tutorial city (51), held by another player, opens
+ * with its fight button (52); the set-up's first five heroes (53 to 57), its troops (58) and its
+ * fight (59) send the mock battle, which plays to its victory and the tutorial's farewell.
  */
 
 const steps = JSON.parse(readFileSync(join(REPO_ROOT, 'public/config/guide.json'), 'utf8')) as {
@@ -210,6 +216,52 @@ describe('the tutorial in a browser', () => {
     }
     await gone(w);
     await shot(w, 'tutorial-banquet-done');
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 180_000);
+
+  it('walks a player at step 50 through the world-city expedition to the mock battle’s story, step by step', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test06');
+    await press(w, 'MainScene/btn_city');
+    // Chain 11: the world-city building opens the map, whose tutorial city is 林清远's.
+    await stepOver(w, 50, 'CityScene/build_18');
+    await shot(w, 'tutorial-step-50');
+    await confirm(w, 50);
+    await stepOver(w, 51, 'WorldCityScene/city_box35');
+    let from = site.standIn.sent().length;
+    await confirm(w, 51);
+    expect((await site.standIn.waitFor(25002, WAIT.timeout, from)).data).toEqual({ id: 10035 });
+    await stepOver(w, 52, 'WorldCityView/btn_fight');
+    await shot(w, 'tutorial-step-52');
+    from = site.standIn.sent().length;
+    await confirm(w, 52);
+    expect((await site.standIn.waitFor(25003, WAIT.timeout, from)).data).toEqual({ id: 10035 });
+    // The set-up: five heroes, the troops, then the fight.
+    for (const step of [53, 54, 55, 56, 57]) {
+      await stepOver(w, step, `WorldCityGoFightView/hero_panel/content/${step - 53}`);
+      if (step === 53) await shot(w, 'tutorial-step-53');
+      await confirm(w, step);
+    }
+    await stepOver(w, 58, 'WorldCityGoFightView/hslider_obj');
+    await confirm(w, 58);
+    await stepOver(w, 59, 'WorldCityGoFightView/btn_fight');
+    await shot(w, 'tutorial-step-59');
+    from = site.standIn.sent().length;
+    await confirm(w, 59);
+    const fight = await site.standIn.waitFor(25004, WAIT.timeout, from);
+    expect(fight.data).toMatchObject({ id: 10035, station_id: 10001 });
+    expect((fight.data as { hero_list: number[] }).hero_list).toHaveLength(5);
+    await gone(w);
+    // The mock battle plays to its victory; its story is the tutorial's farewell alone.
+    await seen(w, 'world city: fight won');
+    await settle(w.page, 1500);
+    await press(w, 'WorldCityFightView/BoxResult');
+    await seen(w, 'world city: victory story told');
+    expect((await textsAt(w, 'WorldCityFightWinView/label_story_content')).join('')).toBe(lang(688));
+    await shot(w, 'tutorial-world-city-story');
+    await press(w, 'WorldCityFightWinView/BoxPanel');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('WorldCityFightWinView');
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 180_000);

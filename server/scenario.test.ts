@@ -18,7 +18,15 @@ const base = {
 describe('scenario files', () => {
   it('loads the default scenario', () => {
     const s = loadScenario('default');
-    expect(s.accounts.map((a) => a.username)).toEqual(['test01', 'test02', 'test03', 'test04']);
+    expect(s.accounts.map((a) => a.username)).toEqual([
+      'test01',
+      'test02',
+      'test03',
+      'test04',
+      'test05',
+      'test06',
+      'test07',
+    ]);
   });
 
   it.each([

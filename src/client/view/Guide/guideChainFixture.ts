@@ -208,7 +208,7 @@ export const CHAINS: readonly Chain[] = [
   },
   {
     name: 'the world-city expedition',
-    role: 'main',
+    role: 'recruit',
     steps: [
       { step: 50, over: 'CityScene/build_18', player: TO_CITY },
       { step: 51, over: 'WorldCityScene/city_box35' },
