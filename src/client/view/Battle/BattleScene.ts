@@ -1,6 +1,5 @@
 import type { EffectClip } from '../../../engine/anim/EffectClip';
 import { Handler } from '../../../engine/core/Handler';
-import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
@@ -12,6 +11,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { BattleSceneUI } from '../../ui/battle/BattleSceneUI';
+import { drawBattleHeader } from '../Common/battleHeader';
 import { BattleController, FIGHT_VIEW } from './BattleController';
 import { BattleLevelCell, LevelState } from './BattleLevelCell';
 
@@ -19,17 +19,13 @@ import { BattleLevelCell, LevelState } from './BattleLevelCell';
 const GUIDE_STEP = 16;
 /** The campaign's rules, under the help button. */
 const LANG_RULES = 4005;
-/** The glow on the head while the merit reaches the next rank. */
-const HEAD_EFFECT = 'flash/effect/effect_circle3.swf';
 /** The nodes drop in one after another, this many milliseconds apart. */
 export const DROP_STEP_MS = 100;
 /** `level_type` of a boss level. */
 const LEVEL_BOSS = 2;
-const FORCE_KEY = 'force';
 
 const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
-const numText = (n: number): string => CommonFunc.getInstance().conversionNum(n);
 
 /**
  * The campaign's chapter map: one node per level of the player's chapter, the levels before the
@@ -71,39 +67,7 @@ export class BattleScene extends BattleSceneUI {
   }
 
   updataPlayerData(): void {
-    const d = data();
-    const u = d.userData;
-    if (!u) return;
-    const rank = d.getPlayerLevelData(u.player_lv);
-    this.label_lv.text = rank ? d.getLanguageText(rank.level_name_id) : '';
-    this.label_power.text = numText(d.getPlayerPower());
-    this.label_force.text = numText(d.getAssignUserTotalProp(FORCE_KEY));
-    this.label_soldier.text = numText(u.soldier);
-    this.label_vip.text = String(u.vip_lv);
-    const vip = d.getVipData(u.vip_lv);
-    this.btn_vip.skin = (vip && d.getResource(vip.vip_name_icon, resName.BattleRes)) || '';
-    const head = d.getPlayerHeadData(u.head_id, u.sex);
-    this.img_head.skin = (head && d.getResource(head.icon, resName.BattleRes)) || '';
-    this.updataMerit(u.player_lv, u.player_exp);
-  }
-
-  /** The merit towards the next rank, with the glow once it is reached; "MAX" at the top rank. */
-  private updataMerit(level: number, merit: number): void {
-    const d = data();
-    const next = d.getPlayerLevelData(level + 1);
-    const need = next ? d.getLevelPropData(next.level)?.player_level : undefined;
-    // Without a next rank, or without its cost row, there is nothing to reach.
-    if (typeof need !== 'number') {
-      this.destroyHeadEffect();
-      this.label_exp.text = 'MAX';
-      this.bar_exp.value = 1;
-      return;
-    }
-    this.label_exp.text = `${merit}/${need}`;
-    this.bar_exp.value = need > 0 ? merit / need : 1;
-    if (merit >= need) {
-      this.head_effect ??= CommonFunc.getInstance().createEffect(HEAD_EFFECT, 0, 0, this.head_effect_box, true);
-    } else this.destroyHeadEffect();
+    drawBattleHeader(this);
   }
 
   destroyHeadEffect(): void {

@@ -1,6 +1,5 @@
 import type { EffectClip } from '../../../engine/anim/EffectClip';
 import { Handler } from '../../../engine/core/Handler';
-import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
@@ -10,6 +9,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { BattleSceneUI } from '../../ui/battle/BattleSceneUI';
+import { drawBattleHeader } from '../Common/battleHeader';
 import { HaremController } from './HaremController';
 import { onOpen } from './HaremScreens';
 import { TripStep } from './WifeTravelEventView';
@@ -18,7 +18,6 @@ import { TripStep } from './WifeTravelEventView';
 const GUIDE_STEP = 16;
 /** The rules of stage fights, under the help button. */
 const LANG_RULES = 4005;
-const RING_EFFECT = 'flash/effect/effect_circle3.swf';
 /** `event_type_id` of a troop battle and of a boss battle. */
 const TROOP_BATTLE = 1;
 const BOSS_BATTLE = 2;
@@ -26,7 +25,6 @@ const BOSS_BATTLE = 2;
 const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
 const harem = (): HaremController => HaremController.getInstance();
-const shortNum = (n: number): string => CommonFunc.getInstance().conversionNum(n);
 
 /**
  * The backdrop of a trip's fight: the event's picture, its place's name and its summary under the
@@ -83,38 +81,7 @@ export class HaremTravelBattleScene extends BattleSceneUI {
   }
 
   updataPlayerData(): void {
-    const d = data();
-    const user = d.userData;
-    if (!user) return;
-    const office = d.getPlayerLevelData(user.player_lv);
-    this.label_lv.text = office ? d.getLanguageText(office.level_name_id) : '';
-    this.label_power.text = shortNum(d.getPlayerPower());
-    this.label_force.text = shortNum(d.getAssignUserTotalProp('force'));
-    this.label_soldier.text = shortNum(user.soldier);
-    this.label_vip.text = String(user.vip_lv);
-    const vip = d.getVipData(user.vip_lv);
-    this.btn_vip.skin = (vip && d.getResource(vip.vip_name_icon, resName.BattleRes)) || '';
-    const head = d.getPlayerHeadData(user.head_id, user.sex);
-    this.img_head.skin = (head && d.getResource(head.icon, resName.BattleRes)) || '';
-    this.showExperience(user.player_lv, user.player_exp);
-  }
-
-  /** The experience towards the next rank, the ring once it is reached; "MAX" and a full bar at the top. */
-  private showExperience(level: number, exp: number): void {
-    const d = data();
-    const nextRank = d.getPlayerLevelData(level + 1);
-    const need = nextRank ? d.getLevelPropData(nextRank.level)?.player_level : undefined;
-    if (typeof need !== 'number') {
-      this.destroyHeadEffect();
-      this.label_exp.text = 'MAX';
-      this.bar_exp.value = 1;
-      return;
-    }
-    this.label_exp.text = `${exp}/${need}`;
-    this.bar_exp.value = need > 0 ? Math.min(1, exp / need) : 1;
-    if (exp < need) this.destroyHeadEffect();
-    else if (!this.head_effect)
-      this.head_effect = CommonFunc.getInstance().createEffect(RING_EFFECT, 0, 0, this.head_effect_box, true);
+    drawBattleHeader(this);
   }
 
   destroyHeadEffect(): void {
