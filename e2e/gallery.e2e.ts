@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { ProbedText } from '../src/engine/browser/StageProbe';
-import { contrast, parseColor, TEXT_CONTRAST } from '../src/engine/render/PlaceholderLooks';
+import type { ProbedBox, ProbedText } from '../src/engine/browser/StageProbe';
+import { contrast, parseColor, TEXT_CONTRAST } from '../src/engine/render/PlaceholderColors';
 import { openWifeList } from './haremRoad';
 import { canvasPixels, type Noise, type Point, pixels, settle, watchNoise } from './kit';
 import { joinAlliance88FromCity } from './leagueRoad';
 import {
   dragSideways,
   drawingsAt,
+  glyphsNow,
   linesAt,
   loginAs,
   nodeAt,
   openWalk,
+  patchesNow,
   press,
   seen,
   shot,
@@ -126,6 +128,40 @@ async function bareBackdrop(w: Walk, path: string): Promise<Point[]> {
 
 const key = (c: number[]) => c.slice(0, 3).join(',');
 
+function shared(a: ProbedBox, b: ProbedBox): number {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+/**
+ * The faults of the stage's drawing now: runs of glyphs drawn over other runs of glyphs (a
+ * fifth of the smaller one or more; a heading laid over blanks is no fault, its runs stand
+ * apart) and patches of another tone laid outside the text they serve.
+ */
+async function drawingFaults(w: Walk): Promise<string[]> {
+  const runs = (await glyphsNow(w)).filter((r) => !r.covered && r.width > 0 && r.height > 0);
+  const faults: string[] = [];
+  for (let i = 0; i < runs.length; i++) {
+    for (let j = i + 1; j < runs.length; j++) {
+      const a = runs[i]!;
+      const b = runs[j]!;
+      if (shared(a, b) >= 0.2 * Math.min(a.width * a.height, b.width * b.height))
+        faults.push(`"${b.text}" over "${a.text}" at (${Math.round(b.x)}, ${Math.round(b.y)})`);
+    }
+  }
+  const lines = await linesAt(w, '');
+  for (const p of await patchesNow(w)) {
+    const served = lines.some(
+      (l) =>
+        p.x >= l.x - 4 && p.y >= l.y - 4 && p.x + p.width <= l.x + l.width + 4 && p.y + p.height <= l.y + l.height + 4,
+    );
+    if (!served)
+      faults.push(`a patch at (${Math.round(p.x)}, ${Math.round(p.y)}) ${Math.round(p.width)} wide outside its text`);
+  }
+  return faults;
+}
+
 describe('the screens of a newcomer without art', () => {
   it('shows ten screens of different features with readable captions and a popup hiding the scene, quietly', async () => {
     let noise: Noise = { unanswered: [], warnings: [] };
@@ -135,9 +171,12 @@ describe('the screens of a newcomer without art', () => {
       },
     });
     const measured: Record<string, number> = {};
+    const faults: Record<string, string[]> = {};
     const look = async (name: string, path: string) => {
       await shot(w, `gallery-${name}`);
       measured[name] = await captionsRead(w, path);
+      const found = await drawingFaults(w);
+      if (found.length) faults[name] = found;
     };
 
     // 1. The login form.
@@ -226,6 +265,8 @@ describe('the screens of a newcomer without art', () => {
     await look('alliance', 'LeagueView');
 
     expect(Object.keys(measured)).toHaveLength(10);
+    // Nothing is written over anything written, and no patch lies beside its text.
+    expect(faults).toEqual({});
     // Every screen has captions to read.
     expect(Object.entries(measured).filter(([, n]) => n === 0)).toEqual([]);
     // The build asks for no file it does not hold, and the console stays quiet.

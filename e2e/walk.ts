@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import type { SentCommand } from '../server/gameServer';
 import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
-import type { ProbedBox, ProbedNode, ProbedText, StageProbe } from '../src/engine/browser/StageProbe';
+import type { ProbedBox, ProbedNode, ProbedRun, ProbedText, StageProbe } from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { RESULTS, watchLines } from './failures';
 import { click, holdToNoErrors, type Point, pagePoint, settle } from './kit';
@@ -186,6 +186,12 @@ export const linesAt = (w: Walk, path: string): Promise<ProbedText[]> => probe(w
 
 /** The boxes of the nodes at and below a stage path that draw something of their own now. */
 export const drawingsAt = (w: Walk, path: string): Promise<ProbedBox[]> => probe(w, (p, a) => p.drawings(a), path);
+
+/** The runs of glyphs drawn on the whole stage now: its texts' words and its placeholders' names. */
+export const glyphsNow = (w: Walk): Promise<ProbedRun[]> => probe(w, (p) => p.glyphs());
+
+/** The patches of another tone the placeholders lay under texts now. */
+export const patchesNow = (w: Walk): Promise<ProbedBox[]> => probe(w, (p) => p.patches());
 
 const middle = (n: ProbedNode): Point => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 

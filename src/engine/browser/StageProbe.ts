@@ -2,6 +2,7 @@ import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { type PathStep, resolvePath } from '../core/StagePath';
 import { Engine } from '../Engine';
+import { placeholderLooks } from '../render/PlaceholderLooks';
 
 // The one build switch read here, written into the text of a build by the bundler.
 declare global {
@@ -40,6 +41,17 @@ export interface ProbedText {
   covered: boolean;
 }
 
+/** A run of glyphs drawn on the design stage (a text's words between blanks, or a placeholder's name). */
+export interface ProbedRun {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** A drawing that comes after it on the stage lies over a quarter of its box or more. */
+  covered: boolean;
+}
+
 /** Where a drawing node stands on the design stage. */
 export interface ProbedBox {
   x: number;
@@ -67,6 +79,10 @@ export interface StageProbe {
   lines(path: string): ProbedText[];
   /** The boxes of the shown nodes at and below `path` that draw something of their own. */
   drawings(path: string): ProbedBox[];
+  /** The runs of glyphs drawn on the whole stage: its texts' words and its placeholders' names. */
+  glyphs(): ProbedRun[];
+  /** The patches of another tone the placeholders lay under texts, on the design stage. */
+  patches(): ProbedBox[];
 }
 
 type Step = PathStep;
@@ -145,6 +161,49 @@ function linesOf(stage: Stage, node: Sprite): ProbedText[] {
   return out;
 }
 
+/** The runs of glyphs of the stage's texts (split at blanks) and of its placeholders' names. */
+function glyphsOf(stage: Stage): ProbedRun[] {
+  const out: ProbedRun[] = [];
+  const order: ProbedBox[] = [];
+  const at: number[] = [];
+  const walk = (n: Sprite) => {
+    if (!n.visible || n.alpha <= 0) return;
+    const g = n.ownGraphics;
+    for (const c of g?.cmds ?? []) {
+      // What hides what lies under it: art, a filled rectangle, a placeholder's plate (not a
+      // frame, a dimming or a line of words).
+      if (c.op === 'rect' && c.fill !== null && n.blendMode !== 'destination-out')
+        order.push(boxOf(n, c.x, c.y, c.w, c.h));
+      if (c.op === 'texture' && c.w > 0 && c.h > 0) {
+        const look = c.texture.source ? null : placeholderLooks.lookOf(g!, c.texture);
+        if (!look || (look.fill !== null && !look.fill.startsWith('rgba'))) order.push(boxOf(n, c.x, c.y, c.w, c.h));
+      }
+      if (c.op !== 'text' || !c.text.trim()) continue;
+      const m = Engine.textMeasurer;
+      const w = m.measureWidth(c.text, c.style);
+      const left = c.align === 'center' ? c.x - w / 2 : c.align === 'right' ? c.x - w : c.x;
+      for (const run of c.text.matchAll(/\S+/g)) {
+        const x = left + m.measureWidth(c.text.slice(0, run.index), c.style);
+        const box = boxOf(n, x, c.y, m.measureWidth(run[0], c.style), c.style.size);
+        out.push({ text: run[0], covered: false, ...box });
+        at.push(order.length);
+      }
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(stage);
+  out.forEach((run, i) => {
+    const area = run.width * run.height;
+    for (let j = at[i]!; j < order.length && !run.covered; j++) {
+      if (overlap(run, order[j]!) >= area / 4) run.covered = true;
+    }
+  });
+  for (const n of placeholderLooks.names) {
+    out.push({ text: n.text, x: n.x0, y: n.y0, width: n.x1 - n.x0, height: n.y1 - n.y0, covered: false });
+  }
+  return out;
+}
+
 function drawingsOf(node: Sprite): ProbedBox[] {
   const out: ProbedBox[] = [];
   eachShown(node, 1, (n) => {
@@ -191,5 +250,7 @@ export function installStageProbe(stage: Stage): void {
       const at = resolve(stage, path);
       return at && !Array.isArray(at) ? drawingsOf(at as Sprite) : [];
     },
+    glyphs: () => glyphsOf(stage),
+    patches: () => placeholderLooks.patches.map((p) => ({ x: p.x0, y: p.y0, width: p.x1 - p.x0, height: p.y1 - p.y0 })),
   };
 }

@@ -127,14 +127,42 @@ describe('pictures', () => {
   });
 
   it('draws a picture that has not loaded as an opaque plate with an edge and its base name', () => {
-    const tex = new Texture('ui/common/btn_close.png?v=abc');
+    const tex = new Texture('ui/common/bg_panel.png?v=abc');
     const ctx = drawOne((s) => s.graphics.drawTexture(tex, 0, 0, 120, 60));
     expect(ctx.ops('drawImage')).toHaveLength(0);
     const box = ctx.ops('fillRect')[0]!;
     expect(box.args).toEqual([0, 0, 120, 60]);
     expect(String(box.fill)).toMatch(/^rgb\(/);
     expect(ctx.ops('strokeRect')).toHaveLength(1);
-    expect(ctx.ops('fillText').map((c) => c.args[0])).toEqual(['btn_close']);
+    expect(ctx.ops('fillText').map((c) => c.args[0])).toEqual(['bg_panel']);
+  });
+
+  it('writes the word of a picture that is a word, and a hint that is a line of words as outlined words alone', () => {
+    const skip = drawOne((s) => s.graphics.drawTexture(new Texture('ui/common/word_tiaoguo.png'), 0, 0, 110, 56));
+    expect(skip.ops('fillText').map((c) => c.args[0])).toEqual(['跳过']);
+    const hint = drawOne((s) => s.graphics.drawTexture(new Texture('ui/common/tips_close.png'), 0, 0, 300, 40));
+    expect([hint.ops('fillRect'), hint.ops('strokeRect')]).toEqual([[], []]);
+    expect(hint.ops('strokeText').map((c) => c.args[0])).toEqual(['点击空白处关闭']);
+    expect(hint.ops('fillText').map((c) => c.args[0])).toEqual(['点击空白处关闭']);
+  });
+
+  it('writes the name of a mirrored plate upright, on the plate as it stands', () => {
+    const ctx = drawOne((s) => {
+      s.scaleX = -1;
+      s.x = 500;
+      s.graphics.drawTexture(new Texture('ui/miracle/img_line.png'), 0, 0, 500, 130);
+    });
+    const [text] = ctx.ops('fillText');
+    const [a, , , d, e] = text!.transform;
+    const [, x] = text!.args as [string, number];
+    // Upright, and where the mirrored plate's middle stands: 500 - 250.
+    expect([a, d, a * x! + e]).toEqual([1, 1, 250]);
+  });
+
+  it('leaves out a name too long for its plate rather than showing a piece of it', () => {
+    const ctx = drawOne((s) => s.graphics.drawTexture(new Texture('ui/main/img_question_long.png'), 0, 0, 30, 30));
+    expect(ctx.ops('fillRect')).toHaveLength(1);
+    expect(ctx.ops('fillText')).toEqual([]);
   });
 
   it.each([

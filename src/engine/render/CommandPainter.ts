@@ -5,6 +5,7 @@ import type { BitmapFont } from '../res/types';
 import { cssFont } from '../text/TextMeasurer';
 import { nineSlice } from './NineSlice';
 import { placeholderLooks } from './PlaceholderLooks';
+import { NAME_FONT, nameSize } from './PlaceholderPlates';
 import type { RenderTarget } from './RenderTarget';
 import type { DrawSource } from './types';
 
@@ -140,7 +141,7 @@ export class CommandPainter {
     this.onTexture?.(tex);
     if (c.alpha !== 1) t.setAlpha(alpha * Math.max(0, Math.min(1, c.alpha)));
     if (!tex.source) {
-      this.drawPlaceholder(t, g, tex, c.x, c.y, c.w, c.h, maskMode);
+      this.drawPlaceholder(t, g, tex, m, c.x, c.y, c.w, c.h, maskMode);
       return;
     }
     if (tex.sw <= 0 || tex.sh <= 0) return;
@@ -233,6 +234,7 @@ export class CommandPainter {
     t: RenderTarget,
     g: Graphics,
     tex: Texture,
+    m: Matrix,
     x: number,
     y: number,
     w: number,
@@ -260,21 +262,60 @@ export class CommandPainter {
       t.setStroke(look.edge, lw);
       ctx.strokeRect(x + lw / 2, y + lw / 2, Math.max(0, w - lw), Math.max(0, h - lw));
     }
-    if (!look.name || w < 12 || h < 10) return;
-    // The name in its plate: smaller where it is too long, and cut at the plate's edges.
-    let size = h < 40 ? 10 : h < 120 ? 14 : 20;
-    t.setFont(PLACEHOLDER_FONTS[size]!, 'center', 'middle');
-    if (size > 10 && ctx.measureText(look.name).width > w - 4) {
-      size = 10;
-      t.setFont(PLACEHOLDER_FONTS[size]!, 'center', 'middle');
+    if (!look.name) return;
+    if (look.line) {
+      // A line of words: white letters in a dark outline, which read on whatever lies under them.
+      const size = Math.round(Math.min(24, Math.max(10, h * 0.6)));
+      this.writeName(t, m, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, '#000000');
+      return;
     }
+    // The name in its plate: smaller where it is too long, and left out where it would not fit.
+    const size = nameSize(look.name, w, h, (s) => {
+      t.setFont(placeholderFont(s), 'center', 'middle');
+      return ctx.measureText(look.name).width;
+    });
+    if (!size) return;
     t.save();
     ctx.beginPath();
     ctx.rect(x, y, w, h);
     ctx.clip();
-    t.setFill(look.nameColor);
-    ctx.fillText(look.name, x + w / 2, y + h / 2);
+    this.writeName(t, m, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, null);
     t.restore();
+  }
+
+  /** Writes a name centred on (cx, cy), upright even in a mirrored picture, so that it reads. */
+  private writeName(
+    t: RenderTarget,
+    m: Matrix,
+    name: string,
+    font: string,
+    cx: number,
+    cy: number,
+    color: string,
+    outline: string | null,
+  ): void {
+    const ctx = t.ctx;
+    const fx = m.a < 0 ? -1 : 1;
+    const fy = m.d < 0 ? -1 : 1;
+    if (fx < 0 || fy < 0) {
+      // Mirrored about the name's middle, the mirror of the picture is undone for its letters.
+      this.local.a = fx;
+      this.local.b = 0;
+      this.local.c = 0;
+      this.local.d = fy;
+      this.local.tx = cx - fx * cx;
+      this.local.ty = cy - fy * cy;
+      t.setMatrix(this.turned.copyFrom(m).append(this.local));
+    }
+    t.setFont(font, 'center', 'middle');
+    if (outline) {
+      t.setStroke(outline, 4);
+      ctx.lineJoin = 'round';
+      ctx.strokeText(name, cx, cy);
+    }
+    t.setFill(color);
+    ctx.fillText(name, cx, cy);
+    if (fx < 0 || fy < 0) t.setMatrix(m);
   }
 
   /** Lines rising to the right across the rectangle, kept inside it. */
@@ -353,11 +394,17 @@ interface CachedFont {
   css: string;
 }
 
-const PLACEHOLDER_FONTS: Readonly<Record<number, string>> = {
-  10: cssFont({ font: 'Arial', size: 10 }),
-  14: cssFont({ font: 'Arial', size: 14 }),
-  20: cssFont({ font: 'Arial', size: 20 }),
-};
+const PLACEHOLDER_FONTS = new Map<number, string>();
+
+/** The font of a placeholder's name of `size`. */
+function placeholderFont(size: number): string {
+  let f = PLACEHOLDER_FONTS.get(size);
+  if (!f) {
+    f = cssFont({ font: NAME_FONT, size });
+    PLACEHOLDER_FONTS.set(size, f);
+  }
+  return f;
+}
 
 /** Size of the region as shown (a turned region stands the other way round). */
 function uprightW(tex: Texture): number {

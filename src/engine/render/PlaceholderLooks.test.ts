@@ -4,9 +4,11 @@ import { Engine } from '../Engine';
 import { startHeadlessEngine } from '../testing/headless';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
+import { Clip } from '../ui/Clip';
 import { Image } from '../ui/Image';
 import { Label } from '../ui/Label';
-import { contrast, PlaceholderLooks, parseColor, TEXT_CONTRAST } from './PlaceholderLooks';
+import { contrast, parseColor, TEXT_CONTRAST } from './PlaceholderColors';
+import { PlaceholderLooks } from './PlaceholderLooks';
 import { loadedTexture } from './testkit';
 
 let looks: PlaceholderLooks;
@@ -126,12 +128,57 @@ describe('contrast', () => {
 });
 
 describe('what a placeholder says and how it looks', () => {
-  it('says what its control says it is, else its picture name', () => {
-    const home = plate('ui/main/home_btn_4.png', 0, 0, 120, 120);
-    home.alt = '首充';
-    const other = plate('ui/main/home_btn_6.png', 150, 0, 120, 120);
+  it.each([
+    { given: 'the word its picture writes', skin: 'ui/common/word_tiaoguo.png', alt: '', name: '跳过' },
+    { given: 'a word over the name its screen gives', skin: 'ui/Fishing/btn_diaoyu.png', alt: '鱼竿', name: '钓鱼' },
+    { given: 'the name its screen gives', skin: 'ui/main/home_btn_4.png', alt: '首充', name: '首充' },
+    { given: 'else its picture name', skin: 'ui/main/home_btn_6.png', alt: '', name: 'home_btn_6' },
+  ])('says $given', ({ skin, alt, name }) => {
+    const img = plate(skin, 0, 0, 200, 120);
+    img.alt = alt;
     looks.update(Engine.stage);
-    expect([lookOf(home).name, lookOf(other).name]).toEqual(['首充', 'home_btn_6']);
+    expect(lookOf(img).name).toBe(name);
+  });
+
+  it.each([
+    { skin: 'ui/common/Clip_onoff.png', names: ['开', '关'] },
+    { skin: 'ui/common/Clip_level.png', names: ['Clip_level 1/2', 'Clip_level 2/2'] },
+  ])('says the state a strip of states shows ($skin)', ({ skin, names }) => {
+    const clip = new Clip(skin, 1, 2);
+    clip.size(150, 60);
+    Engine.stage.addChild(clip);
+    const said: string[] = [];
+    for (const index of [0, 1]) {
+      clip.index = index;
+      looks.update(Engine.stage);
+      const g = clip.ownGraphics!;
+      const cmd = g.cmds.find((c) => c.op === 'texture')!;
+      said.push(looks.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never)).name);
+    }
+    expect(said).toEqual(names);
+  });
+
+  it('writes no name that a picture drawn over it would cut', () => {
+    const under = plate('ui/main/npc_affair.png', 0, 0, 300, 300);
+    plate('ui/main/btn_task_bg.png', 140, 100, 200, 100);
+    const clear = plate('ui/main/npc_other.png', 0, 400, 300, 300);
+    looks.update(Engine.stage);
+    expect([lookOf(under).name, lookOf(clear).name]).toEqual(['', 'npc_other']);
+  });
+
+  it.each([
+    { what: 'a highlight taking no touches over a button', touches: false, frame: true },
+    { what: 'a panel taking touches over a button', touches: true, frame: false },
+  ])('is a frame where it is $what', ({ touches, frame }) => {
+    const screen = new Box();
+    Engine.stage.addChild(screen);
+    const button = plate('ui/main/npc_steward.png', 100, 100, 200, 200, screen);
+    button.on('click', null, () => {});
+    const over = plate('ui/common/ui_shineborder.png', 95, 95, 210, 210, screen);
+    over.mouseEnabled = touches;
+    looks.update(Engine.stage);
+    expect(lookOf(over).fill === null).toBe(frame);
+    expect(lookOf(button).fill).not.toBeNull();
   });
 
   it('is a frame where it lies over texts of its own screen, and the texts read on the plate under it', () => {
@@ -150,6 +197,20 @@ describe('what a placeholder says and how it looks', () => {
     expect([lookOf(select).fill, lookOf(select).edge]).toEqual([null, expect.any(String)]);
     expect(contrast(parseColor(lookOf(cell).fill!)!, parseColor('#ffe38a')!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(lookOf(panel).fill).not.toBeNull();
+  });
+
+  it('is no frame over a text of another part of its screen: a button fixed over the map hides its bubble', () => {
+    const screen = new Box();
+    Engine.stage.addChild(screen);
+    const map = new Box();
+    const bar = new Box();
+    screen.addChild(map);
+    screen.addChild(bar);
+    plate('ui/main/img_bubble.png', 40, 40, 240, 90, map);
+    map.addChild(label('恭迎老爷回府', '#5a3a12', 60, 60));
+    const home = plate('ui/main/home_btn_5.png', 40, 30, 120, 120, bar);
+    looks.update(Engine.stage);
+    expect(lookOf(home).fill).not.toBeNull();
   });
 
   it('is hatched inside a disabled or greyed control, and plain again once it is enabled', () => {

@@ -9,7 +9,7 @@ import { View } from '../../../engine/ui/View';
  * The tutorial overlay over the whole stage. `pop_box` is drawn as one cached picture holding the
  * dim mask and the talk box, so that the step's hole, drawn into it with an erasing blend, clears
  * those two and nothing else; the frame, the full-screen picture and the finger lie outside it
- * and are never cut. The mask, the frame, the picture and the finger take no touches: a touch on
+ * and are never cut. The mask, the guide's figure, the frame, the picture and the finger take no touches: a touch on
  * them is decided by what lies beneath (the hole, or the overlay, which takes every other one).
  */
 export class GuideViewUI extends View {
@@ -60,6 +60,7 @@ export class GuideViewUI extends View {
                   anchorY: 0.5,
                   scaleX: 1.3,
                   scaleY: 1.3,
+                  mouseEnabled: false,
                 },
               },
               {

@@ -29,6 +29,8 @@ export class WifeCell extends WifeCellUI {
     const row = data.getWifeData(record.wife_id);
     this.img_wife_name.skin = row ? (data.getResource(row.wife_name_icon, 'HaremRes') ?? '') : '';
     this.img_wife_bg.skin = row ? (data.getResource(row.wife_dress, 'HaremRes') ?? '') : '';
+    // Her pictures say her name while their art is missing.
+    this.img_wife_name.alt = this.img_wife_bg.alt = row ? data.getLanguageText(row.wife_name_id) : '';
     const owned = data.getWifeAcquire(record.wife_id);
     this.property_box.visible = owned;
     this.source_box.visible = !owned;

@@ -120,6 +120,7 @@ export class WifeGreetingsView extends WifeGreetingsViewUI {
     this.label_wife_talk.text = row ? store.getLanguageText(row.wife_talk_id) : '';
     this.img_wife_name.skin = row ? (store.getResource(row.wife_name_icon, 'HaremRes') ?? '') : '';
     this.img_wife_bg.skin = row ? (store.getResource(row.wife_dress, 'HaremRes') ?? '') : '';
+    this.img_wife_name.alt = this.img_wife_bg.alt = row ? store.getLanguageText(row.wife_name_id) : '';
   }
 
   /** The cost dialog of a greeting for the wife shown now; its OK greets her, whoever is shown then. */

@@ -33,6 +33,7 @@ export class WifeStripView extends WifeStripViewUI {
     if (row) {
       this.img_wife_strip.skin = data.getResource(row.wife_strip) ?? '';
       this.img_wife_name.skin = data.getResource(row.wife_name_icon) ?? '';
+      this.img_wife_name.alt = this.img_wife_strip.alt = data.getLanguageText(row.wife_name_id);
       this.label_talk.text = data.getLanguageText(row.wife_talk_id);
     } else gameLog(`harem: the curtain scene has no wife ${String(wife_id)}; it plays without her`);
     this.img_talk_bg.width = this.label_talk.width + TALK_MARGIN;

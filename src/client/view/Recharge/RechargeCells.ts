@@ -10,6 +10,17 @@ const LANG_CHOOSE = 1470;
 const price = (row: RechargeData): string => `ui/icon/recharge/rmb_${row.price}.png`;
 const yuanbao = (row: RechargeData): string => `ui/icon/recharge/y_${row.get_show_img}.png`;
 
+/**
+ * Names the product's pictures while their art is missing: the pack by its name, the price
+ * picture by its price, the yuanbao picture by what the pack gives.
+ */
+function nameProduct(row: RechargeData, icon: { alt: string }, rmb: { alt: string }, yb: { alt: string }): void {
+  const name = DataManage.getInstance().getLanguageText(row.name_id);
+  icon.alt = name;
+  rmb.alt = `￥${row.price}`;
+  yb.alt = name;
+}
+
 /** A yuanbao pack of the grid, drawn from its recharge row; the badge shows while the server says first. */
 export class RechargeCell extends RechargeCellUI {
   data: RechargeEntry | null = null;
@@ -19,6 +30,7 @@ export class RechargeCell extends RechargeCellUI {
     this.img_icon.skin = DataManage.getInstance().getResource(row.icon) ?? '';
     this.img_rmb.skin = price(row);
     this.img_diamond.skin = yuanbao(row);
+    nameProduct(row, this.img_icon, this.img_rmb, this.img_diamond);
     this.updataFirst(Boolean(entry.is_first));
   }
 
@@ -41,6 +53,7 @@ export class RechargeSpecialCell extends RechargeSpecialCellUI {
     this.img_icon.skin = `ui/icon/recharge/yb_00${row.pic}.png`;
     this.img_rmb.skin = price(row);
     this.img_yb.skin = yuanbao(row);
+    nameProduct(row, this.img_icon, this.img_rmb, this.img_yb);
   }
 
   /** A special pack keeps no badge of its own to hide. */
