@@ -5,7 +5,7 @@ import { type BoundsMeasurer, Box } from './Bounds';
 import type { CommandPainter } from './CommandPainter';
 import { MatrixStack } from './MatrixStack';
 import { clipMask, compositeOf, isRectMask, PICTURE_NONE, pictureNeed, scaleOf } from './NodeDrawing';
-import { applyColorFilters, keepMasked, layPicture } from './PictureDrawing';
+import { applyColorFilters, hasColorFilter, keepMasked, layPicture } from './PictureDrawing';
 import type { RendererStats } from './Renderer';
 import type { RenderTarget } from './RenderTarget';
 import { PictureArea, type Surface, type SurfaceCache } from './SurfaceCache';
@@ -173,7 +173,7 @@ export class CanvasPictures {
     sf.pw = w;
     sf.ph = h;
     sf.empty = false;
-    const st = this.surfaces.fit(sf.target, w, h);
+    const st = this.surfaces.fit(sf.target, w, h, hasColorFilter(node.filters));
     sf.target = st;
     st.unwind();
     st.setTransform(1, 0, 0, 1, 0, 0);

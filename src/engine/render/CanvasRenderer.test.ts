@@ -343,6 +343,22 @@ describe('filters and blending', () => {
     expect(r.ctx.ops('fillRect')).toHaveLength(0);
   });
 
+  it('reads back only from offscreen canvases made for reading: the filtered ones, not the page or a cached one', () => {
+    const r = recordingRenderer();
+    const cached = r.stage.addChild(boxSprite(0, 0, 10, 10));
+    cached.cacheAs = 'bitmap';
+    const greyed = r.stage.addChild(boxSprite(100, 0, 10, 10));
+    greyed.cacheAs = 'bitmap';
+    r.renderer.render(r.stage);
+    // A picture that comes to be filtered is drawn on a canvas made for reading from then on.
+    greyed.setGrayFilter(true);
+    r.renderer.render(r.stage);
+    const reads = (c: RecordingCanvas) => c.contextOptions?.willReadFrequently === true;
+    expect(reads(r.canvas)).toBe(false);
+    for (const c of r.offscreen) expect(reads(c)).toBe(c.ctx.ops('getImageData').length > 0);
+    expect(r.offscreen.filter(reads)).toHaveLength(1);
+  });
+
   it('keeps a greyed node greyed without filtering again while it is unchanged', () => {
     const r = recordingRenderer();
     const s = r.stage.addChild(boxSprite(0, 0, 10, 10));

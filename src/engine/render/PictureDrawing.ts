@@ -59,6 +59,12 @@ export function layPicture(
   stack.pop();
 }
 
+/** Whether `filters` holds a colour filter, whose picture `applyColorFilters` reads back. */
+export function hasColorFilter(filters: readonly Filter[] | null): boolean {
+  if (filters) for (const f of filters) if (f instanceof ColorFilter) return true;
+  return false;
+}
+
 /**
  * Runs the colour filters of `filters`, combined into one matrix in `colors` (20 numbers), over
  * the w by h pixels of `st`; nothing when there are none.

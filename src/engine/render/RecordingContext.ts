@@ -219,7 +219,10 @@ export class RecordingCanvas implements RenderCanvas {
   ) {
     this.ctx = new RecordingContext(this);
   }
-  getContext(_kind: '2d'): RecordingContext {
+  /** The options the first context was asked with (a browser canvas keeps its first kind). */
+  contextOptions: { willReadFrequently?: boolean } | undefined | null = null;
+  getContext(_kind: '2d', options?: { willReadFrequently?: boolean }): RecordingContext {
+    if (this.contextOptions === null) this.contextOptions = options;
     return this.ctx;
   }
 }

@@ -50,11 +50,16 @@ export class RenderTarget {
   private readonly saved: KnownState[] = [];
   private saves = 0;
 
+  /**
+   * `readsBack`: its pixels are read back (the colour filters), so its context is made for reading
+   * and kept in main memory; the page's own canvas and every other target stay accelerated.
+   */
   constructor(
     readonly canvas: RenderCanvas,
     ctx?: Ctx2D,
+    readonly readsBack = false,
   ) {
-    const c = ctx ?? canvas.getContext('2d');
+    const c = ctx ?? (readsBack ? canvas.getContext('2d', { willReadFrequently: true }) : canvas.getContext('2d'));
     if (!c) throw new Error('canvas has no 2D context');
     this.ctx = c;
   }

@@ -226,9 +226,12 @@ export class SurfaceCache implements DrawPolicy {
     this.choices++;
   }
 
-  /** A target of at least w by h pixels, reusing `t` when it fits without waste. */
-  fit(t: RenderTarget | null, w: number, h: number): RenderTarget {
-    if (!t) return new RenderTarget(this.createCanvas(w, h));
+  /**
+   * A target of at least w by h pixels, reusing `t` when it fits without waste; one whose pixels
+   * are to be read back (`readsBack`) is made for reading, and a target that is not is replaced.
+   */
+  fit(t: RenderTarget | null, w: number, h: number, readsBack = false): RenderTarget {
+    if (!t || (readsBack && !t.readsBack)) return new RenderTarget(this.createCanvas(w, h), undefined, readsBack);
     const cv = t.canvas;
     if (cv.width >= w && cv.height >= h && cv.width * cv.height <= 4 * w * h) return t;
     // Grow with room to spare, so a picture widening every frame (a tweened mask) does not

@@ -66,7 +66,8 @@ export type DrawSource = CanvasImageSource | RenderCanvas | { width: number; hei
 export interface RenderCanvas {
   width: number;
   height: number;
-  getContext(kind: '2d'): Ctx2D | null;
+  /** The canvas's context; the options of the first call fix its kind for good. */
+  getContext(kind: '2d', options?: { willReadFrequently?: boolean }): Ctx2D | null;
 }
 
 /** Makes an offscreen canvas of a size (the browser: a canvas element; tests: a recording fake). */
