@@ -121,7 +121,8 @@ export class BrowserInputOverlay implements InputOverlay {
     st.height = `${r.height * k}px`;
     st.zIndex = '10';
     st.margin = '0';
-    st.padding = '0';
+    // The text stands where the field draws it when it is not focused.
+    st.padding = t.padding.map((p) => `${p * k}px`).join(' ');
     st.border = 'none';
     st.outline = 'none';
     st.background = 'transparent';

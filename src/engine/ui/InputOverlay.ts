@@ -23,6 +23,8 @@ export interface InputField {
     italic: boolean;
     align: string;
     leading: number;
+    /** Room between the field's edges and its text: top, right, bottom, left. */
+    padding: readonly [number, number, number, number];
   };
   /**
    * The element's value changed to `value` (caret at `caret`, in UTF-16 units). Returns what

@@ -229,6 +229,10 @@ export class Text extends Component {
   protected displayColor(): string {
     return this._color;
   }
+  /** The width of the outline the text is drawn with. */
+  protected displayStroke(): number {
+    return this._stroke;
+  }
 
   protected bitmapFont(): BitmapFont | null {
     const loader = Engine.loader as ResourceLoader | undefined;
@@ -291,7 +295,7 @@ export class Text extends Component {
         style,
         color,
         this._align,
-        this._stroke,
+        this.displayStroke(),
         this._strokeColor,
         bf ? bf.name : undefined,
       );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GraphicsCommand } from '../core/Graphics';
 import { Engine } from '../Engine';
+import { contrast, PlaceholderLooks, parseColor, TEXT_CONTRAST } from '../render/PlaceholderLooks';
 import { startHeadlessEngine } from '../testing/headless';
 import { HeadlessInputOverlay, type InputOverlay, setInputOverlay } from './InputOverlay';
 import { compileRestrict, TextArea, TextInput } from './TextInput';
@@ -190,14 +191,39 @@ describe('display', () => {
     expect(drawn(t)[0]).toMatchObject({ text: '●●●', color: '#ffffff' });
   });
 
-  it('hides its own text while an overlay that draws the text is open', () => {
-    const drawing: InputOverlay = { drawsText: true, open() {}, update() {}, close() {} };
-    setInputOverlay(drawing);
-    const t = new TextInput('abc');
-    t.size(200, 40);
-    t.focus = true;
-    expect(drawn(t)).toEqual([]);
-    t.focus = false;
-    expect(drawn(t)[0]!.text).toBe('abc');
-  });
+  it.each([
+    ['typed in', 'test01', '#3b2412', '#3b241200'],
+    ['empty, showing its prompt', '', '#9a8f7f', '#9a8f7f00'],
+  ])(
+    'while the page shows the text of a field %s, lays it unseen, and its missing background reads with it',
+    (_case, text, shown, unseen) => {
+      const drawing: InputOverlay = { drawsText: true, open() {}, update() {}, close() {} };
+      setInputOverlay(drawing);
+      const t = field({
+        skin: 'ui/common/img_input.png',
+        color: '#3b2412',
+        prompt: '请输入账号',
+        promptColor: '#9a8f7f',
+      });
+      t.text = text;
+      const looks = new PlaceholderLooks();
+      looks.seen = true;
+      const lookNow = () => {
+        looks.update(Engine.stage);
+        const g = t.ownGraphics!;
+        const cmd = g.cmds.find((c) => c.op === 'texture')!;
+        return looks.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never));
+      };
+      t.focus = false;
+      const unfocused = lookNow();
+      t.focus = true;
+      // Nothing shows twice: the canvas's copy is transparent and has no outline.
+      expect(drawn(t).map((c) => [c.color, c.stroke])).toEqual([[unseen, 0]]);
+      const focused = lookNow();
+      expect(focused).toEqual(unfocused);
+      expect(contrast(parseColor(focused.fill!)!, parseColor(shown)!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      // The text says what the field is: the plate names nothing under it.
+      expect(focused.name).toBe('');
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { Graphics } from '../core/Graphics';
 import { num } from '../core/Sprite';
 import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
+import { NO_PADDING, parsePadding } from '../text/TextLayout';
 import { getInputOverlay, type InputField, type InputOverlay } from './InputOverlay';
 import { parseGrid } from './props';
 import { withSkin } from './Skinned';
@@ -233,6 +234,7 @@ export class TextInput extends withSkin(Text) {
       italic: this.italic,
       align: this.align,
       leading: this.leading,
+      padding: parsePadding(this.padding) ?? NO_PADDING,
     };
   }
 
@@ -319,15 +321,29 @@ export class TextInput extends withSkin(Text) {
     this.dropFocus();
   }
 
+  /** Whether the page's element shows the text over the field now (see `displayColor`). */
+  private get pageShowsText(): boolean {
+    return this._focused && this._overlay?.drawsText === true;
+  }
+
   protected override displayText(): string {
-    if (this._focused && this._overlay?.drawsText) return '';
     if (!this._text) return this._prompt;
     if (this.password) return '●'.repeat(codePoints(this._text));
     return super.displayText();
   }
 
+  /**
+   * While the page's element shows the text, the field lays the same text unseen where the element
+   * shows it: nothing shows twice, and what lies beneath is drawn for that text in that colour as
+   * it is while the field is not focused (a missing background picture toned so the text reads).
+   */
   protected override displayColor(): string {
-    return this._text ? this.color : this._promptColor;
+    const color = this._text ? this.color : this._promptColor;
+    return this.pageShowsText ? unseen(color) : color;
+  }
+
+  protected override displayStroke(): number {
+    return this.pageShowsText ? 0 : super.displayStroke();
   }
 
   protected override redraw(g: Graphics): void {
@@ -341,6 +357,15 @@ export class TextInput extends withSkin(Text) {
     this.dropFocus();
     super.onDestroy();
   }
+}
+
+/** A colour of the forms "#rgb", "#rrggbb", "rgb()" and "rgba()" made fully transparent; others, transparent black. */
+function unseen(color: string): string {
+  const c = color.trim();
+  if (/^#[0-9a-f]{3}$/i.test(c)) return `${c}0`;
+  if (/^#[0-9a-f]{6}$/i.test(c)) return `${c}00`;
+  const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/i.exec(c);
+  return fn ? `rgba(${fn[1]}, ${fn[2]}, ${fn[3]}, 0)` : 'rgba(0, 0, 0, 0)';
 }
 
 function isHigh(c: number): boolean {
