@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GraphicsCommand } from '../core/Graphics';
 import { Engine } from '../Engine';
-import { contrast, PlaceholderLooks, parseColor, TEXT_CONTRAST } from '../render/PlaceholderLooks';
+import { contrast, parseColor, TEXT_CONTRAST } from '../render/PlaceholderColors';
+import { PlaceholderLooks } from '../render/PlaceholderLooks';
 import { startHeadlessEngine } from '../testing/headless';
 import { HeadlessInputOverlay, type InputOverlay, setInputOverlay } from './InputOverlay';
 import { compileRestrict, TextArea, TextInput } from './TextInput';
