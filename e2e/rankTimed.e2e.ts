@@ -26,6 +26,8 @@ import {
 const RUSH_BUTTON = 9;
 const TIME_LIMIT_BUTTON = 10;
 const GROUPED_BUTTON = 20;
+/** "领取", the claim caption a tier button shows until its status changes it. */
+const CLAIM = 963;
 /** "已领取". */
 const CLAIMED = 755;
 /** A point of the tiers' mask outside their frame. */
@@ -96,6 +98,8 @@ describe('the timed lists in a browser', () => {
     await press(w, 'TimeLimitActivityView/cellList/0/btn_get');
     expect((await site.standIn.waitFor(20301, WAIT.timeout, from)).data).toEqual({ type: 10 });
     await seen(w, 'activity: tiers of 10 show 3 of 3');
+    // A claimable tier's button says what it does before any claim.
+    expect(await textsAt(w, 'TimeLimitAwardView/cellList/0/getBtn_label')).toEqual([lang(CLAIM)]);
     from = site.standIn.sent().length;
     await press(w, 'TimeLimitAwardView/cellList/0/btn_get');
     expect((await site.standIn.waitFor(20302, WAIT.timeout, from)).data).toEqual({ type: 10, id: 1 });

@@ -28,6 +28,7 @@ export class TimeLimitAwardCellUI extends View {
           skin: 'ui/common/btn_blue.png',
           caption: 'getBtn_label',
           captionSize: 26,
+          captionText: '领取',
         }),
       ]),
       picture('ui/common/img_line.png', 0, 363, 620, 3, { var: 'img_di' }),

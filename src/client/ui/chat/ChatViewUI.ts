@@ -120,14 +120,17 @@ export class ChatViewUI extends View {
   }
 }
 
-/** One chat line: the sender's name, VIP picture and title badge, the time, and the text over the title's background. */
+/**
+ * One chat line: the sender's name, VIP picture and title badge, the time, and the text over the
+ * title's background. The name and the time are cut at their own width.
+ */
 export class ChatCellUI extends View {
   static readonly uiView: UINode = {
     type: 'View',
     props: { width: 618, height: 114, mouseEnabled: true, cacheAs: 'bitmap' },
     child: [
-      picture('ui/chat/bg_cell.png', 0, 0, 618, 114, { sizeGrid: '20,20,20,20' }),
-      text(14, 8, 220, 24, { var: 'label_name', color: '#ffe88a', stroke: 0 }),
+      picture('ui/chat/bg_cell.png', 0, 0, 618, 114, { var: 'img_bg', sizeGrid: '20,20,20,20' }),
+      text(14, 8, 220, 24, { var: 'label_name', color: '#ffe88a', stroke: 0, overflow: 'hidden' }),
       {
         type: 'Box',
         props: { var: 'vip_box', x: 240, y: 6, width: 80, height: 32 },
@@ -139,12 +142,13 @@ export class ChatCellUI extends View {
         ],
       },
       picture('', 330, 2, 110, 40, { var: 'img_designation', visible: false }),
-      text(450, 10, 160, 20, { var: 'label_time', color: '#c8c8c8', align: 'right', stroke: 0 }),
+      text(450, 10, 160, 20, { var: 'label_time', color: '#c8c8c8', align: 'right', stroke: 0, overflow: 'hidden' }),
       picture('', 10, 42, 598, 66, { var: 'title_bg', visible: false }),
       text(20, 48, 578, 24, { var: 'label_content', wordWrap: true, height: 60 }),
     ],
   };
 
+  declare img_bg: Image;
   declare label_name: Label;
   declare vip_box: Box;
   declare img_vip: Image;
@@ -169,7 +173,7 @@ export class ChatShieldCellUI extends View {
     props: { width: 618, height: 50, mouseEnabled: true },
     child: [
       picture('ui/chat/bg_shield_cell.png', 0, 0, 618, 50, { sizeGrid: '10,10,10,10' }),
-      text(14, 12, 220, 24, { var: 'label_name', color: '#ffe88a', stroke: 0 }),
+      text(14, 12, 220, 24, { var: 'label_name', color: '#ffe88a', stroke: 0, overflow: 'hidden' }),
       picture('', 240, 9, 80, 32, { var: 'img_vip' }),
       picture('', 330, 5, 110, 40, { var: 'img_designation', visible: false }),
       bounceButton('btn_deblocking', {

@@ -54,6 +54,8 @@ export interface ButtonShape {
   /** The caption label's var, when the button has one. */
   caption?: string;
   captionSize?: number;
+  /** The caption's fixed text, which stands until the screen sets another. */
+  captionText?: string;
   /** Plays the click sound (the layout's script); true when not given. */
   sound?: boolean;
   props?: UIProps;
@@ -72,6 +74,7 @@ export function bounceButton(name: string, b: ButtonShape): UINode {
         width: b.width,
         height: b.height,
         fontSize: b.captionSize ?? 28,
+        ...(b.captionText ? { text: b.captionText } : {}),
         color: '#ffffff',
         stroke: 2,
         strokeColor: '#5a3a12',

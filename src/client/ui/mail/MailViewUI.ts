@@ -59,7 +59,10 @@ export class MailViewUI extends View {
   }
 }
 
-/** One mail of the list: the envelope (closed or open), title, time, the attachment mark and the claimed stamp. */
+/**
+ * One mail of the list: the envelope (closed or open), title, time, the attachment mark and the
+ * claimed stamp. A long title is cut short of the marks.
+ */
 export class MailCellUI extends View {
   static readonly uiView: UINode = {
     type: 'View',
@@ -79,7 +82,7 @@ export class MailCellUI extends View {
           height: 100,
         },
       },
-      text(150, 36, 300, 30, { var: 'label_mail_name' }),
+      text(150, 36, 300, 30, { var: 'label_mail_name', overflow: 'hidden' }),
       text(150, 96, 300, 24, { var: 'lable_mail_time', color: '#8a6a4a' }),
       picture('ui/mail/img_accessory.png', 480, 40, 80, 80, { var: 'img_accessory', visible: false }),
       picture('ui/mail/img_already.png', 440, 30, 130, 100, { var: 'img_already', visible: false }),
@@ -105,13 +108,16 @@ export class MailCellUI extends View {
   }
 }
 
-/** One mail opened: title and time, its text and attachments, claim and delete, and the claimed stamp. */
+/**
+ * One mail opened: title and time, its text and attachments, claim and delete, and the claimed
+ * stamp. A long title is cut inside the dialog.
+ */
 export class MailInfoViewUI extends View {
   static readonly uiView: UINode = popupFrame({ x: 450, y: 800, width: 694, height: 1022 }, [
     picture('ui/common/bg_tanchuang.png', 0, 0, 694, 1022, { sizeGrid: '60,60,60,60' }),
     picture('ui/mail/title_mail.png', 197, 20, 300, 70),
     text(60, 110, 120, 28, { var: 'label_3' }),
-    text(180, 110, 450, 28, { var: 'label_mail_name' }),
+    text(180, 110, 450, 28, { var: 'label_mail_name', overflow: 'hidden' }),
     text(60, 156, 120, 26, { var: 'label_4' }),
     text(180, 156, 450, 26, { var: 'label_mail_time' }),
     {

@@ -37,8 +37,13 @@ const OTHER_LINE = '#ffffff';
 const HIT_EFFECT = 'flash/effect/effect_dianjitexiao.swf';
 const TREASURE_EFFECT = 'flash/effect/effect_wabao.swf';
 const DEFEATED_BANDIT = 'ui/activity/digging/role2.png';
-/** The bandit's story begins with a colon under its heading: the heading stands over these blanks. */
-const HEADING_ROOM = ' '.repeat(19);
+/**
+ * The bandit's story begins with a colon after blanks that its heading stands over: at least 19,
+ * and as many as the whole heading needs. The blanks are no-break spaces, which a wrapping line
+ * keeps at its start.
+ */
+const HEADING_BLANKS = 19;
+const HEADING_BLANK = '\u00a0';
 
 /** What tells the two score events apart. */
 interface EventSetting {
@@ -175,10 +180,18 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
       this.label_3.text = lang(936);
       this.label_5.text = lang(936);
       this.label_4.text = lang(937);
-      this.label_6.text = setting.bandit ? HEADING_ROOM + lang(setting.story) : lang(setting.story);
       const heading = this.label_7;
       if (heading) heading.text = lang(939);
+      this.label_6.text = heading ? this.headingRoom(heading) + lang(setting.story) : lang(setting.story);
       this.label_8.text = lang(945);
+    }
+
+    /** The blanks at the head of the story under `heading`, measured in the story's own style. */
+    private headingRoom(heading: Label): string {
+      this.label_6.text = HEADING_BLANK;
+      const blank = this.label_6.textWidth;
+      const needed = blank > 0 ? Math.ceil(heading.textWidth / blank) : 0;
+      return HEADING_BLANK.repeat(Math.max(HEADING_BLANKS, needed));
     }
 
     private initBtnEvent(): void {

@@ -11,6 +11,8 @@ import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 const TEXTS: Record<number, string> = {
   970: '活动时间',
   755: '已领取',
+  938: '：山贼劫走税银',
+  939: '【急函】',
   1043: '登录第%s天',
   1044: '已登录%s天',
   1045: '今日充值%s元',

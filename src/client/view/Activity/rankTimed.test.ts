@@ -377,6 +377,10 @@ describe('the time-limited activities', () => {
     const run = startActivityRun();
     const v = openTimeLimit(run, [entry(13, 100, 1, 1)]);
     const p = openTiers(run, v, 0, tiers(2));
+    expect(p.cellList.map((c) => [c.getBtn_label.text, c.btn_get.disabled])).toEqual([
+      ['领取', false],
+      ['领取', true],
+    ]);
     press(run, p.cellList[0]!.btn_get);
     run.reply(CMD_ACTIVITY_CLAIM, { type: 13, awards: [item(1, 9)] });
     expect([sentOf(run, CMD_ACTIVITY_DATA).at(-1), sentOf(run, CMD_ACTIVITY_LIST).at(-1), run.cleared]).toEqual([
@@ -387,7 +391,10 @@ describe('the time-limited activities', () => {
     run.reply(CMD_ACTIVITY_LIST, { type: 3, refresh: 0, list: [entry(13, 80, 1, 0)] });
     run.clock.advance(100);
     run.reply(CMD_ACTIVITY_DATA, { ...tiers(2), list: [milestone(0, 5, 2), milestone(1, 10, 0)] });
-    expect([p.cellList[0]!.getBtn_label.text, v.cellList[0]!.label_get.text]).toEqual(['已领取', 'L969']);
+    expect([p.cellList.map((c) => c.getBtn_label.text), v.cellList[0]!.label_get.text]).toEqual([
+      ['已领取', '领取'],
+      'L969',
+    ]);
     run.clock.advance(600);
     tapAt({ x: 20, y: 1550 });
     run.clock.advance(500);

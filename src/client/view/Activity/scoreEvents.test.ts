@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
@@ -252,6 +253,23 @@ describe('the score event screens', () => {
     run.clock.advance(300);
     press(run, v.btn_close);
     expect(run.released).toEqual(['BanditRes']);
+  });
+
+  it('heads the bandit story with its heading over blanks as wide as it, so the first line reads heading, colon, letter', () => {
+    startActivityRun();
+    gm().showBanditView();
+    const v = findScreen<BanditView>('BanditView')!;
+    const story = v.label_6;
+    const first = story.lines[0]!.text;
+    const letter = first.trimStart();
+    const blanks = first.slice(0, first.length - letter.length);
+    expect([v.label_7.text, letter, story.x, story.y]).toEqual([
+      '【急函】',
+      '：山贼劫走税银',
+      v.label_7.x,
+      v.label_7.y,
+    ]);
+    expect(Engine.textMeasurer.measureWidth(blanks, story.fontStyle)).toBeGreaterThanOrEqual(v.label_7.textWidth);
   });
 
   it("a tool bought in the item shop is chosen only by its own event's screen", () => {

@@ -25,6 +25,10 @@ function showBadge(img: Image, designation_id: number): void {
 }
 
 const PLAIN_CONTENT_COLOR = '#fff1c6';
+/** The text's room in a row of the layout's height (two lines); a longer text makes the row taller. */
+const CONTENT_ROOM = 60;
+/** Below the text, to the row's edge; the title's background stands that much lower than the text. */
+const CONTENT_FOOT = 6;
 
 /** One chat line. Every text is the sender's own, shown as plain text. */
 export class ChatCell extends ChatCellUI {
@@ -48,6 +52,18 @@ export class ChatCell extends ChatCellUI {
       this.label_content.color = PLAIN_CONTENT_COLOR;
       this.label_content.stroke = 0;
     }
+    this.fitContent();
+  }
+
+  /** The row grows with its text, so a long line never draws over the rows below it. */
+  private fitContent(): void {
+    const content = this.label_content;
+    const room = Math.max(CONTENT_ROOM, content.textHeight);
+    content.height = room;
+    this.title_bg.height = room + CONTENT_FOOT;
+    const height = content.y + room + CONTENT_FOOT;
+    this.img_bg.height = height;
+    this.height = height;
   }
 }
 

@@ -76,6 +76,20 @@ describe('the chat screen', () => {
     expect(c.label_content.color).toBe(colour);
   });
 
+  it('grows a row with a long relayed line, so the row below starts under its text; a long name stops before the VIP picture', () => {
+    const run = startChat({ 1: [line(1)] });
+    openChat(1, run);
+    relay(line(1, { content: '长'.repeat(600), nickname: '名'.repeat(30) }));
+    relay(line(1));
+    const [short, long, next] = rows() as ChatCell[];
+    const bottom = (c: ChatCell) => c.y + c.label_content.y + c.label_content.textHeight;
+    expect([short!.height, next!.height]).toEqual([114, 114]);
+    expect(next!.y).toBeGreaterThanOrEqual(bottom(long!) + 15);
+    expect(long!.title_bg.height).toBeGreaterThanOrEqual(long!.label_content.textHeight);
+    const nameEnd = Math.max(...long!.label_name.lines.map((l) => l.x + l.width));
+    expect(long!.label_name.x + nameEnd).toBeLessThanOrEqual(long!.vip_box.x);
+  });
+
   it('adds a relayed line of the shown channel at the bottom and keeps other channels to the store', () => {
     const run = startChat({ 1: [line(1)], 2: [] });
     openChat(1, run);

@@ -113,6 +113,21 @@ describe('the chat line', () => {
     expect(s.label_chat_content.text).toBe('诸位大人早安');
   });
 
+  it.each([
+    ['a short name whole', '顾长歌', '顾长歌：'],
+    ['a long name cut before its colon', '名'.repeat(40), `${'名'.repeat(10)}…：`],
+  ])('keeps a long text inside the bar after %s', (_case, nickname, shown) => {
+    run.data.initChatData({ 1: [], 2: [] });
+    const s = run.openMansion();
+    run.data.updataChatData({ cmd: 14001, data: message({ nickname, content: '言'.repeat(600) }) });
+    const content = s.label_chat_content;
+    const drawnEnd = Math.max(...content.lines.map((l) => l.x + l.width));
+    expect(s.label_chat_name.text).toBe(shown);
+    expect(content.x).toBe(s.label_chat_name.x + s.label_chat_name.width);
+    expect(content.x + drawnEnd).toBeLessThanOrEqual(s.chat_box.width);
+    expect(drawnEnd).toBeGreaterThan(300);
+  });
+
   it('shows what another player typed as typed, in plain labels', () => {
     run.data.initChatData({ 1: [], 2: [] });
     const s = run.openMansion();

@@ -19,6 +19,11 @@ const HEAD_EFFECT_URL = 'flash/effect/effect_circle3.swf';
 const COIN_COUNT_MS = 300;
 const LANG_SYSTEM = 1142;
 const LANG_WELCOME = 1143;
+/** The chat line's sender takes at most this width, its colon included; the text has the rest of the bar. */
+const CHAT_NAME_ROOM = 300;
+/** Where the chat line's text is cut, short of the bar's right edge. */
+const CHAT_LINE_END = 870;
+const NAME_CUT = '…';
 
 /** The controls of the top bar and the chat line, which the mansion and the city hold under the same names. */
 interface HomeTopBarControls {
@@ -45,6 +50,26 @@ const conversionNum = (n: number): string => CommonFunc.getInstance().conversion
 
 function textOf(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/** The sender and its colon, the name cut with "…" where the whole would pass `CHAT_NAME_ROOM`. */
+function showSender(label: Label, nickname: string): void {
+  label.text = `${nickname}：`;
+  if (label.width <= CHAT_NAME_ROOM) return;
+  const chars = Array.from(nickname);
+  const cutTo = (kept: number) => {
+    label.text = `${chars.slice(0, kept).join('')}${NAME_CUT}：`;
+    return label.width <= CHAT_NAME_ROOM;
+  };
+  // The most characters that fit, found by halving: a name may be as long as its sender made it.
+  let fits = 0;
+  let passes = chars.length;
+  while (passes - fits > 1) {
+    const mid = Math.floor((fits + passes) / 2);
+    if (cutTo(mid)) fits = mid;
+    else passes = mid;
+  }
+  cutTo(fits);
 }
 
 /**
@@ -174,14 +199,18 @@ export function withHomeTopBar<B extends TopBarLayout>(Base: B, resGroup: string
 
     /**
      * `UPDATA_CHAT_DATA`: a server-chat message shows its sender and text, the text starting where
-     * the name ends. Both are plain labels: what another player typed is shown as typed, never
-     * read as markup. Messages of other channels change nothing.
+     * the name ends and cut at the bar's end; a long name is cut so that the text still shows.
+     * Both are plain labels: what another player typed is shown as typed, never read as markup.
+     * Messages of other channels change nothing.
      */
     updataChatData(message: ChatMessage | null | undefined): void {
       if (!message || !sameId(message.chan, chatType.COMMON)) return;
-      this.label_chat_name.text = `${textOf(message.nickname)}：`;
-      this.label_chat_content.text = textOf(message.content);
-      this.label_chat_content.x = this.label_chat_name.x + this.label_chat_name.width;
+      showSender(this.label_chat_name, textOf(message.nickname));
+      const content = this.label_chat_content;
+      content.text = textOf(message.content);
+      content.x = this.label_chat_name.x + this.label_chat_name.width;
+      content.width = CHAT_LINE_END - content.x;
+      content.overflow = 'hidden';
       gameLog(`home: chat line ${this.label_chat_name.text}${this.label_chat_content.text}`);
     }
   };

@@ -150,6 +150,18 @@ describe('the mailbox', () => {
 });
 
 describe('an opened mail', () => {
+  it('keeps a long title inside its row and inside its dialog', () => {
+    const title = '长'.repeat(80);
+    openBox([mail(7, { title })]);
+    const d = openMail(7, opened(7, [], { title }));
+    const row = box()!.mailList[0]!;
+    const end = (l: MailInfoView['label_mail_name']) => l.x + Math.max(...l.lines.map((t) => t.x + t.width));
+    expect([end(row.label_mail_name) <= row.img_accessory.x, end(d.label_mail_name) <= d.pop_box.width]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
   it('marks its row read and opens above the mailbox with its texts and attachments, four to a line', () => {
     openBox([mail(7), mail(8)]);
     const d = openMail(
