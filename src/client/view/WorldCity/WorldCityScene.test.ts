@@ -131,6 +131,20 @@ describe('the clouds', () => {
 });
 
 describe('leaving', () => {
+  it('takes no tap while its bars slide out: neither the log, the rules, an arrow nor a city', () => {
+    const run = startWorldCity();
+    const scene = openMap(run);
+    tap(scene.btn_close, run.clock);
+    run.clock.advance(100);
+    const before = run.cmds().length;
+    for (const control of [scene.btn_log, scene.btn_help, scene.img_right_arrow, box(scene, 32)])
+      tap(control, run.clock);
+    expect([run.cmds().slice(before), findScreen('CommonRule'), scene.arrow_move_status]).toEqual([[], null, 0]);
+    run.clock.advance(400);
+    expect(worldMap()).toBeNull();
+    expectNoLeaks(scene);
+  });
+
   it('the bottom bar removes the map at once, marks the way back and opens the screen, without the city', () => {
     const run = startWorldCity();
     const scene = openMap(run);

@@ -76,7 +76,6 @@ export class WorldCityScene extends WorldCitySceneUI {
   arrow_click_type = 0;
   /** The value each currency label shows, to count from. */
   private readonly currencies = new MapCurrencies(this);
-  private wired = false;
 
   constructor() {
     super();
@@ -104,9 +103,9 @@ export class WorldCityScene extends WorldCitySceneUI {
     Tween.to(this.BoxBottom, { y: 1600 - this.BoxBottom.height }, BAR_MS, Ease.backOut);
   }
 
+  /** The controls answer from here on; the screen's scope and its destruction take every listener with them. */
   initEvent(): void {
-    if (this.wired || !isLive(this)) return;
-    this.wired = true;
+    if (!isLive(this)) return;
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_USER_DATA, this, this.upUserData);
     this.btn_close.addClickEvent(this, this.onBtnCloseClick);
     this.btn_help.addClickEvent(this, this.onBtnHelpClick);
@@ -114,18 +113,6 @@ export class WorldCityScene extends WorldCitySceneUI {
     this.img_left_arrow.on('click', this, this.slideToRight, [LEFT]);
     this.img_right_arrow.on('click', this, this.slideToRight, [RIGHT]);
     for (const b of this.barButtons()) b.on('click', this, this.onBtnClick, [b.name]);
-  }
-
-  removeEvent(): void {
-    if (!this.wired) return;
-    this.wired = false;
-    GameEventManage.gameEvent?.offAllCaller(this);
-    this.btn_close.offAll();
-    this.btn_help.offAll();
-    this.btn_log.offAll();
-    this.img_left_arrow.offAll('click');
-    this.img_right_arrow.offAll('click');
-    for (const b of this.barButtons()) b.offAll('click');
   }
 
   private barButtons(): Button[] {
@@ -327,7 +314,7 @@ export class WorldCityScene extends WorldCitySceneUI {
   }
 
   slideToRight(type: number): void {
-    if (this.arrow_move_status === 1) return;
+    if (this.arrow_move_status === 1 || !isLive(this)) return;
     this.arrow_move_status = 1;
     this.arrow_click_type = type;
     Engine.timer.frameLoop(1, this, this.slideTimer);
@@ -362,12 +349,12 @@ export class WorldCityScene extends WorldCitySceneUI {
   // ---- Buttons ----
 
   onBtnHelpClick(): void {
-    if (this.arrow_move_status === 1) return;
+    if (this.arrow_move_status === 1 || !isLive(this)) return;
     gm().showCommonRule(LANG_RULES);
   }
 
   onBtnLogClick(): void {
-    if (this.arrow_move_status === 1) return;
+    if (this.arrow_move_status === 1 || !isLive(this)) return;
     ctl().requestWorldCityLogListData();
   }
 
@@ -378,7 +365,6 @@ export class WorldCityScene extends WorldCitySceneUI {
 
   runUiTweenOut(): void {
     if (!beginClose(this)) return;
-    this.removeEvent();
     Tween.to(this.BoxTop, { y: -this.BoxTop.height }, BAR_MS, Ease.backOut, Handler.create(this, this.close, [true]));
     Tween.to(this.BoxBottom, { y: 1600 }, BAR_MS, Ease.backOut);
   }
@@ -393,7 +379,6 @@ export class WorldCityScene extends WorldCitySceneUI {
 
   /** Leaves the stage and releases the world city's group; back to the city unless a bottom-bar screen opens. */
   close(toCity = false): void {
-    this.removeEvent();
     const rm = ResourceManage.getInstance();
     rm.clearGameLoadRes(resName.WorldCityRes);
     this.destroy();
