@@ -85,13 +85,15 @@ export class BanquetShopView extends BanquetShopViewUI {
   list: BanquetShopList | null = null;
   refresh_value = 0;
   countdownTime = 0;
-  /** 1 while the countdown's loop runs, 0 while it is stopped: never two loops. */
-  open_timer = 0;
+
+  /** 1 while the rotation's countdown runs, as the clock has it. */
+  get open_timer(): number {
+    return Engine.timer.has(this, this.updateCountdown) ? 1 : 0;
+  }
   cells: BanquetCommodity[] = [];
 
   constructor() {
     super();
-    this.open_timer = 0;
     this.refresh_value = 0;
     this.initUILanguage();
     this.init();
@@ -167,7 +169,6 @@ export class BanquetShopView extends BanquetShopViewUI {
 
   createTimer(): void {
     if (this.open_timer === 1) return;
-    this.open_timer = 1;
     Engine.timer.loop(TICK_MS, this, this.updateCountdown);
   }
 
@@ -187,7 +188,6 @@ export class BanquetShopView extends BanquetShopViewUI {
   removeTimer(): void {
     if (this.open_timer !== 1) return;
     Engine.timer.clear(this, this.updateCountdown);
-    this.open_timer = 0;
   }
 
   /**

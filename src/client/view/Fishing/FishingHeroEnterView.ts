@@ -49,7 +49,10 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
   heros: readonly FishingRest[] = [];
   handler: Handler | null = null;
   heroList: FishingHeroEnterCell[] = [];
-  timer_open = 0;
+  /** 1 while the rests' countdown runs, as the clock has it. */
+  get timer_open(): number {
+    return Engine.timer.has(this, this.onTick) ? 1 : 0;
+  }
 
   constructor() {
     super();
@@ -57,7 +60,6 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
     this.hero_panel.openvScrollBar(true);
     openPopup(this, { mask: this.pop_mask, box: this.pop_box });
     if (this.timer_open === 0) {
-      this.timer_open = 1;
       Engine.timer.loop(TICK_MS, this, this.onTick);
     }
   }
@@ -121,7 +123,6 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
 
   removeTimer(): void {
     Engine.timer.clear(this, this.onTick);
-    this.timer_open = 0;
   }
 
   /**

@@ -65,7 +65,10 @@ export class NationalInfoView extends NationalInfoViewUI {
   data: NationalRoomInfo | null = null;
   /** 1 standing alone, 0 over the room list. */
   type: number = roomMode.OVER_LIST;
-  timer_open = 0;
+  /** 1 while the one-second timer runs, as the clock has it. */
+  get timer_open(): number {
+    return Engine.timer.has(this, this.onTimer) ? 1 : 0;
+  }
   refresh_count = REFRESH_S;
   /** 1 while the kick animation runs: every tap is ignored. */
   tween_status = 0;
@@ -209,12 +212,10 @@ export class NationalInfoView extends NationalInfoViewUI {
 
   private startTimer(): void {
     if (this.timer_open) return;
-    this.timer_open = 1;
     Engine.timer.loop(1000, this, this.onTimer);
   }
 
   private stopTimer(): void {
-    this.timer_open = 0;
     Engine.timer.clear(this, this.onTimer);
   }
 

@@ -54,8 +54,11 @@ export class PalaceCityScene extends PalaceCitySceneUI {
   palaceData: PalaceInfoData | null = null;
   /** Ticks until the next refresh; set to 60 by every answer. */
   time_count = REFRESH_TICKS;
-  /** 1 once the refresh tick runs (it starts once a map). */
-  timer_open = 0;
+
+  /** 1 while the refresh tick runs, as the clock has it. */
+  get timer_open(): number {
+    return Engine.timer.has(this, this.refreshTick) ? 1 : 0;
+  }
   /** Whole seconds left on the next-issue countdown. */
   lastTime = 0;
 
@@ -96,7 +99,6 @@ export class PalaceCityScene extends PalaceCitySceneUI {
     this.palaceData = info;
     this.restartRefresh();
     if (this.timer_open === 0) {
-      this.timer_open = 1;
       Engine.timer.loop(TICK_MS, this, this.refreshTick);
     }
     for (const hall of info.list) this.drawHead(hall);

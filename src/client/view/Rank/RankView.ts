@@ -68,7 +68,10 @@ export class RankView extends RankViewUI {
   rankList: RankCell[] = [];
   show_idx = 0;
   readonly show_len = FIRST_BATCH;
-  timer_open_bar = 0;
+  /** 1 while the list's scroll check runs, as the clock has it. */
+  get timer_open_bar(): number {
+    return Engine.timer.has(this, this.updateScrollBar) ? 1 : 0;
+  }
 
   constructor() {
     super();
@@ -225,13 +228,11 @@ export class RankView extends RankViewUI {
   /** A press on the list starts the check, at most one at a time; the pointer leaving the list stops it. */
   createTimerScrollBar(): void {
     if (this.timer_open_bar === 1) return;
-    this.timer_open_bar = 1;
     Engine.timer.loop(SCROLL_CHECK_MS, this, this.updateScrollBar);
   }
 
   removeTimerScrollBar(): void {
     Engine.timer.clear(this, this.updateScrollBar);
-    this.timer_open_bar = 0;
   }
 
   /** At the end of the list, the next batch: as many rows as stand already, plus 15. */

@@ -81,7 +81,10 @@ export class WorldBossView extends WorldBossFightView {
   data: WorldBossDay | WorldBossField | null = null;
   /** Whole seconds until the foe arrives. */
   time_count = 0;
-  timer_open = 0;
+  /** 1 while the one-second tick runs, as the clock has it. */
+  get timer_open(): number {
+    return Engine.timer.has(this, this.update) ? 1 : 0;
+  }
   request_boos_hp_time = POLL_TICKS;
   /** The heroes that have fought and count as dead until revived; the picker is handed this list. */
   heros: DeadHero[] = [];
@@ -232,13 +235,11 @@ export class WorldBossView extends WorldBossFightView {
 
   private createTimer(): void {
     if (this.timer_open === 1) return;
-    this.timer_open = 1;
     Engine.timer.loop(TICK_MS, this, this.update);
   }
 
   private removeTimer(): void {
     Engine.timer.clear(this, this.update);
-    this.timer_open = 0;
   }
 
   /** A tick: the poll first, then the countdown. */

@@ -57,7 +57,10 @@ export class WorldCityView extends WorldCityViewUI {
   time_count_protect = 0;
   /** 1 while the panel fades in or out. */
   play_status = 0;
-  timer_open = 0;
+  /** 1 while the countdowns runs, as the clock has it. */
+  get timer_open(): number {
+    return Engine.timer.has(this, this.onTick) ? 1 : 0;
+  }
   heroCellList: CommonIcon[] = [];
   rewardCellList: CommonIcon[] = [];
 
@@ -210,12 +213,10 @@ export class WorldCityView extends WorldCityViewUI {
   }
 
   private startTimer(): void {
-    this.timer_open = 1;
     Engine.timer.loop(TICK_MS, this, this.onTick);
   }
 
   private stopTimer(): void {
-    this.timer_open = 0;
     Engine.timer.clear(this, this.onTick);
   }
 
