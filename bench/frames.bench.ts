@@ -11,7 +11,12 @@
 //
 // The mansion and the fight are measured on each renderer that ships (or those FRAMES_RENDERERS
 // names), the page's address asking for it, one after another in the same browser; on both kinds
-// of canvas below, or the one FRAMES_CANVAS names ("software", "accelerated").
+// of canvas below, or the one FRAMES_CANVAS names ("software", "accelerated"). On the software
+// canvas only Canvas 2D is measured, as the client draws there: it leaves a WebGL drawn in software
+// for Canvas 2D; FRAMES_SOFTWARE_WEBGL=1 measures WebGL there too.
+// FRAMES_BEFORE names another checkout of the client (its packages installed): its mansion and
+// fight are measured beside this one's, each scene of it just after this one's, in the same
+// browser, so a change's figures before and after come from one run.
 //
 // The whole run is made twice, once per kind of canvas. With the software canvas (GPU off) the
 // browser rasterises the 2D canvas on the main thread, which no phone does, so "main" carries the
@@ -27,7 +32,8 @@
 // a frame on the Canvas 2D renderer (counted in the same run), and the allocation at rest; it never
 // fails on a figure.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { png, serveTestPage } from '../e2e/kit';
@@ -50,6 +56,19 @@ const RENDERER_KINDS = (process.env.FRAMES_RENDERERS ?? RENDERERS.map((m) => m.k
   .map((k) => k.trim())
   .filter(Boolean);
 const BUDGET_MS = 4;
+/** The other checkout measured beside this one, if any (see the heading). */
+const BEFORE = process.env.FRAMES_BEFORE ? resolve(process.env.FRAMES_BEFORE) : null;
+/** Where this checkout's sources stand. */
+const HERE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** A checkout measured: this one (label "") or the one before. */
+interface Source {
+  label: string;
+  root: string;
+}
+const SOURCES: readonly Source[] = [
+  { label: '', root: HERE },
+  ...(BEFORE ? [{ label: 'before: ', root: BEFORE }] : []),
+];
 /** Drag path of the mansion, in design units: back and forth across the panel's middle. */
 const DRAG = { y: 1100, from: 200, to: 700, step: 25 } as const;
 
@@ -112,6 +131,8 @@ interface CanvasKind {
   note: string;
   /** Figures of earlier runs printed under the table, if any. */
   before?: string;
+  /** The renderers measured with it, of those asked for. */
+  renderers: (kind: string) => boolean;
 }
 const KINDS: readonly CanvasKind[] = [
   {
@@ -119,6 +140,7 @@ const KINDS: readonly CanvasKind[] = [
     canvas: 'software',
     drawing: 'the drawing, rasterised on the main thread',
     note: '',
+    renderers: (kind) => kind === 'canvas' || process.env.FRAMES_SOFTWARE_WEBGL === '1',
   },
   {
     title: "accelerated canvas (a software GPU in the GPU process stands in for the phone's GPU)",
@@ -127,6 +149,7 @@ const KINDS: readonly CanvasKind[] = [
     note: " A wall above 16.7 ms is the stand-in GPU's own speed on this machine, not the page's.",
     before:
       'before the real fight: the synthetic scene of 20 figures and 40 interface nodes, median main 2.29 ms fast, 9.39 ms phone (budget missed)',
+    renderers: () => true,
   },
 ];
 
@@ -303,10 +326,11 @@ function tableFiles(): Record<string, string> {
  * The campaign's troop fight on a page of its own: the squads standing (the steady state), the
  * replay looped, then the renderer's script alone.
  */
-async function fightRows(browser: Browser, renderer: string): Promise<Row[]> {
+async function fightRows(browser: Browser, renderer: string, source: Source): Promise<Row[]> {
   const rows: Row[] = [];
-  step(`the fight on ${renderer}: building its page`);
-  const fight = await serveTestPage('bench/frames.page.ts', {
+  const counts = renderer === 'canvas' && !source.label;
+  step(`${source.label}the fight on ${renderer}: building its page`);
+  const fight = await serveTestPage(relative(HERE, join(source.root, 'bench/frames.page.ts')), {
     title: 'troop fight',
     files: {
       ...figureFiles(FIGHT_FILES.models[0], 40),
@@ -332,10 +356,9 @@ async function fightRows(browser: Browser, renderer: string): Promise<Row[]> {
       page.evaluate((v) => (window as unknown as { __fight: FightApi }).__fight.replays(v), on);
     step('the fight: squads standing');
     const [standFast, standPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    if (renderer === 'canvas')
-      scenePictures.set('fight standing', await picturesPerFrame(page, () => sampleIn(page, false)));
+    if (counts) scenePictures.set('fight standing', await picturesPerFrame(page, () => sampleIn(page, false)));
     rows.push({
-      label: `${renderer} fight: 20 standing, taunts`,
+      label: `${source.label}${renderer} fight: 20 standing, taunts`,
       fast: standFast,
       phone: standPhone,
       budget: true,
@@ -344,10 +367,9 @@ async function fightRows(browser: Browser, renderer: string): Promise<Row[]> {
     step('the fight: the replay looped');
     await replays(true);
     const [playFast, playPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    if (renderer === 'canvas')
-      scenePictures.set('fight replay', await picturesPerFrame(page, () => sampleIn(page, false)));
+    if (counts) scenePictures.set('fight replay', await picturesPerFrame(page, () => sampleIn(page, false)));
     rows.push({
-      label: `${renderer} fight: the replay, looped`,
+      label: `${source.label}${renderer} fight: the replay, looped`,
       fast: playFast,
       phone: playPhone,
       budget: true,
@@ -360,7 +382,12 @@ async function fightRows(browser: Browser, renderer: string): Promise<Row[]> {
       page.evaluate((n) => (window as unknown as { __fight: FightApi }).__fight.renderOnly(n), FRAMES);
     const [rFast, rPhone] = await bothSpeeds(probe, renderOnly, false);
     rFast.wall = rPhone.wall = Number.NaN;
-    rows.push({ label: `${renderer} fight: renderer alone, forced`, fast: rFast, phone: rPhone, budget: false });
+    rows.push({
+      label: `${source.label}${renderer} fight: renderer alone, forced`,
+      fast: rFast,
+      phone: rPhone,
+      budget: false,
+    });
     if (errors.length) console.log(`fight page errors: ${errors.join('; ')}`);
     await context.close();
   } finally {
@@ -370,10 +397,11 @@ async function fightRows(browser: Browser, renderer: string): Promise<Row[]> {
 }
 
 /** The mansion through the production build behind the stand-in: at rest, then dragged. */
-async function mansionRows(browser: Browser, renderer: string): Promise<Row[]> {
+async function mansionRows(browser: Browser, renderer: string, source: Source): Promise<Row[]> {
   const rows: Row[] = [];
-  step(`the mansion on ${renderer}: building the site`);
-  const site = await startSite(browser);
+  const counts = renderer === 'canvas' && !source.label;
+  step(`${source.label}the mansion on ${renderer}: building the site`);
+  const site = await startSite(browser, source.root);
   try {
     const start = `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01&renderer=${renderer}`;
     await walkRoad(browser, start, {
@@ -388,11 +416,11 @@ async function mansionRows(browser: Browser, renderer: string): Promise<Row[]> {
         const probe = { browser, page, cdp };
         step('the mansion at rest');
         const [restFast, restPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-        if (renderer === 'canvas') {
+        if (counts) {
           scenePictures.set('mansion at rest', await picturesPerFrame(page, () => sampleIn(page, false)));
         }
         rows.push({
-          label: `${renderer} mansion at rest`,
+          label: `${source.label}${renderer} mansion at rest`,
           fast: restFast,
           phone: restPhone,
           budget: true,
@@ -400,11 +428,11 @@ async function mansionRows(browser: Browser, renderer: string): Promise<Row[]> {
         });
         step('the mansion dragged');
         const [moveFast, movePhone] = await bothSpeeds(probe, () => sampleIn(page, true));
-        if (renderer === 'canvas') {
+        if (counts) {
           scenePictures.set('mansion dragged', await picturesPerFrame(page, () => sampleIn(page, true)));
         }
         rows.push({
-          label: `${renderer} mansion, layers moving (drag)`,
+          label: `${source.label}${renderer} mansion, layers moving (drag)`,
           fast: moveFast,
           phone: movePhone,
           budget: true,
@@ -496,8 +524,11 @@ async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
   const browser = await launchBrowser([(await benchCertificate()).trustSwitch], { canvas: kind.canvas });
   try {
     const rows: Row[] = [];
-    for (const renderer of RENDERER_KINDS) rows.push(...(await fightRows(browser, renderer)));
-    for (const renderer of RENDERER_KINDS) rows.push(...(await mansionRows(browser, renderer)));
+    const renderers = RENDERER_KINDS.filter(kind.renderers);
+    for (const renderer of renderers)
+      for (const source of SOURCES) rows.push(...(await fightRows(browser, renderer, source)));
+    for (const renderer of renderers)
+      for (const source of SOURCES) rows.push(...(await mansionRows(browser, renderer, source)));
     for (const r of rows)
       if (r.scene) r.scene.pictures = Math.max(1, Math.round(scenePictures.get(r.scene.name) ?? 28));
     const counts = new Set<number>([...BARE_PICTURES, ...rows.flatMap((r) => (r.scene ? [r.scene.pictures] : []))]);
@@ -523,7 +554,7 @@ function printTable(kind: CanvasKind, rows: readonly Row[]): void {
       `and "p95" its 95th percentile; "wall" is the time per frame.${kind.note}`,
   );
   console.log(
-    `${'ms per frame'.padEnd(38)} ${'script'.padStart(7)} ${'main'.padStart(6)} ${'p95'.padStart(6)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(6)} ${'p95'.padStart(6)} ${'wall'.padStart(6)} | ${'alloc B/frm'.padStart(12)}  budget ${BUDGET_MS} ms (phone, median main)`,
+    `${'ms per frame'.padEnd(46)} ${'script'.padStart(7)} ${'main'.padStart(6)} ${'p95'.padStart(6)} ${'wall'.padStart(6)} | phone ${'script'.padStart(6)} ${'main'.padStart(6)} ${'p95'.padStart(6)} ${'wall'.padStart(6)} | ${'alloc B/frm'.padStart(12)}  budget ${BUDGET_MS} ms (phone, median main)`,
   );
   for (const r of rows) {
     const margin = BUDGET_MS - r.phone.main;
@@ -533,35 +564,40 @@ function printTable(kind: CanvasKind, rows: readonly Row[]): void {
         ? `met with ${margin.toFixed(2)} ms to spare (p95 ${r.phone.mainP95.toFixed(2)} ms)`
         : `missed by ${(-margin).toFixed(2)} ms (p95 ${r.phone.mainP95.toFixed(2)} ms)`;
     console.log(
-      `${r.label.padEnd(38)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 6)} ${f2(r.fast.mainP95, 6)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 6)} ${f2(r.phone.mainP95, 6)} ${f2(r.phone.wall, 6)} | ${r.fast.allocated.toFixed(0).padStart(12)}  ${verdict}`,
+      `${r.label.padEnd(46)} ${f2(r.fast.script, 7)} ${f2(r.fast.main, 6)} ${f2(r.fast.mainP95, 6)} ${f2(r.fast.wall, 6)} |       ${f2(r.phone.script, 6)} ${f2(r.phone.main, 6)} ${f2(r.phone.mainP95, 6)} ${f2(r.phone.wall, 6)} | ${r.fast.allocated.toFixed(0).padStart(12)}  ${verdict}`,
     );
   }
 }
 
 /**
  * The goals, on the accelerated canvas at the phone's speed: each judged scene's median main
- * thread a frame against the bare canvas drawing as many pictures by hand (the figure, its limit,
- * the ratio), with the 4 ms budget beside; and the allocation a frame at rest.
+ * thread a frame (the figure) against its limit, the bare canvas drawing as many pictures by hand
+ * times the goal's ratio, and the figure's ratio to that limit (1 or less meets it), with the 4 ms
+ * budget beside; and the allocation a frame at rest against its limit.
  */
 function printGoals(kind: CanvasKind, rows: readonly Row[]): void {
-  console.log(`\ngoals (${kind.canvas} canvas, phone, median main thread a frame): figure / limit = ratio`);
+  console.log(
+    `\ngoals (${kind.canvas} canvas, phone, median main thread a frame): figure / limit = ratio; ` +
+      `the limit is ${GOALS.bareRatio} times a bare canvas drawing as many pictures by hand`,
+  );
   const bare = new Map(rows.flatMap((r) => (r.bare ? [[r.bare, r] as const] : [])));
   for (const r of rows) {
     if (!r.scene) continue;
     const by = bare.get(r.scene.pictures);
     if (!by) continue;
-    const ratio = r.phone.main / by.phone.main;
-    const verdict = ratio <= GOALS.bareRatio ? 'met' : 'missed';
+    const limit = by.phone.main * GOALS.bareRatio;
+    const ratio = r.phone.main / limit;
     const budget = BUDGET_MS - r.phone.main;
     console.log(
-      `  ${r.label.padEnd(38)} ${r.phone.main.toFixed(2)} ms over ${by.phone.main.toFixed(2)} ms for ${r.scene.pictures} pictures by hand: ` +
-        `${ratio.toFixed(2)}x / ${GOALS.bareRatio.toFixed(2)}x = ${(ratio / GOALS.bareRatio).toFixed(2)} ${verdict}; ` +
-        `budget ${BUDGET_MS} ms: ${budget >= 0 ? `met with ${budget.toFixed(2)} ms to spare` : `missed by ${(-budget).toFixed(2)} ms`}`,
+      `  ${r.label.padEnd(46)} ${r.phone.main.toFixed(2)} ms / ${limit.toFixed(2)} ms = ${ratio.toFixed(2)} ` +
+        `${ratio <= 1 ? 'met' : 'missed'} (bare ${by.phone.main.toFixed(2)} ms for ${r.scene.pictures} pictures, ` +
+        `${(r.phone.main / by.phone.main).toFixed(2)}x); budget ${BUDGET_MS} ms: ` +
+        `${budget >= 0 ? `met with ${budget.toFixed(2)} ms to spare` : `missed by ${(-budget).toFixed(2)} ms`}`,
     );
     if (r.scene.name === 'mansion at rest') {
       const a = r.fast.allocated;
       console.log(
-        `  ${`${r.label}: allocation`.padEnd(38)} ${a.toFixed(0)} B a frame / ${GOALS.restAllocation} B = ${(a / GOALS.restAllocation).toFixed(2)} ${a < GOALS.restAllocation ? 'met' : 'missed'}`,
+        `  ${`${r.label}: allocation`.padEnd(46)} ${a.toFixed(0)} B a frame / ${GOALS.restAllocation} B = ${(a / GOALS.restAllocation).toFixed(2)} ${a < GOALS.restAllocation ? 'met' : 'missed'}`,
       );
     }
   }

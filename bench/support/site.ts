@@ -250,17 +250,18 @@ export function benchCertificate(): Promise<Certificate> {
 }
 
 /**
- * Writes the payload, builds the client for production over it, and serves the result: the
- * stand-in behind the front server. `browser` paints the payload's pictures.
+ * Writes the payload, builds the client for production over it (from the checkout at `source`,
+ * this one by default), and serves the result: the stand-in behind the front server. `browser`
+ * paints the payload's pictures.
  */
-export async function startSite(browser: Browser): Promise<Site> {
+export async function startSite(browser: Browser, source = REPO_ROOT): Promise<Site> {
   const root = mkdtempSync(join(tmpdir(), 'velmora-startup-'));
   const publicDir = join(root, 'public');
   const dist = join(root, 'dist');
   try {
     const payload = await writePayload(publicDir, browser);
     await build({
-      root: REPO_ROOT,
+      root: source,
       publicDir,
       logLevel: 'silent',
       build: { outDir: dist, emptyOutDir: true },
