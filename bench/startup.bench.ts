@@ -15,15 +15,29 @@
 // road's first visit is also walked over HTTP/1.1, whose figures stand beside. Last, the goals:
 // on the phone, each first frame against the time the phone's link needs for the bytes before it
 // (the limit a ratio), those bytes against their limit, the main thread's share of the time to the
-// mansion, and the absolute budgets beside them. It never fails on a figure. STARTUP_RUNS sets
-// the number of runs (default 3; a run walks each canvas, road and profile once, the joint road's
-// repeat visits and its HTTP/1.1 first visits: sixteen walks); STARTUP_TRACE=1 also prints the
-// requests of the first phone run up to the mansion, as a waterfall.
+// mansion, and the absolute budgets beside them. Beside each link-time ratio stands the ratio to
+// the link time plus the round trips no client avoids (the connection's set-up and the first
+// request: three), and the number of request levels each road waits through (the start page, the
+// program, what the program asks for, ...), printed, not added to the limit. It never fails on a
+// figure. STARTUP_RUNS sets the number of runs (default 3; a run walks each canvas, road and
+// profile once, the joint road's repeat visits and its HTTP/1.1 first visits: sixteen walks);
+// STARTUP_TRACE=1 also prints the requests of the first phone run up to the mansion, as a
+// waterfall. STARTUP_BEFORE names another checkout of the project (its packages installed), built
+// and walked beside this one in every run, turn about, so that its figures and this checkout's
+// stand side by side under the same load.
 import type { Browser } from 'playwright-core';
 import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { progress } from './support/progress';
-import { type ByteKind, bytesBefore, type RoadResult, THROTTLE, type TypedAccount, walkRoad } from './support/road';
-import { benchCertificate, startSite } from './support/site';
+import {
+  type ByteKind,
+  bytesBefore,
+  type RoadResult,
+  requestLevels,
+  THROTTLE,
+  type TypedAccount,
+  walkRoad,
+} from './support/road';
+import { benchCertificate, type Site, startSite } from './support/site';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS) || 3);
 const BUDGET = { loginMs: 3000, mansionMs: 6000, entryGzipKB: 200 };
@@ -33,6 +47,13 @@ const BUDGET = { loginMs: 3000, mansionMs: 6000, entryGzipKB: 200 };
  * this share of the time to it.
  */
 const GOALS = { loginLinkRatio: 1.15, loginKB: 400, mansionLinkRatio: 1.25, mansionKB: 900, mansionBusyShare: 0.5 };
+/**
+ * The round trips no client avoids before its first byte: the connection's set-up (its link and
+ * its secure handshake) and the first request.
+ */
+const UNAVOIDABLE_ROUND_TRIPS = 3;
+/** The limits of each first frame over the link time of its bytes plus those round trips. */
+const ROUND_TRIP_GOALS = { loginRatio: 1.1, mansionRatio: 1.1 };
 
 type Canvas = NonNullable<LaunchOptions['canvas']>;
 const CANVASES: readonly Canvas[] = ['software', 'accelerated'];
@@ -88,6 +109,12 @@ interface Figures {
   /** Each first frame over the phone link's time for the bytes before it (on the phone's walks). */
   loginLinkRatio: number;
   mansionLinkRatio: number;
+  /** The same over that time plus the unavoidable round trips. */
+  loginTripRatio: number;
+  mansionTripRatio: number;
+  /** Levels of requests, each asked only once one of the level before was in, before each frame. */
+  loginLevels: number;
+  mansionLevels: number;
   /** The main thread's busy time before the mansion over the time to it. */
   mansionBusyShare: number;
 }
@@ -111,10 +138,17 @@ function figuresOf(r: RoadResult): Figures {
     busyToMansion,
     loginLinkRatio: login / (1000 * linkSeconds(total(bytes))),
     mansionLinkRatio: mansion / (1000 * linkSeconds(bytesToMansion)),
+    loginTripRatio: login / (1000 * linkSeconds(total(bytes)) + tripsMs),
+    mansionTripRatio: mansion / (1000 * linkSeconds(bytesToMansion) + tripsMs),
+    loginLevels: requestLevels(r.resources, login),
+    mansionLevels: requestLevels(r.resources, r.frames.mansion!),
     // The bench's own typing and presses are not the page's time, nor its work.
     mansionBusyShare: busyToMansion / mansion,
   };
 }
+
+/** ms of the phone's unavoidable round trips. */
+const tripsMs = UNAVOIDABLE_ROUND_TRIPS * THROTTLE.latencyMs;
 
 /** Seconds the phone's link needs for `bytes` alone, with no round trip and no processing. */
 const linkSeconds = (bytes: number): number => (bytes * 8) / THROTTLE.downBitsPerSecond;
@@ -131,22 +165,74 @@ function printWaterfall(r: RoadResult): void {
   for (const l of [...lines, ...marks].sort((a, b) => a.at - b.at)) console.log(l.text);
 }
 
-type Key = `${Canvas} ${LoginRoad['name']} ${Profile} ${Visit}`;
+/** What one first frame's goal line reads of the figures, and its limits. */
+interface FrameGoal {
+  ms: (f: Figures) => number;
+  linkRatio: (f: Figures) => number;
+  linkLimit: number;
+  tripRatio: (f: Figures) => number;
+  tripLimit: number;
+  levels: (f: Figures) => number;
+  bytes: (f: Figures) => number;
+  kbLimit: number;
+  budgetMs: number;
+}
+const FRAME_GOALS: Readonly<Record<'login' | 'mansion', FrameGoal>> = {
+  login: {
+    ms: (f) => f.login,
+    linkRatio: (f) => f.loginLinkRatio,
+    linkLimit: GOALS.loginLinkRatio,
+    tripRatio: (f) => f.loginTripRatio,
+    tripLimit: ROUND_TRIP_GOALS.loginRatio,
+    levels: (f) => f.loginLevels,
+    bytes: (f) => total(f.bytes),
+    kbLimit: GOALS.loginKB,
+    budgetMs: BUDGET.loginMs,
+  },
+  mansion: {
+    ms: (f) => f.mansion,
+    linkRatio: (f) => f.mansionLinkRatio,
+    linkLimit: GOALS.mansionLinkRatio,
+    tripRatio: (f) => f.mansionTripRatio,
+    tripLimit: ROUND_TRIP_GOALS.mansionRatio,
+    levels: (f) => f.mansionLevels,
+    bytes: (f) => f.bytesToMansion,
+    kbLimit: GOALS.mansionKB,
+    budgetMs: BUDGET.mansionMs,
+  },
+};
+
+/** Which build a walk measured: this checkout's, or the one named by STARTUP_BEFORE. */
+type Build = 'before' | 'this';
+type Key = `${Build} ${Canvas} ${LoginRoad['name']} ${Profile} ${Visit}`;
 const runs = new Map<Key, Figures[]>();
+
+const BEFORE = process.env.STARTUP_BEFORE;
+const BUILDS: readonly Build[] = BEFORE ? ['before', 'this'] : ['this'];
+const BUILD_TITLES: Readonly<Record<Build, string>> = { before: `before (${BEFORE})`, this: 'this checkout' };
+
+/** The median of one figure over a key's runs. */
+type Median = (key: Key, pick: (f: Figures) => number) => number;
+/** A figure against an absolute budget: met with so much to spare, or missed by so much. */
+type Mark = (v: number, limit: number, show: (n: number) => string) => string;
 
 /**
  * The goals, on the phone's first visit over HTTP/2 (and over HTTP/1.1 beside), each canvas and
- * road: the figure, its limit and the ratio, with the absolute budgets beside.
+ * road, each build beside the other: the figure, its limit and the ratio (and beside the link-time
+ * ratio the one with the round trips, and the request levels), with the absolute budgets beside.
  */
-function printGoals(
-  med: (key: Key, pick: (f: Figures) => number) => number,
-  mark: (v: number, limit: number, show: (n: number) => string) => string,
-): void {
+function printGoals(med: Median, mark: Mark): void {
   const x = (n: number) => `${n.toFixed(2)}x`;
   const share = (n: number) => n.toFixed(2);
   const kbs = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   const verdict = (v: number, limit: number) => (v <= limit ? 'met' : 'missed');
-  say('\ngoals (phone, medians, first visit): figure / limit = ratio, then the absolute budget');
+  /** A figure over its limit: "figure / limit = ratio met". */
+  const against = (v: number, limit: number, show: (n: number) => string) =>
+    `${show(v)} / ${show(limit)} = ${(v / limit).toFixed(2)} ${verdict(v, limit)}`;
+  say(
+    '\ngoals (phone, medians, first visit): figure / limit = ratio; the first frame over its link time, then over its link time ' +
+      `plus ${UNAVOIDABLE_ROUND_TRIPS} round trips (${tripsMs} ms) and the request levels before it; then the absolute budget`,
+  );
   const visits: [Visit, string][] = [
     ['first', 'HTTP/2'],
     ['first-h1', 'HTTP/1.1'],
@@ -155,80 +241,37 @@ function printGoals(
     for (const [visit, protocol] of visits) {
       if (visit === 'first-h1' && road.name !== 'joint') continue;
       for (const canvas of CANVASES) {
-        const key: Key = `${canvas} ${road.name} phone ${visit}`;
-        if (!runs.has(key)) continue;
-        const at = `${road.name} road, ${protocol}, ${canvas} canvas`;
-        const lr = med(key, (f) => f.loginLinkRatio);
-        const lb = med(key, (f) => total(f.bytes));
-        const mr = med(key, (f) => f.mansionLinkRatio);
-        const mb = med(key, (f) => f.bytesToMansion);
-        const busy = med(key, (f) => f.mansionBusyShare);
-        const login = med(key, (f) => f.login);
-        const mansion = med(key, (f) => f.mansion);
-        say(`  ${at}`);
-        say(
-          `    login window: first frame over its link time ${x(lr)} / ${x(GOALS.loginLinkRatio)} = ${(lr / GOALS.loginLinkRatio).toFixed(2)} ${verdict(lr, GOALS.loginLinkRatio)}; ` +
-            `bytes before it ${kbs(lb)} / ${GOALS.loginKB} KB = ${(lb / 1024 / GOALS.loginKB).toFixed(2)} ${verdict(lb / 1024, GOALS.loginKB)}; ` +
-            `${sec(login)} against ${sec(BUDGET.loginMs)}: ${mark(login, BUDGET.loginMs, sec)}`,
-        );
-        say(
-          `    mansion: first frame over its link time ${x(mr)} / ${x(GOALS.mansionLinkRatio)} = ${(mr / GOALS.mansionLinkRatio).toFixed(2)} ${verdict(mr, GOALS.mansionLinkRatio)}; ` +
-            `bytes before it ${kbs(mb)} / ${GOALS.mansionKB} KB = ${(mb / 1024 / GOALS.mansionKB).toFixed(2)} ${verdict(mb / 1024, GOALS.mansionKB)}; ` +
-            `main thread busy ${share(busy)} of the time / ${share(GOALS.mansionBusyShare)} = ${(busy / GOALS.mansionBusyShare).toFixed(2)} ${verdict(busy, GOALS.mansionBusyShare)}; ` +
-            `${sec(mansion)} against ${sec(BUDGET.mansionMs)}: ${mark(mansion, BUDGET.mansionMs, sec)}`,
-        );
-      }
-    }
-  }
-}
-const step = progress('startup');
-
-step('building the site');
-const browsers = new Map<Canvas, Browser>();
-const trust = (await benchCertificate()).trustSwitch;
-for (const canvas of CANVASES) browsers.set(canvas, await launchBrowser([trust], { canvas }));
-const site = await startSite(browsers.get('software')!);
-const output: string[] = [];
-const say = (line: string) => output.push(line);
-try {
-  const p = site.payload;
-  say(
-    `payload: ${p.tables.files} tables, ${p.tables.rows} rows, ${kb(p.tables.bytes)} of JSON; ` +
-      `${p.pictures.files} pictures (${p.pictures.frames} atlas frames), ${kb(p.pictures.bytes)}`,
-  );
-  // Canvases, roads and profiles take turns within each run, so a slower moment of the machine
-  // weighs on all of them alike.
-  for (let i = 0; i < RUNS; i++) {
-    step(`run ${i + 1} of ${RUNS}`);
-    for (const canvas of CANVASES) {
-      for (const road of ROADS) {
-        for (const profile of PROFILES) {
-          for (const visit of road.name === 'joint'
-            ? (['first', 'repeat', 'first-h1'] as const)
-            : (['first'] as const)) {
-            const origin = visit === 'first-h1' ? site.http1Url : site.url;
-            const r = await walkRoad(browsers.get(canvas)!, `${origin}/index.html?${road.query}`, {
-              throttled: profile === 'phone',
-              typed: road.typed,
-              mansion: true,
-              repeat: visit === 'repeat',
-            });
-            const where = `${canvas}, ${road.name}, ${profile}, ${visit} visit`;
-            if (r.errors.length) say(`page errors (${where}): ${r.errors.join('; ')}`);
-            if (i === 0 && profile === 'phone' && canvas === 'software' && road.name === 'joint') {
-              if (process.env.STARTUP_TRACE && visit === 'first') printWaterfall(r);
-            }
-            const key: Key = `${canvas} ${road.name} ${profile} ${visit}`;
-            runs.set(key, [...(runs.get(key) ?? []), figuresOf(r)]);
-          }
+        say(`  ${road.name} road, ${protocol}, ${canvas} canvas`);
+        for (const build of BUILDS) {
+          const key: Key = `${build} ${canvas} ${road.name} phone ${visit}`;
+          if (!runs.has(key)) continue;
+          const m = (pick: (f: Figures) => number) => med(key, pick);
+          const at = BUILDS.length > 1 ? `${build}: ` : '';
+          /** One first frame's goals: over the link time, with the round trips, the levels, the bytes. */
+          const frame = (name: string, goal: FrameGoal, extra = '') => {
+            const ms = m(goal.ms);
+            say(
+              `    ${at}${name}: first frame over its link time ${against(m(goal.linkRatio), goal.linkLimit, x)}; ` +
+                `with the round trips ${against(m(goal.tripRatio), goal.tripLimit, x)}; ${m(goal.levels)} request levels; ` +
+                `bytes before it ${against(m(goal.bytes), goal.kbLimit * 1024, kbs)}; ${extra}` +
+                `${sec(ms)} against ${sec(goal.budgetMs)}: ${mark(ms, goal.budgetMs, sec)}`,
+            );
+          };
+          frame('login window', FRAME_GOALS.login);
+          const busy = against(
+            m((f) => f.mansionBusyShare),
+            GOALS.mansionBusyShare,
+            share,
+          );
+          frame('mansion', FRAME_GOALS.mansion, `main thread busy ${busy} of the time; `);
         }
       }
     }
   }
+}
 
-  const med = (key: Key, pick: (f: Figures) => number) => median(runs.get(key)!.map(pick));
-  const mark = (v: number, limit: number, show: (n: number) => string) =>
-    v <= limit ? `met with ${show(limit - v)} to spare` : `missed by ${show(v - limit)}`;
+/** The table of one build's figures: each road's medians, phone and fast, on each canvas. */
+function printFigures(build: Build, med: Median, mark: Mark): void {
   const W = 9;
   /** One row: phone, fast and their ratio for each canvas, and the phone figures against a budget. */
   const row = (
@@ -242,8 +285,8 @@ try {
     const cells: string[] = [];
     const verdicts: string[] = [];
     for (const canvas of CANVASES) {
-      const phone = med(`${canvas} ${road} phone ${visit}`, pick);
-      const fast = med(`${canvas} ${road} fast ${visit}`, pick);
+      const phone = med(`${build} ${canvas} ${road} phone ${visit}`, pick);
+      const fast = med(`${build} ${canvas} ${road} fast ${visit}`, pick);
       const ratio = fast > 0 ? `${(phone / fast).toFixed(2)}x` : '-';
       cells.push(`${show(phone).padStart(W)} ${show(fast).padStart(W)} ${ratio.padStart(6)}`);
       if (budgetMs !== undefined) verdicts.push(`${canvas} ${mark(phone, budgetMs, show)}`);
@@ -251,11 +294,8 @@ try {
     const budget = budgetMs === undefined ? '' : `${show(budgetMs)}: ${verdicts.join('; ')}`;
     say(`${label.padEnd(44)} ${cells.join(' | ')}   ${budget}`);
   };
-  say(
-    `\n${RUNS} runs each, over HTTP/2 but where said; phone: ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ` +
-      `${THROTTLE.upBitsPerSecond / 1e3} kbit/s up, processor ${THROTTLE.cpuSlowdown}x slower; fast: none of it. ` +
-      'The mansion counts from navigation, less the time the bench spent typing and pressing.',
-  );
+  const count = (n: number) => n.toFixed(0);
+  if (BUILDS.length > 1) say(`\n=== ${BUILD_TITLES[build]}`);
   const head = (canvas: Canvas) => `${canvas} canvas`.padEnd(W * 2 + 8);
   say(`${''.padEnd(44)} ${CANVASES.map(head).join(' | ')}`);
   const sub = `${'phone'.padStart(W)} ${'fast'.padStart(W)} ${'ratio'.padStart(6)}`;
@@ -265,6 +305,8 @@ try {
     row('  login window, first frame', road.name, (f) => f.login, sec, BUDGET.loginMs);
     if (road.typed) row('  login button to the server row', road.name, (f) => f.loginToServer, sec);
     row('  mansion, first frame', road.name, (f) => f.mansion, sec, BUDGET.mansionMs);
+    row('  request levels before the login window', road.name, (f) => f.loginLevels, count);
+    row('  request levels before the mansion', road.name, (f) => f.mansionLevels, count);
     row('  main-thread script before the login window', road.name, (f) => f.scriptToLogin, sec);
     row('  main-thread script before the mansion', road.name, (f) => f.scriptToMansion, sec);
     row('  main thread busy before the mansion', road.name, (f) => f.busyToMansion, sec);
@@ -285,20 +327,88 @@ try {
   }
   row('  before the login window: all', 'joint', (f) => total(f.bytes), kb);
   row('  before the mansion: all', 'joint', (f) => f.bytesToMansion, kb);
-  const phoneBytes = (pick: (f: Figures) => number) => med('software joint phone first', pick);
+  const phoneBytes = (pick: (f: Figures) => number) => med(`${build} software joint phone first`, pick);
   say(
     `the phone's link alone carries the bytes before the login window in ${sec(1000 * linkSeconds(phoneBytes((f) => total(f.bytes))))}` +
       `, those before the mansion in ${sec(1000 * linkSeconds(phoneBytes((f) => f.bytesToMansion)))}`,
   );
-  printGoals(med, mark);
+}
+
+/** The entry script's size as sent, against its budget. */
+function printEntry(build: Build, site: Site): void {
   const gz = site.entry.sentBytes / 1024;
   const room = BUDGET.entryGzipKB - gz;
+  const at = BUILDS.length > 1 ? `${build}: ` : '';
   say(
-    `entry script ${site.entry.file}: ${kb(site.entry.bytes)}, ${gz.toFixed(1)} KB as the front server sends it (${site.entry.encoding})` +
+    `${at}entry script ${site.entry.file}: ${kb(site.entry.bytes)}, ${gz.toFixed(1)} KB as the front server sends it (${site.entry.encoding})` +
       `   budget ${BUDGET.entryGzipKB} KB: ${room >= 0 ? `met with ${room.toFixed(1)} KB to spare` : `missed by ${(-room).toFixed(1)} KB`}`,
   );
+}
+
+const step = progress('startup');
+
+step('building the site');
+const browsers = new Map<Canvas, Browser>();
+const trust = (await benchCertificate()).trustSwitch;
+for (const canvas of CANVASES) browsers.set(canvas, await launchBrowser([trust], { canvas }));
+const sites = new Map<Build, Site>();
+const output: string[] = [];
+const say = (line: string) => output.push(line);
+try {
+  for (const build of BUILDS) {
+    sites.set(build, await startSite(browsers.get('software')!, build === 'before' ? BEFORE : undefined));
+  }
+  const p = sites.get('this')!.payload;
+  say(
+    `payload: ${p.tables.files} tables, ${p.tables.rows} rows, ${kb(p.tables.bytes)} of JSON; ` +
+      `${p.pictures.files} pictures (${p.pictures.frames} atlas frames), ${kb(p.pictures.bytes)}`,
+  );
+  // Builds, canvases, roads and profiles take turns within each run, so a slower moment of the
+  // machine weighs on all of them alike.
+  for (let i = 0; i < RUNS; i++) {
+    step(`run ${i + 1} of ${RUNS}`);
+    for (const canvas of CANVASES) {
+      for (const road of ROADS) {
+        for (const profile of PROFILES) {
+          for (const visit of road.name === 'joint'
+            ? (['first', 'repeat', 'first-h1'] as const)
+            : (['first'] as const)) {
+            for (const build of BUILDS) {
+              const site = sites.get(build)!;
+              const origin = visit === 'first-h1' ? site.http1Url : site.url;
+              const r = await walkRoad(browsers.get(canvas)!, `${origin}/index.html?${road.query}`, {
+                throttled: profile === 'phone',
+                typed: road.typed,
+                mansion: true,
+                repeat: visit === 'repeat',
+              });
+              const where = `${build}, ${canvas}, ${road.name}, ${profile}, ${visit} visit`;
+              if (r.errors.length) say(`page errors (${where}): ${r.errors.join('; ')}`);
+              const first = i === 0 && profile === 'phone' && canvas === 'software' && road.name === 'joint';
+              if (first && build === 'this' && process.env.STARTUP_TRACE && visit === 'first') printWaterfall(r);
+              const key: Key = `${build} ${canvas} ${road.name} ${profile} ${visit}`;
+              runs.set(key, [...(runs.get(key) ?? []), figuresOf(r)]);
+            }
+          }
+        }
+      }
+    }
+  }
+
+  const med: Median = (key, pick) => median(runs.get(key)!.map(pick));
+  const mark: Mark = (v, limit, show) =>
+    v <= limit ? `met with ${show(limit - v)} to spare` : `missed by ${show(v - limit)}`;
+  say(
+    `\n${RUNS} runs each, over HTTP/2 but where said; phone: ${THROTTLE.latencyMs} ms round trip, ${THROTTLE.downBitsPerSecond / 1e6} Mbit/s down, ` +
+      `${THROTTLE.upBitsPerSecond / 1e3} kbit/s up, processor ${THROTTLE.cpuSlowdown}x slower; fast: none of it. ` +
+      'The mansion counts from navigation, less the time the bench spent typing and pressing. A request level is a ' +
+      'request asked only once one of the level before it was in (the messages of the game link are not counted).',
+  );
+  for (const build of BUILDS) printFigures(build, med, mark);
+  printGoals(med, mark);
+  for (const build of BUILDS) printEntry(build, sites.get(build)!);
 } finally {
-  await site.close();
+  for (const site of sites.values()) await site.close();
   for (const b of browsers.values()) await b.close();
 }
 // The figures print together at the end, so the progress lines do not split them.

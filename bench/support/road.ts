@@ -346,3 +346,21 @@ export function bytesBefore(resources: readonly ResourceEntry[], until: number):
   for (const r of resources) if (r.responseEnd <= until) out[byteKind(r.url)] += r.transferSize;
   return out;
 }
+
+/**
+ * The levels of requests answered by `until` (ms since navigation): the longest chain of them in
+ * which each was asked only after the one before it was in, the start page counting as the first.
+ * A request asked while another is in flight shares that one's level.
+ */
+export function requestLevels(resources: readonly ResourceEntry[], until: number): number {
+  const done = resources.filter((r) => r.responseEnd <= until).sort((a, b) => a.startTime - b.startTime);
+  const level: number[] = [];
+  let most = 0;
+  for (let i = 0; i < done.length; i++) {
+    let below = 0;
+    for (let j = 0; j < i; j++) if (done[j]!.responseEnd <= done[i]!.startTime) below = Math.max(below, level[j]!);
+    level.push(below + 1);
+    most = Math.max(most, below + 1);
+  }
+  return most;
+}
