@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { afterAll, bench, describe } from 'vitest';
 import { resetSingletons } from '../src/client/common/Singleton';
 import { GAME_TABLES, LOGIN_TABLES } from '../src/client/data/TableFiles';
+import { GroupedTable, KeyedTable, ListTable } from '../src/client/data/Tables';
 import { DataManage } from '../src/client/manage/DataManage';
 import { makeTableFile, TABLE_FILE_PATHS } from '../src/client/manage/TableBundles';
 import { setLogSink } from '../src/engine/core/Log';
@@ -44,6 +45,13 @@ function load(): DataManage {
   return data;
 }
 
+/** Reads a table once, as its first reader does: its records are built then. */
+function readOnce(table: unknown): number {
+  if (table instanceof KeyedTable) return table.size;
+  if (table instanceof ListTable) return table.length;
+  return table instanceof GroupedTable ? table.groupKeys().length : 0;
+}
+
 const OPTIONS = { time: 3000, iterations: 20, warmupIterations: 5 };
 let sink = 0;
 describe(`${TABLES.length} tables, ${totalRows} rows, ${texts.size} files, ${(totalBytes / 1024).toFixed(0)} KB of JSON, loaded whole`, () => {
@@ -54,11 +62,23 @@ describe(`${TABLES.length} tables, ${totalRows} rows, ${texts.size} files, ${(to
     },
     OPTIONS,
   );
-  /** The loader's parse of each file, then the store's loaders over what it holds. */
+  /**
+   * The loader's parse of each file, then the store's loaders over what it holds: what the entry
+   * waits for. The records of most tables are built on their first read.
+   */
   bench(
     'records from the texts',
     () => {
-      sink += load().languageDatas.size;
+      sink += load() ? 1 : 0;
+    },
+    OPTIONS,
+  );
+  /** The same, then one read of every table, which builds every record. */
+  bench(
+    'records from the texts, every table read',
+    () => {
+      const data = load();
+      for (const t of TABLES) sink += readOnce(data[t.table]);
     },
     OPTIONS,
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { int, record, text } from './RecordDef';
+import { int, type Row as RowCells, record, text } from './RecordDef';
 import { GroupedTable, KeyedTable, ListTable } from './Tables';
 
 const Row = record('Row', { id: int, name: text });
@@ -118,4 +118,33 @@ describe('GroupedTable', () => {
     expect(t.group('2')?.map((h) => h.id)).toEqual([2]);
     expect(t.group(3)).toBeUndefined();
   });
+});
+
+describe('rows handed over whole', () => {
+  type Rec = { id: number; name: string };
+  /** Each form, and what a reader sees of it: the names in the form's own order for id 1. */
+  const forms: [string, () => KeyedTable<Rec> | ListTable<Rec> | GroupedTable<Rec>, (t: never) => unknown][] = [
+    ['a keyed table', () => new KeyedTable(Row, 'id'), (t: KeyedTable<Rec>) => t.get(1)?.name],
+    ['a list table', () => new ListTable(Row), (t: ListTable<Rec>) => t.rows.map((r) => r.name)],
+    ['a grouped table', () => new GroupedTable(Row, 'id'), (t: GroupedTable<Rec>) => t.group(1)?.map((r) => r.name)],
+  ];
+  const seen: Record<string, unknown> = { 'a keyed table': 'late', 'a list table': ['a', 'b', 'late'] };
+
+  it.each(forms)(
+    '%s builds them on its first read, in the order they came with the records put after',
+    (form, make, read) => {
+      const t = make();
+      let built = 0;
+      const build = (row: RowCells): Rec => {
+        built++;
+        return Row.build(row, false);
+      };
+      t.takeRows([{ id: 1, name: 'a' }, 7, null, ['x']], build);
+      t.takeRows([{ id: 1, name: 'b' }], build);
+      expect(built).toBe(0);
+      t.put(Row.build({ id: 1, name: 'late' }, false));
+      expect(built).toBe(2);
+      expect(read(t as never)).toEqual(seen[form] ?? ['a', 'b', 'late']);
+    },
+  );
 });

@@ -15,7 +15,7 @@ import {
   TalentData,
 } from '../data/HeroRecords';
 import { GameTipsData, HeadData, LanguageData, RandomNameData, ResourceData, SysCfgData } from '../data/LoginRecords';
-import type { RecordDef, Row } from '../data/RecordDef';
+import type { Row } from '../data/RecordDef';
 import { sameId } from '../data/RecordDef';
 import { BuffData, buffLevels, RewardData } from '../data/RewardRecords';
 import {
@@ -30,7 +30,7 @@ import {
 } from '../data/ShopRecords';
 import { GuideData, HomeButtonData, MainTaskData, StoryData, TaskData } from '../data/StoryTaskRecords';
 import { GAME_TABLES, LANGUAGE_TABLE, LOGIN_TABLES, TABLE_FILES, type TableFileEntry } from '../data/TableFiles';
-import { GroupedTable, KeyedTable, ListTable } from '../data/Tables';
+import { GroupedTable, KeyedTable, ListTable, type Records } from '../data/Tables';
 import {
   ChildData,
   ChildIdenData,
@@ -212,10 +212,16 @@ export class StaticTables {
       gameLog(`${t.loader}: config/${t.file} is not a list of rows; the table stays as it is`);
       return;
     }
-    const table = this[t.table] as unknown as { def: RecordDef<unknown>; put(rec: unknown): void };
+    const table = this[t.table] as unknown as Records<unknown>;
     // The rows were taken out of the loader's cache, or are parsed here: they are the store's own.
     const shared = false;
     const build = table.def.builder(shared);
+    // Tables whose loading fills more than the table itself are built now; the others on their
+    // first read.
+    if (!EAGER_TABLES.has(t.table)) {
+      table.takeRows(rows, build);
+      return;
+    }
     for (const row of rows as unknown[]) {
       // A row that is not an object holds no columns: there is nothing to read from it.
       if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
@@ -235,6 +241,9 @@ export class StaticTables {
     }
   }
 }
+
+/** The tables whose loader fills derived lists (or more records than rows) as it reads. */
+const EAGER_TABLES: ReadonlySet<TableField> = new Set<TableField>(['buffDatas', 'storyDatas', 'rechargeDatas']);
 
 /** The table fields of the store. */
 type TableField = {
