@@ -263,7 +263,7 @@ function printGoals(med: Median, mark: Mark): void {
             GOALS.mansionBusyShare,
             share,
           );
-          frame('mansion', FRAME_GOALS.mansion, `main thread busy ${busy} of the time; `);
+          frame('mansion', FRAME_GOALS.mansion, `main thread busy (a share of the time) ${busy}; `);
         }
       }
     }

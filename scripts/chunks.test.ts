@@ -38,6 +38,9 @@ interface Built {
   code: CodeFile[];
 }
 
+/** The game part's module: the table of the groups' chunks, which brings every manifest. */
+const GAME_PART = 'GroupChunks.ts';
+
 const rel = (id: string): string => relative(CLIENT, id).split('\\').join('/');
 const isClient = (id: string): boolean => id.startsWith(`${CLIENT}/`) && !id.includes('\0');
 
@@ -164,11 +167,19 @@ function wiringOwners(): string[] {
 describe('the wiring the entry installs', () => {
   // A module that installs push receivers, hand-overs, tutorial steps or operations must have run
   // before a push, a step or an opener reaches what it installs: headless tests load it anyway, so
-  // only its place in the entry chunk keeps the browser from meeting a stand-in.
-  it('comes from modules of the entry chunk', () => {
+  // only its place in the entry chunk, or in the game part's (which the link and the login notice
+  // wait for), keeps the browser from meeting a stand-in.
+  it('comes from modules of the entry chunk or of the game part', () => {
     const owners = wiringOwners();
     expect(owners.length).toBeGreaterThan(0);
-    expect(owners.filter((p) => !built.entry.has(p))).toEqual([]);
+    const part = [...built.chunks.values()].find((mods) => mods.has(GAME_PART));
+    expect(part, GAME_PART).toBeDefined();
+    expect(owners.filter((p) => !built.entry.has(p) && !part!.has(p))).toEqual([]);
+  });
+
+  it('leaves the game part out of the entry chunk, which the login window waits for', () => {
+    expect(built.entry.has(GAME_PART)).toBe(false);
+    expect(built.entry.has('EntryWiring.ts')).toBe(false);
   });
 });
 

@@ -5,7 +5,6 @@ import { installClientHost } from './client/ClientHost';
 import { DEFAULT_DEPLOY_SETTINGS, type DeploySettings, parseDeploySettings } from './client/common/DeploySettings';
 import { GameData } from './client/common/GameData';
 import { GameScene } from './client/GameScene';
-import { installGroupChunks } from './client/GroupChunks';
 import { assetAddress } from './client/manage/SDKManage';
 import { BrowserCrypto } from './engine/browser/BrowserCrypto';
 import { BrowserDevice } from './engine/browser/BrowserDevice';
@@ -86,6 +85,22 @@ function showDeployedLoadingPicture(settings: DeploySettings): void {
   if (img && (img.dataset.picture ?? img.getAttribute('src')) !== src) img.src = src;
 }
 
+/** Resolves once the frame being drawn now has been painted. */
+function afterNextPaint(): Promise<void> {
+  // The game draws in its own animation-frame callback, asked for first: this one runs after it,
+  // and a task queued from it runs once the frame is on the screen.
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
+/**
+ * The game's part of the program, with the table of the groups' chunks: feature screens arrive
+ * as code chunks loaded with their resource groups, registered with the file source here.
+ */
+async function bringGamePart(files: BrowserFileSource): Promise<void> {
+  const { installGroupChunks } = await import('./client/GroupChunks');
+  installGroupChunks(files.chunks);
+}
+
 async function boot(): Promise<void> {
   window.velmoraStarted = true;
   const settings = await readSettings();
@@ -108,13 +123,12 @@ async function boot(): Promise<void> {
   };
   // The entry reads the address and adds kit scripts before the engine starts.
   Object.assign(Engine, services);
+  const files = new BrowserFileSource(window.velmoraChunkFiles ?? {});
   installClientHost({
     settings,
     devRelogin: takeDevRelogin(),
+    loadGamePart: () => afterNextPaint().then(() => bringGamePart(files)),
     startEngine: (width, height) => {
-      const files = new BrowserFileSource(window.velmoraChunkFiles ?? {});
-      // Feature screens arrive as code chunks loaded with their resource groups.
-      installGroupChunks(files.chunks);
       const { stage } = startBrowserEngine({
         backends: { ...services, files, sound: new HowlerSound(), width, height },
       });

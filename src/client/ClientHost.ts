@@ -16,6 +16,11 @@ export interface ClientHost {
    * only): the login road runs by itself as the saved account, back into the game.
    */
   readonly devRelogin?: boolean;
+  /**
+   * Brings in the game's part of the program (manage/GamePart.ts), resolving once it has run;
+   * absent where the host loads it with the entry.
+   */
+  readonly loadGamePart?: () => Promise<void>;
 }
 
 let host: ClientHost | null = null;

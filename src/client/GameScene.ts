@@ -5,12 +5,13 @@ import { PageParams, readStartSettings } from './common/QueryString';
 import { SDKManage } from './manage/SDKManage';
 // The shared prompts are screens of the entry chunk: importing them registers them by name.
 import './view/Common/EntryScreens';
-// The controllers and managers that install their push receivers, hand-overs, steps and operations.
-import './EntryWiring';
 
 /**
  * The entry object: created once, by the last statement of the program. It reads the start
- * parameters, then has the channel kits loaded, after which the engine starts (SDKManage).
+ * parameters, then has the channel kits loaded, after which the engine starts (SDKManage). The
+ * game's part of the program (the controllers and managers that install their push receivers,
+ * hand-overs, steps and operations, and every feature's manifest: GroupChunks.ts) is not its
+ * own: the host brings it in behind the login window (manage/GamePart.ts).
  */
 export class GameScene {
   /** The size the engine is started with (the design size). */

@@ -11,6 +11,7 @@ import type { ServerMessage } from '../common/ServerMessage';
 import { single } from '../common/Singleton';
 import { sameId } from '../data/RecordDef';
 import { DataManage } from './DataManage';
+import { bringGamePart, whenGamePartIn } from './GamePart';
 import { BGMName, GameSoundManage } from './GameSoundManage';
 import { loginCommandData, promptEntryReload } from './LoginEntry';
 import { isNoServerId, parseLoginVerifyReply } from './LoginReply';
@@ -101,6 +102,8 @@ export class LoginManage {
     this.removeLoginADBg();
     GameData.getInstance().CURRENT_SCENE = sceneType.LOADING;
     openLoginWindow();
+    // The game part comes behind the window, while the player reads or types.
+    bringGamePart();
   }
 
   removeLoginADBg(): void {
@@ -217,8 +220,9 @@ export class LoginManage {
     return this.finallySeverData;
   }
 
+  /** Opens the link to `entry` once the game part is in: its pushes reach the features' receivers. */
   connectServer(entry: ServerEntry): void {
-    SocketUtil.getInstance().connect(entry);
+    whenGamePartIn(() => SocketUtil.getInstance().connect(entry));
   }
 
   // ---- The saved account ----

@@ -49,6 +49,11 @@ export interface BootOptions {
   loadScripts?: boolean;
   /** The page was reloaded by an edit while in the game (`npm run dev`): it signs in by itself. */
   devRelogin?: boolean;
+  /**
+   * Brings the game part in, as the browser's host does behind the login window; absent: the
+   * part is loaded with the harness, as the tests import it.
+   */
+  loadGamePart?: () => Promise<void>;
 }
 
 /** A booted client and everything around it. */
@@ -150,6 +155,7 @@ export function bootClient(options: BootOptions = {}): ClientRun {
   installClientHost({
     settings,
     devRelogin: options.devRelogin === true,
+    loadGamePart: options.loadGamePart,
     startEngine: (width, height) => {
       const engine = startHeadlessEngine({ page, http, socket, storage, device, kits, files, width, height });
       clock = engine.clock;

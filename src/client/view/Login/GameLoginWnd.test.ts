@@ -3,13 +3,14 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { publicFiles } from '../../../engine/testing/PublicFiles';
 import { GameModule } from '../../common/GameModule';
+import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
 import { TIP_EVERY_MS } from './GameLoginWnd';
-import { bootLogin, checkReply, loginWindow, server, tap, typeAndLogin } from './loginFixture';
+import { bootLogin, checkReply, loginWindow, server, settle, tap, typeAndLogin } from './loginFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -159,5 +160,54 @@ describe('closing', () => {
     expect(() => expectNoLeaks(wnd)).not.toThrow();
     expect(ResourceManage.getInstance().checkResLoadIng('LoginRes')).toBe(0);
     run.advance(10);
+  });
+});
+
+describe('the game part, which comes behind the login window', () => {
+  /** A host loader the test lets through; it counts the times it was asked. */
+  function heldPart(): { load: () => Promise<void>; asked: () => number; arrive: () => void } {
+    let asked = 0;
+    let arrive = () => {};
+    const arrived = new Promise<void>((done) => {
+      arrive = done;
+    });
+    return {
+      load: () => {
+        asked++;
+        return arrived;
+      },
+      asked: () => asked,
+      arrive: () => arrive(),
+    };
+  }
+
+  it('is asked for once the window is open; a start pressed before it is in waits behind the wait overlay', async () => {
+    const part = heldPart();
+    const run = bootLogin('index.html?use_game_cid=1', checkReply(), { loadGamePart: part.load });
+    expect(part.asked()).toBe(1);
+    typeAndLogin(run);
+    tap(loginWindow().start_game_btn, run);
+    run.advance(500);
+    expect(findScreen('DataWaitView')).not.toBeNull();
+    expect(run.socket.connections).toHaveLength(0);
+    expect(run.logs.some((l) => l.includes('notice: shown'))).toBe(false);
+    part.arrive();
+    await settle();
+    run.advance(500);
+    expect(run.socket.connections).toHaveLength(1);
+    expect(part.asked()).toBe(1);
+  });
+
+  it('lets the notice open once it is in', async () => {
+    const part = heldPart();
+    const run = bootLogin('index.html?use_game_cid=1', checkReply(), { loadGamePart: part.load });
+    run.http.route('/Notice/notice', { json: { title: 'T', content: 'C', ps: '' } });
+    typeAndLogin(run);
+    run.advance(1000);
+    expect(findScreen('NoticeView')).toBeNull();
+    part.arrive();
+    await settle();
+    run.advance(1000);
+    expect(findScreen('NoticeView')).not.toBeNull();
   });
 });

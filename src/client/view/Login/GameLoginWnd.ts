@@ -10,6 +10,7 @@ import { PageParams } from '../../common/QueryString';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
+import { whenGamePartIn } from '../../manage/GamePart';
 import { LoginManage } from '../../manage/LoginManage';
 import { isOpenServer, serverStatusPicture } from '../../manage/LoginReply';
 import { resName } from '../../manage/ResourceGroups';
@@ -134,10 +135,13 @@ export class GameLoginWnd extends GameLoginUI {
     this.addChild(dialog);
   }
 
-  /** The login notice: its group loads without the overlay, then the notice opens. */
+  /**
+   * The login notice: once the game part (its feature) is in, its group loads without the
+   * overlay, then the notice opens.
+   */
   showNotice(): void {
     const res = ResourceManage.getInstance();
-    res.loadModuleRes(resName.Notice, Handler.create(res, res.loadNoticeResBack), false);
+    whenGamePartIn(() => res.loadModuleRes(resName.Notice, Handler.create(res, res.loadNoticeResBack), false));
   }
 
   /** Loading of the game resources (1) with the bar and the tips, or of role creation (any other). */

@@ -67,6 +67,7 @@ export function bootLogin(
     files?: MemoryFiles;
     device?: DeviceService;
     devRelogin?: boolean;
+    loadGamePart?: () => Promise<void>;
   } = {},
 ): LoginRun {
   const socket = new FakeSocket();
