@@ -1,12 +1,13 @@
 import type { Clock } from '../core/Clock';
 import type { Handler } from '../core/Handler';
-import { engineLog, engineWarn, reportError } from '../core/Log';
+import { engineLog, engineWarn } from '../core/Log';
+import { Addresses } from './Addresses';
 import type { Atlas } from './Atlas';
 import type { BitmapFontData } from './BitmapFont';
 import { FetchQueue } from './FetchQueue';
 import { FILE_KINDS, type LoaderStore, parseJson } from './FileKinds';
 import type { ChunkImporter, FileSource } from './FileSource';
-import { isAbsoluteUrl, versionedAddress } from './paths';
+import { runProgress, runSafely } from './HandlerRuns';
 import { Texture } from './Texture';
 import type { BatchResult, BitmapFont, LoadFailure, LoadItem, LoadOptions, ResourceLoader, ResType } from './types';
 
@@ -62,9 +63,6 @@ interface Batch {
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
-/** The production build writes a picture's WebP copy under its name with this added, and maps it. */
-const WEBP_COPY_SUFFIX = '.webp';
-
 /**
  * The resource loader. Files are cached by the path they were asked for (before the base path
  * and the version map are applied), so a release or a lookup names the same path as the load.
@@ -79,9 +77,8 @@ const WEBP_COPY_SUFFIX = '.webp';
  * A release of a path that is still loading does not stop it: the answer is cached when it comes.
  */
 export class Loader implements ResourceLoader {
-  private _basePath = '';
-  private versionMap: Record<string, string> | null = null;
-  private decodesWebp = false;
+  /** The base path, the version map and the WebP copies. */
+  private readonly addresses = new Addresses();
 
   private readonly queue: FetchQueue;
   private readonly onTextureChange: (() => void) | null;
@@ -113,7 +110,7 @@ export class Loader implements ResourceLoader {
           return;
         }
         const order = { path, address: this.formatURL(path), fresh: load.fresh, priority: load.priority };
-        const copy = kind === 'image' ? this.webpCopy(path) : null;
+        const copy = kind === 'image' ? this.addresses.webpCopy(path) : null;
         if (copy === null) {
           this.queue.fetch(kind, order, cb);
           return;
@@ -137,60 +134,35 @@ export class Loader implements ResourceLoader {
   // ---- addresses ----
 
   get basePath(): string {
-    return this._basePath;
+    return this.addresses.basePath;
   }
-  /** A non-empty base always ends with "/", so "ui/x.png" never fuses with the base's last folder. */
   set basePath(v: string) {
-    const s = v ?? '';
-    this._basePath = s === '' || s.endsWith('/') ? s : `${s}/`;
+    this.addresses.basePath = v;
   }
 
   setVersionMap(map: Record<string, string> | null): void {
-    if (!map) {
-      this.versionMap = null;
-      return;
-    }
-    const clean: Record<string, string> = Object.create(null);
-    for (const [k, v] of Object.entries(map)) if (typeof v === 'string' && v !== '') clean[k] = v;
-    this.versionMap = clean;
+    this.addresses.setVersionMap(map);
   }
 
-  /** Pictures come as their WebP copies from now on, where the version map lists one. */
   acceptWebp(): void {
-    this.decodesWebp = true;
-  }
-
-  /** The address of a picture's WebP copy, when it should be asked for instead of the picture. */
-  private webpCopy(path: string): string | null {
-    if (!this.decodesWebp || !this.versionMap || isAbsoluteUrl(path)) return null;
-    const mapped = this.versionMap[`${path}${WEBP_COPY_SUFFIX}`];
-    return mapped === undefined ? null : this.formatURL(`${path}${WEBP_COPY_SUFFIX}`);
+    this.addresses.acceptWebp();
   }
 
   pictureAddress(path: string): string {
-    return this.webpCopy(path) ?? this.formatURL(path);
+    return this.addresses.pictureAddress(path);
   }
 
   formatURL(url: string): string {
-    if (!url || isAbsoluteUrl(url)) return url;
-    const mapped = this.versionMap?.[url];
-    if (mapped !== undefined && isAbsoluteUrl(mapped)) return mapped;
-    return this._basePath + versionedAddress(url, mapped);
+    return this.addresses.formatURL(url);
   }
 
-  /**
-   * Whether the file of `path` may be there to fetch. The version map names every file of the
-   * build, so a path it does not name is absent, and asking the server would only cost a round
-   * trip and a 404. Without a map (none loaded, or one that could not be read), and for an address
-   * of its own, a path may name anything.
-   */
   holds(path: string): boolean {
-    return this.versionMap === null || isAbsoluteUrl(path) || path in this.versionMap;
+    return this.addresses.holds(path);
   }
 
   loadVersionMap(url: string, complete: Handler | null = null): void {
     engineLog('[loader] version map', url);
-    const address = isAbsoluteUrl(url) ? url : this._basePath + url;
+    const address = this.addresses.versionMapAddress(url);
     this.queue.fetch('text', { path: url, address, fresh: false, priority: 0 }, (r) => {
       if (r.ok) {
         const map = parseJson(r.data);
@@ -403,28 +375,4 @@ export class Loader implements ResourceLoader {
 
 function isChunkImporter(v: unknown): v is ChunkImporter {
   return typeof (v as Partial<ChunkImporter>).importChunk === 'function';
-}
-
-function runSafely(h: Handler | null, data: unknown, where: string): void {
-  if (!h) return;
-  try {
-    if (data === undefined) h.run();
-    else h.runWith(data);
-  } catch (err) {
-    reportError(where, err);
-  }
-}
-
-/**
- * Progress handlers run on every report whatever their once flag: a once-handler (the default
- * of `Handler.create`) would otherwise see only the first fraction and a progress bar would stall.
- */
-function runProgress(h: Handler, fraction: number): void {
-  const m = h.method;
-  if (!m) return;
-  try {
-    m.apply(h.caller, h.args ? [...h.args, fraction] : [fraction]);
-  } catch (err) {
-    reportError('batch progress', err);
-  }
 }
