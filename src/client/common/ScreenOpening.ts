@@ -64,6 +64,12 @@ export interface ScreenOpener {
    * way behind the mansion; every other screen opened then waits for it (CommonAtlasWait.ts).
    */
   readonly beforeCommonAtlas?: boolean;
+  /**
+   * The screen fills the stage in place of a scene though it stands on a window layer (an event
+   * screen opened from the mansion): while it is open, the screens that close back home leave the
+   * player on it (`noSceneLeft`).
+   */
+  readonly standsAsScene?: boolean;
 }
 
 /** A closer as data: the stage name and the screen's closing operation (`close` when not given). */
@@ -135,6 +141,7 @@ export function openScreen(opener: ScreenOpener, args: readonly unknown[] = [], 
   Engine.stage.addChild(screen);
   if (opener.fill && opener.fillAfterAdd) fillScreen(screen, opener.fill, rest);
   scope.opened();
+  if (opener.standsAsScene) sceneStandIns.add(screen);
   opener.followUp?.(screen, args);
   if (!opener.beforeCommonAtlas) CommonAtlasWait.getInstance().hold(screen);
   return screen;
@@ -153,12 +160,16 @@ export function closeScreen(name: string, args: readonly unknown[] = [], method 
   return true;
 }
 
+/** The open screens that stand as a scene on a window layer (`ScreenOpener.standsAsScene`). */
+const sceneStandIns = new WeakSet<Sprite>();
+
 /**
- * True when no screen stands on the stage at the scene layer (`GAME_SCENE`): no mansion, city,
- * hero roster, event or battle scene is left under the closing screen. Screens that return home
+ * True when no scene is left under the closing screen: no screen stands on the stage at the scene
+ * layer (`GAME_SCENE`: the mansion, city, hero roster, event or battle scenes), nor a screen that
+ * stands as a scene on a window layer (the digging and bandit events). Screens that return home
  * when they close open the mansion only then, so they never stack it over a scene still open.
  */
 export function noSceneLeft(): boolean {
   const layer = GameData.getInstance().GAME_SCENE;
-  return !Engine.stage.children.some((child) => child.zOrder === layer);
+  return !Engine.stage.children.some((child) => child.zOrder === layer || sceneStandIns.has(child));
 }

@@ -163,6 +163,18 @@ const ACTIVITY_TABLES = {
       price_key: 0,
     },
     {
+      shop_id: 7,
+      shop_type: 38,
+      goods_id: 70195,
+      name_id: 71195,
+      desc_id: 72195,
+      icon: 9195,
+      cost_id: 0,
+      jump_type: 21,
+      source: 10,
+      price_key: 0,
+    },
+    {
       shop_id: 6,
       shop_type: 38,
       goods_id: 70195,

@@ -39,11 +39,13 @@ const activityFeature = defineFeature({
     showDiggingView: opens({
       screen: ACTIVITY_SCREEN.digging,
       layer: 'GAME_UI',
+      standsAsScene: true,
       followUp: () => ctl().requestDiggingRankData(activityType.DIGGING, { followUp: true }),
     }),
     showBanditView: opens({
       screen: ACTIVITY_SCREEN.bandit,
       layer: 'GAME_UI',
+      standsAsScene: true,
       followUp: () => ctl().requestDiggingRankData(activityType.BANDIT, { followUp: true }),
     }),
     /** The event's tools on tab `type` (0 the shop, 1 the bag) for the event `act_type`. */

@@ -37,6 +37,8 @@ const own = (run: ActivityRun, goods: [number, number][]) =>
 /** A point of the mask outside every dialog box. */
 const OUTSIDE = { x: 20, y: 1500 };
 const DIGGING_TOOLS = [70122, 70123, 70124, 70125];
+/** The item shop's list of a tab. */
+const CMD_SHOP_LIST = 15002;
 const state = (over: Record<string, unknown> = {}) => ({
   type: 28,
   status: 1,
@@ -271,6 +273,35 @@ describe('the score event screens', () => {
     ]);
     expect(Engine.textMeasurer.measureWidth(blanks, story.fontStyle)).toBeGreaterThanOrEqual(v.label_7.textWidth);
   });
+
+  it.each([
+    ['DiggingView', 28, 3, () => gm().showDiggingView()],
+    ['BanditView', 38, 7, () => gm().showBanditView()],
+  ] as const)(
+    '%s stays the scene under the item shop its gift row leads to: closing the shop leaves it open, no mansion built',
+    (name, type, giftRow, open) => {
+      const run = startActivityRun();
+      open();
+      const v = findScreen<DiggingView | BanditView>(name)!;
+      run.reply(CMD_EVENT_STATE, state({ type }));
+      toTools(run, v);
+      press(run, v.btn_shop);
+      run.reply(CMD_TOOL_SHOP, [shopRow(giftRow, 0, 0)]);
+      const gifts = findScreen<DiggingShopView>('DiggingShopView')!;
+      press(run, (gifts.cellList[0] as DiggingShopCell).buy_btn);
+      const shop = findScreen<{ btn_close: Sprite } & Sprite>('ShopView');
+      expect(shop).not.toBeNull();
+      // The shop's own list refused: the shop stays, its close button in reach.
+      run.reply(CMD_SHOP_LIST);
+      press(run, shop!.btn_close);
+      run.clock.advance(500);
+      expect([findScreen('ShopView'), findScreen(name), run.mansion]).toEqual([null, v, 0]);
+      gifts.close();
+      run.clock.advance(500);
+      expect(run.mansion).toBe(0);
+      v.close();
+    },
+  );
 
   it("a tool bought in the item shop is chosen only by its own event's screen", () => {
     const run = startActivityRun();
