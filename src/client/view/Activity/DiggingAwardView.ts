@@ -68,7 +68,7 @@ export class DiggingAwardCell extends DiggingAwardCellUI {
  * The rank awards of any ranked board: its bands (four at first, four more while the list is held
  * at its end), the player's rank, the phase and its countdown, the full board and the claim. The
  * alliance boards have a personal and a leader tab. When the countdown ends the personal board is
- * asked for again, unless a tab's request still waits: its answer redraws the screen.
+ * asked for again; while a tab's request waits, only once its answer has come.
  */
 export class DiggingAwardView extends DiggingAwardViewUI {
   /** The board's type as the opener gave it; the award data's own type takes over once it comes. */
@@ -107,6 +107,7 @@ export class DiggingAwardView extends DiggingAwardViewUI {
 
   initData(data: RankAwardData): void {
     this.data = data;
+    const reloadDue = this.reloadDue;
     this.reloadDue = false;
     this.time_count = data.time;
     if (this.timer_open === 0) {
@@ -125,6 +126,7 @@ export class DiggingAwardView extends DiggingAwardViewUI {
     this.leader_btn.visible = alliance;
     if (alliance) this.markTab(data.data_type === LEADER ? 1 : 0);
     gameLog(`activity: rank awards of ${data.type} show ${this.cellList.length} of ${data.list.length} bands`);
+    if (reloadDue) this.reload();
   }
 
   /** Phases 1 and 2 change the caption's words only; another phase leaves the caption as it was. */
@@ -209,7 +211,10 @@ export class DiggingAwardView extends DiggingAwardViewUI {
     this.reload();
   }
 
-  /** The personal board again; a tab's request still waiting keeps its own answer, which redraws. */
+  /**
+   * The personal board again. While a tab's request waits, it goes once that request's answer has
+   * come, drawn or refused: the personal board asked for first would be drawn over by the tab's.
+   */
   private reload(): void {
     if (!isLive(this)) return;
     if (isWaiting(CMD_RANK_AWARDS)) {
@@ -219,7 +224,7 @@ export class DiggingAwardView extends DiggingAwardViewUI {
     ctl().requestDiggingAwardData(this.boardType, '', { followUp: true });
   }
 
-  /** A refused answer changes nothing; a reload held back for it goes now. */
+  /** A refused answer changes nothing on screen; a reload held back for it goes now. */
   awardsRefused(): void {
     if (!this.reloadDue) return;
     this.reloadDue = false;

@@ -137,7 +137,7 @@ describe('the rank awards', () => {
     v.close();
   });
 
-  it('reloads the personal board when the countdown ends, holding it back while a tab request waits', () => {
+  it('reloads the personal board when the countdown ends', () => {
     const run = startActivityRun();
     const v = openAwards(run, 23, { time: 2, status: 0 });
     expect([v.countName_label.text, v.countName_label.color, v.countDown_label.color]).toEqual([
@@ -151,19 +151,29 @@ describe('the rank awards', () => {
     expect(sentOf(run, CMD_RANK_AWARDS).at(-1)).toEqual({ type: 23 });
     run.reply(CMD_RANK_AWARDS, awards({ type: 23, time: 1 }));
     expect(v.data?.data_type).toBe('');
-    press(run, v.leader_btn);
-    run.clock.advance(1000);
-    expect(sentOf(run, CMD_RANK_AWARDS)).toHaveLength(4);
-    run.reply(CMD_RANK_AWARDS);
-    expect(sentOf(run, CMD_RANK_AWARDS)).toEqual([
-      { type: 23 },
-      { type: 23, data_type: 'head' },
-      { type: 23 },
-      { type: 23, data_type: 'head' },
-      { type: 23 },
-    ]);
     v.close();
   });
+
+  it.each([
+    ['drawn', [awards({ type: 23, time: 50 })]],
+    ['refused', []],
+  ] as const)(
+    'a countdown ending while the leader tab waits reloads the personal board once the tab’s answer has come, %s',
+    (_case, answer) => {
+      const run = startActivityRun();
+      const v = openAwards(run, 23, { time: 1 });
+      run.clock.advance(300);
+      tap(v.leader_btn, run.clock);
+      run.clock.advance(1000);
+      expect(sentOf(run, CMD_RANK_AWARDS)).toEqual([{ type: 23 }, { type: 23, data_type: 'head' }]);
+      run.reply(CMD_RANK_AWARDS, ...answer);
+      expect(sentOf(run, CMD_RANK_AWARDS)).toEqual([{ type: 23 }, { type: 23, data_type: 'head' }, { type: 23 }]);
+      run.reply(CMD_RANK_AWARDS, awards({ type: 23, time: 50, rank: 4 }));
+      run.clock.advance(5000);
+      expect([v.data?.data_type, v.rank_label.text, sentOf(run, CMD_RANK_AWARDS).length]).toEqual(['', '4', 3]);
+      v.close();
+    },
+  );
 });
 
 const entry = (type: number, time: number, status = 1, btn_status = 0) => ({
