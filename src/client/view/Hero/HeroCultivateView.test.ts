@@ -404,6 +404,20 @@ describe('redrawing on a changed hero', () => {
     run.clock.advance(400);
     expect(v.label_coin.text).toBe('20L1121');
   });
+
+  it('follows the silver a level-up spends when its change comes after the hero’s', () => {
+    const run = startRoster([rosterHero(1)], { coin: 1256000 });
+    const v = run.open();
+    run.clock.advance(400);
+    tap(v.btn_upgrade, run.clock);
+    run.reply(CMD_HERO_UPGRADE, {});
+    run.push(rosterHero(1, { lv: 2 }));
+    run.clock.advance(400);
+    expect(v.label_coin.text).toBe('125.6L1121');
+    run.data.upDateUserData({ cmd: 2004, data: [{ type: 1, old: 1256000, new: 1156000 }] });
+    run.clock.advance(400);
+    expect(v.label_coin.text).toBe('115.6L1121');
+  });
 });
 
 describe('the tutorial presses', () => {

@@ -11,7 +11,8 @@ import { type HeroSortKey, RunLists } from '../../common/RunLists';
 import { noSceneLeft } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
-import type { UserHeroData } from '../../data/PlayerRecords';
+import { type UserHeroData, userPropType } from '../../data/PlayerRecords';
+import { tableKey } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -86,6 +87,15 @@ export class HeroCultivateView extends HeroCultivateViewUI {
     this.onSortBtnClick(this.sortButtons().find((b) => b.name === held) ?? this.btn_1);
     this.updataCoin();
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_HERO_DATA, this, this.updataView);
+    GameEventManage.gameEvent?.on(GameEventManage.UPDATA_USER_DATA, this, this.upUserData);
+  }
+
+  /**
+   * A player value changed: a change of silver recounts the counter, as on the mansion's bar; a
+   * level-up's silver comes apart from the hero's change and may come after it.
+   */
+  upUserData(code: unknown): void {
+    if (isLive(this) && Number(tableKey(code)) === userPropType.COIN) this.updataCoin();
   }
 
   /**
@@ -302,7 +312,10 @@ export class HeroCultivateView extends HeroCultivateViewUI {
     }
   }
 
-  /** Counts the silver from what it last showed to the amount held, then shows it in short form. */
+  /**
+   * Counts the silver from what it last showed to the amount held, then shows it in short form; at
+   * opening, on every hero change and on every change of silver.
+   */
   private updataCoin(): void {
     const coin = Number(data().userData?.coin) || 0;
     this.label_coin.text = numberText(this.countedCoin ?? coin);
