@@ -120,7 +120,7 @@ describe('entering the academy', () => {
   });
 });
 
-describe('the player’s own room refused', () => {
+describe('the player’s own room refused, or answered with no room', () => {
   /** A scene standing on the stage under the academy's screens. */
   function standing(name: string): Sprite {
     const s = new Sprite();
@@ -130,20 +130,26 @@ describe('the player’s own room refused', () => {
     return s;
   }
 
-  it('after the entry, with the city still standing: the group goes and the player stays in the city', () => {
-    const run = startNational();
-    const city = standing('CityScene');
-    enter(run, { id: 10002 });
-    run.log.length = 0;
-    run.reply(CMD_NATIONAL_ROOM);
-    expect([run.log, city.parent !== null, roomScreen(), list()]).toEqual([
-      ['close wait', 'free NationalRes'],
-      true,
-      null,
-      null,
-    ]);
-    city.destroy();
-  });
+  it.each([
+    ['refused', []],
+    ['answered with a list', [[room()]]],
+  ] as const)(
+    'after the entry, %s, with the city still standing: the group goes and the player stays in the city',
+    (_case, answer) => {
+      const run = startNational();
+      const city = standing('CityScene');
+      enter(run, { id: 10002 });
+      run.log.length = 0;
+      run.reply(CMD_NATIONAL_ROOM, ...answer);
+      expect([run.log, city.parent !== null, roomScreen(), list()]).toEqual([
+        ['close wait', 'free NationalRes'],
+        true,
+        null,
+        null,
+      ]);
+      city.destroy();
+    },
+  );
 
   it('after creating a room, with the list gone: the player is taken back to the city', () => {
     const run = startNational();

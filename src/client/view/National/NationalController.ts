@@ -173,23 +173,25 @@ export class NationalController {
     );
   }
 
-  returnServerNationalInfoDataCallBack(reply?: ServerMessage): void {
-    if (!reply) return;
+  /** Whether the reply carried a room, which then refreshed the open room screen or opened one. */
+  returnServerNationalInfoDataCallBack(reply?: ServerMessage): boolean {
+    if (!reply) return false;
     const room = roomInfoOf(reply.data);
     if (!room) {
       gameLog('national: the room reply carries no room');
-      return;
+      return false;
     }
     const open = this.openRoom();
     if (open) callScreen(open, 'refreshdata', [room]);
     else gm().runOpener(NATIONAL_ROWS.room, [room], closeHomeAndCity);
+    return true;
   }
 
   /**
    * The controller's own 20903 of type 1, after a 20901 that names the player's room and after a
-   * room was created. When it is refused with neither the list nor a room screen standing, the
-   * player is not left on an empty stage: the academy's group goes, and with no scene left under
-   * it the city comes back.
+   * room was created. When its answer shows no room (refused, or carrying none) with neither the
+   * list nor a room screen standing, the player is not left on an empty stage: the academy's group
+   * goes, and with no scene left under it the city comes back.
    */
   private requestOwnRoom(id: number): void {
     const data: RoomRequest = { id, type: roomMode.ALONE };
@@ -197,8 +199,7 @@ export class NationalController {
       CMD_NATIONAL_ROOM,
       data,
       (reply) => {
-        if (reply) this.returnServerNationalInfoDataCallBack(reply);
-        else this.leaveWhenNothingStands();
+        if (!this.returnServerNationalInfoDataCallBack(reply)) this.leaveWhenNothingStands();
       },
       { wait: 'invisible', followUp: true },
     );
@@ -206,7 +207,7 @@ export class NationalController {
 
   private leaveWhenNothingStands(): void {
     if (findScreen(NATIONAL_SCREEN.list) || this.openRoom()) return;
-    gameLog('national: the own room was refused and no academy screen stands');
+    gameLog('national: the own room opened nothing and no academy screen stands');
     if (noSceneLeft()) this.leaveForCity();
     else ResourceManage.getInstance().clearGameLoadRes(resName.NationalRes);
   }
