@@ -25,6 +25,7 @@ import {
   dailyTaskChestClaimOf,
   dailyTaskClaimOf,
   dailyTaskListOf,
+  nextMainTaskOf,
 } from './TaskProtocol';
 
 /** `disposegTaskGoModule`'s kind that reads the main quest table; any other reads the task table. */
@@ -33,6 +34,14 @@ const MAIN_TASK = 1;
 const JUMP_HOME = 28;
 /** "Task completed", floated by the instant finish. */
 const LANG_TASK_DONE = 756;
+
+/** Whether a main-quest reply carries the next task; one that does not is logged and taken for nothing. */
+function carriesNextTask(serverData: ServerMessage | undefined, what: string): serverData is ServerMessage {
+  if (!serverData) return false;
+  if (nextMainTaskOf(serverData.data)) return true;
+  gameLog(`task: the main quest's ${what} reply carries no next task`);
+  return false;
+}
 
 /** What the replies do to the open main-quest panel. */
 interface MainTaskScreen extends Sprite {
@@ -90,10 +99,11 @@ export class TaskController {
 
   /**
    * The claim: the red point first, then the rewards of the task just claimed (the one held until
-   * now, not the next one), then the next task, under the reply's `data.data`, which redraws.
+   * now, not the next one), then the next task, under the reply's `data.data`, which redraws. A
+   * reply without a next task claimed nothing: it changes nothing.
    */
   receiveGetMainTaskAwardData(serverData?: ServerMessage): void {
-    if (!serverData) return;
+    if (!carriesNextTask(serverData, 'claim')) return;
     const awards = currentMainAwards();
     RedPointManage.getInstance().setRedPoint(redType.MAINTASK, true);
     CommonAwardManage.getInstance().initAwardData(awards);
@@ -104,9 +114,12 @@ export class TaskController {
     request(CMD_MAIN_TASK_SKIP, {}, (reply) => this.returnServerMainTaskSkipDataCallBack(reply), { wait: 'shown' });
   }
 
-  /** The instant finish: its message, the rewards of the task finished, the next task. The red point stays. */
+  /**
+   * The instant finish: its message, the rewards of the task finished, the next task. The red
+   * point stays. A reply without a next task finished nothing: it changes nothing.
+   */
   returnServerMainTaskSkipDataCallBack(serverData?: ServerMessage): void {
-    if (!serverData) return;
+    if (!carriesNextTask(serverData, 'instant finish')) return;
     const awards = currentMainAwards();
     GameModule.getInstance().showFlutterMessage(LANG_TASK_DONE);
     CommonAwardManage.getInstance().initAwardData(awards);

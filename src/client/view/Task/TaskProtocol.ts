@@ -7,6 +7,14 @@ import { isRecord } from '../../manage/PlayerStateNarrow';
  * the wrong type takes its neutral value. Every main-quest request carries the empty data {}.
  */
 
+/**
+ * The next main task a claim or an instant finish answers with, under the reply's `data` (an empty
+ * record after the chain's last task); null when the reply carries none, so nothing was claimed.
+ */
+export function nextMainTaskOf(data: unknown): Record<string, unknown> | null {
+  return isRecord(data) && isRecord(data.data) ? data.data : null;
+}
+
 /** The progress of the current main task: answered by {own}. */
 export const CMD_MAIN_TASK_POINT = 13002;
 /** The claim of the current main task: answered by {data: the next main task}. */

@@ -162,11 +162,15 @@ describe('claiming', () => {
     ]);
   });
 
-  it('a refused claim changes nothing', () => {
+  it.each([
+    ['refused', []],
+    ['answered with a list', [[task(2, 0)]]],
+    ['answered with no next task', [{ data: 'done' }]],
+  ] as const)('a claim %s changes nothing: no rewards, the red point and the claim stay', (_case, answer) => {
     const { run, v } = opened(task(1, 0, [silver(100)]), 5);
     run.data.initRedData({ cmd: 16, data: [5] });
     tap(v.btn_get, run.clock);
-    run.reply(CMD_MAIN_TASK_AWARD);
+    run.reply(CMD_MAIN_TASK_AWARD, ...answer);
     expect([run.rewards, run.data.redData, run.data.mainTaskData?.id, buttons(v)]).toEqual([
       [],
       [5],
@@ -212,6 +216,13 @@ describe('the instant finish', () => {
     run.reply(CMD_MAIN_TASK_SKIP, { data: task(3, 0) });
     expect(order).toEqual(['float 756', `rewards ${JSON.stringify([grain(50)])}`]);
     expect([run.data.redData, v.label_task_name.text]).toEqual([[5], '3.rest']);
+  });
+
+  it('answered with no next task, floats nothing and keeps the task', () => {
+    const { run, v } = opened(task(2, 1, [grain(50)]), 1);
+    tap(costDialog(run, v).btn_confirm, run.clock);
+    run.reply(CMD_MAIN_TASK_SKIP, [task(3, 0)]);
+    expect([run.rewards, run.data.mainTaskData?.id, v.label_task_name.text]).toEqual([[], 2, '2.run the estate']);
   });
 
   it('short of yuanbao, takes the yuanbao shortage road and sends nothing', () => {
