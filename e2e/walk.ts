@@ -148,10 +148,11 @@ export async function openWalk(site: WalkSite, options: WalkOptions = {}): Promi
 export const count = (w: Walk, text: string): number => w.lines.filter((l) => l.includes(text)).length;
 
 /** Waits until the debug log holds `times` lines containing `text`. */
-export async function seen(w: Walk, text: string, times = 1): Promise<void> {
+export async function seen(w: Walk, text: string, times = 1, timeout = WAIT.timeout): Promise<void> {
   await expect
     .poll(() => count(w, text), {
       ...WAIT,
+      timeout,
       message: `the page's log to show "${text}"${times > 1 ? ` ${times} times` : ''}`,
     })
     .toBeGreaterThanOrEqual(times);

@@ -161,7 +161,8 @@ describe('the world city in a browser', () => {
     await press(w, 'WorldCityFightView/BoxResult');
     await expect.poll(() => stageNames(w), WAIT).toContain('WorldCityFightWinView');
     expect(await stageNames(w)).not.toContain('WorldCityFightView');
-    await seen(w, 'world city: victory story told');
+    // The story types a character every third frame: a page on a loaded machine takes its time.
+    await seen(w, 'world city: victory story told', 1, 120_000);
     // The story names the city taken and the general captured with it.
     const story = (await textsAt(w, 'WorldCityFightWinView/label_story_content')).join('');
     expect(story).toContain(lang(200604));
