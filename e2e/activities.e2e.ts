@@ -160,7 +160,7 @@ describe('the milestone activities in a browser', () => {
       await shown(w, 'ActivityLimitView/cellList/2/btn_get'),
     ]).toEqual([true, false, true]);
 
-    await claimFirstRow(w, 'ActivityLimitView', { type: 10, id: 1 }, 'activity: limited-time tab 10 shows 3 rows');
+    await claimFirstRow(w, 'ActivityLimitView', { type: 10, id: 0 }, 'activity: limited-time tab 10 shows 3 rows');
 
     from = site.standIn.sent().length;
     await press(w, 'ActivityLimitView/tabCellList/1/btn_tab');

@@ -100,9 +100,11 @@ describe('the timed lists in a browser', () => {
     await seen(w, 'activity: tiers of 10 show 3 of 3');
     // A claimable tier's button says what it does before any claim.
     expect(await textsAt(w, 'TimeLimitAwardView/cellList/0/getBtn_label')).toEqual([lang(CLAIM)]);
+    // The tiers are counted from 0, so the first heading reads the first tier.
+    expect(await textsAt(w, 'TimeLimitAwardView/cellList/0/th_label')).toEqual(['第1档奖励']);
     from = site.standIn.sent().length;
     await press(w, 'TimeLimitAwardView/cellList/0/btn_get');
-    expect((await site.standIn.waitFor(20302, WAIT.timeout, from)).data).toEqual({ type: 10, id: 1 });
+    expect((await site.standIn.waitFor(20302, WAIT.timeout, from)).data).toEqual({ type: 10, id: 0 });
     await seen(w, 'activity: tiers of 10 show 3 of 3', 2);
     await expect
       .poll(async () => await textsAt(w, 'TimeLimitAwardView/cellList/0/getBtn_label'), {

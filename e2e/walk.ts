@@ -357,6 +357,14 @@ export async function loginAs(w: Walk, account: string, options: LoginOptions = 
   await press(w, 'GameLoginAccountWnd/login_btn');
   await seen(w, 'login: server');
   await closeNotice(w);
+  await enterFromServerList(w, options);
+}
+
+/**
+ * From the server list (its notice closed) to the mansion: the start button, then what the road
+ * shows on the way, as `loginAs` passes it. For a walk whose channel signs in by itself.
+ */
+export async function enterFromServerList(w: Walk, options: LoginOptions = {}): Promise<void> {
   await press(w, 'GameLoginWnd/start_game_btn');
   const shown = new Set<string>();
   const deadline = Date.now() + 60_000;

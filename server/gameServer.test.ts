@@ -169,7 +169,7 @@ describe('scripted replies', () => {
     [1001, {}, (d: unknown) => expect(Object.keys(d as object)).toHaveLength(18)],
     [16, null, (d: unknown) => expect(d).toEqual([101, 102, 5, 6, 7])],
     [1201, { type: 0 }, (d: unknown) => expect(d).toEqual([4, 6, 9, 11, 12, 14, 15, 17, 18, 20, 25])],
-    [1201, { type: 1 }, (d: unknown) => expect(d).toEqual([2, 5, 10, 16, 21, 22, 23, 24])],
+    [1201, { type: 1 }, (d: unknown) => expect(d).toEqual([2, 5, 10, 16, 21, 22, 23, 24, 7, 3, 8])],
     [9010, {}, (d: unknown) => expect(d).toEqual({ status: 1 })],
     [
       23001,

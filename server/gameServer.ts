@@ -50,6 +50,8 @@ export class GameServer {
   private readonly failures = new Map<number, number[]>();
   private readonly silent = new Set<number>();
   private readonly waiters: Waiter[] = [];
+  /** The completions that wait for a kit's payment, by order number. */
+  private readonly orders = new Map<string, { account: LiveAccount; messages: ServerMessage[] }>();
 
   constructor(
     private readonly scenario: Scenario,
@@ -112,6 +114,26 @@ export class GameServer {
     const queue = this.failures.get(cmd) ?? [];
     queue.push(code);
     this.failures.set(cmd, queue);
+  }
+
+  /**
+   * A channel kit reports the payment of an order: its completion goes to the links of the account
+   * that ordered it, once. Gives the number of links reached, or null when no order of that number
+   * waits.
+   */
+  paid(order: string): number | null {
+    const waiting = this.orders.get(order);
+    if (!waiting) {
+      this.log(`payment of order ${maskedJson(order, 80)}: no such order waits`);
+      return null;
+    }
+    this.orders.delete(order);
+    let reached = 0;
+    for (const link of this.links) {
+      if (link.account === waiting.account && this.send(link, waiting.messages)) reached++;
+    }
+    this.log(`order ${order} paid: its completion reached ${reached} link(s)`);
+    return reached;
   }
 
   /** Requests of `cmd` go unanswered (until called again with `on` false). */
@@ -232,6 +254,11 @@ export class GameServer {
     if (messages.length > 0) this.send(link, messages);
     else this.log(`cmd ${cmd} left unanswered (scripted silence)`);
     if (code !== 0) return;
+    if (script.paid) {
+      const order = String(fill(script.paid.order));
+      this.orders.set(order, { account, messages: script.paid.pushes.map(scripted) });
+      this.log(`order ${order} waits for its payment`);
+    }
     if (script.sets) {
       Object.assign(account.state, fill(script.sets));
       this.log(`account ${account.username} state: ${maskedJson(script.sets, 200)}`);

@@ -3,16 +3,25 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPO_ROOT, type StandIn, startStandIn } from './standIn';
-import { getJson } from './testing';
+import { getJson, loggedIn, messageOf } from './testing';
 
 const KITS = join(REPO_ROOT, 'server', 'kits');
 
-/** Runs a fake kit script on a bare page and gives its page-wide values. */
-function loadKit(file: string): Record<string, unknown> {
+/**
+ * Runs a fake kit script on a bare page and gives its page-wide values; with `origin`, the script
+ * was loaded from that stand-in and may reach it.
+ */
+function loadKit(file: string, origin?: string): Record<string, unknown> {
   const page: Record<string, unknown> = {};
   const listeners: string[] = [];
   page.window = page;
-  page.document = { hidden: false, addEventListener: (type: string) => listeners.push(type) };
+  page.document = {
+    hidden: false,
+    addEventListener: (type: string) => listeners.push(type),
+    ...(origin ? { currentScript: { src: `${origin}/kits/${file}` } } : {}),
+  };
+  page.URL = URL;
+  if (origin) page.fetch = fetch;
   page.setTimeout = (fn: () => void) => queueMicrotask(fn);
   page.console = console;
   runInNewContext(readFileSync(join(KITS, file), 'utf8'), page);
@@ -85,5 +94,28 @@ describe('the fake channel kits of the stand-in', () => {
       session: result.data.session,
     });
     expect(reply).toMatchObject({ code: 0, user_data: { username: 'test01' } });
+  });
+
+  it.each([
+    [6, 'quicksdk.js'],
+    [7, 'quicksdk.js'],
+    [13, 'quickgame.js'],
+  ])('completes an order of channel %i once its kit has paid it, with the product ordered', async (cid, file) => {
+    const { client } = await loggedIn(standIn, 'test01');
+    try {
+      const reply = client.next(2010);
+      client.send(2010, { id: 4, cid, payData: {} });
+      const order = messageOf(await reply, 2010)!.data as { orderInfo?: object; payData?: object };
+      const page = loadKit(file, standIn.url);
+      const done = client.next(2099);
+      if (cid === 13) (page.qg as Record<string, Fn>).pay!({ orderInfo: order.payData, success: () => {} });
+      else
+        (page.QuickSDK as Record<string, Fn>).pay!(JSON.stringify({ ...order.orderInfo, productCode: '7' }), () => {});
+      expect(messageOf(await done, 2099)!.data).toMatchObject({ id: 4, awards: [{ id: 3, num: 600, type: 3 }] });
+      // An order is completed once: a second report finds nothing waiting.
+      expect((await fetch(`${standIn.url}/kits/paid?order=stand-in-${cid}`)).status).toBe(404);
+    } finally {
+      client.close();
+    }
   });
 });

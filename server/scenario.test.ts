@@ -1,9 +1,20 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fillBlanks, findCase, loadScenario, parseScenario, type Scenario } from './scenario';
+import { commandsNamed, fillBlanks, findCase, loadScenario, parseScenario, type Scenario } from './scenario';
 
 const PUBLIC_CONFIG = join(import.meta.dirname, '..', 'public', 'config');
+const CLIENT = join(import.meta.dirname, '..', 'src', 'client');
+
+/** The numbers that the client's own code (its tests and fixtures left out) writes as whole words. */
+function clientNumbers(): Set<number> {
+  const out = new Set<number>();
+  for (const file of readdirSync(CLIENT, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.ts') || /\.test\.ts$|[Ff]ixture|testing\//.test(file)) continue;
+    for (const [n] of readFileSync(join(CLIENT, file), 'utf8').matchAll(/(?<![\w.])\d+(?![\w.])/g)) out.add(Number(n));
+  }
+  return out;
+}
 
 const base = {
   servers: [{ id: 1, name: 'a', status: 1 }],
@@ -26,6 +37,8 @@ describe('scenario files', () => {
       'test05',
       'test06',
       'test07',
+      'test08',
+      'test09',
     ]);
   });
 
@@ -61,8 +74,38 @@ describe('scenario files', () => {
       'roles.s.commands.16[0].sets.wno',
     ],
     ['a blank of a flag that nothing sets', { commands: { 16: { data: [{ $state: 'name' }] } } }, 'commands.16[0]'],
+    [
+      'an unknown member of a message',
+      { commands: { 16: { pushes: [{ cmd: 5, dat: {} }] } } },
+      'commands.16.pushes[0].dat',
+    ],
+    ['a paid order without its number', { commands: { 2010: { paid: { pushes: [] } } } }, 'commands.2010.paid.order'],
+    [
+      'an unknown member of a paid order',
+      { commands: { 2010: { paid: { order: 'a', pushes: [], sets: {} } } } },
+      'commands.2010.paid.sets',
+    ],
+    ['an unknown member of an account', { accounts: [{ ...base.accounts[0], rol: 'r' }] }, 'accounts[0].rol'],
+    ['an unknown member of a server entry', { servers: [{ ...base.servers[0], stauts: 1 }] }, 'servers[0].stauts'],
+    ['an unknown member of a role', { roles: { ...base.roles, s: { command: {} } } }, 'roles.s.command'],
+    ['an unknown member of the file', { acounts: [] }, 'root.acounts'],
+    ['an unknown code', { codes: { ...base.codes, refuse: 1 } }, 'codes.refuse'],
   ])('refuses %s, naming the place', (_case, change, place) => {
     expect(() => parseScenario({ ...base, ...change })).toThrow(`scenario ${place}`);
+  });
+
+  it('answers and sends only commands the client names, in every case of the default scenario', () => {
+    const known = clientNumbers();
+    expect(known.has(2099)).toBe(true);
+    const named = commandsNamed(loadScenario('default'));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((c) => !known.has(c.cmd))).toEqual([]);
+    // A misspelt command, answered or sent, is named with its place.
+    const misspelt = parseScenario({ ...base, commands: { 20071: { pushes: [{ cmd: 20399, data: {} }] } } });
+    expect(commandsNamed(misspelt).filter((c) => !known.has(c.cmd))).toEqual([
+      { cmd: 20071, where: 'commands.20071' },
+      { cmd: 20399, where: 'commands.20071[0].pushes[0]' },
+    ]);
   });
 
   it('takes the role script first, then the shared one, then the first matching case', () => {

@@ -47,6 +47,19 @@ export interface CommandCase {
   readonly if?: Readonly<Record<string, unknown>>;
   /** After a successful reply the account's state flags take these values. */
   readonly sets?: Readonly<Record<string, unknown>>;
+  /**
+   * An order to pay through a channel's kit: once the kit reports the payment of `order` (the
+   * order number the reply hands the kit), these messages are sent to the account, as the game
+   * server does once the platform tells it a purchase is paid.
+   */
+  readonly paid?: PaidOrder;
+}
+
+/** The completion that waits for an order's payment. */
+interface PaidOrder {
+  /** The order number, as the kit reports it (blanks allowed). */
+  readonly order: unknown;
+  readonly pushes: readonly ScriptedMessage[];
 }
 
 /** The flags of play an account carries, by name. */
@@ -152,10 +165,18 @@ function id(v: unknown, where: string): number | string {
   );
 }
 
+/** Refuses a member of `v` that `known` lacks: a misspelt member would otherwise be dropped unseen. */
+function onlyMembers(v: Rec, known: readonly string[], where: string, what: string): void {
+  for (const k of Object.keys(v)) {
+    if (!known.includes(k)) throw new ScenarioError(`${where}.${k}`, `is not a member of ${what}`);
+  }
+}
+
 const CMD_KEY = /^[1-9]\d{0,8}$/;
 
 function message(v: unknown, where: string): ScriptedMessage {
   if (!isRecord(v)) throw new ScenarioError(where, 'must be an object {cmd, code?, tip?, data}');
+  onlyMembers(v, ['cmd', 'code', 'tip', 'data'], where, 'a message');
   if (!('data' in v)) throw new ScenarioError(`${where}.data`, 'is required');
   return {
     cmd: need(
@@ -170,7 +191,7 @@ function message(v: unknown, where: string): ScriptedMessage {
   };
 }
 
-const CASE_KEYS = new Set(['when', 'data', 'code', 'tip', 'silent', 'before', 'pushes', 'becomes', 'if', 'sets']);
+const CASE_KEYS = ['when', 'data', 'code', 'tip', 'silent', 'before', 'pushes', 'becomes', 'if', 'sets', 'paid'];
 const FLAG = /^[a-z][a-z0-9_]*$/;
 
 /** A record of state flags: lower-case names to JSON values. */
@@ -182,11 +203,18 @@ function flags(v: unknown, where: string): Rec {
   return out;
 }
 
+function paidOrder(v: unknown, where: string): PaidOrder {
+  if (!isRecord(v)) throw new ScenarioError(where, 'must be an object {order, pushes}');
+  onlyMembers(v, ['order', 'pushes'], where, 'a paid order');
+  if (v.order === undefined || v.order === null || v.order === '')
+    throw new ScenarioError(`${where}.order`, 'is required');
+  const list = need(Array.isArray(v.pushes), v.pushes as unknown[], `${where}.pushes`, 'must be a list');
+  return { order: v.order, pushes: list.map((p, i) => message(p, `${where}.pushes[${i}]`)) };
+}
+
 function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): CommandCase {
   if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
-  for (const k of Object.keys(v)) {
-    if (!CASE_KEYS.has(k)) throw new ScenarioError(`${where}.${k}`, 'is not a member of a command script');
-  }
+  onlyMembers(v, CASE_KEYS, where, 'a command script');
   const out: {
     when?: Rec;
     data?: unknown;
@@ -198,6 +226,7 @@ function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): Com
     becomes?: string;
     if?: Rec;
     sets?: Rec;
+    paid?: PaidOrder;
   } = {};
   if (v.when !== undefined) out.when = need(isRecord(v.when), v.when as Rec, `${where}.when`, 'must be an object');
   if ('data' in v) out.data = v.data;
@@ -216,6 +245,7 @@ function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): Com
   }
   if (v.if !== undefined) out.if = flags(v.if, `${where}.if`);
   if (v.sets !== undefined) out.sets = flags(v.sets, `${where}.sets`);
+  if (v.paid !== undefined) out.paid = paidOrder(v.paid, `${where}.paid`);
   return out;
 }
 
@@ -235,6 +265,7 @@ function commands(v: unknown, where: string, roles: ReadonlySet<string>): Record
 
 function account(v: unknown, where: string, roles: ReadonlySet<string>): ScenarioAccount {
   if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
+  onlyMembers(v, ['username', 'password', 'roleId', 'role', 'last_id', 'logins'], where, 'an account');
   const role = text(v.role, `${where}.role`);
   const logins =
     v.logins === undefined
@@ -267,6 +298,7 @@ function account(v: unknown, where: string, roles: ReadonlySet<string>): Scenari
 
 function server(v: unknown, where: string): ScenarioServer {
   if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
+  onlyMembers(v, ['id', 'idx', 'name', 'status', 'port'], where, 'a server entry');
   const port = v.port === undefined ? 0 : int(v.port, `${where}.port`);
   return {
     id: id(v.id, `${where}.id`),
@@ -280,12 +312,19 @@ function server(v: unknown, where: string): ScenarioServer {
 /** Checks a parsed scenario file and gives it its typed form; throws `ScenarioError` with the place. */
 export function parseScenario(raw: unknown): Scenario {
   if (!isRecord(raw)) throw new ScenarioError('root', 'must be an object');
+  onlyMembers(
+    raw,
+    ['servers', 'recommand_id', 'notice', 'codes', 'accounts', 'guestRole', 'state', 'commands', 'roles'],
+    'root',
+    'a scenario',
+  );
   const rolesRaw = raw.roles === undefined ? {} : raw.roles;
   if (!isRecord(rolesRaw)) throw new ScenarioError('roles', 'must be an object keyed by role name');
   const roleNames = new Set(Object.keys(rolesRaw));
   const roles: Record<string, RoleScript> = {};
   for (const [name, r] of Object.entries(rolesRaw)) {
     if (!isRecord(r)) throw new ScenarioError(`roles.${name}`, 'must be an object');
+    onlyMembers(r, ['commands', 'extends'], `roles.${name}`, 'a role');
     const base = r.extends === undefined ? undefined : text(r.extends, `roles.${name}.extends`);
     if (base !== undefined && !roleNames.has(base))
       throw new ScenarioError(`roles.${name}.extends`, `names no role ("${base}")`);
@@ -316,7 +355,9 @@ export function parseScenario(raw: unknown): Scenario {
     names.add(a.username);
   }
   const notice = isRecord(raw.notice) ? raw.notice : {};
+  onlyMembers(notice, ['title', 'content', 'ps'], 'notice', 'the notice');
   const codes = need(isRecord(raw.codes), raw.codes as Rec, 'codes', 'must be an object');
+  onlyMembers(codes, ['refused', 'badRequest', 'badPass', 'notLoggedIn', 'serverClosed'], 'codes', 'the codes');
   const guestRole = text(raw.guestRole, 'guestRole');
   const shared = commands(raw.commands, 'commands', roleNames);
   const state = raw.state === undefined ? {} : flags(raw.state, 'state');
@@ -414,7 +455,15 @@ function checkFlags(
   const set = new Set(Object.keys(state));
   const read = new Set<string>();
   const blanks = (c: CommandCase): Set<string> =>
-    blankFlags([c.data, c.sets, ...[...(c.before ?? []), ...(c.pushes ?? [])].map((p) => p.data)], new Set());
+    blankFlags(
+      [
+        c.data,
+        c.sets,
+        c.paid?.order,
+        ...[...(c.before ?? []), ...(c.pushes ?? []), ...(c.paid?.pushes ?? [])].map((p) => p.data),
+      ],
+      new Set(),
+    );
   for (const [, c] of cases) {
     for (const k of Object.keys(c.sets ?? {})) set.add(k);
     for (const k of [...Object.keys(c.if ?? {}), ...blanks(c)]) read.add(k);
@@ -427,6 +476,29 @@ function checkFlags(
     for (const k of Object.keys(c.sets ?? {}))
       if (!read.has(k)) throw new ScenarioError(`${where}.sets.${k}`, 'is a flag that no case reads');
   }
+}
+
+/** Every command a scenario answers or sends, with the place that names it. */
+export function commandsNamed(scenario: Scenario): { cmd: number; where: string }[] {
+  const out: { cmd: number; where: string }[] = [];
+  const scripts: [string, Readonly<Record<string, readonly CommandCase[]>>][] = [
+    ['commands', scenario.commands],
+    ...Object.entries(scenario.roles).map(([n, r]): [string, Readonly<Record<string, readonly CommandCase[]>>] => [
+      `roles.${n}.commands`,
+      r.commands,
+    ]),
+  ];
+  for (const [at, byCmd] of scripts) {
+    for (const [cmd, list] of Object.entries(byCmd)) {
+      out.push({ cmd: Number(cmd), where: `${at}.${cmd}` });
+      list.forEach((c, i) => {
+        const sent = { before: c.before ?? [], pushes: c.pushes ?? [], 'paid.pushes': c.paid?.pushes ?? [] };
+        for (const [key, messages] of Object.entries(sent))
+          for (const [j, m] of messages.entries()) out.push({ cmd: m.cmd, where: `${at}.${cmd}[${i}].${key}[${j}]` });
+      });
+    }
+  }
+  return out;
 }
 
 export const SCENARIO_DIR = join(dirname(fileURLToPath(import.meta.url)), 'scenarios');

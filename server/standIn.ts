@@ -20,6 +20,8 @@ export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The stand-in's fake channel kits, served under "/kits/" (the kit script addresses of settings.json). */
 const KITS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'kits');
 const KITS_PATH = '/kits/';
+/** Where a fake kit reports a payment done, with the order number in `order`. */
+const PAID_PATH = '/kits/paid';
 
 export interface StandInOptions {
   /** Port of the HTTP server and of the server entries without their own; 0 or absent: a free one. */
@@ -50,6 +52,11 @@ export interface StandIn {
   /** One frame with the message(s) to every open game link; gives the number reached. */
   push(message: PushMessage | readonly PushMessage[]): number;
   failNext(cmd: number, code: number): void;
+  /**
+   * Reports an order paid, as a fake kit does at `/kits/paid?order=N`: the completion its order case
+   * holds goes to the account. Gives the links reached, or null when no such order waits.
+   */
+  paid(order: string): number | null;
   /** The next request of the login notice fails: with status 500, or with a body that is no JSON. */
   failNotice(how: 'status' | 'text'): void;
   setSilent(cmd: number, on?: boolean): void;
@@ -154,6 +161,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         .end(JSON.stringify(done ? { code: 0, done } : { code: 1, help: CONSOLE_HELP }));
       return;
     }
+    if (url.pathname === PAID_PATH) {
+      const reached = game.paid(url.searchParams.get('order') ?? '');
+      log(`http ${maskTarget(target)} -> ${reached === null ? 404 : 200}`);
+      res
+        .writeHead(reached === null ? 404 : 200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' })
+        .end(JSON.stringify({ code: reached === null ? 1 : 0 }));
+      return;
+    }
     if (url.pathname === ROLE_PAGE) {
       log(`http ${maskTarget(target)} -> 200`);
       res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end('{"code":0}');
@@ -248,6 +263,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     waitFor: (cmd, timeoutMs, from) => game.waitFor(cmd, timeoutMs, from),
     push: (message) => game.push(message),
     failNext: handle.failNext,
+    paid: (order) => game.paid(order),
     failNotice: handle.failNotice,
     setSilent: (cmd, on) => game.setSilent(cmd, on),
     dropLink: () => game.dropLink(),

@@ -3,10 +3,14 @@
 // server/scenarios/default.json holds the same account id and session. A real host provides the
 // interface itself, and this script then leaves it alone.
 //
+// A payment is reported to the stand-in (`paid?order=` beside this script), which then sends the
+// order's completion as the game server would once the platform tells it the order is paid.
+//
 // Test controls, on `qg.fake`: `failLogins(n)` fails the next n logins, `payments` holds the orders.
 (() => {
   if (window.qg) return;
   let failures = 0;
+  const here = document.currentScript?.src;
   const later = (fn, value) => {
     if (typeof fn === 'function') setTimeout(() => fn(value), 0);
   };
@@ -28,6 +32,10 @@
     },
     pay(request) {
       fake.payments.push(request?.orderInfo);
+      const order = request?.orderInfo?.orderNo;
+      if (here && order !== undefined && typeof fetch === 'function') {
+        fetch(new URL(`paid?order=${encodeURIComponent(String(order))}`, here)).catch(() => {});
+      }
       later(request?.success, { status: true });
     },
   };

@@ -2,6 +2,9 @@
 // scenario account test01, whose login set for these channels in server/scenarios/default.json
 // holds the same uid and token. It implements only what the client asks of the kit.
 //
+// A payment is reported to the stand-in (`paid?order=` beside this script), which then sends the
+// order's completion as the game server would once the platform tells it the order is paid.
+//
 // Test controls, on `QuickSDK.fake`: `refuseLogins(n)` refuses the next n logins, `switchAccount()`
 // and `logout()` send the kit's notices, `payments` and `roles` hold what the client handed over.
 (() => {
@@ -20,6 +23,12 @@
     if (typeof fn === 'function') setTimeout(() => fn(value), 0);
   };
   const result = () => ({ status: true, data: { ...ACCOUNT } });
+  const here = document.currentScript?.src;
+  const reportPaid = (order) => {
+    if (here && order !== undefined && typeof fetch === 'function') {
+      fetch(new URL(`paid?order=${encodeURIComponent(String(order))}`, here)).catch(() => {});
+    }
+  };
 
   const fake = {
     payments: [],
@@ -72,6 +81,13 @@
     },
     pay(orderInfoJson, done) {
       fake.payments.push(String(orderInfoJson));
+      let order;
+      try {
+        order = JSON.parse(String(orderInfoJson)).cpOrderNo;
+      } catch {
+        order = undefined;
+      }
+      reportPaid(order);
       later(done, { status: true });
     },
     uploadGameRoleInfo(roleJson, done) {

@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_DEPLOY_SETTINGS, navigationHosts, parseDeploySettings } from './DeploySettings';
 
 describe('deployment settings', () => {
-  it('ships a settings file that parses to the defaults', () => {
+  it("ships a settings file that parses to the defaults, with the stand-in's fake quick-game host", () => {
     const file: unknown = JSON.parse(readFileSync(new URL('../../../public/settings.json', import.meta.url), 'utf8'));
-    expect(parseDeploySettings(file)).toEqual(DEFAULT_DEPLOY_SETTINGS);
+    expect(parseDeploySettings(file)).toEqual({
+      ...DEFAULT_DEPLOY_SETTINGS,
+      kitScripts: { ...DEFAULT_DEPLOY_SETTINGS.kitScripts, quickGame: 'kits/quickgame.js' },
+    });
   });
 
   it.each([
