@@ -164,4 +164,37 @@ describe('the default scenario', () => {
     const frame = await ask(cmd, data);
     expect(frame.map((m) => [m.cmd, m.data])).toEqual([[cmd, reply], ...pushes]);
   });
+
+  it.each([
+    ['the digging run', 20401, { type: 28 }, [1, 20], [2, 86400]],
+    ["the bandit event's preview", 20401, { type: 38 }, [0, 20], [1, 86400]],
+  ])(
+    'ends %s for test09 within half a minute, and its next state is the next phase',
+    async (_, cmd, data, first, next) => {
+      const ask = await playAs('test09');
+      const phase = async (): Promise<unknown[]> => {
+        const state = dataOf(await ask(cmd, data), cmd) as Record;
+        return [state.status, state.time];
+      };
+      expect([await phase(), await phase()]).toEqual([first, next]);
+    },
+  );
+
+  it('ends the noon rebels for test09 with one attack on the last wave, whose result holds six rewards', async () => {
+    const ask = await playAs('test09');
+    expect(dataOf(await ask(20701), 20701)).toMatchObject({ type: 1, id: 20, time: 0, next_status: 0 });
+    expect(dataOf(await ask(20703), 20703)).toMatchObject({ id: 20, blood: 25000, next_status: 0 });
+    const result = dataOf(await ask(20702, { hero_id: 1, type: 1, boss_id: 20 }), 20702) as Record;
+    expect([result.result, (result.awards as unknown[]).length]).toEqual([true, 6]);
+    expect(dataOf(await ask(20703), 20703)).toMatchObject({ id: 20, blood: 0, next_status: 1 });
+    expect(dataOf(await ask(20701), 20701)).toMatchObject({ next_status: 1 });
+  });
+
+  it("ends test09's first rush row within half a minute, and its refresh shows it awarding", async () => {
+    const ask = await playAs('test09');
+    const first = async (refresh?: number) =>
+      ((dataOf(await ask(20306, { type: 2, ...(refresh ? { refresh } : {}) }), 20306) as Record).list as Record[])[0];
+    expect(await first()).toMatchObject({ type: 2, status: 1, time: 20 });
+    expect(await first(1)).toMatchObject({ type: 2, status: 2 });
+  });
 });
