@@ -3,6 +3,7 @@ import { Engine } from '../../engine/Engine';
 import type { Component } from '../../engine/ui/Component';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
+import { PressAnimation } from './PressAnimation';
 
 /** Floating message shown for an ignored tap once a screen asks for it (`setClickTips(true)`). */
 const CLICK_TOO_FAST_MESSAGE = 1052;
@@ -10,10 +11,6 @@ const CLICK_TOO_FAST_MESSAGE = 1052;
 const DEFAULT_CLICK_TIME = 500;
 /** Milliseconds of one animation step once a handler is bound, unless the layout gives its own. */
 const DEFAULT_TWEEN_TIME = 50;
-/** How far (design units) the press animation moves the control down. */
-const PRESS_DEPTH = 5;
-/** The jelly animation's scales, one step each. */
-const JELLY_SCALES = [0.7, 1.1, 1] as const;
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its constructor takes
 type ComponentClass = new (...args: any[]) => Component;
@@ -35,15 +32,11 @@ export type ClickArgs<F extends AnyFn> =
 
 /**
  * The tap behaviour shared by the click-bounce button and box: a tap bound through
- * `addClickEvent` plays a short animation (press: down 5 and back; jelly, `click_type` 2: scale
- * 0.7, 1.1, 1) and only then runs the handler; taps during the animation or less than
- * `click_time` ms after the last accepted tap are ignored.
- *
- * The animation runs from the control's own frame timer, not from tweens: screens stop every
- * tween of their controls when they hide or restart effects, and a press stopped that way used
- * to leave `down_status` at 1 for good, locking the control. A press that is stopped (`stopPress`,
- * or its timer cleared from outside) puts the control back at its rest y and scale, clears
- * `down_status`, and its handler never runs.
+ * `addClickEvent` plays a short animation (`PressAnimation`: press, or jelly for `click_type` 2)
+ * and only then runs the handler; taps during the animation or less than `click_time` ms after
+ * the last accepted tap are ignored. A press that is stopped (`stopPress`, or its timer cleared
+ * from outside) puts the control back at its rest y and scale, clears `down_status`, and its
+ * handler never runs.
  *
  * The interval is measured on the run's monotonic clock, so a device clock set back never blocks
  * taps; before the first accepted tap there is nothing to wait for.
@@ -66,11 +59,14 @@ export function withClickBounce<TBase extends ComponentClass>(Base: TBase) {
     private bounceCaller: unknown = null;
     private bounceListener: AnyFn | null = null;
     private bounceArgs: unknown = undefined;
-    private pressStart = 0;
-    private pressJelly = false;
-    private restY = 0;
-    private restScaleX = 1;
-    private restScaleY = 1;
+    private readonly press = new PressAnimation(
+      this,
+      () => this.stepTime(),
+      () => {
+        this.down_status = 0;
+        this.runBound();
+      },
+    );
 
     /**
      * Binds the one handler of the control: `listener` runs on `caller` after the animation, with
@@ -113,7 +109,7 @@ export function withClickBounce<TBase extends ComponentClass>(Base: TBase) {
     onClick(): void {
       if (this.disabled || !this.bounceListener) return;
       if (this.down_status === 1) {
-        if (Engine.timer.has(this, this.pressStep)) {
+        if (this.press.running) {
           this.refuseTap('during the animation');
           return;
         }
@@ -127,51 +123,19 @@ export function withClickBounce<TBase extends ComponentClass>(Base: TBase) {
       }
       this.click_down_time = now;
       this.down_status = 1;
-      this.pressStart = now;
-      this.pressJelly = Number(this.click_type) === 2;
-      this.restY = this.y;
-      this.restScaleX = this.scaleX;
-      this.restScaleY = this.scaleY;
-      Engine.timer.frameLoop(1, this, this.pressStep);
+      this.press.begin(Number(this.click_type) === 2);
     }
 
     /** Stops a running animation: back to the rest y and scale, idle, and no handler. */
     stopPress(): void {
       if (this.down_status !== 1) return;
-      Engine.timer.clear(this, this.pressStep);
+      this.press.stop();
       this.down_status = 0;
-      this.y = this.restY;
-      this.scaleX = this.restScaleX;
-      this.scaleY = this.restScaleY;
     }
 
     private stepTime(): number {
       const t = Number(this.tween_time);
       return Number.isFinite(t) && t > 0 ? t : 0;
-    }
-
-    private pressStep(): void {
-      const step = this.stepTime();
-      const keys: readonly number[] = this.pressJelly ? JELLY_SCALES : [this.restY + PRESS_DEPTH, this.restY];
-      const elapsed = Engine.timer.currTimer - this.pressStart;
-      if (elapsed >= step * keys.length) {
-        this.showPress(keys[keys.length - 1]!);
-        Engine.timer.clear(this, this.pressStep);
-        this.down_status = 0;
-        this.runBound();
-        return;
-      }
-      const i = Math.floor(elapsed / step);
-      const from = i === 0 ? (this.pressJelly ? this.restScaleX : this.restY) : keys[i - 1]!;
-      const p = (elapsed - i * step) / step;
-      this.showPress(from + (keys[i]! - from) * p);
-    }
-
-    private showPress(v: number): void {
-      if (this.pressJelly) {
-        this.scaleX = v;
-        this.scaleY = v;
-      } else this.y = v;
     }
 
     private runBound(): void {
