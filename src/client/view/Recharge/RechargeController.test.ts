@@ -12,8 +12,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ORDER = { orderInfo: { goodsName: '60元宝' }, cporder: 'c-1', sign: 's' };
 const AWARDS = [{ id: 3, num: 60, type: 3 }];
+/** A channel's order that would also read as the completion of product 1, were it taken for one. */
+const ORDER = { id: 1, awards: AWARDS, type: 1, orderInfo: { goodsName: '60元宝' }, cporder: 'c-1', sign: 's' };
 
 /** The grid's cell of product `id`. */
 const cellOf = (id: number) => rechargeView()!.rechargeList.find((c) => c.data?.id === id) as RechargeCell;

@@ -47,6 +47,7 @@ describe('the card page', () => {
 
   it.each([
     ['at the purchase limit it floats the limit and sends nothing', state(3, 3), [123]],
+    ['past the purchase limit it floats the limit and sends nothing', state(4, 3), [123]],
     ['before its card is known it does nothing', null, []],
   ])('%s', (_case, data, floated) => {
     const run = welfareRun();

@@ -157,6 +157,16 @@ describe('the battle playback', () => {
     expectNoLeaks(v);
   });
 
+  it('a tutorial fight’s result hands its guide to the story, which tells only the farewell', () => {
+    const run = startWorldCity();
+    const v = playback(run, reportOf([attack], { resultdata: { result: true, hero_id: 4, guide: 1 } }));
+    untilMarch(run, v);
+    run.clock.advance(1500 + 700 + 500);
+    tap(v.BoxResult);
+    run.clock.advance(200);
+    expect(story()?.content).toBe('大人，此城已被我军攻下！');
+  });
+
   it('a defeat’s closing opens no story', () => {
     const run = startWorldCity();
     const v = playback(
@@ -199,11 +209,17 @@ describe('the victory story', () => {
     openStory(0, 1);
     const s = story()!;
     const n = [...s.content].length;
-    run.clock.frames(3);
-    expect([...s.label_story_content.text].length).toBe(2);
+    const typed = () => [...s.label_story_content.text].length;
+    run.clock.frames(2);
+    expect(typed()).toBe(1);
+    run.clock.frames(1);
+    expect(typed()).toBe(2);
+    // The last character comes at frame 3 × (n − 1): one frame before, a tap does nothing.
+    run.clock.frames(3 * (n - 1) - 4);
+    expect(typed()).toBe(n - 1);
     tap(s.BoxPanel);
     expect(story()).toBe(s);
-    run.clock.frames(3 * (n - 2));
+    run.clock.frames(1);
     expect(s.label_story_content.text).toBe(s.content);
     tap(s.BoxPanel);
     expect(story()).toBeNull();

@@ -22,9 +22,9 @@ const glows = (b: Box) => b.children.filter((c) => c.name === 'effectMc').length
 const flag = (b: Box) => b.getChildByName('img_zl') as unknown as { visible: boolean; skin: string };
 
 describe('the map', () => {
-  it('draws the cities below the open level in colour, the others grey', () => {
+  it('draws the cities below the open level in colour, those at it and above grey', () => {
     const run = startWorldCity();
-    const scene = openMap(run, mapOf({ open_lv: 2 }));
+    const scene = openMap(run, mapOf({ open_lv: 3 }));
     expect([box(scene, 35).gray, box(scene, 32).gray, box(scene, 12).gray, box(scene, 0).gray]).toEqual([
       false,
       false,
@@ -33,9 +33,9 @@ describe('the map', () => {
     ]);
   });
 
-  it('a locked city pulses and floats what unlocks its level, and sends nothing', () => {
+  it('a locked city, here one at exactly the open level, pulses and floats what unlocks its level, and sends nothing', () => {
     const run = startWorldCity();
-    const scene = openMap(run);
+    const scene = openMap(run, mapOf({ open_lv: 3 }));
     tap(box(scene, 12));
     run.clock.advance(500);
     expect([run.floated, run.cmds()]).toEqual([[[683, undefined]], [25001]]);

@@ -10,7 +10,9 @@ import {
   cityView,
   garrisonView,
   LEVEL_1_CITY,
+  mapOf,
   openCity,
+  openMap,
   ownCity,
   protectView,
   startWorldCity,
@@ -47,6 +49,13 @@ describe('the city screen by the city’s holder', () => {
     expect(shown(v)).toEqual(buttons);
     expect(v.label_troops.text).toBe(troops);
     if (fight) expect(v.label_btn.text).toBe(fight);
+  });
+
+  it('reads the hour’s output: the city’s output a second at the map’s rate, for 3600 seconds', () => {
+    const run = startWorldCity();
+    openMap(run, mapOf({ value: 1.5 }));
+    // The tutorial's city yields 10,000 a second: 10,000 × 1.5 × 3600.
+    expect(openCity(run).label_getvalue.text).toBe('5400万');
   });
 
   it('the player’s city without countdowns runs no timer and reads 00:00:00', () => {
@@ -166,6 +175,18 @@ describe('the garrison dialog', () => {
     g.hslider_obj.value = 100;
     // Heroes 1 and 2 bring business aptitude 2 each: max(100 − 320000, 50) = 50.
     expect([g.consume_food, g.label_lc.color]).toEqual([50, '#60443f']);
+  });
+
+  it('costs the troops pressed on the slider less the heroes’ business aptitude, not their farming', () => {
+    const run = startWorldCity();
+    const v = openCity(run, ownCity({ troops_max: 1_000_000, hero_list: [1, 2] }));
+    tap(v.btn_garrison, run.clock);
+    const g = garrisonView()!;
+    run.clock.advance(200);
+    // Half way along the track: 1,000,000 troops. Business 2 + 2: 1,000,000 − 4 × 80,000; farming
+    // 20 + 20 would leave only the floor of half the troops.
+    tap(g.hslider_obj, run.clock);
+    expect([g.troops, g.consume_food, g.label_lc.text]).toEqual([1_000_000, 680_000, '68万']);
   });
 });
 
