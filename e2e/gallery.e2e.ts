@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { ProbedBox, ProbedText } from '../src/engine/browser/StageProbe';
 import { contrast, parseColor, TEXT_CONTRAST } from '../src/engine/render/PlaceholderColors';
 import { openWifeList } from './haremRoad';
-import { canvasPixels, type Noise, type Point, pixels, settle, watchNoise } from './kit';
+import { canvasPixels, click, type Noise, type Point, pixels, settle, watchNoise } from './kit';
 import { joinAlliance88FromCity } from './leagueRoad';
 import {
   dragSideways,
   drawingsAt,
   glyphsNow,
+  homeButtonLists,
   linesAt,
   loginAs,
   nodeAt,
@@ -18,6 +19,7 @@ import {
   shot,
   siteForThisFile,
   stageNames,
+  textsAt,
   WAIT,
   type Walk,
 } from './walk';
@@ -26,9 +28,19 @@ import {
  * The screens a newcomer meets, walked in Chromium on the build without art: ten screens of
  * different features, each caption readable on the placeholder under it, a popup that hides the
  * scene under it, no request for a file the build does not hold and a quiet console all the way.
+ * On every screen looked at, and on those that stack their parts (the roster's sort menu, the
+ * settings with a switch turned, the promotion, a time-limited event's tiers, the city's drifting
+ * clouds, the night boss's battlefield and hero picker, a tutorial step, the login form focused
+ * and typed in), no run of glyphs is drawn over another and no patch lies beside its text.
  */
 
 const site = siteForThisFile();
+const { bar, grouped } = homeButtonLists();
+/** The grouped activities' home button, and the time-limited events' button among them. */
+const GROUPED_BUTTON = 20;
+const TIME_LIMIT_BUTTON = 10;
+/** A point of the stage outside every popup, whose mask takes it as a close. */
+const OUTSIDE = { x: 40, y: 1540 };
 
 /** A line of text as the canvas shows it: the colour most of its box bears, and whether the text is there. */
 interface Shown {
@@ -162,6 +174,20 @@ async function drawingFaults(w: Walk): Promise<string[]> {
   return faults;
 }
 
+/**
+ * A look at the screen at `path` as it stands: its screenshot, its captions held to the contrast a
+ * reader needs (how many, under the screen's name in `measured`), its drawing's faults under its
+ * name in `faults`.
+ */
+function looker(w: Walk, faults: Record<string, string[]>, measured: Record<string, number> = {}) {
+  return async (name: string, path: string): Promise<void> => {
+    await shot(w, `gallery-${name}`);
+    measured[name] = await captionsRead(w, path);
+    const found = await drawingFaults(w);
+    if (found.length) faults[name] = found;
+  };
+}
+
 describe('the screens of a newcomer without art', () => {
   it('shows ten screens of different features with readable captions and a popup hiding the scene, quietly', async () => {
     let noise: Noise = { unanswered: [], warnings: [] };
@@ -172,12 +198,7 @@ describe('the screens of a newcomer without art', () => {
     });
     const measured: Record<string, number> = {};
     const faults: Record<string, string[]> = {};
-    const look = async (name: string, path: string) => {
-      await shot(w, `gallery-${name}`);
-      measured[name] = await captionsRead(w, path);
-      const found = await drawingFaults(w);
-      if (found.length) faults[name] = found;
-    };
+    const look = looker(w, faults, measured);
 
     // 1. The login form.
     await expect.poll(() => nodeAt(w, 'GameLoginAccountWnd/login_btn').then((n) => n?.pressable), WAIT).toBe(true);
@@ -247,8 +268,9 @@ describe('the screens of a newcomer without art', () => {
     await look('city', 'CityScene');
 
     // 9. A banquet room.
-    await press(w, 'CityScene/img_right_arrow');
-    await settle(w.page, 800);
+    // Dragged to its right end: the arrow that slides it there pulses beside the ranks' building.
+    await dragSideways(w, -450, { x: 800, y: 1000 });
+    await dragSideways(w, -450, { x: 800, y: 1000 });
     await press(w, 'CityScene/build_6');
     await seen(w, 'banquet: hall drawn, 3 banquets, hold false');
     await press(w, 'BanquetView/cells/1');
@@ -271,6 +293,125 @@ describe('the screens of a newcomer without art', () => {
     expect(Object.entries(measured).filter(([, n]) => n === 0)).toEqual([]);
     // The build asks for no file it does not hold, and the console stays quiet.
     expect({ ...noise, errors: w.errors }).toEqual({ unanswered: [], warnings: [], errors: [] });
+    await w.context.close();
+  });
+
+  it('draws no text over a text and no patch beside its text where screens stack their parts', async () => {
+    const w = await openWalk(site);
+    const faults: Record<string, string[]> = {};
+    const look = looker(w, faults);
+    await loginAs(w, 'test01');
+    await settle(w.page, 1000);
+
+    // The roster's sort menu, folded under its button and unfolded.
+    await press(w, 'MainScene/btn_hero');
+    await onTop(w, 'HeroCultivateView');
+    await press(w, 'HeroCultivateView/btn_sort');
+    await settle(w.page, 800);
+    await look('hero-sort-menu', 'HeroCultivateView');
+    await press(w, 'HeroCultivateView/btn_1');
+    await settle(w.page, 600);
+    await press(w, 'HeroCultivateView/btn_close');
+    await seen(w, 'home: mansion built', 2);
+
+    // The settings with a switch turned off, then the promotion screen.
+    await press(w, 'MainScene/head_box');
+    await onTop(w, 'PlayerInfoView');
+    await press(w, 'PlayerInfoView/btn_setup');
+    await onTop(w, 'SetupView');
+    const switchedOn = (await glyphsNow(w)).map((r) => r.text);
+    await press(w, 'SetupView/Clip_BGM');
+    await settle(w.page, 500);
+    await look('settings-switched', 'SetupView');
+    // The switch says the state it shows: one "on" less, one "off" more.
+    const switchedOff = (await glyphsNow(w)).map((r) => r.text);
+    const times = (list: string[], t: string) => list.filter((x) => x === t).length;
+    expect([
+      times(switchedOff, '开') - times(switchedOn, '开'),
+      times(switchedOff, '关') - times(switchedOn, '关'),
+    ]).toEqual([-1, 1]);
+    await press(w, 'SetupView/Clip_BGM');
+    await press(w, 'SetupView/btn_close');
+    await onTop(w, 'PlayerInfoView');
+    await press(w, 'PlayerInfoView/btn_upgrade');
+    await onTop(w, 'PlayerUpgradeView');
+    await look('promotion', 'PlayerUpgradeView');
+    await press(w, 'PlayerUpgradeView/btn_close');
+    await onTop(w, 'PlayerInfoView');
+    await press(w, 'PlayerInfoView/btn_close');
+    await seen(w, 'home: mansion built', 2);
+
+    // A time-limited event's tiers, their progress and the ratio of their cost.
+    await press(w, `MainScene/homeBtnList/${bar.indexOf(GROUPED_BUTTON)}/img_icon`);
+    await press(w, `CommonActivityView/buttonBoxList/${grouped.indexOf(TIME_LIMIT_BUTTON)}/img_icon`);
+    await seen(w, 'activity: time-limited list shows 2 events');
+    await press(w, 'TimeLimitActivityView/cellList/0/btn_get');
+    await seen(w, 'activity: tiers of 10 show 3 of 3');
+    await onTop(w, 'TimeLimitAwardView');
+    await look('limited-tiers', 'TimeLimitAwardView');
+    await click(w.page, OUTSIDE);
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('TimeLimitAwardView');
+    await press(w, 'TimeLimitActivityView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('TimeLimitActivityView');
+
+    // The night boss: its screen, its battlefield with the live damage ranks, and its hero picker.
+    await press(w, 'MainScene/btn_city');
+    await seen(w, 'city: city built');
+    await settle(w.page, 1500);
+    await look('city-clouds', 'CityScene');
+    const building = (await nodeAt(w, 'CityScene/build_13'))!;
+    await click(w.page, { x: building.x + building.width / 2, y: building.y + building.height / 4 });
+    await seen(w, 'world boss: fight 2, foe 3, arrives in 0 s');
+    await settle(w.page, 1600);
+    await look('worldboss', 'WorldBossView');
+    await press(w, 'WorldBossView/btn_into');
+    await seen(w, 'world boss: hero 4 chosen');
+    // An attack, after whose result the polls fill the live damage ranks.
+    const from = site.standIn.sent().length;
+    await press(w, 'WorldBossView/btn_fight');
+    await expect.poll(() => stageNames(w), WAIT).toContain('WorldBossResultView');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('WorldBossResultView');
+    await site.standIn.waitFor(20706, WAIT.timeout, from);
+    await expect.poll(() => textsAt(w, 'WorldBossView/my_rank_label'), WAIT).not.toEqual([]);
+    await settle(w.page, 1500);
+    await look('worldboss-field', 'WorldBossView');
+    await press(w, 'WorldBossView/hero_box');
+    await onTop(w, 'HeroEnterView');
+    await look('boss-picker', 'HeroEnterView');
+
+    expect(faults).toEqual({});
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  }, 180_000);
+
+  it('draws the tutorial step over the city with its highlight a frame and its talk clear', async () => {
+    const w = await openWalk(site);
+    await loginAs(w, 'test04');
+    await press(w, 'MainScene/btn_city');
+    await expect.poll(() => stageNames(w), WAIT).toContain('GuideView');
+    await settle(w.page, 1200);
+    await shot(w, 'gallery-tutorial-step');
+    await captionsRead(w, 'GuideView');
+    expect(await drawingFaults(w)).toEqual([]);
+    // The skip button says what it does.
+    expect((await glyphsNow(w)).map((r) => r.text)).toContain('跳过');
+    await w.context.close();
+  }, 120_000);
+
+  it('draws the login form clean while a field has the focus and while it is typed in', async () => {
+    const w = await openWalk(site);
+    await expect.poll(() => nodeAt(w, 'GameLoginAccountWnd/login_btn').then((n) => n?.pressable), WAIT).toBe(true);
+    await press(w, 'GameLoginAccountWnd/id_input');
+    await w.page.locator('input.velmora-input').waitFor();
+    await settle(w.page, 400);
+    await shot(w, 'gallery-login-focus');
+    await captionsRead(w, 'GameLoginAccountWnd');
+    const focused = await drawingFaults(w);
+    await w.page.locator('input.velmora-input').pressSequentially('test01');
+    await settle(w.page, 400);
+    await shot(w, 'gallery-login-typing');
+    await captionsRead(w, 'GameLoginAccountWnd');
+    expect({ focused, typing: await drawingFaults(w) }).toEqual({ focused: [], typing: [] });
     await w.context.close();
   });
 });

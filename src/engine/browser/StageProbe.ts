@@ -120,6 +120,23 @@ function eachShown(node: Sprite, alpha: number, visit: (n: Sprite, alpha: number
   for (const c of node.children) eachShown(c, a, visit);
 }
 
+/** The part of `b` inside `clip` (all of it without a clip), or null where none is. */
+function clipped(b: ProbedBox, clip: ProbedBox | null): ProbedBox | null {
+  if (!clip) return b;
+  const x = Math.max(b.x, clip.x);
+  const y = Math.max(b.y, clip.y);
+  const width = Math.min(b.x + b.width, clip.x + clip.width) - x;
+  const height = Math.min(b.y + b.height, clip.y + clip.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : null;
+}
+
+/** The clip on the stage of what is drawn inside `n`: its scroll rectangle within the clip around it. */
+function clipOf(n: Sprite, clip: ProbedBox | null): ProbedBox | null {
+  const r = n.scrollRect;
+  if (!r) return clip;
+  return clipped(boxOf(n, 0, 0, r.width, r.height), clip) ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
 function overlap(a: ProbedBox, b: ProbedBox): number {
   const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
   const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
@@ -132,7 +149,7 @@ function linesOf(stage: Stage, node: Sprite): ProbedText[] {
   const order: ProbedBox[] = [];
   const at: number[] = [];
   let inside = false;
-  const walk = (n: Sprite, alpha: number) => {
+  const walk = (n: Sprite, alpha: number, clip: ProbedBox | null) => {
     if (!n.visible) return;
     const a = alpha * n.alpha;
     const was = inside;
@@ -144,14 +161,17 @@ function linesOf(stage: Stage, node: Sprite): ProbedText[] {
         const w = Engine.textMeasurer.measureWidth(c.text, c.style);
         const left = c.align === 'center' ? c.x - w / 2 : c.align === 'right' ? c.x - w : c.x;
         const box = boxOf(n, left, c.y, w, c.style.size * 1.3);
-        out.push({ text: c.text, color: c.color, alpha: a, covered: false, ...box });
+        // A line cut by the clip of a list it scrolls in is not a line to read.
+        const cut = clip !== null && overlap(box, clip) < (box.width * box.height * 3) / 4;
+        out.push({ text: c.text, color: c.color, alpha: a, covered: cut, ...box });
         at.push(order.length);
       }
     }
-    for (const c of n.children) walk(c, a);
+    const inner = clipOf(n, clip);
+    for (const c of n.children) walk(c, a, inner);
     inside = was;
   };
-  walk(stage, 1);
+  walk(stage, 1, null);
   out.forEach((line, i) => {
     const area = line.width * line.height;
     for (let j = at[i]!; j < order.length && !line.covered; j++) {
@@ -166,7 +186,7 @@ function glyphsOf(stage: Stage): ProbedRun[] {
   const out: ProbedRun[] = [];
   const order: ProbedBox[] = [];
   const at: number[] = [];
-  const walk = (n: Sprite) => {
+  const walk = (n: Sprite, clip: ProbedBox | null) => {
     if (!n.visible || n.alpha <= 0) return;
     const g = n.ownGraphics;
     for (const c of g?.cmds ?? []) {
@@ -184,14 +204,16 @@ function glyphsOf(stage: Stage): ProbedRun[] {
       const left = c.align === 'center' ? c.x - w / 2 : c.align === 'right' ? c.x - w : c.x;
       for (const run of c.text.matchAll(/\S+/g)) {
         const x = left + m.measureWidth(c.text.slice(0, run.index), c.style);
-        const box = boxOf(n, x, c.y, m.measureWidth(run[0], c.style), c.style.size);
+        const box = clipped(boxOf(n, x, c.y, m.measureWidth(run[0], c.style), c.style.size), clip);
+        if (!box) continue;
         out.push({ text: run[0], covered: false, ...box });
         at.push(order.length);
       }
     }
-    for (const c of n.children) walk(c);
+    const inner = clipOf(n, clip);
+    for (const c of n.children) walk(c, inner);
   };
-  walk(stage);
+  walk(stage, null);
   out.forEach((run, i) => {
     const area = run.width * run.height;
     for (let j = at[i]!; j < order.length && !run.covered; j++) {

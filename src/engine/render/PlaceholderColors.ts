@@ -7,7 +7,7 @@ export const TEXT_CONTRAST = 4.5;
 export type Rgb = readonly [number, number, number];
 
 /** Relative luminance of an sRGB colour (0 black .. 1 white). */
-function luminance([r, g, b]: Rgb): number {
+export function luminance([r, g, b]: Rgb): number {
   const lin = (v: number) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -55,6 +55,8 @@ function hueOf(url: string): number {
 /** One plate colour a picture may take, with the edge and name colours that read on it. */
 export interface Tone {
   rgb: Rgb;
+  /** The plate's luminance, undimmed. */
+  lum: number;
   edge: string;
   nameColor: string;
 }
@@ -64,25 +66,39 @@ export interface Tone {
  * light one, then black and white for a text of middle lightness that reads on neither.
  */
 export function tonesOf(url: string): readonly Tone[] {
-  const h = hueOf(url);
+  let tones = tonesByUrl.get(url);
+  if (!tones) {
+    if (tonesByUrl.size > 4000) tonesByUrl.clear();
+    tones = makeTones(hueOf(url));
+    tonesByUrl.set(url, tones);
+  }
+  return tones;
+}
+
+/** The tones of the pictures met, by address: every pass asks for the same ones. */
+const tonesByUrl = new Map<string, readonly Tone[]>();
+
+function makeTones(h: number): readonly Tone[] {
   return [
     { rgb: hsl(h, 0.18, 0.17), edge: css(hsl(h, 0.2, 0.5)), nameColor: '#d9dde5' },
     { rgb: hsl(h, 0.35, 0.91), edge: css(hsl(h, 0.25, 0.5)), nameColor: '#3b3329' },
-    { rgb: [12, 12, 13], edge: css(hsl(h, 0.2, 0.45)), nameColor: '#d9dde5' },
-    { rgb: [255, 255, 255], edge: css(hsl(h, 0.25, 0.5)), nameColor: '#3b3329' },
-  ];
+    { rgb: [12, 12, 13] as Rgb, edge: css(hsl(h, 0.2, 0.45)), nameColor: '#d9dde5' },
+    { rgb: [255, 255, 255] as Rgb, edge: css(hsl(h, 0.25, 0.5)), nameColor: '#3b3329' },
+  ].map((t) => ({ ...t, lum: luminance(t.rgb) }));
 }
 
-/** A text's colour, and the dimming between it and the plate under it (0 for none). */
+/** A text's colour and its luminance, and the dimming between it and the plate under it (0 for none). */
 export interface TextColour {
   rgb: Rgb;
+  lum: number;
   dim: number;
 }
 
 /** The contrast of a text against the plate of tone `t`, as the dimming between them leaves it. */
 export function contrastUnder(v: TextColour, t: Tone): number {
   const k = 1 - v.dim;
-  return contrast(v.rgb, [t.rgb[0] * k, t.rgb[1] * k, t.rgb[2] * k]);
+  const lb = k === 1 ? t.lum : luminance([t.rgb[0] * k, t.rgb[1] * k, t.rgb[2] * k]);
+  return (Math.max(v.lum, lb) + 0.05) / (Math.min(v.lum, lb) + 0.05);
 }
 
 export function reads(v: TextColour, t: Tone): boolean {

@@ -1,6 +1,6 @@
 import type { Texture } from '../res/Texture';
 import { css, tonesOf } from './PlaceholderColors';
-import { isLine, placeholderName } from './PlaceholderNames';
+import { baseNameOf, isLine, placeholderName } from './PlaceholderNames';
 
 /**
  * How a picture that has not loaded is drawn. The project ships no art, so placeholders carry the
@@ -40,7 +40,7 @@ export interface PlaceholderPatch {
 
 /** The dimming of a dimming picture (0 .. 1), or null for a picture of anything else. */
 export function dimmingOf(tex: Texture): number | null {
-  const name = tex.baseName;
+  const name = baseNameOf(tex);
   if (name === 'blank') return 0.6;
   const m = /^black(\d{1,3})%$/.exec(name);
   return m ? Math.min(100, Number(m[1])) / 100 : null;

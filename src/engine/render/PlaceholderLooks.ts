@@ -5,7 +5,7 @@ import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
 import { MatrixStack } from './MatrixStack';
-import { parseColor, type Rgb } from './PlaceholderColors';
+import { luminance, parseColor, type Rgb } from './PlaceholderColors';
 import { defaultLook, dimmingOf, type PlaceholderLook, sameLook } from './PlaceholderLook';
 import { lookOnPlate, type Plate, type StageBox } from './PlaceholderPlates';
 
@@ -21,6 +21,20 @@ interface Control extends StageBox {
 /** A name a placeholder writes, where it stands on the stage: what a reader of the stage sees. */
 export interface WrittenName extends StageBox {
   text: string;
+}
+
+/** Widths of the texts met on plates, by font and text: a pass weighs the same texts as the last. */
+const textWidths = new Map<string, number>();
+
+function textWidth(text: string, style: FontStyle): number {
+  const key = `${style.font}|${style.size}|${style.bold ? 1 : 0}${style.italic ? 1 : 0}|${text}`;
+  let w = textWidths.get(key);
+  if (w === undefined) {
+    if (textWidths.size > 4000) textWidths.clear();
+    w = Engine.textMeasurer?.measureWidth(text, style) ?? text.length * style.size;
+    textWidths.set(key, w);
+  }
+  return w;
 }
 
 function isDisabled(node: Sprite): boolean {
@@ -274,12 +288,12 @@ export class PlaceholderLooks {
         continue;
       }
       if (!plate.placeholder) return;
-      const w = Engine.textMeasurer?.measureWidth(text, style) ?? text.length * size;
+      const w = textWidth(text, style);
       const left = align === 'left' ? x : align === 'right' ? x - w : x - w / 2;
       // A patch under the text stands a hair outside its letters, never beside them.
       const pad = Math.min(2, size * 0.1);
       const box = stageBox(m, left - pad, y, w + 2 * pad, size * 1.3, this.point, this.box);
-      plate.texts.push({ rgb, dim, x0: box.x0, y0: box.y0, x1: box.x1, y1: box.y1 });
+      plate.texts.push({ rgb, lum: luminance(rgb), dim, x0: box.x0, y0: box.y0, x1: box.x1, y1: box.y1 });
       return;
     }
   }

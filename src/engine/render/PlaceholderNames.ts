@@ -59,6 +59,7 @@ const WORDS: Readonly<Record<string, Word>> = {
   btn_close01: '关闭',
   btn_close02: '关闭',
   btn_start: '开始',
+  btn_into: '进入',
   btn_fight: '战斗',
   btn_buy: '购买',
   btn_visit: '拜访',
@@ -86,9 +87,23 @@ const WORDS: Readonly<Record<string, Word>> = {
 /** The pictures drawn as a line of text, not as a plate. */
 const LINES: ReadonlySet<string> = new Set(['tips_close']);
 
+/** The file names of the pictures met, by address: every pass asks for the same ones. */
+const baseNames = new Map<string, string>();
+
+/** The file's name of the picture of `tex`, without its folder and extension. */
+export function baseNameOf(tex: Texture): string {
+  let name = baseNames.get(tex.url);
+  if (name === undefined) {
+    if (baseNames.size > 4000) baseNames.clear();
+    name = tex.baseName;
+    baseNames.set(tex.url, name);
+  }
+  return name;
+}
+
 /** Whether the picture of `tex` is a line of text (a hint), drawn as its words alone. */
 export function isLine(tex: Texture): boolean {
-  return LINES.has(tex.baseName);
+  return LINES.has(baseNameOf(tex));
 }
 
 /** The frame a strip of states shows and how many it has, or null for a picture of one frame. */
@@ -108,9 +123,10 @@ function altOf(node: Sprite): string {
 /** The name a placeholder of `tex` in `node` says, by the order above. */
 export function placeholderName(node: Sprite | null, tex: Texture): string {
   const frame = node ? frameOf(node) : null;
-  const word = WORDS[tex.baseName];
+  const base = baseNameOf(tex);
+  const word = Object.hasOwn(WORDS, base) ? WORDS[base] : undefined;
   if (typeof word === 'string') return word;
   if (word && frame) return word[frame.index] ?? word[0]!;
-  const name = (node && altOf(node)) || tex.baseName;
+  const name = (node && altOf(node)) || base;
   return frame ? `${name} ${frame.index + 1}/${frame.total}` : name;
 }

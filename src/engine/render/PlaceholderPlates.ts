@@ -52,8 +52,19 @@ export function nameSize(name: string, w: number, h: number, widthAt: (size: num
   return size > 10 && widthAt(10) <= w - 4 ? 10 : 0;
 }
 
-const measured = (name: string) => (size: number) =>
-  Engine.textMeasurer?.measureWidth(name, { font: NAME_FONT, size }) ?? name.length * size;
+/** Widths of names met, by size and name: the same names are weighed on every pass. */
+const widths = new Map<string, number>();
+
+const measured = (name: string) => (size: number) => {
+  const key = `${size}|${name}`;
+  let w = widths.get(key);
+  if (w === undefined) {
+    if (widths.size > 4000) widths.clear();
+    w = Engine.textMeasurer?.measureWidth(name, { font: NAME_FONT, size }) ?? name.length * size;
+    widths.set(key, w);
+  }
+  return w;
+};
 
 /** A name written on the stage: its letters' box. */
 interface Written extends StageBox {

@@ -35,8 +35,9 @@ export class PlayerUpgradeViewUI extends View {
         child: [
           picture('ui/player/bg_upgrade.jpg', 0, 0, 900, 1600),
           picture('ui/player/img_arrow_next.png', 410, 520, 80, 80),
-          caption('label_2', 40, 850, { width: 380, align: 'center' }),
-          caption('label_3', 480, 850, { width: 380, align: 'center' }),
+          // The privileges' captions stand below the robes' hems, which reach down to 860.
+          caption('label_2', 40, 864, { width: 380, align: 'center' }),
+          caption('label_3', 480, 864, { width: 380, align: 'center' }),
           caption('label_4', 60, 1470, { width: 780, align: 'center', fontSize: 24 }),
         ],
       },

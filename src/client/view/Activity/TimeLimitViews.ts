@@ -34,6 +34,8 @@ const SHOW_LEN = 4;
 const ICONS_PER_LINE = 5;
 const NEED_RED = '#c53223';
 const OWN_REACHED = '#00ff12';
+/** Units between the need's name and its ratio. */
+const RATIO_GAP = 8;
 
 const ctl = (): ActivityController => ActivityController.getInstance();
 const titleOf = (type: number): string => {
@@ -158,7 +160,8 @@ export class TimeLimitAwardCell extends TimeLimitAwardCellUI {
     this.th_label.text = `第${row.id + 1}档奖励`;
     const activity = DataManage.getInstance().getActivityData(type);
     this.needName_label.text = activity ? lang(activity.desc_id) : '';
-    this.ratio_label.x = this.needName_label.x + this.needName_label.textWidth;
+    // The ratio follows the need's name with a gap, so that what lies under either stays apart.
+    this.ratio_label.x = this.needName_label.x + this.needName_label.textWidth + RATIO_GAP;
     const ownColour = own >= row.need ? OWN_REACHED : NEED_RED;
     this.ratio_label.innerHTML = `<span color='${NEED_RED}'>(</span><span color='${ownColour}'>${own}</span><span color='${NEED_RED}'>/${row.need})</span>`;
     this.btn_get.disabled = row.status !== RowStatus.READY;

@@ -304,7 +304,7 @@ describe('the live rank panel', () => {
   const lines = (s: WorldBossView) =>
     s.rank_panel.content.children.map((c) => (c as unknown as { hurt_label: { text: string } }).hurt_label.text);
 
-  it('draws the damage lines, the player’s own in green by name, and ends scrolled to the last line', () => {
+  it('draws the damage lines, the player’s own in green by name, and ends scrolled to the last line with the top line whole', () => {
     const run = startWorldBoss();
     const s = enterBattle(run);
     run.clock.advance(2000);
@@ -322,8 +322,10 @@ describe('the live rank panel', () => {
     ]);
     const cells = s.rank_panel.content.children as unknown as { x: number; name_label: { color: string } }[];
     expect([cells[0]!.x, cells[0]!.name_label.color, cells[1]!.name_label.color]).toEqual([13, '#ffffff', '#11de32']);
-    expect([s.rank_panel.height, s.rank_panel.vScrollBar.value]).toEqual([175, s.rank_panel.vScrollBar.max]);
+    expect(s.rank_panel.vScrollBar.value).toBe(s.rank_panel.vScrollBar.max);
     expect(s.rank_panel.vScrollBar.max).toBeGreaterThan(0);
+    // Scrolled to its end, the panel's top line stands whole: no line is cut in half under the caption.
+    expect(s.rank_panel.vScrollBar.value % 52).toBe(0);
     expect([s.my_rank.visible, s.my_rank_label.text, s.my_name_label.text, s.my_hurt_label.text]).toEqual([
       true,
       '2.',

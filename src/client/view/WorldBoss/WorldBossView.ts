@@ -54,8 +54,12 @@ const FIGHT_FORCE = 1;
 const PICK = { HAND: 0, FIRST: 1, ENOUGH: 2 } as const;
 const PULSE_MS = 1000;
 const PULSE_SCALE = 0.9;
-/** The live rank panel: the noon panel fills the box, the night one leaves room for the own line. */
-const RANK_PANEL_HEIGHT = { [FightType.NOON]: 222, [FightType.NIGHT]: 175 } as const;
+/**
+ * The live rank panel: the noon panel fills the box, the night one leaves room for the own line
+ * and is three whole lines of 50 with their gaps of 2 high, so that scrolled to its end it shows no line
+ * cut in half under its caption.
+ */
+const RANK_PANEL_HEIGHT = { [FightType.NOON]: 222, [FightType.NIGHT]: 156 } as const;
 const RANK_PANEL_Y = { [FightType.NOON]: 34, [FightType.NIGHT]: 38 } as const;
 const NO_HERO_PICTURE = 'ui/icon/hero_bg/bg_zq.png';
 
