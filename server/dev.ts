@@ -4,7 +4,9 @@
  * its account (`--no-relogin` leaves it at the login form). Listens on 127.0.0.1 only, on port 5173 or
  * the one given by `--port N` or the PORT variable. `--scenario NAME` picks another file of
  * server/scenarios/. A line typed on its console ("fail 1101 20") refuses the next request of a
- * command, through the stand-in's address for refusals on demand.
+ * command, through the stand-in's address for refusals on demand. The bundler's dev server stops
+ * when its input ends, so an input that is no terminal (closed or redirected, as under a process
+ * manager) is left unread and the server runs on.
  */
 
 import { commandLine } from './cliOptions';
@@ -22,13 +24,17 @@ startDevServer({ port, scenario, relogin }).then(
       console.log('  Accounts: test01 / 123456 (a role on server 1), test02 / 123456 (no role yet)');
     }
     const origin = devOrigin(server);
-    console.log(`  Refusals on demand: ${CONSOLE_HELP}, or open ${origin}${CONTROL_PATH}?cmd=CMD&code=CODE`);
+    const typed = process.stdin.isTTY === true;
+    const address = `${origin}${CONTROL_PATH}?cmd=CMD&code=CODE`;
+    console.log(`  Refusals on demand: ${typed ? `${CONSOLE_HELP}, or open ${address}` : `open ${address}`}`);
     server.bindCLIShortcuts({ print: true });
-    readRefusals(
-      process.stdin,
-      async (r) => ((await (await fetch(refusalAddress(origin, r))).json()) as { done?: string }).done ?? '',
-      (line) => console.log(`  ${line}`),
-    );
+    if (typed) {
+      readRefusals(
+        process.stdin,
+        async (r) => ((await (await fetch(refusalAddress(origin, r))).json()) as { done?: string }).done ?? '',
+        (line) => console.log(`  ${line}`),
+      );
+    }
   },
   (err: unknown) => {
     console.error(`the dev server did not start: ${err instanceof Error ? err.message : String(err)}`);
