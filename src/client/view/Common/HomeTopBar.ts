@@ -6,24 +6,17 @@ import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import type { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { numberText } from '../../common/func/NumberText';
-import { chatType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { userPropType } from '../../data/PlayerRecords';
-import { sameId, tableKey } from '../../data/RecordDef';
+import { tableKey } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
+import { lastServerChat, showChatGreeting, showChatMessage } from './homeChatLine';
 
 /** The promotion glow on the head. */
 const HEAD_EFFECT_URL = 'flash/effect/effect_circle3.swf';
 /** Milliseconds a currency label counts to its new amount. */
 const COIN_COUNT_MS = 300;
-const LANG_SYSTEM = 1142;
-const LANG_WELCOME = 1143;
-/** The chat line's sender takes at most this width, its colon included; the text has the rest of the bar. */
-const CHAT_NAME_ROOM = 300;
-/** Where the chat line's text is cut, short of the bar's right edge. */
-const CHAT_LINE_END = 870;
-const NAME_CUT = '…';
 
 /** The controls of the top bar and the chat line, which the mansion and the city hold under the same names. */
 interface HomeTopBarControls {
@@ -47,30 +40,6 @@ type TopBarLayout = new (...args: any[]) => Sprite & HomeTopBarControls;
 
 const data = (): DataManage => DataManage.getInstance();
 const conversionNum = (n: number): string => CommonFunc.getInstance().conversionNum(n);
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
-/** The sender and its colon, the name cut with "…" where the whole would pass `CHAT_NAME_ROOM`. */
-function showSender(label: Label, nickname: string): void {
-  label.text = `${nickname}：`;
-  if (label.width <= CHAT_NAME_ROOM) return;
-  const chars = Array.from(nickname);
-  const cutTo = (kept: number) => {
-    label.text = `${chars.slice(0, kept).join('')}${NAME_CUT}：`;
-    return label.width <= CHAT_NAME_ROOM;
-  };
-  // The most characters that fit, found by halving: a name may be as long as its sender made it.
-  let fits = 0;
-  let passes = chars.length;
-  while (passes - fits > 1) {
-    const mid = Math.floor((fits + passes) / 2);
-    if (cutTo(mid)) fits = mid;
-    else passes = mid;
-  }
-  cutTo(fits);
-}
 
 /**
  * A home scene (the mansion, the city) built on a layout holding the top bar and the chat line:
@@ -186,32 +155,18 @@ export function withHomeTopBar<B extends TopBarLayout>(Base: B, resGroup: string
 
     /** The chat line before any server-chat message: the system's greeting. */
     initChatPlaceholder(): void {
-      const d = data();
-      this.label_chat_name.text = `${d.getLanguageText(LANG_SYSTEM)}:`;
-      this.label_chat_content.text = d.getLanguageText(LANG_WELCOME);
+      showChatGreeting(this);
     }
 
     /** `INIT_CHAT_DATA` and the build: the last server-chat message, when there is one. */
     initChat(): void {
-      const last = CommonFunc.getInstance().getArrayLast(data().chatData.get(chatType.COMMON));
+      const last = lastServerChat();
       if (last) this.updataChatData(last);
     }
 
-    /**
-     * `UPDATA_CHAT_DATA`: a server-chat message shows its sender and text, the text starting where
-     * the name ends and cut at the bar's end; a long name is cut so that the text still shows.
-     * Both are plain labels: what another player typed is shown as typed, never read as markup.
-     * Messages of other channels change nothing.
-     */
+    /** `UPDATA_CHAT_DATA`: a server-chat message shows on the chat line (see `showChatMessage`). */
     updataChatData(message: ChatMessage | null | undefined): void {
-      if (!message || !sameId(message.chan, chatType.COMMON)) return;
-      showSender(this.label_chat_name, textOf(message.nickname));
-      const content = this.label_chat_content;
-      content.text = textOf(message.content);
-      content.x = this.label_chat_name.x + this.label_chat_name.width;
-      content.width = CHAT_LINE_END - content.x;
-      content.overflow = 'hidden';
-      gameLog(`home: chat line ${this.label_chat_name.text}${this.label_chat_content.text}`);
+      showChatMessage(this, message);
     }
   };
 }
