@@ -166,8 +166,8 @@ describe('the default scenario', () => {
   });
 
   it.each([
-    ['the digging run', 20401, { type: 28 }, [1, 20], [2, 86400]],
-    ["the bandit event's preview", 20401, { type: 38 }, [0, 20], [1, 86400]],
+    ['the digging run', 20401, { type: 28 }, [1, 10], [2, 86400]],
+    ["the bandit event's preview", 20401, { type: 38 }, [0, 10], [1, 86400]],
   ])(
     'ends %s for test09 within half a minute, and its next state is the next phase',
     async (_, cmd, data, first, next) => {
@@ -194,7 +194,7 @@ describe('the default scenario', () => {
     const ask = await playAs('test09');
     const first = async (refresh?: number) =>
       ((dataOf(await ask(20306, { type: 2, ...(refresh ? { refresh } : {}) }), 20306) as Record).list as Record[])[0];
-    expect(await first()).toMatchObject({ type: 2, status: 1, time: 20 });
+    expect(await first()).toMatchObject({ type: 2, status: 1, time: 10 });
     expect(await first(1)).toMatchObject({ type: 2, status: 2 });
   });
 });
