@@ -4,7 +4,7 @@
 
 import { ScrollPanel } from '../src/client/common/extend/ScrollPanel';
 import { ButtonClickBounce } from '../src/client/game/ButtonClickBounce';
-import { startBrowserEngine } from '../src/engine/browser/BrowserHost';
+import { startBrowserEngine } from '../src/engine/browser/BrowserEngine';
 import { Engine } from '../src/engine/Engine';
 import type { UINode } from '../src/engine/ui/LayoutBuilder';
 import { View } from '../src/engine/ui/View';

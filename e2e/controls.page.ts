@@ -2,8 +2,8 @@
 // in the page like the program is, with its pictures served as files. Bundled by the test itself;
 // the test reads the controls' places and states through `window.__controls`.
 
+import { startBrowserEngine } from '../src/engine/browser/BrowserEngine';
 import { BrowserFileSource } from '../src/engine/browser/BrowserFileSource';
-import { startBrowserEngine } from '../src/engine/browser/BrowserHost';
 import type { Sprite } from '../src/engine/core/Sprite';
 import { Engine } from '../src/engine/Engine';
 import { MovieClip } from '../src/engine/ui/Animation';

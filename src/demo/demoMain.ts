@@ -1,6 +1,6 @@
 // Entry of the renderer demo page: starts the engine in the page and shows the demo scene. The
 // page records the scene's state on `window.__demo` for the browser test.
-import { startBrowserEngine } from '../engine/browser/BrowserHost';
+import { startBrowserEngine } from '../engine/browser/BrowserEngine';
 import { Texture } from '../engine/res/Texture';
 import { DemoScene } from './DemoScene';
 

@@ -1,16 +1,10 @@
 import type { Clock } from '../core/Clock';
 import { reportError } from '../core/Log';
 import type { Stage } from '../core/Stage';
-import { Engine, type EngineBackends } from '../Engine';
-import { describeDevice } from '../platform/Device';
 import { placeholderLooks } from '../render/PlaceholderLooks';
 import type { Renderer } from '../render/Renderer';
-import { setInputOverlay } from '../ui/InputOverlay';
-import { BrowserInputOverlay } from './BrowserInputOverlay';
-import { BrowserRandom, BrowserWallClock } from './BrowserSources';
-import { BrowserTextMeasurer } from './BrowserTextMeasurer';
 import { layoutCanvas } from './CanvasLayout';
-import { RENDERERS, type RendererMaker, type RendererSetting, rendererOrder, rendererSetting } from './RendererChoice';
+import { RENDERERS, type RendererMaker, type RendererSetting, rendererOrder } from './RendererChoice';
 
 export interface BrowserHostOptions {
   stage: Stage;
@@ -19,7 +13,7 @@ export interface BrowserHostOptions {
   container?: HTMLElement;
   /** Hands key presses to the stage (desktops). */
   keyboard?: boolean;
-  /** Most device pixels per design unit the canvas holds (see `PHONE_PIXEL_SCALE`); no cap by default. */
+  /** Most device pixels per design unit the canvas holds (a phone's: see `startBrowserEngine`); no cap by default. */
   maxPixelScale?: number;
   /** The renderer asked for; by default the first of `renderers` the browser can make. */
   renderer?: RendererSetting;
@@ -33,15 +27,6 @@ export interface BrowserHostOptions {
  * frame or two; one that stays away longer is not coming back while the player looks.
  */
 export const LOST_CONTEXT_WAIT_MS = 2000;
-
-/**
- * Most device pixels per design unit of a phone's canvas: one, the resolution the pictures are
- * made at. A phone's screen beyond it (1.2 to 1.4 a unit at ratios 2.6 to 3) shows the pictures
- * no sharper, yet gives every frame 44 to 90 per cent more pixels to clear, fill and send on; the
- * screen spreads the canvas over its own pixels, and text is drawn at the art's resolution. A
- * phone whose screen has fewer (ratio 2 and below) keeps its own.
- */
-const PHONE_PIXEL_SCALE = 1;
 
 /**
  * Hosts the stage in the page: one canvas covering the design area, fitted show-all and centred
@@ -334,79 +319,4 @@ function pageCanvas(): HTMLCanvasElement {
   s.setProperty('-webkit-tap-highlight-color', 'transparent');
   s.outline = 'none';
   return c;
-}
-
-export interface BrowserEngineOptions {
-  /**
-   * Services made elsewhere (storage, http, socket, page, device, crypto, files, sound...),
-   * handed to Engine.start as they are; the text measurer, wall clock and random source default
-   * to the browser's own.
-   */
-  backends?: Partial<EngineBackends>;
-  container?: HTMLElement;
-  /** Whether key presses reach the stage; by default on desktops only. */
-  keyboard?: boolean;
-  /** The renderer asked for; by default the start address's `renderer` parameter (see `rendererSetting`). */
-  renderer?: RendererSetting;
-}
-
-export interface BrowserEngine {
-  host: BrowserHost;
-  stage: Stage;
-  readonly renderer: Renderer;
-}
-
-/** A lossless WebP picture of one pixel. */
-const ONE_PIXEL_WEBP = 'UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==';
-
-/**
- * Whether the browser decodes WebP where the loader decodes pictures. The answer comes in well
- * before the version map (which names the copies): until then pictures come as they are.
- */
-async function decodesWebp(): Promise<boolean> {
-  if (typeof createImageBitmap !== 'function') return false;
-  try {
-    const bytes = Uint8Array.from(atob(ONE_PIXEL_WEBP), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/webp' }));
-    bitmap.close();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Starts the engine in the page at the design size and begins drawing. */
-export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserEngine {
-  const b = options.backends ?? {};
-  Engine.start({
-    textMeasurer: new BrowserTextMeasurer(),
-    wallClock: new BrowserWallClock(),
-    random: new BrowserRandom(),
-    ...b,
-  });
-  const loader = Engine.loader;
-  void decodesWebp().then((yes) => {
-    // A later start has its own loader; this answer is the earlier one's.
-    if (yes && Engine.loader === loader) loader.acceptWebp();
-  });
-  const device = b.device ?? describeDevice(navigator.userAgent, navigator.maxTouchPoints || 0);
-  const host = new BrowserHost({
-    stage: Engine.stage,
-    clock: Engine.timer,
-    container: options.container,
-    keyboard: options.keyboard ?? !device.isPhone,
-    maxPixelScale: device.isPhone ? PHONE_PIXEL_SCALE : Infinity,
-    renderer: options.renderer ?? rendererSetting(window.location.href),
-  });
-  host.start();
-  // Text inputs take their typing from a page element laid over them.
-  setInputOverlay(new BrowserInputOverlay(Engine.stage, options.container));
-  return {
-    host,
-    stage: Engine.stage,
-    // The one drawing now: a WebGL context lost for good hands over to another.
-    get renderer() {
-      return host.renderer;
-    },
-  };
 }
