@@ -13,7 +13,8 @@ import { type RecordDef, type Row, tableKey } from './RecordDef';
  */
 export abstract class Records<T> {
   /** Rows not yet built, each list with the builder of its records, in the order they came. */
-  private waiting: { rows: readonly unknown[]; build: (row: Row) => T }[] | null = null;
+  private waiting: { rows: readonly unknown[]; build: (row: Row) => T; built?: (row: Row, rec: T) => void }[] | null =
+    null;
 
   constructor(readonly def: RecordDef<T>) {}
 
@@ -23,11 +24,12 @@ export abstract class Records<T> {
   /**
    * Hands over a file's rows, to be built by `build` when the table is first read. A row that is
    * not an object holds no columns: nothing is built from it. The rows must be the table's own:
-   * nothing else may change them while they wait.
+   * nothing else may change them while they wait. `built` hears of each record as it is stored,
+   * with its row.
    */
-  takeRows(rows: readonly unknown[], build: (row: Row) => T): void {
+  takeRows(rows: readonly unknown[], build: (row: Row) => T, built?: (row: Row, rec: T) => void): void {
     this.waiting ??= [];
-    this.waiting.push({ rows, build });
+    this.waiting.push({ rows, build, built });
   }
 
   /** Builds and stores every row still waiting; each read calls it first. */
@@ -35,10 +37,12 @@ export abstract class Records<T> {
     const waiting = this.waiting;
     if (waiting === null) return;
     this.waiting = null;
-    for (const { rows, build } of waiting) {
+    for (const { rows, build, built } of waiting) {
       for (const row of rows) {
         if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
-        this.put(build(row as Row));
+        const rec = build(row as Row);
+        this.put(rec);
+        built?.(row as Row, rec);
       }
     }
   }

@@ -134,11 +134,22 @@ export class StaticTables {
   readonly haremEventDatas = new KeyedTable(HaremEventData, 'event_id');
   readonly haremBattleDatas = new ListTable(HaremBattleData);
 
-  // ---- Derived lists, filled by the loaders of their tables ----
+  // ---- Derived lists, filled as the records of their tables are built ----
+  private readonly guideStories: number[] = [];
+  private readonly specialOffers: RechargeData[] = [];
+
   /** Story ids that play for a new player, in the file order of the story table. */
-  readonly storyGuideDatas: number[] = [];
+  get storyGuideDatas(): number[] {
+    // Reading the table builds its records, which fills the list.
+    void this.storyDatas.size;
+    return this.guideStories;
+  }
+
   /** The recharge records of `type` 4 (the special offers), in file order. */
-  readonly activitySpecialDatas: RechargeData[] = [];
+  get activitySpecialDatas(): RechargeData[] {
+    void this.rechargeDatas.size;
+    return this.specialOffers;
+  }
 
   /**
    * What was fetched for each table file (its rows, or its text when it is not JSON), kept from the
@@ -216,34 +227,37 @@ export class StaticTables {
     // The rows were taken out of the loader's cache, or are parsed here: they are the store's own.
     const shared = false;
     const build = table.def.builder(shared);
-    // Tables whose loading fills more than the table itself are built now; the others on their
-    // first read.
-    if (!EAGER_TABLES.has(t.table)) {
-      table.takeRows(rows, build);
+    if (t.table === 'buffDatas') {
+      // One record per level of each row: built now.
+      for (const row of rows as unknown[]) {
+        // A row that is not an object holds no columns: there is nothing to read from it.
+        if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
+        for (const rec of buffLevels(row as Row, shared)) table.put(rec);
+      }
       return;
     }
-    for (const row of rows as unknown[]) {
-      // A row that is not an object holds no columns: there is nothing to read from it.
-      if (row === null || typeof row !== 'object' || Array.isArray(row)) continue;
-      if (t.table === 'buffDatas') {
-        for (const rec of buffLevels(row as Row, shared)) table.put(rec);
-        continue;
-      }
-      const rec = build(row as Row);
-      table.put(rec);
-      if (t.table === 'storyDatas' && (row as Row).guide === 1) {
+    // The records are built on the table's first read; the derived lists fill as they are.
+    table.takeRows(rows, build, this.derivedOf(t));
+  }
+
+  /** What building a record of `t` adds to the derived lists, if anything. */
+  private derivedOf(t: TableFile): ((row: Row, rec: unknown) => void) | undefined {
+    if (t.table === 'storyDatas') {
+      return (row, rec) => {
+        if (row.guide !== 1) return;
         const id = (rec as StoryData).id;
-        this.storyGuideDatas.push(id);
+        this.guideStories.push(id);
         gameLog(`${t.loader}: new-player story`, id);
-      } else if (t.table === 'rechargeDatas' && sameId((rec as RechargeData).type, 4)) {
-        this.activitySpecialDatas.push(rec as RechargeData);
-      }
+      };
     }
+    if (t.table === 'rechargeDatas') {
+      return (_row, rec) => {
+        if (sameId((rec as RechargeData).type, 4)) this.specialOffers.push(rec as RechargeData);
+      };
+    }
+    return undefined;
   }
 }
-
-/** The tables whose loader fills derived lists (or more records than rows) as it reads. */
-const EAGER_TABLES: ReadonlySet<TableField> = new Set<TableField>(['buffDatas', 'storyDatas', 'rechargeDatas']);
 
 /** The table fields of the store. */
 type TableField = {
