@@ -1,4 +1,5 @@
 import type { ChunkFactory } from '../../engine/res/FileSource';
+import type { LoadItem } from '../../engine/res/types';
 import type { HandOvers } from '../manage/PlayerStateHandOver';
 import type { ResGroupName } from '../manage/ResourceGroups';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
@@ -46,7 +47,12 @@ export interface FeatureManifest {
    * the group's completion. Screens opened without a group of their own live in the feature's
    * `entryScreens.ts`, which rides with the first game-entry group.
    */
-  readonly groups?: Readonly<Partial<Record<ResGroupName, ChunkFactory>>>;
+  readonly groups?: Readonly<Record<string, ChunkFactory>>; // written `satisfies FeatureGroups`
+  /**
+   * The files of each of those groups (atlases, effects, single pictures), which the group's batch
+   * loads with its chunk; a group without a list brings its chunk alone.
+   */
+  readonly groupFiles?: Readonly<Record<string, readonly LoadItem[]>>; // written `satisfies FeatureGroupFiles`
   /** Opener rows and opener logic, under the screen manager's method names. */
   readonly openers?: Readonly<Record<string, ManifestOpener>>;
   /** Closer rows, under the screen manager's method names. */
@@ -60,6 +66,11 @@ export interface FeatureManifest {
   readonly handOvers?: Partial<HandOvers>;
   /** Operations that code which may not import the feature runs by name (`callOperation`). */
   readonly operations?: Readonly<Record<string, AnyFunction>>;
+  /**
+   * Values the feature keeps that other features read (`readValue('XxxController.value')`,
+   * `common/Reads.ts`): each a function giving the value as it stands.
+   */
+  readonly reads?: Readonly<Record<string, () => unknown>>;
   /** Tutorial step actions, by step: what confirming the step presses on the feature's screens. */
   readonly steps?: Readonly<Record<number, StepAction>>;
   /**
@@ -68,6 +79,14 @@ export interface FeatureManifest {
    */
   readonly layouts?: readonly (() => Promise<unknown>)[];
 }
+
+/**
+ * The chunks of a feature's groups, under resource group names. A manifest writes its table
+ * `groups: { … } satisfies FeatureGroups`, so a misspelt group key fails the type check at the key.
+ */
+export type FeatureGroups = { readonly [G in ResGroupName]?: ChunkFactory };
+/** The files of a feature's groups, written `groupFiles: { … } satisfies FeatureGroupFiles`. */
+export type FeatureGroupFiles = { readonly [G in ResGroupName]?: readonly LoadItem[] };
 
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void ? I : never;
 
@@ -98,3 +117,7 @@ export type FeatureOpenerMethods = UnionToIntersection<OpenersOf<Manifests>>;
 export type FeatureCloserMethods = UnionToIntersection<ClosersOf<Manifests>>;
 /** The operations of every landed feature, by name, with their arguments. */
 export type FeatureOperations = UnionToIntersection<OperationsOf<Manifests>>;
+
+type ReadsOf<F> = F extends { readonly reads?: infer R } ? { [K in keyof NonNullable<R>]: NonNullable<R>[K] } : never;
+/** The values every landed feature offers to be read, by name, each a function giving it. */
+export type FeatureReads = UnionToIntersection<ReadsOf<Manifests>>;

@@ -1,10 +1,12 @@
 import { installStepActions } from '../manage/GuideManage';
 import { installHandOvers } from '../manage/PlayerStateHandOver';
 import { installFeaturePushes } from '../manage/PushRouting';
+import { installGroupFiles } from '../manage/ResourceGroups';
 import type { FeatureManifest, TypedCloser, TypedOpener } from './FeatureRegistry';
 import { installScreenRows } from './GameModule';
 import { hasOperation, installOperations } from './Operations';
 import { PENDING_OPERATIONS } from './PendingWiring';
+import { installReads } from './Reads';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
 
 const landed: FeatureManifest[] = [];
@@ -14,7 +16,8 @@ const landed: FeatureManifest[] = [];
  * (`view/<Feature>/feature.ts`) calls this when it loads, and the entry loads every manifest
  * (EntryWiring.ts) before the first push, step or opener can reach one: its openers and closers
  * become methods of the screen manager, its pushes are routed to it, its hand-overs, operations
- * and tutorial steps are installed, and its groups' code chunks are known to the loader.
+ * reads and tutorial steps are installed, and its groups' code chunks and files are known to the
+ * loader.
  *
  * A name is offered by one feature only, and an operation still on the pending list is refused:
  * each is a wiring fault, and thrown at once, so the first test that loads the entry names it.
@@ -28,10 +31,15 @@ export function defineFeature<const M extends FeatureManifest>(manifest: M): M {
     if (Object.hasOwn(PENDING_OPERATIONS, name))
       throw new Error(`feature ${owner} offers ${name}: take it off PENDING_OPERATIONS (PendingWiring.ts)`);
   }
+  for (const group of Object.keys(manifest.groupFiles ?? {}))
+    if (!manifest.groups?.[group])
+      throw new Error(`feature ${owner} lists the files of ${group}, which it brings no chunk for`);
   installScreenRows(owner, manifest.openers, manifest.closers);
   if (manifest.pushes) installFeaturePushes(owner, manifest.pushes);
   if (manifest.handOvers) installHandOvers(manifest.handOvers);
   if (manifest.operations) installOperations(manifest.operations);
+  if (manifest.reads) installReads(owner, manifest.reads);
+  if (manifest.groupFiles) installGroupFiles(owner, manifest.groupFiles);
   if (manifest.steps) installStepActions(owner, manifest.steps);
   landed.push(manifest);
   return manifest;

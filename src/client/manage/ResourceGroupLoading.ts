@@ -9,7 +9,7 @@ import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { DragonResCache } from './DragonResCache';
-import { GROUP_FILES, groupChunkUrl, hasGroupChunk, resName } from './ResourceGroups';
+import { groupChunkUrl, groupFilesOf, hasGroupChunk, resName } from './ResourceGroups';
 import { ResourceStreaming } from './ResourceStreaming';
 
 /** One file of a group: its path under the resource root and the loader's kind. */
@@ -164,8 +164,7 @@ export class ResourceGroupLoading extends DragonResCache {
    * without files, or a key of `resName` instead of its value, gives an empty list.
    */
   getGameModuleResData(name: string): GroupFileEntry[] {
-    const files = Object.hasOwn(GROUP_FILES, name) ? (GROUP_FILES[name as keyof typeof GROUP_FILES] ?? []) : [];
-    const list = files.map((f) => ({ url: f.url, type: f.type }));
+    const list = groupFilesOf(name).map((f) => ({ url: f.url, type: f.type }));
     if (hasGroupChunk(name)) list.push({ url: groupChunkUrl(name), type: 'chunk' });
     return list;
   }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { landedFeatures } from '../common/Features';
 import { TABLE_FILES } from '../data/TableFiles';
-import { GROUP_FILES, LOGIN_TABLE_FILES, resName } from './ResourceGroups';
+// The features' manifests list the files of their own groups.
+import '../EntryWiring';
+import { allGroupFiles, LOGIN_TABLE_FILES, resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 
-const allFiles = Object.entries(GROUP_FILES).flatMap(([group, files]) => (files ?? []).map((f) => ({ group, ...f })));
+const allFiles = [...allGroupFiles()].flatMap(([group, files]) => files.map((f) => ({ group, ...f })));
 const urls = (group: string) =>
   ResourceManage.getInstance()
     .getGameModuleResData(group)
@@ -21,9 +24,12 @@ describe('the group names', () => {
     expect(new Set(Object.values(resName)).size).toBe(40);
   });
 
-  it('name only groups of the table', () => {
-    const names = new Set<string>(Object.values(resName));
-    expect(Object.keys(GROUP_FILES).filter((g) => !names.has(g))).toEqual([]);
+  it('name only groups of the table or of a manifest that brings their chunk', () => {
+    const names = new Set<string>([
+      ...Object.values(resName),
+      ...landedFeatures().flatMap((f) => Object.keys(f.groups ?? {})),
+    ]);
+    expect([...allGroupFiles().keys()].filter((g) => !names.has(g))).toEqual([]);
   });
 });
 
@@ -52,8 +58,8 @@ describe('the group files', () => {
   });
 
   it('list no file twice within a group and use only the four kinds of the tree', () => {
-    for (const [group, files] of Object.entries(GROUP_FILES)) {
-      const list = (files ?? []).map((f) => f.url);
+    for (const [group, files] of allGroupFiles()) {
+      const list = files.map((f) => f.url);
       expect(new Set(list).size, group).toBe(list.length);
     }
     expect(new Set(allFiles.map((f) => f.type))).toEqual(new Set(['atlas', 'image', 'json', 'sound']));
@@ -68,7 +74,8 @@ describe('the group files', () => {
     ['flash/effect/effect_wabao/image.json', ['DiggingRes', 'BanditRes']],
     ['flash/effect/effect_dianjitexiao/image.json', ['DiggingRes', 'BanditRes']],
   ])('share %s between exactly its groups', (url, groups) => {
-    expect(allFiles.filter((f) => f.url === url).map((f) => f.group)).toEqual(groups);
+    expect(allFiles.filter((f) => f.url === url).map((f) => f.group)).toEqual(expect.arrayContaining(groups));
+    expect(allFiles.filter((f) => f.url === url)).toHaveLength(groups.length);
   });
 
   it('hold the nine music tracks in the order of the music names', () => {
@@ -104,6 +111,6 @@ describe('getGameModuleResData', () => {
     a.push({ url: 'ui/head/1.png', type: 'image' });
     a[0]!.url = 'changed';
     expect(rm.getGameModuleResData('CityRes')).toEqual(b);
-    expect(GROUP_FILES.CityRes?.[0]?.url).toBe('res/atlas/ui/city.json');
+    expect(allGroupFiles().get('CityRes')?.[0]?.url).toBe('res/atlas/ui/city.json');
   });
 });

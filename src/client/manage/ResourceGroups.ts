@@ -51,17 +51,29 @@ export const resName = {
 } as const;
 
 export type ResGroupKey = keyof typeof resName;
+
+/**
+ * The groups a feature brings whose names `resName` does not hold: a new feature names its own in
+ * its manifest's module, by declaration merging
+ * (`declare module '../../manage/ResourceGroups' { interface FeatureGroupNames { XxxRes: true } }`),
+ * and its code names the group by that string.
+ *
+ * @public (the manifests extend it by declaration merging)
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the features fill it in by declaration merging
+export interface FeatureGroupNames {}
+
 /** A group's run-time name. */
-export type ResGroupName = (typeof resName)[ResGroupKey];
+export type ResGroupName = (typeof resName)[ResGroupKey] | (keyof FeatureGroupNames & string);
 
 // ---- The rules of the resource tree ----
 
 /** The atlas of the small pictures under "ui/D/". */
-const atlas = (dir: string): LoadItem => ({ url: `res/atlas/ui/${dir}.json`, type: 'atlas' });
+export const atlas = (dir: string): LoadItem => ({ url: `res/atlas/ui/${dir}.json`, type: 'atlas' });
 /** A picture too large for an atlas, by its own path. */
-const picture = (url: string): LoadItem => ({ url, type: 'image' });
+export const picture = (url: string): LoadItem => ({ url, type: 'image' });
 /** The frame atlas of the effect animation E. */
-const effect = (name: string): LoadItem => ({ url: `flash/effect/${name}/image.json`, type: 'atlas' });
+export const effect = (name: string): LoadItem => ({ url: `flash/effect/${name}/image.json`, type: 'atlas' });
 /** A music track. */
 const sound = (name: string): LoadItem => ({ url: `sound/${name}.mp3`, type: 'sound' });
 
@@ -78,14 +90,13 @@ export const LOGIN_TABLE_FILES: readonly LoadItem[] = [tables(TABLE_FILES.login)
 /** The tracks of the music group, in the order of the music names. */
 const MUSIC = ['main', 'battle', 'boss', 'office', 'prison', 'visit', 'yamen', 'league', 'leagueStage'];
 
-/** Shared by the digging and bandit events. */
-const DIGGING_SHARED = [atlas('activity/digging'), effect('effect_wabao'), effect('effect_dianjitexiao')];
-
 /**
- * The files of each group. Single pictures of a screen are listed by the feature whose layout
- * shows them, beside the atlases and effects here; a group missing from this table (the skeleton
- * and item-bag names) has no files. Files may sit in several groups: a release frees them only
- * once no loaded group holds them.
+ * The files of the groups the managers load: the login road's, the common and mansion groups of
+ * the game entry, the effects, the music and the tables. A feature's own groups list their files
+ * in its manifest (`groupFiles`, beside its `groups`), which installs them here when it loads
+ * (`installGroupFiles`). Single pictures of a screen are listed beside the atlases and effects; a
+ * group in neither table (the skeleton and item-bag names) has no files. Files may sit in several
+ * groups: a release frees them only once no loaded group holds them.
  */
 export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadItem[]>>> = {
   LoginAD: [picture('ui/login/login_ad.jpg')],
@@ -119,130 +130,7 @@ export const GROUP_FILES: Readonly<Partial<Record<ResGroupName, readonly LoadIte
     picture('ui/icon/mansion/img_bg_level_2.png'),
     picture('ui/icon/mansion/img_bg_level_3.jpg'),
   ],
-  HeroCultivateRes: [atlas('hero'), effect('effect_sj2')],
-  BattleRes: [atlas('battle'), effect('effect_zd'), effect('effect_attack')],
-  ShopRes: [
-    atlas('shop'),
-    picture('ui/shop/bg002.png'),
-    picture('ui/shop/img_bg_shangcheng.png'),
-    picture('ui/shop/icon_activity002.png'),
-    picture('ui/shop/icon_activity003.png'),
-    picture('ui/shop/img_bg_ditu.png'),
-    picture('ui/shop/img_beijing.png'),
-  ],
-  SeowonRes: [atlas('seowon'), effect('book')],
   SoundRes: MUSIC.map(sound),
-  VisitRes: [atlas('visit')],
-  HaremRes: [atlas('harem')],
-  PrisonRes: [atlas('prison'), effect('effect_tucao'), effect('effect_circle1')],
-  WelfareRes: [atlas('welfare')],
-  CityRes: [
-    atlas('city'),
-    effect('effect_fuben'),
-    picture('ui/city/img_city_bg.jpg'),
-    picture('ui/city/yun1.png'),
-    picture('ui/city/yun2.png'),
-  ],
-  PvpRes: [atlas('pvp'), effect('effect_attack')],
-  AllianceRes: [atlas('league')],
-  PalaceRes: [
-    atlas('palace'),
-    picture('ui/palace/palace_citybg.jpg'),
-    picture('ui/palace/img_bg_palace.jpg'),
-    picture('ui/palace/redPacket_bg_close.png'),
-    picture('ui/palace/redPacket_bg_open_1.png'),
-    picture('ui/palace/redPacket_bg_open_2.png'),
-    picture('ui/palace/redPacket_bg_open_3.png'),
-    picture('ui/palace/redPacket_icon.png'),
-    picture('ui/palace/bg_zq.png'),
-    picture('ui/palace/bg_dhk.png'),
-    picture('ui/palace/textBg1.png'),
-    picture('ui/palace/textBg2.png'),
-  ],
-  CommonActivityRes: [atlas('activity/common')],
-  TimeLimitActivityRes: [atlas('activity/timeLimit')],
-  DiggingRes: [
-    ...DIGGING_SHARED,
-    picture('ui/activity/digging/digBg.jpg'),
-    picture('ui/activity/digging/digBottom.jpg'),
-  ],
-  BanditRes: [
-    ...DIGGING_SHARED,
-    picture('ui/activity/digging/bandit_1.jpg'),
-    picture('ui/activity/digging/bandit_2.jpg'),
-  ],
-  RushRes: [atlas('activity/rush')],
-  WorldBossRes: [
-    atlas('worldboss'),
-    effect('effect_attack'),
-    // The battle screen's large pictures, shown by path.
-    picture('ui/worldboss/fight_front.jpg'),
-    picture('ui/worldboss/fight_back.jpg'),
-    picture('ui/worldboss/enemy_noon.png'),
-    picture('ui/worldboss/enemy_night.png'),
-    picture('ui/worldboss/fight_status_2.png'),
-  ],
-  HeroExchangeRes: [atlas('heroExchange')],
-  BanquetRes: [
-    atlas('banquet'),
-    ...[
-      'banquet_enter_bg.jpg',
-      'banquet_main_city.png',
-      'banquet_outside_bg.png',
-      'banquet_inside_bg.png',
-      'img_titl.png',
-      'bg_jbyh.png',
-      'banquet_image_01.png',
-      'banquet_image_02.png',
-    ].map((name) => picture(`ui/banquet/${name}`)),
-  ],
-  NationalRes: [effect('book'), atlas('national')],
-  FishingRes: [
-    atlas('Fishing'),
-    picture('ui/Fishing/fishing_bg.jpg'),
-    picture('ui/Fishing/img_bg_gerenxinxi.png'),
-    picture('ui/Fishing/img_bg_hd.png'),
-    picture('ui/Fishing/img_bg_xiantiao.png'),
-    picture('ui/Fishing/img_zhuangshi.png'),
-    picture('ui/Fishing/vs_bg_2.png'),
-    picture('ui/Fishing/zd.png'),
-  ],
-  // The map's background is 2700 by 1600; the other large pictures are the duel's, the picker's and
-  // the one-key rewards' own.
-  TransactionRes: [
-    atlas('transaction'),
-    picture('ui/transaction/bg.png'),
-    picture('ui/transaction/bg1.png'),
-    picture('ui/transaction/bg2.png'),
-    picture('ui/transaction/battle1.png'),
-    picture('ui/transaction/battle2.png'),
-    picture('ui/transaction/battle3.png'),
-    picture('ui/transaction/battle4.png'),
-    picture('ui/transaction/battle5.png'),
-    picture('ui/transaction/battle_bg_win.png'),
-    picture('ui/transaction/mlist_1.png'),
-    picture('ui/transaction/mlist_2.png'),
-    picture('ui/transaction/mlist_3.png'),
-    picture('ui/transaction/oneKeyResult.png'),
-  ],
-  EveryDayHeroRes: [atlas('everydayHero'), atlas('dt_fb_ditu_004')],
-  FundAndinvestRes: [atlas('fundAndinvest')],
-  PrisonWRes: [atlas('wprison')],
-  WorldCityRes: [
-    atlas('worldCity'),
-    picture('ui/worldCity/hslider.png'),
-    picture('ui/worldCity/hslider$bar.png'),
-    effect('effect_zd'),
-    effect('effect_attack'),
-    // The name effect's atlas sits under the packed-atlas folder, unlike the other effects.
-    { url: 'res/atlas/flash/effect/effect_name/image.json', type: 'atlas' },
-  ],
-  HaremTracelRes: [
-    atlas('battle'),
-    atlas('haremTravel'),
-    picture('ui/haremTravel/dt_img.png'),
-    picture('ui/haremTravel/ui_title_bg.png'),
-  ],
   EffectRes: ['frame', 'frame_1', 'lighting', 'effect_circle2', 'effect_circle3', 'guide_finger'].map(effect),
   ConfigRes: [tables(TABLE_FILES.game)],
 };
@@ -265,6 +153,34 @@ export const ENTRY_SHOWN: Readonly<Partial<Record<ResGroupName, readonly string[
   MainRes: ['res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png'],
   EffectRes: [],
 };
+
+/** The files of the features' groups, by group, as their manifests installed them. */
+const featureFiles = new Map<string, readonly LoadItem[]>();
+
+/**
+ * Takes the file lists of a feature's groups (its manifest's `groupFiles`). A group has one list:
+ * a second one, from another feature or over a group of the table above, is a wiring fault and
+ * thrown at once.
+ */
+export function installGroupFiles(owner: string, rows: Readonly<Partial<Record<string, readonly LoadItem[]>>>): void {
+  for (const [group, files] of Object.entries(rows)) {
+    if (!files) continue;
+    if (featureFiles.has(group) || Object.hasOwn(GROUP_FILES, group))
+      throw new Error(`group ${group}: ${owner} lists its files a second time`);
+    featureFiles.set(group, files);
+  }
+}
+
+/** The files of group `name` (its run-time name); none for a name no table holds. */
+export function groupFilesOf(name: string): readonly LoadItem[] {
+  if (Object.hasOwn(GROUP_FILES, name)) return GROUP_FILES[name as keyof typeof GROUP_FILES] ?? [];
+  return featureFiles.get(name) ?? [];
+}
+
+/** Every group's files: the table's, then the features' in the order their manifests loaded. */
+export function allGroupFiles(): ReadonlyMap<string, readonly LoadItem[]> {
+  return new Map([...Object.entries(GROUP_FILES).map(([g, f]) => [g, f ?? []] as const), ...featureFiles]);
+}
 
 /** The loader path of a group's code chunk. */
 export function groupChunkUrl(group: string): string {

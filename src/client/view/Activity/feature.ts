@@ -1,14 +1,23 @@
+import type { LoadItem } from '../../../engine/res/types';
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { activityType } from '../../common/GameEnum';
-import { callOperation } from '../../common/Operations';
 import { setField } from '../../common/openers/rowKit';
 import { callScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
+import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { ActivityController } from './ActivityController';
-import type { TimedList } from './ActivityProtocol';
 import { ACTIVITY_SCREEN } from './activityScreens';
 
 const ctl = (): ActivityController => ActivityController.getInstance();
+
+/** The files of the digging or bandit event: those the two share, then its own pictures. */
+const scoreEventFiles = (...own: readonly LoadItem[]): LoadItem[] => [
+  atlas('activity/digging'),
+  effect('effect_wabao'),
+  effect('effect_dianjitexiao'),
+  ...own,
+];
 
 /**
  * The activities: seven-day login, recharge rewards and the limited-time activities in their
@@ -22,7 +31,17 @@ const activityFeature = defineFeature({
     BanditRes: () => import('./scoreScreens'),
     RushRes: () => import('./rushScreens'),
     TimeLimitActivityRes: () => import('./timeLimitScreens'),
-  },
+  } satisfies FeatureGroups,
+  groupFiles: {
+    CommonActivityRes: [atlas('activity/common')],
+    DiggingRes: scoreEventFiles(picture('ui/activity/digging/digBg.jpg'), picture('ui/activity/digging/digBottom.jpg')),
+    BanditRes: scoreEventFiles(
+      picture('ui/activity/digging/bandit_1.jpg'),
+      picture('ui/activity/digging/bandit_2.jpg'),
+    ),
+    RushRes: [atlas('activity/rush')],
+    TimeLimitActivityRes: [atlas('activity/timeLimit')],
+  } satisfies FeatureGroupFiles,
   openers: {
     showSevenDayLoginView: opens({
       screen: ACTIVITY_SCREEN.sevenDay,
@@ -75,15 +94,13 @@ const activityFeature = defineFeature({
     showRushView: opens({
       screen: ACTIVITY_SCREEN.rush,
       layer: 'GAME_UI',
-      fill: (screen) =>
-        callOperation('ActivityController.rushServerData', (list) => callScreen(screen, 'upData', [list])),
+      fill: (screen) => callScreen(screen, 'upData', [ctl().rushServerData]),
     }),
     /** Filled from the last time-limited list the controller received; sends nothing. */
     showTimeLimitActivityView: opens({
       screen: ACTIVITY_SCREEN.timeLimit,
       layer: 'GAME_UI',
-      fill: (screen) =>
-        callOperation('ActivityController.limitTimeServerData', (list) => callScreen(screen, 'upData', [list])),
+      fill: (screen) => callScreen(screen, 'upData', [ctl().limitTimeServerData]),
     }),
     /** The award tiers of time-limited activity `type`, above the list. */
     showTimeLimitAwardView: opens<[type: number]>({
@@ -107,11 +124,6 @@ const activityFeature = defineFeature({
     /** The item shop's purchases: an event tool among them becomes the event screen's chosen tool. */
     'ActivityController.upDiggingViewAndBanditViewChooseUpdata': (awards: readonly AwardItem[]) =>
       ctl().upDiggingViewAndBanditViewChooseUpdata(awards),
-    /** The last rush list, handed to `read` (null before the first). */
-    'ActivityController.rushServerData': (read: (list: TimedList | null) => void) => read(ctl().rushServerData),
-    /** The last time-limited list, handed to `read` (null before the first). */
-    'ActivityController.limitTimeServerData': (read: (list: TimedList | null) => void) =>
-      read(ctl().limitTimeServerData),
   },
 });
 

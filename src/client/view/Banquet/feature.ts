@@ -1,10 +1,27 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
+import { atlas, picture } from '../../manage/ResourceGroups';
 import { BANQUET_SCREEN } from './banquetScreens';
 
 /** The banquets: the hall, holding, rooms, attending, search, ranking, log and points shop, in their group. */
 const banquetFeature = defineFeature({
   name: 'banquets',
-  groups: { BanquetRes: () => import('./screens') },
+  groups: { BanquetRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    BanquetRes: [
+      atlas('banquet'),
+      ...[
+        'banquet_enter_bg.jpg',
+        'banquet_main_city.png',
+        'banquet_outside_bg.png',
+        'banquet_inside_bg.png',
+        'img_titl.png',
+        'bg_jbyh.png',
+        'banquet_image_01.png',
+        'banquet_image_02.png',
+      ].map((name) => picture(`ui/banquet/${name}`)),
+    ],
+  } satisfies FeatureGroupFiles,
   openers: {
     showBanquetView: opens({ screen: BANQUET_SCREEN.hall, layer: 'GAME_SCENE' }),
     showBanquetSelectView: opens({ screen: BANQUET_SCREEN.select, layer: 'GAME_UI' }),

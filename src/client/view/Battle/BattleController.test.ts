@@ -4,6 +4,7 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen, type ScreenClass } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
+import { WorldBossController } from '../WorldBoss/WorldBossController';
 import { BattleController, BattleType, FightResult, ONE_KEY_PAUSE_MS } from './BattleController';
 import { type BattleRun, StandingScreen, startBattle } from './battleFixture';
 import { FightBossView } from './FightBossView';
@@ -162,7 +163,7 @@ describe('restoring a boss attempt', () => {
     const run = startBattle();
     const wait = vi.spyOn(GameModule.prototype, 'showDataWait');
     if (type !== undefined) ctrl().setType(type);
-    ctrl().world_type = world_type;
+    WorldBossController.getInstance().world_type = world_type;
     ctrl().requestRecoverBattleNum(7);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual(expected ? [expected] : []);
     expect(wait).toHaveBeenCalledTimes(expected ? 1 : 0);

@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { readValue } from '../../common/Reads';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -77,8 +78,6 @@ export class BattleController {
 
   /** The boss fight whose restores are meant (BattleType); none until a boss screen has set it. */
   type: number | undefined = undefined;
-  /** The world boss's kind, sent with its restore; the world-boss screen writes it. */
-  world_type = 0;
   /** 1 while a one-key battle runs: the troop screen then refuses its buttons. */
   onekey_fight = 0;
   /** The rewards summed over the running one-key battle, in the order they first came. */
@@ -162,7 +161,7 @@ export class BattleController {
       gameLog(`campaign: no boss fight to restore hero ${String(id)} in (type ${String(this.type)})`);
       return;
     }
-    const [cmd, data] = route(id, this.world_type);
+    const [cmd, data] = route(id, readValue('WorldBossController.world_type') ?? 0);
     request(cmd, data, (reply) => this.receiveRecoverBattleNumData(reply), { wait: 'shown' });
   }
 

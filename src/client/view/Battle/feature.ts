@@ -1,7 +1,9 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { callScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { atlas, effect } from '../../manage/ResourceGroups';
 import { BattleController } from './BattleController';
 
 const battle = (): BattleController => BattleController.getInstance();
@@ -9,7 +11,10 @@ const battle = (): BattleController => BattleController.getInstance();
 /** The campaign: the chapter map, the troop fight, the boss fight and the result, in the battle's group. */
 const battleFeature = defineFeature({
   name: 'campaign',
-  groups: { BattleRes: () => import('./screens') },
+  groups: { BattleRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    BattleRes: [atlas('battle'), effect('effect_zd'), effect('effect_attack')],
+  } satisfies FeatureGroupFiles,
   openers: {
     showBattleScene: opens({
       screen: 'BattleScene',
@@ -26,15 +31,14 @@ const battleFeature = defineFeature({
     /** Asks for the fight of the player's current stage (cmd 40011); the reply opens it. */
     showFightView: () => battle().requestFightView(),
   },
+  reads: {
+    /** The fight under way (BattleType), which the hero picker reads for its revive road. */
+    'BattleController.type': () => battle().type,
+  },
   operations: {
     /** The alliance's and the world boss's roads set the fight type, so that revivals in the hero picker are theirs. */
     'BattleController.setType': (type: number) => battle().setType(type),
-    /** The world-boss screen sets its fight's kind (1 noon, 2 night), which the world boss's revive sends. */
-    'BattleController.setWorldType': (type: number) => {
-      battle().world_type = type;
-    },
-    /** The hero picker reads the fight under way (its revive road) and revives through it. */
-    'BattleController.type': (give: (type: number | undefined) => void) => give(battle().type),
+    /** The hero picker revives through the fight under way. */
     'BattleController.requestRecoverBattleNum': (id: number) => battle().requestRecoverBattleNum(id),
   },
   steps: {

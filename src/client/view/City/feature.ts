@@ -1,6 +1,8 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { closes, defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { clearWorldCityClick } from '../../common/WorldCityReturn';
+import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { CitySceneController } from './CitySceneController';
 
 const city = (): CitySceneController => CitySceneController.getInstance();
@@ -18,7 +20,16 @@ const CITY_BUILDING_STEPS: readonly (readonly [step: number, building: string])[
 /** The city, the second home scene, with its buildings, in the city's group. */
 const cityFeature = defineFeature({
   name: 'city',
-  groups: { CityRes: () => import('./screens') },
+  groups: { CityRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    CityRes: [
+      atlas('city'),
+      effect('effect_fuben'),
+      picture('ui/city/img_city_bg.jpg'),
+      picture('ui/city/yun1.png'),
+      picture('ui/city/yun2.png'),
+    ],
+  } satisfies FeatureGroupFiles,
   openers: {
     /** The city scene (the completion of its group calls it); the way back to the world map ends. */
     showCityScene: opens({

@@ -1,10 +1,24 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
+import { atlas, picture } from '../../manage/ResourceGroups';
 import { FishingController } from './FishingController';
 
 /** Fishing: heroes sent to the fishing pond, in the fishing group. */
 const fishingFeature = defineFeature({
   name: 'fishing',
-  groups: { FishingRes: () => import('./screens') },
+  groups: { FishingRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    FishingRes: [
+      atlas('Fishing'),
+      picture('ui/Fishing/fishing_bg.jpg'),
+      picture('ui/Fishing/img_bg_gerenxinxi.png'),
+      picture('ui/Fishing/img_bg_hd.png'),
+      picture('ui/Fishing/img_bg_xiantiao.png'),
+      picture('ui/Fishing/img_zhuangshi.png'),
+      picture('ui/Fishing/vs_bg_2.png'),
+      picture('ui/Fishing/zd.png'),
+    ],
+  } satisfies FeatureGroupFiles,
   operations: {
     /** The city's fishing building opens fishing. */
     'FishingController.openFishingView': () => FishingController.getInstance().openFishingView(),

@@ -1,11 +1,13 @@
 import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { closes, defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { fillWith } from '../../common/openers/rowKit';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
+import { atlas, picture } from '../../manage/ResourceGroups';
 import { HaremController } from './HaremController';
 import { onOpen } from './HaremScreens';
 
@@ -25,7 +27,19 @@ function press(screen: Sprite | null, method: string, ...args: unknown[]): void 
 /** The wives and the children: the harem hub, its screens and marriage, in the harem's group. */
 const haremFeature = defineFeature({
   name: 'harem',
-  groups: { HaremRes: () => import('./screens'), HaremTracelRes: () => import('./travelScreens') },
+  groups: {
+    HaremRes: () => import('./screens'),
+    HaremTracelRes: () => import('./travelScreens'),
+  } satisfies FeatureGroups,
+  groupFiles: {
+    HaremRes: [atlas('harem')],
+    HaremTracelRes: [
+      atlas('battle'),
+      atlas('haremTravel'),
+      picture('ui/haremTravel/dt_img.png'),
+      picture('ui/haremTravel/ui_title_bg.png'),
+    ],
+  } satisfies FeatureGroupFiles,
   openers: {
     showHaremScene: opens({
       screen: 'HaremScene',

@@ -5,6 +5,7 @@ import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
+import { readValue } from '../../common/Reads';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
@@ -43,11 +44,7 @@ const SCROLL_TOP_MS = 100;
  * The wife-travel boss and any picker opened with no such fight have no revive road.
  */
 function reviveOpen(): boolean {
-  let type: unknown;
-  callOperation('BattleController.type', (t: unknown) => {
-    type = t;
-  });
-  const screen = REVIVING_BOSS_SCREENS[Number(type)];
+  const screen = REVIVING_BOSS_SCREENS[Number(readValue('BattleController.type'))];
   return !!screen && !!findScreen(screen);
 }
 

@@ -1,8 +1,10 @@
 import type { Handler } from '../../../engine/core/Handler';
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { fillWith } from '../../common/openers/rowKit';
 import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
+import { atlas, effect } from '../../manage/ResourceGroups';
 import { HeroCultivateController } from './HeroCultivateController';
 
 const heroes = (): HeroCultivateController => HeroCultivateController.getInstance();
@@ -19,7 +21,10 @@ function pressRoster(method: string, args: readonly unknown[] = []): void {
  */
 const heroFeature = defineFeature({
   name: 'heroes',
-  groups: { HeroCultivateRes: () => import('./screens') },
+  groups: { HeroCultivateRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    HeroCultivateRes: [atlas('hero'), effect('effect_sj2')],
+  } satisfies FeatureGroupFiles,
   openers: {
     showHeroCultivateView: opens({ screen: 'HeroCultivateView', layer: 'GAME_SCENE' }),
     showHeroTalentUpgradeView: opens<[hero_id: number, talent_id: number]>({

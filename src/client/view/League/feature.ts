@@ -1,6 +1,8 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { atlas } from '../../manage/ResourceGroups';
 import { DISSOLVED_TEXT, EXPELLED_TEXT, LeagueController } from './LeagueController';
 import type { LeagueBossFightResult, LeagueMemberData, LeagueStageEntry, UserLeagueData } from './LeagueProtocol';
 
@@ -9,7 +11,10 @@ const league = (): LeagueController => LeagueController.getInstance();
 /** The alliance: joining, founding, the hub and everything it opens, in the alliance's group. */
 const leagueFeature = defineFeature({
   name: 'alliance',
-  groups: { AllianceRes: () => import('./screens') },
+  groups: { AllianceRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    AllianceRes: [atlas('league')],
+  } satisfies FeatureGroupFiles,
   // The hub, the entry screen and the boss screens open through the controller, which decides
   // between them and makes the mansion and the city give way (LeagueOpeners.ts).
   openers: {
@@ -65,8 +70,10 @@ const leagueFeature = defineFeature({
     /** The boss group's completions: the boss fight, or the report of a killed boss. */
     'LeagueController.showFightBossView': () => league().showFightBossView(),
     'LeagueController.showightBossDieVitw': () => league().showightBossDieVitw(),
-    /** The alliance record held, handed to `take` (null while none is held): the alliance rankings' own line. */
-    'LeagueController.leagueRecord': (take: (record: UserLeagueData | null) => void) => take(league().leagueData),
+  },
+  reads: {
+    /** The alliance record held (null while none is held): the alliance rankings' own line. */
+    'LeagueController.leagueRecord': (): UserLeagueData | null => league().leagueData,
   },
   steps: {
     // The hub's notice, then the daily build.

@@ -1,3 +1,4 @@
+import type { FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
@@ -11,7 +12,7 @@ const press = (name: string) => MainSceneController.getInstance().onBtnClick(nam
 /** The mansion, the home scene, and its grouped-activity dialog, in the mansion's group. */
 const mainFeature = defineFeature({
   name: 'mansion',
-  groups: { MainRes: () => import('./screens') },
+  groups: { MainRes: () => import('./screens') } satisfies FeatureGroups,
   openers: {
     /** The mansion, once its group has loaded: its music and red points follow; the way back to the world map ends. */
     showMainScene: opens({

@@ -1,4 +1,6 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
+import { atlas, effect } from '../../manage/ResourceGroups';
 import { NationalController } from './NationalController';
 import type { NationalBookState, NationalFightResult, NationalStudyResult } from './NationalProtocol';
 
@@ -8,7 +10,10 @@ import type { NationalBookState, NationalFightResult, NationalStudyResult } from
  */
 const nationalFeature = defineFeature({
   name: 'hanlin',
-  groups: { NationalRes: () => import('./screens') },
+  groups: { NationalRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    NationalRes: [effect('book'), atlas('national')],
+  } satisfies FeatureGroupFiles,
   openers: {
     showNationalCreateTeamView: opens({ screen: 'NationalCreateTeamView', layer: 'GAME_UI' }),
     /** The search of a room by its creator's player number. */

@@ -1,3 +1,4 @@
+import type { FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { showNotice } from './LoginNotice';
 import { CMD_ROLL_NOTICE } from './NoticeProtocol';
@@ -6,7 +7,7 @@ import { RollNoticeController } from './RollNoticeController';
 /** The notices: the login notice in its own group, and the strip of the pushed scrolling notices. */
 const noticeFeature = defineFeature({
   name: 'notices',
-  groups: { NoticeRes: () => import('./screens') },
+  groups: { NoticeRes: () => import('./screens') } satisfies FeatureGroups,
   pushes: {
     [CMD_ROLL_NOTICE]: (message) => RollNoticeController.getInstance().returnServerRollNoticeDataCallBack(message),
   },

@@ -1,9 +1,27 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
+import { atlas, picture } from '../../manage/ResourceGroups';
 
 /** The palace of title halls, with worship and red packets, in the palace's group. */
 const palaceFeature = defineFeature({
   name: 'palace',
-  groups: { PalaceRes: () => import('./screens') },
+  groups: { PalaceRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    PalaceRes: [
+      atlas('palace'),
+      picture('ui/palace/palace_citybg.jpg'),
+      picture('ui/palace/img_bg_palace.jpg'),
+      picture('ui/palace/redPacket_bg_close.png'),
+      picture('ui/palace/redPacket_bg_open_1.png'),
+      picture('ui/palace/redPacket_bg_open_2.png'),
+      picture('ui/palace/redPacket_bg_open_3.png'),
+      picture('ui/palace/redPacket_icon.png'),
+      picture('ui/palace/bg_zq.png'),
+      picture('ui/palace/bg_dhk.png'),
+      picture('ui/palace/textBg1.png'),
+      picture('ui/palace/textBg2.png'),
+    ],
+  } satisfies FeatureGroupFiles,
   openers: {
     showPalaceCityScene: opens({ screen: 'PalaceCityScene', layer: 'GAME_SCENE' }),
   },

@@ -1,5 +1,7 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { callScreen } from '../../common/ScreenOpening';
+import { atlas, effect } from '../../manage/ResourceGroups';
 import { PrisonController } from './PrisonController';
 
 const prison = (): PrisonController => PrisonController.getInstance();
@@ -10,7 +12,11 @@ const prison = (): PrisonController => PrisonController.getInstance();
  */
 const prisonFeature = defineFeature({
   name: 'prison',
-  groups: { PrisonRes: () => import('./screens'), PrisonWRes: () => import('./womenScreens') },
+  groups: { PrisonRes: () => import('./screens'), PrisonWRes: () => import('./womenScreens') } satisfies FeatureGroups,
+  groupFiles: {
+    PrisonRes: [atlas('prison'), effect('effect_tucao'), effect('effect_circle1')],
+    PrisonWRes: [atlas('wprison')],
+  } satisfies FeatureGroupFiles,
   openers: {
     showPrisonScene: opens({
       screen: 'PrisonScene',

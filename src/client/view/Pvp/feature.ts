@@ -1,8 +1,10 @@
 import type { Sprite } from '../../../engine/core/Sprite';
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { closes, defineFeature, opens } from '../../common/Features';
 import { fillWith } from '../../common/openers/rowKit';
 import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
+import { atlas, effect } from '../../manage/ResourceGroups';
 import { PvpController } from './PvpController';
 
 const pvp = (): PvpController => PvpController.getInstance();
@@ -15,7 +17,10 @@ function pressOpen(screen: Sprite | null, method: string): void {
 /** The yamen: duels with buffs, revenge and arrest, its lists and ranking, in the yamen's group. */
 const pvpFeature = defineFeature({
   name: 'yamen',
-  groups: { PvpRes: () => import('./screens') },
+  groups: { PvpRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    PvpRes: [atlas('pvp'), effect('effect_attack')],
+  } satisfies FeatureGroupFiles,
   openers: {
     showPvpScene: opens({ screen: 'PvpScene', layer: 'GAME_SCENE', followUp: () => pvp().requestPvpData() }),
     showPvpExamineView: opens({ screen: 'PvpExamineView', layer: 'GAME_UI' }),

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
-import { installOperations } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { tap } from '../../testing/stageTaps';
 import type { CommonTopTips } from '../Common/CommonTopTips';
+import { LeagueController } from '../League/LeagueController';
+import type { UserLeagueData } from '../League/LeagueProtocol';
 import type { RankCell } from './RankCell';
 import { CMD_LEAGUE_RECORD, CMD_RANK_LIST, CMD_RANK_WORSHIP } from './RankProtocol';
 import { ROW_HEIGHT } from './RankView';
@@ -155,9 +156,7 @@ describe('the rank list', () => {
   describe('an alliance ranking', () => {
     it('names alliances in the heads, leaves its rows inert, and takes the own line from the alliance record held', () => {
       const run = startRanks();
-      installOperations({
-        'LeagueController.leagueRecord': (take: (r: unknown) => void) => take({ id: 88, name: '凌云盟', lv: 3 }),
-      });
+      LeagueController.getInstance().leagueData = { id: 88, name: '凌云盟', lv: 3 } as UserLeagueData;
       const v = openRanks(run, [23, 0, 1, 1], list(rows(2, { level: 4 })));
       tap(cells()[0]!);
       expect([
@@ -176,7 +175,7 @@ describe('the rank list', () => {
 
     it('asks for the record when the alliance holds none, unless a 20501 waits already', () => {
       const run = startRanks();
-      installOperations({ 'LeagueController.leagueRecord': (take: (r: unknown) => void) => take(null) });
+      LeagueController.getInstance().leagueData = null;
       const v = openRanks(run, [24, 0, 1, 1], list(rows(1)));
       expect(run.sent.at(-1)).toEqual({ cmd: CMD_LEAGUE_RECORD, data: {} });
       run.reply(CMD_LEAGUE_RECORD, { id: 0 });

@@ -5,7 +5,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { callOperation } from '../../common/Operations';
+import { readValue } from '../../common/Reads';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { sameId } from '../../data/RecordDef';
@@ -199,16 +199,15 @@ export class RankView extends RankViewUI {
    * unless a 20501 already waits (the alliance's own, which would lose its reply).
    */
   private fillAllianceLine(): void {
-    callOperation('LeagueController.leagueRecord', (record) => {
-      if (record) {
-        this.showAlliance(record);
-        return;
-      }
-      if (NetworkManage.getInstance().requestCallbackTarges.has(CMD_LEAGUE_RECORD)) return;
-      request(CMD_LEAGUE_RECORD, {}, (reply) => this.onAllianceRecord(reply), {
-        scope: ScreenScope.of(this),
-        followUp: true,
-      });
+    const record = readValue('LeagueController.leagueRecord');
+    if (record) {
+      this.showAlliance(record);
+      return;
+    }
+    if (NetworkManage.getInstance().requestCallbackTarges.has(CMD_LEAGUE_RECORD)) return;
+    request(CMD_LEAGUE_RECORD, {}, (reply) => this.onAllianceRecord(reply), {
+      scope: ScreenScope.of(this),
+      followUp: true,
     });
   }
 

@@ -1,10 +1,23 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { closeScreen } from '../../common/ScreenOpening';
+import { atlas, picture } from '../../manage/ResourceGroups';
 
 /** The shop, its list-and-buy protocol shared by the exchange shops, in the shop's group. */
 const shopFeature = defineFeature({
   name: 'shop',
-  groups: { ShopRes: () => import('./screens') },
+  groups: { ShopRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    ShopRes: [
+      atlas('shop'),
+      picture('ui/shop/bg002.png'),
+      picture('ui/shop/img_bg_shangcheng.png'),
+      picture('ui/shop/icon_activity002.png'),
+      picture('ui/shop/icon_activity003.png'),
+      picture('ui/shop/img_bg_ditu.png'),
+      picture('ui/shop/img_beijing.png'),
+    ],
+  } satisfies FeatureGroupFiles,
   openers: {
     /** The shop on tab 1 (common goods) or 2 (gift packs); closes the alliance screens it covers. */
     showShopView: opens<[type: number]>({

@@ -1,11 +1,33 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { dataMember, fillWith } from '../../common/openers/rowKit';
+import { atlas, picture } from '../../manage/ResourceGroups';
 import { TransactionController } from './TransactionController';
 
 /** The trade: the daily route over a map of countries, its duels and one-key trade, in the trade's group. */
 const transactionFeature = defineFeature({
   name: 'trade',
-  groups: { TransactionRes: () => import('./screens') },
+  groups: { TransactionRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    // The map's background is 2700 by 1600; the other large pictures are the duel's, the picker's and
+    // the one-key rewards' own.
+    TransactionRes: [
+      atlas('transaction'),
+      picture('ui/transaction/bg.png'),
+      picture('ui/transaction/bg1.png'),
+      picture('ui/transaction/bg2.png'),
+      picture('ui/transaction/battle1.png'),
+      picture('ui/transaction/battle2.png'),
+      picture('ui/transaction/battle3.png'),
+      picture('ui/transaction/battle4.png'),
+      picture('ui/transaction/battle5.png'),
+      picture('ui/transaction/battle_bg_win.png'),
+      picture('ui/transaction/mlist_1.png'),
+      picture('ui/transaction/mlist_2.png'),
+      picture('ui/transaction/mlist_3.png'),
+      picture('ui/transaction/oneKeyResult.png'),
+    ],
+  } satisfies FeatureGroupFiles,
   openers: {
     /** The trade map, filled with the `data` of the trade-state reply it is given whole. */
     showTransactionMapScene: opens<[serverData: unknown]>({

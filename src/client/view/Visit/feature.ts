@@ -1,7 +1,9 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
+import { atlas } from '../../manage/ResourceGroups';
 import { VisitController } from './VisitController';
 
 const visits = (): VisitController => VisitController.getInstance();
@@ -12,7 +14,10 @@ const VISIT_GUIDE_STEP = 48;
 /** The visits: the visit scene, the luck panel, a building's people and a visit's result, in the visits' group. */
 const visitFeature = defineFeature({
   name: 'visits',
-  groups: { VisitRes: () => import('./screens') },
+  groups: { VisitRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    VisitRes: [atlas('visit')],
+  } satisfies FeatureGroupFiles,
   openers: {
     showVisitScene: opens({
       screen: 'VisitScene',

@@ -1,7 +1,9 @@
 import type { Handler } from '../../../engine/core/Handler';
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { closes, defineFeature, opens } from '../../common/Features';
 import { GameModule } from '../../common/GameModule';
 import { dataMember, fillWith } from '../../common/openers/rowKit';
+import { atlas } from '../../manage/ResourceGroups';
 import { SignController } from './SignController';
 import { WelfareController } from './WelfareController';
 
@@ -14,7 +16,10 @@ const sign = (): SignController => SignController.getInstance();
  */
 const welfareFeature = defineFeature({
   name: 'welfare',
-  groups: { WelfareRes: () => import('./screens') },
+  groups: { WelfareRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    WelfareRes: [atlas('welfare')],
+  } satisfies FeatureGroupFiles,
   openers: {
     /** The hub on the `idx`-th page (from 0) of kind `type`; its first page without a kind. */
     showWelfareView: opens<[type?: number, idx?: number]>({

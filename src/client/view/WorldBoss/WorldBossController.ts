@@ -19,8 +19,9 @@ const WORLD_BOSS_VIEW: ScreenOpener = { screen: 'WorldBossView', layer: 'GAME_UI
 const gm = (): GameModule => GameModule.getInstance();
 
 /**
- * The world boss's controller, without state: it opens the battle screen from the city's
- * building and jump 26 once the world boss's group is in and the day's fight (20701) has come.
+ * The world boss's controller: it opens the battle screen from the city's building and jump 26
+ * once the world boss's group is in and the day's fight (20701) has come, and keeps that fight's
+ * kind, which the campaign's revive road sends.
  * The screen's satellites (the result popup, the rankings, the points shop) are the manifest's
  * openers. A refused 20701 opens nothing: the player stays where they were.
  */
@@ -28,6 +29,9 @@ export class WorldBossController {
   static getInstance(): WorldBossController {
     return single(WorldBossController);
   }
+
+  /** The kind of the day's fight as the last 20701 gave it (1 noon, 2 night); 0 before one. */
+  world_type = 0;
 
   openGameWorldBossView(): void {
     ResourceManage.getInstance().loadModuleRes(resName.WorldBossRes, Handler.create(this, this.requestWorldBossData));

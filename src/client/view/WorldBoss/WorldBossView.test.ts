@@ -5,6 +5,7 @@ import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
+import { readValue } from '../../common/Reads';
 import { findScreen } from '../../common/ScreenOpening';
 import { BGMName } from '../../manage/GameSoundManage';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
@@ -38,13 +39,7 @@ const picker = () => findScreen<HeroEnterView>('HeroEnterView');
 const music = (run: WorldBossRun) => run.sound.playing.filter((url) => url.endsWith('.mp3'));
 /** The attack's presentation: the lunge (500 ms), then the damage rising (1000 ms), each ending on a frame. */
 const PRESENTATION_MS = 1600;
-const campaign = () => {
-  let type: number | undefined;
-  callOperation('BattleController.type', (t) => {
-    type = t;
-  });
-  return type;
-};
+const campaign = () => readValue('BattleController.type');
 /** What the hero's side of the screen shows. */
 const heroSide = (s: WorldBossView) => [
   s.label_fighting.text,

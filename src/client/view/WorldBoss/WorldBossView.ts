@@ -9,7 +9,6 @@ import { numberText } from '../../common/func/NumberText';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { callOperation } from '../../common/Operations';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
@@ -17,6 +16,7 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
+import { WorldBossController } from './WorldBossController';
 import { FightStatus, kindOf, RANK_LINE_GAP, WorldBossFightView } from './WorldBossFightView';
 import {
   CMD_WORLD_BOSS_FIGHT,
@@ -141,7 +141,7 @@ export class WorldBossView extends WorldBossFightView {
     this.data = day;
     this.time_count = day.time;
     this.show_type = day.type;
-    callOperation('BattleController.setWorldType', day.type);
+    WorldBossController.getInstance().world_type = day.type;
     this.boss_id = day.id;
     this.fight_status = FightStatus.NOT_ENTERED;
     this.upBossRefreshTimeContent(day);

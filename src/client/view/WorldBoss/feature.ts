@@ -1,12 +1,26 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { fillWith } from '../../common/openers/rowKit';
+import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { WorldBossController } from './WorldBossController';
 import type { WorldBossAttack } from './WorldBossProtocol';
 
 /** The world boss: the battle screen of the noon instance and the night boss, and its satellites, in its group. */
 const worldBossFeature = defineFeature({
   name: 'world boss',
-  groups: { WorldBossRes: () => import('./screens') },
+  groups: { WorldBossRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    WorldBossRes: [
+      atlas('worldboss'),
+      effect('effect_attack'),
+      // The battle screen's large pictures, shown by path.
+      picture('ui/worldboss/fight_front.jpg'),
+      picture('ui/worldboss/fight_back.jpg'),
+      picture('ui/worldboss/enemy_noon.png'),
+      picture('ui/worldboss/enemy_night.png'),
+      picture('ui/worldboss/fight_status_2.png'),
+    ],
+  } satisfies FeatureGroupFiles,
   openers: {
     /** An attack's result; none while one still stands (its closing included). */
     showWorldBossResultView: opens<[data: WorldBossAttack, show_type: number, boss_id: number]>({
@@ -22,6 +36,10 @@ const worldBossFeature = defineFeature({
     }),
     showWorldBossHurtRankView: opens({ screen: 'WorldBossHurtRankView', layer: 'GAME_UI' }),
     showWorldBossShopView: opens({ screen: 'WorldBossShopView', layer: 'GAME_UI' }),
+  },
+  reads: {
+    /** The kind of the day's fight (1 noon, 2 night), which the campaign's revive sends. */
+    'WorldBossController.world_type': () => WorldBossController.getInstance().world_type,
   },
   operations: {
     /** The city's building 13 and jump 26. */

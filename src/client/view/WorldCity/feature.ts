@@ -1,5 +1,7 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
+import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityDetail } from './WorldCityProtocol';
 
@@ -24,7 +26,18 @@ const HERO_CELL_STEPS = [53, 54, 55, 56, 57] as const;
  */
 const worldCityFeature = defineFeature({
   name: 'worldCity',
-  groups: { WorldCityRes: () => import('./screens') },
+  groups: { WorldCityRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    WorldCityRes: [
+      atlas('worldCity'),
+      picture('ui/worldCity/hslider.png'),
+      picture('ui/worldCity/hslider$bar.png'),
+      effect('effect_zd'),
+      effect('effect_attack'),
+      // The name effect's atlas sits under the packed-atlas folder, unlike the other effects.
+      { url: 'res/atlas/flash/effect/effect_name/image.json', type: 'atlas' },
+    ],
+  } satisfies FeatureGroupFiles,
   // The map and the city screen open through the controller, which makes the mansion and the city
   // give way and refreshes an open city screen (WorldCityOpeners.ts).
   openers: {

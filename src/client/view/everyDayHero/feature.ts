@@ -1,4 +1,6 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
+import { atlas } from '../../manage/ResourceGroups';
 import { EveryDayHeroController } from './EveryDayHeroController';
 
 const hero = (): EveryDayHeroController => EveryDayHeroController.getInstance();
@@ -6,7 +8,10 @@ const hero = (): EveryDayHeroController => EveryDayHeroController.getInstance();
 /** Today's hero: one popup in its own group. */
 const todaysHeroFeature = defineFeature({
   name: "today's hero",
-  groups: { EveryDayHeroRes: () => import('./screens') },
+  groups: { EveryDayHeroRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    EveryDayHeroRes: [atlas('everydayHero'), atlas('dt_fb_ditu_004')],
+  } satisfies FeatureGroupFiles,
   operations: {
     /** Home button 17. */
     'EveryDayHeroController.openEveryDayHeroView': () => hero().openEveryDayHeroView(),

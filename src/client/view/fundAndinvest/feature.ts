@@ -1,4 +1,6 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
+import { atlas } from '../../manage/ResourceGroups';
 import { FundAndinvestController } from './FundAndinvestController';
 import { CMD_FUND_DATA, CMD_INVEST_DATA } from './FundAndinvestProtocol';
 
@@ -7,7 +9,10 @@ const funds = (): FundAndinvestController => FundAndinvestController.getInstance
 /** The open-server fund and the promotion investment: one screen in their own group. */
 const fundsFeature = defineFeature({
   name: 'funds',
-  groups: { FundAndinvestRes: () => import('./screens') },
+  groups: { FundAndinvestRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    FundAndinvestRes: [atlas('fundAndinvest')],
+  } satisfies FeatureGroupFiles,
   pushes: {
     /** A record of the fund or of the investment, asked for or pushed unasked. */
     [CMD_FUND_DATA]: (message) => funds().returntServerFundAndinvestDataCallBack(message),

@@ -1,10 +1,15 @@
+import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
+import { atlas } from '../../manage/ResourceGroups';
 import { HeroExchangeController } from './HeroExchangeController';
 
 /** The hero-exchange events, in their group. */
 const heroExchangeFeature = defineFeature({
   name: 'hero exchange',
-  groups: { HeroExchangeRes: () => import('./screens') },
+  groups: { HeroExchangeRes: () => import('./screens') } satisfies FeatureGroups,
+  groupFiles: {
+    HeroExchangeRes: [atlas('heroExchange')],
+  } satisfies FeatureGroupFiles,
   operations: {
     /** The home buttons of the two events (1 and 2) open them. */
     'HeroExchangeController.openHeroExchangeView': (type: number) =>

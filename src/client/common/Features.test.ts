@@ -1,0 +1,67 @@
+// The new feature first: the group table joins the manifests that have loaded.
+import './lanternFeatureFixture';
+import { describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../engine/Engine';
+import { resourceRun, rm } from '../manage/resourceFixture';
+import { deliver } from '../testing/pushes';
+import { defineFeature } from './Features';
+import { GameModule } from './GameModule';
+import { CMD_LANTERNS_LIT } from './lanternFeatureFixture';
+import { callOperation } from './Operations';
+import { readValue } from './Reads';
+import { findScreen } from './ScreenOpening';
+import { screenClass } from './ScreenRegistry';
+
+const run = resourceRun();
+
+describe('a new feature in its own module', () => {
+  it('loads its group with the files its manifest lists and its chunk, which registers its screen', () => {
+    run.addAtlas('res/atlas/ui/lantern.json');
+    expect(rm().getGameModuleResData('LanternRes')).toEqual([
+      { url: 'res/atlas/ui/lantern.json', type: 'atlas' },
+      { url: 'chunks/LanternRes', type: 'chunk' },
+    ]);
+    return vi
+      .waitFor(() => {
+        run.load('LanternRes');
+        expect(rm().checkResLoadIng('LanternRes')).toBe(1);
+        expect(Engine.loader.isLoaded('res/atlas/ui/lantern.json')).toBe(true);
+        expect(screenClass('LanternView')).toBeDefined();
+      })
+      .then(() => {
+        GameModule.getInstance().showLanternView();
+        expect(findScreen('LanternView')).not.toBeNull();
+      });
+  });
+
+  it('takes its push, and gives what it keeps to a read and an operation by name', () => {
+    expect(readValue('LanternController.lit')).toBe(0);
+    deliver({ cmd: CMD_LANTERNS_LIT, data: { lit: 12 } });
+    expect(readValue('LanternController.lit')).toBe(12);
+    callOperation('LanternController.putOut');
+    expect(readValue('LanternController.lit')).toBe(0);
+  });
+});
+
+describe('a wiring fault of a manifest is thrown as it loads', () => {
+  it.each([
+    [
+      'the files of a group another feature lists',
+      { groups: { ProbeRes: () => ({}) }, groupFiles: { LanternRes: [] } },
+      /LanternRes/,
+    ],
+    [
+      'the files of a group it brings no chunk for',
+      { groupFiles: { ProbeRes: [] } },
+      /ProbeRes, which it brings no chunk for/,
+    ],
+    [
+      'the files of a group the managers list',
+      { groups: { CommonRes: () => ({}) }, groupFiles: { CommonRes: [] } },
+      /CommonRes/,
+    ],
+    ['a read another feature offers', { reads: { 'LanternController.lit': () => 1 } }, /LanternController\.lit/],
+  ])('%s', (_what, members, message) => {
+    expect(() => defineFeature({ name: `faulty: ${_what}`, ...members })).toThrow(message);
+  });
+});

@@ -1,0 +1,7 @@
+import { Sprite } from '../../engine/core/Sprite';
+import { registerScreen } from './ScreenRegistry';
+
+/** The lanterns' one screen, in its group's chunk. */
+export class LanternView extends Sprite {}
+
+registerScreen('LanternView', LanternView);
