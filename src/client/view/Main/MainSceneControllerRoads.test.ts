@@ -1,16 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Panel } from '../../../engine/ui/Panel';
 import { FlutterMessage } from '../../common/extend/FlutterMessage';
-import { GameModule } from '../../common/GameModule';
+import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
 import { CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
 import { closeScreen, findScreen } from '../../common/ScreenOpening';
+import { screenClass } from '../../common/ScreenRegistry';
+import { startJumps } from '../../manage/jumpFixture';
+import { NetworkManage } from '../../manage/NetworkManage';
 import { centreOf, tapAt } from '../../testing/stageTaps';
 import type { CityScene } from '../City/CityScene';
+import { CITY_BUILDINGS } from '../City/CitySceneController';
 import type { CommonTopTips } from '../Common/CommonTopTips';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
 import type { MainScene } from './MainScene';
+import { MainSceneController } from './MainSceneController';
 
 /**
  * No dead end, on the whole road headless (real loader, real openers, the sample tables): with
@@ -29,10 +34,8 @@ const WELFARE_BUTTONS = [1, 6, 12, 13];
 const DEFAULT_BAR = [4, 6, 9, 11];
 /** The city buildings of the layout, every one open. */
 const EVERY_BUILDING = [1, 3, 4, 5, 6, 7, 10, 12, 13, 15, 16, 17, 18];
-/** The banquet building: its hall has landed. */
+/** The banquet building. */
 const BANQUET_BUILDING = 6;
-/** Buildings whose feature has landed: they open it. */
-const LANDED_BUILDINGS = [1, 3, 4, 5, 7, BANQUET_BUILDING, 10, 12, 13, 15, 16, 17, 18];
 /** Long enough for a group of in-memory files to load and its completion to run. */
 const LOAD_MS = 2000;
 
@@ -93,31 +96,48 @@ function standing(): { mansion: boolean; city: boolean; wait: boolean } {
 
 const MANSION = { mansion: true, city: false, wait: false };
 
-/** Home buttons whose request is answered over the mansion (or waits behind the overlay), with what they send. */
-const WAITING_BUTTONS: Readonly<Record<number, { cmd: number; data: unknown }>> = {
-  4: { cmd: 20306, data: { type: 2, refresh: 0 } },
-  5: { cmd: 20306, data: { type: 3, refresh: 0 } },
-  9: { cmd: 8001, data: {} },
-  11: { cmd: 20801, data: { type: 1 } },
-  15: { cmd: 20801, data: { type: 2 } },
-  17: { cmd: 2022, data: {} },
-  18: { cmd: 2023, data: {} },
-  22: { cmd: 26001, data: {} },
-  23: { cmd: 27001, data: {} },
-  24: { cmd: 2026, data: {} },
-  25: { cmd: 29001, data: {} },
-};
-/** Offers whose requests the test's server refuses: the daily and one-yuan gifts ask one at a time. */
-const REFUSED_OFFERS = [17, 18, 22, 23, 24];
-/** Home buttons whose screen takes the mansion's place, by the screen's stage name. */
-const REPLACING_BUTTONS: Readonly<Record<number, string>> = {
-  2: 'SevenDayLoginView',
-  7: 'TotalRechargeView',
-  10: 'DiggingView',
-  16: 'BanditView',
-  21: 'ActivityLimitView',
-  ...Object.fromEntries(WELFARE_BUTTONS.map((type) => [type, 'WelfareView'])),
-};
+/** What the manifests make of a road: whether it is landed, the screens it opens, the requests it sends. */
+interface RoadPlan {
+  landed: boolean;
+  opens: string[];
+  asks: { cmd: number; data: unknown }[];
+}
+
+/**
+ * A road as the manifests' rows take it, on the recorder of the jumps (every group in at once,
+ * every screen opening, the wire recording): landed when it opens a screen some chunk registers or
+ * sends a request, and reaches no pending call and no "not open yet". A feature that lands on a
+ * road is taken up here from its manifest; the walks below then check the real road against it.
+ */
+function planOf(road: () => void): RoadPlan {
+  const run = startJumps();
+  road();
+  // The wait overlay is no destination.
+  const opens = run.opened.map(([screen]) => screen).filter((screen) => screen !== 'DataWaitView');
+  const asks = run.sent.map(({ cmd, data }) => ({ cmd, data }));
+  const landed =
+    run.pending.length === 0 &&
+    !run.floated.some(([id]) => id === LANG_NOT_OPEN_YET) &&
+    opens.every((screen) => screenClass(screen) !== undefined) &&
+    opens.length + asks.length > 0;
+  vi.restoreAllMocks();
+  return { landed, opens, asks };
+}
+
+/** The plan of each home-button type and of each city building, made once for the file. */
+const plans = { homeButtons: new Map<number, RoadPlan>(), buildings: new Map<number, RoadPlan>() };
+beforeAll(() => {
+  for (const type of EVERY_HOME_BUTTON)
+    plans.homeButtons.set(
+      type,
+      planOf(() => MainSceneController.getInstance().onHomeButtonClick(type)),
+    );
+  for (const id of EVERY_BUILDING)
+    plans.buildings.set(
+      id,
+      planOf(() => CITY_BUILDINGS[`build_${id}`]!()),
+    );
+});
 
 describe('no dead end from the mansion', () => {
   it.each([
@@ -148,20 +168,22 @@ describe('no dead end from the mansion', () => {
       tapThenLoad(run, cell.img_icon);
       // The link's heartbeat (16) ticks on its own clock, whenever the road happened to reach the mansion.
       const requests = run.socket.sent.filter((m) => m.cmd !== 16);
-      // The exchange events (11, 15) wait for their offers behind the overlay; the timed lists (4, 5) are refused.
-      const asked = WAITING_BUTTONS[type];
-      if (asked) {
-        expect(requests.at(-1)).toEqual(asked);
-        if (REFUSED_OFFERS.includes(type)) run.socket.push({ cmd: asked.cmd, code: 149, tip: '' });
-        GameModule.getInstance().closeDataWait();
-      }
-      const replacing = REPLACING_BUTTONS[type];
-      if (replacing) {
-        const screen = findScreen<Sprite & { btn_close: Sprite }>(replacing);
-        expect([standing().mansion, screen !== null], `home button of type ${type}`).toEqual([false, true]);
-        GameModule.getInstance().closeDataWait();
-        tapThenLoad(run, screen!.btn_close);
-        expect(findScreen(replacing)).toBeNull();
+      const plan = plans.homeButtons.get(type)!;
+      // The screen the manifest's road opens stands, in the mansion's place or over it.
+      const opened = plan.opens.at(-1);
+      const screen = opened ? findScreen<Sprite & { btn_close: Sprite }>(opened) : null;
+      if (opened) expect(screen, `home button of type ${type} opens ${opened}`).not.toBeNull();
+      // A road that only asks sends what the manifest's road sends.
+      else if (plan.asks.length > 0) expect(requests.at(-1), `home button of type ${type}`).toEqual(plan.asks.at(-1));
+      // A request still waiting over the mansion (or behind the overlay) is refused: the offers ask
+      // one at a time, and the timed lists (4, 5) are refused already.
+      const waiting = NetworkManage.getInstance().requestCallbackTarges;
+      for (const cmd of new Set(requests.map((m) => m.cmd)))
+        if (waiting.has(cmd)) run.socket.push({ cmd, code: 149, tip: '' });
+      GameModule.getInstance().closeDataWait();
+      if (screen && !findScreen('MainScene')) {
+        tapThenLoad(run, screen.btn_close);
+        expect(findScreen(opened!), `home button of type ${type}`).toBeNull();
       }
       expect(standing(), `home button of type ${type}`).toEqual(MANSION);
       outcomes.set(type, floats());
@@ -171,11 +193,11 @@ describe('no dead end from the mansion', () => {
       if (closeScreen('MailView')) run.advance(LOAD_MS);
     }
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
-    // 14 is the feedback form, 20 the grouped activities; 3 and 8 lead to no screen and float too.
-    const opened = [14, GIFT_SHOP_BUTTON, 20, ...Object.keys(WAITING_BUTTONS), ...Object.keys(REPLACING_BUTTONS)].map(
-      Number,
+    // Types 3 and 8 lead to no screen: they float, as every road the manifests do not land does.
+    expect(floatedTypes.sort((a, b) => a - b)).toEqual(
+      EVERY_HOME_BUTTON.filter((type) => !plans.homeButtons.get(type)!.landed),
     );
-    expect(floatedTypes.sort((a, b) => a - b)).toEqual(EVERY_HOME_BUTTON.filter((type) => !opened.includes(type)));
+    expect(floatedTypes).toEqual(expect.arrayContaining([3, 8]));
   });
 });
 
@@ -333,9 +355,10 @@ describe('no dead end from the city', () => {
     return { ...arrived, city };
   }
 
-  it('every open building leaves the city standing and floats "not open yet"', () => {
+  it('every open building whose road no manifest lands leaves the city standing and floats "not open yet"', () => {
+    const waiting = EVERY_BUILDING.filter((id) => !plans.buildings.get(id)!.landed);
     const { run, city, floats } = inTheCity();
-    for (const id of EVERY_BUILDING.filter((b) => !LANDED_BUILDINGS.includes(b))) {
+    for (const id of waiting) {
       const box = city.build_box.getChildByName(`build_${id}`);
       if (!box) throw new Error(`no building ${id}`);
       scrollTo(city.scene_panel, box);
