@@ -9,6 +9,17 @@ import { networkManage } from './ManagerSlots';
 import { pushRouteOf } from './PushRouting';
 
 /**
+ * The message that carries a purchase order (the completion, on the channels without a payment of
+ * their own): its values, a payment address among them, stay out of the debug log, which is
+ * written to the page's console, whatever their names.
+ */
+const PURCHASE_ORDER = 2010;
+
+function isPurchaseOrder(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && Number((value as { cmd?: unknown }).cmd) === PURCHASE_ORDER;
+}
+
+/**
  * Whether a message's `data` counts as present and so reaches push routing: an object or a list
  * (even an empty one), a non-zero number, a non-empty text or true.
  */
@@ -129,7 +140,7 @@ export class NetworkManage {
         continue;
       }
       if (value === null || value === false || value === 0 || value === '') continue;
-      gameLog('net: recv', element);
+      gameLog('net: recv', ...(isPurchaseOrder(value) ? [`cmd ${PURCHASE_ORDER}: a purchase order`] : [element]));
       const msg = narrowMessage(value);
       if (typeof msg === 'string') {
         gameLog(`net: element skipped: ${msg}`);

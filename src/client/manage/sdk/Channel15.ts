@@ -81,13 +81,14 @@ export class Channel15 {
 
   pay(payData: unknown): void {
     const request = { pay_obj: payData, complete: (r: unknown) => this.tavikPayCallBack(r) };
-    gameLog('sdk: channel-15 payment', JSON.stringify(request));
     const kit = this.kitObject();
     if (!kit) {
       gameLog('sdk: channel-15 payment: the kit is not on the page');
       floatText(TEXT_PAY_FAILED);
       return;
     }
+    // The order stays out of the log: its values are the player's purchase.
+    gameLog("sdk: payment: channel 15's order handed to its kit");
     kit.pay(request);
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeKits } from '../../../engine/testing/FakeKits';
+import { NetworkManage } from '../NetworkManage';
 import { deliverPush, pushRouteOf } from '../PushRouting';
 import { SDKManage } from '../SDKManage';
 import { type ChannelRun, startChannel, withPlayer } from './sdkFixture';
@@ -341,5 +342,63 @@ describe('the reports fed by the pushes', () => {
     withPlayer(run);
     deliverPush(pushRouteOf(2016)!, { cmd: 2016, code: 0, tip: '', data: { t: 1 } });
     expect(run.logs.some((l) => l.startsWith('{"game_id":88'))).toBe(true);
+  });
+});
+
+describe('the debug log of a payment', () => {
+  /** An order whose every value is marked: none of them may reach the log, whatever its name. */
+  const MARKED = {
+    id: 1,
+    awards: [{ id: 3, num: 60, type: 3 }],
+    type: 1,
+    gameid: 'MARK-gameid',
+    cporder: 'MARK-cporder',
+    subject: 'MARK-subject',
+    money: 'MARK-money',
+    time: 'MARK-time',
+    sign: 'MARK-sign',
+    callback: 'MARK-callback',
+    orderInfo: { goodsName: 'MARK-goods', amount: 'MARK-amount' },
+    payData: {
+      game_id: 'MARK-game_id',
+      server_id: 'MARK-server',
+      user_id: 'MARK-user',
+      item_id: 'MARK-item',
+      pay_money: 'MARK-pay_money',
+      params: 'MARK-params',
+      sign: 'MARK-paysign',
+      ts: 'MARK-ts',
+    },
+    url: 'https://pay.example/order?id=MARK-url&amount=MARK-url-amount',
+  };
+
+  it.each([
+    [0, 'recharge: product 1 completed'],
+    [1, 'recharge: product 1 completed'],
+    [2, "channel 2's order handed to the channel-2 kit"],
+    [4, "channel 4's order handed to the channel-4 kit"],
+    [6, "channel 6's order handed to QuickSDK"],
+    [7, "channel 7's order handed to QuickSDK"],
+    [13, "channel 13's order handed to the quick-game host"],
+    [14, "channel 14's order handed to the publisher's payment page"],
+    [15, "channel 15's order handed to its kit"],
+    [50, "channel 50's payment page: the page goes there"],
+    [70, "channel 70's payment page: the page goes there"],
+    [99, "channel 99's payment page: the page goes there"],
+  ])('channel %i takes the order from the wire and logs %j, and none of its values', (cid, line) => {
+    const run = startChannel(`?use_game_cid=${cid}`);
+    withPlayer(run);
+    if (cid === 15) sdk().logIn_skd(0);
+    const frame = JSON.stringify([JSON.stringify({ cmd: 2010, code: 0, tip: '', data: MARKED })]);
+    NetworkManage.getInstance().manageServerMessage(frame);
+    expect(run.logs.filter((l) => l.includes(line))).toHaveLength(1);
+    expect(run.logs.filter((l) => l.includes('MARK'))).toEqual([]);
+  });
+
+  it('a refused order page names the channel and not the address', () => {
+    const run = startChannel('?use_game_cid=60');
+    sdk().pay_sdk({ url: 'https://elsewhere.example/pay?order=MARK-order' });
+    expect(run.logs.filter((l) => l.includes("channel 60's payment page: address refused"))).toHaveLength(1);
+    expect(run.logs.filter((l) => l.includes('MARK'))).toEqual([]);
   });
 });

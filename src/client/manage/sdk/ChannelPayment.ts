@@ -51,6 +51,15 @@ export function sdkPayFailCallBack(_result?: unknown): void {
   floatText(TEXT_PAY_FAILED);
 }
 
+/**
+ * The one debug line of a payment: the channel and what its order was handed to. An order's values,
+ * its payment address and what a kit is handed stay out of the log, whatever their names: they are
+ * the player's purchase, and the log is written to the page's console.
+ */
+function handedTo(cid: number, to: string): void {
+  gameLog(`sdk: payment: channel ${cid}'s order handed to ${to}`);
+}
+
 /** A payment whose channel kit is not on the page cannot open: the player is told. */
 function noKit(what: string): void {
   gameLog(`sdk: payment: ${what} is not on the page`);
@@ -65,17 +74,26 @@ export function paySdk(data: unknown): void {
   const order = asRecord(data) ?? {};
   const payData = asRecord(order.payData);
   const gd = GameData.getInstance();
-  switch (channelInfo(gd.GAME_CID).payment) {
+  const cid = gd.GAME_CID;
+  switch (channelInfo(cid).payment) {
     case 'kit2': {
       const kit = Engine.kits.kit2();
-      if (kit) kit.pay(data);
-      else noKit('the channel-2 kit');
+      if (!kit) {
+        noKit('the channel-2 kit');
+        return;
+      }
+      handedTo(cid, 'the channel-2 kit');
+      kit.pay(data);
       return;
     }
     case 'kit4': {
       const kit = Engine.kits.kit4();
-      if (kit) kit.pay(...(KIT4_MEMBERS.map((k) => order[k]) as Parameters<typeof kit.pay>));
-      else noKit('the channel-4 kit');
+      if (!kit) {
+        noKit('the channel-4 kit');
+        return;
+      }
+      handedTo(cid, 'the channel-4 kit');
+      kit.pay(...(KIT4_MEMBERS.map((k) => order[k]) as Parameters<typeof kit.pay>));
       return;
     }
     case 'quickSdk': {
@@ -88,32 +106,35 @@ export function paySdk(data: unknown): void {
       } else {
         // One product code serves both QuickSDK channels: channel 7's, also on channel 6.
         const productCode = clientHost().settings.quickSdk[7].productCode;
+        handedTo(cid, 'QuickSDK');
         kit.pay(JSON.stringify({ ...info, productCode }), sdkPaySuccessCallBack);
       }
       return;
     }
     case 'quickGame': {
-      gameLog('sdk: quick-game order', order.payData);
       const host = Engine.kits.quickGame();
-      if (host) host.pay({ orderInfo: order.payData, success: sdkPaySuccessCallBack, fail: sdkPayFailCallBack });
-      else noKit('the quick-game host interface');
+      if (!host) {
+        noKit('the quick-game host interface');
+        return;
+      }
+      handedTo(cid, 'the quick-game host interface');
+      host.pay({ orderInfo: order.payData, success: sdkPaySuccessCallBack, fail: sdkPayFailCallBack });
       return;
     }
-    case 'page14': {
-      const url = channel14PayAddress(payData ?? {});
-      gameLog('sdk: channel-14 payment page', url);
-      Engine.page.navigate(url);
+    case 'page14':
+      handedTo(cid, "the publisher's payment page");
+      Engine.page.navigate(channel14PayAddress(payData ?? {}));
       return;
-    }
     case 'kit15':
       Channel15.getInstance().pay(order.payData);
       return;
     case 'orderUrl':
-      if (!followOutsideAddress(order.url, 'payment page')) floatText(TEXT_PAY_FAILED);
+      if (followOutsideAddress(order.url, `channel ${cid}'s payment page`, { showAddress: false })) return;
+      floatText(TEXT_PAY_FAILED);
       return;
     case 'none':
     case 'noCall':
-      gameLog(`sdk: no payment call on channel ${gd.GAME_CID}`);
+      gameLog(`sdk: no payment call on channel ${cid}`);
       return;
   }
 }

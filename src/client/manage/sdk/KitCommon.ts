@@ -67,15 +67,17 @@ export function platformGet(url: string, done: (text: string) => void): void {
 /**
  * Sends the page to an address that came from outside (a platform reply, an order, a kit), only
  * when the address check allows it; a refused address is logged and the page stays. True when the
- * page is leaving.
+ * page is leaving. With `showAddress` false (a payment page, whose query is the player's order)
+ * the log names `what` only, never the address.
  */
-export function followOutsideAddress(address: unknown, what: string): boolean {
+export function followOutsideAddress(address: unknown, what: string, options = { showAddress: true }): boolean {
   const allowed = typeof address === 'string' ? checkedAddress(address) : null;
+  const shown = options.showAddress ? [allowed ?? address] : [];
   if (allowed === null) {
-    gameLog(`sdk: ${what}: address refused`, address);
+    gameLog(`sdk: ${what}: address refused`, ...shown);
     return false;
   }
-  gameLog(`sdk: ${what}: the page goes to`, allowed);
+  gameLog(`sdk: ${what}: the page goes ${options.showAddress ? 'to' : 'there'}`, ...shown);
   return Engine.page.navigate(allowed);
 }
 
