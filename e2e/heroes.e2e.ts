@@ -66,6 +66,10 @@ describe('the hero roster in a browser', () => {
       })
       .toEqual([`Lv：${raised.lv}`]);
     expect(await textsAt(w, 'HeroCultivateView/label_lv')).toEqual([String(raised.lv)]);
+    // The level's silver (1,256,000 to 1,254,534) comes after the raised hero: the counter follows it.
+    await expect
+      .poll(() => textsAt(w, 'HeroCultivateView/label_coin'), { ...WAIT, message: 'the silver after the level' })
+      .toEqual(['125.4万']);
     await settle(w.page, 400);
     await shot(w, 'heroes-raised');
 

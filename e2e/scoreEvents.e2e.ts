@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { click, settle } from './kit';
 import {
+  count,
+  dragListUp,
   homeButtonLists,
   loginAs,
   nodeAt,
@@ -119,6 +121,24 @@ describe('the score events in a browser', () => {
       score: 126,
       shot: 'digging-used',
     });
+
+    // A gift row leads to the item shop over the event; the shop's close leaves the event standing.
+    await press(w, 'DiggingView/btn_shop');
+    await seen(w, 'activity: tool shop of event 28 lists 4', 3);
+    // The gift row stands below the rows in view.
+    await dragListUp(w, 'DiggingShopView/cellList/1', 320);
+    await press(w, 'DiggingShopView/cellList/2/buy_btn');
+    await expect.poll(() => stageNames(w), { ...WAIT, message: 'the item shop to open' }).toContain('ShopView');
+    await settle(w.page, 500);
+    await shot(w, 'digging-gift-shop');
+    await press(w, 'ShopView/btn_close');
+    await gone(w, 'ShopView');
+    await settle(w.page, 500);
+    expect(await stageNames(w)).toEqual(expect.arrayContaining(['DiggingView', 'DiggingShopView']));
+    expect([(await stageNames(w)).includes('MainScene'), count(w, 'home: mansion built')]).toEqual([false, 1]);
+    await shot(w, 'digging-after-gift-shop');
+    await click(w.page, OUTSIDE);
+    await gone(w, 'DiggingShopView');
 
     await press(w, 'DiggingView/btn_close');
     await settle(w.page, 400);
