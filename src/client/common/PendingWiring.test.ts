@@ -10,7 +10,7 @@ import { ResourceManage } from '../manage/ResourceManage';
 import { landedFeatures } from './Features';
 import { GameModule } from './GameModule';
 import { PENDING, pendingHits, STAND_INS } from './PendingWiring';
-import { openerRow, SCREEN_CLOSERS } from './ScreenOpeners';
+import { openerRow, SCREEN_CLOSERS, SCREEN_OPENERS } from './ScreenOpeners';
 import type { ScreenCloser } from './ScreenOpening';
 import { screenClass } from './ScreenRegistry';
 import { standInCalls } from './StandIn';
@@ -238,6 +238,20 @@ const CLOSERS = [
   'closeCommonTopTips',
 ];
 
+/**
+ * The openers and close operations checked: those above, and every opener row, every opener a
+ * manifest offers and every closer row, which the lists above need not name (a new feature's come
+ * with its manifest).
+ */
+const EVERY_OPENER = [
+  ...new Set([
+    ...OPENERS,
+    ...SCREEN_OPENERS.flatMap((t) => Object.keys(t)),
+    ...landedFeatures().flatMap((f) => Object.keys(f.openers ?? {})),
+  ]),
+];
+const EVERY_CLOSER = [...new Set([...CLOSERS, ...SCREEN_CLOSERS.flatMap((t) => Object.keys(t))])];
+
 /** Close operations that are no row: the mansion clears the bus first, the dialog goes at once. */
 const OWN_CLOSERS = new Set(['closeMainScene', 'closeCommonTopTips']);
 
@@ -317,8 +331,8 @@ function jumpGap(n: number): string | null {
 }
 
 const ENTRIES: [key: string, gap: () => string | null][] = [
-  ...OPENERS.map((name): [string, () => string | null] => [name, () => openerGap(name)]),
-  ...CLOSERS.map((name): [string, () => string | null] => [name, () => closerGap(name)]),
+  ...EVERY_OPENER.map((name): [string, () => string | null] => [name, () => openerGap(name)]),
+  ...EVERY_CLOSER.map((name): [string, () => string | null] => [name, () => closerGap(name)]),
   ...COMPLETIONS.map((name): [string, () => string | null] => [name, () => completionGap(name)]),
   ...JUMP_NUMBERS.map((n): [string, () => string | null] => [`jump ${n}`, () => jumpGap(n)]),
 ];
@@ -363,23 +377,13 @@ describe("the manifests' rows", () => {
       `the ${kind} ${name} of the feature ${feature} names ${screen}, which no chunk registers`,
     ).toBeDefined();
   });
-
-  it('names each of their openers among the openers above', () => {
-    const names = landedFeatures().flatMap((f) => Object.keys(f.openers ?? {}));
-    expect(names.filter((name) => !OPENERS.includes(name))).toEqual([]);
-  });
 });
 
 describe('the close operations', () => {
-  it.each(CLOSERS)('%s is a closer row or an operation of its own', (name) => {
+  it.each(EVERY_CLOSER)('%s is a closer row or an operation of its own', (name) => {
     if (OWN_CLOSERS.has(name))
       expect(typeof (GameModule.prototype as unknown as Record<string, unknown>)[name]).toBe('function');
     else expect(closerRow(name), `${name} has no closer row`).toBeDefined();
-  });
-
-  it('names every closer row among the close operations', () => {
-    const rows = SCREEN_CLOSERS.flatMap((t) => Object.keys(t));
-    expect(rows.filter((name) => !CLOSERS.includes(name))).toEqual([]);
   });
 });
 
