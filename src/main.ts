@@ -14,10 +14,10 @@ import { BrowserHttp } from './engine/browser/BrowserHttp';
 import { BrowserPage } from './engine/browser/BrowserPage';
 import { BrowserSocket } from './engine/browser/BrowserSocket';
 import { BrowserStorage } from './engine/browser/BrowserStorage';
-import { HowlerSound } from './engine/browser/HowlerSound';
 import { BrowserKits } from './engine/browser/kits/BrowserKits';
 import { installStageProbe } from './engine/browser/StageProbe';
 import { Engine } from './engine/Engine';
+import { LaterSound } from './engine/sound/LaterSound';
 
 declare global {
   interface Window {
@@ -124,13 +124,20 @@ async function boot(): Promise<void> {
   // The entry reads the address and adds kit scripts before the engine starts.
   Object.assign(Engine, services);
   const files = new BrowserFileSource(window.velmoraChunkFiles ?? {});
+  // The sound player comes with the game part, behind the login window: what plays before is
+  // started once it is in.
+  const sound = new LaterSound(() => import('./engine/browser/HowlerSound').then((m) => new m.HowlerSound()));
   installClientHost({
     settings,
     devRelogin: takeDevRelogin(),
-    loadGamePart: () => afterNextPaint().then(() => bringGamePart(files)),
+    loadGamePart: () =>
+      afterNextPaint().then(() => {
+        sound.bring();
+        return bringGamePart(files);
+      }),
     startEngine: (width, height) => {
       const { stage } = startBrowserEngine({
-        backends: { ...services, files, sound: new HowlerSound(), width, height },
+        backends: { ...services, files, sound, width, height },
       });
       // Only the browser tests' build (mode "e2e") carries the probe; any other drops it unbuilt.
       if (import.meta.env.MODE === 'e2e') installStageProbe(stage);
