@@ -209,6 +209,8 @@ describe('what a placeholder says and how it looks', () => {
     plate('ui/main/img_bubble.png', 40, 40, 240, 90, map);
     map.addChild(label('恭迎老爷回府', '#5a3a12', 60, 60));
     const home = plate('ui/main/home_btn_5.png', 40, 30, 120, 120, bar);
+    // Its cell takes the touches: the picture takes none, and lies over the bubble all the same.
+    home.mouseEnabled = false;
     looks.update(Engine.stage);
     expect(lookOf(home).fill).not.toBeNull();
   });

@@ -11,10 +11,9 @@ import { lookOnPlate, type Plate, type StageBox } from './PlaceholderPlates';
 
 export type { PlaceholderLook } from './PlaceholderLook';
 
-/** A pressable control met on the walk: where it stands, on which screen, behind which masks. */
+/** A pressable control met on the walk: where it stands, behind which masks. */
 interface Control extends StageBox {
   node: Sprite;
-  screen: Sprite | null;
   masks: number;
 }
 
@@ -66,7 +65,7 @@ function isAncestor(a: Sprite, of: Sprite): boolean {
  * tone on which the game's own texts over it read (a contrast of at least TEXT_CONTRAST), through
  * any dimming between them; it says its name only when no text on it says what it is and nothing
  * drawn over it hides the name; it is hatched inside a disabled control; it is a frame where it
- * lies over texts of its own screen, or where it takes no touches and lies over a control (a
+ * lies over texts of its own container, or where it takes no touches and lies over a control (a
  * highlight over the button it points at, a cloud drifting over a building). A placeholder whose
  * look changes is repainted. The walk runs only once a placeholder has been drawn (a build with
  * all its art never pays for it).
@@ -86,8 +85,7 @@ export class PlaceholderLooks {
   private readonly stack = new MatrixStack();
   private readonly point = { x: 0, y: 0 };
   private readonly box: StageBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
-  /** The stage's child being walked, and the masks over the whole stage met so far. */
-  private screen: Sprite | null = null;
+  /** The masks over the whole stage met so far. */
   private masks = 0;
   private stageArea = 0;
   /** Where each text met so far stands (the middle of its first letter), with its node and masks. */
@@ -151,7 +149,7 @@ export class PlaceholderLooks {
     if (g?.cmds.length) this.visit(node, g, m, off);
     if (node !== node.stage && isPressable(node) && node.width > 0 && node.height > 0) {
       const b = stageBox(m, 0, 0, node.width, node.height, this.point, { x0: 0, y0: 0, x1: 0, y1: 0 });
-      this.controls.push({ ...b, node, screen: this.screen, masks: this.masks });
+      this.controls.push({ ...b, node, masks: this.masks });
     }
     const kids = node.children;
     if (!kids.length) return;
@@ -159,7 +157,6 @@ export class PlaceholderLooks {
     const base = r ? this.stack.scrolled(m, r) : m;
     for (const k of kids) {
       if (!k.visible || k._placement.alpha <= 0) continue;
-      if (node === node.stage) this.screen = k;
       this.content(k, this.stack.placed(base, k), off);
       this.stack.pop();
     }
@@ -218,7 +215,6 @@ export class PlaceholderLooks {
       placeholder,
       hatched,
       overlay,
-      screen: this.screen,
       masks: this.masks,
       texts: [],
     });
@@ -244,13 +240,17 @@ export class PlaceholderLooks {
   }
 
   /**
-   * Whether the box lies over a quarter or more of a pressable control, or of a picture, drawn
-   * before it on the screen walked and behind the same masks (its own controls excepted).
+   * Whether the box lies over any of a pressable control, or over a quarter or more of a picture, drawn
+   * before it in the node's own container and behind the same masks (its own controls excepted):
+   * what another part of the screen draws (a bubble of the map under a button fixed over it) lies
+   * under the picture as under its art.
    */
   private overControl(node: Sprite, box: StageBox): boolean {
+    const container = node.parent;
+    if (!container) return false;
     const under = (q: Control | Plate) =>
-      q.screen === this.screen && q.masks === this.masks && q.node !== node && !isAncestor(q.node, node);
-    for (const c of this.controls) if (under(c) && shared(c, box) >= area(c) / 4) return true;
+      q.masks === this.masks && q.node !== node && isAncestor(container, q.node) && !isAncestor(q.node, node);
+    for (const c of this.controls) if (under(c) && shared(c, box) > 0) return true;
     for (const p of this.plates) {
       if (p.dim === null && !p.overlay && under(p) && shared(p, box) >= area(p) / 4) return true;
     }

@@ -30,10 +30,9 @@ export interface Plate extends StageBox {
   dim: number | null;
   placeholder: boolean;
   hatched: boolean;
-  /** Laid over texts of its own screen or over a control: drawn as a frame, it covers nothing. */
+  /** Laid over texts of its own container or over a control: drawn as a frame, it covers nothing. */
   overlay: boolean;
-  /** The stage's child it lies in, and the masks over the whole stage drawn before it. */
-  screen: Sprite | null;
+  /** The masks over the whole stage drawn before it. */
   masks: number;
   texts: TextOnPlate[];
 }

@@ -23,6 +23,8 @@ import { ownedGoodsNum, playerRecord } from './PlayerAmounts';
 /** A control showing a picture by path (an image; "" clears it). */
 export interface SkinTarget {
   skin: string;
+  /** What the picture says it is while its art is missing (a control's `alt`). */
+  alt?: string;
 }
 /** A text control with a colour and an outline colour (a label). */
 export interface TextTarget {
@@ -107,7 +109,11 @@ export class RewardFunc extends PlacementFunc {
     const frame = box.getChildByName('img_quality') as unknown as SkinTarget | null;
     if (frame) this.setIconQualitySkin(frame, grade);
     const icon = box.getChildByName('img_icon') as unknown as SkinTarget | null;
-    if (icon) this.setConsumeIconSkin(icon, type, id);
+    if (icon) {
+      this.setConsumeIconSkin(icon, type, id);
+      // The icon says the reward's name while its art is missing.
+      icon.alt = this.setConsumenName(null, type, id);
+    }
     const name = box.getChildByName('label_name') as unknown as TextTarget | null;
     if (name) {
       this.setConsumenName(name, type, id);

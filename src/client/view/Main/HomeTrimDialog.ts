@@ -77,6 +77,7 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
       this.text_costNum.color = COST_SHORT_COLOR;
     } else this.text_costNum.color = COST_MET_COLOR;
     this.img_icon.skin = d.getResource(row.iconId) ?? '';
+    this.img_icon.alt = lang(row.nameId);
     this.iconAdapt();
   }
 

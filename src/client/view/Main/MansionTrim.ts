@@ -60,7 +60,11 @@ export function drawTrim(
   const path = d.getResource(row.iconId, resName.MainRes) ?? '';
   const img = slot.getChildByName('img') as Image | null;
   const bg = slot.getChildByName('bg') as Image | null;
-  if (img) img.skin = path;
+  if (img) {
+    img.skin = path;
+    // The building says its name while its art is missing.
+    img.alt = d.getLanguageText(row.nameId);
+  }
   if (!bg) return;
   Tween.clearAll(bg);
   bg.alpha = 1;

@@ -13,6 +13,7 @@ export class PalaceCell extends PalaceCellUI {
     const d = DataManage.getInstance();
     const title = d.getPalaceData(id);
     this.img_name.skin = (title && d.getResource(title.palace_name_icon)) || '';
+    this.img_name.alt = title?.palace_name ?? '';
   }
 
   /** 1 shows the selection frame; anything else hides it. */

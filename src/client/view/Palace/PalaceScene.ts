@@ -126,6 +126,7 @@ export class PalaceScene extends PalaceSceneUI {
     const title = data().getPalaceData(hall.id);
     this.house_img.skin = res(title?.palace_title_icon);
     this.title_img.skin = res(title?.palace_name_icon);
+    this.house_img.alt = this.title_img.alt = title?.palace_name ?? '';
     this.player_index = 0;
     this.player_index_max = hall.player.length;
     const arrows = this.player_index_max > 1;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
+import { PlaceholderLooks } from '../../../engine/render/PlaceholderLooks';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { deliver } from '../../testing/pushes';
@@ -77,6 +78,19 @@ describe('the grid', () => {
       'ui/icon/recharge/y_1.png',
       true,
     ]);
+  });
+
+  it('names the pictures of a pack without their art by its name and price, not by their files', () => {
+    const cell = openRecharge(purchaseRun({ special_first: 1 })).rechargeList[0] as RechargeCell;
+    const looks = new PlaceholderLooks();
+    looks.seen = true;
+    looks.update(Engine.stage);
+    const said = [cell.img_icon, cell.img_rmb, cell.img_diamond].map((img) => {
+      const g = img.ownGraphics!;
+      const cmd = g.cmds.find((c) => c.op === 'texture');
+      return cmd?.op === 'texture' ? looks.lookOf(g, cmd.texture).name : null;
+    });
+    expect(said).toEqual(['60元宝', '￥6', '60元宝']);
   });
 });
 
