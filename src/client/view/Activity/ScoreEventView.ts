@@ -1,39 +1,30 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import type { Box } from '../../../engine/ui/Box';
-import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { View } from '../../../engine/ui/View';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
-import type { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { lang } from '../../common/func/FormatFunc';
 import { ownedGoodsNum } from '../../common/func/PlayerAmounts';
-import { activityType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { isLive } from '../../common/ScreenScope';
-import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
 import { DataManage } from '../../manage/DataManage';
-import { type ResGroupName, resName } from '../../manage/ResourceGroups';
 import { BanditViewUI } from '../../ui/activity/BanditViewUI';
-import { DiggingRankCellUI } from '../../ui/activity/DiggingRankCellUI';
 import { DiggingViewUI } from '../../ui/activity/DiggingViewUI';
 import { ActivityController } from './ActivityController';
 import type { EventState } from './ActivityProtocol';
 import { closeActivityScreen } from './activityClose';
 import { PHASE_RED, phaseCaption } from './phases';
 import { RetryDelay } from './retryDelay';
+import { type DiggingRankCell, fillBoard, layOutBoard, ownRank } from './scoreEventBoard';
+import { BANDIT, DIGGING, type EventSetting, type ScoreEventParts } from './scoreEventSettings';
 
 /** "请选择要使用的道具", and the phase caption of an event that has ended. */
 const LANG_CHOOSE_TOOL = 150;
 const LANG_EVENT_ENDED = 149;
 const SLIDE_MS = 200;
 const TICK_MS = 1000;
-const OWN_LINE = '#6abd32';
-const OTHER_LINE = '#ffffff';
 const HIT_EFFECT = 'flash/effect/effect_dianjitexiao.swf';
 const TREASURE_EFFECT = 'flash/effect/effect_wabao.swf';
 const DEFEATED_BANDIT = 'ui/activity/digging/role2.png';
@@ -44,94 +35,6 @@ const DEFEATED_BANDIT = 'ui/activity/digging/role2.png';
  */
 const HEADING_BLANKS = 19;
 const HEADING_BLANK = '\u00a0';
-
-/** What tells the two score events apart. */
-interface EventSetting {
-  readonly type: number;
-  readonly group: ResGroupName;
-  /** The slide to the tool page: the sliding box's coordinate and where it goes. */
-  readonly slide: { readonly prop: 'x' | 'y'; readonly to: number };
-  readonly instruction: number;
-  readonly story: number;
-  /** The event's own tools: a tool of the other event is never chosen here. */
-  readonly tools: readonly number[];
-  readonly bandit: boolean;
-}
-
-const DIGGING: EventSetting = {
-  type: activityType.DIGGING,
-  group: resName.DiggingRes,
-  slide: { prop: 'y', to: -1600 },
-  instruction: 944,
-  story: 943,
-  tools: [70122, 70123, 70124, 70125],
-  bandit: false,
-};
-
-const BANDIT: EventSetting = {
-  type: activityType.BANDIT,
-  group: resName.BanditRes,
-  slide: { prop: 'x', to: -900 },
-  instruction: 934,
-  story: 938,
-  tools: [70194, 70195, 70196, 70197],
-  bandit: true,
-};
-
-/** The controls both events' layouts hold. */
-interface ScoreEventParts extends View {
-  BoxOrb1: Box;
-  in_btn: Image;
-  prop: Box;
-  img_icon: Image;
-  label_num: Label;
-  noProp_img: Image;
-  use_btn: ButtonClickBounce;
-  label_1: Label;
-  effect_wabao: Sprite;
-  btn_shop: ButtonClickBounce;
-  btn_close: ButtonClickBounce;
-  box1: Box;
-  label_6: Label;
-  countName_label: Label;
-  countDown_label: Label;
-  exchange_btn: ButtonClickBounce;
-  label_4: Label;
-  rank_btn: ButtonClickBounce;
-  label_5: Label;
-  box2: Box;
-  rank_panel: ScrollPanel;
-  rank_label: Label;
-  name_label: Label;
-  des_label: Label;
-  num_label: Label;
-  label_8: Label;
-  award_btn: ButtonClickBounce;
-  label_3: Label;
-  label_2: Label;
-  /** The digging event's treasure effect point. */
-  effect_baozang?: Sprite;
-  /** The bandit event's figure and the heading over its story. */
-  imt_role?: Image;
-  label_7?: Label;
-}
-
-/** A line of a score event's board; the player's own line is green. */
-class DiggingRankCell extends DiggingRankCellUI {
-  updata(line: EventState['list'][number]): void {
-    this.rank_label.text = `${line.rank}.`;
-    this.name_label.text = line.nickname;
-    this.num_label.text = String(line.power);
-    const own = line.id !== 0 && line.id === DataManage.getInstance().userData?.player_id;
-    for (const l of [this.rank_label, this.name_label, this.des_label, this.num_label])
-      l.color = own ? OWN_LINE : OTHER_LINE;
-  }
-}
-
-/** A number is a place on the board ("7."); a text such as "100+" stands as sent. */
-function ownRank(rank: number | string): string {
-  return typeof rank === 'number' || /^\d+$/.test(rank) ? `${rank}.` : rank;
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes the arguments of the layout it extends
 type LayoutClass = new (...args: any[]) => ScoreEventParts;
@@ -165,10 +68,7 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
       this.show_status = 0;
       this.initBtnEvent();
       EffectUtils.loopVerticalMove(this.in_btn, 1500, 80);
-      this.rank_panel.setRepea(1);
-      this.rank_panel.setPoint(0, 0);
-      this.rank_panel.setSpace(0, 10);
-      this.rank_panel.openvScrollBar(true);
+      layOutBoard(this.rank_panel);
       const treasure = this.effect_baozang;
       if (treasure) CommonFunc.getInstance().createEffect(TREASURE_EFFECT, 0, 0, treasure, true);
     }
@@ -233,7 +133,7 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
       this.rank_label.text = ownRank(data.rank);
       this.num_label.text = String(data.source);
       this.name_label.text = DataManage.getInstance().userData?.player_name ?? '';
-      this.showBoard(data.list);
+      this.cellList = fillBoard(this.rank_panel, this.cellList, data.list);
       gameLog(`activity: event ${setting.type} in phase ${data.status} with ${data.list.length} board lines`);
     }
 
@@ -244,18 +144,6 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
         this.countDown_label.color = PHASE_RED;
       }
       if (this.status === 3) this.countDown_label.text = '';
-    }
-
-    private showBoard(list: EventState['list']): void {
-      // A rebuild cancels the lines of the last reply still to be placed.
-      CommonFunc.getInstance().emptyCellPanel(this.rank_panel);
-      for (const cell of this.cellList) cell.destroy();
-      this.cellList = list.map((line) => {
-        const cell = new DiggingRankCell();
-        cell.updata(line);
-        return cell;
-      });
-      CommonFunc.getInstance().setCellLocation(this.rank_panel, this.cellList);
     }
 
     private createTimer(): void {
