@@ -214,6 +214,7 @@ const RANKS = [
       'client/common/GameModule',
       'client/common/GameModuleChecks',
       'client/common/ScreenOpening',
+      'client/common/ScreenHandles',
       'client/common/ScreenOpeners',
       'client/common/openers/',
       'client/common/FeatureRegistry',

@@ -4,7 +4,7 @@ import { CommonAtlasWait } from '../manage/CommonAtlasWait';
 import { GameData } from './GameData';
 import type { SceneType } from './GameEnum';
 import { gameLog } from './GameLog';
-import { findScreen, screenClass } from './ScreenRegistry';
+import { findScreen, type ScreenHandle, type ScreenRef, screenClass, screenName } from './ScreenRegistry';
 import { isLive, ScreenScope } from './ScreenScope';
 
 // The open screen of a stage name, for the features that open and fill screens through this module.
@@ -84,22 +84,44 @@ export type OpenerTable<M> = { readonly [K in keyof M]: ScreenOpener };
 export type CloserTable<M> = { readonly [K in keyof M]: ScreenCloser };
 
 /**
- * Calls a named operation of a screen with arguments: a reply, a tutorial press, a closer. False
- * when the screen has no such operation, or has begun to close: what comes for a closing screen
- * reaches nothing.
+ * Calls an operation of a screen: a reply, a tutorial press, a closer. False when the screen has
+ * begun to close (what comes for a closing screen reaches nothing), or, given by name, when the
+ * screen has no such operation. The call is written as code on the typed screen
+ * (`callScreen(scene, (s) => s.upData(info))`), so a missing method or wrong arguments fail the type
+ * check at the call; the name in a string is the form of the screens not declared yet.
  */
-export function callScreen(screen: Sprite, method: string, args: readonly unknown[]): boolean {
+export function callScreen<S extends Sprite>(screen: S, call: (screen: S) => void): boolean;
+export function callScreen(screen: Sprite, method: string, args: readonly unknown[]): boolean;
+export function callScreen(
+  screen: Sprite,
+  call: string | ((screen: Sprite) => void),
+  args: readonly unknown[] = [],
+): boolean {
+  const what = typeof call === 'string' ? call : 'the call';
   if (!isLive(screen)) {
-    gameLog(`screen: ${screen.name || 'a screen'} is closing; ${method} reaches nothing`);
+    gameLog(`screen: ${screen.name || 'a screen'} is closing; ${what} reaches nothing`);
     return false;
   }
-  const fn = (screen as unknown as Record<string, unknown>)[method];
+  if (typeof call !== 'string') {
+    call(screen);
+    return true;
+  }
+  const fn = (screen as unknown as Record<string, unknown>)[call];
   if (typeof fn !== 'function') {
-    gameLog(`screen: ${screen.name || 'a screen'} has no ${method}`);
+    gameLog(`screen: ${screen.name || 'a screen'} has no ${call}`);
     return false;
   }
   fn.apply(screen, args);
   return true;
+}
+
+/**
+ * Calls an operation of the open screen of a handle: false when it is not on the stage or has
+ * begun to close.
+ */
+export function callOpenScreen<S extends Sprite>(handle: ScreenHandle<S>, call: (screen: S) => void): boolean {
+  const open = findScreen(handle);
+  return open ? callScreen(open, call) : false;
 }
 
 /**
@@ -153,8 +175,8 @@ function fillScreen(screen: Sprite, fill: string | ScreenHook, args: readonly un
 }
 
 /** The closing protocol: the open screen's own closing operation with the arguments; nothing when it is not open. */
-export function closeScreen(name: string, args: readonly unknown[] = [], method = 'close'): boolean {
-  const open = findScreen(name);
+export function closeScreen(ref: ScreenRef, args: readonly unknown[] = [], method = 'close'): boolean {
+  const open = findScreen(screenName(ref));
   if (!open) return false;
   callScreen(open, method, args);
   return true;

@@ -4,7 +4,9 @@ import { sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { asNumber } from '../../data/RecordDef';
@@ -106,7 +108,7 @@ export class PrisonController {
   receivePrisonerListData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const scene = this.getPrisonScene();
-    if (scene) callScreen(scene, 'initData', [prisonStateOf(serverData.data), 0]);
+    if (scene) callScreen(scene, (s) => s.initData(prisonStateOf(serverData.data), 0));
   }
 
   /** The rewards float first, so they float also when the scene has closed meanwhile. */
@@ -115,19 +117,19 @@ export class PrisonController {
     const result = prisonResultOf(serverData.data);
     CommonAwardManage.getInstance().initAwardData(result.award);
     const scene = this.getPrisonScene();
-    if (scene) callScreen(scene, 'updataResultData', [result]);
+    if (scene) callScreen(scene, (s) => s.updataResultData(result));
   }
 
   receiveWPrisonerData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const scene = this.getWPrisonScene();
-    if (scene) callScreen(scene, 'initData', [serverData.data]);
+    if (scene) callScreen(scene, (s) => s.initData(serverData.data));
   }
 
   receiveWhipWData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const scene = this.getWPrisonScene();
-    if (scene) callScreen(scene, 'receivedWhipWData', [serverData.data]);
+    if (scene) callScreen(scene, (s) => s.receivedWhipWData(serverData.data));
   }
 
   /** A reply with a tip is a refusal: only the tip floats. */
@@ -139,22 +141,22 @@ export class PrisonController {
       return;
     }
     const scene = this.getWPrisonScene();
-    if (scene) callScreen(scene, 'receivedRewards', [serverData.data]);
+    if (scene) callScreen(scene, (s) => s.receivedRewards(serverData.data));
   }
 
   // ---- The screens, by their stage names ----
 
-  getPrisonScene(): Sprite | null {
-    return this.find('PrisonScene');
+  getPrisonScene(): ScreenOf<'PrisonScene'> | null {
+    return this.find(screens.PrisonScene);
   }
 
-  getWPrisonScene(): Sprite | null {
-    return this.find('PrisonWScene');
+  getWPrisonScene(): ScreenOf<'PrisonWScene'> | null {
+    return this.find(screens.PrisonWScene);
   }
 
-  private find(name: string): Sprite | null {
-    const screen = findScreen(name);
-    if (!screen) gameLog(`prison: ${name} is not open`);
+  private find<S extends Sprite>(handle: ScreenHandle<S>): S | null {
+    const screen = findScreen(handle);
+    if (!screen) gameLog(`prison: ${handle.name} is not open`);
     return screen;
   }
 }

@@ -6,6 +6,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -17,7 +18,6 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { PrisonWSceneUI } from '../../ui/prison/PrisonWSceneUI';
 import { PrisonController } from './PrisonController';
 import { CellType, PrisonerWCell } from './PrisonerWCell';
-import type { PrisonerWPoseView } from './PrisonerWPoseView';
 import { type PrisonWState, prisonWStateOf } from './PrisonProtocol';
 import { ChestState, PrisonWChestCell } from './PrisonWChestCell';
 import { chestThresholds, layChests, updateChests } from './prisonWChestRow';
@@ -364,7 +364,7 @@ export class PrisonWScene extends PrisonWSceneUI {
   close(): void {
     if (!beginClose(this)) return;
     gameLog('prison: women prison closed');
-    findScreen<PrisonerWPoseView>('PrisonerWPoseView')?.close();
+    findScreen(screens.PrisonerWPoseView)?.close();
     this.destroy();
     const rm = ResourceManage.getInstance();
     for (const url of this.pictures) rm.clearRes(url);

@@ -1,8 +1,14 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
-import { callScreen } from '../../common/ScreenOpening';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { atlas, effect } from '../../manage/ResourceGroups';
 import { PrisonController } from './PrisonController';
+import type { PrisonerInfoView } from './PrisonerInfoView';
+import type { PrisonerWPoseView } from './PrisonerWPoseView';
+import type { PrisonScene } from './PrisonScene';
+import type { PrisonWScene } from './PrisonWScene';
+import type { PrsonerAcquireView } from './PrsonerAcquireView';
 
 const prison = (): PrisonController => PrisonController.getInstance();
 
@@ -18,20 +24,17 @@ const prisonFeature = defineFeature({
     PrisonWRes: [atlas('wprison')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showPrisonScene: opens({
-      screen: 'PrisonScene',
+    showPrisonScene: screens.PrisonScene.opens({
       layer: 'GAME_SCENE',
       followUp: () => prison().requestPrisonerListData(),
     }),
-    showPrisonerInfoView: opens<[id: number]>({ screen: 'PrisonerInfoView', layer: 'GAME_UI', fill: 'initData' }),
-    // The screen's class name is spelled so.
-    showPrisonerAcquireView: opens<[id: number]>({ screen: 'PrsonerAcquireView', layer: 'GAME_UI', fill: 'initData' }),
-    showPrisonWScene: opens({
-      screen: 'PrisonWScene',
+    showPrisonerInfoView: screens.PrisonerInfoView.opens<[id: number]>({ layer: 'GAME_UI', fill: 'initData' }),
+    showPrisonerAcquireView: screens.PrsonerAcquireView.opens<[id: number]>({ layer: 'GAME_UI', fill: 'initData' }),
+    showPrisonWScene: screens.PrisonWScene.opens({
       layer: 'GAME_UI',
       followUp: () => prison().requestWPrisonerData(),
     }),
-    showPrisonerPoseView: opens<[id: number]>({ screen: 'PrisonerWPoseView', layer: 'GAME_UI', fill: 'initData' }),
+    showPrisonerPoseView: screens.PrisonerWPoseView.opens<[id: number]>({ layer: 'GAME_UI', fill: 'initData' }),
   },
   pushes: {
     /** A capture: the prisoner is held, then announced unless a campaign battle runs. */
@@ -42,12 +45,20 @@ const prisonFeature = defineFeature({
   },
   steps: {
     // The first prisoner of the list.
-    26: () => {
-      const scene = prison().getPrisonScene();
-      if (scene) callScreen(scene, 'onPrisonerClick', []);
-    },
+    26: () => callOpenScreen(screens.PrisonScene, (scene) => scene.onPrisonerClick()),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    PrisonScene: PrisonScene;
+    PrisonerInfoView: PrisonerInfoView;
+    // The capture notice's class name is spelled so.
+    PrsonerAcquireView: PrsonerAcquireView;
+    PrisonWScene: PrisonWScene;
+    PrisonerWPoseView: PrisonerWPoseView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -2,12 +2,11 @@ import { readFileSync } from 'node:fs';
 import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
-import type { PrisonerInfoView } from './PrisonerInfoView';
 import type { PrisonEntry, PrisonState } from './PrisonProtocol';
 import type { PrisonScene } from './PrisonScene';
-import type { PrsonerAcquireView } from './PrsonerAcquireView';
 
 export { tap } from '../../testing/stageTaps';
 
@@ -41,9 +40,9 @@ export function stateOf(list: PrisonEntry[], changes: Partial<PrisonState> = {})
   return { list, point: 500, time: 3600, ...changes };
 }
 
-export const prisonScene = () => findScreen<PrisonScene>('PrisonScene');
-export const infoView = () => findScreen<PrisonerInfoView>('PrisonerInfoView');
-export const acquireView = () => findScreen<PrsonerAcquireView>('PrsonerAcquireView');
+export const prisonScene = () => findScreen(screens.PrisonScene);
+export const infoView = () => findScreen(screens.PrisonerInfoView);
+export const acquireView = () => findScreen(screens.PrsonerAcquireView);
 
 /** Opens the scene through its opener (which asks 17001) and answers 17001 with `state`, unless null. */
 export function openPrison(run: PlayerRun, state: PrisonState | null): PrisonScene {

@@ -3,9 +3,10 @@
  * and the tutorial load the group before the scene opens, and the prisoner detail opens only
  * from the scene's strip. Importing this module registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { PrisonerInfoView } from './PrisonerInfoView';
 import { PrisonScene } from './PrisonScene';
 
-registerScreen('PrisonScene', PrisonScene);
-registerScreen('PrisonerInfoView', PrisonerInfoView);
+registerScreen(screens.PrisonScene, PrisonScene);
+registerScreen(screens.PrisonerInfoView, PrisonerInfoView);

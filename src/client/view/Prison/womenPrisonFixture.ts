@@ -1,8 +1,8 @@
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
-import type { PrisonerWPoseView } from './PrisonerWPoseView';
 import type { PrisonWScene } from './PrisonWScene';
 
 export { tap } from '../../testing/stageTaps';
@@ -49,8 +49,8 @@ const TABLES = {
   'sys_cfg.json': [{ key: 'hit_prisoner_box', value: [20, 50, 100] }],
 };
 
-export const scene = () => findScreen<PrisonWScene>('PrisonWScene');
-export const viewer = () => findScreen<PrisonerWPoseView>('PrisonerWPoseView');
+export const scene = () => findScreen(screens.PrisonWScene);
+export const viewer = () => findScreen(screens.PrisonerWPoseView);
 
 export type WomenPrisonRun = PlayerRun & {
   cmds(): number[];

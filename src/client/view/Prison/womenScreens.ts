@@ -3,9 +3,10 @@
  * group before the scene opens, and the pose viewer opens only from the scene. Importing this
  * module registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { PrisonerWPoseView } from './PrisonerWPoseView';
 import { PrisonWScene } from './PrisonWScene';
 
-registerScreen('PrisonWScene', PrisonWScene);
-registerScreen('PrisonerWPoseView', PrisonerWPoseView);
+registerScreen(screens.PrisonWScene, PrisonWScene);
+registerScreen(screens.PrisonerWPoseView, PrisonerWPoseView);

@@ -1,0 +1,66 @@
+import type { Sprite } from '../../engine/core/Sprite';
+import type { TypedCloser, TypedOpener } from './FeatureRegistry';
+import type { ScreenOpener } from './ScreenOpening';
+import type { FeatureScreens, ScreenHandle } from './ScreenRegistry';
+
+/** The names of an instance's methods that take the arguments `A` (the methods a row or a call may name). */
+type MethodTaking<S, A extends readonly unknown[]> = {
+  [K in keyof S & string]: S[K] extends (...args: A) => unknown ? K : never;
+}[keyof S & string];
+
+/** The screen and the opener's arguments, handed to a typed row's filling or follow-up. */
+type TypedScreenHook<S, A extends readonly unknown[]> = (screen: S, args: A) => void;
+
+/**
+ * An opener row written through a screen's handle: the screen is the handle's, and the filling
+ * names a method of that screen taking the opener's arguments (or is code given the typed screen).
+ * A row that hands its first arguments to the constructor (`createArgs`) stays a plain row.
+ */
+type HandleOpenerRow<S, A extends readonly unknown[]> = Omit<
+  ScreenOpener,
+  'screen' | 'fill' | 'followUp' | 'createArgs'
+> & {
+  readonly fill?: MethodTaking<S, A> | TypedScreenHook<S, A>;
+  readonly followUp?: TypedScreenHook<S, A>;
+};
+
+/**
+ * A declared screen's handle with the rows that reach it, typed by its class: what the manifest's
+ * openers and closers are written with instead of a name in a string.
+ */
+interface DeclaredScreen<S extends Sprite> extends ScreenHandle<S> {
+  /** An opener row of this screen, typed with the arguments its method takes. */
+  opens<A extends readonly unknown[] = []>(row: HandleOpenerRow<S, A>): TypedOpener<A>;
+  /** A closer row of this screen: its closing operation (`close` when not given) takes the arguments. */
+  closes<A extends readonly unknown[] = []>(method?: MethodTaking<S, A>): TypedCloser<A>;
+}
+
+/** The handles of the declared screens, by stage name. */
+export type ScreenHandles = {
+  readonly [K in keyof FeatureScreens & string]: DeclaredScreen<
+    FeatureScreens[K] extends Sprite ? FeatureScreens[K] : never
+  >;
+};
+
+const handles = new Map<string, DeclaredScreen<Sprite>>();
+
+function handleOf(name: string): DeclaredScreen<Sprite> {
+  let handle = handles.get(name);
+  if (!handle) {
+    handle = {
+      name,
+      opens: (row) => ({ ...row, screen: name }) as ScreenOpener,
+      closes: (method) => (method ? { screen: name, method } : { screen: name }),
+    };
+    handles.set(name, handle);
+  }
+  return handle;
+}
+
+/**
+ * The declared screens' handles: `screens.PrisonScene`. A handle is made the first time its name is
+ * read, and is the same object thereafter.
+ */
+export const screens: ScreenHandles = new Proxy({} as ScreenHandles, {
+  get: (_, key) => (typeof key === 'string' ? handleOf(key) : undefined),
+});
