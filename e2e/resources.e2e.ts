@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, rendererAddress } from './browser';
-import { bundle, runCheck, solidPng } from './kit';
+import { bundle, holdToNoErrors, runCheck, solidPng } from './kit';
 
 const atlas = {
   frames: {
@@ -55,7 +55,7 @@ let base = '';
 let otherOrigin = '';
 let browser: Browser;
 let page: Page;
-const pageErrors: string[] = [];
+let pageErrors: string[] = [];
 
 const run = <T>(name: string, ...args: unknown[]): Promise<T> => runCheck<T>(page, 'resourceChecks', name, ...args);
 
@@ -81,7 +81,7 @@ beforeAll(async () => {
   otherOrigin = `http://localhost:${port}/`;
   browser = await launchBrowser();
   page = await browser.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  pageErrors = holdToNoErrors(page);
   await page.goto(rendererAddress(`${base}index.html`));
 });
 

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, rendererAddress } from './browser';
+import { holdToNoErrors } from './kit';
 import { type StaticServer, serveStatic } from './static-server';
 
 let server: StaticServer;
@@ -22,8 +23,7 @@ afterAll(async () => {
 describe('the start page', () => {
   it('shows the loading picture, fetches the version map and centres a 900:1600 canvas', async () => {
     const page = await browser.newPage({ viewport: { width: 1000, height: 800 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = holdToNoErrors(page);
     // Hold the version map: the start waits for it, so the loading picture stays to be measured.
     let releaseMap = () => {};
     const mapHeld = new Promise<void>((r) => {
