@@ -76,6 +76,8 @@ export class HeroEnterCell extends HeroEnterCellUI {
     const template = d.getHeroTemplate(hero.hero_id);
     this.label_hero_name.text = template ? lang(template.name_id) : '';
     this.img_hero_icon.skin = (template && d.getResource(template.icon)) || '';
+    // The head says the hero's name while its art is missing.
+    this.img_hero_icon.alt = this.label_hero_name.text;
     const rank = d.getHeroOfficerData(Number(hero.identity) || 0);
     this.img_iden_quality.skin = (rank && d.getResource(rank.hero_img)) || '';
     this.placeValues();

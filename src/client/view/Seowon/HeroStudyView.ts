@@ -59,6 +59,7 @@ export class HeroStudyCell extends HeroStudyCellUI {
     const row = d.getHeroTemplate(hero.hero_id);
     this.label_hero_name.text = row ? d.getLanguageText(row.name_id) : '';
     this.img_hero_icon.skin = (row && d.getResource(row.icon)) || '';
+    this.img_hero_icon.alt = this.label_hero_name.text;
     const officer = hero.identity === undefined ? null : d.getHeroOfficerData(hero.identity);
     this.img_iden_quality.skin = (officer && d.getResource(officer.hero_img)) || '';
     const studying = d.getHeroStudy(hero.hero_id);
