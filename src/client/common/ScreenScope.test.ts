@@ -49,20 +49,38 @@ describe("a screen's scope", () => {
   it.each([
     ['removed', (s: Sprite) => s.removeSelf()],
     ['destroyed', (s: Sprite) => s.destroy()],
-  ])('ends when the screen is %s: its timers, tweens, bus listeners and owned releases go', (_how, leave) => {
-    const { run, screen, scope } = opened();
-    const heard: string[] = [];
-    Engine.timer.loop(100, screen, () => heard.push('tick'));
-    Tween.to(screen, { alpha: 0 }, 1000);
-    GameEventManage.gameEvent!.on(GameEventManage.UPDATA_USER_DATA, screen, () => heard.push('bus'));
-    scope.own(() => heard.push('released'));
-    leave(screen);
-    run.clock.advance(1000);
-    GameEventManage.gameEvent!.event(GameEventManage.UPDATA_USER_DATA);
-    expect([heard, scope.state, Engine.tweens.targets().includes(screen)]).toEqual([['released'], 'closed', false]);
-    scope.own(() => heard.push('late'));
-    expect(heard).toEqual(['released', 'late']);
-  });
+  ])(
+    "ends when the screen is %s: its and its nodes' timers and tweens, bus listeners and owned releases go",
+    (_how, leave) => {
+      const { run, screen, scope } = opened();
+      const heard: string[] = [];
+      const bar = new Sprite();
+      const row = new Sprite();
+      row.addChild(bar);
+      screen.addChild(row);
+      const elsewhere = new Sprite();
+      Engine.stage.addChild(elsewhere);
+      Engine.timer.loop(100, screen, () => heard.push('tick'));
+      Engine.timer.loop(100, bar, () => heard.push('bar tick'));
+      Tween.to(screen, { alpha: 0 }, 1000);
+      Tween.to(bar, { x: 100 }, 1000);
+      Tween.to(elsewhere, { x: 100 }, 1000);
+      GameEventManage.gameEvent!.on(GameEventManage.UPDATA_USER_DATA, screen, () => heard.push('bus'));
+      scope.own(() => heard.push('released'));
+      leave(screen);
+      run.clock.advance(1000);
+      GameEventManage.gameEvent!.event(GameEventManage.UPDATA_USER_DATA);
+      expect([heard, scope.state, Engine.tweens.targets().includes(screen), bar.x]).toEqual([
+        ['released'],
+        'closed',
+        false,
+        0,
+      ]);
+      expect(elsewhere.x).toBe(100);
+      scope.own(() => heard.push('late'));
+      expect(heard).toEqual(['released', 'late']);
+    },
+  );
 
   it('counts a node the screen manager never opened as open, until it leaves', () => {
     startPrompts();

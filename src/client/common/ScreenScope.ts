@@ -1,4 +1,4 @@
-import type { Sprite } from '../../engine/core/Sprite';
+import { Sprite } from '../../engine/core/Sprite';
 import { Tween } from '../../engine/core/Tween';
 import { Engine } from '../../engine/Engine';
 import { GameEventManage } from '../manage/GameEventManage';
@@ -13,9 +13,9 @@ export type ScreenState = 'opening' | 'open' | 'closing' | 'closed';
 const scopes = new WeakMap<Sprite, ScreenScope>();
 
 /**
- * What a screen owns, ended with it: the timers of the run's clock keyed by the screen, its tweens,
- * its listeners on the event bus, the replies it waits for and anything else it hands `own`. The
- * scope ends when the screen leaves the stage, whichever road takes it off. From the start of its
+ * What a screen owns, ended with it: the timers of the run's clock keyed by the screen or by a node
+ * it holds, the tweens of the screen and of the nodes it holds, its listeners on the event bus, the
+ * replies it waits for and anything else it hands `own`. The scope ends when the screen leaves the stage, whichever road takes it off. From the start of its
  * closing a screen is no longer live: a reply, a tap's follow-up or a timer of the scope that
  * comes later reaches nothing, while its closing effect still plays.
  */
@@ -94,8 +94,10 @@ export class ScreenScope {
   private end(): void {
     if (this.now === 'closed') return;
     this.now = 'closed';
-    Engine.timer.clearAll(this.screen);
-    Tween.clearAll(this.screen);
+    // The screen still holds its nodes here: it has only left its parent.
+    const held = (o: unknown): boolean => o instanceof Sprite && this.screen.contains(o);
+    Engine.timer.clearCallers(held);
+    Tween.manager?.clearTargets(held);
     GameEventManage.gameEvent?.offAllCaller(this.screen);
     this.screen.off('removed', this, this.onRemoved);
     for (const release of this.releases.splice(0)) release();

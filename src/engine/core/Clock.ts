@@ -106,6 +106,11 @@ export class Clock {
     for (const list of [...fns.values()]) for (const t of list.slice()) this.drop(t);
   }
 
+  /** Cancels every timer of each caller that `match` picks (the nodes of a subtree). */
+  clearCallers(match: (caller: unknown) => boolean): void {
+    for (const caller of [...this.byOwner.keys()]) if (match(caller)) this.clearAll(caller);
+  }
+
   /** Whether a timer of this caller and function is waiting. */
   has(caller: unknown, fn: AnyFn): boolean {
     return this.byOwner.get(caller)?.has(fn) ?? false;

@@ -202,6 +202,11 @@ export class TweenManager implements FrameClient {
     this.byTarget.delete(target);
   }
 
+  /** Stops every tween of each target that `match` picks (the nodes of a subtree). */
+  clearTargets(match: (target: object) => boolean): void {
+    for (const target of [...this.byTarget.keys()]) if (match(target)) this.clearTarget(target);
+  }
+
   /** Running tweens of a target (or all): used by leak checks. */
   count(target?: object): number {
     if (target) return this.byTarget.get(target)?.size ?? 0;

@@ -78,8 +78,14 @@ export class DiggingAwardView extends DiggingAwardViewUI {
   cellList: DiggingAwardCell[] = [];
   show_idx = 0;
   show_len = SHOW_LEN;
-  timer_open = 0;
-  timer_open_bar = 0;
+  /** 1 while the countdown runs, as the clock has it. */
+  get timer_open(): number {
+    return Engine.timer.has(this, this.tick) ? 1 : 0;
+  }
+  /** 1 while the list's growth at its end runs, as the clock has it. */
+  get timer_open_bar(): number {
+    return Engine.timer.has(this, this.growStep) ? 1 : 0;
+  }
   /** The countdown ended while a tab's request waited. */
   private reloadDue = false;
 
@@ -110,10 +116,7 @@ export class DiggingAwardView extends DiggingAwardViewUI {
     const reloadDue = this.reloadDue;
     this.reloadDue = false;
     this.time_count = data.time;
-    if (this.timer_open === 0) {
-      this.timer_open = 1;
-      Engine.timer.loop(1000, this, this.tick);
-    }
+    if (this.timer_open === 0) Engine.timer.loop(1000, this, this.tick);
     this.upGetAwradStatus(data.btn_status);
     this.showPhase(data.status);
     CommonFunc.getInstance().createCountDown(this.time_count * 1000, this.countDown_label);
@@ -187,13 +190,11 @@ export class DiggingAwardView extends DiggingAwardViewUI {
 
   private startGrowth(): void {
     if (this.timer_open_bar === 1) return;
-    this.timer_open_bar = 1;
     Engine.timer.loop(GROW_MS, this, this.growStep);
   }
 
   private stopGrowth(): void {
     Engine.timer.clear(this, this.growStep);
-    this.timer_open_bar = 0;
   }
 
   private growStep(): void {
@@ -207,7 +208,6 @@ export class DiggingAwardView extends DiggingAwardViewUI {
     CommonFunc.getInstance().createCountDown(this.time_count * 1000, this.countDown_label);
     if (this.time_count > 0) return;
     Engine.timer.clear(this, this.tick);
-    this.timer_open = 0;
     this.reload();
   }
 

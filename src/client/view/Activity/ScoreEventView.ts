@@ -51,7 +51,10 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
     /** The phase of the last reply; -1 before any. */
     status = -1;
     time_count = 0;
-    timer_open = 0;
+    /** 1 while the countdown runs, as the clock has it. */
+    get timer_open(): number {
+      return Engine.timer.has(this, this.update) ? 1 : 0;
+    }
     show_status = 0;
     tween_status = 0;
     propIdList: number[] = [];
@@ -148,13 +151,11 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
 
     private createTimer(): void {
       if (this.timer_open === 1) return;
-      this.timer_open = 1;
       Engine.timer.loop(TICK_MS, this, this.update);
     }
 
     private removeTimer(): void {
       Engine.timer.clear(this, this.update);
-      this.timer_open = 0;
     }
 
     private upTimeLabel(): void {

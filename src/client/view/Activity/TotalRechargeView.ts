@@ -53,7 +53,10 @@ export class TotalRechargeView extends TotalRechargeViewUI {
   cellList: RechargeCell[] = [];
   show_idx = 0;
   show_len = SHOW_LEN;
-  timer_open_bar = 0;
+  /** 1 while the list's growth at its end runs, as the clock has it. */
+  get timer_open_bar(): number {
+    return Engine.timer.has(this, this.growStep) ? 1 : 0;
+  }
   private readonly tabs: readonly Tab[];
   private readonly group = new ButtonGroup();
 
@@ -147,14 +150,12 @@ export class TotalRechargeView extends TotalRechargeViewUI {
 
   private startGrowth(): void {
     if (this.timer_open_bar === 1) return;
-    this.timer_open_bar = 1;
     Engine.timer.loop(GROW_MS, this, this.growStep);
   }
 
   private stopGrowth(): void {
     if (this.timer_open_bar !== 1) return;
     Engine.timer.clear(this, this.growStep);
-    this.timer_open_bar = 0;
   }
 
   /** While the list is held at its end, the next rows of the daily tab come. */

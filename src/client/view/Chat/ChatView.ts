@@ -7,7 +7,7 @@ import { ButtonGroup } from '../../common/extend/ButtonGroup';
 import { GameData } from '../../common/GameData';
 import { chatType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { sameId } from '../../data/RecordDef';
@@ -73,7 +73,10 @@ export class ChatView extends ChatViewUI {
   select_btn: Button | null = null;
   chatCellList: (ChatCell | ChatShieldCell)[] = [];
   shieldataList: ShieldPlayerData[] = [];
-  timer_open = 0;
+  /** 1 while the send cooldown runs, as the clock has it. */
+  get timer_open(): number {
+    return Engine.timer.has(this, this.onCooldownTick) ? 1 : 0;
+  }
   time_count = 0;
   private readonly tabs: ButtonGroup;
 
@@ -95,8 +98,6 @@ export class ChatView extends ChatViewUI {
     const panel = this.chat_panel;
     panel.openvScrollBar(true);
     panel.setSpace(0, ROW_GAP);
-    const bar = panel.vScrollBar;
-    ScreenScope.of(this).own(() => Tween.clearAll(bar));
     this.btn_close.addClickEvent(this, this.close);
     this.btn_send.addClickEvent(this, this.onSendBtnClick);
     this.btn_look.addClickEvent(this, this.onLookBtnClick);
@@ -243,7 +244,6 @@ export class ChatView extends ChatViewUI {
 
   private startCooldown(): void {
     if (this.timer_open === 1) return;
-    this.timer_open = 1;
     this.time_count = data().userData?.chat_cd ?? DEFAULT_CD;
     Engine.timer.loop(TICK_MS, this, this.onCooldownTick);
   }
@@ -252,7 +252,6 @@ export class ChatView extends ChatViewUI {
     if (this.time_count > 0) this.time_count -= 1;
     if (this.time_count > 0) return;
     Engine.timer.clear(this, this.onCooldownTick);
-    this.timer_open = 0;
     this.time_count = data().userData?.chat_cd ?? DEFAULT_CD;
   }
 

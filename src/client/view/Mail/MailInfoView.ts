@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameModule } from '../../common/GameModule';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { MailInfoViewUI } from '../../ui/mail/MailViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -56,8 +56,6 @@ export class MailInfoView extends MailInfoViewUI {
     this.btn_del.addClickEvent(this, this.onDelBtnClick);
     this.mail_panel.openvScrollBar(true);
     this.mail_panel.setSpace(0, ROW_GAP);
-    const stamp = this.img_already_get;
-    ScreenScope.of(this).own(() => Tween.clearAll(stamp));
   }
 
   updataMailData(mail: MailDetail): void {

@@ -1,4 +1,3 @@
-import { Tween } from '../../../engine/core/Tween';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { beginClose } from '../../common/ScreenScope';
@@ -46,7 +45,6 @@ export class NoticeView extends NoticeViewUI {
 
   close(): void {
     if (!beginClose(this)) return;
-    Tween.clearAll(this.pop_mask);
     this.destroy();
     ResourceManage.getInstance().clearGameLoadRes(resName.Notice);
     gameLog('notice: closed');

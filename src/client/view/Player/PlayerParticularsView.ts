@@ -157,7 +157,6 @@ export class PlayerParticularsView extends PlayerParticularsViewUI {
   /** Fades and shrinks away, then leaves; the robes picture is released once nothing shows it. */
   close(): void {
     if (!isLive(this)) return;
-    this.removeDesignationList();
     closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
       const robes = this.img_player_clothes.skin;
       this.destroy();

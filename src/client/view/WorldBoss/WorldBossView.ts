@@ -383,9 +383,6 @@ export class WorldBossView extends WorldBossFightView {
     for (const res of this.clearResList) rm.clearRes(res);
     this.clearResList = [];
     rm.clearGameLoadRes(resName.WorldBossRes);
-    this.removeRankPanel();
-    this.removeTimer();
-    this.stopIntoPulse();
     this.destroy();
     rm.loadModuleRes(resName.CityRes, Handler.create(rm, rm.loadCityResBack));
     gameLog('world boss: left for the city');
