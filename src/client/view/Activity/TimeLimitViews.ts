@@ -198,7 +198,10 @@ export class TimeLimitAwardView extends TimeLimitAwardViewUI {
   cellList: TimeLimitAwardCell[] = [];
   show_idx = 0;
   show_len = SHOW_LEN;
-  timer_open_bar = 0;
+  /** 1 while the list's growth at its end runs, as the clock has it. */
+  get timer_open_bar(): number {
+    return Engine.timer.has(this, this.growStep) ? 1 : 0;
+  }
   private readonly look: PopupLook = { mask: this.img_mask, box: this.pop_box };
 
   constructor() {
@@ -210,7 +213,7 @@ export class TimeLimitAwardView extends TimeLimitAwardViewUI {
     this.award_panel.on('mousedown', this, this.startGrowth);
     this.award_panel.on('mouseout', this, this.stopGrowth);
     this.img_mask.on('click', this, this.close);
-    openPopup(this, this.look, { pop: false });
+    openPopup(this, this.look, { entrance: 'stand' });
   }
 
   initData(data: ActivityMilestoneData): void {
@@ -238,13 +241,11 @@ export class TimeLimitAwardView extends TimeLimitAwardViewUI {
 
   private startGrowth(): void {
     if (this.timer_open_bar === 1) return;
-    this.timer_open_bar = 1;
     Engine.timer.loop(GROW_MS, this, this.growStep);
   }
 
   private stopGrowth(): void {
     Engine.timer.clear(this, this.growStep);
-    this.timer_open_bar = 0;
   }
 
   /** At the list's end, as many tiers again as are shown plus four: 4, 12, 28, 60. */

@@ -5,7 +5,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { barValue } from '../../common/TextHelpers';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -233,7 +233,6 @@ export class AffairView extends AffairViewUI {
 
   /** Slides out once; nothing more is done to the screen from the start, and its countdown goes with it. */
   close(): void {
-    if (!beginClose(this)) return;
-    slideOut(this, Handler.create(this, this.destroy));
+    slideOut(this);
   }
 }

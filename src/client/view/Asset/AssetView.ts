@@ -7,7 +7,7 @@ import { type AssetType, assetType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -96,7 +96,7 @@ export class AssetView extends AssetViewUI {
     }
     this.btn_onekey.on('click', this, this.onAssetBtnClick, [this.btn_onekey.name]);
     this.initData();
-    slideIn(this, Handler.create(this, this.onSlidIn));
+    slideIn(this, () => this.onSlidIn());
   }
 
   private setFixedTexts(): void {
@@ -291,8 +291,7 @@ export class AssetView extends AssetViewUI {
    * opens meanwhile.
    */
   close(): void {
-    if (!beginClose(this)) return;
-    slideOut(this, Handler.create(this, this.onSlidOut));
+    slideOut(this, () => this.onSlidOut());
   }
 
   private onSlidOut(): void {

@@ -28,7 +28,7 @@ export class BanquetAttendView extends BanquetAttendViewUI {
     this.panel_attend.openvScrollBar(true, false);
     this.panel_attend.setRepea(1);
     this.btn_close.on(Events.CLICK, this, this.closeView);
-    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, entrance: 'stand' });
     request(CMD_BANQUET_OPTIONS, null, (reply) => this.initData(reply), {
       scope: ScreenScope.of(this),
       followUp: true,

@@ -118,7 +118,7 @@ export class BanquetLogView extends BanquetLogViewUI {
     this.btn_my.on(Events.CLICK, this, () => this.selectLog(logTab.MY));
     this.btn_enemy.on(Events.CLICK, this, () => this.selectLog(logTab.ENEMY));
     this.requestLogList();
-    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, entrance: 'stand' });
   }
 
   /** Asked on opening: never held back by the log asked for by a copy that has closed. */

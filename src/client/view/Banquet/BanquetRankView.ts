@@ -53,7 +53,7 @@ export class BanquetRankView extends BanquetRankViewUI {
     setUpListPanel(this.panel_rank);
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.requestRankList();
-    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, entrance: 'stand' });
   }
 
   /** Asked on opening: never held back by the ranking asked for by a copy that has closed. */

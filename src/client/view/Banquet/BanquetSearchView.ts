@@ -71,7 +71,7 @@ export class BanquetSearchView extends BanquetSearchViewUI {
     this.btn_close.on(Events.CLICK, this, this.closeView);
     this.btn_search.on(Events.CLICK, this, this.onBtnSearchClick);
     this.btn_go.on(Events.CLICK, this, this.onBtnGoClick);
-    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, entrance: 'stand' });
   }
 
   onBtnSearchClick(): void {

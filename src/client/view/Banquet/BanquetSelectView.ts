@@ -48,7 +48,7 @@ export class BanquetSelectView extends BanquetSelectViewUI {
     this.btn_open.selected = true;
     this.btn_open.on(Events.CLICK, this, this.updateOpenStatus);
     this.requestHoldNeed();
-    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, entrance: 'stand' });
   }
 
   /** Asked on opening: never held back by the costs asked for by a copy that has closed. */

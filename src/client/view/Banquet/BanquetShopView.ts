@@ -110,7 +110,7 @@ export class BanquetShopView extends BanquetShopViewUI {
     this.initPanel();
     this.initButtonEvent();
     this.requestCommodityList();
-    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, pop: false });
+    openPopup(this, { mask: this.pop_mask, box: this._box }, { maskMs: 200, entrance: 'stand' });
   }
 
   initPanel(): void {

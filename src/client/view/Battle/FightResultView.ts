@@ -4,7 +4,7 @@ import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { AWARD_ROW_HEIGHT, FightResultViewUI } from '../../ui/battle/FightResultViewUI';
@@ -80,8 +80,7 @@ export class FightResultView extends FightResultViewUI {
    * then the campaign takes the next step, if a fight screen is still there to take it from.
    */
   close(): void {
-    if (!beginClose(this)) return;
-    fadeOutFightResult(this, Handler.create(this, this.onClosed));
+    fadeOutFightResult(this, () => this.onClosed());
   }
 
   private onClosed(): void {

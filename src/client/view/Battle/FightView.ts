@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { beginClose, isLive } from '../../common/ScreenScope';
@@ -13,6 +12,7 @@ import type { Soldier } from '../../manage/Soldier';
 import { SoldierSide } from '../../manage/Soldier';
 import { SoldierManage, soldierModelFiles } from '../../manage/SoldierManage';
 import { FightViewUI } from '../../ui/battle/FightViewUI';
+import { closePopup, FADE_AWAY } from '../Common/popup';
 import { BattleController, FightResult } from './BattleController';
 import { type FightData, type FightReplay, fightDataOf, fightReplayOf } from './BattleProtocol';
 import { BattleScene } from './BattleScene';
@@ -380,10 +380,8 @@ export class FightView extends FightViewUI {
       gm().showFlutterMessage(LANG_ONE_KEY_RUNNING);
       return;
     }
-    if (!beginClose(this)) return;
+    if (!closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.leave(), FADE_AWAY)) return;
     this.btn_close.mouseEnabled = false;
-    EffectUtils.fadeOutClose(this.pop_mask, 400);
-    EffectUtils.fadeOutClose(this.pop_box, 200, Handler.create(this, this.leave));
   }
 
   /** Ends the screen at once: taunts, timers, buttons and figures go; the map under it shows unchanged. */

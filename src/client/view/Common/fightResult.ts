@@ -1,10 +1,10 @@
 import type { Handler } from '../../../engine/core/Handler';
-import { Tween } from '../../../engine/core/Tween';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import type { FightResultViewUI } from '../../ui/battle/FightResultViewUI';
+import { closePopup, FADE_AWAY } from './popup';
 
 /**
  * What the fight results share (the campaign's and the wives' travel's, on one layout): the fixed
@@ -30,8 +30,6 @@ export const STILL_ROW_MAX = 5;
 /** Each icon starts popping in this much after the one before; each of its three steps takes as long. */
 const POP_STEP_MS = 100;
 const OPEN_FADE_MS = 200;
-const MASK_CLOSE_MS = 400;
-const BOX_CLOSE_MS = 200;
 
 const lang = (id: number): string => DataManage.getInstance().getLanguageText(id);
 
@@ -96,12 +94,9 @@ export function popRewardIcons(
   });
 }
 
-/** Fades the dialog out; `faded` runs once its box has faded. */
-export function fadeOutFightResult(view: FightResultViewUI, faded: Handler): void {
-  Tween.clearAll(view.pop_mask);
-  Tween.clearAll(view.pop_box);
-  EffectUtils.fadeOutClose(view.pop_mask, MASK_CLOSE_MS);
-  EffectUtils.fadeOutClose(view.pop_box, BOX_CLOSE_MS, faded);
+/** Fades the dialog out once, taking no taps from the start; `faded` runs once its box has faded, then the dialog goes. False when it was closing already. */
+export function fadeOutFightResult(view: FightResultViewUI, faded: () => void): boolean {
+  return closePopup(view, { mask: view.pop_mask, box: view.pop_box }, faded, FADE_AWAY);
 }
 
 /** Takes the reward icons off and destroys them. */

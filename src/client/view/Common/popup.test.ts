@@ -13,7 +13,7 @@ function popupOnStage() {
   GameEventManage.init();
   const popup = new Sprite();
   popup.name = 'TestPopup';
-  const look: PopupLook = { mask: new Sprite(), box: new Sprite() };
+  const look = { mask: new Sprite(), box: new Sprite() } satisfies PopupLook;
   popup.addChild(look.mask);
   popup.addChild(look.box);
   Engine.stage.addChild(popup);
@@ -22,17 +22,51 @@ function popupOnStage() {
 
 describe('a popup', () => {
   it.each([
-    ['pops its box up', true, 500],
-    ['stands its box at once', false, 400],
-  ])('opening, %s and then runs its hook once the opening has ended', (_what, pop, endsAt) => {
+    ['pops its box up', 'pop', 500],
+    ['stands its box at once', 'stand', 400],
+  ] as const)('opening, %s and then runs its hook once the opening has ended', (_what, entrance, endsAt) => {
     const { run, popup, look } = popupOnStage();
     const seen: string[] = [];
-    openPopup(popup, look, { pop, done: () => seen.push('bound') });
+    openPopup(popup, look, { entrance, done: () => seen.push('bound') });
     expect(look.mask.alpha).toBe(0);
     run.clock.advance(endsAt - 1);
     expect(seen).toEqual([]);
     run.clock.advance(1);
     expect([look.mask.alpha, look.box.scaleX, seen]).toEqual([1, 1, ['bound']]);
+  });
+
+  it.each([
+    ['fades its box in', { fadeMs: 200 }, 200, { alpha: 1 }],
+    ['slides its box in from the left', { slideFromX: -450, toX: 450, ms: 400 }, 400, { x: 450 }],
+  ] as const)('opening, %s and runs its hook as the box has come in', (_what, entrance, endsAt, box) => {
+    const { run, popup, look } = popupOnStage();
+    const seen: string[] = [];
+    openPopup(popup, look, { maskMs: 100, entrance, done: () => seen.push('bound') });
+    run.clock.advance(endsAt - 1);
+    expect(seen).toEqual([]);
+    run.clock.advance(1);
+    expect([look.mask.alpha, seen, look.box]).toEqual([1, ['bound'], expect.objectContaining(box)]);
+  });
+
+  it.each([
+    ['fades its box out and ends with it', { maskMs: 400, exit: { fadeMs: 200 } }, 200],
+    ['ends with its backdrop when told', { maskMs: 400, exit: { fadeMs: 200 }, endsWith: 'mask' }, 400],
+    ['slides its box out to the left', { exit: { slideFromX: 450, toX: -450, ms: 300 } }, 300],
+  ] as const)('closing, %s', (_what, closing, endsAt) => {
+    const { run, popup, look } = popupOnStage();
+    const seen: string[] = [];
+    closePopup(popup, look, () => seen.push('done'), closing);
+    run.clock.advance(endsAt - 1);
+    expect([seen, popup.destroyed]).toEqual([[], false]);
+    run.clock.advance(1);
+    expect([seen, popup.destroyed]).toEqual([['done'], true]);
+  });
+
+  it('without a backdrop, stands its box and runs its hook at once', () => {
+    const { popup, look } = popupOnStage();
+    const seen: string[] = [];
+    openPopup(popup, { box: look.box }, { entrance: 'stand', done: () => seen.push('bound') });
+    expect(seen).toEqual(['bound']);
   });
 
   it('runs no opening hook when it began to close while opening', () => {

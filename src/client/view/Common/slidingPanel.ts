@@ -1,10 +1,9 @@
-import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
-import { EffectUtils } from '../../common/effect/EffectUtils';
+import { closePopup, openPopup } from './popup';
 
 /** What a sliding screen animates: a dimmed backdrop and a box. */
-interface SlidingParts {
+interface SlidingParts extends Sprite {
   readonly pop_mask: Sprite;
   readonly pop_box: Sprite;
 }
@@ -13,18 +12,20 @@ interface SlidingParts {
 const OFF_X = -450;
 const ON_X = 450;
 export const SLIDE_MS = 400;
+const ENTRANCE = { slideFromX: OFF_X, toX: ON_X, ms: SLIDE_MS } as const;
+const CLOSING = { maskMs: SLIDE_MS, exit: { slideFromX: ON_X, toX: OFF_X, ms: SLIDE_MS } } as const;
 
-/** The entrance of a sliding screen: the backdrop fades in while the box slides in from the left, back-out. */
-export function slideIn(d: SlidingParts, done?: Handler): void {
-  EffectUtils.showFadingIn(d.pop_mask, SLIDE_MS);
-  EffectUtils.PanelMoveH(d.pop_box, OFF_X, ON_X, SLIDE_MS, done);
+/** The entrance of a sliding screen: the backdrop fades in while the box slides in from the left, back-out; then `done`, while it is live. */
+export function slideIn(d: SlidingParts, done?: () => void): void {
+  openPopup(d, { mask: d.pop_mask, box: d.pop_box }, { maskMs: SLIDE_MS, entrance: ENTRANCE, done });
 }
 
-/** The exit: input off at once, the backdrop fades out while the box slides back out to the left, then `done`. */
-export function slideOut(d: SlidingParts & Sprite, done: Handler): void {
-  d.mouseEnabled = false;
-  EffectUtils.fadeOutClose(d.pop_mask, SLIDE_MS);
-  EffectUtils.PanelMoveH(d.pop_box, ON_X, OFF_X, SLIDE_MS, done);
+/**
+ * The exit, once: input off at once, the backdrop fades out while the box slides back out to the
+ * left, then `then` and the screen is destroyed. False when it was closing already.
+ */
+export function slideOut(d: SlidingParts, then?: () => void): boolean {
+  return closePopup(d, { mask: d.pop_mask, box: d.pop_box }, then, CLOSING);
 }
 
 /** A screen with a one-second loop: `timer_status` is 1 while it runs. */

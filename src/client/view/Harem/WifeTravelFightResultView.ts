@@ -4,7 +4,7 @@ import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { FightResultViewUI } from '../../ui/battle/FightResultViewUI';
@@ -81,8 +81,7 @@ export class WifeTravelFightResultView extends FightResultViewUI {
 
   /** Fades out, taking no taps from the start; when the box has faded it leaves and the trip goes on or ends. */
   close(): void {
-    if (!beginClose(this)) return;
-    fadeOutFightResult(this, Handler.create(this, this.onFaded));
+    fadeOutFightResult(this, () => this.onFaded());
   }
 
   private onFaded(): void {

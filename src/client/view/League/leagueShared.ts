@@ -56,7 +56,7 @@ export const popupLook = (p: { readonly pop_mask: Sprite; readonly _box: Sprite 
 });
 
 /** The alliance popups' opening: the backdrop fades in over 200 ms; the panel stands at once. */
-export const POPUP_OPENING: PopupOpening = { maskMs: 200, pop: false };
+export const POPUP_OPENING: PopupOpening = { maskMs: 200, entrance: 'stand' };
 
 /** A list of the alliance popups: one column, no gaps, the bar hidden, an elastic pull. */
 export function setUpList(panel: ScrollPanel): void {

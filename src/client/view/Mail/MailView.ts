@@ -1,7 +1,6 @@
-import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { sameId } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { MailViewUI } from '../../ui/mail/MailViewUI';
@@ -110,7 +109,6 @@ export class MailView extends MailViewUI {
   }
 
   close(): void {
-    if (!beginClose(this)) return;
-    slideOut(this, Handler.create(this, this.destroy));
+    slideOut(this);
   }
 }

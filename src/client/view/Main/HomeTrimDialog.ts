@@ -1,10 +1,9 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { TrimData } from '../../data/WorldRecords';
@@ -50,7 +49,7 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
     this.label_1.text = lang(LANG_UPGRADE);
     this.label_2.text = `${lang(LANG_CURRENT)}：`;
     this.label_3.text = `${lang(LANG_NEXT)}：`;
-    slideIn(this, Handler.create(this, this.onEntered));
+    slideIn(this, () => this.onEntered());
   }
 
   private onEntered(): void {
@@ -136,10 +135,6 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
 
   /** Slides out to the left once, the mask fading, then leaves the stage; input stops at once. */
   hide(): void {
-    if (!beginClose(this)) return;
-    slideOut(
-      this,
-      Handler.create(this, () => this.destroy()),
-    );
+    slideOut(this);
   }
 }

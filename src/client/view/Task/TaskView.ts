@@ -3,7 +3,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { taskTargetText } from '../../common/TextHelpers';
 import { awardItemsOf, type MainTaskState, numberOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -187,13 +187,6 @@ export class TaskView extends TaskViewUI {
    * leaves the stage.
    */
   close(_is_show_effect?: boolean): void {
-    if (!beginClose(this)) return;
-    slideOut(
-      this,
-      Handler.create(this, () => {
-        this.removeAwardsList();
-        this.destroy();
-      }),
-    );
+    slideOut(this, () => this.removeAwardsList());
   }
 }

@@ -3,11 +3,10 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -15,6 +14,7 @@ import type { Soldier } from '../../manage/Soldier';
 import { SoldierSide } from '../../manage/Soldier';
 import { SoldierManage, soldierModelFiles } from '../../manage/SoldierManage';
 import { WorldCityFightViewUI } from '../../ui/worldCity/WorldCityFightViewUI';
+import { closePopup, FADE_AWAY } from '../Common/popup';
 import { WorldCityController } from './WorldCityController';
 import { WorldCityFightMsgCell } from './WorldCityFightMsgCell';
 import { HeadSide, WorldCityHeadCell } from './WorldCityHeadCell';
@@ -366,10 +366,8 @@ export class WorldCityFightView extends WorldCityFightViewUI {
 
   /** The overlay's tap: the screen fades and no further entry plays; then it closes. */
   onCloseBtnClick(): void {
-    if (!beginClose(this)) return;
+    if (!closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.close(), FADE_AWAY)) return;
     this.BoxResult.offAll('click');
-    EffectUtils.fadeOutClose(this.pop_mask, 400);
-    EffectUtils.fadeOutClose(this.pop_box, 200, Handler.create(this, this.close));
   }
 
   /** The figures go with the screen; the city's mark on the map is asked for, and a victory's story opens. */

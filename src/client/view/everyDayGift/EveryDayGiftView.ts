@@ -1,10 +1,9 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Box } from '../../../engine/ui/Box';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { lang } from '../../common/func/FormatFunc';
 import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { EveryDayGiftViewUI } from '../../ui/everyDayGift/EveryDayGiftViewUI';
 import { slideIn, slideOut } from '../Common/slidingPanel';
 import { type GiftKind, type GiftRecord, giftKind } from './EveryDayGiftProtocol';
@@ -104,11 +103,7 @@ export class EveryDayGiftView extends EveryDayGiftViewUI {
 
   /** Once: input off, the mask fades while the frame slides out to the left, then the popup goes. */
   close(): void {
-    if (!beginClose(this)) return;
+    if (!slideOut(this)) return;
     this.pop_mask.mouseEnabled = false;
-    slideOut(
-      this,
-      Handler.create(this, () => this.destroy()),
-    );
   }
 }

@@ -1,9 +1,8 @@
-import { Handler } from '../../../engine/core/Handler';
 import type { Box } from '../../../engine/ui/Box';
 import { lang } from '../../common/func/FormatFunc';
 import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -67,12 +66,8 @@ export class EveryDayHeroView extends EveryDayHeroViewUI {
 
   /** Once: the group goes, input off, the mask fades while the frame slides out to the left, then the popup goes. */
   close(): void {
-    if (!beginClose(this)) return;
+    if (!slideOut(this)) return;
     ResourceManage.getInstance().clearGameLoadRes(resName.EveryDayHeroRes);
     this.pop_mask.mouseEnabled = false;
-    slideOut(
-      this,
-      Handler.create(this, () => this.destroy()),
-    );
   }
 }
