@@ -52,6 +52,7 @@ describe('a popup', () => {
     ['fades its box out and ends with it', { maskMs: 400, exit: { fadeMs: 200 } }, 200],
     ['ends with its backdrop when told', { maskMs: 400, exit: { fadeMs: 200 }, endsWith: 'mask' }, 400],
     ['slides its box out to the left', { exit: { slideFromX: 450, toX: -450, ms: 300 } }, 300],
+    ['sinks its box below the stage', { maskMs: 200, exit: { sinkMs: 200 } }, 200],
   ] as const)('closing, %s', (_what, closing, endsAt) => {
     const { run, popup, look } = popupOnStage();
     const seen: string[] = [];

@@ -12,18 +12,25 @@ export interface PopupLook {
 }
 
 /**
- * How the box comes in: it pops up from half size over 500 ms, stands at once, fades in, or slides
- * along x (back-out) from one centre to another.
+ * How the box comes in: it pops up from half size over 500 ms, stands at once, fades in, rises
+ * from below the stage into its place, or slides along x (back-out) from one centre to another.
  */
-export type BoxEntrance =
+type BoxEntrance =
   | 'pop'
   | 'stand'
   | { readonly fadeMs: number }
+  | { readonly riseMs: number }
   | { readonly slideFromX: number; readonly toX: number; readonly ms: number };
 
-/** How the box goes: it shrinks to nothing about its centre, fades out, or slides along x (back-out). */
-export type BoxExit =
-  'shrink' | { readonly fadeMs: number } | { readonly slideFromX: number; readonly toX: number; readonly ms: number };
+/**
+ * How the box goes: it shrinks to nothing about its centre, fades out, sinks below the stage while
+ * it fades to half, or slides along x (back-out).
+ */
+type BoxExit =
+  | 'shrink'
+  | { readonly fadeMs: number }
+  | { readonly sinkMs: number }
+  | { readonly slideFromX: number; readonly toX: number; readonly ms: number };
 
 export interface PopupOpening {
   /** How long the backdrop fades in: 400 ms when not given. */
@@ -59,7 +66,9 @@ function moveBox(box: Sprite, motion: BoxEntrance | BoxExit, entering: boolean, 
   else if ('fadeMs' in motion) {
     if (entering) EffectUtils.showFadingIn(box, motion.fadeMs, ended);
     else EffectUtils.fadeOutClose(box, motion.fadeMs, ended);
-  } else EffectUtils.PanelMoveH(box, motion.slideFromX, motion.toX, motion.ms, ended);
+  } else if ('riseMs' in motion) EffectUtils.inOutside(box, motion.riseMs, ended);
+  else if ('sinkMs' in motion) EffectUtils.outsideClose(box, motion.sinkMs, ended);
+  else EffectUtils.PanelMoveH(box, motion.slideFromX, motion.toX, motion.ms, ended);
 }
 
 /** The opening: the backdrop fades in while the box comes in (or stands at once). */

@@ -1,10 +1,8 @@
-import { Handler } from '../../../engine/core/Handler';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
-import { beginClose } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { PvpBattleResultViewUI } from '../../ui/pvp/PvpBattleResultViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 
 /** Award types the popup shows: book experience, skill points and the yamen score. */
 const AWARD = { BOOK_EXP: 16, SKILL_POINTS: 28, SCORE: 29 } as const;
@@ -33,8 +31,11 @@ export class PvpBattleResultView extends PvpBattleResultViewUI {
   }
 
   showView(): void {
-    EffectUtils.showFadingIn(this.pop_mask, FADE_IN_MS);
-    EffectUtils.showFadingIn(this.pop_box, FADE_IN_MS);
+    openPopup(
+      this,
+      { mask: this.pop_mask, box: this.pop_box },
+      { maskMs: FADE_IN_MS, entrance: { fadeMs: FADE_IN_MS } },
+    );
   }
 
   /**
@@ -65,9 +66,10 @@ export class PvpBattleResultView extends PvpBattleResultViewUI {
 
   /** The backdrop fades over 400 ms, the box over 200; at the box's end the popup goes and the replay closes. */
   close(): void {
-    if (!beginClose(this)) return;
-    EffectUtils.fadeOutClose(this.pop_mask, MASK_FADE_OUT_MS);
-    EffectUtils.fadeOutClose(this.pop_box, BOX_FADE_OUT_MS, Handler.create(this, this.onFadedOut));
+    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.onFadedOut(), {
+      maskMs: MASK_FADE_OUT_MS,
+      exit: { fadeMs: BOX_FADE_OUT_MS },
+    });
   }
 
   private onFadedOut(): void {

@@ -1,12 +1,11 @@
-import { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { PvpExamineCellUI, PvpExamineViewUI } from '../../ui/pvp/PvpExamineViewUI';
+import { closePopup, openPopup, type PopupLook } from '../Common/popup';
 import { PvpController } from './PvpController';
 import { CMD_PVP_NOTICE_LIST, type PvpNoticeEntry } from './PvpProtocol';
 import {
@@ -60,6 +59,7 @@ export class PvpExamineCell extends PvpExamineCellUI {
  */
 export class PvpExamineView extends PvpExamineViewUI {
   msgList: PvpExamineCell[] = [];
+  private readonly look: PopupLook = { mask: this.pop_mask, box: this.pop_box };
 
   constructor() {
     super();
@@ -69,8 +69,7 @@ export class PvpExamineView extends PvpExamineViewUI {
     this.label_2.text = lang(LANG.CLOSE);
     this.btn_close.on('click', this, this.close);
     setUpList(this.examine_panel, 7, 5, ROW_GAP);
-    EffectUtils.showFadingIn(this.pop_mask, MASK_MS);
-    EffectUtils.inOutside(this.pop_box, SLIDE_MS, Handler.create(this, this.onShown));
+    openPopup(this, this.look, { maskMs: MASK_MS, entrance: { riseMs: SLIDE_MS }, done: () => this.onShown() });
   }
 
   private onShown(): void {
@@ -119,8 +118,6 @@ export class PvpExamineView extends PvpExamineViewUI {
 
   /** Backdrop fades and panel slides down over 200 ms, then the dialog leaves the stage. */
   close(): void {
-    if (!beginClose(this)) return;
-    EffectUtils.fadeOutClose(this.pop_mask, CLOSE_MS);
-    EffectUtils.outsideClose(this.pop_box, CLOSE_MS, Handler.create(this, this.destroy));
+    closePopup(this, this.look, undefined, { maskMs: CLOSE_MS, exit: { sinkMs: CLOSE_MS } });
   }
 }

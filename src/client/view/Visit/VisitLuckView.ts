@@ -4,10 +4,11 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { VisitLuckViewUI } from '../../ui/visit/VisitLuckViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { VisitController } from './VisitController';
 import { Relief, type VisitLuckState, visitLuckOf } from './VisitProtocol';
 import { luckMarks } from './VisitScene';
@@ -94,8 +95,11 @@ export class VisitLuckView extends VisitLuckViewUI {
     // purchase or a push while the panel is open changes the holdings it shows.
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_USER_DATA, this, this.updataCurrency);
     this.updataCurrency();
-    EffectUtils.showFadingIn(this.pop_mask, FADE_IN_MS);
-    EffectUtils.showFadingIn(this.pop_box, FADE_IN_MS);
+    openPopup(
+      this,
+      { mask: this.pop_mask, box: this.pop_box },
+      { maskMs: FADE_IN_MS, entrance: { fadeMs: FADE_IN_MS } },
+    );
   }
 
   private setTexts(): void {
@@ -262,10 +266,9 @@ export class VisitLuckView extends VisitLuckViewUI {
    * setting with one the player never saw, and its target is held to 1..90.
    */
   close(): void {
-    if (!beginClose(this)) return;
+    const closing = { maskMs: MASK_FADE_OUT_MS, exit: { fadeMs: BOX_FADE_OUT_MS }, endsWith: 'mask' } as const;
+    if (!closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.afterFade(), closing)) return;
     if (this.settingShown) visits().requestAutoPromote(this.autoType, Number(clampTarget(this.num_input.text)));
-    EffectUtils.fadeOutClose(this.pop_mask, MASK_FADE_OUT_MS, Handler.create(this, this.afterFade));
-    EffectUtils.fadeOutClose(this.pop_box, BOX_FADE_OUT_MS);
   }
 
   private afterFade(): void {

@@ -3,11 +3,10 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
-import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { miracleEffectUI } from '../../ui/miracle/miracleEffectUI';
+import { closePopup } from '../Common/popup';
 
 /** The timeline, in ms from `init`: banner in, the word, the icon, the hold, the fade. */
 const BANNER_MS = 300;
@@ -67,16 +66,15 @@ export class MiracleEffect extends miracleEffectUI {
 
   /** Fades out and goes; the callback runs as it goes. */
   close(): void {
-    if (!beginClose(this)) return;
-    EffectUtils.fadeOutClose(
+    closePopup(
       this,
-      FADE_MS,
-      Handler.create(this, () => {
+      { box: this },
+      () => {
         const done = this.callBackFun;
         this.callBackFun = null;
         done?.run();
-        this.destroy();
-      }),
+      },
+      { exit: { fadeMs: FADE_MS } },
     );
   }
 }

@@ -1,17 +1,15 @@
-import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { HeroExchangeViewUI } from '../../ui/heroExchange/HeroExchangeViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { HeroExchangeCell } from './HeroExchangeCell';
-
 import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST, offersOf } from './HeroExchangeProtocol';
 
 /** "已领取". */
@@ -39,7 +37,7 @@ export class HeroExchangeView extends HeroExchangeViewUI {
     this.roll_panel.setPoint(0, 0);
     this.roll_panel.setSpace(0, 10);
     this.roll_panel.setRepea(1);
-    EffectUtils.showFadingIn(this, FADE_MS, Handler.create(this, this.bindClose));
+    openPopup(this, { box: this }, { entrance: { fadeMs: FADE_MS }, done: () => this.bindClose() });
   }
 
   private bindClose(): void {
@@ -129,8 +127,7 @@ export class HeroExchangeView extends HeroExchangeViewUI {
 
   /** Fades out once, taking no input from the start; then the event's group goes and it leaves. */
   close(): void {
-    if (!beginClose(this)) return;
-    EffectUtils.fadeOutClose(this, FADE_MS, Handler.create(this, this.afterClose));
+    closePopup(this, { box: this }, () => this.afterClose(), { exit: { fadeMs: FADE_MS } });
   }
 
   private afterClose(): void {
