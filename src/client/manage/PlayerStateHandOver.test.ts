@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../engine/ui/Box';
 import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
+import { screens } from '../common/ScreenHandles';
 import { findScreen } from '../common/ScreenOpening';
 import { registerScreen, screenClass } from '../common/ScreenRegistry';
 import type { UserHeroData } from '../data/PlayerRecords';
@@ -82,7 +83,7 @@ describe('the new heroes handed over', () => {
       expect(findScreen<Acquire>('HeroAcquireView')?.hero).toBe(1);
       expect(wivesAsked()).toBe(0);
     } finally {
-      if (before) registerScreen('HeroAcquireView', before);
+      if (before) registerScreen(screens.HeroAcquireView, before);
     }
   });
 });

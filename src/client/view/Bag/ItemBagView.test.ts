@@ -3,10 +3,10 @@ import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
-import type { HeroPropUpgradeView } from '../Hero/HeroPropUpgradeView';
 import { CMD_USE_GOODS } from './BagProtocol';
 import { bagView, closeBag, openBag, owned, requests, startBag, tap } from './bagFixture';
 import type { ItemBagCell } from './ItemBagCell';
@@ -161,7 +161,7 @@ describe('using an item', () => {
     tap(cells(v)[index]!, run.clock);
     tap(v.btn_add, run.clock);
     tap(v.btn_use, run.clock);
-    const list = findScreen<HeroPropUpgradeView>('HeroPropUpgradeView');
+    const list = findScreen(screens.HeroPropUpgradeView);
     expect([requests(run), list && [list.goods_id, list.goods_num], run.wifePicker]).toEqual([
       sent,
       heroList,
@@ -196,7 +196,7 @@ describe('using an item', () => {
       type(v, typed);
       tap(v.btn_use, run.clock);
     }
-    expect([requests(run), findScreen('HeroPropUpgradeView'), run.wifePicker]).toEqual([[], null, []]);
+    expect([requests(run), findScreen(screens.HeroPropUpgradeView), run.wifePicker]).toEqual([[], null, []]);
     expect(run.floated).toEqual([LANG_NO_AMOUNT, LANG_NO_AMOUNT, LANG_NO_AMOUNT]);
     closeBag(run, v);
   });

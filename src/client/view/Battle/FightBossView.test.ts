@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
-import type { HeroEnterView } from '../Hero/HeroEnterView';
 import { BattleController, BattleType } from './BattleController';
 import type { BattleScene } from './BattleScene';
 import { FRAME_MS, startBoss, tap } from './battleFixture';
@@ -17,7 +17,7 @@ afterEach(() => {
 
 type Run = ReturnType<typeof startBoss>;
 
-const picker = () => findScreen<HeroEnterView>('HeroEnterView');
+const picker = () => findScreen(screens.HeroEnterView);
 
 /** What the hero side of the screen shows. */
 const heroSide = (b: FightBossView) => [

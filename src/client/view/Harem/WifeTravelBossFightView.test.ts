@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import type { HeroEnterView } from '../Hero/HeroEnterView';
 import { HaremController } from './HaremController';
 import { openBattle, startTravel, type TravelRun, tap } from './travelFixture';
 import type { WifeTravelBossFightView } from './WifeTravelBossFightView';
@@ -93,7 +93,7 @@ describe('the travel boss fight', () => {
     run.clock.advance(500);
     tap(b.hero_box, run.clock);
     run.clock.advance(500);
-    const cells = findScreen<HeroEnterView>('HeroEnterView')!.heroList;
+    const cells = findScreen(screens.HeroEnterView)!.heroList;
     expect(cells.map((c) => [c.btn_recover.visible, c.btn_recover.disabled])).toEqual([
       [true, true],
       [true, true],
@@ -105,7 +105,7 @@ describe('the travel boss fight', () => {
     run.clock.advance(500);
     tap(b.hero_box, run.clock);
     run.clock.advance(500);
-    const picker = findScreen<HeroEnterView>('HeroEnterView')!;
+    const picker = findScreen(screens.HeroEnterView)!;
     const second = picker.heroList.find((c) => c.data?.hero_id === 2)!;
     tap(second.btn_confirm, run.clock);
     run.clock.advance(600);

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, tapAt } from '../../testing/stageTaps';
-import { type HeroAcquireView, LIGHT_TICK_MS } from './HeroAcquireView';
+import { LIGHT_TICK_MS } from './HeroAcquireView';
 import { HeroCultivateController } from './HeroCultivateController';
 import { hero, POPUP_CONTENT, startHeroes } from './heroFixture';
 
-const popup = () => findScreen<HeroAcquireView>('HeroAcquireView');
+const popup = () => findScreen(screens.HeroAcquireView);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { IdLevel } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
 import { COST_COLOURS, HeroBuffDialog, NAME_COLOURS } from './HeroBuffDialog';
-import type { HeroCultivateView } from './HeroCultivateView';
 import { CMD_HERO_HALO_UPGRADE } from './HeroProtocol';
 import { type RosterRun, rosterHero, startRoster, tap } from './rosterFixture';
 
@@ -148,7 +148,7 @@ describe('the upgrade', () => {
     run.clock.advance(500);
     expectNoLeaks(dialog);
     run.reply(CMD_HERO_HALO_UPGRADE, {});
-    const roster = findScreen<HeroCultivateView>('HeroCultivateView')!;
+    const roster = findScreen(screens.HeroCultivateView)!;
     expect([entry.lv, run.floats(), roster.select_type, findScreen('HeroBuffDialog')]).toEqual([2, [174], 2, null]);
   });
 });

@@ -1,6 +1,7 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -124,11 +125,12 @@ export class HeroBuffDialog extends HeroBuffDialogUI {
    */
   onServerReturnUpResult(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const screen = findScreen('HeroCultivateView');
-    if (screen) {
-      callScreen(screen, 'updataHeroInfo', []);
-      callScreen(screen, 'showCapacityBox', [2]);
-    }
+    const screen = findScreen(screens.HeroCultivateView);
+    if (screen)
+      callScreen(screen, (roster) => {
+        roster.updataHeroInfo();
+        roster.showCapacityBox(2);
+      });
     const entry = this.data;
     if (entry) {
       entry.lv = (Number(entry.lv) || 0) + 1;

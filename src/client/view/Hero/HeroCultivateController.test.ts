@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { putScreen } from '../../manage/jumpFixture';
 import { deliver } from '../../testing/pushes';
@@ -201,7 +202,7 @@ describe('the new-hero queue', () => {
     ctl().receiveAddHeroData();
     for (let i = 0; i < 10; i++) {
       if (findScreen('StoryView')) run.clickThroughStory();
-      else if (findScreen('HeroAcquireView')) run.tapPopup();
+      else if (findScreen(screens.HeroAcquireView)) run.tapPopup();
       else break;
     }
     expect(run.steps).toEqual(want);

@@ -4,7 +4,9 @@ import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 import { screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -29,10 +31,6 @@ import {
 /** "升级成功": a skill raised. */
 const LANG_SKILL_RAISED = 174;
 
-const HERO_CULTIVATE_VIEW = 'HeroCultivateView';
-const HERO_TALENT_UPGRADE_VIEW = 'HeroTalentUpgradeView';
-const HERO_NOBILITY_UPGRADE_VIEW = 'HeroNobilityUpgradeView';
-const HERO_ACQUIRE_VIEW = 'HeroAcquireView';
 const STORY_VIEW = 'StoryView';
 
 /** Where the presentation of one new hero stands. */
@@ -106,7 +104,7 @@ export class HeroCultivateController {
   receiveHeroUpgradeData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const view = this.getHeroCultivateView();
-    if (view) callScreen(view, 'showUpgradeEffect', []);
+    if (view) callScreen(view, (v) => v.showUpgradeEffect());
   }
 
   requestHeroTalentUpgrade(type: number, hero_id: number, talent_id: number, goods_id: number | null): void {
@@ -118,7 +116,7 @@ export class HeroCultivateController {
   receiveHeroTalentUpgradeData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const popup = this.getHeroTalentUpgradeView();
-    if (popup) callScreen(popup, 'talentUpgradeResult', [talentResultOf(serverData.data)]);
+    if (popup) callScreen(popup, (p) => p.talentUpgradeResult(talentResultOf(serverData.data)));
   }
 
   requestHeroSkillUpgrade(hero_id: number, id: number): void {
@@ -144,20 +142,20 @@ export class HeroCultivateController {
   receiveHeroNobilityUpgradeData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const popup = this.getHeroNobilityUpgradeView();
-    if (popup) callScreen(popup, 'close', []);
+    if (popup) callScreen(popup, (p) => p.close());
     gm().showHeroNobilityUpgradeResultView(serverData.data);
   }
 
-  getHeroCultivateView(): Sprite | null {
-    return openOrLog(HERO_CULTIVATE_VIEW);
+  getHeroCultivateView(): ScreenOf<'HeroCultivateView'> | null {
+    return openOrLog(screens.HeroCultivateView);
   }
 
-  getHeroTalentUpgradeView(): Sprite | null {
-    return openOrLog(HERO_TALENT_UPGRADE_VIEW);
+  getHeroTalentUpgradeView(): ScreenOf<'HeroTalentUpgradeView'> | null {
+    return openOrLog(screens.HeroTalentUpgradeView);
   }
 
-  getHeroNobilityUpgradeView(): Sprite | null {
-    return openOrLog(HERO_NOBILITY_UPGRADE_VIEW);
+  getHeroNobilityUpgradeView(): ScreenOf<'HeroNobilityUpgradeView'> | null {
+    return openOrLog(screens.HeroNobilityUpgradeView);
   }
 
   /**
@@ -171,7 +169,7 @@ export class HeroCultivateController {
    */
   receiveAddHeroData(): void {
     // The popup has closed (this is its closing's call, or it went some other way).
-    if (this.presenting === 'popup' && !findScreen(HERO_ACQUIRE_VIEW)) this.presenting = 'none';
+    if (this.presenting === 'popup' && !findScreen(screens.HeroAcquireView)) this.presenting = 'none';
     if (this.presenting !== 'none') {
       gameLog('heroes: a presentation stands; the new heroes wait for its end');
       return;
@@ -214,9 +212,9 @@ export class HeroCultivateController {
     this.presenting = 'none';
     const at = this.addHeroData.indexOf(hero);
     if (at >= 0) this.addHeroData.splice(at, 1);
-    if (screenClass(HERO_ACQUIRE_VIEW)) {
+    if (screenClass(screens.HeroAcquireView.name)) {
       gm().showHeroAcquireView(Number(hero.hero_id));
-      if (findScreen(HERO_ACQUIRE_VIEW)) {
+      if (findScreen(screens.HeroAcquireView)) {
         this.presenting = 'popup';
         return;
       }
@@ -234,8 +232,8 @@ export class HeroCultivateController {
   }
 }
 
-function openOrLog(name: string): Sprite | null {
-  const screen = findScreen(name);
-  if (!screen) gameLog(`heroes: ${name} is not open`);
+function openOrLog<S extends Sprite>(handle: ScreenHandle<S>): S | null {
+  const screen = findScreen(handle);
+  if (!screen) gameLog(`heroes: ${handle.name} is not open`);
   return screen;
 }

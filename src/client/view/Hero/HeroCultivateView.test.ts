@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { RunLists } from '../../common/RunLists';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { GuideManage } from '../../manage/GuideManage';
@@ -454,7 +455,7 @@ describe('closing', () => {
     // Closing while the menu unfolds, the talents slide in and the bar fills.
     v.close();
     expectNoLeaks(v);
-    expect([findScreen('HeroCultivateView'), run.mansion]).toEqual([null, 1]);
+    expect([findScreen(screens.HeroCultivateView), run.mansion]).toEqual([null, 1]);
     // A late change and a late reply reach no closed screen.
     run.push(rosterHero(1, { lv: 50 }));
     v.onUpgradeBtnClick([1]);

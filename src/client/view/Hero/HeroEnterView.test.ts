@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { putScreen } from '../../manage/jumpFixture';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -10,7 +11,7 @@ import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
 import type { HeroChoice, HeroEnterView } from './HeroEnterView';
 import { popupHero, startPopups, tap } from './popupsFixture';
 
-const picker = () => findScreen<HeroEnterView>('HeroEnterView');
+const picker = () => findScreen(screens.HeroEnterView);
 const order = (v: HeroEnterView) => v.heroList.map((c) => Number(c.data?.hero_id));
 const press = (btn: HeroEnterCell['btn_confirm']) => btn.event(Events.CLICK);
 

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
-import type { HeroNobilityUpgradeResultView } from './HeroNobilityUpgradeResultView';
 import type { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
 import { CMD_HERO_NOBILITY_UPGRADE } from './HeroProtocol';
 import { popupHero, startPopups, tap } from './popupsFixture';
 
-const promotion = () => findScreen<HeroNobilityUpgradeView>('HeroNobilityUpgradeView');
-const result = () => findScreen<HeroNobilityUpgradeResultView>('HeroNobilityUpgradeResultView');
+const promotion = () => findScreen(screens.HeroNobilityUpgradeView);
+const result = () => findScreen(screens.HeroNobilityUpgradeResultView);
 const boxTexts = (v: HeroNobilityUpgradeView) =>
   [0, 1, 2].map((i) => {
     const box = v.pop_box.getChildByName(`item_${i}`)!;

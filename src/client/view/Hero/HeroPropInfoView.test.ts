@@ -3,14 +3,14 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import { PROP_BOXES } from '../../ui/hero/HeroPropInfoViewUI';
-import type { HeroPropInfoView } from './HeroPropInfoView';
 import { hero, startHeroes } from './heroFixture';
 
-const view = () => findScreen<HeroPropInfoView>('HeroPropInfoView');
+const view = () => findScreen(screens.HeroPropInfoView);
 const LABELS = ['label_sub_prop', 'label_talent', 'label_medic', 'label_beauty', 'label_halo', 'label_trim'];
 const texts = (box: Box) => LABELS.map((n) => (box.getChildByName(n) as Label).text);
 const four = (force: number, pol: number, biz: number, agro: number) => ({ force, pol, biz, agro });

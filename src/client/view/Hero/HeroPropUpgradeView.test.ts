@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { CMD_USE_GOODS } from '../Bag/BagProtocol';
@@ -14,7 +15,7 @@ afterEach(() => {
 
 const open = (goods_id: number, num: number): HeroPropUpgradeView => {
   GameModule.getInstance().showHeroPropUpgradeView(goods_id, num);
-  const v = findScreen<HeroPropUpgradeView>('HeroPropUpgradeView');
+  const v = findScreen(screens.HeroPropUpgradeView);
   if (!v) throw new Error('the hero list did not open');
   return v;
 };
@@ -90,7 +91,7 @@ describe('using the item on a hero', () => {
     run.reply(CMD_USE_GOODS, { awards: [] });
     run.pushGoods(owned(2, 2));
     tap(v.heroList[1]!.btn_use, run.clock);
-    expect([requests(run).length, run.floated, findScreen('HeroPropUpgradeView')]).toEqual([1, [LANG_SHORT], v]);
+    expect([requests(run).length, run.floated, findScreen(screens.HeroPropUpgradeView)]).toEqual([1, [LANG_SHORT], v]);
     closeList(v, run);
   });
 
@@ -118,7 +119,7 @@ describe('using the item on a hero', () => {
     run.pushHeroes(hero(2, { force: 1 }));
     expect(v.heroList[0]!.label_hero_prop.text).toBe('90');
     run.clock.advance(500);
-    expect([findScreen('HeroPropUpgradeView'), v.heroList]).toEqual([null, []]);
+    expect([findScreen(screens.HeroPropUpgradeView), v.heroList]).toEqual([null, []]);
     expectNoLeaks(v);
   });
 });

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { CMD_HERO_TALENT_UPGRADE } from './HeroProtocol';
-import type { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 import { popupHero, startPopups, tap } from './popupsFixture';
 
-const view = () => findScreen<HeroTalentUpgradeView>('HeroTalentUpgradeView');
+const view = () => findScreen(screens.HeroTalentUpgradeView);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -107,7 +107,7 @@ describe('the talent upgrade popup', () => {
     const { run } = open();
     GameModule.getInstance().showHeroTalentUpgradeView(1, 11);
     expect(run.data.getUserHeroData(1)).not.toBeNull();
-    expect(findScreen('HeroTalentUpgradeView')).toBe(view());
+    expect(findScreen(screens.HeroTalentUpgradeView)).toBe(view());
   });
 
   it('offers steps 10 and 11 once popped up, and 12 only once it has gone', () => {
@@ -120,7 +120,7 @@ describe('the talent upgrade popup', () => {
     tap(v.btn_close, run.clock);
     expect(run.guide).toEqual([]);
     run.clock.advance(400);
-    standing.push(findScreen('HeroTalentUpgradeView') !== null);
+    standing.push(findScreen(screens.HeroTalentUpgradeView) !== null);
     expect([run.guide, standing]).toEqual([[12], [false]]);
     expectNoLeaks(v);
   });

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The heroes' screens that the controller opens on a reply or a push, which need not wait for the
  * heroes' group: the new-hero popup, which a new role's first login and any push of new heroes
@@ -10,7 +11,7 @@ import { HeroEnterView } from './HeroEnterView';
 import { HeroNobilityUpgradeResultView } from './HeroNobilityUpgradeResultView';
 import { HeroPropUpgradeView } from './HeroPropUpgradeView';
 
-registerScreen('HeroAcquireView', HeroAcquireView);
-registerScreen('HeroNobilityUpgradeResultView', HeroNobilityUpgradeResultView);
-registerScreen('HeroEnterView', HeroEnterView);
-registerScreen('HeroPropUpgradeView', HeroPropUpgradeView);
+registerScreen(screens.HeroAcquireView, HeroAcquireView);
+registerScreen(screens.HeroNobilityUpgradeResultView, HeroNobilityUpgradeResultView);
+registerScreen(screens.HeroEnterView, HeroEnterView);
+registerScreen(screens.HeroPropUpgradeView, HeroPropUpgradeView);

@@ -1,18 +1,26 @@
 import type { Handler } from '../../../engine/core/Handler';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
-import { fillWith } from '../../common/openers/rowKit';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import type { HeroAcquireView } from './HeroAcquireView';
 import { HeroCultivateController } from './HeroCultivateController';
+import type { HeroCultivateView } from './HeroCultivateView';
+import type { HeroEnterView } from './HeroEnterView';
+import type { HeroNobilityUpgradeResultView } from './HeroNobilityUpgradeResultView';
+import type { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
+import type { HeroPropInfoView } from './HeroPropInfoView';
+import type { HeroPropUpgradeView } from './HeroPropUpgradeView';
+import type { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 
 const heroes = (): HeroCultivateController => HeroCultivateController.getInstance();
 
-/** Presses `method` of the open hero roster, when it is open. */
-function pressRoster(method: string, args: readonly unknown[] = []): void {
+/** Presses a control of the open hero roster, when it is open. */
+function pressRoster(press: (roster: HeroCultivateView) => void): void {
   const view = heroes().getHeroCultivateView();
-  if (view) callScreen(view, method, args);
+  if (view) callScreen(view, press);
 }
 
 /**
@@ -26,49 +34,39 @@ const heroFeature = defineFeature({
     HeroCultivateRes: [atlas('hero'), effect('effect_sj2')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showHeroCultivateView: opens({ screen: 'HeroCultivateView', layer: 'GAME_SCENE' }),
-    showHeroTalentUpgradeView: opens<[hero_id: number, talent_id: number]>({
-      screen: 'HeroTalentUpgradeView',
+    showHeroCultivateView: screens.HeroCultivateView.opens({ layer: 'GAME_SCENE' }),
+    showHeroTalentUpgradeView: screens.HeroTalentUpgradeView.opens<[hero_id: number, talent_id: number]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
-    showHeroPropInfoView: opens<[hero_id: number]>({ screen: 'HeroPropInfoView', layer: 'GAME_UI', fill: 'updata' }),
-    showHeroPropUpgradeView: opens<[goods_id: number, num: number]>({
-      screen: 'HeroPropUpgradeView',
+    showHeroPropInfoView: screens.HeroPropInfoView.opens<[hero_id: number]>({ layer: 'GAME_UI', fill: 'updata' }),
+    showHeroPropUpgradeView: screens.HeroPropUpgradeView.opens<[goods_id: number, num: number]>({
       layer: 'GAME_UI',
       fill: 'updataPropType',
     }),
-    showHeroNobilityUpgradeView: opens<[hero_id: number]>({
-      screen: 'HeroNobilityUpgradeView',
+    showHeroNobilityUpgradeView: screens.HeroNobilityUpgradeView.opens<[hero_id: number]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
-    showHeroNobilityUpgradeResultView: opens<[resultData: unknown]>({
-      screen: 'HeroNobilityUpgradeResultView',
+    showHeroNobilityUpgradeResultView: screens.HeroNobilityUpgradeResultView.opens<[resultData: unknown]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
     /** The shared hero picker; `default_status` and `default_value` are 0 when not given. */
-    showHeroEnterView: opens<
+    showHeroEnterView: screens.HeroEnterView.opens<
       [
         fightingType: number,
-        heros: readonly unknown[] | null,
+        heros: unknown[] | null,
         handler: Handler | null,
         default_status?: number,
         default_value?: number,
       ]
     >({
-      screen: 'HeroEnterView',
       layer: 'GAME_UI',
-      fill: fillWith('initData', ([fightingType, heros, handler, status = 0, value = 0]) => [
-        fightingType,
-        heros,
-        handler,
-        status,
-        value,
-      ]),
+      fill: (picker, [fightingType, heros, handler, status = 0, value = 0]) =>
+        picker.initData(fightingType, heros, handler, status, value),
     }),
-    showHeroAcquireView: opens<[hero_id: number]>({ screen: 'HeroAcquireView', layer: 'GAME_STORY', fill: 'initData' }),
+    showHeroAcquireView: screens.HeroAcquireView.opens<[hero_id: number]>({ layer: 'GAME_STORY', fill: 'initData' }),
   },
   pushes: {
     /** New heroes: the store keeps them, then they are presented one at a time. */
@@ -84,13 +82,26 @@ const heroFeature = defineFeature({
   steps: {
     // The talent tab, the first talent, one level.
     7: () => {
-      pressRoster('guideBtn');
+      pressRoster((roster) => roster.guideBtn());
       GuideManage.getInstance().initGuideData(8);
     },
-    9: () => pressRoster('guideTalent'),
-    13: () => pressRoster('onUpgradeBtnClick', [[1]]),
+    9: () => pressRoster((roster) => roster.guideTalent()),
+    13: () => pressRoster((roster) => roster.onUpgradeBtnClick([1])),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    HeroCultivateView: HeroCultivateView;
+    HeroPropInfoView: HeroPropInfoView;
+    HeroTalentUpgradeView: HeroTalentUpgradeView;
+    HeroNobilityUpgradeView: HeroNobilityUpgradeView;
+    HeroAcquireView: HeroAcquireView;
+    HeroNobilityUpgradeResultView: HeroNobilityUpgradeResultView;
+    HeroEnterView: HeroEnterView;
+    HeroPropUpgradeView: HeroPropUpgradeView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

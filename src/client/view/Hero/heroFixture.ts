@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
@@ -97,7 +98,7 @@ export function startHeroes(role: Record<string, unknown> = {}, tables: Record<s
     }
   };
   const tapPopup = () => {
-    if (!findScreen('HeroAcquireView')) throw new Error('no new-hero popup on the stage');
+    if (!findScreen(screens.HeroAcquireView)) throw new Error('no new-hero popup on the stage');
     tapAt(POPUP_CONTENT);
   };
   return Object.assign(run, { steps, clickThroughStory, tapPopup });

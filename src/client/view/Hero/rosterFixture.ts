@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { RunLists } from '../../common/RunLists';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
@@ -184,7 +185,7 @@ export function startRoster(heroes: UserHeroData[], role: Record<string, unknown
     push: (...pushed: UserHeroData[]) => run.data.updataHeroData({ cmd: 3003, data: pushed }),
     open: () => {
       GameModule.getInstance().showHeroCultivateView();
-      const view = findScreen<HeroCultivateView>('HeroCultivateView');
+      const view = findScreen(screens.HeroCultivateView);
       if (!view) throw new Error('the hero roster did not open');
       run.clock.advance(50);
       return view;

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The hero roster and the heroes' screens that open from it, in the code chunk of the heroes' group
  * (HeroCultivateRes). Importing this module registers them with the screen manager.
@@ -8,7 +9,7 @@ import { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
 import { HeroPropInfoView } from './HeroPropInfoView';
 import { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 
-registerScreen('HeroCultivateView', HeroCultivateView);
-registerScreen('HeroPropInfoView', HeroPropInfoView);
-registerScreen('HeroTalentUpgradeView', HeroTalentUpgradeView);
-registerScreen('HeroNobilityUpgradeView', HeroNobilityUpgradeView);
+registerScreen(screens.HeroCultivateView, HeroCultivateView);
+registerScreen(screens.HeroPropInfoView, HeroPropInfoView);
+registerScreen(screens.HeroTalentUpgradeView, HeroTalentUpgradeView);
+registerScreen(screens.HeroNobilityUpgradeView, HeroNobilityUpgradeView);

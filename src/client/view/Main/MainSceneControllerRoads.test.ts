@@ -5,6 +5,7 @@ import type { Panel } from '../../../engine/ui/Panel';
 import { FlutterMessage } from '../../common/extend/FlutterMessage';
 import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
 import { CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
+import { screens } from '../../common/ScreenHandles';
 import { closeScreen, findScreen } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import { startJumps } from '../../manage/jumpFixture';
@@ -209,7 +210,7 @@ describe('the road into the hero roster', () => {
     const roster = findScreen<Sprite & { btn_close: Sprite }>('HeroCultivateView');
     expect([standing(), roster !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, roster!.btn_close);
-    expect([standing(), findScreen('HeroCultivateView')]).toEqual([MANSION, null]);
+    expect([standing(), findScreen(screens.HeroCultivateView)]).toEqual([MANSION, null]);
   });
 });
 

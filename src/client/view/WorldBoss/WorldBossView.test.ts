@@ -6,12 +6,12 @@ import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { readValue } from '../../common/Reads';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { BGMName } from '../../manage/GameSoundManage';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import type { HeroEnterView } from '../Hero/HeroEnterView';
 import { FightStatus } from './WorldBossFightView';
 import type { WorldBossView } from './WorldBossView';
 import {
@@ -34,7 +34,7 @@ afterEach(() => {
 
 const POLLS = [20705, 20706, 20707];
 const polls = (run: WorldBossRun) => run.cmds().filter((c) => POLLS.includes(c));
-const picker = () => findScreen<HeroEnterView>('HeroEnterView');
+const picker = () => findScreen(screens.HeroEnterView);
 /** The music sounding now. */
 const music = (run: WorldBossRun) => run.sound.playing.filter((url) => url.endsWith('.mp3'));
 /** The attack's presentation: the lunge (500 ms), then the damage rising (1000 ms), each ending on a frame. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import { PENDING } from '../../common/PendingWiring';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
@@ -152,7 +153,7 @@ describe('leaving', () => {
     expect([
       worldMap(),
       ctl().worldCity_click,
-      findScreen('HeroCultivateView') !== null,
+      findScreen(screens.HeroCultivateView) !== null,
       findScreen('CityScene'),
     ]).toEqual([null, 1, true, null]);
     expectNoLeaks(scene);
