@@ -1,5 +1,4 @@
 import { Handler } from '../../engine/core/Handler';
-import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
@@ -13,6 +12,7 @@ import { gameLog } from './GameLog';
 import { GameModuleChecks } from './GameModuleChecks';
 import { callOperation, hasOperation, type OperationArgs, type OperationName } from './Operations';
 import { pendingCall } from './PendingWiring';
+import { screens } from './ScreenHandles';
 import { installScreenManager } from './ScreenManagerSlot';
 import {
   openerRow,
@@ -21,7 +21,16 @@ import {
   type ScreenCloserMethods,
   type ScreenOpenerMethods,
 } from './ScreenOpeners';
-import { callScreen, closeScreen, findScreen, openScreen, type ScreenCloser, type ScreenOpener } from './ScreenOpening';
+import {
+  callOpenScreen,
+  callScreen,
+  closeScreen,
+  findScreen,
+  openScreen,
+  type ScreenCloser,
+  type ScreenOpener,
+} from './ScreenOpening';
+import type { ScreenOf } from './ScreenRegistry';
 import { screenClass } from './ScreenRegistry';
 import { single } from './Singleton';
 import { TopTipsKind, topTipsReplaces } from './TopTipsKind';
@@ -34,12 +43,6 @@ const DEFAULT_FLUTTER_COLOR = '#24ff00';
 const DEFAULT_FLUTTER_STROKE = 4;
 /** "Not open yet": the float of a road whose screen or controller has not landed. */
 export const LANG_NOT_OPEN_YET = 145;
-
-/** What the manager asks of an open confirm dialog (view/Common/CommonTopTips.ts). */
-interface TopTipsScreen extends Sprite {
-  readonly kind: TopTipsKind;
-  removeNow(): void;
-}
 
 /** The channel kit's music notices, as `openBGMMonitor` ties them; the kit's bridge runs them. */
 export interface KitMusicNotices {
@@ -140,11 +143,11 @@ export class GameModule {
    * keeps redrawing from the bus (every screen removes its own registrations when it closes).
    */
   closeMainScene(): void {
-    const scene = findScreen('MainScene');
+    const scene = findScreen(screens.MainScene);
     if (!scene) return;
     gameLog('screen: close MainScene');
     GameEventManage.gameEvent?.offAllCaller(scene);
-    callScreen(scene, 'close', []);
+    callScreen(scene, (s) => s.close());
   }
 
   /** Opens the home scene CURRENT_SCENE names: the mansion, or the city through its group; else nothing. */
@@ -203,8 +206,7 @@ export class GameModule {
 
   confirmKeyFun(): void {
     if (GameData.getInstance().key_type !== 1) return;
-    const chat = findScreen('ChatView');
-    if (chat) callScreen(chat, 'onSendBtnClick', []);
+    callOpenScreen(screens.ChatView, (chat) => chat.onSendBtnClick());
   }
 
   // ---- Music pause ----
@@ -235,7 +237,7 @@ export class GameModule {
 
   /** A resource batch reported progress: the open wait overlay's time-out starts again. */
   onLoadProgress(): void {
-    findScreen<Sprite & { restartTimeout(): void }>('DataWaitView')?.restartTimeout();
+    findScreen(screens.DataWaitView)?.restartTimeout();
   }
 
   /**
@@ -266,7 +268,7 @@ export class GameModule {
     warning?: string,
     kind: TopTipsKind = TopTipsKind.ORDINARY,
   ): void {
-    const open = findScreen<TopTipsScreen>('CommonTopTips');
+    const open = findScreen(screens.CommonTopTips);
     if (open) {
       if (!topTipsReplaces(kind, open.kind)) {
         gameLog('screen: confirm dialog dropped: one is open', tips);
@@ -279,7 +281,7 @@ export class GameModule {
 
   /** Takes the confirm dialog away at once: no closing effect, no handler. */
   closeCommonTopTips(): void {
-    findScreen<TopTipsScreen>('CommonTopTips')?.removeNow();
+    findScreen(screens.CommonTopTips)?.removeNow();
   }
 
   // ---- Timed checks ----
@@ -325,7 +327,11 @@ export class GameModule {
 
 // Drawn from the login road's pictures: the network-loss and time-out prompts never wait for the
 // common atlas.
-const TOP_TIPS: ScreenOpener = { screen: 'CommonTopTips', layer: 'GAME_TIPS', fill: 'init', beforeCommonAtlas: true };
+const TOP_TIPS: ScreenOpener = screens.CommonTopTips.opens<Parameters<ScreenOf<'CommonTopTips'>['init']>>({
+  layer: 'GAME_TIPS',
+  fill: 'init',
+  beforeCommonAtlas: true,
+});
 
 /** Opener logic of a feature: what the screen manager's method of that name runs. */
 // biome-ignore lint/suspicious/noExplicitAny: opener logic takes what its callers pass; the manifest types it

@@ -14,15 +14,17 @@ type TypedScreenHook<S, A extends readonly unknown[]> = (screen: S, args: A) => 
 /**
  * An opener row written through a screen's handle: the screen is the handle's, and the filling
  * names a method of that screen taking the opener's arguments (or is code given the typed screen).
- * A row that hands its first arguments to the constructor (`createArgs`) stays a plain row.
+ * A row that hands its first arguments to the constructor (`createArgs`) has no filling.
  */
 type HandleOpenerRow<S, A extends readonly unknown[]> = Omit<
   ScreenOpener,
   'screen' | 'fill' | 'followUp' | 'createArgs'
 > & {
-  readonly fill?: MethodTaking<S, A> | TypedScreenHook<S, A>;
   readonly followUp?: TypedScreenHook<S, A>;
-};
+} & (
+    | { readonly createArgs?: undefined; readonly fill?: MethodTaking<S, A> | TypedScreenHook<S, A> }
+    | { readonly createArgs: number; readonly fill?: never }
+  );
 
 /**
  * A declared screen's handle with the rows that reach it, typed by its class: what the manifest's

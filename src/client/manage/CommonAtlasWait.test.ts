@@ -6,9 +6,9 @@ import { Texture } from '../../engine/res/Texture';
 import type { MemoryFiles } from '../../engine/testing/MemoryFiles';
 import { publicFiles } from '../../engine/testing/PublicFiles';
 import { GameModule } from '../common/GameModule';
+import { screens } from '../common/ScreenHandles';
 import { callScreen, findScreen } from '../common/ScreenOpening';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../view/Login/loginFixture';
-import type { MainScene } from '../view/Main/MainScene';
 import { CommonAwardManage } from './CommonAwardManage';
 import { COMMON_ATLAS } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
@@ -43,8 +43,8 @@ function mansionBeforeCommon(fault?: 'transport'): { run: LoginRun; files: Memor
   const run = bootLogin('index.html?use_game_cid=1', undefined, { files });
   typeAndLogin(run);
   tap(loginWindow().start_game_btn, run);
-  for (let i = 0; i < 40 && !findScreen('MainScene'); i++) run.advance(50);
-  expect(findScreen('MainScene')).not.toBeNull();
+  for (let i = 0; i < 40 && !findScreen(screens.MainScene); i++) run.advance(50);
+  expect(findScreen(screens.MainScene)).not.toBeNull();
   expect(Engine.loader.isLoaded(COMMON_ATLAS)).toBe(false);
   gm().closeDataWait();
   return { run, files };
@@ -82,7 +82,7 @@ const OPENINGS: [string, () => Sprite | null][] = [
   [
     'the decoration dialog of the mansion',
     () => {
-      findScreen<MainScene>('MainScene')!.openTrimDialog(1001, 1, 0);
+      findScreen(screens.MainScene)!.openTrimDialog(1001, 1, 0);
       return Engine.stage.children.find((c) => c.constructor.name === 'HomeTrimDialog') ?? null;
     },
   ],

@@ -5,6 +5,7 @@ import { Box } from '../../engine/ui/Box';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
 import { GameModule } from '../common/GameModule';
+import { screens } from '../common/ScreenHandles';
 import { findScreen } from '../common/ScreenOpening';
 import { registerScreen } from '../common/ScreenRegistry';
 import type { UserData } from '../data/PlayerRecords';
@@ -154,7 +155,7 @@ describe('a jump on the real opener', () => {
   it("opens the welfare hub in the mansion's place, and the hub asks for its pages", () => {
     const run = stocked();
     vi.mocked(GameModule.prototype.runOpener).mockRestore();
-    putScreen('MainScene', { close: () => findScreen('MainScene')?.removeSelf() });
+    putScreen('MainScene', { close: () => findScreen(screens.MainScene)?.removeSelf() });
     jump(3);
     expect([
       run.groups,
@@ -167,7 +168,7 @@ describe('a jump on the real opener', () => {
   it("opens the harem hub in the mansion's place once the harem is there", () => {
     const run = stocked();
     vi.mocked(GameModule.prototype.runOpener).mockRestore();
-    putScreen('MainScene', { close: () => findScreen('MainScene')?.removeSelf() });
+    putScreen('MainScene', { close: () => findScreen(screens.MainScene)?.removeSelf() });
     jump(4);
     expect([run.groups, stageNames().filter((n) => n !== 'DataWaitView'), run.floated]).toEqual([
       ['HaremRes'],

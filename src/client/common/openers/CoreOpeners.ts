@@ -1,3 +1,4 @@
+import { screens } from '../ScreenHandles';
 import type { CloserTable, OpenerTable } from '../ScreenOpening';
 
 /** The wait overlay, which every feature shows while a request or a load is under way. */
@@ -11,9 +12,13 @@ export interface CoreCloserMethods {
 }
 
 export const CORE_OPENERS: OpenerTable<CoreOpenerMethods> = {
-  showDataWait: { screen: 'DataWaitView', layer: 'GAME_TIPS', fill: 'initData', beforeCommonAtlas: true },
+  showDataWait: screens.DataWaitView.opens<Parameters<CoreOpenerMethods['showDataWait']>>({
+    layer: 'GAME_TIPS',
+    fill: 'initData',
+    beforeCommonAtlas: true,
+  }),
 };
 
 export const CORE_CLOSERS: CloserTable<CoreCloserMethods> = {
-  closeDataWait: { screen: 'DataWaitView' },
+  closeDataWait: screens.DataWaitView.closes(),
 };

@@ -1,6 +1,7 @@
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { NetworkManage } from '../../manage/NetworkManage';
@@ -47,8 +48,7 @@ export class ChatController {
 
   returnSeverShieldListDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
-    const view = findScreen('ChatView');
-    if (view) callScreen(view, 'upShieldCellListData', [shieldListOf(reply.data)]);
+    callOpenScreen(screens.ChatView, (view) => view.upShieldCellListData(shieldListOf(reply.data)));
   }
 
   /** Type 1 blocks, 2 unblocks the player `role_id`. */

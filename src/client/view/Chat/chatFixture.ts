@@ -1,5 +1,6 @@
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
@@ -36,7 +37,7 @@ const CHAT_TABLES = {
 /** The fixture's player: id 1001, rank 5 (the default sending rank), in alliance 88, a 10 s cooldown. */
 export const CHAT_ROLE = { id: 1001, nickname: '李白', level: 5, a_id: 88, chat_cd: 10 };
 
-export const chat = (): ChatView | null => findScreen<ChatView>('ChatView');
+export const chat = (): ChatView | null => findScreen(screens.ChatView);
 
 let sent = 0;
 /** A line of channel `chan`; each new one carries the next number in its text. */

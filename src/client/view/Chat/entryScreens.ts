@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The chat, which the mansion's and the city's chat lines and the alliance hall's chat bar open
  * over whatever shows, with no group of its own. The game-entry list imports this module.
@@ -5,4 +6,4 @@
 import { registerScreen } from '../../common/ScreenRegistry';
 import { ChatView } from './ChatView';
 
-registerScreen('ChatView', ChatView);
+registerScreen(screens.ChatView, ChatView);

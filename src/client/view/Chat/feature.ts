@@ -1,13 +1,21 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
+import type { ChatView } from './ChatView';
 
 /** The chat: the world and alliance channels and the block list, over whatever screen opens it. */
 const chatFeature = defineFeature({
   name: 'chat',
   openers: {
     /** The chat on tab `type`: 1 world, 2 alliance, 3 blocked players. */
-    showChatView: opens<[type: number]>({ screen: 'ChatView', layer: 'GAME_UI', createArgs: 1 }),
+    showChatView: screens.ChatView.opens<[type: number]>({ layer: 'GAME_UI', createArgs: 1 }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    ChatView: ChatView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,6 +1,7 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { SocketUtil } from '../../common/network/SocketUtil';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { isLive } from '../../common/ScreenScope';
 import { TopTipsKind } from '../../common/TopTipsKind';
@@ -131,4 +132,10 @@ export class CommonTopTips extends CommonTopTipsUI {
   }
 }
 
-registerScreen('CommonTopTips', CommonTopTips);
+registerScreen(screens.CommonTopTips, CommonTopTips);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonTopTips: CommonTopTips;
+  }
+}

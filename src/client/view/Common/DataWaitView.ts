@@ -2,6 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { TopTipsKind } from '../../common/TopTipsKind';
 import { DataManage } from '../../manage/DataManage';
@@ -91,4 +92,10 @@ export class DataWaitView extends loadingrollUI {
   }
 }
 
-registerScreen('DataWaitView', DataWaitView);
+registerScreen(screens.DataWaitView, DataWaitView);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    DataWaitView: DataWaitView;
+  }
+}

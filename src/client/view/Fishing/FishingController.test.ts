@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { stageNames } from '../../testing/stageTaps';
@@ -49,7 +50,7 @@ describe('opening fishing', () => {
     const run = startFishing();
     ctrl().openFishingView();
     expect(run.groups).toEqual(['FishingRes']);
-    expect([stand()?.zOrder, findScreen('MainScene'), findScreen('CityScene')]).toEqual([3, null, null]);
+    expect([stand()?.zOrder, findScreen(screens.MainScene), findScreen('CityScene')]).toEqual([3, null, null]);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[CMD_FISHING_HEROES, { type: true }]]);
   });
 });

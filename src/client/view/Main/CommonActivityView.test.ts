@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { RunLists } from '../../common/RunLists';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { CommonActivityView } from './CommonActivityView';
@@ -90,7 +91,7 @@ describe('the grouped-activity dialog', () => {
     const d = open([4, 2]);
     const order: string[] = [];
     vi.spyOn(GameModule.prototype, 'showMailView').mockImplementation(() => {
-      order.push(findScreen('CommonActivityView') ? 'mail over the dialog' : 'mail');
+      order.push(findScreen(screens.CommonActivityView) ? 'mail over the dialog' : 'mail');
     });
     const cell = d.buttonBoxList[1]!;
     tap(cell.img_icon, run.clock);

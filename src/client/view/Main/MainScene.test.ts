@@ -6,6 +6,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { RunLists } from '../../common/RunLists';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -422,7 +423,7 @@ describe('closing the mansion', () => {
     GameEventManage.gameEvent?.event(GameEventManage.UPDATA_USER_DATA, [1]);
     expect(Engine.timer.has(s, s.slideTimer)).toBe(true);
     GameModule.getInstance().closeMainScene();
-    expect(findScreen('MainScene')).toBeNull();
+    expect(findScreen(screens.MainScene)).toBeNull();
     expect(release).toHaveBeenCalledWith('MainRes');
     expectNoLeaks(s);
     expect(Tween.manager?.targets().length ?? 0).toBe(0);

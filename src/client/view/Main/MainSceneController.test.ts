@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { GuideManage } from '../../manage/GuideManage';
@@ -89,14 +90,18 @@ describe('a control on the real opener', () => {
     // Every screen a control of the mansion leads to has landed: a row of a screen still to come.
     const gm = GameModule.getInstance();
     gm.runOpener({ screen: 'ScreenStillToComeView', layer: 'GAME_UI' }, [], () => gm.closeMainScene());
-    expect([findScreen('MainScene') !== null, run.floated]).toEqual([true, [[145, undefined]]]);
+    expect([findScreen(screens.MainScene) !== null, run.floated]).toEqual([true, [[145, undefined]]]);
   });
 
   it('closes the mansion once the screen is there to take its place', () => {
     const run = realRun();
     registerScreen('DailyTaskView', Box);
     controller().onBtnClick('dailyTask');
-    expect([findScreen('MainScene'), findScreen('DailyTaskView') !== null, run.floated]).toEqual([null, true, []]);
+    expect([findScreen(screens.MainScene), findScreen('DailyTaskView') !== null, run.floated]).toEqual([
+      null,
+      true,
+      [],
+    ]);
   });
 });
 
@@ -226,7 +231,7 @@ describe('the home-button list', () => {
   function withBar() {
     const run = homeRun();
     const lists: unknown[] = [];
-    findScreen('MainScene')?.removeSelf();
+    findScreen(screens.MainScene)?.removeSelf();
     putScreen('MainScene', { initHomeButtonData: (list: unknown) => lists.push(list) });
     const waits = vi.spyOn(GameModule.prototype, 'closeDataWait');
     return { ...run, lists, waits };

@@ -3,6 +3,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation, type OperationArgs, type OperationName } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import type { ScreenOpenerMethods } from '../../common/ScreenOpeners';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -190,6 +191,6 @@ export class MainSceneController {
 
   /** The open mansion (stage child "MainScene"), or null. */
   getMainScene(): Sprite | null {
-    return findScreen('MainScene');
+    return findScreen(screens.MainScene);
   }
 }

@@ -61,7 +61,7 @@ function arrive(homeButtons: readonly number[] = DEFAULT_BAR): Arrived {
   typeAndLogin(run);
   tap(loginWindow().start_game_btn, run);
   run.advance(3000);
-  const scene = findScreen<MainScene>('MainScene');
+  const scene = findScreen(screens.MainScene);
   if (!scene) throw new Error('the road did not end in the mansion');
   const created = vi.spyOn(FlutterMessage, 'create');
   let read = 0;
@@ -89,7 +89,7 @@ function tapThenLoad(run: LoginRun, control: Sprite): void {
 /** The scene kinds on the stage, and whether a wait overlay is left. */
 function standing(): { mansion: boolean; city: boolean; wait: boolean } {
   return {
-    mansion: findScreen('MainScene') !== null,
+    mansion: findScreen(screens.MainScene) !== null,
     city: findScreen('CityScene') !== null,
     wait: findScreen('DataWaitView') !== null,
   };
@@ -161,11 +161,11 @@ describe('no dead end from the mansion', () => {
     // The timed lists are refused: the refusal floats and nothing opens.
     run.socket.reply(20306, null, 149);
     const outcomes = new Map<number, string[]>();
-    const types = findScreen<MainScene>('MainScene')!.homeBtnList.map((c) => c.type);
+    const types = findScreen(screens.MainScene)!.homeBtnList.map((c) => c.type);
     // The gift shop replaces the mansion: its road is walked below.
     for (const type of types.filter((t) => t !== GIFT_SHOP_BUTTON)) {
       // The mansion comes back anew after an activity closes: its bar is found again.
-      const cell = findScreen<MainScene>('MainScene')!.homeBtnList.find((c) => c.type === type)!;
+      const cell = findScreen(screens.MainScene)!.homeBtnList.find((c) => c.type === type)!;
       tapThenLoad(run, cell.img_icon);
       // The link's heartbeat (16) ticks on its own clock, whenever the road happened to reach the mansion.
       const requests = run.socket.sent.filter((m) => m.cmd !== 16);
@@ -182,7 +182,7 @@ describe('no dead end from the mansion', () => {
       for (const cmd of new Set(requests.map((m) => m.cmd)))
         if (waiting.has(cmd)) run.socket.push({ cmd, code: 149, tip: '' });
       GameModule.getInstance().closeDataWait();
-      if (screen && !findScreen('MainScene')) {
+      if (screen && !findScreen(screens.MainScene)) {
         tapThenLoad(run, screen.btn_close);
         expect(findScreen(opened!), `home button of type ${type}`).toBeNull();
       }

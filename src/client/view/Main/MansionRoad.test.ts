@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
 import type { MainScene } from './MainScene';
@@ -15,7 +16,7 @@ function arrive(): { run: LoginRun; scene: MainScene } {
   typeAndLogin(run);
   tap(loginWindow().start_game_btn, run);
   run.advance(3000);
-  const scene = findScreen<MainScene>('MainScene');
+  const scene = findScreen(screens.MainScene);
   if (!scene) throw new Error('the road did not end in the mansion');
   return { run, scene };
 }

@@ -1,10 +1,13 @@
 import type { FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { clearWorldCityClick } from '../../common/WorldCityReturn';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { RedPointManage } from '../../manage/RedPointManage';
+import type { CommonActivityView } from './CommonActivityView';
+import type { MainScene } from './MainScene';
 import { MainSceneController } from './MainSceneController';
 
 const press = (name: string) => MainSceneController.getInstance().onBtnClick(name);
@@ -15,8 +18,7 @@ const mainFeature = defineFeature({
   groups: { MainRes: () => import('./screens') } satisfies FeatureGroups,
   openers: {
     /** The mansion, once its group has loaded: its music and red points follow; the way back to the world map ends. */
-    showMainScene: opens({
-      screen: 'MainScene',
+    showMainScene: screens.MainScene.opens({
       layer: 'GAME_SCENE',
       group: 'MainRes',
       scene: sceneType.MAIN,
@@ -30,8 +32,7 @@ const mainFeature = defineFeature({
       },
     }),
     /** The activity-group dialog: a new one on every call. */
-    showCommonActivityView: opens<[data: readonly number[]]>({
-      screen: 'CommonActivityView',
+    showCommonActivityView: screens.CommonActivityView.opens<[data: readonly number[]]>({
       layer: 'GAME_UI',
       lookup: 'none',
       fill: 'updata',
@@ -49,6 +50,13 @@ const mainFeature = defineFeature({
     18: () => press('harem'),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    MainScene: MainScene;
+    CommonActivityView: CommonActivityView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { vi } from 'vitest';
 import { PUBLIC_DIR } from '../../../engine/testing/PublicFiles';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { LevelPropData, PlayerLevelData } from '../../data/HeroRecords';
 import { HeadData, LanguageData, ResourceData } from '../../data/LoginRecords';
@@ -120,7 +121,7 @@ export function startMansion(): MansionRun {
       return this.mansion();
     },
     mansion() {
-      const scene = findScreen<MainScene>('MainScene');
+      const scene = findScreen(screens.MainScene);
       if (!scene) throw new Error('the mansion is not open');
       return scene;
     },

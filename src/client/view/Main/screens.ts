@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The screens of the mansion's group: its code chunk, loaded with the group's files, registers
  * them, so by the group's completion the mansion and the grouped-activity dialog open at once.
@@ -6,5 +7,5 @@ import { registerScreen } from '../../common/ScreenRegistry';
 import { CommonActivityView } from './CommonActivityView';
 import { MainScene } from './MainScene';
 
-registerScreen('MainScene', MainScene);
-registerScreen('CommonActivityView', CommonActivityView);
+registerScreen(screens.MainScene, MainScene);
+registerScreen(screens.CommonActivityView, CommonActivityView);

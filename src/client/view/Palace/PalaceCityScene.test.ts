@@ -3,6 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -250,10 +251,10 @@ describe('the close button', () => {
     const run = startPalace();
     GameModule.getInstance().showMainScene();
     ModuleJumpManage.getInstance().ModuleJump(17);
-    expect([findScreen('MainScene'), map() !== null]).toEqual([null, true]);
+    expect([findScreen(screens.MainScene), map() !== null]).toEqual([null, true]);
     run.reply(CMD_PALACE_DATA, palaceInfo());
     tap(map()!.btn_close, run.clock);
-    expect([findScreen('CityScene') !== null, findScreen('MainScene'), map()]).toEqual([true, null, null]);
+    expect([findScreen('CityScene') !== null, findScreen(screens.MainScene), map()]).toEqual([true, null, null]);
   });
 
   it('drops a reply that comes after the map has gone', () => {

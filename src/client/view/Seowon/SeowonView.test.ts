@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -39,7 +40,7 @@ describe('opening the academy', () => {
     ModuleJumpManage.getInstance().ModuleJump(8);
     run.clock.advance(1000);
     expect(academy()).not.toBeNull();
-    expect(findScreen('MainScene')).toBeNull();
+    expect(findScreen(screens.MainScene)).toBeNull();
     expect(run.sent.map((s) => s.cmd).filter((cmd) => cmd === CMD_SEOWON_STATE)).toEqual([CMD_SEOWON_STATE]);
   });
 

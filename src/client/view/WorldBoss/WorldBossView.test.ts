@@ -77,10 +77,10 @@ describe('opening the world boss', () => {
       [20701],
       0,
     ]);
-    expect(findScreen('MainScene')).not.toBeNull();
+    expect(findScreen(screens.MainScene)).not.toBeNull();
     run.reply(20701, dayReply());
     const s = battleScreen()!;
-    expect([findScreen('MainScene'), findScreen('CityScene'), findScreen('DataWaitView'), s.zOrder]).toEqual([
+    expect([findScreen(screens.MainScene), findScreen('CityScene'), findScreen('DataWaitView'), s.zOrder]).toEqual([
       null,
       null,
       null,
@@ -97,7 +97,11 @@ describe('opening the world boss', () => {
     GameModule.getInstance().showMainScene();
     ModuleJumpManage.getInstance().ModuleJump(26);
     run.reply(20701);
-    expect([battleScreen(), findScreen('MainScene') !== null, findScreen('DataWaitView')]).toEqual([null, true, null]);
+    expect([battleScreen(), findScreen(screens.MainScene) !== null, findScreen('DataWaitView')]).toEqual([
+      null,
+      true,
+      null,
+    ]);
   });
 
   it('writes the two fights’ daily hours as sent', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { clearWorldCityClick, worldCityClick } from '../../common/WorldCityReturn';
 import { CitySceneController } from '../City/CitySceneController';
@@ -69,7 +70,7 @@ describe('opening the map', () => {
     ctl().worldCity_click = 1;
     ctl().openWorldCityScene();
     const world = run.cmds().filter((c) => c > 25000 && c < 26000);
-    expect([worldCityClick(), run.groups.at(-1), world, findScreen('MainScene'), worldMap()?.zOrder]).toEqual([
+    expect([worldCityClick(), run.groups.at(-1), world, findScreen(screens.MainScene), worldMap()?.zOrder]).toEqual([
       0,
       'WorldCityRes',
       [25001],
