@@ -4,8 +4,7 @@ import type { Texture } from '../res/Texture';
 import type { BitmapFont } from '../res/types';
 import { cssFont } from '../text/TextMeasurer';
 import { nineSlice } from './NineSlice';
-import { placeholderLooks } from './PlaceholderLooks';
-import { NAME_FONT, nameSize } from './PlaceholderPlates';
+import { PlaceholderPainter } from './PlaceholderPainter';
 import type { RenderTarget } from './RenderTarget';
 import type { DrawSource } from './types';
 
@@ -13,8 +12,6 @@ type TextCommand = Extract<GraphicsCommand, { op: 'text' }>;
 type TextureCommand = Extract<GraphicsCommand, { op: 'texture' }>;
 
 const TWO_PI = Math.PI * 2;
-/** Units between the lines of a hatched (disabled) placeholder. */
-const HATCH_STEP = 14;
 
 /**
  * Replays a node's graphics commands onto a target, in the node's coordinates (`m` maps them to
@@ -28,9 +25,10 @@ const HATCH_STEP = 14;
  *   region is kept in its sheet turned 90° clockwise: `sx sy sw sh` is what it covers there, so
  *   it stands `sh` wide and `sw` high once turned back. A `grid` [top, right, bottom, left]
  *   slices the region in nine (trim offsets do not apply to sliced pictures). A texture without a source draws as a
- *   placeholder (see `PlaceholderLooks`).
+ *   placeholder (see `PlaceholderPainter`).
  */
 export class CommandPainter {
+  private readonly placeholders = new PlaceholderPainter();
   /** Told of every texture drawn (cached pictures note what they depend on). */
   onTexture: ((t: Texture) => void) | null = null;
   private readonly parts = new Float64Array(72);
@@ -141,7 +139,7 @@ export class CommandPainter {
     this.onTexture?.(tex);
     if (c.alpha !== 1) t.setAlpha(alpha * Math.max(0, Math.min(1, c.alpha)));
     if (!tex.source) {
-      this.drawPlaceholder(t, g, tex, m, c.x, c.y, c.w, c.h, maskMode);
+      this.placeholders.draw(t, g, tex, m, c.x, c.y, c.w, c.h, maskMode);
       return;
     }
     if (tex.sw <= 0 || tex.sh <= 0) return;
@@ -230,109 +228,6 @@ export class CommandPainter {
     t.ctx.drawImage(src, tex.sx + tex.sw - v - vh, tex.sy + u, vh, uw, 0, 0, dh, dw);
   }
 
-  private drawPlaceholder(
-    t: RenderTarget,
-    g: Graphics,
-    tex: Texture,
-    m: Matrix,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    maskMode: boolean,
-  ): void {
-    const ctx = t.ctx;
-    if (maskMode) {
-      t.setFill('#ffffff');
-      ctx.fillRect(x, y, w, h);
-      return;
-    }
-    const look = placeholderLooks.lookOf(g, tex);
-    if (look.fill) {
-      t.setFill(look.fill);
-      ctx.fillRect(x, y, w, h);
-    }
-    for (const p of look.patches) {
-      t.setFill(p.fill);
-      ctx.fillRect(p.x, p.y, p.w, p.h);
-    }
-    if (look.hatched) this.hatch(t, look.edge ?? look.nameColor, x, y, w, h);
-    if (look.edge) {
-      const lw = w >= 24 && h >= 24 ? 2 : 1;
-      t.setStroke(look.edge, lw);
-      ctx.strokeRect(x + lw / 2, y + lw / 2, Math.max(0, w - lw), Math.max(0, h - lw));
-    }
-    if (!look.name) return;
-    if (look.line) {
-      // A line of words: white letters in a dark outline, which read on whatever lies under them.
-      const size = Math.round(Math.min(24, Math.max(10, h * 0.6)));
-      this.writeName(t, m, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, '#000000');
-      return;
-    }
-    // The name in its plate: smaller where it is too long, and left out where it would not fit.
-    const size = nameSize(look.name, w, h, (s) => {
-      t.setFont(placeholderFont(s), 'center', 'middle');
-      return ctx.measureText(look.name).width;
-    });
-    if (!size) return;
-    t.save();
-    ctx.beginPath();
-    ctx.rect(x, y, w, h);
-    ctx.clip();
-    this.writeName(t, m, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, null);
-    t.restore();
-  }
-
-  /** Writes a name centred on (cx, cy), upright even in a mirrored picture, so that it reads. */
-  private writeName(
-    t: RenderTarget,
-    m: Matrix,
-    name: string,
-    font: string,
-    cx: number,
-    cy: number,
-    color: string,
-    outline: string | null,
-  ): void {
-    const ctx = t.ctx;
-    const fx = m.a < 0 ? -1 : 1;
-    const fy = m.d < 0 ? -1 : 1;
-    if (fx < 0 || fy < 0) {
-      // Mirrored about the name's middle, the mirror of the picture is undone for its letters.
-      this.local.a = fx;
-      this.local.b = 0;
-      this.local.c = 0;
-      this.local.d = fy;
-      this.local.tx = cx - fx * cx;
-      this.local.ty = cy - fy * cy;
-      t.setMatrix(this.turned.copyFrom(m).append(this.local));
-    }
-    t.setFont(font, 'center', 'middle');
-    if (outline) {
-      t.setStroke(outline, 4);
-      ctx.lineJoin = 'round';
-      ctx.strokeText(name, cx, cy);
-    }
-    t.setFill(color);
-    ctx.fillText(name, cx, cy);
-    if (fx < 0 || fy < 0) t.setMatrix(m);
-  }
-
-  /** Lines rising to the right across the rectangle, kept inside it. */
-  private hatch(t: RenderTarget, color: string, x: number, y: number, w: number, h: number): void {
-    const ctx = t.ctx;
-    t.setStroke(color, 2);
-    ctx.beginPath();
-    // Each line is the points of x + y = x0 + y0 + k within the rectangle.
-    for (let k = HATCH_STEP; k < w + h; k += HATCH_STEP) {
-      const ax = Math.max(0, k - h);
-      const bx = Math.min(w, k);
-      ctx.moveTo(x + ax, y + k - ax);
-      ctx.lineTo(x + bx, y + k - bx);
-    }
-    ctx.stroke();
-  }
-
   private drawText(t: RenderTarget, c: TextCommand, m: Matrix): void {
     if (!c.text) return;
     const bf = c.bitmapFont ? this.bitmapFont(c.bitmapFont) : null;
@@ -392,18 +287,6 @@ interface CachedFont {
   bold: boolean;
   italic: boolean;
   css: string;
-}
-
-const PLACEHOLDER_FONTS = new Map<number, string>();
-
-/** The font of a placeholder's name of `size`. */
-function placeholderFont(size: number): string {
-  let f = PLACEHOLDER_FONTS.get(size);
-  if (!f) {
-    f = cssFont({ font: NAME_FONT, size });
-    PLACEHOLDER_FONTS.set(size, f);
-  }
-  return f;
 }
 
 /** Size of the region as shown (a turned region stands the other way round). */
