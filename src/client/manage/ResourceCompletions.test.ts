@@ -3,6 +3,7 @@ import { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
 import { Box } from '../../engine/ui/Box';
 import { GameModule } from '../common/GameModule';
+import { screens } from '../common/ScreenHandles';
 import { findScreen } from '../common/ScreenOpening';
 import { registerScreen, screenClass } from '../common/ScreenRegistry';
 import { stageNames, startPrompts } from '../view/Common/promptsFixture';
@@ -170,7 +171,7 @@ describe('a completion on the real opener', () => {
 
   it('closes the mansion only once the screen is there to take its place', () => {
     const run = realRun();
-    registerScreen('HaremScene', TestHub);
+    registerScreen(screens.HaremScene, TestHub);
     rm().loadHaremResBack();
     expect(run.log).toEqual(['wait', 'main']);
     // The hub's opening asks for the travel achievements behind the invisible wait overlay.

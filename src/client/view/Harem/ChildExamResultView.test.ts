@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
 import { tapAt } from '../../testing/stageTaps';
-import type { ChildExamResultView } from './ChildExamResultView';
-import type { ChildView } from './ChildView';
 import { kid, openChildren } from './childFixture';
 import { HaremController } from './HaremController';
 
@@ -13,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const popup = () => findScreen<ChildExamResultView>('ChildExamResultView');
+const popup = () => findScreen(screens.ChildExamResultView);
 const adult = (uid: string, sex: number, iden: number) => ({
   ...kid(uid, { sex, lv: 10 }),
   iden,
@@ -62,7 +61,7 @@ describe('the exam result', () => {
     expect([popup(), HaremController.getInstance().examChildData?.length]).toEqual([view, 1]);
     run.clock.advance(120);
     tapAt({ x: 40, y: 40 });
-    expect([popup(), HaremController.getInstance().examChildData, findScreen('ChildView') !== null]).toEqual([
+    expect([popup(), HaremController.getInstance().examChildData, findScreen(screens.ChildView) !== null]).toEqual([
       null,
       null,
       true,
@@ -85,7 +84,7 @@ describe('the exam result', () => {
   it('a push of examined children while the child screen is closed opens nothing', () => {
     const run = openChildren([kid('a')]);
     vi.spyOn(GameModule.prototype, 'showHaremScene').mockImplementation(() => {});
-    findScreen<ChildView>('ChildView')!.close();
+    findScreen(screens.ChildView)!.close();
     examined(run, adult('x', 1, 1));
     expect(popup()).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -69,7 +70,7 @@ describe('the whole server’s offers', () => {
     run.reply(10016, [b]);
     tap(view.childList[0]!.btn_unite);
     const payment = screen<ChildUniteWayView>('ChildUniteWayView');
-    expect([payment.childData?.uid, payment.data, findScreen('ChildGetMarriedView')]).toEqual(['1', b, view]);
+    expect([payment.childData?.uid, payment.data, findScreen(screens.ChildGetMarriedView)]).toEqual(['1', b, view]);
   });
 
   it('a refused list leaves the own child and no empty text; closing leaves no leaks and a late reply nothing', () => {
@@ -79,7 +80,7 @@ describe('the whole server’s offers', () => {
     expect([view.label_tips.visible, view.childList.length]).toEqual([false, 0]);
     tap(view.btn_close);
     run.clock.advance(CLOSED_MS);
-    expect(findScreen('ChildGetMarriedView')).toBeNull();
+    expect(findScreen(screens.ChildGetMarriedView)).toBeNull();
     expectNoLeaks(view);
     expect(run.sent.length).toBe(sent);
   });
@@ -153,7 +154,7 @@ describe('the proposals made to the player', () => {
     tap(view.childList[0]!.btn_select);
     expect([
       screen<ChildProposeSelectView>('ChildProposeSelectView').data?.uid,
-      findScreen('ChildProposeRequestView'),
+      findScreen(screens.ChildProposeRequestView),
     ]).toEqual(['x', view]);
   });
 
@@ -165,7 +166,7 @@ describe('the proposals made to the player', () => {
     tap(view.btn_close);
     view.close();
     run.clock.advance(CLOSED_MS / 2);
-    expect(findScreen('ChildProposeRequestView')).toBeNull();
+    expect(findScreen(screens.ChildProposeRequestView)).toBeNull();
     expectNoLeaks(view);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -38,7 +39,7 @@ describe('the marriage choice', () => {
     expect(findScreen(next)).not.toBeNull();
     expect(request ? [run.sent.at(-1)?.cmd, run.sent.at(-1)?.data] : run.sent).toEqual(request ?? []);
     run.clock.advance(CLOSED_MS);
-    expect(findScreen('ChildUniteView')).toBeNull();
+    expect(findScreen(screens.ChildUniteView)).toBeNull();
     expectNoLeaks(choice);
   });
 
@@ -50,9 +51,9 @@ describe('the marriage choice', () => {
     tap(choice.btn_close);
     tap(choice.btn_propose);
     gm().showChildUniteView(kid('1', 1));
-    expect([findScreen('ChildProposeView'), screen('ChildUniteView')]).toEqual([null, choice]);
+    expect([findScreen(screens.ChildProposeView), screen('ChildUniteView')]).toEqual([null, choice]);
     run.clock.advance(CLOSED_MS);
-    expect(findScreen('ChildUniteView')).toBeNull();
+    expect(findScreen(screens.ChildUniteView)).toBeNull();
   });
 
   it('the backdrop closes it only once the opening has ended', () => {
@@ -62,10 +63,10 @@ describe('the marriage choice', () => {
     run.clock.advance(200);
     tapAt(BESIDE_THE_BOX);
     run.clock.advance(OPENED_MS);
-    expect(findScreen('ChildUniteView')).toBe(choice);
+    expect(findScreen(screens.ChildUniteView)).toBe(choice);
     tapAt(BESIDE_THE_BOX);
     run.clock.advance(CLOSED_MS);
-    expect(findScreen('ChildUniteView')).toBeNull();
+    expect(findScreen(screens.ChildUniteView)).toBeNull();
   });
 });
 
@@ -169,7 +170,7 @@ describe('the proposal', () => {
     tap(view.btn_diamond_select);
     run.reply(10010, {});
     run.clock.advance(CLOSED_MS);
-    expect([findScreen('ChildProposeView'), screen<MarriageView>('MarriageView').img_zq_tips.visible]).toEqual([
+    expect([findScreen(screens.ChildProposeView), screen<MarriageView>('MarriageView').img_zq_tips.visible]).toEqual([
       null,
       notice,
     ]);

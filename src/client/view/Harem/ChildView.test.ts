@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
@@ -41,7 +42,12 @@ describe('opening the child screen', () => {
     const gate = spyGuideGate();
     const run = openChildren([kid('a')], null);
     gate.stop();
-    expect([step, gate.asked, run.sentOf(10019), findScreen('ChildView') !== null]).toEqual([22, [22, 24], [{}], true]);
+    expect([step, gate.asked, run.sentOf(10019), findScreen(screens.ChildView) !== null]).toEqual([
+      22,
+      [22, 24],
+      [{}],
+      true,
+    ]);
   });
 
   it('without growing children every seat is free, the first is selected and the hint shows', () => {
@@ -312,9 +318,9 @@ describe('the exam', () => {
       true,
       '2/3',
     ]);
-    expect(findScreen('ChildExamResultView')).toBeNull();
+    expect(findScreen(screens.ChildExamResultView)).toBeNull();
     deliver({ cmd: 10002, data: { 2: [{ ...kid('b'), iden: 1 }] } });
-    expect(findScreen('ChildExamResultView')).not.toBeNull();
+    expect(findScreen(screens.ChildExamResultView)).not.toBeNull();
     expect(run.floated).toEqual([[722, undefined]]);
   });
 });
@@ -396,7 +402,7 @@ describe('closing', () => {
     const view = run.view();
     const hub = vi.spyOn(GameModule.prototype, 'showHaremScene').mockImplementation(() => {});
     tap(view.btn_close, run.clock);
-    expect([findScreen('ChildView'), hub.mock.calls.length]).toEqual([null, 1]);
+    expect([findScreen(screens.ChildView), hub.mock.calls.length]).toEqual([null, 1]);
     expectNoLeaks(view);
     // Late replies and pushes change nothing on the closed screen.
     HaremController.getInstance().receivetEnergyData({ cmd: 10014, code: 0, data: [energy('a', 1, 3, 60)] });

@@ -3,6 +3,7 @@ import { Box } from '../../../engine/ui/Box';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen, screenClass } from '../../common/ScreenRegistry';
 import { NetworkManage } from '../../manage/NetworkManage';
@@ -171,7 +172,7 @@ describe('the hub opening', () => {
       GameModule.getInstance().showHaremScene();
       expect(run.sent).toHaveLength(order.length);
     } finally {
-      if (before) registerScreen('HaremScene', before);
+      if (before) registerScreen(screens.HaremScene, before);
     }
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen, screenClass } from '../../common/ScreenRegistry';
 import { GuideManage } from '../../manage/GuideManage';
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 const gm = () => GameModule.getInstance();
-const hub = () => findScreen<HaremScene>('HaremScene');
+const hub = () => findScreen(screens.HaremScene);
 const wife = (wife_id: number) => ({ wife_id, intimacy: 1, charm: 1, exp: 0 });
 const child = (uid: string) => ({ uid, id: 1, sex: 1 });
 
@@ -164,7 +165,7 @@ describe('leaving the hub', () => {
   it('a figure whose screen is not there keeps the hub and floats "not open yet"', () => {
     // Every figure's screen is built: the child seats leave the registry for this test.
     const seats = screenClass('ChildView')!;
-    registerScreen('ChildView', undefined as never);
+    registerScreen(screens.ChildView, undefined as never);
     try {
       const { run, scene } = openHub([wife(1)], { 1: {}, 2: {}, 3: { a: child('a') } });
       run.reply(9014, {});
@@ -173,7 +174,7 @@ describe('leaving the hub', () => {
       expect(hub()).toBe(scene);
       expect(run.floated.map(([id]) => id)).toContain(145);
     } finally {
-      registerScreen('ChildView', seats);
+      registerScreen(screens.ChildView, seats);
     }
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen, screenClass } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { putScreen } from '../../manage/jumpFixture';
@@ -193,7 +194,7 @@ describe('the travel screen openers', () => {
       expect(run.groups).toEqual(['HaremTracelRes']);
       expect(run.sent.map((s) => s.cmd)).toEqual([9011]);
     } finally {
-      if (before) registerScreen('WifeTravelView', before);
+      if (before) registerScreen(screens.WifeTravelView, before);
     }
   });
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen, openScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { HaremController } from './HaremController';
-import type { HaremTravelBattleScene } from './HaremTravelBattleScene';
 import { openBattle, startTravel, tap } from './travelFixture';
 
 afterEach(() => {
@@ -13,7 +13,7 @@ afterEach(() => {
   HaremController.getInstance().resetTravelRun();
 });
 
-const scene = () => findScreen<HaremTravelBattleScene>('HaremTravelBattleScene');
+const scene = () => findScreen(screens.HaremTravelBattleScene);
 const gm = () => GameModule.getInstance();
 
 describe('opening the travel battle scene', () => {
@@ -37,7 +37,7 @@ describe('opening the travel battle scene', () => {
       'place 1',
       'E105 desc',
     ]);
-    expect([s.label_lv.text, s.label_soldier.text, findScreen('WifeTravelFightView') !== null]).toEqual([
+    expect([s.label_lv.text, s.label_soldier.text, findScreen(screens.WifeTravelFightView) !== null]).toEqual([
       'L501',
       '800',
       true,
@@ -50,7 +50,7 @@ describe('opening the travel battle scene', () => {
     openBattle(run, 111);
     expect(run.wire().at(-1)).toEqual([9018, { event_id: 111 }]);
     run.reply(9018, { blood: 800000, heros: [] });
-    expect(findScreen('WifeTravelBossFightView') !== null).toBe(true);
+    expect(findScreen(screens.WifeTravelBossFightView) !== null).toBe(true);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('leaving the travel battle scene', () => {
     const run = startTravel();
     run.heroes(300);
     gm().showHaremScene();
-    const hub = findScreen('HaremScene')!;
+    const hub = findScreen(screens.HaremScene)!;
     const { popup } = openBattle(run, 111);
     run.reply(9018);
     const city = vi.spyOn(ResourceManage.prototype, 'loadCityResBack').mockImplementation(() => {});
@@ -93,7 +93,7 @@ describe('leaving the travel battle scene', () => {
     expect([scene(), HaremController.getInstance().onekey_fight]).toEqual([s, 0]);
     held.at(-1)!.run();
     run.clock.advance(500);
-    expect([scene(), findScreen('WifeTravelEventView'), popup.destroyed, city.mock.calls.length]).toEqual([
+    expect([scene(), findScreen(screens.WifeTravelEventView), popup.destroyed, city.mock.calls.length]).toEqual([
       null,
       null,
       true,

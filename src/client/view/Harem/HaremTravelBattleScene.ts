@@ -1,6 +1,7 @@
 import type { EffectClip } from '../../../engine/anim/EffectClip';
 import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
@@ -114,7 +115,7 @@ export class HaremTravelBattleScene extends BattleSceneUI {
     }
     harem().resetTravelRun();
     for (const name of ['WifeTravelBossFightView', 'WifeTravelFightView']) onOpen(findScreen(name), 'close');
-    onOpen(findScreen('WifeTravelEventView'), 'updataClose', [TripStep.ENDS]);
+    onOpen(findScreen(screens.WifeTravelEventView), 'updataClose', [TripStep.ENDS]);
     ResourceManage.getInstance().loadModuleRes(resName.CityRes, Handler.create(this, this.onCityResLoaded));
   }
 
@@ -123,7 +124,7 @@ export class HaremTravelBattleScene extends BattleSceneUI {
     if (this.destroyed) return;
     this.removeData();
     const rm = ResourceManage.getInstance();
-    const hub = findScreen('HaremScene');
+    const hub = findScreen(screens.HaremScene);
     if (hub) {
       onOpen(hub, 'close');
       rm.clearGameLoadRes(resName.HaremRes);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -246,7 +247,7 @@ describe('the offers made to the player', () => {
     const view = screen<MarriageView>('MarriageView');
     tap(view.btn_request);
     expect([run.data.redData, view.effect, view.effect_box.numChildren]).toEqual([[9], null, 0]);
-    expect([findScreen('ChildProposeRequestView') !== null, run.sent.at(-1)?.cmd]).toEqual([true, 10009]);
+    expect([findScreen(screens.ChildProposeRequestView) !== null, run.sent.at(-1)?.cmd]).toEqual([true, 10009]);
   });
 });
 
@@ -261,12 +262,12 @@ describe('coming and going', () => {
     tap(hub.btn_marriage, run.clock);
     run.clock.advance(500);
     const view = screen<MarriageView>('MarriageView');
-    expect(findScreen('HaremScene')).toBeNull();
+    expect(findScreen(screens.HaremScene)).toBeNull();
     // The notice still fading in, and the red-point frame playing, when the screen closes.
     expect(view.effect).not.toBeNull();
     view.showTips();
     tap(view.btn_close);
-    expect([findScreen('MarriageView'), findScreen('HaremScene') !== null]).toEqual([null, true]);
+    expect([findScreen(screens.MarriageView), findScreen(screens.HaremScene) !== null]).toEqual([null, true]);
     expectNoLeaks(view, [GameEventManage.gameEvent!]);
     // A late reply finds no screen to change; its floating text still shows.
     HaremController.getInstance().requesCancelPropose('1');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -19,7 +20,7 @@ function open(held = 3): { run: WifeRun; view: WifeAwardView } {
   run.own(wife(1), wife(2));
   run.hold([70033, held]);
   gm().showWifeAwardView(2);
-  const view = findScreen<WifeAwardView>('WifeAwardView');
+  const view = findScreen(screens.WifeAwardView);
   if (!view) throw new Error('the gift popup did not open');
   return { run, view };
 }
@@ -58,7 +59,11 @@ describe('the gift popup', () => {
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[9006, { id: 2, item_id: 70033, num: 3 }]]);
     run.hold([70033, 0]);
     run.reply(9006, {});
-    expect([run.floated, rows(view)[0]![2], findScreen('WifeAwardView')]).toEqual([[[726, undefined]], '0', view]);
+    expect([run.floated, rows(view)[0]![2], findScreen(screens.WifeAwardView)]).toEqual([
+      [[726, undefined]],
+      '0',
+      view,
+    ]);
   });
 
   it('items spent elsewhere before the gift goes out open the shortage prompt and send nothing', () => {
@@ -76,7 +81,7 @@ describe('the gift popup', () => {
     const { run, view } = open();
     run.push9003(wife(2, { intimacy: 30, charm: 11 }));
     gm().showWifeAwardView(1);
-    expect([view.label_intimacy.text, view.label_charm.text, findScreen('WifeAwardView'), view.wife_id]).toEqual([
+    expect([view.label_intimacy.text, view.label_charm.text, findScreen(screens.WifeAwardView), view.wife_id]).toEqual([
       '30',
       '11',
       view,
@@ -91,10 +96,10 @@ describe('the gift popup', () => {
     run.clock.advance(1000);
     // The wait overlay takes the taps until the reply; its time-out lets the popup close.
     view.close();
-    expect(findScreen('WifeAwardView')).toBe(view);
+    expect(findScreen(screens.WifeAwardView)).toBe(view);
     run.clock.advance(400);
     run.reply(9006, {});
-    expect([findScreen('WifeAwardView'), run.floated]).toEqual([null, [[726, undefined]]]);
+    expect([findScreen(screens.WifeAwardView), run.floated]).toEqual([null, [[726, undefined]]]);
     expectNoLeaks(view);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
@@ -7,7 +8,6 @@ import { stageNames, tap } from '../../testing/stageTaps';
 import type { CommonConsume } from '../Common/CommonConsume';
 import { HaremController } from './HaremController';
 import type { WifeGreetingsView } from './WifeGreetingsView';
-import type { WifeView } from './WifeView';
 import { startWives, type WifeRun, wife } from './wifeDetailFixture';
 
 afterEach(() => {
@@ -32,7 +32,7 @@ function open(
   const run = startWives(role);
   const list = run.own(...wives);
   gm().showWifeGreetingsView(idx, list);
-  const view = findScreen<WifeGreetingsView>('WifeGreetingsView');
+  const view = findScreen(screens.WifeGreetingsView);
   if (!view) throw new Error('the wife detail did not open');
   return { run, view };
 }
@@ -92,8 +92,8 @@ describe('the wife detail', () => {
     const run = startWives();
     run.own(wife(3), wife(1), wife(2));
     gm().showWifeView();
-    findScreen<WifeView>('WifeView')!.onWifeCellClick(1);
-    expect([findScreen('WifeView'), findScreen<WifeGreetingsView>('WifeGreetingsView')?.wife_id]).toEqual([null, 1]);
+    findScreen(screens.WifeView)!.onWifeCellClick(1);
+    expect([findScreen(screens.WifeView), findScreen(screens.WifeGreetingsView)?.wife_id]).toEqual([null, 1]);
   });
 
   it('joins a wife won while it is open and redraws on push 9003', () => {
@@ -146,7 +146,7 @@ describe('greeting', () => {
     run.reply(9005, { wife_id: 1, intimacy: 5, exp: 3 });
     run.push9003(wife(1, { intimacy: 8, exp: 53 }));
     expect(run.floated).toEqual([[0, 'L20+5、L1007+3']]);
-    expect(findScreen('WifeStripView')).not.toBeNull();
+    expect(findScreen(screens.WifeStripView)).not.toBeNull();
     expect(shown(view)).toEqual([1, '8', '4', '1', '53']);
   });
 
@@ -154,13 +154,13 @@ describe('greeting', () => {
     const { run, view } = open(0);
     HaremController.getInstance().requesGreetings(1);
     run.reply(9005);
-    expect([run.floated, findScreen('WifeStripView'), shown(view)]).toEqual([[], null, [1, '3', '4', '1', '50']]);
+    expect([run.floated, findScreen(screens.WifeStripView), shown(view)]).toEqual([[], null, [1, '3', '4', '1', '50']]);
   });
 
   it('opens the birth notice when children are born while it is open', () => {
     open(0);
     HaremController.getInstance().addChildData([{ uid: 'c1', id: 300000, sex: 1 } as never], 1);
-    expect(findScreen('WifeAcquireChildView')).not.toBeNull();
+    expect(findScreen(screens.WifeAcquireChildView)).not.toBeNull();
   });
 });
 
@@ -172,14 +172,14 @@ describe('the other buttons', () => {
   ] as const)('%s opens %s over it', (button, screen) => {
     const { view } = open(1);
     tap(view[button]);
-    expect([findScreen(screen)?.name, findScreen('WifeGreetingsView')]).toEqual([screen, view]);
+    expect([findScreen(screen)?.name, findScreen(screens.WifeGreetingsView)]).toEqual([screen, view]);
   });
 
   it('close goes back to the wife list, which asks for the energy, and leaves nothing behind', () => {
     const { run, view } = open(1);
     run.clock.advance(3000);
     tap(view.btn_close);
-    expect([findScreen('WifeGreetingsView'), findScreen('WifeView')?.name, run.sent.at(-1)?.cmd]).toEqual([
+    expect([findScreen(screens.WifeGreetingsView), findScreen(screens.WifeView)?.name, run.sent.at(-1)?.cmd]).toEqual([
       null,
       'WifeView',
       9008,
@@ -190,7 +190,7 @@ describe('the other buttons', () => {
   it('the birth notice goes on to the children without reopening the wife list', () => {
     const { view } = open(0);
     gm().closeWifeGreetingsView(false);
-    expect([findScreen('WifeGreetingsView'), findScreen('WifeView')]).toEqual([null, null]);
+    expect([findScreen(screens.WifeGreetingsView), findScreen(screens.WifeView)]).toEqual([null, null]);
     expectNoLeaks(view);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import type { CommonWifeChoiceView } from '../Common/CommonWifeChoiceView';
@@ -95,7 +96,7 @@ describe('the companion choice', () => {
       true,
     ]);
     run.reply(9017);
-    expect([choice.btn_go_battle.disabled, findScreen('WifeSelectView'), slots(choice)[0]![2]]).toEqual([
+    expect([choice.btn_go_battle.disabled, findScreen(screens.WifeSelectView), slots(choice)[0]![2]]).toEqual([
       false,
       choice,
       '33',
@@ -119,7 +120,7 @@ describe('the server’s judgement', () => {
     expect(battle.mock.calls).toEqual([[105, [wife(1, 11)]]]);
     expect(run.groups.at(-1)).toBe('BattleRes');
     run.clock.advance(500);
-    expect([findScreen('WifeSelectView'), choice.destroyed, findScreen('WifeTravelEventView')]).toEqual([
+    expect([findScreen(screens.WifeSelectView), choice.destroyed, findScreen(screens.WifeTravelEventView)]).toEqual([
       null,
       true,
       popup,
@@ -142,22 +143,25 @@ describe('the server’s judgement', () => {
     const { run, battle, result } = confirmed();
     run.reply(9017, { result: 0 });
     run.clock.advance(500);
-    expect([findScreen('WifeSelectView'), run.floated.map(([id]) => id), result.mock.calls, battle.mock.calls]).toEqual(
-      [null, [719], [[0, [], true]], []],
-    );
+    expect([
+      findScreen(screens.WifeSelectView),
+      run.floated.map(([id]) => id),
+      result.mock.calls,
+      battle.mock.calls,
+    ]).toEqual([null, [719], [[0, [], true]], []]);
   });
 
   it('any other answer changes nothing', () => {
     const { run, choice, battle, result } = confirmed();
     run.reply(9017, { result: 2 });
-    expect([findScreen('WifeSelectView'), battle.mock.calls, result.mock.calls]).toEqual([choice, [], []]);
+    expect([findScreen(screens.WifeSelectView), battle.mock.calls, result.mock.calls]).toEqual([choice, [], []]);
   });
 
   it('the close button gives the event up: the hidden event popup leaves and the trip ends', () => {
     const { run, choice } = trip();
     tap(choice.btn_close, run.clock);
     run.clock.advance(900);
-    expect([findScreen('WifeSelectView'), findScreen('WifeTravelEventView')]).toEqual([null, null]);
+    expect([findScreen(screens.WifeSelectView), findScreen(screens.WifeTravelEventView)]).toEqual([null, null]);
   });
 
   it('a player without wives sees an empty picker, and confirming floats 718', () => {

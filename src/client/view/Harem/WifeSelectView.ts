@@ -4,6 +4,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { isWaiting } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { UserWifeData } from '../../data/PlayerRecords';
@@ -89,7 +90,9 @@ export class WifeSelectView extends WifeSelectViewUI {
 
   /** Gives the event up: the event popup leaves and the trip ends. */
   close1(): void {
-    closePopup(this, this.look(), () => onOpen(findScreen('WifeTravelEventView'), 'updataClose', [TripStep.ENDS]));
+    closePopup(this, this.look(), () =>
+      onOpen(findScreen(screens.WifeTravelEventView), 'updataClose', [TripStep.ENDS]),
+    );
   }
 
   private look() {

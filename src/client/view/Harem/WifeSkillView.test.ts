@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -21,7 +22,7 @@ function open(
   const run = startWives(role);
   run.own(wife(1, more));
   gm().showWifeSkillView(1);
-  const view = findScreen<WifeSkillView>('WifeSkillView');
+  const view = findScreen(screens.WifeSkillView);
   if (!view) throw new Error('the skill popup did not open');
   return { run, view };
 }
@@ -115,7 +116,7 @@ describe('the skill popup', () => {
     run.clock.advance(600);
     tap(view.btn_close);
     run.clock.advance(400);
-    expect(findScreen('WifeSkillView')).toBeNull();
+    expect(findScreen(screens.WifeSkillView)).toBeNull();
     expectNoLeaks(view);
   });
 });

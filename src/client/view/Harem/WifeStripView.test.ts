@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -9,16 +10,14 @@ import { expectNoLeaks } from '../../testing/leaks';
 import { tap, tapAt } from '../../testing/stageTaps';
 import { HaremController } from './HaremController';
 import { startHarem } from './haremFixture';
-import type { WifeAcquireChildView } from './WifeAcquireChildView';
-import type { WifeStripView } from './WifeStripView';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 const gm = () => GameModule.getInstance();
-const strip = () => findScreen<WifeStripView>('WifeStripView');
-const notice = () => findScreen<WifeAcquireChildView>('WifeAcquireChildView');
+const strip = () => findScreen(screens.WifeStripView);
+const notice = () => findScreen(screens.WifeAcquireChildView);
 const middle = { x: 450, y: 800 };
 
 describe('the curtain scene', () => {
@@ -135,12 +134,12 @@ describe('the birth notice', () => {
     run.fake('WifeView', 'close');
     run.clock.advance(400);
     tap(view.btn_no);
-    expect([run.calls, HaremController.getInstance().childData, notice(), findScreen('WifeView') !== null]).toEqual([
-      [],
-      null,
-      null,
-      true,
-    ]);
+    expect([
+      run.calls,
+      HaremController.getInstance().childData,
+      notice(),
+      findScreen(screens.WifeView) !== null,
+    ]).toEqual([[], null, null, true]);
   });
 
   it('tutorial step 21 presses yes on the open notice', async () => {

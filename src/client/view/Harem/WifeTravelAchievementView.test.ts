@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../../engine/ui/Box';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { putScreen } from '../../manage/jumpFixture';
 import { HaremController } from './HaremController';
@@ -19,7 +20,7 @@ function open(state?: Record<string, unknown>) {
   const run = startTravel();
   HaremController.getInstance().openWifeTravelAchievmentView();
   if (state) run.reply(9014, state);
-  const view = findScreen<WifeTravelAchievementView>('WifeTravelAchievementView')!;
+  const view = findScreen(screens.WifeTravelAchievementView)!;
   return { run, view };
 }
 
@@ -133,6 +134,10 @@ describe('the travel achievements', () => {
     run.reply(9015, { ...state, status: { 1: 1 }, awards: [item(3, 100, 3)] });
     HaremController.getInstance().requesTravelAchievementListData();
     run.reply(9014, state);
-    expect([findScreen('WifeTravelAchievementView'), run.floatedAwards, marker.visible]).toEqual([null, [], true]);
+    expect([findScreen(screens.WifeTravelAchievementView), run.floatedAwards, marker.visible]).toEqual([
+      null,
+      [],
+      true,
+    ]);
   });
 });

@@ -11,7 +11,7 @@ afterEach(() => {
   HaremController.getInstance().resetTravelRun();
 });
 
-const boss = () => findScreen<WifeTravelBossFightView>('WifeTravelBossFightView');
+const boss = () => findScreen(screens.WifeTravelBossFightView);
 const item = (id: number, num: number, type: number) => ({ id, num, type });
 
 /** The boss of map 1 (1000000 blood in the table) opened with the state given, heroes 1 and 2 owned. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { runsOf } from '../Common/rewardsFixture';
 import { startTravel, startTrip, tap } from './travelFixture';
@@ -17,7 +18,7 @@ const GRAIN = award(4, 30, 4);
 const hidden = (p: WifeTravelEventView) => [
   p.pop_box.alpha,
   p.pop_box.mouseEnabled,
-  findScreen('WifeTravelEventView') === p,
+  findScreen(screens.WifeTravelEventView) === p,
 ];
 
 describe('the event popup', () => {
@@ -26,7 +27,7 @@ describe('the event popup', () => {
     const popup = startTrip(run);
     tap(popup.pop_box);
     run.clock.advance(500);
-    expect([findScreen('WifeTravelEventView'), popup.pop_box.alpha, findScreen('WifeSelectView')]).toEqual([
+    expect([findScreen(screens.WifeTravelEventView), popup.pop_box.alpha, findScreen(screens.WifeSelectView)]).toEqual([
       popup,
       1,
       null,
@@ -49,7 +50,7 @@ describe('the event popup', () => {
     ]);
     tap(popup.pop_box);
     run.clock.advance(500);
-    expect([findScreen('WifeTravelEventView'), popup.destroyed]).toEqual([null, true]);
+    expect([findScreen(screens.WifeTravelEventView), popup.destroyed]).toEqual([null, true]);
   });
 
   it('an encounter without awards hides the strip, and its press ends the trip', () => {
@@ -58,7 +59,7 @@ describe('the event popup', () => {
     expect([popup.box_awards.visible, popup.flag, run.floatedAwards]).toEqual([false, TripStep.GOES_ON, []]);
     tap(popup.pop_box);
     run.clock.advance(500);
-    expect([findScreen('WifeTravelEventView'), findScreen('WifeSelectView')]).toEqual([null, null]);
+    expect([findScreen(screens.WifeTravelEventView), findScreen(screens.WifeSelectView)]).toEqual([null, null]);
   });
 
   it.each([
@@ -100,7 +101,7 @@ describe('the event popup', () => {
     if (drawn) run.reply(9012, drawn);
     else run.reply(9012);
     run.clock.advance(500);
-    expect([findScreen('WifeTravelEventView'), run.floated.map(([id]) => id), run.floatedAwards]).toEqual([
+    expect([findScreen(screens.WifeTravelEventView), run.floated.map(([id]) => id), run.floatedAwards]).toEqual([
       null,
       floated,
       [],

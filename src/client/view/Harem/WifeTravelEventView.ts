@@ -2,7 +2,8 @@ import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { HaremEventData } from '../../data/WorldRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -74,8 +75,7 @@ export class WifeTravelEventView extends WifeTravelEventViewUI {
       return;
     }
     closePopup(this, this.look(), () => {
-      const scene = findScreen('HaremTravelBattleScene');
-      if (scene) callScreen(scene, 'close', [false]);
+      callOpenScreen(screens.HaremTravelBattleScene, (scene) => scene.close(false));
     });
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { tapAt } from '../../testing/stageTaps';
@@ -7,16 +8,13 @@ import type { CommonWifeChoiceView } from '../Common/CommonWifeChoiceView';
 import { HaremController } from './HaremController';
 import { openBattle, openChoice, startTravel, type TravelRun, tap, wife } from './travelFixture';
 import type { WifeSelectView } from './WifeSelectView';
-import type { WifeTravelBossFightView } from './WifeTravelBossFightView';
-import type { WifeTravelFightResultView } from './WifeTravelFightResultView';
-import type { WifeTravelFightView } from './WifeTravelFightView';
 
 afterEach(() => {
   vi.restoreAllMocks();
   HaremController.getInstance().resetTravelRun();
 });
 
-const result = () => findScreen<WifeTravelFightResultView>('WifeTravelFightResultView');
+const result = () => findScreen(screens.WifeTravelFightResultView);
 const names = ['WifeTravelFightView', 'WifeTravelBossFightView', 'WifeTravelEventView', 'HaremTravelBattleScene'];
 /** Which trip screens stand, and whether each is shown. */
 const standing = () => Object.fromEntries(names.flatMap((n) => (findScreen(n) ? [[n, findScreen(n)!.visible]] : [])));
@@ -38,7 +36,7 @@ function waveRun(won: boolean) {
   const run = startTravel();
   const { popup } = openBattle(run, 105);
   run.clock.advance(500);
-  tap(findScreen<WifeTravelFightView>('WifeTravelFightView')!.btn_onekey);
+  tap(findScreen(screens.WifeTravelFightView)!.btn_onekey);
   run.reply(9013, {
     result: won ? 1 : 0,
     round: 8,
@@ -57,7 +55,7 @@ function bossAttack(attack: Record<string, unknown> | 'give up') {
   run.heroes(300, 200);
   const { popup } = openBattle(run, 111);
   run.reply(9018, { blood: 1000000, heros: [] });
-  const boss = findScreen<WifeTravelBossFightView>('WifeTravelBossFightView')!;
+  const boss = findScreen(screens.WifeTravelBossFightView)!;
   if (attack === 'give up') tap(boss.btn_close, run.clock);
   else {
     tap(boss.btn_start, run.clock);
@@ -92,15 +90,15 @@ describe('where closing the result leads', () => {
     const run = startTravel();
     run.own(wife(1));
     GameModule.getInstance().showHaremScene();
-    const hub = findScreen('HaremScene');
+    const hub = findScreen(screens.HaremScene);
     const music = vi.spyOn(GameSoundManage.prototype, 'playBGM');
     openBattle(run, 105);
     run.clock.advance(500);
-    tap(findScreen<WifeTravelFightView>('WifeTravelFightView')!.btn_onekey);
+    tap(findScreen(screens.WifeTravelFightView)!.btn_onekey);
     run.reply(9013, { result: 0, round: 1, enemy_die_soldier: 100, player_soldier: 0, player_die_soldier: 800 });
     run.clock.advance(2500);
     closeResult(run);
-    expect([standing(), findScreen('HaremScene'), hub?.visible, music.mock.calls.at(-1)]).toEqual([
+    expect([standing(), findScreen(screens.HaremScene), hub?.visible, music.mock.calls.at(-1)]).toEqual([
       {},
       hub,
       true,

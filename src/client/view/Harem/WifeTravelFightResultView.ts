@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
@@ -87,7 +88,7 @@ export class WifeTravelFightResultView extends FightResultViewUI {
   private onFaded(): void {
     this.destroy();
     const won = this.type === TravelResult.WON;
-    const boss = findScreen('WifeTravelBossFightView');
+    const boss = findScreen(screens.WifeTravelBossFightView);
     if (boss) {
       const attack = (boss as unknown as { resultData?: { is_end: unknown } | null }).resultData ?? null;
       if (bossFightGoesOn(attack)) {
@@ -96,18 +97,18 @@ export class WifeTravelFightResultView extends FightResultViewUI {
       }
       onOpen(boss, 'close');
     }
-    const popup = findScreen('WifeTravelEventView');
+    const popup = findScreen(screens.WifeTravelEventView);
     if (popup && won) {
       onOpen(popup, 'updatafollowTalk', [TripStep.ENDS]);
       harem().requesTravelAchievementListData();
     } else if (popup) onOpen(popup, 'updataClose', [TripStep.ENDS]);
-    onOpen(findScreen('WifeTravelFightView'), 'close');
-    const scene = findScreen('HaremTravelBattleScene');
+    onOpen(findScreen(screens.WifeTravelFightView), 'close');
+    const scene = findScreen(screens.HaremTravelBattleScene);
     if (scene && won) scene.visible = false;
     else if (scene) onOpen(scene, 'close', [false]);
     // A trip that ends here leaves no run behind.
     if (!won) harem().resetTravelRun();
-    if (findScreen('HaremScene')) GameSoundManage.getInstance().playBGM(BGMName.MainScene);
+    if (findScreen(screens.HaremScene)) GameSoundManage.getInstance().playBGM(BGMName.MainScene);
   }
 
   /** To the estate: everything of the trip closes, and the mansion opens with the estate over it. */

@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { HaremController } from './HaremController';
-import type { HaremTravelBattleScene } from './HaremTravelBattleScene';
 import { openBattle, startTravel, type TravelRun, tap } from './travelFixture';
 import { troopBarX, waveLossSteps } from './travelWaveRules';
-import type { WifeTravelFightView } from './WifeTravelFightView';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,7 +15,7 @@ afterEach(() => {
 });
 
 const harem = () => HaremController.getInstance();
-const wave = () => findScreen<WifeTravelFightView>('WifeTravelFightView');
+const wave = () => findScreen(screens.WifeTravelFightView);
 const item = (id: number, num: number, type: number) => ({ id, num, type });
 
 /** A won wave of `round`, killing the whole wave row (1000 × wave) and costing the player 100. */
@@ -78,7 +77,7 @@ describe('the first wave screen', () => {
     ]).toEqual(['E105 name', 'bandit', 'L14:', '1000', '800', 'L8:', 'ui/icon/enemy/enemy_head_1.png']);
     expect([f.btn_close.visible, f.btn_start.visible, f.btn_onekey.visible]).toEqual([false, false, false]);
     run.clock.advance(500);
-    expect([f.btn_onekey.visible, findScreen('HaremTravelBattleScene')?.visible]).toEqual([true, true]);
+    expect([f.btn_onekey.visible, findScreen(screens.HaremTravelBattleScene)?.visible]).toEqual([true, true]);
     run.clock.advance(1200);
     expect([f.img_talk_bg.visible, ['taunt 1', 'taunt 2'].includes(f.label_talk.text)]).toEqual([true, true]);
   });
@@ -202,7 +201,7 @@ describe('a one-key run', () => {
 
   it('the header of the scene refreshes at each wave’s end', () => {
     const { run } = toWaves();
-    const scene = findScreen<HaremTravelBattleScene>('HaremTravelBattleScene')!;
+    const scene = findScreen(screens.HaremTravelBattleScene)!;
     startRun(run);
     run.data.userData!.soldier = 700;
     fightWave(run, won(1));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { stageNames } from '../../testing/stageTaps';
 import type { CommonConsume } from '../Common/CommonConsume';
@@ -145,7 +146,11 @@ describe('going on a trip', () => {
     const run = startTravel();
     const view = openChooser(run, { times: 0, buy_times: 0 });
     tap(view.btn_ok);
-    expect([run.floated.map(([id]) => id), run.wire().length, findScreen('WifeTravelView')]).toEqual([[714], 1, view]);
+    expect([run.floated.map(([id]) => id), run.wire().length, findScreen(screens.WifeTravelView)]).toEqual([
+      [714],
+      1,
+      view,
+    ]);
   });
 
   it('closes the chooser, opens the empty event popup and sends the place in the window', () => {
@@ -156,7 +161,7 @@ describe('going on a trip', () => {
     tap(view.btn_ok);
     expect(run.wire().slice(1)).toEqual([[9012, { map_id: 2 }]]);
     run.clock.advance(500);
-    expect([findScreen('WifeTravelView'), stageNames().includes('WifeTravelEventView')]).toEqual([null, true]);
+    expect([findScreen(screens.WifeTravelView), stageNames().includes('WifeTravelEventView')]).toEqual([null, true]);
   });
 
   it('the close button takes the chooser off and leaves the hub beneath alone', () => {
@@ -164,6 +169,6 @@ describe('going on a trip', () => {
     const view = openChooser(run);
     press(run, view.btn_close);
     run.clock.advance(500);
-    expect([findScreen('WifeTravelView'), view.destroyed, run.wire().length]).toEqual([null, true, 1]);
+    expect([findScreen(screens.WifeTravelView), view.destroyed, run.wire().length]).toEqual([null, true, 1]);
   });
 });

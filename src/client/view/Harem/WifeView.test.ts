@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -21,7 +22,7 @@ function openList(wives: unknown[] | null = [wife(1), wife(2)], vip_lv = 0): { r
   const run = startHarem({ vip_lv });
   if (wives) run.data.initWifeListData({ data: { list: wives } });
   gm().showWifeView();
-  const view = findScreen<WifeView>('WifeView');
+  const view = findScreen(screens.WifeView);
   if (!view) throw new Error('the wife list did not open');
   return { run, view };
 }
@@ -62,7 +63,7 @@ describe('the summon energy', () => {
     view.close(false);
     run.reply(9008, { num: 1, max: 5, time: 9 });
     expectNoLeaks(view);
-    expect(findScreen('HaremScene')).toBeNull();
+    expect(findScreen(screens.HaremScene)).toBeNull();
   });
 });
 
@@ -84,7 +85,7 @@ describe('the summons', () => {
     view.close(true);
     tap(view.btn_nonentity);
     tap(view.btn_subpoena);
-    expect([findScreen('WifeView'), view.tab_type, run.sent.filter((s) => s.cmd === 9004).length]).toEqual([
+    expect([findScreen(screens.WifeView), view.tab_type, run.sent.filter((s) => s.cmd === 9004).length]).toEqual([
       view,
       1,
       1,
@@ -155,8 +156,8 @@ describe('the list', () => {
     const hub = vi.spyOn(GameModule.prototype, 'showHaremScene').mockImplementation(() => {});
     tap(view.btn_nonentity);
     view.onWifeCellClick(0);
-    expect(findScreen('WifeView')).toBe(view);
+    expect(findScreen(screens.WifeView)).toBe(view);
     tap(view.btn_close);
-    expect([findScreen('WifeView'), hub.mock.calls.length]).toEqual([null, 1]);
+    expect([findScreen(screens.WifeView), hub.mock.calls.length]).toEqual([null, 1]);
   });
 });

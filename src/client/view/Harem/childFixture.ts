@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
@@ -119,7 +120,7 @@ export function openChildren(
   run.data.initChildListData({ data: { 1: Object.fromEntries(children.map((c) => [c.uid, c])), 2: {}, 3: {} } });
   GameModule.getInstance().showChildView();
   const view = () => {
-    const open = findScreen<ChildView>('ChildView');
+    const open = findScreen(screens.ChildView);
     if (!open) throw new Error('the child screen is not open');
     return open;
   };

@@ -1,15 +1,36 @@
 import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { closes, defineFeature, opens } from '../../common/Features';
+import { defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { fillWith } from '../../common/openers/rowKit';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import type { ChildExamResultView } from './ChildExamResultView';
+import type { ChildGetMarriedView, ChildProposeRequestView, ChildProposeSelectView } from './ChildProposalLists';
+import type { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUniteView';
+import type { ChildView } from './ChildView';
 import { HaremController } from './HaremController';
+import type { HaremScene } from './HaremScene';
 import { onOpen } from './HaremScreens';
+import type { HaremTravelBattleScene } from './HaremTravelBattleScene';
+import type { MarriageView } from './MarriageView';
+import type { WifeAcquireChildView } from './WifeAcquireChildView';
+import type { WifeAwardView } from './WifeAwardView';
+import type { WifeGreetingsView } from './WifeGreetingsView';
+import type { WifeSelectView } from './WifeSelectView';
+import type { WifeSkillView } from './WifeSkillView';
+import type { WifeStripView } from './WifeStripView';
+import type { WifeTravelAchievementView } from './WifeTravelAchievementView';
+import type { WifeTravelBossFightView } from './WifeTravelBossFightView';
+import type { WifeTravelEventView } from './WifeTravelEventView';
+import type { WifeTravelFightResultView } from './WifeTravelFightResultView';
+import type { WifeTravelFightView } from './WifeTravelFightView';
+import type { WifeTravelView } from './WifeTravelView';
+import type { WifeView } from './WifeView';
 
 const harem = (): HaremController => HaremController.getInstance();
 
@@ -41,8 +62,7 @@ const haremFeature = defineFeature({
     ],
   } satisfies FeatureGroupFiles,
   openers: {
-    showHaremScene: opens({
-      screen: 'HaremScene',
+    showHaremScene: screens.HaremScene.opens({
       layer: 'GAME_SCENE',
       scene: sceneType.HAREM,
       // After adding: the hub asks the harem controller, which finds it by its name.
@@ -50,20 +70,19 @@ const haremFeature = defineFeature({
       fillAfterAdd: true,
       followUp: () => harem().requesTravelAchievementListData(),
     }),
-    showWifeView: opens({ screen: 'WifeView', layer: 'GAME_UI', followUp: () => harem().requesASubpoenaTime() }),
+    showWifeView: screens.WifeView.opens({ layer: 'GAME_UI', followUp: () => harem().requesASubpoenaTime() }),
     showWifeGreetingsView: opens<[idx: number, wifeList: readonly unknown[]]>({
       screen: 'WifeGreetingsView',
       layer: 'GAME_UI',
       fill: 'initData',
     }),
-    showWifeAwardView: opens<[wife_id: number]>({ screen: 'WifeAwardView', layer: 'GAME_UI', fill: 'initData' }),
-    showWifeSkillView: opens<[wife_id: number]>({ screen: 'WifeSkillView', layer: 'GAME_UI', fill: 'initData' }),
-    showWifeStripView: opens<[wife_id: number, handler?: Handler | null]>({
-      screen: 'WifeStripView',
+    showWifeAwardView: screens.WifeAwardView.opens<[wife_id: number]>({ layer: 'GAME_UI', fill: 'initData' }),
+    showWifeSkillView: screens.WifeSkillView.opens<[wife_id: number]>({ layer: 'GAME_UI', fill: 'initData' }),
+    showWifeStripView: screens.WifeStripView.opens<[wife_id: number, handler?: Handler | null]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
-    showWifeAcquireChildView: opens({ screen: 'WifeAcquireChildView', layer: 'GAME_AWARDS' }),
+    showWifeAcquireChildView: screens.WifeAcquireChildView.opens({ layer: 'GAME_AWARDS' }),
     /** The wife picker for item use: an open one is taken off and a new one opens. `otherinfo` null when not given. */
     showWifeUseGoodsView: opens<[goods_id: number, num: number, otherinfo?: unknown]>({
       screen: 'CommonWifeChoiceView',
@@ -74,16 +93,14 @@ const haremFeature = defineFeature({
       followUp: () => harem().requesWifeListData(),
     }),
 
-    showChildView: opens({ screen: 'ChildView', layer: 'GAME_UI', followUp: () => harem().requesSeatData() }),
-    showChildExamResultView: opens<[childData: readonly unknown[]]>({
-      screen: 'ChildExamResultView',
+    showChildView: screens.ChildView.opens({ layer: 'GAME_UI', followUp: () => harem().requesSeatData() }),
+    showChildExamResultView: screens.ChildExamResultView.opens<[childData: readonly unknown[]]>({
       layer: 'GAME_AWARDS',
       fill: 'initData',
     }),
-    showMarriageView: opens({ screen: 'MarriageView', layer: 'GAME_SCENE' }),
+    showMarriageView: screens.MarriageView.opens({ layer: 'GAME_SCENE' }),
     showChildUniteView: opens<[childData: unknown]>({ screen: 'ChildUniteView', layer: 'GAME_UI', fill: 'initData' }),
-    showChildProposeRequestView: opens({
-      screen: 'ChildProposeRequestView',
+    showChildProposeRequestView: screens.ChildProposeRequestView.opens({
       layer: 'GAME_UI',
       followUp: () => harem().requesReqListData(),
     }),
@@ -112,37 +129,35 @@ const haremFeature = defineFeature({
 
     // The wife travel's fights, over the harem hub.
     /** The travel battle's backdrop: only over the companion choice; its music, then it enters the fight. */
-    showHaremTravelBattleScene: opens<[event_id: number, wifeList: readonly unknown[]]>({
-      screen: 'HaremTravelBattleScene',
+    showHaremTravelBattleScene: screens.HaremTravelBattleScene.opens<[event_id: number, wifeList: readonly unknown[]]>({
       layer: 'GAME_SCENE',
       // The harem controller's `getTravelSelectView` is this lookup of the companion choice.
-      when: () => findScreen('WifeSelectView') !== null,
+      when: () => findScreen(screens.WifeSelectView) !== null,
       scene: sceneType.BATTLE,
       followUp: (screen, [event_id, wifeList]) => {
         GameSoundManage.getInstance().playBGM(BGMName.BattleScene);
-        callScreen(screen, 'init', [event_id, wifeList]);
+        callScreen(screen, (scene) => scene.init(event_id, wifeList));
       },
     }),
-    showWifeTravelFightBossView: opens<[event_id: number, serverData: unknown]>({
-      screen: 'WifeTravelBossFightView',
+    showWifeTravelFightBossView: screens.WifeTravelBossFightView.opens<[event_id: number, serverData: unknown]>({
       layer: 'GAME_UI',
       fill: 'init',
     }),
-    showWifeTravelFightView: opens<[event_id: number]>({
-      screen: 'WifeTravelFightView',
+    showWifeTravelFightView: screens.WifeTravelFightView.opens<[event_id: number]>({
       layer: 'GAME_UI',
       fill: 'init',
     }),
-    showWifeTravelFightResultView: opens<[type: number, award: readonly unknown[], is_boss?: unknown]>({
-      screen: 'WifeTravelFightResultView',
+    showWifeTravelFightResultView: screens.WifeTravelFightResultView.opens<
+      [type: number, award: readonly unknown[], is_boss?: unknown]
+    >({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
   },
   closers: {
     // The flag goes on to the screen's `close` (true: back to the hub).
-    closeWifeView: closes<[type: boolean]>({ screen: 'WifeView' }),
-    closeWifeGreetingsView: closes<[type: boolean]>({ screen: 'WifeGreetingsView' }),
+    closeWifeView: screens.WifeView.closes<[type: boolean]>(),
+    closeWifeGreetingsView: screens.WifeGreetingsView.closes<[type: boolean]>(),
   },
   pushes: {
     /** New wives: the store keeps them, then they are presented one at a time. */
@@ -172,6 +187,35 @@ const haremFeature = defineFeature({
     24: () => press(harem().getChildView(), 'requesPromoteChildData', false),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    HaremScene: HaremScene;
+    WifeStripView: WifeStripView;
+    WifeAcquireChildView: WifeAcquireChildView;
+    WifeView: WifeView;
+    WifeGreetingsView: WifeGreetingsView;
+    WifeAwardView: WifeAwardView;
+    WifeSkillView: WifeSkillView;
+    MarriageView: MarriageView;
+    ChildUniteView: ChildUniteView;
+    ChildProposeView: ChildProposeView;
+    ChildUniteWayView: ChildUniteWayView;
+    ChildGetMarriedView: ChildGetMarriedView;
+    ChildProposeRequestView: ChildProposeRequestView;
+    ChildProposeSelectView: ChildProposeSelectView;
+    ChildView: ChildView;
+    ChildExamResultView: ChildExamResultView;
+    WifeTravelView: WifeTravelView;
+    WifeTravelEventView: WifeTravelEventView;
+    WifeSelectView: WifeSelectView;
+    HaremTravelBattleScene: HaremTravelBattleScene;
+    WifeTravelFightView: WifeTravelFightView;
+    WifeTravelBossFightView: WifeTravelBossFightView;
+    WifeTravelFightResultView: WifeTravelFightResultView;
+    WifeTravelAchievementView: WifeTravelAchievementView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The harem's code chunk, brought by its group HaremRes: the mansion's harem entrance, the jumps
  * and the tutorial load the group before the hub opens, so its screens are registered by the
@@ -17,19 +18,19 @@ import { WifeSkillView } from './WifeSkillView';
 import { WifeStripView } from './WifeStripView';
 import { WifeView } from './WifeView';
 
-registerScreen('HaremScene', HaremScene);
-registerScreen('WifeStripView', WifeStripView);
-registerScreen('WifeAcquireChildView', WifeAcquireChildView);
-registerScreen('WifeView', WifeView);
-registerScreen('WifeGreetingsView', WifeGreetingsView);
-registerScreen('WifeAwardView', WifeAwardView);
-registerScreen('WifeSkillView', WifeSkillView);
-registerScreen('MarriageView', MarriageView);
-registerScreen('ChildUniteView', ChildUniteView);
-registerScreen('ChildProposeView', ChildProposeView);
-registerScreen('ChildUniteWayView', ChildUniteWayView);
-registerScreen('ChildGetMarriedView', ChildGetMarriedView);
-registerScreen('ChildProposeRequestView', ChildProposeRequestView);
-registerScreen('ChildProposeSelectView', ChildProposeSelectView);
-registerScreen('ChildView', ChildView);
-registerScreen('ChildExamResultView', ChildExamResultView);
+registerScreen(screens.HaremScene, HaremScene);
+registerScreen(screens.WifeStripView, WifeStripView);
+registerScreen(screens.WifeAcquireChildView, WifeAcquireChildView);
+registerScreen(screens.WifeView, WifeView);
+registerScreen(screens.WifeGreetingsView, WifeGreetingsView);
+registerScreen(screens.WifeAwardView, WifeAwardView);
+registerScreen(screens.WifeSkillView, WifeSkillView);
+registerScreen(screens.MarriageView, MarriageView);
+registerScreen(screens.ChildUniteView, ChildUniteView);
+registerScreen(screens.ChildProposeView, ChildProposeView);
+registerScreen(screens.ChildUniteWayView, ChildUniteWayView);
+registerScreen(screens.ChildGetMarriedView, ChildGetMarriedView);
+registerScreen(screens.ChildProposeRequestView, ChildProposeRequestView);
+registerScreen(screens.ChildProposeSelectView, ChildProposeSelectView);
+registerScreen(screens.ChildView, ChildView);
+registerScreen(screens.ChildExamResultView, ChildExamResultView);

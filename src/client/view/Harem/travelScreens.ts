@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The wife travel's code chunk, brought by its group HaremTracelRes: the travel screens open only
  * after the group has loaded (the chooser and the achievements load it first, and every later
@@ -14,11 +15,11 @@ import { WifeTravelFightResultView } from './WifeTravelFightResultView';
 import { WifeTravelFightView } from './WifeTravelFightView';
 import { WifeTravelView } from './WifeTravelView';
 
-registerScreen('WifeTravelView', WifeTravelView);
-registerScreen('WifeTravelEventView', WifeTravelEventView);
-registerScreen('WifeSelectView', WifeSelectView);
-registerScreen('HaremTravelBattleScene', HaremTravelBattleScene);
-registerScreen('WifeTravelFightView', WifeTravelFightView);
-registerScreen('WifeTravelBossFightView', WifeTravelBossFightView);
-registerScreen('WifeTravelFightResultView', WifeTravelFightResultView);
-registerScreen('WifeTravelAchievementView', WifeTravelAchievementView);
+registerScreen(screens.WifeTravelView, WifeTravelView);
+registerScreen(screens.WifeTravelEventView, WifeTravelEventView);
+registerScreen(screens.WifeSelectView, WifeSelectView);
+registerScreen(screens.HaremTravelBattleScene, HaremTravelBattleScene);
+registerScreen(screens.WifeTravelFightView, WifeTravelFightView);
+registerScreen(screens.WifeTravelBossFightView, WifeTravelBossFightView);
+registerScreen(screens.WifeTravelFightResultView, WifeTravelFightResultView);
+registerScreen(screens.WifeTravelAchievementView, WifeTravelAchievementView);

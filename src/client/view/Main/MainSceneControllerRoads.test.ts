@@ -241,7 +241,7 @@ describe('the road into the harem', () => {
     const hub = findScreen<Sprite & { btn_close: Sprite }>('HaremScene');
     expect([standing(), hub !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, hub!.btn_close);
-    expect([standing(), findScreen('HaremScene')]).toEqual([MANSION, null]);
+    expect([standing(), findScreen(screens.HaremScene)]).toEqual([MANSION, null]);
   });
 });
 

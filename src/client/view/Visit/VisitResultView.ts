@@ -5,6 +5,7 @@ import { escapeRichText } from '../../../engine/text/RichText';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -194,7 +195,7 @@ export class VisitResultView extends VisitResultViewUI {
 
   /** The person's picture stays loaded while the building popup or a wife's strip may show it. */
   clearBgRes(): void {
-    if (findScreen('VisitIncidentView') || findScreen('WifeStripView')) return;
+    if (findScreen('VisitIncidentView') || findScreen(screens.WifeStripView)) return;
     ResourceManage.getInstance().clearRes(this.img_incident_bg.skin);
   }
 }
