@@ -4,6 +4,7 @@ import { Tween } from '../../engine/core/Tween';
 import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/ui/Box';
 import { GameEventManage } from '../manage/GameEventManage';
+import { tap } from '../testing/stageTaps';
 import { startPrompts } from '../view/Common/promptsFixture';
 import { callScreen, openScreen } from './ScreenOpening';
 import { registerScreen } from './ScreenRegistry';
@@ -44,6 +45,24 @@ describe("a screen's scope", () => {
     guarded(2);
     expect(callScreen(screen, 'reply', [3])).toBe(false);
     expect([screen.seen, scope.state]).toEqual([['fill opening', 'reply 1'], 'closing']);
+  });
+
+  it("takes no touch, hears nothing from the bus and stops its nodes' timers from the start of its closing", () => {
+    const { run, screen } = opened();
+    const heard: string[] = [];
+    const control = new Box();
+    control.size(100, 100);
+    control.on('click', null, () => heard.push('tap'));
+    screen.addChild(control);
+    GameEventManage.gameEvent!.on(GameEventManage.UPDATA_USER_DATA, screen, () => heard.push('bus'));
+    tap(control);
+    GameEventManage.gameEvent!.event(GameEventManage.UPDATA_USER_DATA);
+    Engine.timer.once(100, control, () => heard.push('press ends'));
+    beginClose(screen);
+    tap(control);
+    GameEventManage.gameEvent!.event(GameEventManage.UPDATA_USER_DATA);
+    run.clock.advance(100);
+    expect(heard).toEqual(['tap', 'bus']);
   });
 
   it.each([

@@ -15,9 +15,10 @@ const scopes = new WeakMap<Sprite, ScreenScope>();
 /**
  * What a screen owns, ended with it: the timers of the run's clock keyed by the screen or by a node
  * it holds, the tweens of the screen and of the nodes it holds, its listeners on the event bus, the
- * replies it waits for and anything else it hands `own`. The scope ends when the screen leaves the stage, whichever road takes it off. From the start of its
- * closing a screen is no longer live: a reply, a tap's follow-up or a timer of the scope that
- * comes later reaches nothing, while its closing effect still plays.
+ * replies it waits for and anything else it hands `own`. The scope ends when the screen leaves
+ * the stage, whichever road takes it off. From the start of its closing a screen is no longer
+ * live: it takes no touch and hears nothing from the bus, and a reply, a tap's follow-up or a
+ * timer of the scope that comes later reaches nothing, while its closing effect still plays.
  */
 export class ScreenScope {
   private now: ScreenState;
@@ -64,11 +65,17 @@ export class ScreenScope {
 
   /**
    * The screen begins to close. True the first time; false when it was closing or closed already,
-   * so a screen closes once whatever presses its close.
+   * so a screen closes once whatever presses its close. From here it takes no touch, hears nothing
+   * from the event bus and the timers of the nodes it holds stop (a control's press still playing
+   * runs no handler), so its controls' taps and its bus listeners never reach a screen that is
+   * closing. Its own timers and tweens run on while its closing effect plays.
    */
   beginClose(): boolean {
     if (!this.live) return false;
     this.now = 'closing';
+    this.screen.mouseEnabled = false;
+    GameEventManage.gameEvent?.offAllCaller(this.screen);
+    Engine.timer.clearCallers((o) => o !== this.screen && this.holds(o));
     return true;
   }
 
@@ -85,6 +92,11 @@ export class ScreenScope {
     };
   }
 
+  /** The screen itself or a node it holds. */
+  private holds(o: unknown): boolean {
+    return o instanceof Sprite && this.screen.contains(o);
+  }
+
   private onRemoved(): void {
     if (this.screen.parent) return;
     this.end();
@@ -95,7 +107,7 @@ export class ScreenScope {
     if (this.now === 'closed') return;
     this.now = 'closed';
     // The screen still holds its nodes here: it has only left its parent.
-    const held = (o: unknown): boolean => o instanceof Sprite && this.screen.contains(o);
+    const held = (o: unknown): boolean => this.holds(o);
     Engine.timer.clearCallers(held);
     Tween.manager?.clearTargets(held);
     GameEventManage.gameEvent?.offAllCaller(this.screen);

@@ -165,7 +165,6 @@ export class DiggingAwardView extends DiggingAwardViewUI {
 
   /** The tab's look changes at once; its board is asked for, the tab already shown again too. */
   showRewardType(tab: number): void {
-    if (!isLive(this)) return;
     this.markTab(tab);
     ctl().requestDiggingAwardData(this.boardType, tab === 1 ? LEADER : '');
   }
@@ -237,7 +236,6 @@ export class DiggingAwardView extends DiggingAwardViewUI {
   }
 
   private onRankBoard(): void {
-    if (!isLive(this)) return;
     const rankType = Math.floor(Number(this.boardType)) || 0;
     GameModule.getInstance().showRankView(rankType, 0, 1, 1, this.data?.data_type ?? '');
   }

@@ -4,7 +4,6 @@ import { lang } from '../../common/func/FormatFunc';
 import { ownedGoodsNum } from '../../common/func/PlayerAmounts';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { ActivityShopData } from '../../data/ShopRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -171,7 +170,7 @@ export class DiggingShopView extends DiggingShopViewUI {
   }
 
   private onTab(tab: number): void {
-    if (!isLive(this) || tab === this.index) return;
+    if (tab === this.index) return;
     ctl().requestDiggingShopData(tab, this.type);
   }
 

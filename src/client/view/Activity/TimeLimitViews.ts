@@ -122,7 +122,7 @@ export class TimeLimitActivityView extends TimeLimitViewUI {
   }
 
   private onTiers(type: number): void {
-    if (isLive(this)) GameModule.getInstance().showTimeLimitAwardView(type);
+    GameModule.getInstance().showTimeLimitAwardView(type);
   }
 
   private removeRows(): void {

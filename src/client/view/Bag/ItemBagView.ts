@@ -121,7 +121,7 @@ export class ItemBagView extends ItemBagViewUI {
   // ---- Tabs and the grid ----
 
   onBagBtnClick(btn: Button): void {
-    if (!isLive(this) || btn === this.select_btn) return;
+    if (btn === this.select_btn) return;
     this.select_btn = btn;
     this.use_box.visible = false;
     this.compound_box.visible = false;
@@ -310,7 +310,7 @@ export class ItemBagView extends ItemBagViewUI {
   }
 
   onCompoundBtnClick(): void {
-    if (!isLive(this) || this.btn_start_compound.disabled || this.select_id === 0) return;
+    if (this.btn_start_compound.disabled || this.select_id === 0) return;
     ItemBagController.getInstance().requestCompoundGoods(this.select_id);
   }
 
@@ -331,7 +331,6 @@ export class ItemBagView extends ItemBagViewUI {
 
   /** Items came or went: the items grid is rebuilt and its first entry selected. */
   updataAddGoodsData(): void {
-    if (!isLive(this)) return;
     if (this.select_type === TAB_COMPOSE) this.redrawCompound();
     else this.initPanelData(TAB_ITEMS);
   }

@@ -1,5 +1,4 @@
 import { Events } from '../../../engine/core/Event';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetCatViewUI } from '../../ui/banquet/BanquetCatViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -87,7 +86,6 @@ export class BanquetCatView extends BanquetCatViewUI {
 
   /** Closes, then holds (or adds) with the cats chosen, or with none. */
   onBtnCarryClick([carry]: readonly number[]): void {
-    if (!isLive(this)) return;
     const num = carry === CARRY.CHOSEN ? this.num : 0;
     this.close();
     BanquetController.getInstance().requestHoldParty(this.type, { id: this.goods_id, num });

@@ -164,7 +164,7 @@ export class FightView extends FightViewUI {
 
   /** A start that was refused before any replay: the button pressed shows again, at once. */
   showStartBtnAgain(): void {
-    if (!isLive(this) || this.is_battle) return;
+    if (this.is_battle) return;
     showStartButton(this);
   }
 

@@ -220,7 +220,7 @@ export class ChatView extends ChatViewUI {
 
   /** The send button and Enter: nothing on the block tab; else the checks in order, then the line goes as typed. */
   onSendBtnClick(): void {
-    if (!isLive(this) || this.select_btn === this.btn_shield) return;
+    if (this.select_btn === this.btn_shield) return;
     const check = checkChatLine(this.chat_input.text, data().userData ?? NO_PLAYER);
     if (check.cleaned !== undefined) {
       this.chat_input.text = check.cleaned;

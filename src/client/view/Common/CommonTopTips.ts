@@ -101,7 +101,6 @@ export class CommonTopTips extends CommonTopTipsUI {
 
   /** Cancel is never refused. */
   onTouchcancel(): void {
-    if (!isLive(this)) return;
     this.finish(this.cancelHandler);
   }
 

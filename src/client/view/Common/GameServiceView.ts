@@ -4,7 +4,6 @@ import type { CheckBox } from '../../../engine/ui/CheckBox';
 import { GameModule } from '../../common/GameModule';
 import { HttpUtil } from '../../common/network/HttpUtil';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameServiceViewUI } from '../../ui/common/GameServiceViewUI';
 import { feedbackAddress } from './feedbackAddress';
@@ -64,7 +63,7 @@ export class GameServiceView extends GameServiceViewUI {
   }
 
   onBtnSubClick(): void {
-    if (this.sending || !isLive(this)) return;
+    if (this.sending) return;
     const gm = GameModule.getInstance();
     const title = this.input_title.text;
     const content = this.input_content.text;

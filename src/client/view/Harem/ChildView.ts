@@ -152,7 +152,6 @@ export class ChildView extends ChildViewUI {
 
   /** The seat purchase reply: a free seat is appended, the selection stays. */
   addChildCell(num: unknown): void {
-    if (!isLive(this)) return;
     this.appendSeat();
     this.seat_num = numOf(num);
     this.updataSeatLabel();
@@ -168,7 +167,6 @@ export class ChildView extends ChildViewUI {
 
   /** The exam reply: the examined child's seat leaves, a free one is appended, the first is selected. */
   updataExam(uid: unknown): void {
-    if (!isLive(this)) return;
     const cell = this.cellOf(uid);
     if (cell) {
       cell.data = null;
@@ -235,7 +233,6 @@ export class ChildView extends ChildViewUI {
 
   /** The energy replies: seated children take their energy, the selected one's starts the countdown. */
   updataChildEnergyData(list: unknown): void {
-    if (!isLive(this)) return;
     this.stopTimer();
     this.timer_open = 0;
     const records = energyRecords(list);
@@ -325,14 +322,14 @@ export class ChildView extends ChildViewUI {
 
   onExamBtnClick(): void {
     const child = this.selected;
-    if (!isLive(this) || !child) return;
+    if (!child) return;
     harem().requesExamData(child.uid);
   }
 
   /** The naming dialog: free for a child without a name (sent with type null), paid for a rename (type 1). */
   onIntitleBtnClick(): void {
     const child = this.selected;
-    if (!isLive(this) || !child) return;
+    if (!child) return;
     const named = isNamed(child);
     gm().showCommonRename(
       DIAMOND_ID,

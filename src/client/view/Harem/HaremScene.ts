@@ -68,7 +68,6 @@ export class HaremScene extends HaremSceneUI {
 
   /** Type 1: the wife and the child follow the owned wives; type 2: the matchmaker follows the examined and married children. */
   initEntrance(type: number): void {
-    if (!isLive(this)) return;
     const data = DataManage.getInstance();
     const func = CommonFunc.getInstance();
     if (type === 1) {

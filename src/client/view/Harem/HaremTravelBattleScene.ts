@@ -3,7 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -73,7 +73,7 @@ export class HaremTravelBattleScene extends BattleSceneUI {
 
   /** The boss's state (9018): the boss fight opens with it. */
   receivetWifeTravelBossBattleData(state: unknown): void {
-    if (!isLive(this) || !state) return;
+    if (!state) return;
     gm().showWifeTravelFightBossView(this.event_id, state);
   }
 

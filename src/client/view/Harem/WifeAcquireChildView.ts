@@ -1,6 +1,6 @@
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { WifeAcquireChildViewUI } from '../../ui/harem/WifeAcquireChildViewUI';
@@ -53,7 +53,6 @@ export class WifeAcquireChildView extends WifeAcquireChildViewUI {
 
   /** To the child screen: the notice, the wife detail and the wife list close without reopening anything. */
   onYesBtnClick(): void {
-    if (!isLive(this)) return;
     this.close();
     gm().closeWifeGreetingsView(false);
     gm().closeWifeView(false);

@@ -71,7 +71,6 @@ export class WifeAwardView extends WifeAwardViewUI {
 
   /** After a gift: every row reads the count held now. */
   updataItemPanel(): void {
-    if (!isLive(this)) return;
     for (const cell of this.awardList) if (cell.goodsData) cell.updata(cell.goodsData);
   }
 

@@ -132,14 +132,14 @@ export class WifeSelectView extends WifeSelectViewUI {
 
   /** The wife picker in its travel mode, for this event. */
   boxSelect(): void {
-    if (!isLive(this) || !this.haremEventData) return;
+    if (!this.haremEventData) return;
     gm().showWifeUseGoodsView(0, 0, this.haremEventData);
   }
 
   /** Asks the server whether the chosen wives meet the condition; nothing while it is asked. */
   confirmHaremTravel(): void {
     const row = this.haremEventData;
-    if (!isLive(this) || !row || isWaiting(CMD_TRAVEL_CONFIRM)) return;
+    if (!row || isWaiting(CMD_TRAVEL_CONFIRM)) return;
     if (this.wifeList.length === 0) {
       gm().showFlutterMessage(LANG.NO_WIFE);
       return;
@@ -151,7 +151,6 @@ export class WifeSelectView extends WifeSelectViewUI {
 
   /** The server's judgement: the battle, or the end of the trip with a refused result. */
   receiveWifeTravelConfirmData(answer: unknown): void {
-    if (!isLive(this)) return;
     const result = Number(memberOf(answer, 'result'));
     if (result === CONDITION_MET) {
       gameLog('harem: the companions meet the condition; to battle');

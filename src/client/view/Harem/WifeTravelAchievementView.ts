@@ -168,7 +168,7 @@ export class WifeTravelAchievementView extends WifeTravelAchievementViewUI {
   }
 
   eventNameClick(cell: WifeTravelEventNameCell): void {
-    if (isLive(this)) this.btnWifeTravelEventDetail(cell);
+    this.btnWifeTravelEventDetail(cell);
   }
 
   /** Chooses a map: its button marked and inert, its rows built in event order, then the kept state shown. */
@@ -240,7 +240,7 @@ export class WifeTravelAchievementView extends WifeTravelAchievementViewUI {
 
   /** The claim: only with every row of the map met; nothing while a claim is on its way. */
   getAwardFun(): void {
-    if (!isLive(this) || isWaiting(CMD_TRAVEL_ACHIEVEMENT_AWARDS)) return;
+    if (isWaiting(CMD_TRAVEL_ACHIEVEMENT_AWARDS)) return;
     if (this.overEventNum !== this.eventDetailList.length || this.eventDetailList.length === 0) {
       GameModule.getInstance().showFlutterMessage(LANG.NOT_MET);
       return;
@@ -251,7 +251,6 @@ export class WifeTravelAchievementView extends WifeTravelAchievementViewUI {
 
   /** The claim's answer: claimed, its rewards floated, the red points here and at the hub brought up to date. */
   reveiveAward(reply: unknown): void {
-    if (!isLive(this)) return;
     const map_id = this.showEventNameCell?.data?.map_id ?? 0;
     const state = stateOf(reply);
     const status = statusOf(state, map_id);

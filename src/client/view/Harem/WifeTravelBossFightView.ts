@@ -141,12 +141,11 @@ export class WifeTravelBossFightView extends FightBossViewUI {
   }
 
   onHeroBox(): void {
-    if (!isLive(this)) return;
     gm().showHeroEnterView(BY_FORCE, this.heros, Handler.create(this, this.updataHeroData));
   }
 
   onAttack(): void {
-    if (!isLive(this) || !this.heroData) return;
+    if (!this.heroData) return;
     harem().requestStartWifeTravelBossBattle(this.event_id, this.heroData.hero_id);
   }
 
@@ -208,7 +207,6 @@ export class WifeTravelBossFightView extends FightBossViewUI {
 
   /** Giving up: a lost result, whose closing ends the fight. */
   onGiveUp(): void {
-    if (!isLive(this)) return;
     this.resultData = { is_end: true };
     gm().showWifeTravelFightResultView(TravelResult.LOST, [], true);
   }

@@ -120,7 +120,6 @@ export class WifeTravelEventView extends WifeTravelEventViewUI {
 
   /** A press on the box: ends the trip, or hides the popup and opens the companion choice of a battle. */
   isQuestWifeSelectView(): void {
-    if (!isLive(this)) return;
     if (this.flag === TripStep.ENDS) {
       this.close();
       return;

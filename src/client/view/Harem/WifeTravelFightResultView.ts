@@ -113,7 +113,6 @@ export class WifeTravelFightResultView extends FightResultViewUI {
 
   /** To the estate: everything of the trip closes, and the mansion opens with the estate over it. */
   onAssetClick(): void {
-    if (!isLive(this)) return;
     this.close();
     gm().showMainScene();
     gm().showAssetView();

@@ -166,7 +166,7 @@ export class WifeTravelView extends WifeTravelViewUI {
    */
   addDiamondTimesFun(): void {
     const times = this.mapData;
-    if (!isLive(this) || !times || isWaiting(CMD_TRAVEL_ADD_TIMES)) return;
+    if (!times || isWaiting(CMD_TRAVEL_ADD_TIMES)) return;
     this.drawTimes(times);
     if (times.buy_times >= this.totalDiamondTimes) {
       gm().showFlutterMessage(LANG.BUY_LIMIT);
@@ -194,7 +194,6 @@ export class WifeTravelView extends WifeTravelViewUI {
 
   /** A trip to the place in the window: the chooser closes and the event popup waits for the draw. */
   onGoVisitMap(): void {
-    if (!isLive(this)) return;
     const place = this.showMapCell?.data;
     if (!place) {
       gm().showFlutterMessage(LANG.NO_PLACE);

@@ -207,7 +207,7 @@ export class WifeView extends WifeViewUI {
   }
 
   onSubpoenaBtnClick(type: boolean): void {
-    if (this.click_type === 1 || !isLive(this)) return;
+    if (this.click_type === 1) return;
     if (this.wifeList.length === 0) {
       gm().showFlutterMessage(LANG_NO_WIFE);
       return;
@@ -229,7 +229,6 @@ export class WifeView extends WifeViewUI {
   }
 
   initSubpoenaWifeData(result: unknown): void {
-    if (!isLive(this)) return;
     this.initSubpoenaData(result);
     const list = summonedOf(result);
     if (list.length !== 1) {

@@ -329,7 +329,6 @@ export class HeroCultivateView extends HeroCultivateViewUI {
 
   /** The level-up animation: the effect plays once while the bar fills in 300 ms and drops back. */
   showUpgradeEffect(): void {
-    if (!isLive(this)) return;
     Tween.clearAll(this.bar_exp);
     this.bar_exp.value = 0;
     CommonFunc.getInstance().createEffect(LEVEL_EFFECT_URL, 0, 0, this.effect);

@@ -176,7 +176,7 @@ export class HeroEnterView extends HeroEnterViewUI {
   /** Revives a fallen hero with one revive item, after the cost dialog; none owned: the item's guidance. */
   onRecover(cell: HeroEnterCell): void {
     const hero = cell.data;
-    if (!hero || !isLive(this) || cell.btn_recover.disabled) return;
+    if (!hero || cell.btn_recover.disabled) return;
     const d = DataManage.getInstance();
     const item = d.getAssignGoodiList(REVIVE_USE_TYPE, false);
     if (!item) {

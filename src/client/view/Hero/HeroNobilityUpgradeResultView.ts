@@ -1,12 +1,9 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
-import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
-import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { HeroNobilityUpgradeResultViewUI } from '../../ui/hero/HeroNobilityUpgradeResultViewUI';
+import { closePopup, openPopup } from '../Common/popup';
 import { HeroCultivateController } from './HeroCultivateController';
 
 /** Captions: the retainer's rank, level cap, promotion reward. */
@@ -40,11 +37,10 @@ export class HeroNobilityUpgradeResultView extends HeroNobilityUpgradeResultView
     this.label_2.text = `${d.getLanguageText(LANG.CAP)}${COLON}`;
     this.label_3.text = `${d.getLanguageText(LANG.REWARD)}${COLON}`;
     this.btn_close.on(Events.CLICK, this, this.close);
-    EffectUtils.showFadingIn(this.pop_mask, FADE_IN_MS);
-    EffectUtils.showFadingIn(
-      this.pop_box,
-      FADE_IN_MS,
-      Handler.create(this, () => this.on(Events.CLICK, this, this.close)),
+    openPopup(
+      this,
+      { mask: this.pop_mask, box: this.pop_box },
+      { maskMs: FADE_IN_MS, entrance: { fadeMs: FADE_IN_MS }, done: () => this.on(Events.CLICK, this, this.close) },
     );
   }
 
@@ -73,9 +69,7 @@ export class HeroNobilityUpgradeResultView extends HeroNobilityUpgradeResultView
 
   /** Fades out once, taking no input from the start, and leaves. */
   close(): void {
-    if (!beginClose(this)) return;
-    this.mouseEnabled = false;
-    Tween.to(this, { alpha: 0 }, FADE_OUT_MS, null, Handler.create(this, this.destroy));
+    closePopup(this, { box: this }, undefined, { exit: { fadeMs: FADE_OUT_MS } });
   }
 }
 

@@ -163,7 +163,6 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
 
   /** The attempt's outcome, handed over by the controller after it closed the wait overlay. */
   talentUpgradeResult(result: unknown): void {
-    if (!isLive(this)) return;
     const gm = GameModule.getInstance();
     if (result && Number(result) !== 0) {
       gm.showFlutterMessage(LANG_RAISED, undefined, RAISED_COLOUR, 0);

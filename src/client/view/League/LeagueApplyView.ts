@@ -61,12 +61,10 @@ export class LeagueApplyView extends LeagueApplyViewUI {
 
   /** The save was refused: the switch shows the alliance's setting again. */
   revertJoinStatus(): void {
-    if (!isLive(this)) return;
     this.showJoinStatus(this.joinBefore);
   }
 
   requestApplyList(): void {
-    if (!isLive(this)) return;
     request(CMD_LEAGUE_APPLY_LIST, null, (reply) => this.returnServerApplyListData(reply), {
       scope: ScreenScope.of(this),
       wait: 'invisible',

@@ -163,7 +163,7 @@ export class LeagueBossView extends FightBossViewUI {
 
   /** The attack, behind the visible overlay. */
   requestLeagueStartFightData(): void {
-    if (!this.heroData || !isLive(this)) return;
+    if (!this.heroData) return;
     const attack: BossFightRequest = { hero_id: this.heroData.hero_id, id: this.stageId };
     request(CMD_LEAGUE_BOSS_FIGHT, attack, (reply) => this.onFightReply(reply), { wait: 'shown' });
   }

@@ -2,7 +2,6 @@ import { Events } from '../../../engine/core/Event';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { closeScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueCreatViewUI } from '../../ui/league/LeagueCreatViewUI';
@@ -72,7 +71,6 @@ export class LeagueCreatView extends LeagueCreatViewUI {
   }
 
   private onCreate(): void {
-    if (!isLive(this)) return;
     if ((Number(DataManage.getInstance().userData?.diamond) || 0) < this.cost) {
       gm().checkNewWorkCode(SHORT_OF_YUANBAO);
       return;

@@ -1,16 +1,14 @@
-import { Ease } from '../../../engine/core/Ease';
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
-import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { request } from '../../common/network/Request';
-import { beginClose, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueLogUI } from '../../ui/league/LeagueLogUI';
 import { LeagueLogViewUI } from '../../ui/league/LeagueLogViewUI';
 import { emptyRows, setUpListPanel } from '../Common/listPanels';
+import { closePopup, openPopup, type PopupLook } from '../Common/popup';
 import { LeagueController } from './LeagueController';
 import { type LeagueLogData, logEntriesOf } from './LeagueLists';
 import { CMD_LEAGUE_LOG } from './LeagueProtocol';
@@ -85,9 +83,6 @@ export class LeagueLog extends LeagueLogUI {
 const RISE_MS = 500;
 const MASK_IN_MS = 200;
 const MASK_OUT_MS = 400;
-const HALF = 0.5;
-/** How far below its place the panel starts and leaves: its height and this much more. */
-const TRAVEL_EXTRA = 120;
 
 /**
  * The alliance log over the lower screen: it rises into place, fills from the 20530 reply (no
@@ -96,17 +91,14 @@ const TRAVEL_EXTRA = 120;
  */
 export class LeagueLogView extends LeagueLogViewUI {
   private rows: LeagueLog[] = [];
+  private readonly look: PopupLook = { mask: this.pop_mask, box: this._box };
 
   /** The log is asked on opening, never held back by one asked for by a copy that has closed. */
   constructor() {
     super();
     setUpListPanel(this.panel_log);
     request(CMD_LEAGUE_LOG, null, (reply) => this.onLog(reply), { scope: ScreenScope.of(this), followUp: true });
-    const place = this._box.y;
-    this._box.y = place + this._box.height + TRAVEL_EXTRA;
-    Tween.to(this._box, { y: place }, RISE_MS, Ease.backOut);
-    this.pop_mask.alpha = 0;
-    Tween.to(this.pop_mask, { alpha: 1 }, MASK_IN_MS);
+    openPopup(this, this.look, { maskMs: MASK_IN_MS, entrance: { riseMs: RISE_MS } });
     this.on(Events.CLICK, this, this.onTap);
   }
 
@@ -124,18 +116,6 @@ export class LeagueLogView extends LeagueLogViewUI {
 
   /** Once: the backdrop fades out while the panel sinks by its height and more, half faded; then it leaves. */
   closeView(): void {
-    if (!beginClose(this)) return;
-    this.mouseEnabled = false;
-    Tween.clearAll(this._box);
-    Tween.clearAll(this.pop_mask);
-    Tween.to(this.pop_mask, { alpha: 0 }, MASK_OUT_MS);
-    const down = this._box.y + this._box.height + TRAVEL_EXTRA;
-    Tween.to(
-      this._box,
-      { y: down, alpha: HALF },
-      RISE_MS,
-      null,
-      Handler.create(this, () => this.destroy()),
-    );
+    closePopup(this, this.look, undefined, { maskMs: MASK_OUT_MS, exit: { sinkMs: RISE_MS } });
   }
 }

@@ -121,7 +121,7 @@ export class MailInfoView extends MailInfoViewUI {
       lang(LANG.PROMPT_TITLE),
       lang(LANG.PROMPT_TEXT),
       Handler.create(this, () => {
-        if (isLive(this)) MailController.getInstance().requesDelMail(this.mail_id, false, this.btn_del);
+        MailController.getInstance().requesDelMail(this.mail_id, false, this.btn_del);
       }),
       null,
       false,

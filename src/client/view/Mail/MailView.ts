@@ -1,6 +1,5 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { sameId } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { MailViewUI } from '../../ui/mail/MailViewUI';
@@ -93,7 +92,6 @@ export class MailView extends MailViewUI {
   }
 
   onMailClick(mail_id: MailId): void {
-    if (!isLive(this)) return;
     gameLog(`mail: open ${mail_id}`);
     mails().requesOpenMail(mail_id);
   }

@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { NationalBookViewUI } from '../../ui/national/NationalBookViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -65,7 +64,6 @@ export class NationalBookView extends NationalBookViewUI {
 
   /** The next level, whatever the player's experience: the server decides. */
   private onRaiseClick(cell: NationalBookCell): void {
-    if (!isLive(this)) return;
     NationalController.getInstance().requestServerNationalBookUpLevelData({ screen: this, control: cell.btn_lv });
   }
 

@@ -1,6 +1,5 @@
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { NationalCreateTeamViewUI } from '../../ui/national/NationalCreateTeamViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -49,7 +48,6 @@ export class NationalCreateTeamView extends NationalCreateTeamViewUI {
   }
 
   private onOkClick(): void {
-    if (!isLive(this)) return;
     if (this.consume_status === 0) {
       GameModule.getInstance().showGameGuidanceFun(TOKEN_ID);
       this.hide();

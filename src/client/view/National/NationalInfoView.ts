@@ -254,12 +254,12 @@ export class NationalInfoView extends NationalInfoViewUI {
   // ---- Taps ----
 
   private onJoinClick(n: number): void {
-    if (this.tween_status === 1 || !this.data || !isLive(this)) return;
+    if (this.tween_status === 1 || !this.data) return;
     ctl().requestNationalJoinData(this.data.id, n, { screen: this, control: this.seats[n]!.join });
   }
 
   private onSeatActionClick(n: number): void {
-    if (this.tween_status === 1 || !this.data || !isLive(this)) return;
+    if (this.tween_status === 1 || !this.data) return;
     if (this.data.time <= 0) {
       GameModule.getInstance().showFlutterMessage(LANG_DISSOLVED);
       return;

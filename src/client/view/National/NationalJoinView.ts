@@ -52,7 +52,6 @@ export class NationalJoinView extends NationalJoinViewUI {
 
   /** The search goes with the typed digits as they stand, a text; the dialog reads its own reply. */
   private onLookClick(): void {
-    if (!isLive(this)) return;
     const id = this.input_id.text;
     if (id === '') {
       GameModule.getInstance().showFlutterMessage(LANG_ENTER_NUMBER);

@@ -4,7 +4,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { NationalViewUI } from '../../ui/national/NationalViewUI';
 import { NationalCell } from './NationalCell';
@@ -118,7 +118,6 @@ export class NationalView extends NationalViewUI {
 
   /** A room whose countdown has run out says so; any other opens above the list. */
   private onRoomClick(id: number): void {
-    if (!isLive(this)) return;
     const cell = this.getNationalCell(id);
     if (!cell) return;
     if (cell.time_count <= 0) {
@@ -129,15 +128,15 @@ export class NationalView extends NationalViewUI {
   }
 
   private onBookClick(): void {
-    if (isLive(this)) ctl().requestNationalBookData({ screen: this });
+    ctl().requestNationalBookData({ screen: this });
   }
 
   private onCreateClick(): void {
-    if (isLive(this)) gm().showNationalCreateTeamView();
+    gm().showNationalCreateTeamView();
   }
 
   private onAddClick(): void {
-    if (isLive(this)) gm().showNationalJoinView();
+    gm().showNationalJoinView();
   }
 
   private onCloseClick(): void {

@@ -95,7 +95,7 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
 
   /** The seal reads busy until the reply, which is for this dialog only. */
   onOpenClick(): void {
-    if (!isLive(this) || !this.packet) return;
+    if (!this.packet) return;
     request(CMD_PALACE_RED_PACKET, { id: this.packet.palaceId, redStatus: 1 }, (reply) => this.onOpened(reply), {
       scope: ScreenScope.of(this),
       control: this.btn_open,

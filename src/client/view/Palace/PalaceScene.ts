@@ -205,7 +205,6 @@ export class PalaceScene extends PalaceSceneUI {
    * longer draws.
    */
   onStep(direction: number): void {
-    if (!isLive(this)) return;
     Tween.clearAll(this.role_box);
     const max = this.player_index_max;
     if (direction === 0) this.player_index = this.player_index + 1 >= max ? 0 : this.player_index + 1;

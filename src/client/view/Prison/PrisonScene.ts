@@ -242,7 +242,7 @@ export class PrisonScene extends PrisonSceneUI {
 
   /** Educates the current prisoner when the prestige covers his cost (an equal amount does). */
   onPrisonerClick(): void {
-    if (!isLive(this) || !this.prisonData) return;
+    if (!this.prisonData) return;
     const entry = this.currentEntry();
     const row = this.currentRow();
     if (!entry || !row) return;

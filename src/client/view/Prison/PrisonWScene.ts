@@ -318,7 +318,6 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** An education button, by its stage name: the early checks, then 17005. */
   onEdBtnEdClick(name: string): void {
-    if (!isLive(this)) return;
     const kind = EDUCATIONS.find((k) => k.name === name);
     if (!kind) return;
     const holding = data().userData?.[kind.holding] ?? 0;

@@ -161,7 +161,6 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
 
   /** Starts the duel with the hero's id as the preparation gave it; the view stays until the reply. */
   onEnemyHeroCellClick(entry: PvpEnemyHero): void {
-    if (!isLive(this)) return;
     PvpController.getInstance().requestPvpBattle(entry.id);
   }
 

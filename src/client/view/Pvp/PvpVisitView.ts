@@ -166,7 +166,7 @@ export class PvpVisitView extends PvpVisitViewUI {
   }
 
   onBtnLookClick(): void {
-    if (isLive(this)) this.requsetServerSearchManhuntData();
+    this.requsetServerSearchManhuntData();
   }
 
   /** The id goes as typed, a text of digits: leading zeros are part of it. */
@@ -217,11 +217,10 @@ export class PvpVisitView extends PvpVisitViewUI {
   }
 
   onBtnRevengeClick(id: unknown): void {
-    if (isLive(this)) PvpController.getInstance().showPvpHeroEnterView(1, Number(id));
+    PvpController.getInstance().showPvpHeroEnterView(1, Number(id));
   }
 
   onBtnManhuntClick(): void {
-    if (!isLive(this)) return;
     if (!this.manhuntdata) {
       gm().showFlutterMessage(LANG.NO_TARGET);
       return;

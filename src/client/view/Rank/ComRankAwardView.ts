@@ -1,7 +1,7 @@
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { ComRankAwardViewUI } from '../../ui/rank/ComRankViewUI';
 import { ComRankAwardCell } from './ComRankCell';
@@ -71,7 +71,7 @@ export class ComRankAwardView extends ComRankAwardViewUI {
   }
 
   onBtnGetRankAwardClick(): void {
-    if (this.data && isLive(this)) RankController.getInstance().requestComRankAwardGetData(this.data.type);
+    if (this.data) RankController.getInstance().requestComRankAwardGetData(this.data.type);
   }
 
   close(): void {

@@ -113,12 +113,10 @@ export class RechargeView extends RechargeViewUI {
   }
 
   onRechargeCellClick([id]: [number]): void {
-    if (!isLive(this)) return;
     RechargeController.getInstance().requestRecharge(id);
   }
 
   onBtnSpeClick([id]: [number]): void {
-    if (!isLive(this)) return;
     RechargeController.getInstance().requestRecharge(id);
   }
 
@@ -130,7 +128,6 @@ export class RechargeView extends RechargeViewUI {
   }
 
   onVipBtnClick(): void {
-    if (!isLive(this)) return;
     GameModule.getInstance().showVipView();
     this.close();
   }

@@ -147,7 +147,6 @@ export class VipView extends VipViewUI {
   }
 
   onRechargeBtnClick(): void {
-    if (!isLive(this)) return;
     GameModule.getInstance().showRechargeView();
     this.close();
   }

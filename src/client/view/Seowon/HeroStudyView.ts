@@ -1,6 +1,5 @@
 import { Events } from '../../../engine/core/Event';
 import { GameLanguage } from '../../common/GameLanguage';
-import { isLive } from '../../common/ScreenScope';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { HeroStudyCellUI } from '../../ui/hero/HeroStudyCellUI';
@@ -119,7 +118,6 @@ export class HeroStudyView extends HeroStudyViewUI {
   }
 
   onDispatchBtnClick(hero_id: UserHeroData['hero_id']): void {
-    if (!isLive(this)) return;
     SeowonController.getInstance().requestHeroStudy(hero_id, this.index);
     this.close();
   }

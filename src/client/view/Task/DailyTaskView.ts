@@ -116,7 +116,6 @@ export class DailyTaskView extends DailyTaskUI {
 
   /** By the chest's state now: closed shows what it may hold, ready opens it, opened says so. */
   onChestClick(chestData: LivenessChestState): void {
-    if (!isLive(this)) return;
     if (chestData.state === ChestStateKind.CLOSED) gm().showDailyTaskChestPreview(chestData);
     else if (chestData.state === ChestStateKind.READY) tasks().requestGetDailyTaskChest(chestData.id);
     else if (chestData.state === ChestStateKind.OPENED) gm().showFlutterMessage(LANG.ALREADY_CLAIMED);

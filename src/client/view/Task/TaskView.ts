@@ -171,7 +171,6 @@ export class TaskView extends TaskViewUI {
 
   /** The cost dialog: its confirmation sends the instant finish, or, short of yuanbao, takes the shortage road. */
   onBtnSkipClick(): void {
-    if (!isLive(this)) return;
     GameModule.getInstance().showCommonConsume(
       SKIP_COST.id,
       this.skip_cost,

@@ -74,7 +74,6 @@ export class VisitIncidentView extends VisitIncidentViewUI {
 
   /** A visit aimed at this building; the popup stays open under the result. */
   onBtnAssignClick(): void {
-    if (!isLive(this)) return;
     const visits = VisitController.getInstance();
     if (visits.assign_count === 0) {
       gm().showFlutterMessage(LANG_NO_TIMES);

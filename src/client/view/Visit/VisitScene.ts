@@ -227,7 +227,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
 
   /** false: a visit; true: a one-key visit, which needs VIP 2. The buttons hide without stamina. */
   requestVisitData(type: boolean): void {
-    if (!isLive(this)) return;
     if (type && (data().userData?.vip_lv ?? 0) < ONE_KEY_VIP) {
       gm().showFlutterMessage(LANG.ONE_KEY_VIP);
       return;

@@ -1,7 +1,7 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { EnterGroupAwardsViewUI } from '../../ui/welfare/EnterGroupAwardsViewUI';
@@ -31,7 +31,6 @@ export class EnterGroupAwardsView extends EnterGroupAwardsViewUI {
 
   /** A box holding only blanks sends nothing; any other code goes as typed, blanks included. */
   onExchagneBtnClick(): void {
-    if (!isLive(this)) return;
     const code = this.input_cdk.text;
     if (code.trim() === '') {
       GameModule.getInstance().showFlutterMessage(LANG_ENTER_CODE);

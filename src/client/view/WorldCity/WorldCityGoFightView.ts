@@ -9,6 +9,7 @@ import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { WorldCityGoFightViewUI } from '../../ui/worldCity/WorldCityGoFightViewUI';
+import { closePopup } from '../Common/popup';
 import { WorldCityController } from './WorldCityController';
 import { WorldCityHeroCell } from './WorldCityHeroCell';
 import { grainCost, troopRange } from './worldCityRules';
@@ -326,9 +327,8 @@ export class WorldCityGoFightView extends WorldCityGoFightViewUI {
   }
 
   private onBtnCloseClick(): void {
-    if (this.play_status === 1 || !isLive(this)) return;
-    this.play_status = 1;
-    Tween.to(this.BoxPanel, { alpha: 0 }, FADE_MS, null, Handler.create(this, this.close));
+    if (this.play_status === 1) return;
+    closePopup(this, { box: this.BoxPanel }, undefined, { exit: { fadeMs: FADE_MS } });
   }
 
   /** Leaves the stage at once; the map stays under it. */

@@ -314,7 +314,7 @@ export class WorldCityScene extends WorldCitySceneUI {
   }
 
   slideToRight(type: number): void {
-    if (this.arrow_move_status === 1 || !isLive(this)) return;
+    if (this.arrow_move_status === 1) return;
     this.arrow_move_status = 1;
     this.arrow_click_type = type;
     Engine.timer.frameLoop(1, this, this.slideTimer);
@@ -349,12 +349,12 @@ export class WorldCityScene extends WorldCitySceneUI {
   // ---- Buttons ----
 
   onBtnHelpClick(): void {
-    if (this.arrow_move_status === 1 || !isLive(this)) return;
+    if (this.arrow_move_status === 1) return;
     gm().showCommonRule(LANG_RULES);
   }
 
   onBtnLogClick(): void {
-    if (this.arrow_move_status === 1 || !isLive(this)) return;
+    if (this.arrow_move_status === 1) return;
     ctl().requestWorldCityLogListData();
   }
 
