@@ -259,7 +259,7 @@ describe('the roads into the welfare hub', () => {
     scrollTo(scene.panel_mansion, scene.btn_welfare);
     tapThenLoad(run, scene.btn_welfare);
     tapThenLoad(run, expectHub(run).btn_close);
-    expect([standing(), findScreen('WelfareView')]).toEqual([MANSION, null]);
+    expect([standing(), findScreen(screens.WelfareView)]).toEqual([MANSION, null]);
   });
 
   it.each(WELFARE_BUTTONS)("the home button of type %i opens the hub in the mansion's place", (type) => {

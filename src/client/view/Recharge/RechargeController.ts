@@ -4,6 +4,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -147,7 +148,7 @@ export class RechargeController {
       callScreen(screen, 'updataVipData', [true]);
       callScreen(screen, 'updataRechargeCell', [done.id]);
     }
-    if (findScreen('MemberCardView')) callOperation('WelfareController.requestCardData');
+    if (findScreen(screens.MemberCardView)) callOperation('WelfareController.requestCardData');
     if (done.awards) CommonAwardManage.getInstance().initAwardData(done.awards, AWARDS_OF_RECHARGE);
     if (done.type === productType.MONTH_CARD) GameModule.getInstance().showFlutterMessage(LANG_MONTH_CARD_DONE);
     else if (done.type === productType.YEAR_CARD) GameModule.getInstance().showFlutterMessage(LANG_YEAR_CARD_DONE);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { EnterGroupAwardsView } from './EnterGroupAwardsView';
 import { LANG_ENTER_CODE } from './EnterGroupAwardsView';
@@ -13,7 +14,7 @@ afterEach(() => {
 function openPage(run: WelfareRun): EnterGroupAwardsView {
   const v = openHub(run, pages(6));
   expect(v.btnList.map((c) => c.data?.id)).toEqual([6]);
-  return findScreen<EnterGroupAwardsView>('EnterGroupAwardsView')!;
+  return findScreen(screens.EnterGroupAwardsView)!;
 }
 
 describe('the group-award page', () => {

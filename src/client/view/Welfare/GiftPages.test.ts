@@ -4,6 +4,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { FirstRechargeView } from './FirstRechargeView';
 import type { VipGiftView } from './VipGiftView';
@@ -14,8 +15,8 @@ afterEach(() => {
 });
 
 type Page = FirstRechargeView | VipGiftView;
-const first = (): FirstRechargeView | null => findScreen<FirstRechargeView>('FirstRechargeView');
-const vipPage = (): VipGiftView | null => findScreen<VipGiftView>('VipGiftView');
+const first = (): FirstRechargeView | null => findScreen(screens.FirstRechargeView);
+const vipPage = (): VipGiftView | null => findScreen(screens.VipGiftView);
 const award = (id: number, type = 1) => ({ id, num: 1, type });
 const awards = (n: number) => Array.from({ length: n }, (_, i) => award(100 + i));
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { deliver } from '../../testing/pushes';
 import { MainSceneController } from '../Main/MainSceneController';
@@ -9,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const card = (): MemberCardView | null => findScreen<MemberCardView>('MemberCardView');
+const card = (): MemberCardView | null => findScreen(screens.MemberCardView);
 const state = (times: number, max_times = 3) => ({ awards: [300, 100], times, max_times, time: '2027-01-27' });
 
 /** Opens the hub on the month card (or the year card) and answers its 1301 with `data`. */

@@ -5,11 +5,11 @@ import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
 import type { MiracleEffect } from './MiracleEffect';
-import type { MiracleView } from './MiracleView';
 import { LIMITS_VIP0, LIMITS_VIP3, tap, welfareRun } from './welfareFixture';
 
 afterEach(() => {
@@ -25,7 +25,7 @@ describe('the miracles page', () => {
   ])('lists kinds 1 to 7, one row a frame, with the limits of VIP %i', (vip_lv, limits) => {
     const run = welfareRun({ vip_lv });
     GameModule.getInstance().showMiracleView();
-    const v = findScreen<MiracleView>('MiracleView')!;
+    const v = findScreen(screens.MiracleView)!;
     expect(v.Miracle_panel.content.numChildren).toBe(1);
     run.clock.advance(200);
     expect(v.miracleList.map((c) => [c.label_1.text, c.label_times.text, c.label_desc.text])).toEqual(
@@ -42,7 +42,7 @@ describe('the miracles page', () => {
     const run = welfareRun({ vip_lv: 7 });
     GameModule.getInstance().showMiracleView();
     run.clock.advance(200);
-    const v = findScreen<MiracleView>('MiracleView')!;
+    const v = findScreen(screens.MiracleView)!;
     expect(v.miracleList[0]!.label_times.text).toBe('L1532 0');
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { keptSignData } from './SignController';
@@ -11,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const board = (): SignView | null => findScreen<SignView>('SignView');
+const board = (): SignView | null => findScreen(screens.SignView);
 
 /** Opens the sign-in page on its own and answers its 20001 with `data`. */
 function openBoard(run: WelfareRun, data: unknown): SignView {

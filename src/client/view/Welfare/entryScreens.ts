@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The miracle announcement, in the game-entry chunk: a push or a fishing catch opens it over any
  * screen, without a group of its own. Importing this module registers it with the screen manager.
@@ -5,4 +6,4 @@
 import { registerScreen } from '../../common/ScreenRegistry';
 import { MiracleEffect } from './MiracleEffect';
 
-registerScreen('MiracleEffect', MiracleEffect);
+registerScreen(screens.MiracleEffect, MiracleEffect);

@@ -1,11 +1,20 @@
 import type { Handler } from '../../../engine/core/Handler';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { closes, defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { GameModule } from '../../common/GameModule';
 import { dataMember, fillWith } from '../../common/openers/rowKit';
+import { screens } from '../../common/ScreenHandles';
 import { atlas } from '../../manage/ResourceGroups';
+import type { EnterGroupAwardsView } from './EnterGroupAwardsView';
+import type { FirstRechargeView } from './FirstRechargeView';
+import type { MemberCardView } from './MemberCardView';
+import type { MiracleEffect } from './MiracleEffect';
+import type { MiracleView } from './MiracleView';
 import { SignController } from './SignController';
+import type { SignView } from './SignView';
+import type { VipGiftView } from './VipGiftView';
 import { WelfareController } from './WelfareController';
+import type { WelfareView } from './WelfareView';
 
 const welfare = (): WelfareController => WelfareController.getInstance();
 const sign = (): SignController => SignController.getInstance();
@@ -22,41 +31,37 @@ const welfareFeature = defineFeature({
   } satisfies FeatureGroupFiles,
   openers: {
     /** The hub on the `idx`-th page (from 0) of kind `type`; its first page without a kind. */
-    showWelfareView: opens<[type?: number, idx?: number]>({
-      screen: 'WelfareView',
+    showWelfareView: screens.WelfareView.opens<[type?: number, idx?: number]>({
       layer: 'GAME_SCENE',
       fill: fillWith('initType', ([type, idx = 0]) => [type, idx]),
       followUp: () => welfare().requestBtnListData(),
     }),
-    showSignView: opens({ screen: 'SignView', layer: 'GAME_UI', followUp: () => sign().requestSignListData() }),
-    showMemberCardView: opens({
-      screen: 'MemberCardView',
+    showSignView: screens.SignView.opens({ layer: 'GAME_UI', followUp: () => sign().requestSignListData() }),
+    showMemberCardView: screens.MemberCardView.opens({
       layer: 'GAME_UI',
       followUp: () => welfare().requestCardData(),
     }),
-    showFirstRechargeView: opens({
-      screen: 'FirstRechargeView',
+    showFirstRechargeView: screens.FirstRechargeView.opens({
       layer: 'GAME_UI',
       followUp: () => welfare().requestFirstRechargeData(),
     }),
-    showVipGiftView: opens({ screen: 'VipGiftView', layer: 'GAME_UI', followUp: () => welfare().requestVipGiftData() }),
-    showMiracleView: opens({ screen: 'MiracleView', layer: 'GAME_UI' }),
-    showEnterGroupAwardsView: opens({ screen: 'EnterGroupAwardsView', layer: 'GAME_UI' }),
+    showVipGiftView: screens.VipGiftView.opens({ layer: 'GAME_UI', followUp: () => welfare().requestVipGiftData() }),
+    showMiracleView: screens.MiracleView.opens({ layer: 'GAME_UI' }),
+    showEnterGroupAwardsView: screens.EnterGroupAwardsView.opens({ layer: 'GAME_UI' }),
     /** The miracle announcement of a whole message (push 999, or fishing's own): a new one on every call. */
-    showMiracleEffect: opens<[serverData: unknown, callBackFun?: Handler | null]>({
-      screen: 'MiracleEffect',
+    showMiracleEffect: screens.MiracleEffect.opens<[serverData: unknown, callBackFun?: Handler | null]>({
       layer: 'GAME_NOTICE',
       lookup: 'none',
       fill: fillWith('init', ([serverData, callBackFun]) => [dataMember(serverData), callBackFun]),
     }),
   },
   closers: {
-    closeSignView: closes({ screen: 'SignView' }),
-    closeMemberCardView: closes({ screen: 'MemberCardView' }),
-    closeFirstRechargeView: closes({ screen: 'FirstRechargeView' }),
-    closeVipGiftView: closes({ screen: 'VipGiftView' }),
-    closeMiracleView: closes({ screen: 'MiracleView' }),
-    closeEnterGroupAwardsView: closes({ screen: 'EnterGroupAwardsView' }),
+    closeSignView: screens.SignView.closes(),
+    closeMemberCardView: screens.MemberCardView.closes(),
+    closeFirstRechargeView: screens.FirstRechargeView.closes(),
+    closeVipGiftView: screens.VipGiftView.closes(),
+    closeMiracleView: screens.MiracleView.closes(),
+    closeEnterGroupAwardsView: screens.EnterGroupAwardsView.closes(),
   },
   pushes: {
     /** A miracle has just happened: its announcement shows over whatever is open. */
@@ -71,6 +76,19 @@ const welfareFeature = defineFeature({
     'SignController.requestSignListData': () => sign().requestSignListData(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    MiracleEffect: MiracleEffect;
+    WelfareView: WelfareView;
+    SignView: SignView;
+    MemberCardView: MemberCardView;
+    FirstRechargeView: FirstRechargeView;
+    VipGiftView: VipGiftView;
+    MiracleView: MiracleView;
+    EnterGroupAwardsView: EnterGroupAwardsView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The welfare hub's code chunk, brought by its group WelfareRes: every way into the hub loads the
  * group first, so the hub and its pages are registered by the group's completion. Importing this
@@ -12,10 +13,10 @@ import { SignView } from './SignView';
 import { VipGiftView } from './VipGiftView';
 import { WelfareView } from './WelfareView';
 
-registerScreen('WelfareView', WelfareView);
-registerScreen('SignView', SignView);
-registerScreen('MemberCardView', MemberCardView);
-registerScreen('FirstRechargeView', FirstRechargeView);
-registerScreen('VipGiftView', VipGiftView);
-registerScreen('MiracleView', MiracleView);
-registerScreen('EnterGroupAwardsView', EnterGroupAwardsView);
+registerScreen(screens.WelfareView, WelfareView);
+registerScreen(screens.SignView, SignView);
+registerScreen(screens.MemberCardView, MemberCardView);
+registerScreen(screens.FirstRechargeView, FirstRechargeView);
+registerScreen(screens.VipGiftView, VipGiftView);
+registerScreen(screens.MiracleView, MiracleView);
+registerScreen(screens.EnterGroupAwardsView, EnterGroupAwardsView);

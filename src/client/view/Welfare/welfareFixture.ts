@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -147,7 +148,7 @@ export const pages = (...ids: number[]) => ids.map((id) => ({ id }));
 /** Every page the sample's server lists: the seven first rows and the eleven VIP pages. */
 export const EVERY_PAGE = Array.from({ length: 18 }, (_, i) => i + 1);
 
-export const hub = (): WelfareView | null => findScreen<WelfareView>('WelfareView');
+export const hub = (): WelfareView | null => findScreen(screens.WelfareView);
 
 /** A sign-in board of ten days with one reward each, today being `day`. */
 export function signBoard(day: number, is_sign = false, days = 10) {
