@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
 import { pendingHits } from '../../common/PendingWiring';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
@@ -59,7 +60,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_5');
     expect(run.groups).toEqual(['PvpRes']);
-    expect([findScreen('CityScene'), findScreen('PvpScene')?.zOrder]).toEqual([null, 1]);
+    expect([findScreen('CityScene'), findScreen(screens.PvpScene)?.zOrder]).toEqual([null, 1]);
     expect(run.sent.map((s) => s.cmd)).toEqual([18015, 18001]);
   });
 

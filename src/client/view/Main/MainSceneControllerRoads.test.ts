@@ -389,7 +389,7 @@ describe('no dead end from the city', () => {
     const scene = findScreen<Sprite & { btn_close: Sprite }>('PvpScene');
     expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, scene!.btn_close);
-    expect([standing().city, findScreen('PvpScene')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.PvpScene)]).toEqual([true, null]);
   });
 
   it('the rank building opens the power list in place of the city, whose close button brings the city back', () => {

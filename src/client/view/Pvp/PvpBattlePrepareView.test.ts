@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
@@ -114,14 +115,14 @@ describe('the offers', () => {
   ])('%s', (_case, showFightProp, sent) => {
     const run = startYamen();
     open(PREPARE, showFightProp);
-    expect([run.cmds(), findScreen('PvpPropView') !== null]).toEqual([sent, sent.length > 0]);
+    expect([run.cmds(), findScreen(screens.PvpPropView) !== null]).toEqual([sent, sent.length > 0]);
   });
 
   it('open on the buff button', () => {
     const run = startYamen();
     const v = open();
     tap(v.btn_prop);
-    expect([run.cmds(), findScreen('PvpPropView') !== null]).toEqual([[CMD_PVP_SKILL_LIST], true]);
+    expect([run.cmds(), findScreen(screens.PvpPropView) !== null]).toEqual([[CMD_PVP_SKILL_LIST], true]);
   });
 
   it('after a purchase the bonuses and the blood change in place, the rest stays', () => {

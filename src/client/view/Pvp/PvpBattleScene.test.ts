@@ -3,6 +3,7 @@ import { ColorFilter } from '../../../engine/core/Filters';
 import { Engine } from '../../../engine/Engine';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -279,7 +280,7 @@ describe('closing', () => {
     run.reply(CMD_PVP_PREPARE, PREPARE);
     const names = Engine.stage.children.map((c) => c.name);
     expect(names.indexOf('PvpBattlePrepareView')).toBeLessThan(names.indexOf('PvpVictoryView'));
-    expect([prepareView() !== null, findScreen('PvpPropView')]).toEqual([true, null]);
+    expect([prepareView() !== null, findScreen(screens.PvpPropView)]).toEqual([true, null]);
   });
 
   it('frees the picture of a hero on both sides once', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { PvpController } from './PvpController';
@@ -159,7 +160,7 @@ describe('replies to the duel screens', () => {
     const bought = { skill_id: 4006, skill_add: { attack: 13, skill: 0 }, last_blood: 5, max_blood: 9 };
     run.reply(CMD_PVP_SKILL_SELECT, bought);
     run.clock.advance(400);
-    expect([run.floated, findScreen('PvpPropView')]).toEqual([[[742, undefined]], null]);
+    expect([run.floated, findScreen(screens.PvpPropView)]).toEqual([[[742, undefined]], null]);
     expect([prepare.label_attack_add.text, prepare.label_blood.text, prepare.pvpData?.skill_id]).toEqual([
       '13%',
       '5/9',
@@ -173,7 +174,7 @@ describe('replies to the duel screens', () => {
     ctrl().requestPvpSkillSelect(4006);
     run.reply(CMD_PVP_SKILL_SELECT, { skill_id: 4006 });
     run.clock.advance(400);
-    expect([run.floated, findScreen('PvpPropView')]).toEqual([[[742, undefined]], null]);
+    expect([run.floated, findScreen(screens.PvpPropView)]).toEqual([[[742, undefined]], null]);
   });
 
   it('the fallen-heroes reply refills an open dispatch rather than stacking a second one', () => {

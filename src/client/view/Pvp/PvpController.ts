@@ -2,6 +2,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -22,12 +23,11 @@ import {
 const LANG_ATTRIBUTES_RAISED = 742;
 
 /** The hero dispatch for a revenge or an arrest, made when none stands open. */
-const PVP_HERO_ENTER_VIEW: ScreenOpener = {
-  screen: 'PvpHeroEnterView',
+const PVP_HERO_ENTER_VIEW: ScreenOpener = screens.PvpHeroEnterView.opens<[list: unknown]>({
   layer: 'GAME_UI',
   lookup: 'none',
-  fill: (screen, [list]) => callScreen(screen, 'initData', [1, list]),
-};
+  fill: (view, [list]) => view.initData(1, list),
+});
 
 /** What the controller tells the open yamen scene beyond the state it draws. */
 interface PvpSceneLike {
@@ -132,8 +132,8 @@ export class PvpController {
   receivePvpPrepareData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const makeWay = () => {
-      closeScreen('PvpArrestTipsView');
-      closeScreen('PvpScene', [false]);
+      closeScreen(screens.PvpArrestTipsView);
+      closeScreen(screens.PvpScene, [false]);
     };
     gm().openInPlace(makeWay, 'showPvpBattlePrepareView', serverData.data);
   }
@@ -149,7 +149,7 @@ export class PvpController {
   receivePvpSkillSelectData(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_ATTRIBUTES_RAISED);
-    closeScreen('PvpPropView');
+    closeScreen(screens.PvpPropView);
     const prepare = this.getPvpBattlePrepareView() as (Sprite & PrepareViewLike) | null;
     if (!prepare) return;
     callScreen(prepare, 'updataPlayerHeroData', [serverData.data]);
@@ -161,7 +161,7 @@ export class PvpController {
   /** The replay takes the place of the preparation (which goes without reopening the scene). */
   receivePvpBattleData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    gm().openInPlace(() => closeScreen('PvpBattlePrepareView', [true]), 'showPvpBattleScene', serverData.data);
+    gm().openInPlace(() => closeScreen(screens.PvpBattlePrepareView, [true]), 'showPvpBattleScene', serverData.data);
   }
 
   receivePvpRankData(serverData?: ServerMessage): void {
@@ -178,8 +178,8 @@ export class PvpController {
   returnPvpHeroEnterDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
     const list = recordOrNull(serverData.data)?.list;
-    const open = findScreen('PvpHeroEnterView');
-    if (open && isLive(open)) callScreen(open, 'initData', [1, list]);
+    const open = findScreen(screens.PvpHeroEnterView);
+    if (open && isLive(open)) callScreen(open, (view) => view.initData(1, list));
     else gm().runOpener(PVP_HERO_ENTER_VIEW, [list]);
   }
 

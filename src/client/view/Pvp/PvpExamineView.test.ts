@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { PvpController } from './PvpController';
-import type { PvpExamineView } from './PvpExamineView';
 import { CMD_PVP_FALLEN, CMD_PVP_NOTICE_LIST } from './PvpProtocol';
 import { PLAYER_ID, startYamen, tap } from './pvpFixture';
 
@@ -17,7 +17,7 @@ const NOTICES = [
   { id: 53, atkname: 'Jin', hero_id: 2, hitname: 'Liang', num: 21, time: '10:00' },
 ];
 
-const examine = () => findScreen<PvpExamineView>('PvpExamineView');
+const examine = () => findScreen(screens.PvpExamineView);
 
 function open() {
   const run = startYamen();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { PvpController } from './PvpController';
@@ -26,7 +27,7 @@ const HEROES = [
 ];
 const FALLEN = [{ id: 5, num: 2 }];
 
-const dispatch = () => findScreen<PvpHeroEnterView>('PvpHeroEnterView');
+const dispatch = () => findScreen(screens.PvpHeroEnterView);
 const order = (v: PvpHeroEnterView) => v.heroList.map((c) => Number(c.data?.hero_id));
 
 /** The dispatch of a revenge (1) or an arrest (2) on player 777, opened by the 18014 reply. */
@@ -144,7 +145,11 @@ describe('the dispatch', () => {
     confirm(v, 3);
     run.reply(CMD_PVP_REVENGE, {});
     run.clock.advance(500);
-    expect([dispatch(), findScreen('PvpVisitView'), findScreen('PvpExamineView')]).toEqual([null, null, null]);
+    expect([dispatch(), findScreen(screens.PvpVisitView), findScreen(screens.PvpExamineView)]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect([run.cmds().at(-1), PvpController.getInstance().manhunt_open]).toEqual([CMD_PVP_STATE, 1]);
     expectNoLeaks(v);
   });

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { CMD_PVP_RANK } from './PvpProtocol';
-import { type PvpRankView, rankBadge } from './PvpRankView';
+import { rankBadge } from './PvpRankView';
 import { PLAYER_ID, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
@@ -17,7 +18,7 @@ const RANKS = [
   { id: 64, rank: 4, nickname: 'D', level: 2, score: 600 },
 ];
 
-const ranking = () => findScreen<PvpRankView>('PvpRankView');
+const ranking = () => findScreen(screens.PvpRankView);
 
 function open() {
   const run = startYamen({ nickname: 'Myself' });

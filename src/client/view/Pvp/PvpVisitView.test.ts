@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { PvpController } from './PvpController';
 import { CMD_PVP_ENEMIES, CMD_PVP_FALLEN, CMD_PVP_SEARCH, CMD_PVP_VISITS } from './PvpProtocol';
 import type { PvpEnemyCell, PvpVisitCell } from './PvpVisitCells';
-import type { PvpVisitView } from './PvpVisitView';
 import { startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
@@ -24,7 +24,7 @@ const ENEMIES = [
 ];
 const FOUND = { id: 88, nickname: 'Lu', level: 2, power: 9000, hero: 12, rank: 4, score: 300, icon_id: 2, sex: 1 };
 
-const visits = () => findScreen<PvpVisitView>('PvpVisitView');
+const visits = () => findScreen(screens.PvpVisitView);
 const html = (box: HTMLDivElement) => box.innerHTML;
 
 function open(tab?: number) {

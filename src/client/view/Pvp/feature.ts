@@ -1,11 +1,23 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { closes, defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { fillWith } from '../../common/openers/rowKit';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import type { PvpArrestTipsView } from './PvpArrestTipsView';
+import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
+import type { PvpBattleResultView } from './PvpBattleResultView';
+import type { PvpBattleScene } from './PvpBattleScene';
 import { PvpController } from './PvpController';
+import type { PvpExamineView } from './PvpExamineView';
+import type { PvpHeroEnterView } from './PvpHeroEnterView';
+import type { PvpPropView } from './PvpPropView';
+import type { PvpRankView } from './PvpRankView';
+import type { PvpScene } from './PvpScene';
+import type { PvpVictoryView } from './PvpVictoryView';
+import type { PvpVisitView } from './PvpVisitView';
 
 const pvp = (): PvpController => PvpController.getInstance();
 
@@ -22,37 +34,33 @@ const pvpFeature = defineFeature({
     PvpRes: [atlas('pvp'), effect('effect_attack')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showPvpScene: opens({ screen: 'PvpScene', layer: 'GAME_SCENE', followUp: () => pvp().requestPvpData() }),
-    showPvpExamineView: opens({ screen: 'PvpExamineView', layer: 'GAME_UI' }),
+    showPvpScene: screens.PvpScene.opens({ layer: 'GAME_SCENE', followUp: () => pvp().requestPvpData() }),
+    showPvpExamineView: screens.PvpExamineView.opens({ layer: 'GAME_UI' }),
     /** Tab 1 defence log (when not given), 2 enemies, 3 arrest. */
-    showPvpVisitView: opens<[type?: number]>({
-      screen: 'PvpVisitView',
+    showPvpVisitView: screens.PvpVisitView.opens<[type?: number]>({
       layer: 'GAME_UI',
       fill: fillWith('updata', ([type = 1]) => [type]),
     }),
-    showPvpRankView: opens({ screen: 'PvpRankView', layer: 'GAME_UI', followUp: () => pvp().requestPvpRankData() }),
-    showPvpArrestTipsView: opens({ screen: 'PvpArrestTipsView', layer: 'GAME_UI' }),
-    showPvpBattlePrepareView: opens<[PvpData: unknown]>({
-      screen: 'PvpBattlePrepareView',
+    showPvpRankView: screens.PvpRankView.opens({ layer: 'GAME_UI', followUp: () => pvp().requestPvpRankData() }),
+    showPvpArrestTipsView: screens.PvpArrestTipsView.opens({ layer: 'GAME_UI' }),
+    showPvpBattlePrepareView: screens.PvpBattlePrepareView.opens<[PvpData: unknown]>({
       layer: 'GAME_SCENE',
       fill: 'initData',
     }),
-    showPvpVictoryView: opens({ screen: 'PvpVictoryView', layer: 'GAME_UI' }),
-    showPropView: opens({ screen: 'PvpPropView', layer: 'GAME_UI', followUp: () => pvp().requestPvpSkillListData() }),
-    showPvpBattleScene: opens<[battleData: unknown]>({
-      screen: 'PvpBattleScene',
+    showPvpVictoryView: screens.PvpVictoryView.opens({ layer: 'GAME_UI' }),
+    showPropView: screens.PvpPropView.opens({ layer: 'GAME_UI', followUp: () => pvp().requestPvpSkillListData() }),
+    showPvpBattleScene: screens.PvpBattleScene.opens<[battleData: unknown]>({
       layer: 'GAME_SCENE',
       fill: 'initData',
     }),
     /** `type` 1 victory, 2 defeat. */
-    showPvpBattleResultView: opens<[type: number, award: readonly unknown[]]>({
-      screen: 'PvpBattleResultView',
+    showPvpBattleResultView: screens.PvpBattleResultView.opens<[type: number, award: readonly unknown[]]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
   },
   closers: {
-    closePvpBattleScene: closes({ screen: 'PvpBattleScene' }),
+    closePvpBattleScene: screens.PvpBattleScene.closes(),
   },
   steps: {
     // A hero of the yamen, the arrest prompt's confirmation, then the buffs close.
@@ -64,6 +72,22 @@ const pvpFeature = defineFeature({
     },
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    PvpScene: PvpScene;
+    PvpArrestTipsView: PvpArrestTipsView;
+    PvpPropView: PvpPropView;
+    PvpBattlePrepareView: PvpBattlePrepareView;
+    PvpBattleScene: PvpBattleScene;
+    PvpBattleResultView: PvpBattleResultView;
+    PvpVictoryView: PvpVictoryView;
+    PvpVisitView: PvpVisitView;
+    PvpExamineView: PvpExamineView;
+    PvpRankView: PvpRankView;
+    PvpHeroEnterView: PvpHeroEnterView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

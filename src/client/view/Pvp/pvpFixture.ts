@@ -1,15 +1,10 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { PvpState } from '../../data/YamenRecords';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
-import type { PvpArrestTipsView } from './PvpArrestTipsView';
-import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
-import type { PvpBattleResultView } from './PvpBattleResultView';
-import type { PvpBattleScene } from './PvpBattleScene';
-import type { PvpPropView } from './PvpPropView';
 import type { PvpScene } from './PvpScene';
-import type { PvpVictoryView } from './PvpVictoryView';
 
 export { tap } from '../../testing/stageTaps';
 
@@ -151,9 +146,9 @@ export const READY: PvpState = {
 
 export const stateWith = (changes: Partial<PvpState>): PvpState => ({ ...READY, ...changes });
 
-export const scene = () => findScreen<PvpScene>('PvpScene');
-export const prompt = () => findScreen<PvpArrestTipsView>('PvpArrestTipsView');
-export const offers = () => findScreen<PvpPropView>('PvpPropView');
+export const scene = () => findScreen(screens.PvpScene);
+export const prompt = () => findScreen(screens.PvpArrestTipsView);
+export const offers = () => findScreen(screens.PvpPropView);
 
 /** The player's id in the fixture, and the heroes owned: hero 1 at level 12 with aptitude 18, hero 2 at 15 with 30. */
 export const PLAYER_ID = 1001;
@@ -219,7 +214,7 @@ export function duelOf(battle: { uid: unknown; attack: number; residue_blood: nu
   };
 }
 
-export const prepareView = () => findScreen<PvpBattlePrepareView>('PvpBattlePrepareView');
-export const duelScene = () => findScreen<PvpBattleScene>('PvpBattleScene');
-export const resultView = () => findScreen<PvpBattleResultView>('PvpBattleResultView');
-export const victoryView = () => findScreen<PvpVictoryView>('PvpVictoryView');
+export const prepareView = () => findScreen(screens.PvpBattlePrepareView);
+export const duelScene = () => findScreen(screens.PvpBattleScene);
+export const resultView = () => findScreen(screens.PvpBattleResultView);
+export const victoryView = () => findScreen(screens.PvpVictoryView);

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The yamen's screens, in the chunk of the yamen's group: the city's yamen building, the yamen
  * jump and the tutorial load the group before the scene opens, and the prompt, the buff offers,
@@ -17,14 +18,14 @@ import { PvpScene } from './PvpScene';
 import { PvpVictoryView } from './PvpVictoryView';
 import { PvpVisitView } from './PvpVisitView';
 
-registerScreen('PvpScene', PvpScene);
-registerScreen('PvpArrestTipsView', PvpArrestTipsView);
-registerScreen('PvpPropView', PvpPropView);
-registerScreen('PvpBattlePrepareView', PvpBattlePrepareView);
-registerScreen('PvpBattleScene', PvpBattleScene);
-registerScreen('PvpBattleResultView', PvpBattleResultView);
-registerScreen('PvpVictoryView', PvpVictoryView);
-registerScreen('PvpVisitView', PvpVisitView);
-registerScreen('PvpExamineView', PvpExamineView);
-registerScreen('PvpRankView', PvpRankView);
-registerScreen('PvpHeroEnterView', PvpHeroEnterView);
+registerScreen(screens.PvpScene, PvpScene);
+registerScreen(screens.PvpArrestTipsView, PvpArrestTipsView);
+registerScreen(screens.PvpPropView, PvpPropView);
+registerScreen(screens.PvpBattlePrepareView, PvpBattlePrepareView);
+registerScreen(screens.PvpBattleScene, PvpBattleScene);
+registerScreen(screens.PvpBattleResultView, PvpBattleResultView);
+registerScreen(screens.PvpVictoryView, PvpVictoryView);
+registerScreen(screens.PvpVisitView, PvpVisitView);
+registerScreen(screens.PvpExamineView, PvpExamineView);
+registerScreen(screens.PvpRankView, PvpRankView);
+registerScreen(screens.PvpHeroEnterView, PvpHeroEnterView);
