@@ -99,7 +99,7 @@ describe('the building jumps', () => {
     run.reply(20901, { id: 10002, list: [] });
     expect([findScreen('CityScene') !== null, run.sent.at(-1)?.data]).toEqual([true, { id: 10002, type: 1 }]);
     run.reply(20903, { id: 10002, nickname: '杜甫', level: 9, time: 600, type: 1, list: [], msg_list: [] });
-    expect([findScreen('CityScene'), findScreen('NationalInfoView')?.zOrder]).toEqual([null, 3]);
+    expect([findScreen('CityScene'), findScreen(screens.NationalInfoView)?.zOrder]).toEqual([null, 3]);
   });
 
   it('build_15 loads the palace group and opens the palace map in place of the city, asking its data', () => {

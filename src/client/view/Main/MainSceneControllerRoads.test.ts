@@ -418,7 +418,7 @@ describe('no dead end from the city', () => {
     const room = findScreen<Sprite & { btn_close: Sprite }>('NationalInfoView');
     expect([standing(), room !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, room!.btn_close);
-    expect([standing().city, findScreen('NationalInfoView')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.NationalInfoView)]).toEqual([true, null]);
   });
 
   it('the prison building opens the prison in place of the city, whose close button brings the city back', () => {

@@ -1,8 +1,16 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import type { NationalBookView } from './NationalBookView';
 import { NationalController } from './NationalController';
+import type { NationalCreateTeamView } from './NationalCreateTeamView';
+import type { NationalFightView } from './NationalFightView';
+import type { NationalInfoView } from './NationalInfoView';
+import type { NationalJoinView } from './NationalJoinView';
 import type { NationalBookState, NationalFightResult, NationalStudyResult } from './NationalProtocol';
+import type { NationalResultView } from './NationalResultView';
+import type { NationalView } from './NationalView';
 
 /**
  * The Hanlin academy: study rooms, their seats, suppressions and the books, in the academy's
@@ -15,24 +23,21 @@ const nationalFeature = defineFeature({
     NationalRes: [effect('book'), atlas('national')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showNationalCreateTeamView: opens({ screen: 'NationalCreateTeamView', layer: 'GAME_UI' }),
+    showNationalCreateTeamView: screens.NationalCreateTeamView.opens({ layer: 'GAME_UI' }),
     /** The search of a room by its creator's player number. */
-    showNationalJoinView: opens({ screen: 'NationalJoinView', layer: 'GAME_UI' }),
+    showNationalJoinView: screens.NationalJoinView.opens({ layer: 'GAME_UI' }),
     /** The books, of a 20906 reply; a second reply while they are open is dropped. */
-    showNationalBookView: opens<[state: NationalBookState]>({
-      screen: 'NationalBookView',
+    showNationalBookView: screens.NationalBookView.opens<[state: NationalBookState]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
     /** The suppression told as a dialogue; a second one while it plays is refused. */
-    showNationalFightView: opens<[fight: NationalFightResult]>({
-      screen: 'NationalFightView',
+    showNationalFightView: screens.NationalFightView.opens<[fight: NationalFightResult]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
     /** A finished study period: every main record that carries one opens another. */
-    showNationalResultView: opens<[result: NationalStudyResult]>({
-      screen: 'NationalResultView',
+    showNationalResultView: screens.NationalResultView.opens<[result: NationalStudyResult]>({
       layer: 'GAME_UI',
       fill: 'updata',
       lookup: 'none',
@@ -42,6 +47,18 @@ const nationalFeature = defineFeature({
     'NationalController.openNationalView': () => NationalController.getInstance().openNationalView(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    NationalView: NationalView;
+    NationalInfoView: NationalInfoView;
+    NationalCreateTeamView: NationalCreateTeamView;
+    NationalJoinView: NationalJoinView;
+    NationalBookView: NationalBookView;
+    NationalFightView: NationalFightView;
+    NationalResultView: NationalResultView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The Hanlin academy's code chunk, brought by its group NationalRes: every way in (the city's
  * building 10, jump 25) loads the group first, so its screens are registered by the group's
@@ -12,10 +13,10 @@ import { NationalJoinView } from './NationalJoinView';
 import { NationalResultView } from './NationalResultView';
 import { NationalView } from './NationalView';
 
-registerScreen('NationalView', NationalView);
-registerScreen('NationalInfoView', NationalInfoView);
-registerScreen('NationalCreateTeamView', NationalCreateTeamView);
-registerScreen('NationalJoinView', NationalJoinView);
-registerScreen('NationalBookView', NationalBookView);
-registerScreen('NationalFightView', NationalFightView);
-registerScreen('NationalResultView', NationalResultView);
+registerScreen(screens.NationalView, NationalView);
+registerScreen(screens.NationalInfoView, NationalInfoView);
+registerScreen(screens.NationalCreateTeamView, NationalCreateTeamView);
+registerScreen(screens.NationalJoinView, NationalJoinView);
+registerScreen(screens.NationalBookView, NationalBookView);
+registerScreen(screens.NationalFightView, NationalFightView);
+registerScreen(screens.NationalResultView, NationalResultView);
