@@ -3,6 +3,7 @@ import { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
+import { screens } from '../common/ScreenHandles';
 import { registerScreen } from '../common/ScreenRegistry';
 import { type GuideGateSpy, spyGuideGate } from '../testing/guideSpy';
 import { GuideController } from '../view/Guide/GuideController';
@@ -73,7 +74,7 @@ describe('a screen raising its steps', () => {
   });
 
   it('the visit scene asks for step 48 once it has been opened, not when it was open already', () => {
-    registerScreen('VisitScene', Sprite);
+    registerScreen(screens.VisitScene, Sprite);
     GuideController.getInstance().guide_id = 48;
     GameModule.getInstance().showVisitScene();
     run.overlay()?.close();

@@ -493,7 +493,7 @@ describe('no dead end from the city', () => {
     const visits = findScreen<Sprite & { btn_close: Sprite; label_time: { text: string } }>('VisitScene');
     expect([standing(), visits?.label_time.text]).toEqual([{ mansion: false, city: false, wait: false }, '5/15']);
     tapThenLoad(run, visits!.btn_close);
-    expect([standing().city, findScreen('VisitScene')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.VisitScene)]).toEqual([true, null]);
   });
 
   it.each([

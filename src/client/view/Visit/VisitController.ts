@@ -2,6 +2,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -121,20 +122,20 @@ export class VisitController {
   // ---- The screens ----
 
   getVisitScene(): (Sprite & VisitSceneLike) | null {
-    const scene = findScreen('VisitScene') as (Sprite & VisitSceneLike) | null;
+    const scene = findScreen(screens.VisitScene) as (Sprite & VisitSceneLike) | null;
     if (!scene) gameLog('visit: the visit scene is not open');
     return scene;
   }
 
   getVisitLuckView(): Sprite | null {
-    const view = findScreen('VisitLuckView');
+    const view = findScreen(screens.VisitLuckView);
     if (!view) gameLog('visit: the luck dialog is not open');
     return view;
   }
 
   /** An open building popup asks its people again, to show the favour a visit has just raised. */
   refreshVisitVisitIncidentView(): void {
-    const popup = findScreen('VisitIncidentView');
+    const popup = findScreen(screens.VisitIncidentView);
     if (popup) callScreen(popup, 'requestSeverVisitIncidentData', [true]);
   }
 }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { VisitController } from './VisitController';
-import type { VisitIncidentView } from './VisitIncidentView';
 import { visitPeopleOf } from './VisitProtocol';
 import { openScene, PEOPLE, result, startVisits, tap, visitResult } from './visitFixture';
 
@@ -12,7 +12,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const popup = () => findScreen<VisitIncidentView>('VisitIncidentView');
+const popup = () => findScreen(screens.VisitIncidentView);
 const wait = () => findScreen('DataWaitView');
 
 /** The people of building 4 as the server lists them: a passer-by first, then a wife, a hero and a wife won by no favour. */

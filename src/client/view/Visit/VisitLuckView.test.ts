@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Events } from '../../../engine/core/Event';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import type { VisitLuckView } from './VisitLuckView';
 import { openScene, startVisits, tap, type VisitRun } from './visitFixture';
 import { clampTarget, type ReliefCase, reliefOutcome } from './visitLuck';
 
@@ -13,7 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const luckView = () => findScreen<VisitLuckView>('VisitLuckView');
+const luckView = () => findScreen(screens.VisitLuckView);
 
 /** A luck record as the server sends it. */
 const luckRecord = (o: { luck?: number; times?: number; cost?: number; dcost?: number; free?: number } = {}) => ({

@@ -195,7 +195,7 @@ export class VisitResultView extends VisitResultViewUI {
 
   /** The person's picture stays loaded while the building popup or a wife's strip may show it. */
   clearBgRes(): void {
-    if (findScreen('VisitIncidentView') || findScreen(screens.WifeStripView)) return;
+    if (findScreen(screens.VisitIncidentView) || findScreen(screens.WifeStripView)) return;
     ResourceManage.getInstance().clearRes(this.img_incident_bg.skin);
   }
 }

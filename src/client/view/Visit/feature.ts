@@ -1,10 +1,15 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas } from '../../manage/ResourceGroups';
 import { VisitController } from './VisitController';
+import type { VisitIncidentView } from './VisitIncidentView';
+import type { VisitLuckView } from './VisitLuckView';
+import type { VisitResultView } from './VisitResultView';
+import type { VisitScene } from './VisitScene';
 
 const visits = (): VisitController => VisitController.getInstance();
 
@@ -19,8 +24,7 @@ const visitFeature = defineFeature({
     VisitRes: [atlas('visit')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showVisitScene: opens({
-      screen: 'VisitScene',
+    showVisitScene: screens.VisitScene.opens({
       layer: 'GAME_SCENE',
       scene: sceneType.VISIT,
       followUp: () => {
@@ -28,14 +32,12 @@ const visitFeature = defineFeature({
         GuideManage.getInstance().initGuideData(VISIT_GUIDE_STEP);
       },
     }),
-    showVisitLuckView: opens({
-      screen: 'VisitLuckView',
+    showVisitLuckView: screens.VisitLuckView.opens({
       layer: 'GAME_UI',
       followUp: () => visits().requesVisitLuckData(),
     }),
-    showVisitIncidentView: opens<[build_id: number]>({ screen: 'VisitIncidentView', layer: 'GAME_UI', fill: 'updata' }),
-    showVisitResultView: opens<[resultData: unknown]>({
-      screen: 'VisitResultView',
+    showVisitIncidentView: screens.VisitIncidentView.opens<[build_id: number]>({ layer: 'GAME_UI', fill: 'updata' }),
+    showVisitResultView: screens.VisitResultView.opens<[resultData: unknown]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
@@ -43,12 +45,21 @@ const visitFeature = defineFeature({
   steps: {
     // A first visit, then the chain ends.
     49: () => {
-      const scene = findScreen('VisitScene');
+      const scene = findScreen(screens.VisitScene);
       if (scene) callScreen(scene, 'requestVisitData', [false]);
       GuideManage.getInstance().confirmCurrentStep();
     },
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    VisitScene: VisitScene;
+    VisitResultView: VisitResultView;
+    VisitLuckView: VisitLuckView;
+    VisitIncidentView: VisitIncidentView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The visits' screens, in the chunk of the visit group: the city's visit building, jump 6 and the
  * tutorial load the group before the scene opens, and the result, the luck panel and a
@@ -9,7 +10,7 @@ import { VisitLuckView } from './VisitLuckView';
 import { VisitResultView } from './VisitResultView';
 import { VisitScene } from './VisitScene';
 
-registerScreen('VisitScene', VisitScene);
-registerScreen('VisitResultView', VisitResultView);
-registerScreen('VisitLuckView', VisitLuckView);
-registerScreen('VisitIncidentView', VisitIncidentView);
+registerScreen(screens.VisitScene, VisitScene);
+registerScreen(screens.VisitResultView, VisitResultView);
+registerScreen(screens.VisitLuckView, VisitLuckView);
+registerScreen(screens.VisitIncidentView, VisitIncidentView);

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
-import type { VisitResultView } from './VisitResultView';
 import type { VisitScene } from './VisitScene';
 
 export { tap } from '../../testing/stageTaps';
@@ -95,8 +95,8 @@ const VISIT_TABLES = {
   'goodsinfo.json': [{ id: 70054, name_id: 2, use_type: 10, quality: 3 }],
 };
 
-export const scene = () => findScreen<VisitScene>('VisitScene');
-export const result = () => findScreen<VisitResultView>('VisitResultView');
+export const scene = () => findScreen(screens.VisitScene);
+export const result = () => findScreen(screens.VisitResultView);
 
 export type VisitRun = PlayerRun & { cmds(): number[] };
 
