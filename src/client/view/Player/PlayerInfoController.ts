@@ -2,6 +2,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -103,14 +104,14 @@ export class PlayerInfoController {
   }
 
   getPlayerInfoView(): Sprite | null {
-    return findScreen('PlayerInfoView');
+    return findScreen(screens.PlayerInfoView);
   }
 
   getPlayerUpgradeView(): Sprite | null {
-    return findScreen('PlayerUpgradeView');
+    return findScreen(screens.PlayerUpgradeView);
   }
 
   getPlayerParticularsView(): Sprite | null {
-    return findScreen('PlayerParticularsView');
+    return findScreen(screens.PlayerParticularsView);
   }
 }

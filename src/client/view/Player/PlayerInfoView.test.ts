@@ -6,6 +6,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { LanguageData } from '../../data/LoginRecords';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -15,7 +16,7 @@ import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { type PlayerInfoView, ROBES_PLACEMENT, TITLE_PLACEMENT, TITLE_SLOTS } from './PlayerInfoView';
 import { CMD_CUT_TITLE, CMD_PLAYER_PROFILE, CMD_RENAME } from './PlayerProtocol';
 
-const profile = () => findScreen<PlayerInfoView>('PlayerInfoView');
+const profile = () => findScreen(screens.PlayerInfoView);
 const gm = () => GameModule.getInstance();
 const title = (id: number, status = 0, time = 1767225600) => ({ id, status, time });
 const slots = (v: PlayerInfoView) =>
@@ -225,7 +226,11 @@ describe('leaving the profile', () => {
     const again = vi.spyOn(GameModule.prototype, 'showCurrentSceneView');
     const v = openProfile(run);
     tap(v.btn_upgrade, run.clock);
-    expect([profile(), again.mock.calls.length, findScreen('PlayerUpgradeView') !== null]).toEqual([null, 0, true]);
+    expect([profile(), again.mock.calls.length, findScreen(screens.PlayerUpgradeView) !== null]).toEqual([
+      null,
+      0,
+      true,
+    ]);
   });
 
   it('opens the settings above itself', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -13,7 +14,7 @@ import {
 } from './PlayerParticularsView';
 import { CMD_OTHER_PLAYER } from './PlayerProtocol';
 
-const card = () => findScreen<PlayerParticularsView>('PlayerParticularsView');
+const card = () => findScreen(screens.PlayerParticularsView);
 
 const OTHER = {
   id: 2002,

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameSound } from '../../manage/GameSoundManage';
 import { PLAYER_TABLES, type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { tapAt } from '../Common/promptsFixture';
 import { privilegesText } from './officialFigure';
 import { CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE } from './PlayerProtocol';
-import { FADE_IN_MS, type PlayerUpgradeResultView } from './PlayerUpgradeResultView';
+import { FADE_IN_MS } from './PlayerUpgradeResultView';
 import { MERIT_SHORTAGE, type PlayerUpgradeView } from './PlayerUpgradeView';
 
-const screen = () => findScreen<PlayerUpgradeView>('PlayerUpgradeView');
-const result = () => findScreen<PlayerUpgradeResultView>('PlayerUpgradeResultView');
+const screen = () => findScreen(screens.PlayerUpgradeView);
+const result = () => findScreen(screens.PlayerUpgradeResultView);
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The player's own screens and another player's card, in the entry chunk: they open without a
  * group of their own. Importing this module registers them with the screen manager.
@@ -8,7 +9,7 @@ import { PlayerParticularsView } from './PlayerParticularsView';
 import { PlayerUpgradeResultView } from './PlayerUpgradeResultView';
 import { PlayerUpgradeView } from './PlayerUpgradeView';
 
-registerScreen('PlayerInfoView', PlayerInfoView);
-registerScreen('PlayerParticularsView', PlayerParticularsView);
-registerScreen('PlayerUpgradeView', PlayerUpgradeView);
-registerScreen('PlayerUpgradeResultView', PlayerUpgradeResultView);
+registerScreen(screens.PlayerInfoView, PlayerInfoView);
+registerScreen(screens.PlayerParticularsView, PlayerParticularsView);
+registerScreen(screens.PlayerUpgradeView, PlayerUpgradeView);
+registerScreen(screens.PlayerUpgradeResultView, PlayerUpgradeResultView);

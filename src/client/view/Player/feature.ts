@@ -1,5 +1,10 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { PlayerInfoController } from './PlayerInfoController';
+import type { PlayerInfoView } from './PlayerInfoView';
+import type { PlayerParticularsView } from './PlayerParticularsView';
+import type { PlayerUpgradeResultView } from './PlayerUpgradeResultView';
+import type { PlayerUpgradeView } from './PlayerUpgradeView';
 
 const player = (): PlayerInfoController => PlayerInfoController.getInstance();
 
@@ -9,16 +14,24 @@ const playerFeature = defineFeature({
   openers: {
     /** Asks for the player's own profile (cmd 2011); its reply closes the home scene and opens it. */
     showPlayerInfoView: () => player().requsetPlayerData(),
-    showPlayerUpgradeView: opens({ screen: 'PlayerUpgradeView', layer: 'GAME_UI' }),
-    showPlayerUpgradeResultView: opens({ screen: 'PlayerUpgradeResultView', layer: 'GAME_UI' }),
+    showPlayerUpgradeView: screens.PlayerUpgradeView.opens({ layer: 'GAME_UI' }),
+    showPlayerUpgradeResultView: screens.PlayerUpgradeResultView.opens({ layer: 'GAME_UI' }),
     /** Another player's card, opened empty; the reply of cmd 2012 fills it. */
-    showPlayerParticularsView: opens<[id: number]>({
-      screen: 'PlayerParticularsView',
+    showPlayerParticularsView: screens.PlayerParticularsView.opens<[id: number]>({
       layer: 'GAME_UI',
       followUp: (_screen, [id]) => player().requsetOtherPlayerData(id),
     }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    PlayerInfoView: PlayerInfoView;
+    PlayerParticularsView: PlayerParticularsView;
+    PlayerUpgradeView: PlayerUpgradeView;
+    PlayerUpgradeResultView: PlayerUpgradeResultView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
