@@ -545,7 +545,7 @@ describe('no dead end from the city', () => {
     const boss = findScreen<Sprite & { btn_close: Sprite; btn_into: Sprite }>('WorldBossView');
     expect([standing(), boss?.btn_into.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, boss!.btn_close);
-    expect([standing().city, findScreen('WorldBossView')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.WorldBossView)]).toEqual([true, null]);
   });
 
   it('the mansion building takes the player home', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { WorldBossHurtRankCell, WorldBossHurtRankView } from './WorldBossHurtRankView';
@@ -11,8 +12,8 @@ afterEach(() => {
 });
 
 const gm = () => GameModule.getInstance();
-const hurtBoard = () => findScreen<WorldBossHurtRankView>('WorldBossHurtRankView');
-const board = () => findScreen<WorldBossRankView>('WorldBossRankView');
+const hurtBoard = () => findScreen(screens.WorldBossHurtRankView);
+const board = () => findScreen(screens.WorldBossRankView);
 const damage = (rank: number, nickname: string, id = 500 + rank) => ({
   id,
   rank,

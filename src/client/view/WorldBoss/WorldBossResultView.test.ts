@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameSound } from '../../manage/GameSoundManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -14,7 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const popup = () => findScreen<WorldBossResultView>('WorldBossResultView');
+const popup = () => findScreen(screens.WorldBossResultView);
 const POPUP_MS = 500;
 const SHRINK_MS = 400;
 

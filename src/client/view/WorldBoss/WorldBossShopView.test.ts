@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -10,7 +11,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const shop = () => findScreen<WorldBossShopView>('WorldBossShopView');
+const shop = () => findScreen(screens.WorldBossShopView);
 const goods = (shop_id: number, buy_num: number, id: number = GOODS.sword) => ({
   shop_id,
   price: 300,

@@ -440,7 +440,7 @@ describe('an attack', () => {
     expect(s.img_boss_bg.filters).not.toBeNull();
     run.clock.advance(100);
     expect(s.img_boss_bg.filters).toBeNull();
-    expect(findScreen('WorldBossResultView')).toBeNull();
+    expect(findScreen(screens.WorldBossResultView)).toBeNull();
     run.clock.advance(900);
     expect([s.label_loss_hp.visible, s.label_loss_hp.y, s.btn_close.visible, s.btn_fight.visible]).toEqual([
       false,
@@ -448,7 +448,7 @@ describe('an attack', () => {
       true,
       true,
     ]);
-    expect([findScreen('WorldBossResultView') !== null, s.fight_status, run.cmds().at(-1)]).toEqual([
+    expect([findScreen(screens.WorldBossResultView) !== null, s.fight_status, run.cmds().at(-1)]).toEqual([
       true,
       FightStatus.FIELD,
       20703,
@@ -492,7 +492,7 @@ describe('an attack', () => {
     run.reply(20705, { next_status: 1, blood: 0, max_blood: 100 });
     expect([look(s).end, s.fight_status]).toEqual([true, FightStatus.NOT_ENTERED]);
     run.clock.advance(PRESENTATION_MS);
-    expect([findScreen('WorldBossResultView') !== null, s.btn_close.visible, s.btn_fight.visible]).toEqual([
+    expect([findScreen(screens.WorldBossResultView) !== null, s.btn_close.visible, s.btn_fight.visible]).toEqual([
       true,
       true,
       false,
@@ -516,7 +516,7 @@ describe('the screen’s buttons', () => {
     const run = startWorldBoss();
     const s = openBattle(run, { next_status: 1 });
     tap(s.btn_look);
-    expect([findScreen('WorldBossHurtRankView') !== null, run.cmds().at(-1)]).toEqual([true, 20706]);
+    expect([findScreen(screens.WorldBossHurtRankView) !== null, run.cmds().at(-1)]).toEqual([true, 20706]);
   });
 
   it('closes for the city, whichever scene it came from, releasing its pictures and its group', () => {

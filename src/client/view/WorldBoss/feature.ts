@@ -1,9 +1,15 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { fillWith } from '../../common/openers/rowKit';
+import { screens } from '../../common/ScreenHandles';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { WorldBossController } from './WorldBossController';
+import type { WorldBossHurtRankView } from './WorldBossHurtRankView';
 import type { WorldBossAttack } from './WorldBossProtocol';
+import type { WorldBossRankView } from './WorldBossRankView';
+import type { WorldBossResultView } from './WorldBossResultView';
+import type { WorldBossShopView } from './WorldBossShopView';
+import type { WorldBossView } from './WorldBossView';
 
 /** The world boss: the battle screen of the noon instance and the night boss, and its satellites, in its group. */
 const worldBossFeature = defineFeature({
@@ -23,19 +29,19 @@ const worldBossFeature = defineFeature({
   } satisfies FeatureGroupFiles,
   openers: {
     /** An attack's result; none while one still stands (its closing included). */
-    showWorldBossResultView: opens<[data: WorldBossAttack, show_type: number, boss_id: number]>({
-      screen: 'WorldBossResultView',
+    showWorldBossResultView: screens.WorldBossResultView.opens<
+      [data: WorldBossAttack, show_type: number, boss_id: number]
+    >({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
     /** `type` 1 the points board (when not given), 2 the kill board. */
-    showWorldBossRankView: opens<[type?: number]>({
-      screen: 'WorldBossRankView',
+    showWorldBossRankView: screens.WorldBossRankView.opens<[type?: number]>({
       layer: 'GAME_UI',
       fill: fillWith('initData', ([type = 1]) => [type]),
     }),
-    showWorldBossHurtRankView: opens({ screen: 'WorldBossHurtRankView', layer: 'GAME_UI' }),
-    showWorldBossShopView: opens({ screen: 'WorldBossShopView', layer: 'GAME_UI' }),
+    showWorldBossHurtRankView: screens.WorldBossHurtRankView.opens({ layer: 'GAME_UI' }),
+    showWorldBossShopView: screens.WorldBossShopView.opens({ layer: 'GAME_UI' }),
   },
   reads: {
     /** The kind of the day's fight (1 noon, 2 night), which the campaign's revive sends. */
@@ -46,6 +52,16 @@ const worldBossFeature = defineFeature({
     'WorldBossController.openGameWorldBossView': () => WorldBossController.getInstance().openGameWorldBossView(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    WorldBossView: WorldBossView;
+    WorldBossResultView: WorldBossResultView;
+    WorldBossRankView: WorldBossRankView;
+    WorldBossHurtRankView: WorldBossHurtRankView;
+    WorldBossShopView: WorldBossShopView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

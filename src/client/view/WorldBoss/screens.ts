@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The world boss's screens, in the chunk of its group: the city's building and jump 26 load the
  * group before the battle screen opens, and the result popup, the rankings and the points shop
@@ -10,8 +11,8 @@ import { WorldBossResultView } from './WorldBossResultView';
 import { WorldBossShopView } from './WorldBossShopView';
 import { WorldBossView } from './WorldBossView';
 
-registerScreen('WorldBossView', WorldBossView);
-registerScreen('WorldBossResultView', WorldBossResultView);
-registerScreen('WorldBossRankView', WorldBossRankView);
-registerScreen('WorldBossHurtRankView', WorldBossHurtRankView);
-registerScreen('WorldBossShopView', WorldBossShopView);
+registerScreen(screens.WorldBossView, WorldBossView);
+registerScreen(screens.WorldBossResultView, WorldBossResultView);
+registerScreen(screens.WorldBossRankView, WorldBossRankView);
+registerScreen(screens.WorldBossHurtRankView, WorldBossHurtRankView);
+registerScreen(screens.WorldBossShopView, WorldBossShopView);

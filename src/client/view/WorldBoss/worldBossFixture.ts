@@ -1,4 +1,5 @@
 import type { Handler } from '../../../engine/core/Handler';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ownHeroes } from '../../testing/heroRoster';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
@@ -82,7 +83,7 @@ export function startWorldBoss(options: { holdGroups?: Handler[] } = {}): WorldB
   };
 }
 
-export const battleScreen = () => findScreen<WorldBossView>('WorldBossView');
+export const battleScreen = () => findScreen(screens.WorldBossView);
 
 /** A 20701 reply: the night boss of day 3, arrived, alive, unless told otherwise. */
 export const dayReply = (day: Record<string, unknown> = {}) => ({
