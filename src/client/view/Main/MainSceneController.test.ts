@@ -95,9 +95,9 @@ describe('a control on the real opener', () => {
 
   it('closes the mansion once the screen is there to take its place', () => {
     const run = realRun();
-    registerScreen('DailyTaskView', Box);
+    registerScreen(screens.DailyTaskView, Box);
     controller().onBtnClick('dailyTask');
-    expect([findScreen(screens.MainScene), findScreen('DailyTaskView') !== null, run.floated]).toEqual([
+    expect([findScreen(screens.MainScene), findScreen(screens.DailyTaskView) !== null, run.floated]).toEqual([
       null,
       true,
       [],

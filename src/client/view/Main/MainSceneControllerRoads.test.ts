@@ -280,7 +280,7 @@ describe('the roads into the tasks', () => {
     const daily = findScreen<Closable>('DailyTaskView');
     expect([standing().mansion, daily !== null, run.socket.lastSent(12001)?.data]).toEqual([false, true, {}]);
     tapThenLoad(run, daily!.btn_close);
-    expect([standing(), findScreen('DailyTaskView')]).toEqual([MANSION, null]);
+    expect([standing(), findScreen(screens.DailyTaskView)]).toEqual([MANSION, null]);
   });
 
   it('the objective button opens the achievements over the mansion, asking for the list; closing leaves the mansion', () => {
@@ -298,7 +298,7 @@ describe('the roads into the tasks', () => {
     const { run, scene } = arrive();
     run.socket.reply(13002, { own: 1 });
     tapThenLoad(run, scene.task_box);
-    expect([standing(), findScreen('TaskView') !== null, run.socket.lastSent(13002)?.data]).toEqual([
+    expect([standing(), findScreen(screens.TaskView) !== null, run.socket.lastSent(13002)?.data]).toEqual([
       MANSION,
       true,
       {},

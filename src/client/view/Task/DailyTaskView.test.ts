@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { DailyTaskCell } from './DailyTaskCell';
-import type { DailyTaskChestPreview } from './DailyTaskChestPreview';
 import type { DailyTaskView } from './DailyTaskView';
 import { CMD_DAILY_TASK_AWARD, CMD_DAILY_TASK_CHEST, CMD_DAILY_TASK_LIST } from './TaskProtocol';
 import { JUMP, silver, startTasks, type TaskRun, tap, yuanbao } from './taskFixture';
@@ -47,7 +47,7 @@ const dailyList = (list: unknown[], chests: unknown[] = [], point = 40, max_poin
   max_point,
 });
 
-const daily = (): DailyTaskView | null => findScreen<DailyTaskView>('DailyTaskView');
+const daily = (): DailyTaskView | null => findScreen(screens.DailyTaskView);
 
 /** The daily tasks opened from their opener and answered with `reply`, every row joined. */
 function opened(reply: unknown, role: Record<string, unknown> = {}): { run: TaskRun; v: DailyTaskView } {
@@ -307,7 +307,7 @@ describe('the chests', () => {
     const { run, v } = opened(dailyList([], [chest(3, 80, 0, [{ ...silver(10), max: 20 }, yuanbao(2)])]));
     tap(v.chestList[0]!, run.clock);
     run.clock.advance(POP_MS);
-    const preview = findScreen<DailyTaskChestPreview>('DailyTaskChestPreview')!;
+    const preview = findScreen(screens.DailyTaskChestPreview)!;
     expect([preview.label_1.text, preview.label_liveness.text, preview.label_2.text]).toEqual([
       'L1217：',
       'L100480',
@@ -321,14 +321,14 @@ describe('the chests', () => {
     expect(run.sentOf(CMD_DAILY_TASK_CHEST)).toEqual([]);
     tap(preview.btn_close, run.clock);
     run.clock.advance(400);
-    expect(findScreen('DailyTaskChestPreview')).toBeNull();
+    expect(findScreen(screens.DailyTaskChestPreview)).toBeNull();
     expectNoLeaks(preview);
   });
 
   it('an opened chest says so and sends nothing', () => {
     const { run, v } = opened(dailyList([], [chest(1, 20, 2)]));
     tap(v.chestList[0]!, run.clock);
-    expect([run.floated, run.sentOf(CMD_DAILY_TASK_CHEST), findScreen('DailyTaskChestPreview')]).toEqual([
+    expect([run.floated, run.sentOf(CMD_DAILY_TASK_CHEST), findScreen(screens.DailyTaskChestPreview)]).toEqual([
       [[755, undefined]],
       [],
       null,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
@@ -63,14 +64,14 @@ describe("a task's go road", () => {
     vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
     GameModule.getInstance().showTaskView();
     GameModule.getInstance().showDailyTaskView();
-    const panel = findScreen('TaskView')!;
+    const panel = findScreen(screens.TaskView)!;
     const seen: boolean[] = [];
     const jump = vi.spyOn(ModuleJumpManage.prototype, 'ModuleJump').mockImplementation(() => {
-      seen.push(isLive(panel) || findScreen('DailyTaskView') !== null);
+      seen.push(isLive(panel) || findScreen(screens.DailyTaskView) !== null);
     });
     callOperation('TaskController.disposegTaskGoModule', id, kind);
     expect([jump.mock.calls, seen]).toEqual([jumps, jumps.map(() => false)]);
     run.clock.advance(400);
-    expect([findScreen('TaskView'), findScreen('DailyTaskView')]).toEqual([null, null]);
+    expect([findScreen(screens.TaskView), findScreen(screens.DailyTaskView)]).toEqual([null, null]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -20,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const panel = (): TaskView | null => findScreen<TaskView>('TaskView');
+const panel = (): TaskView | null => findScreen(screens.TaskView);
 
 /** The store holds `state` as the login's 13001 leaves it; the panel opens from its opener, slides in and, with `own`, gets its progress. */
 function opened(state: unknown, own?: number, role: Record<string, unknown> = {}): { run: TaskRun; v: TaskView } {

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The task screens, in the chunk of the first game-entry group: they open without a group of their
  * own, from the mansion's quest line and menu, the world-city bar and the welfare's month card.
@@ -8,6 +9,6 @@ import { DailyTaskChestPreview } from './DailyTaskChestPreview';
 import { DailyTaskView } from './DailyTaskView';
 import { TaskView } from './TaskView';
 
-registerScreen('TaskView', TaskView);
-registerScreen('DailyTaskView', DailyTaskView);
-registerScreen('DailyTaskChestPreview', DailyTaskChestPreview);
+registerScreen(screens.TaskView, TaskView);
+registerScreen(screens.DailyTaskView, DailyTaskView);
+registerScreen(screens.DailyTaskChestPreview, DailyTaskChestPreview);

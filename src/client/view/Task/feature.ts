@@ -1,7 +1,11 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
+import type { DailyTaskChestPreview } from './DailyTaskChestPreview';
+import type { DailyTaskView } from './DailyTaskView';
 import { TaskController } from './TaskController';
 import type { LivenessChestState } from './TaskProtocol';
+import type { TaskView } from './TaskView';
 
 const tasks = (): TaskController => TaskController.getInstance();
 
@@ -13,20 +17,17 @@ const taskFeature = defineFeature({
   name: 'tasks',
   openers: {
     /** The main-quest panel over the mansion; the task's progress follows from the server. */
-    showTaskView: opens({
-      screen: 'TaskView',
+    showTaskView: screens.TaskView.opens({
       layer: 'GAME_UI',
       followUp: () => callOperation('TaskController.requestMainTaskPoint'),
     }),
     /** The daily tasks in the mansion's (or the world-city map's) place; the list follows. */
-    showDailyTaskView: opens({
-      screen: 'DailyTaskView',
+    showDailyTaskView: screens.DailyTaskView.opens({
       layer: 'GAME_UI',
       followUp: () => callOperation('TaskController.requestDailyTaskData'),
     }),
     /** What a chest not yet reached may hold. */
-    showDailyTaskChestPreview: opens<[chestData: LivenessChestState]>({
-      screen: 'DailyTaskChestPreview',
+    showDailyTaskChestPreview: screens.DailyTaskChestPreview.opens<[chestData: LivenessChestState]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
@@ -38,6 +39,14 @@ const taskFeature = defineFeature({
     'TaskController.disposegTaskGoModule': (id: number, type: number) => tasks().disposegTaskGoModule(id, type),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    TaskView: TaskView;
+    DailyTaskView: DailyTaskView;
+    DailyTaskChestPreview: DailyTaskChestPreview;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
