@@ -1,6 +1,7 @@
 import { redType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -79,7 +80,7 @@ export class MailController {
     }
     CommonAwardManage.getInstance().initAwardData(change.awards);
     RedPointManage.getInstance().setRedPoint(redType.MAIL, true);
-    if (change.type && findScreen('MailView')) this.requesMailList();
+    if (change.type && findScreen(screens.MailView)) this.requesMailList();
   }
 
   requesDelMail(mail_id: MailId, type: boolean, control?: { disabled: boolean }): void {
@@ -91,7 +92,7 @@ export class MailController {
     if (!reply) return;
     const change = mailChangeOf(reply.data);
     if (change.type) {
-      if (findScreen('MailView')) this.requesMailList();
+      if (findScreen(screens.MailView)) this.requesMailList();
       return;
     }
     onPopup('MailView', 'updataMailState', [change.mail_id, MAIL_DELETED]);

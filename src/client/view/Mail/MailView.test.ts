@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { RedPointManage } from '../../manage/RedPointManage';
@@ -14,8 +15,8 @@ import type { MailView } from './MailView';
 const LANG_IDS = [214, 732, 733, 914, 917, 963, 1301, 1362, 1363, 1364, 1365, 1366, 1367];
 const TABLES = { 'language.json': LANG_IDS.map((id) => ({ id, zh: `L${id}` })) };
 
-const box = () => findScreen<MailView>('MailView');
-const detail = () => findScreen<MailInfoView>('MailInfoView');
+const box = () => findScreen(screens.MailView);
+const detail = () => findScreen(screens.MailInfoView);
 const prompt = () => findScreen<CommonTopTips>('CommonTopTips');
 const titles = () => box()!.mailList.map((c) => c.label_mail_name.text);
 const marks = (c: MailCell) => [c.img_mail_icon.index, c.img_accessory.visible, c.img_already.visible];
@@ -183,7 +184,9 @@ describe('an opened mail', () => {
       [69, 400],
     ]);
     expect([box()!.mailList[0]!.img_mail_icon.index, d.btn_get.visible, d.btn_del.x]).toEqual([1, true, 115]);
-    expect(findScreen('MailInfoView')!.parent!.getChildIndex(d)).toBeGreaterThan(box()!.parent!.getChildIndex(box()!));
+    expect(findScreen(screens.MailInfoView)!.parent!.getChildIndex(d)).toBeGreaterThan(
+      box()!.parent!.getChildIndex(box()!),
+    );
   });
 
   it('without attachments shows no claim button and no attachment box, its delete button in the middle', () => {

@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 /**
  * The mailbox and an opened mail, which the mansion's mail button opens with no group of their
  * own (their pictures are common ones). The game-entry list imports this module.
@@ -6,5 +7,5 @@ import { registerScreen } from '../../common/ScreenRegistry';
 import { MailInfoView } from './MailInfoView';
 import { MailView } from './MailView';
 
-registerScreen('MailView', MailView);
-registerScreen('MailInfoView', MailInfoView);
+registerScreen(screens.MailView, MailView);
+registerScreen(screens.MailInfoView, MailInfoView);

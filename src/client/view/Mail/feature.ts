@@ -1,6 +1,9 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { MailController } from './MailController';
+import type { MailInfoView } from './MailInfoView';
 import type { MailDetail } from './MailProtocol';
+import type { MailView } from './MailView';
 
 const mails = (): MailController => MailController.getInstance();
 
@@ -9,10 +12,9 @@ const mailFeature = defineFeature({
   name: 'mail',
   openers: {
     /** The mailbox, which asks for its list once it stands. */
-    showMailView: opens({ screen: 'MailView', layer: 'GAME_UI', followUp: () => mails().requesMailList() }),
+    showMailView: screens.MailView.opens({ layer: 'GAME_UI', followUp: () => mails().requesMailList() }),
     /** An opened mail, filled before it shows. */
-    showMailInfoView: opens<[mailData: MailDetail]>({
-      screen: 'MailInfoView',
+    showMailInfoView: screens.MailInfoView.opens<[mailData: MailDetail]>({
       layer: 'GAME_UI',
       fill: 'updataMailData',
     }),
@@ -21,6 +23,13 @@ const mailFeature = defineFeature({
     'MailController.requesMailList': () => mails().requesMailList(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    MailView: MailView;
+    MailInfoView: MailInfoView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
