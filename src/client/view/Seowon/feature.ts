@@ -1,7 +1,10 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import type { HeroStudyView } from './HeroStudyView';
 import { SeowonController } from './SeowonController';
+import type { SeowonView } from './SeowonView';
 
 /** The academy's study seats and the hero picker of a seat, in the academy's group. */
 const seowonFeature = defineFeature({
@@ -11,14 +14,20 @@ const seowonFeature = defineFeature({
     SeowonRes: [atlas('seowon'), effect('book')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showSeowonView: opens({
-      screen: 'SeowonView',
+    showSeowonView: screens.SeowonView.opens({
       layer: 'GAME_UI',
       followUp: () => SeowonController.getInstance().requestSeowonHeroData(),
     }),
-    showHeroStudyView: opens<[index: number]>({ screen: 'HeroStudyView', layer: 'GAME_UI', fill: 'initHeroData' }),
+    showHeroStudyView: screens.HeroStudyView.opens<[index: number]>({ layer: 'GAME_UI', fill: 'initHeroData' }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    SeowonView: SeowonView;
+    HeroStudyView: HeroStudyView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

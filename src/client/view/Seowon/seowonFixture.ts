@@ -1,4 +1,5 @@
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import type { HeroStudyView } from './HeroStudyView';
@@ -47,8 +48,8 @@ export function academyRun(role: Record<string, unknown> = {}): FeatureRun {
   return run;
 }
 
-export const academy = (): SeowonView | null => findScreen<SeowonView>('SeowonView');
-export const heroChoice = (): HeroStudyView | null => findScreen<HeroStudyView>('HeroStudyView');
+export const academy = (): SeowonView | null => findScreen(screens.SeowonView);
+export const heroChoice = (): HeroStudyView | null => findScreen(screens.HeroStudyView);
 
 /** A run with the academy opened through its opener (its 6001 waiting, when nothing is cached). */
 export function openAcademy(
