@@ -13,10 +13,6 @@ export const CMD_RECHARGE_LIST = 2009;
 export const CMD_RECHARGE_ORDER = 2010;
 /** A purchase completed, pushed by the server: {id, awards, type}. */
 export const CMD_RECHARGE_DONE = 2099;
-/** The VIP gifts' states: {} answered by {day, week}, each looked up by VIP level. */
-export const CMD_VIP_GIFTS = 21001;
-/** A VIP gift claimed: {vip, type} (0 daily, 1 weekly), answered by {awards, vip, type}. */
-export const CMD_VIP_GIFT_CLAIM = 21002;
 
 /** A product of the grid: its recharge row, and whether it still shows the first-purchase badge. */
 export interface RechargeEntry {
@@ -49,27 +45,4 @@ export function rechargeDoneOf(v: unknown): RechargeDone | null {
     awards: Array.isArray(r.awards) ? awardItemsOf(r.awards) : null,
     type: finiteOr0(r.type),
   };
-}
-
-/** A gift's state: 0 not claimable, 1 claimable, 2 claimed. */
-export const giftStatus = { NOT_YET: 0, CLAIMABLE: 1, CLAIMED: 2 } as const;
-
-/** The state of one level's gift in a 21001 list (a list by level or a record keyed by level), or undefined. */
-export function giftStatusAt(states: unknown, level: number): number | undefined {
-  const at = Array.isArray(states) ? states[level] : recordOrNull(states)?.[String(level)];
-  if (at === undefined || at === null || at === '') return undefined;
-  const n = Number(at);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** The 21001 reply's data; null when it is no record. */
-export function vipGiftsOf(v: unknown): { day: unknown; week: unknown } | null {
-  const r = recordOrNull(v);
-  return r ? { day: r.day, week: r.week } : null;
-}
-
-/** The 21002 reply's data; null when it is no record. */
-export function vipGiftClaimOf(v: unknown): { awards: AwardItem[]; vip: number; type: number } | null {
-  const r = recordOrNull(v);
-  return r ? { awards: awardItemsOf(r.awards), vip: finiteOr0(r.vip), type: finiteOr0(r.type) } : null;
 }

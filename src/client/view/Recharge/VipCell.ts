@@ -2,10 +2,10 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
+import { giftStatus } from '../../common/network/VipGiftProtocol';
 import type { VipData } from '../../data/ShopRecords';
 import { DataManage } from '../../manage/DataManage';
 import { VipCellUI } from '../../ui/vip/VipViewUI';
-import { giftStatus } from './RechargeProtocol';
 
 /** Claim captions: claim, claimed. */
 const LANG_CLAIM = 963;

@@ -4,13 +4,6 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { noSceneLeft } from '../../common/ScreenOpening';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
-import type { ServerMessage } from '../../common/ServerMessage';
-import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { DataManage } from '../../manage/DataManage';
-import { GameEventManage } from '../../manage/GameEventManage';
-import { VipViewUI } from '../../ui/vip/VipViewUI';
 import {
   CMD_VIP_GIFT_CLAIM,
   CMD_VIP_GIFTS,
@@ -18,7 +11,14 @@ import {
   giftStatusAt,
   vipGiftClaimOf,
   vipGiftsOf,
-} from './RechargeProtocol';
+} from '../../common/network/VipGiftProtocol';
+import { noSceneLeft } from '../../common/ScreenOpening';
+import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import type { ServerMessage } from '../../common/ServerMessage';
+import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import { DataManage } from '../../manage/DataManage';
+import { GameEventManage } from '../../manage/GameEventManage';
+import { VipViewUI } from '../../ui/vip/VipViewUI';
 import { VipCell } from './VipCell';
 import { buildHeader, drawUserData, drawVipData } from './vipHeader';
 

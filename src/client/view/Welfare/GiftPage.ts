@@ -5,6 +5,13 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import {
+  CMD_VIP_GIFT_CLAIM,
+  CMD_VIP_GIFTS,
+  giftStatusAt,
+  vipGiftClaimOf,
+  vipGiftsOf,
+} from '../../common/network/VipGiftProtocol';
 import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -13,11 +20,9 @@ import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import type { FirstRechargeViewUI } from '../../ui/welfare/FirstRechargeViewUI';
 import { WelfareController } from './WelfareController';
-import { type GiftPageData, giftStatusAt, vipGiftClaimOf, vipGiftsOf } from './WelfareProtocol';
+import type { GiftPageData } from './WelfareProtocol';
 
 /** The VIP gifts' states and a gift's claim. */
-const CMD_VIP_GIFTS = 21001;
-const CMD_VIP_GIFT_CLAIM = 21002;
 /** Reward kinds the page's row leaves out: heroes and the two kinds it cannot show as icons. */
 const HIDDEN_AWARD_TYPES: readonly number[] = [6, 21, 22];
 /** The row of five icons or fewer: centred at a 170 px pitch, raised 18 px; more scroll from x 10. */

@@ -106,23 +106,3 @@ export function giftPageDataOf(v: unknown): GiftPageData | null {
   const r = recordOrNull(v);
   return r ? { awards: awardItemsOf(r.awards), status: finiteOr0(r.status) } : null;
 }
-
-/** The state of one level's gift in a 21001 list (a list by level or a record keyed by level), or undefined. */
-export function giftStatusAt(states: unknown, level: number): number | undefined {
-  const at = Array.isArray(states) ? states[level] : recordOrNull(states)?.[String(level)];
-  if (at === undefined || at === null || at === '') return undefined;
-  const n = Number(at);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** The 21001 reply's data; null when it is no record. */
-export function vipGiftsOf(v: unknown): { day: unknown; week: unknown } | null {
-  const r = recordOrNull(v);
-  return r ? { day: r.day, week: r.week } : null;
-}
-
-/** The 21002 reply's data; null when it is no record. */
-export function vipGiftClaimOf(v: unknown): { awards: AwardItem[]; vip: number; type: number } | null {
-  const r = recordOrNull(v);
-  return r ? { awards: awardItemsOf(r.awards), vip: finiteOr0(r.vip), type: finiteOr0(r.type) } : null;
-}
