@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { loadedTables } from '../../manage/tablesFixture';
@@ -41,7 +42,7 @@ const TABLES = {
 };
 
 let clock: FakeClock;
-const view = () => findScreen<StoryView>('StoryView');
+const view = () => findScreen(screens.StoryView);
 const gm = () => GameModule.getInstance();
 const tap = () => tapAt({ x: 450, y: 800 });
 

@@ -8,6 +8,7 @@ import { gameLog } from '../../common/GameLog';
 import { beginClose, isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { StoryViewUI } from '../../ui/story/StoryViewUI';
+import { openPopup } from '../Common/popup';
 
 /** The view fades in over this long. */
 const FADE_IN_MS = 100;
@@ -47,13 +48,12 @@ export class StoryView extends StoryViewUI {
 
   constructor() {
     super();
-    EffectUtils.showFadingIn(this, FADE_IN_MS);
+    openPopup(this, { box: this }, { entrance: { fadeMs: FADE_IN_MS } });
   }
 
   /** Keeps a copy of the list and the handler, shows the first line and arms the clicks 500 ms later. */
-  initData(storyList: readonly unknown[] | unknown, handler?: Handler | null): void {
-    const list = Array.isArray(storyList) ? storyList : [storyList];
-    this.storyList = list.map((id) => Number(id));
+  initData(storyList: readonly number[], handler?: Handler | null): void {
+    this.storyList = storyList.map((id) => Number(id));
     this.handler = handler ?? null;
     gameLog(`screen: StoryView plays ${this.storyList.length} line(s)`);
     EffectUtils.shakeVertical(this.img_arrows, ARROW_STEP_MS, undefined, true);
