@@ -6,6 +6,7 @@ import { GameSoundManage } from '../manage/GameSoundManage';
 import { ResourceManage } from '../manage/ResourceManage';
 import { checkedAddress } from './AddressCheck';
 import { FlutterMessage } from './extend/FlutterMessage';
+import type { TypedOpener } from './FeatureRegistry';
 import { GameData } from './GameData';
 import { sceneType } from './GameEnum';
 import { gameLog } from './GameLog';
@@ -73,9 +74,10 @@ export class GameModule {
 
   /**
    * Runs an opener row: at once, or in the completion of its resource group. `makeWay` (closing
-   * the home scene the screen replaces) runs only once the screen is known to open.
+   * the home scene the screen replaces) runs only once the screen is known to open. A row written
+   * through a screen's handle takes the arguments it was typed with.
    */
-  runOpener(opener: ScreenOpener, args: readonly unknown[], makeWay?: () => void): void {
+  runOpener<A extends readonly unknown[]>(opener: TypedOpener<A>, args: A, makeWay?: () => void): void {
     if (!opener.group) {
       this.openOrFloat(opener, args, makeWay);
       return;
