@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
@@ -8,7 +9,7 @@ import type { FishingAwardPreviewView } from './FishingAwardPreviewView';
 import { FishingController } from './FishingController';
 import { startFishing, tap } from './fishingFixture';
 
-const preview = () => findScreen<FishingAwardPreviewView>('FishingAwardPreviewView');
+const preview = () => findScreen(screens.FishingAwardPreviewView);
 const icons = (cell: FishingAwardCell) => cell.children.filter((c): c is CommonIcon => 'initData' in c && 'num' in c);
 
 afterEach(() => {

@@ -5,7 +5,6 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { stageNames } from '../../testing/stageTaps';
 import { FishingController } from './FishingController';
 import { CMD_FISHING, CMD_FISHING_HEROES, CMD_FISHING_ONE_KEY } from './FishingProtocol';
-import type { FishingTalkView } from './FishingTalkView';
 import { HEROES, NAMES, openStand, picker, restingReply, stand, startFishing } from './fishingFixture';
 
 const ctrl = () => FishingController.getInstance();
@@ -139,6 +138,6 @@ describe('the catch dialog', () => {
     ctrl().showFishingTalkView(HEROES.balanced, [], []);
     ctrl().showFishingTalkView(HEROES.force, [], []);
     expect(stageNames().filter((n) => n === 'FishingTalkView')).toHaveLength(1);
-    expect(findScreen<FishingTalkView>('FishingTalkView')?.hero_name.text).toBe(NAMES.hero);
+    expect(findScreen(screens.FishingTalkView)?.hero_name.text).toBe(NAMES.hero);
   });
 });

@@ -1,9 +1,10 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -21,24 +22,16 @@ import {
 /** What the picker hands the fishing screen: the chosen hero, or nothing when a resting one was taken. */
 export type FishingPick = { readonly hero_id: number } | null | undefined;
 
-// The feature's screens, named: they register with the fishing group's chunk.
-const FISHING_VIEW: ScreenOpener = { screen: 'FishingView', layer: 'GAME_UI', lookup: 'none' };
-const HERO_ENTER_VIEW: ScreenOpener = {
-  screen: 'FishingHeroEnterView',
+// The feature's screens: they register with the fishing group's chunk.
+const FISHING_VIEW = screens.FishingView.opens({ layer: 'GAME_UI', lookup: 'none' });
+const HERO_ENTER_VIEW = screens.FishingHeroEnterView.opens<
+  [heros: readonly FishingRest[], handler: Handler, is_default: boolean]
+>({ layer: 'GAME_UI', lookup: 'none', fill: 'initData' });
+const TALK_VIEW = screens.FishingTalkView.opens<[hero_id: number, awards: AwardItem[], awards_add: AwardItem[]]>({
   layer: 'GAME_UI',
-  lookup: 'none',
   fill: 'initData',
-};
-const TALK_VIEW: ScreenOpener = { screen: 'FishingTalkView', layer: 'GAME_UI', fill: 'initData' };
-const AWARD_PREVIEW_VIEW: ScreenOpener = { screen: 'FishingAwardPreviewView', layer: 'GAME_UI' };
-
-/** What the controller tells the open fishing screen. */
-interface FishingViewLike {
-  updataHeroData(data: FishingPick): void;
-  playFishingEffects(hero_id: number, awards: AwardItem[], awards_add: AwardItem[]): void;
-  setBtnOneKey(disabled: boolean): void;
-  onFishingRefused(): void;
-}
+});
+const AWARD_PREVIEW_VIEW = screens.FishingAwardPreviewView.opens({ layer: 'GAME_UI' });
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -82,8 +75,8 @@ export class FishingController {
 
   /** The open picker is filled again with the new list; otherwise a new one is filled, then added. */
   showFishingHeroEnterView(heros: readonly FishingRest[], handler: Handler, is_default: boolean): void {
-    const open = findScreen('FishingHeroEnterView');
-    if (open) callScreen(open, 'initData', [heros, handler, is_default]);
+    const open = findScreen(screens.FishingHeroEnterView);
+    if (open) callScreen(open, (picker) => picker.initData(heros, handler, is_default));
     else gm().runOpener(HERO_ENTER_VIEW, [heros, handler, is_default]);
   }
 
@@ -98,7 +91,7 @@ export class FishingController {
 
   /** The picker's choice goes to the fishing screen, when it is open. */
   FishingViewUpdataHeroData(data: FishingPick): void {
-    this.fishingView()?.updataHeroData(data);
+    this.toFishingView((view) => view.updataHeroData(data));
   }
 
   // ---- Requests ----
@@ -147,25 +140,24 @@ export class FishingController {
 
   /** A refused catch frees the fishing buttons at once, with no other hero to pick first. */
   private presentCatch(serverData: ServerMessage | undefined, oneKey: boolean): void {
-    const view = this.fishingView();
     if (!serverData) {
-      view?.onFishingRefused();
+      this.toFishingView((view) => view.onFishingRefused());
       return;
     }
-    if (!view) return;
     const caught = catchOf(serverData.data);
-    if (!caught) {
-      gameLog('fishing: the catch reply names no hero');
-      view.onFishingRefused();
-      return;
-    }
-    if (oneKey) view.setBtnOneKey(true);
-    view.playFishingEffects(caught.hero_id, caught.awards, caught.awards_add);
+    this.toFishingView((view) => {
+      if (!caught) {
+        gameLog('fishing: the catch reply names no hero');
+        view.onFishingRefused();
+        return;
+      }
+      if (oneKey) view.setBtnOneKey(true);
+      view.playFishingEffects(caught.hero_id, caught.awards, caught.awards_add);
+    });
   }
 
-  private fishingView(): (Sprite & FishingViewLike) | null {
-    const view = findScreen('FishingView') as (Sprite & Partial<FishingViewLike>) | null;
-    if (!view) gameLog('fishing: the fishing screen is not open');
-    return view as (Sprite & FishingViewLike) | null;
+  /** A reply reaches the fishing screen only while it stands and has not begun to close. */
+  private toFishingView(call: (view: ScreenOf<'FishingView'>) => void): void {
+    if (!callOpenScreen(screens.FishingView, call)) gameLog('fishing: the fishing screen is not open');
   }
 }

@@ -2,7 +2,6 @@ import type { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
-import { isLive } from '../../common/ScreenScope';
 import type { HeroSort } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
 import { FishingHeroEnterViewUI } from '../../ui/Fishing/FishingHeroEnterViewUI';
@@ -66,8 +65,6 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
 
   /** (Re)fills the rows from the player's heroes and the resting list; `is_default` chooses the first at once. */
   initData(heros: readonly FishingRest[], handler: Handler, is_default: boolean): void {
-    // A list that comes while the picker closes was asked for a picker the player has left.
-    if (!isLive(this)) return;
     this.heros = heros;
     this.handler = handler;
     this.removeRows();
@@ -99,7 +96,7 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
   }
 
   onConfirmBtnClick(cell: FishingHeroEnterCell): void {
-    if (isLive(this)) this.onConfirmBtnClickFun(cell);
+    this.onConfirmBtnClickFun(cell);
   }
 
   /** A resting hero (only the choice at once takes one) hands over nothing. */
@@ -130,7 +127,6 @@ export class FishingHeroEnterView extends FishingHeroEnterViewUI {
    * no choice is made. The rests stop counting at once, so no list is asked for while it closes.
    */
   close(): void {
-    if (!isLive(this)) return;
     this.removeTimer();
     closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => this.removeRows());
   }

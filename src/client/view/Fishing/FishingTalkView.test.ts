@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonFunc } from '../../common/CommonFunc';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
 import { FishingController } from './FishingController';
 import { CMD_FISHING_HEROES } from './FishingProtocol';
-import type { FishingTalkView } from './FishingTalkView';
 import { GOODS, HEROES, NAMES, startFishing } from './fishingFixture';
 
 const ctrl = () => FishingController.getInstance();
-const talk = () => findScreen<FishingTalkView>('FishingTalkView');
+const talk = () => findScreen(screens.FishingTalkView);
 const SILVER = [{ id: 0, num: 500, type: 2 }];
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { FishingController } from './FishingController';
 import { CMD_FISHING, CMD_FISHING_HEROES, CMD_FISHING_ONE_KEY } from './FishingProtocol';
-import type { FishingTalkView } from './FishingTalkView';
 import { EMPTY_STAND, type FishingView } from './FishingView';
 import { type FishingRun, HEROES, NAMES, openStand, restingReply, stand, startFishing, tap } from './fishingFixture';
 
@@ -13,7 +13,7 @@ const SILVER = [{ id: 0, num: 500, type: 2 }];
 const EXTRA = [{ id: 0, num: 3, type: 2 }];
 /** The shake's 700 ms, with room for its tweens ending on frames. */
 const SHAKE_MS = 800;
-const talk = () => findScreen<FishingTalkView>('FishingTalkView');
+const talk = () => findScreen(screens.FishingTalkView);
 const sentOf = (run: FishingRun, cmd: number) => run.sent.filter((s) => s.cmd === cmd).map((s) => s.data);
 
 afterEach(() => {
@@ -124,7 +124,7 @@ describe('the taps', () => {
     const run = startFishing();
     const s = openStand(run);
     tap(s.btn_award, run.clock);
-    expect(findScreen('FishingAwardPreviewView')).not.toBeNull();
+    expect(findScreen(screens.FishingAwardPreviewView)).not.toBeNull();
   });
 });
 
@@ -137,7 +137,12 @@ describe('a catch', () => {
     expect(s.tween_status).toBe(1);
     for (const control of [s.btn_close, s.btn_award, s.btn_fishing, s.btn_onkey, s.hero_box]) tap(control);
     run.clock.advance(650);
-    expect([run.sent.length, talk(), findScreen('FishingAwardPreviewView'), stand()]).toEqual([before, null, null, s]);
+    expect([run.sent.length, talk(), findScreen(screens.FishingAwardPreviewView), stand()]).toEqual([
+      before,
+      null,
+      null,
+      s,
+    ]);
     run.clock.advance(SHAKE_MS - 650);
     expect([talk()?.hero_name.text, s.tween_status, s.img_hero_bg.x]).toEqual([NAMES.hero, 0, 450]);
   });

@@ -1,9 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
+import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -39,7 +39,10 @@ const ctrl = (): FishingController => FishingController.getInstance();
 export class FishingView extends FishingViewUI {
   /** The hero on the stand; kept when a later pick hands over nothing. */
   heroData: { hero_id: number } | null = null;
-  tween_status = 0;
+  /** 1 while the catch's shake plays on the stand, as the tween manager has it. */
+  get tween_status(): number {
+    return Engine.tweens.count(this.img_hero_bg) > 0 ? 1 : 0;
+  }
   click_status = 0;
   hero_id = 0;
   awards: AwardItem[] = [];
@@ -65,7 +68,6 @@ export class FishingView extends FishingViewUI {
    * rest of the screen's life.
    */
   updataHeroData(pick: FishingPick): void {
-    if (!isLive(this)) return;
     this.click_status = 0;
     this.hero_box.visible = true;
     if (pick) {
@@ -137,7 +139,7 @@ export class FishingView extends FishingViewUI {
 
   /** Leaves fishing: the stand's pictures and the fishing group go, and the city comes back. */
   onBtnCloseClick(): void {
-    if (this.tween_status === 1 || !isLive(this)) return;
+    if (this.tween_status === 1) return;
     const rm = ResourceManage.getInstance();
     this.destroy();
     for (const path of this.clearResList) rm.clearRes(path);
@@ -151,8 +153,6 @@ export class FishingView extends FishingViewUI {
 
   /** The hero shakes (with the extra catch's overlay when there is one), then the catch dialog opens. */
   playFishingEffects(hero_id: number, awards: AwardItem[], awards_add: AwardItem[]): void {
-    if (!isLive(this)) return;
-    this.tween_status = 1;
     this.hero_id = hero_id;
     this.awards = awards;
     this.awards_add = awards_add;
@@ -171,6 +171,5 @@ export class FishingView extends FishingViewUI {
 
   private onShakeEnd(): void {
     ctrl().showFishingTalkView(this.hero_id, this.awards, this.awards_add);
-    this.tween_status = 0;
   }
 }

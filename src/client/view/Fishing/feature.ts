@@ -1,7 +1,11 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import type { FishingAwardPreviewView } from './FishingAwardPreviewView';
 import { FishingController } from './FishingController';
+import type { FishingHeroEnterView } from './FishingHeroEnterView';
+import type { FishingTalkView } from './FishingTalkView';
+import type { FishingView } from './FishingView';
 
 /** Fishing: heroes sent to the fishing pond, in the fishing group. */
 const fishingFeature = defineFeature({
@@ -24,6 +28,15 @@ const fishingFeature = defineFeature({
     'FishingController.openFishingView': () => FishingController.getInstance().openFishingView(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    FishingView: FishingView;
+    FishingHeroEnterView: FishingHeroEnterView;
+    FishingTalkView: FishingTalkView;
+    FishingAwardPreviewView: FishingAwardPreviewView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

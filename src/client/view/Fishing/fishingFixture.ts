@@ -1,8 +1,8 @@
 import type { Handler } from '../../../engine/core/Handler';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import { FishingController } from './FishingController';
-import type { FishingHeroEnterView } from './FishingHeroEnterView';
 import type { FishingView } from './FishingView';
 
 export { tap } from '../../testing/stageTaps';
@@ -98,8 +98,8 @@ const owned = (id: number, identity = 1) => ({ hero_id: id, lv: 10, identity });
 /** The player's heroes, in the order of the player's list. */
 export const OWNED_ORDER = [HEROES.twoTypes, HEROES.force, HEROES.force2, HEROES.balanced, HEROES.farming];
 
-export const stand = () => findScreen<FishingView>('FishingView');
-export const picker = () => findScreen<FishingHeroEnterView>('FishingHeroEnterView');
+export const stand = () => findScreen(screens.FishingView);
+export const picker = () => findScreen(screens.FishingHeroEnterView);
 
 export type FishingRun = PlayerRun & { cmds(): number[] };
 

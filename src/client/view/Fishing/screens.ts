@@ -3,13 +3,14 @@
  * group before the stand opens, and the picker, the catch dialog and the preview open only from
  * the stand or its dialogs. Importing this module registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { FishingAwardPreviewView } from './FishingAwardPreviewView';
 import { FishingHeroEnterView } from './FishingHeroEnterView';
 import { FishingTalkView } from './FishingTalkView';
 import { FishingView } from './FishingView';
 
-registerScreen('FishingView', FishingView);
-registerScreen('FishingHeroEnterView', FishingHeroEnterView);
-registerScreen('FishingTalkView', FishingTalkView);
-registerScreen('FishingAwardPreviewView', FishingAwardPreviewView);
+registerScreen(screens.FishingView, FishingView);
+registerScreen(screens.FishingHeroEnterView, FishingHeroEnterView);
+registerScreen(screens.FishingTalkView, FishingTalkView);
+registerScreen(screens.FishingAwardPreviewView, FishingAwardPreviewView);
