@@ -79,7 +79,10 @@ export class Engine {
     Engine.loader = new Loader({
       files: b.files ?? EMPTY_FILES,
       clock: Engine.timer,
-      onTextureChange: () => Engine.stage.repaint(),
+      onTextureChange: () => {
+        Engine.stage.layoutChanged();
+        Engine.stage.repaint();
+      },
     });
     // The previous run's manager still listens to its stage and may hold sounding channels.
     if (Engine.sound) Engine.sound.destroy();

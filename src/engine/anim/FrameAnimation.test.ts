@@ -44,6 +44,21 @@ function effectAtlas(name: string, frames: number): void {
 }
 
 describe('frame animation', () => {
+  it.each([
+    ['frames at hand laid alike keep', () => pictures(1).concat(pictures(1)), false],
+    ['frames of other sizes change', () => pictures(2), true],
+    ['a frame without its picture changes', () => [...pictures(1), new Texture('f0.png')], true],
+  ])('%s the layout as they play', (_name, frames, changes) => {
+    const anim = new FrameAnimation();
+    anim.interval = 100;
+    anim.frames = frames();
+    anim.play(0, true);
+    const v = anim._layoutVersion;
+    clock.advance(100);
+    expect(shownTexture(anim)).toBe(anim.frames[1]);
+    expect(anim._layoutVersion > v).toBe(changes);
+  });
+
   it('shows each frame for one interval, then stops on the last and completes once', () => {
     const { anim, complete } = animation(3);
     anim.play(0, false);

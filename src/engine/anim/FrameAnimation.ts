@@ -182,6 +182,7 @@ export class FrameAnimation extends Sprite {
     if (cmd.w !== t.width || cmd.h !== t.height) {
       cmd.w = t.width;
       cmd.h = t.height;
+      this.layoutChanged();
       this.repaint();
     }
     showCommands(this, list);

@@ -19,8 +19,7 @@ export class Sprite extends SpriteBase {
   name = '';
   parent: Sprite | null = null;
   destroyed = false;
-  /** Whether pointer input reaches this node and its subtree. */
-  mouseEnabled = true;
+  private _mouseEnabled = true;
   /** When true the node itself takes no pointer input; its children still do. */
   mouseThrough = false;
   hitArea: HitArea | null = null;
@@ -41,8 +40,27 @@ export class Sprite extends SpriteBase {
    * redraws a node's own box only when this or its placement on the canvas changed.
    */
   _paintVersion = 0;
+  /**
+   * Bumped on every change of where this node or a descendant stands or of what it shows (see
+   * `layoutChanged`), not when it is only drawn otherwise (a fade short of 0, a filter, a frame of
+   * an animation of pictures at hand): what is worked out from the layout (a panel's measure, the
+   * looks of pictures without art) is worked out again only when it moves on.
+   */
+  _layoutVersion = 0;
   /** Set by the stage for the node it is. */
   protected _isStage = false;
+
+  /** Whether pointer input reaches this node and its subtree; what takes touches is part of the layout. */
+  get mouseEnabled(): boolean {
+    return this._mouseEnabled;
+  }
+  set mouseEnabled(v: boolean) {
+    v = !!v;
+    if (v !== this._mouseEnabled) {
+      this._mouseEnabled = v;
+      this.layoutChanged();
+    }
+  }
 
   // ---- order and mask ----
   get zOrder(): number {
@@ -53,6 +71,7 @@ export class Sprite extends SpriteBase {
     if (v !== this._zOrder) {
       this._zOrder = v;
       this.parent?.resortChild(this);
+      this.layoutChanged();
       this.moved();
     }
   }
@@ -160,6 +179,7 @@ export class Sprite extends SpriteBase {
     const list = this._children;
     list.splice(list.indexOf(child), 1);
     this.insertSorted(child, index);
+    this.layoutChanged();
     this.subtreeChanged();
   }
 
@@ -300,6 +320,15 @@ export class Sprite extends SpriteBase {
     else Sprite.onAnyChange?.();
   }
 
+  layoutChanged(): void {
+    for (let n: Sprite | null = this; n; n = n.parent) n._layoutVersion++;
+  }
+
+  /** Whether a pointer listener came or went: what takes touches is part of the layout. */
+  protected override onListenersChanged(type: string): void {
+    if (type === 'click' || type === 'mousedown') this.layoutChanged();
+  }
+
   /** Marks this node and its ancestors changed, and asks for a redraw. */
   repaint(): void {
     this._paintVersion++;
@@ -343,6 +372,7 @@ export class Sprite extends SpriteBase {
 
   /** `moving`: the child was already this node's, so it was shown before if it is shown now. */
   private attached(child: Sprite, moving: boolean): void {
+    this.layoutChanged();
     child.event('added', this);
     this.onChildrenChanged();
     if (!moving && this.displayedInStage) child.notifyDisplay(true);
@@ -356,6 +386,7 @@ export class Sprite extends SpriteBase {
     const stage = notify ? this.stage : null;
     list.splice(i, 1);
     child.parent = null;
+    this.layoutChanged();
     if (notify) {
       stage?.forgetSubtree(child);
       child.event('removed', this);

@@ -10,8 +10,11 @@ export type BlendMode = 'normal' | 'lighter' | 'destination-out';
 /**
  * What a node is drawn with: where and how visibly it is placed, its size, its own graphics,
  * filters, blending, caching and scrolling window. Every change says what it changed through
- * `moved` (placement, visibility) or `repaint` (what the node draws of its own); `Sprite` adds the
- * tree and the change tracking those feed.
+ * `moved` (placement, visibility) or `repaint` (what the node draws of its own), and a change of
+ * where things stand or of what they show (place, size, visibility, scrolling window, blending,
+ * graphics commands) also through `layoutChanged`, while a change of how they are drawn only
+ * (alpha short of 0, filters, caching) does not; `Sprite` adds the tree and the change tracking
+ * those feed.
  */
 export abstract class SpriteBase extends EventDispatcher {
   /** Read by the renderer every frame; see `Placement`. */
@@ -52,6 +55,7 @@ export abstract class SpriteBase extends EventDispatcher {
     const n = v === null || v === undefined || (v as unknown) === '' ? null : num(v, 0);
     if (n !== this._width) {
       this._width = n;
+      this.layoutChanged();
       this.onSizeChanged();
       this.repaint();
     }
@@ -63,6 +67,7 @@ export abstract class SpriteBase extends EventDispatcher {
     const n = v === null || v === undefined || (v as unknown) === '' ? null : num(v, 0);
     if (n !== this._height) {
       this._height = n;
+      this.layoutChanged();
       this.onSizeChanged();
       this.repaint();
     }
@@ -137,13 +142,20 @@ export abstract class SpriteBase extends EventDispatcher {
     this.place('skewY', v);
   }
 
-  /** Sets a number of the placement; one that is not a finite number keeps the value it had. */
+  /**
+   * Sets a number of the placement; one that is not a finite number keeps the value it had. An
+   * alpha changes the layout only as the node comes into sight or goes out of it.
+   */
   private place(key: PlacedNumber, v: number): void {
     const p = this._placement;
     v = num(v, p[key]);
-    if (v !== p[key]) {
+    const was = p[key];
+    if (v !== was) {
       p[key] = v;
-      if (key !== 'alpha') p.placed++;
+      if (key !== 'alpha') {
+        p.placed++;
+        this.layoutChanged();
+      } else if (v <= 0 !== was <= 0) this.layoutChanged();
       this.moved();
     }
   }
@@ -163,6 +175,7 @@ export abstract class SpriteBase extends EventDispatcher {
     v = !!v;
     if (v !== this._visible) {
       this._visible = v;
+      this.layoutChanged();
       this.moved();
     }
   }
@@ -170,14 +183,19 @@ export abstract class SpriteBase extends EventDispatcher {
   get graphics(): Graphics {
     if (!this._graphics) {
       this._graphics = new Graphics();
-      this._graphics.onChange = () => this.repaint();
+      this._graphics.onChange = () => this.redrawn();
     }
     return this._graphics;
   }
   set graphics(g: Graphics | null) {
     if (this._graphics) this._graphics.onChange = null;
     this._graphics = g;
-    if (g) g.onChange = () => this.repaint();
+    if (g) g.onChange = () => this.redrawn();
+    this.redrawn();
+  }
+  /** The graphics' commands changed: what the node shows and where may have changed with them. */
+  private redrawn(): void {
+    this.layoutChanged();
     this.repaint();
   }
   /** Graphics if any were created, without creating them. */
@@ -193,6 +211,7 @@ export abstract class SpriteBase extends EventDispatcher {
   }
   set scrollRect(r: { x: number; y: number; width: number; height: number } | null) {
     this._scrollRect = r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+    this.layoutChanged();
     this.repaint();
   }
 
@@ -208,6 +227,7 @@ export abstract class SpriteBase extends EventDispatcher {
   }
   set blendMode(b: BlendMode | null) {
     this._blendMode = b === 'lighter' || b === 'destination-out' || b === 'normal' ? b : null;
+    this.layoutChanged();
     this.repaint();
   }
   get cacheAs(): 'none' | 'normal' | 'bitmap' {
@@ -257,6 +277,11 @@ export abstract class SpriteBase extends EventDispatcher {
   protected abstract moved(): void;
   /** What the node draws of its own may have changed. */
   abstract repaint(): void;
+  /**
+   * Where the node or what it shows stands may have changed (see the class): the node's and its
+   * ancestors' layout versions move on.
+   */
+  abstract layoutChanged(): void;
   /** Width of what the node shows when no width was set. */
   protected abstract measureWidth(): number;
   protected abstract measureHeight(): number;

@@ -61,7 +61,8 @@ function isAncestor(a: Sprite, of: Sprite): boolean {
 
 /**
  * Chooses the look of each placeholder on the stage from what lies on it and under it, when the
- * stage has changed since the last choice (a frame at rest chooses nothing): its plate takes the
+ * stage's layout has changed since the last choice (a frame at rest, or one that only fades or
+ * plays pictures at hand, chooses nothing): its plate takes the
  * tone on which the game's own texts over it read (a contrast of at least TEXT_CONTRAST), through
  * any dimming between them; it says its name only when no text on it says what it is and nothing
  * drawn over it hides the name; it is hatched inside a disabled control; it is a frame where it
@@ -98,8 +99,8 @@ export class PlaceholderLooks {
   }
 
   update(stage: Stage): void {
-    if (!this.seen || stage._version === this.lastVersion) return;
-    this.lastVersion = stage._version;
+    if (!this.seen || stage._layoutVersion === this.lastVersion) return;
+    this.lastVersion = stage._layoutVersion;
     // The looks are chosen for placeholders only: a stage showing none has nothing to choose, and
     // finding that out reads the commands without placing anything on the stage.
     this.names.length = 0;

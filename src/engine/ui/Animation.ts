@@ -41,6 +41,7 @@ function layoutPlayable<B extends AnimationClass>(Base: B, start: (a: InstanceTy
     }
     set anchorX(v: number) {
       this._placement.anchorX = num(v, this.anchorX);
+      this.layoutChanged();
       this.repaint();
     }
     get anchorY(): number {
@@ -48,6 +49,7 @@ function layoutPlayable<B extends AnimationClass>(Base: B, start: (a: InstanceTy
     }
     set anchorY(v: number) {
       this._placement.anchorY = num(v, this.anchorY);
+      this.layoutChanged();
       this.repaint();
     }
     override get pivotX(): number {

@@ -6,6 +6,7 @@ import type { FakeClock } from '../testing/FakeClock';
 import { startHeadlessEngine } from '../testing/headless';
 import { MemoryFiles } from '../testing/MemoryFiles';
 import { Box } from './Box';
+import type { Component } from './Component';
 import { Image } from './Image';
 import { Label } from './Label';
 
@@ -112,6 +113,31 @@ describe('disabled and gray', () => {
     img.disabled = true;
     img.disabled = false;
     expect(img.mouseEnabled).toBe(false);
+  });
+});
+
+describe('the layout of a control', () => {
+  it.each([
+    ["a label's text", () => new Label('甲'), (c: Component) => ((c as Label).text = '乙')],
+    ["a label's colour", () => new Label('甲'), (c: Component) => ((c as Label).color = '#ff0000')],
+    ["an image's skin", () => new Image('ui/a.png'), (c: Component) => ((c as Image).skin = 'ui/b.png')],
+    ['its anchor', () => new Box(), (c: Component) => c.anchor(0.5, 0.5)],
+    ['its grey', () => new Box(), (c: Component) => (c.gray = true)],
+    ['its being disabled', () => new Box(), (c: Component) => (c.disabled = true)],
+  ])('moves on with %s, for the control and its container', (_name, make, change) => {
+    const box = new Box();
+    const c = box.addChild(make());
+    const before = [c._layoutVersion, box._layoutVersion];
+    change(c);
+    expect([c._layoutVersion > before[0]!, box._layoutVersion > before[1]!]).toEqual([true, true]);
+  });
+
+  it('moves on as a picture arrives, which sizes an image without a size', () => {
+    const img = new Image('ui/a.png');
+    const v = img._layoutVersion;
+    clock.advance(50);
+    expect(img.width).toBe(120);
+    expect(img._layoutVersion).toBeGreaterThan(v);
   });
 });
 

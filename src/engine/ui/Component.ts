@@ -56,6 +56,7 @@ export class Component extends Sprite {
     const n = num(v, this.anchorX);
     if (n !== this._placement.anchorX) {
       this._placement.anchorX = n;
+      this.layoutChanged();
       this.repaint();
     }
   }
@@ -66,6 +67,7 @@ export class Component extends Sprite {
     const n = num(v, this.anchorY);
     if (n !== this._placement.anchorY) {
       this._placement.anchorY = n;
+      this.layoutChanged();
       this.repaint();
     }
   }
@@ -103,6 +105,7 @@ export class Component extends Sprite {
     v = !!v;
     if (v === this._disabled) return;
     this._disabled = v;
+    this.layoutChanged();
     if (v) {
       this._mouseBeforeDisable = this.mouseEnabled;
       this.mouseEnabled = false;
@@ -117,6 +120,7 @@ export class Component extends Sprite {
     v = !!v;
     if (v === this._gray) return;
     this._gray = v;
+    this.layoutChanged();
     this.setGrayFilter(v || this._disabled);
   }
 
@@ -147,6 +151,7 @@ export class Component extends Sprite {
   /** Marks the drawing stale and asks for a redraw. */
   protected invalidate(): void {
     this._stale = true;
+    this.layoutChanged();
     this.repaint();
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Ease } from '../core/Ease';
 import { Tween } from '../core/Tween';
 import { Engine } from '../Engine';
@@ -58,6 +58,30 @@ describe('panel content', () => {
     expect(p.contentHeight).toBe(200);
     p.removeChild(a);
     expect(p.contentHeight).toBe(0);
+  });
+
+  it.each([
+    ['a child placed', (c: Box) => (c.y = 950), true],
+    ['a child sized', (c: Box) => (c.height = 200), true],
+    ['a child hidden', (c: Box) => (c.visible = false), true],
+    ['a child fading', (c: Box) => (c.alpha = 0.5), false],
+    ['a child repainted', (c: Box) => c.repaint(), false],
+    ['a child drawn over', (c: Box) => c.graphics.drawRect(0, 0, 10, 10, '#ffffff'), true],
+  ])('measures its content again after %s: %s, and not for a scroll', (_name, change, measures) => {
+    const p = list();
+    p.vScrollBar!.value = 100;
+    const last = p.getChildAt(9) as Box;
+    let reads = 0;
+    const spy = vi.spyOn(last, 'height', 'get').mockImplementation(function (this: Box) {
+      reads++;
+      return this.explicitHeight ?? 0;
+    });
+    change(last);
+    p.refresh();
+    p.vScrollBar!.value = 300;
+    p.refresh();
+    spy.mockRestore();
+    expect(reads > 0).toBe(measures);
   });
 
   it('clips its content to its size and scrolls it by the bar value', () => {

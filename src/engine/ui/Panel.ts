@@ -130,10 +130,14 @@ export class Panel extends Component {
     this.seenVersion = -1;
   }
 
-  /** Measures the content again if it changed, and brings the bars' ranges up to date. */
+  /**
+   * Measures the content again if its layout changed (a child placed, sized, shown, come or gone:
+   * a child drawn otherwise, as a playing clip, measures the same), and brings the bars' ranges
+   * up to date.
+   */
   refresh(): void {
     const c = this.content;
-    if (c._version === this.seenVersion) return;
+    if (c._layoutVersion === this.seenVersion) return;
     let w = 0;
     let h = 0;
     for (const k of c.children) {
@@ -152,9 +156,8 @@ export class Panel extends Component {
       this._hBar.setRange(0, Math.max(0, w - viewW));
       this._hBar.thumbPercent = w > 0 ? Math.min(1, viewW / w) : 1;
     }
-    // Scrolling moves the window only; it changes the content's version, not its measure.
     this.updateWindow();
-    this.seenVersion = c._version;
+    this.seenVersion = c._layoutVersion;
   }
 
   /** The visible width of the content (the panel's width less a shown vertical bar). */
@@ -170,14 +173,21 @@ export class Panel extends Component {
     return Math.max(0, h - (b && !b.hide ? b.height : 0));
   }
 
+  /**
+   * Lays the content's window at the bars' positions. Scrolling moves the window only: it changes
+   * the content's layout, not its measure, so a measure that held before still holds after.
+   */
   private updateWindow(): void {
     const x = this._hBar ? this._hBar.value : 0;
     const y = this._vBar ? this._vBar.value : 0;
     const w = this.viewWidth();
     const h = this.viewHeight();
-    const r = this.content.scrollRect;
+    const c = this.content;
+    const r = c.scrollRect;
     if (!r || r.x !== x || r.y !== y || r.width !== w || r.height !== h) {
-      this.content.scrollRect = { x, y, width: w, height: h };
+      const measured = this.seenVersion === c._layoutVersion;
+      c.scrollRect = { x, y, width: w, height: h };
+      if (measured) this.seenVersion = c._layoutVersion;
     }
   }
 
