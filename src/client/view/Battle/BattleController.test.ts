@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen, type ScreenClass } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -142,7 +143,7 @@ describe('the fight requests', () => {
     try {
       ctrl().showFightBossView();
     } finally {
-      registerScreen('FightBossView', FightBossView);
+      registerScreen(screens.FightBossView, FightBossView);
     }
     expect([run.sent, run.floated]).toEqual([[], [[145, undefined]]]);
     standing(run, 'FightBossView');
@@ -211,7 +212,7 @@ describe('restoring a boss attempt', () => {
         BattleType.CAMPAIGN,
       ]);
     } finally {
-      registerScreen('FightBossView', FightBossView);
+      registerScreen(screens.FightBossView, FightBossView);
     }
   });
 });
@@ -294,11 +295,12 @@ describe('the one-key battle', () => {
     standing(run, 'FightView');
     ctrl().playOneKeyFightStart();
     run.reply(4001);
-    expect([ctrl().onekey_fight, ctrl().result_awrards, run.results, findScreen('DataWaitView')]).toEqual([
+    expect([ctrl().onekey_fight, ctrl().result_awrards, run.results, findScreen('DataWaitView'), run.calls]).toEqual([
       0,
       [],
       [],
       null,
+      ['FightView.showStartBtnAgain'],
     ]);
     ctrl().playOneKeyFightStart();
     expect(ctrl().onekey_fight).toBe(1);

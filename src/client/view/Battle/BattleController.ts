@@ -4,8 +4,9 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { readValue } from '../../common/Reads';
-import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
-import { screenClass } from '../../common/ScreenRegistry';
+import { screens } from '../../common/ScreenHandles';
+import { callScreen, findScreen, openScreen } from '../../common/ScreenOpening';
+import { type ScreenHandle, type ScreenOf, type ScreenRef, screenClass, screenName } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { type AwardItem, addAwardItem, awardItemsOf } from '../../data/PlayerRecords';
@@ -41,17 +42,13 @@ export const ONE_KEY_PAUSE_MS = 10;
 /** "恢复成功": a hero's boss attempt restored. */
 const LANG_RESTORED = 721;
 
-const BATTLE_SCENE = 'BattleScene';
-export const FIGHT_VIEW = 'FightView';
-const FIGHT_BOSS_VIEW = 'FightBossView';
+/** The alliance's boss screen, whose feature does not declare its screens yet. */
 const LEAGUE_BOSS_VIEW = 'LeagueBossView';
-const WORLD_BOSS_VIEW = 'WorldBossView';
-const HERO_ENTER_VIEW = 'HeroEnterView';
 
 /** The campaign's troop fight, opened by the reply to its request. */
-const FIGHT_VIEW_ROW: ScreenOpener = { screen: FIGHT_VIEW, layer: 'GAME_UI', fill: 'setFightData' };
+const FIGHT_VIEW_ROW = screens.FightView.opens<[fightData: object]>({ layer: 'GAME_UI', fill: 'setFightData' });
 /** The campaign boss screen, made by the 4003 reply and filled with its data before it is added. */
-const FIGHT_BOSS_OPENER: ScreenOpener = { screen: FIGHT_BOSS_VIEW, layer: 'GAME_UI', fill: 'initData' };
+const FIGHT_BOSS_OPENER = screens.FightBossView.opens<[serverData: unknown]>({ layer: 'GAME_UI', fill: 'initData' });
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -109,13 +106,13 @@ export class BattleController {
       data,
       (fought) => {
         const fight = this.getFightView();
-        if (fight) callScreen(fight, 'startBattle', [fought]);
+        if (fight) callScreen(fight, (f) => f.startBattle(fought));
       },
       () => {
         gameLog('campaign: the one-key run was refused at its first fight; it ends with nothing won');
         Engine.timer.clear(this, this.sendChainedFight);
         const fight = this.getFightView();
-        if (fight) callScreen(fight, 'showStartBtnAgain', []);
+        if (fight) callScreen(fight, (f) => f.showStartBtnAgain());
       },
     );
   }
@@ -124,10 +121,10 @@ export class BattleController {
 
   /** The boss fight of the current level: nothing while one is open. */
   showFightBossView(): void {
-    if (findScreen(FIGHT_BOSS_VIEW)) return;
+    if (findScreen(screens.FightBossView)) return;
     // The 4003 reply would have nothing to open: no dead end, and no request for nothing.
-    if (!screenClass(FIGHT_BOSS_VIEW)) {
-      gm().screenNotOpenYet(FIGHT_BOSS_VIEW);
+    if (!screenClass(FIGHT_BOSS_OPENER.screen)) {
+      gm().screenNotOpenYet(FIGHT_BOSS_OPENER.screen);
       return;
     }
     const data: BossDataRequest = {};
@@ -149,7 +146,7 @@ export class BattleController {
   receiveBossBattleData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const boss = this.getFightBossView();
-    if (boss) callScreen(boss, 'startBattle', [serverData.data]);
+    if (boss) callScreen(boss, (b) => b.startBattle(serverData.data));
   }
 
   // ---- Restores ----
@@ -170,14 +167,14 @@ export class BattleController {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_RESTORED);
     const id = restoredHeroOf(serverData.data);
-    for (const screen of [
-      this.getFightBossView(),
-      this.getFightWorldBossView(),
-      this.getLeagueFightBossView(),
-      this.getHeroEnterView(),
-    ]) {
-      if (screen) callScreen(screen, 'updataHero', [id]);
-    }
+    const boss = this.getFightBossView();
+    if (boss) callScreen(boss, (b) => b.updataHero(id));
+    const worldBoss = this.getFightWorldBossView();
+    if (worldBoss) callScreen(worldBoss, (b) => b.updataHero(id));
+    const leagueBoss = this.getLeagueFightBossView();
+    if (leagueBoss) callScreen(leagueBoss, 'updataHero', [id]);
+    const picker = this.getHeroEnterView();
+    if (picker) callScreen(picker, (p) => p.updataHero(id));
   }
 
   // ---- After a result dialog ----
@@ -199,14 +196,14 @@ export class BattleController {
         hand.receiveAddWifeData();
         hand.receiveAddPrisonerData();
         const boss = this.getFightBossView();
-        if (boss) callScreen(boss, 'close', []);
+        if (boss) callScreen(boss, (b) => b.close());
         const map = this.getBattleScene();
-        if (map) callScreen(map, 'initChpaterData', []);
+        if (map) callScreen(map, (m) => m.initChpaterData());
         return;
       }
       if (user.chapter_lv_id !== this.fight_level_id) {
         const fight = this.getFightView();
-        if (fight) callScreen(fight, 'close', []);
+        if (fight) callScreen(fight, (f) => f.close());
         this.moveLevelMark();
         return;
       }
@@ -216,7 +213,7 @@ export class BattleController {
     if (type === FightResult.LOST) {
       this.nextTroopFight();
       const boss = this.getFightBossView();
-      if (boss) callScreen(boss, 'requestBossData', []);
+      if (boss) callScreen(boss, (b) => b.requestBossData());
     }
   }
 
@@ -224,13 +221,13 @@ export class BattleController {
   private nextTroopFight(): void {
     const fight = this.getFightView();
     if (!fight) return;
-    callScreen(fight, 'close', []);
+    callScreen(fight, (f) => f.close());
     gm().showFightView();
   }
 
   private moveLevelMark(): void {
     const map = this.getBattleScene();
-    if (map) callScreen(map, 'updataBattleLevelCell', []);
+    if (map) callScreen(map, (m) => m.updataBattleLevelCell());
   }
 
   // ---- One-key battle ----
@@ -288,7 +285,7 @@ export class BattleController {
   playOneKeyFightOver(result_type: number): void {
     endOneKeyRun(this, (awards) => {
       const fight = this.getFightView();
-      if (fight) callScreen(fight, 'playSoldierResultAni', [result_type]);
+      if (fight) callScreen(fight, (f) => f.playSoldierResultAni(result_type));
       gm().closeDataWait();
       gm().showFightResultView(result_type, awards, false);
     });
@@ -351,7 +348,7 @@ export class BattleController {
       gm().closeDataWait();
       return;
     }
-    if (findScreen(FIGHT_VIEW_ROW.screen)) {
+    if (findScreen(screens.FightView)) {
       gameLog('campaign: a fight is open already');
       gm().closeDataWait();
       return;
@@ -361,28 +358,30 @@ export class BattleController {
 
   // ---- Screen finders ----
 
-  getBattleScene(): Sprite | null {
-    return openOrLog(BATTLE_SCENE);
+  getBattleScene(): ScreenOf<'BattleScene'> | null {
+    return openOrLog(screens.BattleScene);
   }
-  getFightView(): Sprite | null {
-    return openOrLog(FIGHT_VIEW);
+  getFightView(): ScreenOf<'FightView'> | null {
+    return openOrLog(screens.FightView);
   }
-  getFightBossView(): Sprite | null {
-    return openOrLog(FIGHT_BOSS_VIEW);
+  getFightBossView(): ScreenOf<'FightBossView'> | null {
+    return openOrLog(screens.FightBossView);
   }
   getLeagueFightBossView(): Sprite | null {
     return openOrLog(LEAGUE_BOSS_VIEW);
   }
-  getFightWorldBossView(): Sprite | null {
-    return openOrLog(WORLD_BOSS_VIEW);
+  getFightWorldBossView(): ScreenOf<'WorldBossView'> | null {
+    return openOrLog(screens.WorldBossView);
   }
-  getHeroEnterView(): Sprite | null {
-    return openOrLog(HERO_ENTER_VIEW);
+  getHeroEnterView(): ScreenOf<'HeroEnterView'> | null {
+    return openOrLog(screens.HeroEnterView);
   }
 }
 
-function openOrLog(name: string): Sprite | null {
-  const screen = findScreen(name);
-  if (!screen) gameLog(`campaign: ${name} is not open`);
+function openOrLog<S extends Sprite>(screen: ScreenHandle<S>): S | null;
+function openOrLog(name: string): Sprite | null;
+function openOrLog(ref: ScreenRef): Sprite | null {
+  const screen = findScreen(screenName(ref));
+  if (!screen) gameLog(`campaign: ${screenName(ref)} is not open`);
   return screen;
 }

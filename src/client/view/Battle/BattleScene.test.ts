@@ -4,6 +4,7 @@ import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import { pendingHits } from '../../common/PendingWiring';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -237,7 +238,11 @@ describe('leaving the map', () => {
     run.clock.advance(50);
     tap(map.btn_close, run.clock);
     expect(run.groups).toEqual(['CityRes']);
-    expect([findScreen('BattleScene'), city.mock.calls.length, templates.mock.calls.length]).toEqual([null, 1, 1]);
+    expect([findScreen(screens.BattleScene), city.mock.calls.length, templates.mock.calls.length]).toEqual([
+      null,
+      1,
+      1,
+    ]);
     expect(released.mock.calls).toContainEqual(['BattleRes']);
     expectNoLeaks(map);
   });
@@ -250,9 +255,9 @@ describe('leaving the map', () => {
     run.clock.advance(1000);
     tap(map.btn_close, run.clock);
     tap(cells().find((c) => c.is_being)!.static_box, run.clock);
-    expect([run.calls, run.groups, findScreen('BattleScene')]).toEqual([[], ['CityRes'], map]);
+    expect([run.calls, run.groups, findScreen(screens.BattleScene)]).toEqual([[], ['CityRes'], map]);
     held.at(-1)!.run();
-    expect(findScreen('BattleScene')).toBeNull();
+    expect(findScreen(screens.BattleScene)).toBeNull();
     expectNoLeaks(map);
   });
 
@@ -260,7 +265,7 @@ describe('leaving the map', () => {
     const run = startBattle();
     const map = openMap();
     map.close();
-    expect([run.groups, findScreen('BattleScene')]).toEqual([[], null]);
+    expect([run.groups, findScreen(screens.BattleScene)]).toEqual([[], null]);
     expectNoLeaks(map);
   });
 
@@ -274,7 +279,7 @@ describe('leaving the map', () => {
     run.clock.advance(1000);
     tap(button === 'head' ? map.head_box : map.btn_help, run.clock);
     expect(open.mock.calls).toEqual([args]);
-    expect(findScreen('BattleScene')).toBe(map);
+    expect(findScreen(screens.BattleScene)).toBe(map);
   });
 
   it('the VIP badge opens the VIP screen as the mansion does, the map staying under it', () => {
@@ -282,6 +287,6 @@ describe('leaving the map', () => {
     const map = openMap();
     run.clock.advance(1000);
     tap(map.vip_box, run.clock);
-    expect([run.floated, findScreen('BattleScene'), findScreen('VipView') !== null]).toEqual([[], map, true]);
+    expect([run.floated, findScreen(screens.BattleScene), findScreen('VipView') !== null]).toEqual([[], map, true]);
   });
 });

@@ -2,6 +2,7 @@ import type { EffectClip } from '../../../engine/anim/EffectClip';
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive } from '../../common/ScreenScope';
 import type { ChapterData } from '../../data/HeroRecords';
@@ -12,7 +13,7 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { BattleSceneUI } from '../../ui/battle/BattleSceneUI';
 import { drawBattleHeader } from '../Common/battleHeader';
-import { BattleController, FIGHT_VIEW } from './BattleController';
+import { BattleController } from './BattleController';
 import { BattleLevelCell, LevelState } from './BattleLevelCell';
 
 /** The tutorial step the chapter map raises as it opens. */
@@ -62,7 +63,7 @@ export class BattleScene extends BattleSceneUI {
 
   /** Any change of the player's values redraws the header, except under the troop fight screen. */
   upUserData(): void {
-    if (findScreen(FIGHT_VIEW)) return;
+    if (findScreen(screens.FightView)) return;
     this.updataPlayerData();
   }
 
@@ -171,6 +172,7 @@ export class BattleScene extends BattleSceneUI {
 
   /** The fight of the current level: troops on a normal level, the boss on a boss level. */
   enterBattle(): void {
+    // The story player holds this completion and runs it as it ends, whether or not the map still stands.
     if (!isLive(this)) return;
     const row = data().getBattleChapterData(2);
     if (!row) return;

@@ -7,7 +7,6 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
 import { BattleController, BattleType } from './BattleController';
-import type { BattleScene } from './BattleScene';
 import { FRAME_MS, startBoss, tap } from './battleFixture';
 import { bossHpShare, type FightBossView } from './FightBossView';
 
@@ -254,14 +253,14 @@ describe('closing the boss fight', () => {
     ['over nothing of the campaign: no music of its own', null, [BGMName.Boss]],
   ])('%s', (_what, under, music) => {
     const run = startBoss();
-    if (!under) findScreen<BattleScene>('BattleScene')?.removeData();
+    if (!under) findScreen(screens.BattleScene)?.removeData();
     vi.spyOn(GameSoundManage.prototype, 'playBGM');
     const freed = vi.spyOn(ResourceManage.prototype, 'clearRes');
     const b = run.boss;
     b.updataHeroData({ hero_id: 1, fighting: 300 });
     b.updataHeroData({ hero_id: 1, fighting: 300 });
     tap(b.btn_close, run.clock);
-    expect(findScreen('FightBossView')).toBeNull();
+    expect(findScreen(screens.FightBossView)).toBeNull();
     expect(vi.mocked(GameSoundManage.prototype.playBGM).mock.calls.map((c) => c[0])).toEqual(music.slice(1));
     // Each picture put up here is freed once.
     expect(freed.mock.calls.map((c) => c[0]).sort()).toEqual([
@@ -302,7 +301,7 @@ describe('the result dialog over the boss fight, on the real road', () => {
     vi.mocked(GameModule.prototype.showFightResultView).mockRestore();
     attack(run, reply);
     run.clock.advance(1600);
-    const dialog = findScreen('FightResultView');
+    const dialog = findScreen(screens.FightResultView);
     Object.assign(run.data.userData!, moved);
     run.clock.advance(1000);
     tapAt({ x: 450, y: 1450 });
@@ -312,17 +311,17 @@ describe('the result dialog over the boss fight, on the real road', () => {
 
   it('has a surviving boss ask its state again once the dialog has closed', () => {
     const { run, dialog } = fightAndClose(HIT);
-    expect([dialog?.name, findScreen('FightResultView'), run.sent.at(-1)?.cmd]).toEqual([
+    expect([dialog?.name, findScreen(screens.FightResultView), run.sent.at(-1)?.cmd]).toEqual([
       'FightResultView',
       null,
       4003,
     ]);
-    expect(findScreen('FightBossView')).toBe(run.boss);
+    expect(findScreen(screens.FightBossView)).toBe(run.boss);
   });
 
   it('after a kill that ended the chapter presents what waited, closes the boss and rebuilds the map', () => {
     const { run } = fightAndClose(KILL, { chapter_id: 2, chapter_lv_id: 1 });
-    expect([findScreen('FightBossView'), run.calls]).toEqual([
+    expect([findScreen(screens.FightBossView), run.calls]).toEqual([
       null,
       ['receiveAddHeroData', 'receiveAddWifeData', 'receiveAddPrisonerData'],
     ]);

@@ -8,6 +8,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -105,7 +106,6 @@ export class FightBossView extends FightBossViewUI {
 
   /** Fills the screen from a 4003 reply and chooses the default hero. */
   initData(serverData: unknown): void {
-    if (!isLive(this)) return;
     const state = bossStateOf(serverData);
     const d = data();
     this.bossData = d.getBattleChapterData(2);
@@ -134,6 +134,7 @@ export class FightBossView extends FightBossViewUI {
 
   /** The picker's answer: a hero, or nothing when every hero has attacked. */
   updataHeroData(choice?: unknown): void {
+    // The picker holds this answer and may run it after this screen began to close.
     if (!isLive(this)) return;
     const d = data();
     const current = `${d.getLanguageText(LANG.CURRENT_HERO)}: `;
@@ -163,7 +164,6 @@ export class FightBossView extends FightBossViewUI {
 
   /** The 4002 reply: the hero lunges, the hit lands, the damage rises, then the result dialog. */
   startBattle(resultData: unknown): void {
-    if (!isLive(this)) return;
     this.btn_start.mouseEnabled = false;
     this.hero_box.mouseEnabled = false;
     this.btn_close.visible = false;
@@ -262,7 +262,7 @@ export class FightBossView extends FightBossViewUI {
     this.destroy();
     const sound = GameSoundManage.getInstance();
     if (findScreen('LeagueView')) sound.playBGM(BGMName.League);
-    if (findScreen('BattleScene')) sound.playBGM(BGMName.BattleScene);
+    if (findScreen(screens.BattleScene)) sound.playBGM(BGMName.BattleScene);
     this.removeClearResList();
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { GameSound } from '../../manage/GameSoundManage';
@@ -30,7 +31,7 @@ function openResult(type: number, award: readonly unknown[] | undefined, is_boss
   });
   for (const name of under) new StandingScreen(name, run.calls);
   GameModule.getInstance().showFightResultView(type, award as unknown[], is_boss);
-  const view = findScreen<FightResultView>('FightResultView');
+  const view = findScreen(screens.FightResultView);
   if (!view) throw new Error('the result dialog did not open');
   return { run, view, next };
 }
@@ -61,7 +62,7 @@ describe('the rewards of a won fight', () => {
     expect([a!.alpha > 0, c!.alpha]).toEqual([true, 0]);
     run.clock.advance(420);
     mask(run, view);
-    expect([view.is_complete, findScreen('FightResultView')]).toEqual([false, view]);
+    expect([view.is_complete, findScreen(screens.FightResultView)]).toEqual([false, view]);
     run.clock.advance(70);
     expect([view.is_complete, c!.scaleX, c!.alpha]).toEqual([true, 1, 1]);
   });
@@ -126,9 +127,9 @@ describe('closing', () => {
     run.clock.advance(500);
     mask(run, view);
     mask(run, view);
-    expect(findScreen('FightResultView')).toBe(view);
+    expect(findScreen(screens.FightResultView)).toBe(view);
     run.clock.advance(220);
-    expect([findScreen('FightResultView'), run.calls]).toEqual([null, next]);
+    expect([findScreen(screens.FightResultView), run.calls]).toEqual([null, next]);
     run.clock.advance(500);
     expect(run.calls).toEqual(next);
     expectNoLeaks(view);
@@ -150,7 +151,7 @@ describe('closing', () => {
   it('refuses a second dialog while one is open', () => {
     const { view } = openResult(FightResult.WON, items(2), false);
     GameModule.getInstance().showFightResultView(FightResult.LOST, [], false);
-    expect([findScreen('FightResultView'), view.type, icons(view).length]).toEqual([view, FightResult.WON, 2]);
+    expect([findScreen(screens.FightResultView), view.type, icons(view).length]).toEqual([view, FightResult.WON, 2]);
   });
 
   it('releases the icons’ pop-ins when it closes before they have settled', () => {
@@ -158,7 +159,7 @@ describe('closing', () => {
     run.clock.advance(120);
     tap(view.btn_asset, run.clock);
     run.clock.advance(300);
-    expect(findScreen('FightResultView')).toBeNull();
+    expect(findScreen(screens.FightResultView)).toBeNull();
     expectNoLeaks(view);
   });
 });
@@ -175,7 +176,7 @@ describe('the estate button', () => {
       1,
     ]);
     run.clock.advance(400);
-    expect([findScreen('FightResultView'), next.mock.calls]).toEqual([null, []]);
+    expect([findScreen(screens.FightResultView), next.mock.calls]).toEqual([null, []]);
   });
 });
 
@@ -189,11 +190,15 @@ describe('over a troop fight, on the real road', () => {
     run.reply(4001, { ...won, enemy_die_soldier: 6000 });
     Object.assign(run.data.userData!, { chapter_lv_id: 4 });
     run.clock.advance(3000);
-    const view = findScreen<FightResultView>('FightResultView');
+    const view = findScreen(screens.FightResultView);
     expect(icons(view!).map((i) => i.num)).toEqual([1500]);
     tapAt({ x: 450, y: 1450 });
     run.clock.advance(250);
     const level4 = run.map.battleLevelList.find((c) => c.level_id === 4);
-    expect([findScreen('FightResultView'), findScreen('FightView'), level4?.visible]).toEqual([null, null, true]);
+    expect([findScreen(screens.FightResultView), findScreen(screens.FightView), level4?.visible]).toEqual([
+      null,
+      null,
+      true,
+    ]);
   });
 });

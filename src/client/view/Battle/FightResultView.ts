@@ -3,8 +3,8 @@ import { Engine } from '../../../engine/Engine';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { AWARD_ROW_HEIGHT, FightResultViewUI } from '../../ui/battle/FightResultViewUI';
@@ -85,7 +85,7 @@ export class FightResultView extends FightResultViewUI {
 
   private onClosed(): void {
     this.destroy();
-    if (findScreen('FightView') || findScreen('FightBossView'))
+    if (findScreen(screens.FightView) || findScreen(screens.FightBossView))
       BattleController.getInstance().enterNextLevel(this.type);
   }
 
@@ -95,13 +95,12 @@ export class FightResultView extends FightResultViewUI {
    * next fight is asked for. Works whether or not the dialog is closable yet.
    */
   onAssetBtnClick(): void {
-    if (!isLive(this)) return;
     this.close();
     const ctl = BattleController.getInstance();
     const fight = ctl.getFightView();
-    if (fight) callScreen(fight, 'close', []);
+    if (fight) callScreen(fight, (f) => f.close());
     const map = ctl.getBattleScene();
-    if (map) callScreen(map, 'close', []);
+    if (map) callScreen(map, (m) => m.close());
     gm().showMainScene();
     gm().showAssetView();
   }

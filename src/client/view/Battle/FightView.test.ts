@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -109,7 +110,7 @@ describe('opening a troop fight', () => {
     run.fight.close();
     GameModule.getInstance().showFightView();
     run.reply(40011, { enemy_soldier: 0 });
-    const f = findScreen<FightView>('FightView')!;
+    const f = findScreen(screens.FightView)!;
     expect([f.player_box.x, f.enemy_box.x, f.img_vs.alpha]).toEqual([-381, 888, 0]);
     run.clock.advance(250);
     expect([f.player_box.x, f.enemy_box.x]).toEqual([11, 518]);
@@ -352,7 +353,7 @@ describe('a one-key battle', () => {
     f.is_battle = false;
     for (const b of [f.btn_close, f.btn_start, f.btn_onekey, f.btn_jump]) b.event('click');
     expect(run.floated.map(([id]) => id)).toEqual([779, 779, 779, 779]);
-    expect([f.btn_jump.visible, findScreen('FightView')]).toEqual([false, f]);
+    expect([f.btn_jump.visible, findScreen(screens.FightView)]).toEqual([false, f]);
   });
 
   it('after a replayed win adds the rewards and asks for the next fight without a dialog', () => {
@@ -424,7 +425,7 @@ describe('closing', () => {
     run.fight.btn_close.event('click');
     run.fight.onCloseBtnClick();
     run.clock.advance(500);
-    expect(findScreen('FightView')).toBe(run.fight);
+    expect(findScreen(screens.FightView)).toBe(run.fight);
   });
 
   it('before a fight fades out and closes, destroying its figures; the map shows again', () => {
@@ -433,9 +434,13 @@ describe('closing', () => {
     const figures = [...f.soldier_list];
     f.btn_close.event('click');
     run.clock.advance(199);
-    expect(findScreen('FightView')).toBe(f);
+    expect(findScreen(screens.FightView)).toBe(f);
     run.clock.advance(20);
-    expect([findScreen('FightView'), findScreen('BattleScene'), f.soldier_list]).toEqual([null, run.map, []]);
+    expect([findScreen(screens.FightView), findScreen(screens.BattleScene), f.soldier_list]).toEqual([
+      null,
+      run.map,
+      [],
+    ]);
     expect(figures.every((s) => s.destroyed)).toBe(true);
     expectNoLeaks(f, [], figures);
   });
@@ -456,7 +461,7 @@ describe('closing', () => {
     run.fight.close();
     GameModule.getInstance().showFightView();
     run.reply(40011, { enemy_soldier: 0 });
-    const f = findScreen<FightView>('FightView')!;
+    const f = findScreen(screens.FightView)!;
     run.clock.advance(300);
     f.close();
     run.clock.advance(100);

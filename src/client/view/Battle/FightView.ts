@@ -132,6 +132,7 @@ export class FightView extends FightViewUI {
   }
 
   onLoadGameFightSoldierResListCallBack(): void {
+    // A loader completion the scope cannot cancel: the screen may have closed while the templates loaded.
     if (!isLive(this)) return;
     const sm = SoldierManage.getInstance();
     const user = data().userData;
@@ -221,7 +222,6 @@ export class FightView extends FightViewUI {
 
   /** The 4001 reply: the squads charge, and the first figure to arrive starts the losses and the shake. */
   startBattle(resultData: unknown): void {
-    if (!isLive(this)) return;
     const result = fightReplayOf(resultData);
     this.is_battle = true;
     this.resultData = result;

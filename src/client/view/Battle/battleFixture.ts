@@ -3,6 +3,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { ownHeroes } from '../../testing/heroRoster';
@@ -123,6 +124,9 @@ export class StandingScreen extends Sprite {
   updataBattleLevelCell(): void {
     this.record('updataBattleLevelCell', []);
   }
+  showStartBtnAgain(): void {
+    this.record('showStartBtnAgain', []);
+  }
 }
 
 export interface BattleRun extends PlayerRun {
@@ -169,7 +173,7 @@ export function startFight(
   const map = openMap();
   GameModule.getInstance().showFightView();
   run.reply(40011, fight);
-  const view = findScreen<FightView>('FightView');
+  const view = findScreen(screens.FightView);
   if (!view) throw new Error('the troop fight did not open');
   placed(run);
   return { ...run, fight: view, map };
@@ -192,7 +196,7 @@ export const FRAME_MS = 1000 / 60;
 /** Opens the chapter map as its group's completion does. */
 export function openMap(): BattleScene {
   GameModule.getInstance().showBattleScene();
-  const scene = findScreen<BattleScene>('BattleScene');
+  const scene = findScreen(screens.BattleScene);
   if (!scene) throw new Error('the chapter map did not open');
   return scene;
 }
@@ -211,7 +215,7 @@ export function startBoss(
   openMap();
   BattleController.getInstance().showFightBossView();
   run.reply(4003, state);
-  const boss = findScreen<FightBossView>('FightBossView');
+  const boss = findScreen(screens.FightBossView);
   if (!boss) throw new Error('the boss fight did not open');
   return { ...run, boss };
 }

@@ -1,10 +1,15 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
 import { BattleController } from './BattleController';
+import type { BattleScene } from './BattleScene';
+import type { FightBossView } from './FightBossView';
+import type { FightResultView } from './FightResultView';
+import type { FightView } from './FightView';
 
 const battle = (): BattleController => BattleController.getInstance();
 
@@ -16,15 +21,13 @@ const battleFeature = defineFeature({
     BattleRes: [atlas('battle'), effect('effect_zd'), effect('effect_attack')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showBattleScene: opens({
-      screen: 'BattleScene',
+    showBattleScene: screens.BattleScene.opens({
       layer: 'GAME_SCENE',
       scene: sceneType.BATTLE,
       followUp: () => GameSoundManage.getInstance().playBGM(BGMName.BattleScene),
     }),
     /** `type` 1 victory, 2 defeat. */
-    showFightResultView: opens<[type: number, award: readonly unknown[], is_boss?: unknown]>({
-      screen: 'FightResultView',
+    showFightResultView: screens.FightResultView.opens<[type: number, award: readonly unknown[], is_boss?: unknown]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
@@ -45,14 +48,23 @@ const battleFeature = defineFeature({
     // The chapter map's current level, then the troop fight's start.
     16: () => {
       const map = battle().getBattleScene();
-      if (map) callScreen(map, 'onBattleLevelCellClick', []);
+      if (map) callScreen(map, (m) => m.onBattleLevelCellClick());
     },
     17: () => {
       const fight = battle().getFightView();
-      if (fight) callScreen(fight, 'startFight', []);
+      if (fight) callScreen(fight, (f) => f.startFight());
     },
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    BattleScene: BattleScene;
+    FightView: FightView;
+    FightBossView: FightBossView;
+    FightResultView: FightResultView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -4,13 +4,14 @@
  * registered by the group's completion; the troop fight and the boss fight open only over the
  * map, and the result dialog only over one of them. Importing this module registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { BattleScene } from './BattleScene';
 import { FightBossView } from './FightBossView';
 import { FightResultView } from './FightResultView';
 import { FightView } from './FightView';
 
-registerScreen('BattleScene', BattleScene);
-registerScreen('FightView', FightView);
-registerScreen('FightBossView', FightBossView);
-registerScreen('FightResultView', FightResultView);
+registerScreen(screens.BattleScene, BattleScene);
+registerScreen(screens.FightView, FightView);
+registerScreen(screens.FightBossView, FightBossView);
+registerScreen(screens.FightResultView, FightResultView);
