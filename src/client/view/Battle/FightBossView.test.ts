@@ -6,9 +6,10 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
+import { bossBloodShare } from '../Common/bossBlow';
 import { BattleController, BattleType } from './BattleController';
 import { FRAME_MS, startBoss, tap } from './battleFixture';
-import { bossHpShare, type FightBossView } from './FightBossView';
+import type { FightBossView } from './FightBossView';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -106,7 +107,7 @@ describe('opening the boss fight', () => {
     ['a full HP not known', 1500, Number.NaN, 0],
     ['HP not known', Number.NaN, 6000, 0],
   ])('shows on the HP bar the share left: %s', (_what, blood, max, share) => {
-    expect(bossHpShare(blood, max)).toBe(share);
+    expect(bossBloodShare(blood, max)).toBe(share);
   });
 
   it('shows the reply’s HP as it stands, the bar kept full, when it exceeds the row', () => {

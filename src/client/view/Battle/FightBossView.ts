@@ -1,10 +1,5 @@
-import { Ease } from '../../../engine/core/Ease';
-import { ColorFilter } from '../../../engine/core/Filters';
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
-import { Engine } from '../../../engine/Engine';
-import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
@@ -14,10 +9,11 @@ import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { ChapterData } from '../../data/HeroRecords';
 import { DataManage } from '../../manage/DataManage';
-import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
+import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { FightBossViewUI, HERO_REST_Y } from '../../ui/battle/FightBossViewUI';
+import { FightBossViewUI } from '../../ui/battle/FightBossViewUI';
+import { bossBloodShare, playBossBlow } from '../Common/bossBlow';
 import { BattleController, FightResult } from './BattleController';
 import { type BossAttack, type BossDataRequest, bossAttackOf, bossStateOf, CMD_BOSS_DATA } from './BattleProtocol';
 
@@ -37,27 +33,11 @@ const PICK_FIRST = 1;
 /** The boss stands larger and lower once the fight is filled than in the layout. */
 const BOSS_SCALE = 0.8;
 const BOSS_Y = 732;
-/** The hero's lunge reaches this far below the boss's feet. */
-const LUNGE_BELOW_BOSS = 200;
-const LUNGE_MS = 500;
-const HP_SLIDE_MS = 500;
-const FLASH_MS = 100;
-const LOSS_RISE_MS = 1000;
-const LOSS_TOP_Y = 100;
-/** Where the damage number starts every attack after the first. */
-const LOSS_AGAIN_Y = 385;
-const ATTACK_EFFECT = 'flash/effect/effect_attack.swf';
 const NO_HERO_PICTURE = 'ui/icon/hero_bg/bg_zq.png';
 
 const gm = (): GameModule => GameModule.getInstance();
 const data = (): DataManage => DataManage.getInstance();
 const ctl = (): BattleController => BattleController.getInstance();
-
-/** What the HP bar shows: the share of HP left, from empty to full; empty when the full HP is not known. */
-export function bossHpShare(blood: number, max_blood: number): number {
-  if (!(max_blood > 0) || !Number.isFinite(blood)) return 0;
-  return Math.min(1, Math.max(0, blood / max_blood));
-}
 
 /**
  * The campaign's boss level: the boss's HP, picture and name against one hero at a time. The
@@ -164,59 +144,18 @@ export class FightBossView extends FightBossViewUI {
 
   /** The 4002 reply: the hero lunges, the hit lands, the damage rises, then the result dialog. */
   startBattle(resultData: unknown): void {
-    this.btn_start.mouseEnabled = false;
-    this.hero_box.mouseEnabled = false;
-    this.btn_close.visible = false;
-    this.btn_start.visible = false;
-    this.resultData = bossAttackOf(resultData);
-    gameLog(`campaign: boss attack, ${this.resultData.result ? 'killed' : `hurt ${this.resultData.hurt}`}`);
-    this.moveHero();
-  }
-
-  moveHero(): void {
-    const to = this.img_boss_bg.y + LUNGE_BELOW_BOSS;
-    Tween.to(this.img_hero_bg, { y: to }, LUNGE_MS, Ease.backIn, Handler.create(this, this.onLunged));
-  }
-
-  private onLunged(): void {
-    Tween.to(this.img_hero_bg, { y: HERO_REST_Y }, LUNGE_MS);
-    this.startReduceHp();
-    GameSoundManage.getInstance().playSound(GameSound.BossAttack);
-  }
-
-  startReduceHp(): void {
-    const r = this.resultData;
-    if (!r) return;
-    if (r.result) {
-      this.label_boss_hp.text = '0';
-      Tween.to(this.bar_boss_hp, { value: 0 }, HP_SLIDE_MS);
-    } else this.upBossHp(r.blood, this.bossData?.enemy_soldier ?? 0);
-    CommonFunc.getInstance().createEffect(ATTACK_EFFECT, 0, 0, this.effect);
-    this.hitEffect(this.img_boss_bg);
-    this.label_loss_hp.text = `-${r.hurt}`;
-    this.label_loss_hp.visible = true;
-    Tween.to(this.label_loss_hp, { y: LOSS_TOP_Y }, LOSS_RISE_MS, Ease.backOut, Handler.create(this, this.onLossRisen));
-  }
-
-  private onLossRisen(): void {
-    this.btn_start.mouseEnabled = true;
-    this.hero_box.mouseEnabled = true;
-    this.label_loss_hp.y = LOSS_AGAIN_Y;
-    this.label_loss_hp.visible = false;
-    const r = this.resultData;
-    if (r?.result) this.showBattleResultView(FightResult.WON, r.award);
-    else this.showBattleResultView(FightResult.LOST);
-    this.btn_close.visible = true;
-  }
-
-  /** The red flash of a hit: only red and alpha remain for a moment. */
-  hitEffect(target: Sprite): void {
-    target.filters = [new ColorFilter(ColorFilter.RED_ONLY)];
-    Engine.timer.once(FLASH_MS, this, this.clearFilter, [target], false);
-  }
-
-  private clearFilter(target: Sprite): void {
-    target.filters = null;
+    const r = bossAttackOf(resultData);
+    this.resultData = r;
+    gameLog(`campaign: boss attack, ${r.result ? 'killed' : `hurt ${r.hurt}`}`);
+    playBossBlow(this, {
+      killed: r.result !== 0,
+      hurt: r.hurt,
+      showBlood: () => this.upBossHp(r.blood, this.bossData?.enemy_soldier ?? 0),
+      shown: () => {
+        if (r.result) this.showBattleResultView(FightResult.WON, r.award);
+        else this.showBattleResultView(FightResult.LOST);
+      },
+    });
   }
 
   /**
@@ -226,7 +165,7 @@ export class FightBossView extends FightBossViewUI {
   upBossHp(blood: number, max_blood: number): void {
     Tween.clearAll(this.bar_boss_hp);
     this.label_boss_hp.text = String(blood);
-    this.bar_boss_hp.value = bossHpShare(blood, max_blood);
+    this.bar_boss_hp.value = bossBloodShare(blood, max_blood);
   }
 
   showBattleResultView(type: number, award: readonly unknown[] = []): void {

@@ -1,18 +1,15 @@
-import { Ease } from '../../../engine/core/Ease';
-import { ColorFilter } from '../../../engine/core/Filters';
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
-import { Engine } from '../../../engine/Engine';
-import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { HaremBattleData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
-import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
+import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
-import { FightBossViewUI, HERO_REST_Y } from '../../ui/battle/FightBossViewUI';
+import { FightBossViewUI } from '../../ui/battle/FightBossViewUI';
+import { bossBloodShare, playBossBlow } from '../Common/bossBlow';
 import { HaremController } from './HaremController';
 import {
   CMD_TRAVEL_BOSS,
@@ -29,25 +26,12 @@ const BY_FORCE = 1;
 const TAKE_FIRST = 1;
 const BOSS_SCALE = 0.8;
 const BOSS_Y = 732;
-const CHARGE_BELOW_BOSS = 200;
-const CHARGE_MS = 500;
 const BLOOD_MS = 500;
-const RED_MS = 100;
-const DAMAGE_RISE_MS = 1000;
-const DAMAGE_TOP_Y = 100;
-const DAMAGE_REST_Y = 385;
-const HIT_EFFECT = 'flash/effect/effect_attack.swf';
 const EMPTY_PORTRAIT = 'ui/icon/hero_bg/bg_zq.png';
 
 const data = (): DataManage => DataManage.getInstance();
 const gm = (): GameModule => GameModule.getInstance();
 const harem = (): HaremController => HaremController.getInstance();
-
-/** The bar's share of the boss's blood left, between empty and full; empty when the full blood is not known. */
-function bloodShare(blood: number, full: number): number {
-  if (!(full > 0) || !Number.isFinite(blood)) return 0;
-  return Math.min(1, Math.max(0, blood / full));
-}
 
 /**
  * A trip's boss: its picture, name and blood against one hero at a time. The strongest hero not
@@ -117,7 +101,7 @@ export class WifeTravelBossFightView extends FightBossViewUI {
 
   /** The blood as digits, and the bar set at once and eased to the same share. */
   upBossHp(blood: number, full: number): void {
-    const share = bloodShare(blood, full);
+    const share = bossBloodShare(blood, full);
     this.label_boss_hp.text = String(blood);
     Tween.clearAll(this.bar_boss_hp);
     this.bar_boss_hp.value = share;
@@ -149,60 +133,20 @@ export class WifeTravelBossFightView extends FightBossViewUI {
     harem().requestStartWifeTravelBossBattle(this.event_id, this.heroData.hero_id);
   }
 
-  /** The attack's outcome (9019): the hero charges, and the hit lands as it turns back. */
+  /** The attack's outcome (9019): the hero charges, and the hit lands as it turns back; then the result. */
   startBattle(reply: unknown): void {
     if (!isLive(this)) return;
-    this.btn_start.mouseEnabled = false;
-    this.hero_box.mouseEnabled = false;
-    this.btn_close.visible = false;
-    this.btn_start.visible = false;
-    this.resultData = travelBossAttackOf(reply);
-    const to = this.img_boss_bg.y + CHARGE_BELOW_BOSS;
-    Tween.to(this.img_hero_bg, { y: to }, CHARGE_MS, Ease.backIn, Handler.create(this, this.onCharged));
-  }
-
-  private onCharged(): void {
-    Tween.to(this.img_hero_bg, { y: HERO_REST_Y }, CHARGE_MS);
-    this.startReduceHp();
-    GameSoundManage.getInstance().playSound(GameSound.BossAttack);
-  }
-
-  /** The blood falls (to 0 on a kill), the boss flashes red and the damage rises; then the result. */
-  startReduceHp(): void {
-    const r = this.resultData;
-    if (!r || !('hurt' in r)) return;
-    if (r.result) {
-      this.label_boss_hp.text = '0';
-      Tween.clearAll(this.bar_boss_hp);
-      Tween.to(this.bar_boss_hp, { value: 0 }, BLOOD_MS);
-    } else this.upBossHp(r.blood, this.bossData?.enemy_soldier ?? 0);
-    CommonFunc.getInstance().createEffect(HIT_EFFECT, 0, 0, this.effect);
-    this.img_boss_bg.filters = [new ColorFilter(ColorFilter.RED_ONLY)];
-    Engine.timer.once(RED_MS, this, this.endRed);
-    this.label_loss_hp.text = `-${r.hurt}`;
-    this.label_loss_hp.visible = true;
-    Tween.to(
-      this.label_loss_hp,
-      { y: DAMAGE_TOP_Y },
-      DAMAGE_RISE_MS,
-      Ease.backOut,
-      Handler.create(this, this.onDamageShown),
-    );
-  }
-
-  private endRed(): void {
-    this.img_boss_bg.filters = null;
-  }
-
-  private onDamageShown(): void {
-    this.btn_start.mouseEnabled = true;
-    this.hero_box.mouseEnabled = true;
-    this.label_loss_hp.y = DAMAGE_REST_Y;
-    this.label_loss_hp.visible = false;
-    const r = this.resultData;
-    if (r && 'hurt' in r && r.result) gm().showWifeTravelFightResultView(TravelResult.WON, r.awards, true);
-    else gm().showWifeTravelFightResultView(TravelResult.LOST, [], true);
-    this.btn_close.visible = true;
+    const r = travelBossAttackOf(reply);
+    this.resultData = r;
+    playBossBlow(this, {
+      killed: r.result,
+      hurt: r.hurt,
+      showBlood: () => this.upBossHp(r.blood, this.bossData?.enemy_soldier ?? 0),
+      shown: () => {
+        if (r.result) gm().showWifeTravelFightResultView(TravelResult.WON, r.awards, true);
+        else gm().showWifeTravelFightResultView(TravelResult.LOST, [], true);
+      },
+    });
   }
 
   /** Giving up: a lost result, whose closing ends the fight. */
