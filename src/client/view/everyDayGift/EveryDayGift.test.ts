@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import { tap } from '../../testing/stageTaps';
@@ -9,7 +10,6 @@ import { EveryDayGiftController } from './EveryDayGiftController';
 const CMD_RECHARGE_ORDER = 2010;
 
 import { CMD_DAILY_GIFT, CMD_ONE_YUAN_GIFT } from './EveryDayGiftProtocol';
-import type { EveryDayGiftView } from './EveryDayGiftView';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,7 +18,7 @@ afterEach(() => {
 const TEXTS: Readonly<Record<number, string>> = { 1145: '仅需%s元' };
 const TABLES = { 'language.json': [145, 1144, 1145, 1146].map((id) => ({ id, zh: TEXTS[id] ?? `L${id}` })) };
 
-const popup = () => findScreen<EveryDayGiftView>('EveryDayGiftView');
+const popup = () => findScreen(screens.EveryDayGiftView);
 const open = (type: number) => callOperation('EveryDayGiftController.openEveryDayGiftView', type);
 const silver = (num: number) => ({ id: 2, num, type: 2 });
 const gift = (n: number, over: Record<string, unknown> = {}) => ({

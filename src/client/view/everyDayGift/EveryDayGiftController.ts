@@ -1,11 +1,15 @@
 import { isWaiting, request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { type GiftKind, giftCmdOf, giftKind, giftKindOf, giftRecordOf } from './EveryDayGiftProtocol';
+import { type GiftKind, type GiftRecord, giftCmdOf, giftKind, giftKindOf, giftRecordOf } from './EveryDayGiftProtocol';
 
 /** The gift popup slides in over whatever is open, the reminder's included. */
-const GIFT_POPUP: ScreenOpener = { screen: 'EveryDayGiftView', layer: 'GAME_TIPS', fill: 'upData' };
+const GIFT_POPUP: ScreenOpener = screens.EveryDayGiftView.opens<[data: GiftRecord, kind: GiftKind]>({
+  layer: 'GAME_TIPS',
+  fill: 'upData',
+});
 /** One gift request at a time, of either kind. */
 const GIFT_REQUEST = 'everyDayGift';
 
@@ -27,7 +31,7 @@ export class EveryDayGiftController {
   openEveryDayGiftView(type: number): void {
     const kind = giftKindOf(type);
     this.show_type = kind;
-    if (findScreen(GIFT_POPUP.screen) || isWaiting(GIFT_REQUEST)) return;
+    if (findScreen(screens.EveryDayGiftView) || isWaiting(GIFT_REQUEST)) return;
     request(giftCmdOf(kind), {}, (reply) => this.returnEveryDayGiftDataCallBack(kind, reply), {
       key: GIFT_REQUEST,
       wait: 'shown',
@@ -37,7 +41,7 @@ export class EveryDayGiftController {
   /** A gift record opens its popup, unless one stands already; a refusal opens nothing. */
   returnEveryDayGiftDataCallBack(kind: GiftKind, reply?: ServerMessage): void {
     const record = reply ? giftRecordOf(reply.data) : null;
-    if (!record || findScreen(GIFT_POPUP.screen)) return;
+    if (!record || findScreen(screens.EveryDayGiftView)) return;
     openScreen(GIFT_POPUP, [record, kind]);
   }
 }

@@ -3,7 +3,6 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import { lang } from '../../common/func/FormatFunc';
 import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
-import { isLive } from '../../common/ScreenScope';
 import { EveryDayGiftViewUI } from '../../ui/everyDayGift/EveryDayGiftViewUI';
 import { slideIn, slideOut } from '../Common/slidingPanel';
 import { type GiftKind, type GiftRecord, giftKind } from './EveryDayGiftProtocol';
@@ -95,7 +94,7 @@ export class EveryDayGiftView extends EveryDayGiftViewUI {
 
   /** The purchase starts on the common road, and the popup closes at once. */
   private onBuyClick(): void {
-    if (!isLive(this) || !this.data) return;
+    if (!this.data) return;
     gameLog(`daily gift: buys product ${this.data.recharge_id}`);
     callOperation('RechargeController.requestRecharge', this.data.recharge_id);
     this.close();

@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/Features';
 import { EveryDayGiftController } from './EveryDayGiftController';
+import type { EveryDayGiftView } from './EveryDayGiftView';
 
 const gifts = (): EveryDayGiftController => EveryDayGiftController.getInstance();
 
@@ -11,6 +12,12 @@ const dailyGiftFeature = defineFeature({
     'EveryDayGiftController.openEveryDayGiftView': (type: number) => gifts().openEveryDayGiftView(type),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    EveryDayGiftView: EveryDayGiftView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
