@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import { tap } from '../../testing/stageTaps';
 import { CMD_EVERYDAY_HERO } from './EveryDayHeroProtocol';
-import type { EveryDayHeroView } from './EveryDayHeroView';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,7 +23,7 @@ const TABLES = {
 
 /** The purchase road's orders sent. */
 const orders = (run: FeatureRun) => run.sent.filter((s) => s.cmd === 2010).map((s) => s.data);
-const popup = () => findScreen<EveryDayHeroView>('EveryDayHeroView');
+const popup = () => findScreen(screens.EveryDayHeroView);
 
 interface HeroRun extends FeatureRun {
   loaded: string[];

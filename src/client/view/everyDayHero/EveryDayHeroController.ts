@@ -1,14 +1,18 @@
 import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { CMD_EVERYDAY_HERO, heroOfferOf } from './EveryDayHeroProtocol';
+import { CMD_EVERYDAY_HERO, type HeroOfferRecord, heroOfferOf } from './EveryDayHeroProtocol';
 
-const HERO_POPUP: ScreenOpener = { screen: 'EveryDayHeroView', layer: 'GAME_UI', fill: 'upData' };
+const HERO_POPUP: ScreenOpener = screens.EveryDayHeroView.opens<[data: HeroOfferRecord]>({
+  layer: 'GAME_UI',
+  fill: 'upData',
+});
 
 /** Today's hero: its group is loaded at each opening (the popup frees it at each closing), then its record asked for. */
 export class EveryDayHeroController {
@@ -26,7 +30,7 @@ export class EveryDayHeroController {
 
   /** Asks for today's hero while no popup of it stands. */
   requestEveryDayHeroData(): void {
-    if (findScreen(HERO_POPUP.screen)) {
+    if (findScreen(screens.EveryDayHeroView)) {
       GameModule.getInstance().closeDataWait();
       return;
     }
@@ -39,7 +43,7 @@ export class EveryDayHeroController {
   /** A record opens the popup, unless one stands already; a refusal opens nothing. */
   returnEveryDayHeroDataCallBack(reply?: ServerMessage): void {
     const record = reply ? heroOfferOf(reply.data) : null;
-    if (!record || findScreen(HERO_POPUP.screen)) return;
+    if (!record || findScreen(screens.EveryDayHeroView)) return;
     openScreen(HERO_POPUP, [record]);
   }
 }

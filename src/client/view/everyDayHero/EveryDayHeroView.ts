@@ -2,7 +2,6 @@ import type { Box } from '../../../engine/ui/Box';
 import { lang } from '../../common/func/FormatFunc';
 import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -59,7 +58,7 @@ export class EveryDayHeroView extends EveryDayHeroViewUI {
   }
 
   private onBuyClick(): void {
-    if (!isLive(this) || !this.data) return;
+    if (!this.data) return;
     callOperation('RechargeController.requestRecharge', this.data.recharge_id);
     this.close();
   }

@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { atlas } from '../../manage/ResourceGroups';
 import { EveryDayHeroController } from './EveryDayHeroController';
+import type { EveryDayHeroView } from './EveryDayHeroView';
 
 const hero = (): EveryDayHeroController => EveryDayHeroController.getInstance();
 
@@ -17,6 +18,12 @@ const todaysHeroFeature = defineFeature({
     'EveryDayHeroController.openEveryDayHeroView': () => hero().openEveryDayHeroView(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    EveryDayHeroView: EveryDayHeroView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
