@@ -2,6 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { openScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -10,7 +11,10 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { CMD_EXCHANGE_LIST } from './HeroExchangeProtocol';
 
 /** The event screen, over the mansion, filled with the first list and the event. */
-const EXCHANGE_OPENER = { screen: 'HeroExchangeView', layer: 'GAME_UI', fill: 'updata' } as const;
+const EXCHANGE_OPENER = screens.HeroExchangeView.opens<[data: unknown, type: number]>({
+  layer: 'GAME_UI',
+  fill: 'updata',
+});
 
 /**
  * Opens the two hero-exchange events: loads their group, asks the event's offers and, on a

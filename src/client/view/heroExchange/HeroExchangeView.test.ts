@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { startFeatureRun } from '../../testing/featureRun';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -50,7 +51,7 @@ function openEvent(type: number, list: unknown[]) {
   run.clock.advance(100);
   run.reply(CMD_EXCHANGE_LIST, { list });
   run.clock.advance(500);
-  return { run, v: findScreen<HeroExchangeView>('HeroExchangeView')! };
+  return { run, v: findScreen(screens.HeroExchangeView)! };
 }
 
 describe('aptitude lines', () => {
@@ -145,11 +146,11 @@ describe('the exchange event', () => {
     HeroExchangeController.getInstance().openHeroExchangeView(1);
     run.clock.advance(100);
     run.reply(CMD_EXCHANGE_LIST);
-    expect(findScreen('HeroExchangeView')).toBeNull();
+    expect(findScreen(screens.HeroExchangeView)).toBeNull();
     const { run: r2, v } = openEvent(1, [offer(1, 0)]);
     v.close();
     r2.clock.advance(500);
-    expect(findScreen('HeroExchangeView')).toBeNull();
+    expect(findScreen(screens.HeroExchangeView)).toBeNull();
     expectNoLeaks(v);
   });
 });

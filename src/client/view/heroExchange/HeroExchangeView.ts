@@ -2,7 +2,7 @@ import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
@@ -72,7 +72,6 @@ export class HeroExchangeView extends HeroExchangeViewUI {
   }
 
   private addCell(cell: HeroExchangeCell): void {
-    if (!isLive(this)) return;
     this.roll_panel.addChild(cell, this.roll_panel.numChildren ? 10 : 0);
   }
 

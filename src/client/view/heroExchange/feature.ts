@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { atlas } from '../../manage/ResourceGroups';
 import { HeroExchangeController } from './HeroExchangeController';
+import type { HeroExchangeView } from './HeroExchangeView';
 
 /** The hero-exchange events, in their group. */
 const heroExchangeFeature = defineFeature({
@@ -16,6 +17,12 @@ const heroExchangeFeature = defineFeature({
       HeroExchangeController.getInstance().openHeroExchangeView(type),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    HeroExchangeView: HeroExchangeView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
