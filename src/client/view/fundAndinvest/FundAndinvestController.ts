@@ -2,7 +2,8 @@ import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { isRecord } from '../../manage/PlayerStateNarrow';
@@ -22,12 +23,10 @@ import {
 const LANG_CLAIMED = 780;
 
 /** The offer's screen stands over the mansion, which stays beneath it. */
-const OFFER_SCREEN: ScreenOpener = { screen: 'FundAndinvestView', layer: 'GAME_UI', fill: 'upData' };
-
-/** What the controller hands the open screen. */
-interface OfferScreen {
-  readonly kind: OfferKind;
-}
+const OFFER_SCREEN: ScreenOpener = screens.FundAndinvestView.opens<[data: OfferRecord, kind: OfferKind]>({
+  layer: 'GAME_UI',
+  fill: 'upData',
+});
 
 /**
  * The open-server fund (kind 0) and the promotion investment (kind 1): one screen draws either.
@@ -96,8 +95,8 @@ export class FundAndinvestController {
       this.openFundAndinvestView(kind, record);
       return;
     }
-    const open = findScreen<OfferScreen & Parameters<typeof callScreen>[0]>(OFFER_SCREEN.screen);
-    if (open && open.kind === kind && callScreen(open, 'upData', [record, kind])) return;
+    const open = findScreen(screens.FundAndinvestView);
+    if (open && open.kind === kind && callScreen(open, (s) => s.upData(record, kind))) return;
     gameLog(`funds: record of kind ${kind} kept for the next opening`);
     this.kept.set(kind, record);
   }
@@ -105,8 +104,8 @@ export class FundAndinvestController {
   /** Draws `record` on the open screen, or opens the screen with it. */
   openFundAndinvestView(kind: OfferKind, record: OfferRecord): void {
     GameModule.getInstance().closeDataWait();
-    const open = findScreen(OFFER_SCREEN.screen);
-    if (open) callScreen(open, 'upData', [record, kind]);
+    const open = findScreen(screens.FundAndinvestView);
+    if (open) callScreen(open, (s) => s.upData(record, kind));
     else openScreen(OFFER_SCREEN, [record, kind]);
   }
 
@@ -123,7 +122,6 @@ export class FundAndinvestController {
     if (!reply) return;
     GameModule.getInstance().showFlutterMessage(LANG_CLAIMED);
     const record = offerRecordOf(isRecord(reply) ? reply.data : null);
-    const open = findScreen(OFFER_SCREEN.screen);
-    if (record && open) callScreen(open, 'upData', [record, kind]);
+    if (record) callOpenScreen(screens.FundAndinvestView, (s) => s.upData(record, kind));
   }
 }

@@ -3,7 +3,7 @@ import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -92,19 +92,17 @@ export class FundAndinvestView extends FundAndinvestViewUI {
   }
 
   private onGetClick([id, cell]: [number, FundAndinvestGetCell]): void {
-    if (!isLive(this)) return;
     FundAndinvestController.getInstance().returntServerFundAndinvestGetData(id, this.kind, cell.btn_get);
   }
 
   /** The purchase goes on the common road; the bought state comes with the next record. */
   private onBuyClick(): void {
-    if (!isLive(this) || !this.data) return;
+    if (!this.data) return;
     callOperation('RechargeController.requestRecharge', this.data.recharge_id);
   }
 
   /** The recharge screen opens as this screen closes. */
   private onJumpClick(): void {
-    if (!isLive(this)) return;
     this.close();
     GameModule.getInstance().showRechargeView();
   }

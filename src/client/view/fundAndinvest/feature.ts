@@ -3,6 +3,7 @@ import { defineFeature } from '../../common/Features';
 import { atlas } from '../../manage/ResourceGroups';
 import { FundAndinvestController } from './FundAndinvestController';
 import { CMD_FUND_DATA, CMD_INVEST_DATA } from './FundAndinvestProtocol';
+import type { FundAndinvestView } from './FundAndinvestView';
 
 const funds = (): FundAndinvestController => FundAndinvestController.getInstance();
 
@@ -23,6 +24,12 @@ const fundsFeature = defineFeature({
     'FundAndinvestController.showFundAndinvestView': (type: number) => funds().showFundAndinvestView(type),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    FundAndinvestView: FundAndinvestView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -46,7 +47,7 @@ export function startFunds(): FundRun {
   return run;
 }
 
-export const fundView = (): FundAndinvestView | null => findScreen<FundAndinvestView>('FundAndinvestView');
+export const fundView = (): FundAndinvestView | null => findScreen(screens.FundAndinvestView);
 
 export const item = (id: number, num = 1): AwardItem => ({ id, num, type: 2 });
 
