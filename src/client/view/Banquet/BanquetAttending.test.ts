@@ -2,15 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import type { BanquetAttendView } from './BanquetAttendView';
 import { BanquetController, LANG_ATTENDED, LANG_TROUBLE_DONE, LANG_TROUBLE_FAILED } from './BanquetController';
-import type { BanquetMouseView } from './BanquetMouseView';
 import { CMD_BANQUET_ATTEND, CMD_BANQUET_ENTER, CMD_BANQUET_OPTIONS, CMD_BANQUET_VISIT_CARD } from './BanquetProtocol';
 import type { BanquetRoomView } from './BanquetRoomView';
-import type { BanquetVisitView } from './BanquetVisitView';
 import { type BanquetRun, OWN_ID, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
@@ -20,9 +19,9 @@ afterEach(() => {
 });
 
 const ctl = () => BanquetController.getInstance();
-const attendView = () => findScreen<BanquetAttendView>('BanquetAttendView');
-const mouseView = () => findScreen<BanquetMouseView>('BanquetMouseView');
-const visitView = () => findScreen<BanquetVisitView>('BanquetVisitView');
+const attendView = () => findScreen(screens.BanquetAttendView);
+const mouseView = () => findScreen(screens.BanquetMouseView);
+const visitView = () => findScreen(screens.BanquetVisitView);
 const HOST = 2002;
 const yuanbao = (num: number) => ({ type: 3, id: 3, num });
 const item = (id: number, num = 1) => ({ type: 1, id, num });
@@ -166,7 +165,7 @@ describe('attending a seat and making trouble, through the room', () => {
   function enterGuestRoom(run: BanquetRun): BanquetRoomView {
     ctl().requestEnterParty(HOST);
     run.reply(CMD_BANQUET_ENTER, guestRoom());
-    return findScreen<BanquetRoomView>('BanquetRoomView')!;
+    return findScreen(screens.BanquetRoomView)!;
   }
 
   /** What happens on an attend reply, in order. */

@@ -3,8 +3,9 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType, shopBuyReplyOf } from '../../common/network/ShopProtocol';
-import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
-import { screenClass } from '../../common/ScreenRegistry';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
+import { type ScreenHandle, type ScreenOf, screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -26,7 +27,6 @@ import {
   roomDataOf,
   type VisitCardRequest,
 } from './BanquetProtocol';
-import { BANQUET_SCREEN } from './banquetScreens';
 
 /** Floating messages: trouble made, trouble failed, attended, attend time added, banquet held. */
 export const LANG_TROUBLE_DONE = 771;
@@ -42,11 +42,6 @@ const TYPE_YUANBAO = 3;
 const COST_SHORT = 1;
 /** The invitation card's attend option is the banquet's kind plus this. */
 const CARD_OPTION_OFFSET = 9;
-
-/** What the hold request reads of the hold dialog. */
-interface HoldDialog extends Sprite {
-  openType: number;
-}
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -89,7 +84,7 @@ export class BanquetController {
   requestHoldParty(type: number, catdata: CatData): void {
     const hold: HoldRequest = { type, catdata: { id: catdata.id, num: catdata.num } };
     if (type === banquetKind.HOUSE) {
-      const dialog = findScreen<HoldDialog>(BANQUET_SCREEN.select);
+      const dialog = findScreen(screens.BanquetSelectView);
       if (dialog) hold.is_open = dialog.openType;
     }
     gameLog(`banquet: hold type ${type} with ${catdata.num} cats`);
@@ -107,7 +102,7 @@ export class BanquetController {
       const cat_num = Number(data.cat_num) || 0;
       if (this.roomData) this.roomData.cat_num = cat_num;
       const room = this.getBanquetRoomView();
-      if (room) callScreen(room, 'upCatNum', [cat_num]);
+      if (room) callScreen(room, (s) => s.upCatNum(cat_num));
       return;
     }
     const room = roomDataOf(data);
@@ -116,7 +111,7 @@ export class BanquetController {
       return;
     }
     this.roomData = room;
-    closeScreen(BANQUET_SCREEN.select, [], 'closeView');
+    callOpenScreen(screens.BanquetSelectView, (s) => s.closeView());
     gm().showFlutterMessage(LANG_HELD);
     gameLog(`banquet: held, room of ${room.owner_id} type ${room.type}`);
     gm().showBanquetRoomView();
@@ -142,11 +137,13 @@ export class BanquetController {
       return;
     }
     this.roomData = room;
-    closeScreen(BANQUET_SCREEN.search, [], 'closeView');
-    const open = findScreen(BANQUET_SCREEN.room);
+    callOpenScreen(screens.BanquetSearchView, (s) => s.closeView());
+    const open = findScreen(screens.BanquetRoomView);
     if (open) {
-      (open as unknown as { roomData: BanquetRoomData }).roomData = room;
-      callScreen(open, 'initData', []);
+      callScreen(open, (s) => {
+        s.roomData = room;
+        s.initData();
+      });
       return;
     }
     gameLog(`banquet: entered the room of ${room.owner_id}, enter type ${room.enter_type}`);
@@ -182,7 +179,7 @@ export class BanquetController {
     if (data.trouble === true)
       gm().showFlutterMessage(Number(data.status) === 1 ? LANG_TROUBLE_DONE : LANG_TROUBLE_FAILED);
     else gm().showFlutterMessage(LANG_ATTENDED);
-    closeScreen(BANQUET_SCREEN.attend, [], 'closeView');
+    callOpenScreen(screens.BanquetAttendView, (s) => s.closeView());
     gm().showPlayerShowView(data as PlayerShowData);
     if (this.roomData) this.requestEnterParty(this.roomData.owner_id, true);
   }
@@ -202,7 +199,7 @@ export class BanquetController {
   visitCardResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     const room = this.getBanquetRoomView();
-    if (room) callScreen(room, 'receiveVisitCardResult', [serverData]);
+    if (room) callScreen(room, (s) => s.receiveVisitCardResult(serverData));
   }
 
   requestAddTimes(): void {
@@ -212,8 +209,7 @@ export class BanquetController {
   addResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_TIME_ADDED);
-    const hall = findScreen('BanquetView');
-    if (hall) callScreen(hall, 'requestCity', []);
+    callOpenScreen(screens.BanquetView, (s) => s.requestCity());
   }
 
   exchangeCommodity(shop_id: number): void {
@@ -223,8 +219,7 @@ export class BanquetController {
   exchangeResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(shopBuyReplyOf(serverData.data).awards);
-    const shop = findScreen(BANQUET_SCREEN.shop);
-    if (shop) callScreen(shop, 'requestCommodityList', []);
+    callOpenScreen(screens.BanquetShopView, (s) => s.requestCommodityList());
   }
 
   /** Whether the player hosts the banquet of `room` (the room last held or entered when none is given). */
@@ -234,8 +229,8 @@ export class BanquetController {
   }
 
   /** The open room, or null (with a debug line). */
-  getBanquetRoomView(): Sprite | null {
-    const room = findScreen(BANQUET_SCREEN.room);
+  getBanquetRoomView(): ScreenOf<'BanquetRoomView'> | null {
+    const room = findScreen(screens.BanquetRoomView);
     if (!room) gameLog('banquet: no room open');
     return room;
   }
@@ -247,18 +242,18 @@ export class BanquetController {
    * opening still attends for its own seat.
    */
   showBanquetAttendView(index: number): void {
-    if (canOpen(BANQUET_SCREEN.attend)) this.index = index;
+    if (canOpen(screens.BanquetAttendView)) this.index = index;
     gm().showBanquetAttendView();
   }
 
   /** As the attend dialog: the index is kept only when the dialog opens. */
   showBanquetMouseView(index: number): void {
-    if (canOpen(BANQUET_SCREEN.mouse)) this.index = index;
+    if (canOpen(screens.BanquetMouseView)) this.index = index;
     gm().showBanquetMouseView();
   }
 }
 
 /** Whether a screen would open now: registered, and no copy open. */
-function canOpen(screen: string): boolean {
-  return screenClass(screen) !== undefined && findScreen(screen) === null;
+function canOpen(screen: ScreenHandle<Sprite>): boolean {
+  return screenClass(screen.name) !== undefined && findScreen(screen) === null;
 }

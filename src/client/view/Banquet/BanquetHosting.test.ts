@@ -3,12 +3,12 @@ import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameData } from '../../common/GameData';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import type { BanquetCatView } from './BanquetCatView';
 import { BanquetController, LANG_HELD } from './BanquetController';
-import type { BanquetGoView } from './BanquetGoView';
 import { CMD_BANQUET_COSTS, CMD_BANQUET_ENTER, CMD_BANQUET_HOLD } from './BanquetProtocol';
 import type { BanquetSelectView } from './BanquetSelectView';
 import { type BanquetRun, onStage, room, startBanquet } from './banquetFixture';
@@ -21,8 +21,8 @@ afterEach(() => {
 });
 
 const ctl = () => BanquetController.getInstance();
-const selectView = () => findScreen<BanquetSelectView>('BanquetSelectView');
-const catView = () => findScreen<BanquetCatView>('BanquetCatView');
+const selectView = () => findScreen(screens.BanquetSelectView);
+const catView = () => findScreen(screens.BanquetCatView);
 const yuanbao = (num: number) => ({ id: 0, num, type: 3 });
 const letters = (num: number) => ({ id: 70126, num, type: 1 });
 
@@ -242,7 +242,7 @@ describe('the going-to splash', () => {
     Engine.stage.addChild(under);
     ctl().requestEnterParty(2002);
     run.reply(CMD_BANQUET_ENTER, room({ owner_id: 2002, owner_name: '杜甫', enter_type: 2 }));
-    const go = findScreen<BanquetGoView>('BanquetGoView')!;
+    const go = findScreen(screens.BanquetGoView)!;
     expect([go.label_target.text, go.roomData?.owner_name]).toEqual(['正在前往杜甫的宴会', '杜甫']);
     tap(go);
     run.clock.advance(1499);

@@ -1,5 +1,4 @@
 import { Events } from '../../../engine/core/Event';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetMouseViewUI } from '../../ui/banquet/BanquetMouseViewUI';
 import { BanquetController } from './BanquetController';
@@ -36,7 +35,6 @@ export class BanquetMouseView extends BanquetMouseViewUI {
 
   /** Closes first, then makes trouble: the dialog is gone before the request goes. */
   private useMouse(): void {
-    if (!isLive(this)) return;
     this.close();
     BanquetController.getInstance().requestAttend(TROUBLE_OPTION, this.consume_status, TYPE_ITEM, this.goods_id);
   }

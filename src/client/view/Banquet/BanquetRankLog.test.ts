@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import type { FakeWallClock } from '../../../engine/testing/FakeSources';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -33,7 +34,7 @@ describe('the ranking', () => {
     GameModule.getInstance().showBanquetRankView();
     run.reply(CMD_BANQUET_RANK, ...data);
     run.clock.advance(20);
-    return findScreen<BanquetRankView>('BanquetRankView')!;
+    return findScreen(screens.BanquetRankView)!;
   };
   const lines = (v: BanquetRankView) =>
     v.rows.map((r) => [r.y, r.label_rank.text, r.label_name.text, r.label_score.text]);
@@ -100,7 +101,7 @@ describe('the log', () => {
 
   const openLog = (): BanquetLogView => {
     GameModule.getInstance().showBanquetLogView();
-    return findScreen<BanquetLogView>('BanquetLogView')!;
+    return findScreen(screens.BanquetLogView)!;
   };
   const answer = (run: BanquetRun, data: unknown) => {
     run.reply(CMD_BANQUET_LOG, data);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -10,7 +10,6 @@ import type { CommonTopTips } from '../Common/CommonTopTips';
 import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_ENTER, CMD_BANQUET_HOLD, CMD_BANQUET_LIST, CMD_BANQUET_VISIT_CARD } from './BanquetProtocol';
 import type { BanquetRoomView } from './BanquetRoomView';
-import type { BanquetView } from './BanquetView';
 import { type BanquetRun, OWN_ID, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
@@ -20,7 +19,7 @@ afterEach(() => {
 });
 
 const ctl = () => BanquetController.getInstance();
-const roomView = () => findScreen<BanquetRoomView>('BanquetRoomView');
+const roomView = () => findScreen(screens.BanquetRoomView);
 const prompt = () => findScreen<CommonTopTips>('CommonTopTips');
 const guest = (name = '杜甫', build_id = 6) => ({ name, icon_id: 2, sex: 1, build_id });
 const seats = (n: number, taken: number[] = []) =>
@@ -172,11 +171,11 @@ describe('the host and the guest', () => {
     // A dialog opened from the room stays when the room closes.
     v.closeView();
     expect(onStage('BanquetMouseView')).toBe(true);
-    findScreen<Sprite & { close(): void }>('BanquetMouseView')!.close();
+    findScreen(screens.BanquetMouseView)!.close();
     run.clock.advance(500);
     const host = enter(run);
     tap(host.btn_add, run.clock);
-    expect(findScreen<Sprite & { type: number }>('BanquetCatView')?.type).toBe(3);
+    expect(findScreen(screens.BanquetCatView)?.type).toBe(3);
     host.closeView();
   });
 
@@ -235,7 +234,7 @@ describe('the countdown', () => {
   it('counts down each second and, at 0, asks for the end prompt, whose OK closes the room and has the hall ask again', () => {
     const run = startBanquet();
     GameModule.getInstance().showBanquetView();
-    const hall = findScreen<BanquetView>('BanquetView')!;
+    const hall = findScreen(screens.BanquetView)!;
     const v = enter(run, { time: 2 });
     run.clock.advance(1000);
     expect([v.label_time.text, prompt()]).toEqual(['00:00:01', null]);
@@ -336,7 +335,7 @@ describe('the invitation', () => {
       // A later redraw keeps the box hidden for this room.
       enter(run, { invite_btn_status: 0 });
       expect(v.visit_box.visible).toBe(false);
-      findScreen<Sprite & { close(): void }>('BanquetVisitView')?.close();
+      findScreen(screens.BanquetVisitView)?.close();
       run.clock.advance(500);
       leave(run, v);
       // Opened again, the room shows the box as the record allows.

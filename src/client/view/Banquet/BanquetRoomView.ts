@@ -7,8 +7,9 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import { beginClose } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { numberOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -101,7 +102,7 @@ export class BanquetRoomView extends BanquetRoomViewUI {
 
   private draw(keepCountdown: boolean): void {
     const room = this.roomData;
-    if (!isLive(this) || !room) return;
+    if (!room) return;
     const title = TITLE[room.type];
     if (title) this.image_title.skin = title;
     this.drawSeats(room);
@@ -250,8 +251,7 @@ export class BanquetRoomView extends BanquetRoomViewUI {
   /** Has the hall under it ask for its list again, and removes itself (its tick with it). */
   closeView(): void {
     if (!beginClose(this)) return;
-    const hall = findScreen('BanquetView');
-    if (hall) callScreen(hall, 'requestCity', []);
+    callOpenScreen(screens.BanquetView, (s) => s.requestCity());
     this.destroy();
   }
 }

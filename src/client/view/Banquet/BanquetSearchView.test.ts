@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -27,7 +28,7 @@ const found = (over: Record<string, unknown> = {}) => ({
 
 function openSearch(): BanquetSearchView {
   GameModule.getInstance().showBanquetSearchView();
-  return findScreen<BanquetSearchView>('BanquetSearchView')!;
+  return findScreen(screens.BanquetSearchView)!;
 }
 
 /** Types `digits`, searches and answers with `data` (a refusal when none is given). */

@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -42,7 +43,7 @@ function openShop(run: BanquetRun, data?: unknown): BanquetShopView {
     run.reply(CMD_SHOP_LIST, data);
     run.clock.advance(20);
   }
-  return findScreen<BanquetShopView>('BanquetShopView')!;
+  return findScreen(screens.BanquetShopView)!;
 }
 
 const listRequests = (run: BanquetRun) => run.requests().filter(([cmd]) => cmd === CMD_SHOP_LIST).length;

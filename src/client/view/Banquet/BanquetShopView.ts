@@ -127,7 +127,6 @@ export class BanquetShopView extends BanquetShopViewUI {
    * the shop asks of itself, so a list still on its way never holds it back.
    */
   requestCommodityList(): void {
-    if (!isLive(this)) return;
     request(CMD_SHOP_LIST, shopListRequest(exchangeShopType.BANQUET), (reply) => this.initData(reply), {
       scope: ScreenScope.of(this),
       followUp: true,
@@ -218,6 +217,7 @@ export class BanquetShopView extends BanquetShopViewUI {
   }
 
   requestBanquetShopUpdateData(): void {
+    // The confirm prompt's answer, which the shop's scope cannot cancel.
     if (!isLive(this)) return;
     request(CMD_BANQUET_SHOP_REFRESH, {}, (reply) => this.returnBanquetShopUpdateDataCallBack(reply), {
       scope: ScreenScope.of(this),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { LANG_REQUEST_WAITING } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -9,7 +10,6 @@ import { tap } from '../../testing/stageTaps';
 import type { CommonConsume } from '../Common/CommonConsume';
 import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_ADD_TIMES, CMD_BANQUET_ENTER, CMD_BANQUET_LIST } from './BanquetProtocol';
-import type { BanquetSelectView } from './BanquetSelectView';
 import type { BanquetView } from './BanquetView';
 import { type BanquetRun, OWN_ID, onStage, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 const banquet = (owner_id: number, type = 1) => ({ owner_id, owner_name: `host${owner_id}`, type });
-const hall = () => findScreen<BanquetView>('BanquetView')!;
+const hall = () => findScreen(screens.BanquetView)!;
 
 /** Opens the hall and answers its list with `data`. */
 function openHall(run: BanquetRun, data: Record<string, unknown> = {}): BanquetView {
@@ -154,7 +154,7 @@ describe('the hold button', () => {
     const run = startBanquet();
     const v = openHall(run, { is_hold: false, num: 0, max_num: 3 });
     tap(v.btn_hold, run.clock);
-    const dialog = findScreen<BanquetSelectView>('BanquetSelectView')!;
+    const dialog = findScreen(screens.BanquetSelectView)!;
     expect(dialog).not.toBeNull();
     dialog.closeView();
     run.clock.advance(500);

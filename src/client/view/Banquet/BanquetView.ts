@@ -8,7 +8,7 @@ import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -73,7 +73,6 @@ export class BanquetView extends BanquetViewUI {
   }
 
   requestCity(): void {
-    if (!isLive(this)) return;
     request(CMD_BANQUET_LIST, null, (reply) => this.initData(reply), {
       scope: ScreenScope.of(this),
       followUp: true,

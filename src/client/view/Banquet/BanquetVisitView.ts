@@ -1,5 +1,4 @@
 import { Events } from '../../../engine/core/Event';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BanquetVisitViewUI } from '../../ui/banquet/BanquetVisitViewUI';
 import { BanquetController } from './BanquetController';
@@ -30,7 +29,6 @@ export class BanquetVisitView extends BanquetVisitViewUI {
   }
 
   private useCard(): void {
-    if (!isLive(this)) return;
     this.close();
     BanquetController.getInstance().requestVisitCard(this.goods_id);
   }

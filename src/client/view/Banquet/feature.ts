@@ -1,7 +1,19 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { atlas, picture } from '../../manage/ResourceGroups';
-import { BANQUET_SCREEN } from './banquetScreens';
+import type { BanquetAttendView } from './BanquetAttendView';
+import type { BanquetCatView } from './BanquetCatView';
+import type { BanquetGoView } from './BanquetGoView';
+import type { BanquetLogView } from './BanquetLogView';
+import type { BanquetMouseView } from './BanquetMouseView';
+import type { BanquetRankView } from './BanquetRankView';
+import type { BanquetRoomView } from './BanquetRoomView';
+import type { BanquetSearchView } from './BanquetSearchView';
+import type { BanquetSelectView } from './BanquetSelectView';
+import type { BanquetShopView } from './BanquetShopView';
+import type { BanquetView } from './BanquetView';
+import type { BanquetVisitView } from './BanquetVisitView';
 
 /** The banquets: the hall, holding, rooms, attending, search, ranking, log and points shop, in their group. */
 const banquetFeature = defineFeature({
@@ -23,22 +35,39 @@ const banquetFeature = defineFeature({
     ],
   } satisfies FeatureGroupFiles,
   openers: {
-    showBanquetView: opens({ screen: BANQUET_SCREEN.hall, layer: 'GAME_SCENE' }),
-    showBanquetSelectView: opens({ screen: BANQUET_SCREEN.select, layer: 'GAME_UI' }),
+    showBanquetView: screens.BanquetView.opens({ layer: 'GAME_SCENE' }),
+    showBanquetSelectView: screens.BanquetSelectView.opens({ layer: 'GAME_UI' }),
     /** `type`: 1 or 2, the kind to hold, or 3, adding cats to the own running banquet. */
-    showBanquetCatView: opens<[type: number]>({ screen: BANQUET_SCREEN.cat, layer: 'GAME_UI', fill: 'updata' }),
-    showBanquetGoView: opens({ screen: BANQUET_SCREEN.go, layer: 'GAME_SCENE' }),
-    showBanquetRoomView: opens({ screen: BANQUET_SCREEN.room, layer: 'GAME_SCENE' }),
+    showBanquetCatView: screens.BanquetCatView.opens<[type: number]>({ layer: 'GAME_UI', fill: 'updata' }),
+    showBanquetGoView: screens.BanquetGoView.opens({ layer: 'GAME_SCENE' }),
+    showBanquetRoomView: screens.BanquetRoomView.opens({ layer: 'GAME_SCENE' }),
     /** The attend dialog of the seat the controller keeps (BanquetController.showBanquetAttendView). */
-    showBanquetAttendView: opens({ screen: BANQUET_SCREEN.attend, layer: 'GAME_UI' }),
-    showBanquetMouseView: opens({ screen: BANQUET_SCREEN.mouse, layer: 'GAME_UI' }),
-    showBanquetVisitView: opens({ screen: BANQUET_SCREEN.visit, layer: 'GAME_UI' }),
-    showBanquetSearchView: opens({ screen: BANQUET_SCREEN.search, layer: 'GAME_UI' }),
-    showBanquetRankView: opens({ screen: BANQUET_SCREEN.rank, layer: 'GAME_UI' }),
-    showBanquetLogView: opens({ screen: BANQUET_SCREEN.log, layer: 'GAME_UI' }),
-    showBanquetShopView: opens({ screen: BANQUET_SCREEN.shop, layer: 'GAME_UI' }),
+    showBanquetAttendView: screens.BanquetAttendView.opens({ layer: 'GAME_UI' }),
+    showBanquetMouseView: screens.BanquetMouseView.opens({ layer: 'GAME_UI' }),
+    showBanquetVisitView: screens.BanquetVisitView.opens({ layer: 'GAME_UI' }),
+    showBanquetSearchView: screens.BanquetSearchView.opens({ layer: 'GAME_UI' }),
+    showBanquetRankView: screens.BanquetRankView.opens({ layer: 'GAME_UI' }),
+    showBanquetLogView: screens.BanquetLogView.opens({ layer: 'GAME_UI' }),
+    showBanquetShopView: screens.BanquetShopView.opens({ layer: 'GAME_UI' }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    BanquetView: BanquetView;
+    BanquetSelectView: BanquetSelectView;
+    BanquetCatView: BanquetCatView;
+    BanquetGoView: BanquetGoView;
+    BanquetRoomView: BanquetRoomView;
+    BanquetVisitView: BanquetVisitView;
+    BanquetAttendView: BanquetAttendView;
+    BanquetMouseView: BanquetMouseView;
+    BanquetSearchView: BanquetSearchView;
+    BanquetRankView: BanquetRankView;
+    BanquetLogView: BanquetLogView;
+    BanquetShopView: BanquetShopView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

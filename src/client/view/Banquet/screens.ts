@@ -3,6 +3,7 @@
  * city's banquet building, jumps 12 and 13, the tutorial's step on that building) loads the group
  * first, so its screens are registered by the group's completion. Importing this module registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { BanquetAttendView } from './BanquetAttendView';
 import { BanquetCatView } from './BanquetCatView';
@@ -17,15 +18,15 @@ import { BanquetShopView } from './BanquetShopView';
 import { BanquetView } from './BanquetView';
 import { BanquetVisitView } from './BanquetVisitView';
 
-registerScreen('BanquetView', BanquetView);
-registerScreen('BanquetSelectView', BanquetSelectView);
-registerScreen('BanquetCatView', BanquetCatView);
-registerScreen('BanquetGoView', BanquetGoView);
-registerScreen('BanquetRoomView', BanquetRoomView);
-registerScreen('BanquetVisitView', BanquetVisitView);
-registerScreen('BanquetAttendView', BanquetAttendView);
-registerScreen('BanquetMouseView', BanquetMouseView);
-registerScreen('BanquetSearchView', BanquetSearchView);
-registerScreen('BanquetRankView', BanquetRankView);
-registerScreen('BanquetLogView', BanquetLogView);
-registerScreen('BanquetShopView', BanquetShopView);
+registerScreen(screens.BanquetView, BanquetView);
+registerScreen(screens.BanquetSelectView, BanquetSelectView);
+registerScreen(screens.BanquetCatView, BanquetCatView);
+registerScreen(screens.BanquetGoView, BanquetGoView);
+registerScreen(screens.BanquetRoomView, BanquetRoomView);
+registerScreen(screens.BanquetVisitView, BanquetVisitView);
+registerScreen(screens.BanquetAttendView, BanquetAttendView);
+registerScreen(screens.BanquetMouseView, BanquetMouseView);
+registerScreen(screens.BanquetSearchView, BanquetSearchView);
+registerScreen(screens.BanquetRankView, BanquetRankView);
+registerScreen(screens.BanquetLogView, BanquetLogView);
+registerScreen(screens.BanquetShopView, BanquetShopView);
