@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
+import { installClientHost } from '../ClientHost';
+import { parseDeploySettings } from '../common/DeploySettings';
 import { TABLE_FILES } from '../data/TableFiles';
 import { DataManage } from './DataManage';
+import { bringGamePart } from './GamePart';
 import { LoginManage } from './LoginManage';
 import { ResourceManage } from './ResourceManage';
 import { noting, resourceRun, rm } from './resourceFixture';
@@ -103,6 +106,27 @@ describe('the login-window chain', () => {
     run.clock.advance(50);
     expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
     expect(run.files.requests.filter((p) => p.startsWith('chunks/'))).toEqual([]);
+  });
+
+  it('holds the game-entry files and the code of their screens until the game part is in', async () => {
+    let partIn = () => {};
+    installClientHost({
+      settings: parseDeploySettings({}),
+      startEngine: () => {},
+      loadGamePart: () => new Promise<void>((done) => (partIn = done)),
+    });
+    vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => bringGamePart());
+    rm().loadGameLogInRes();
+    run.clock.advance(50);
+    // The common group comes behind the window meanwhile; the game's tables do not.
+    expect(run.files.requests).toContain('res/atlas/ui/comp.json');
+    expect(run.files.requests).not.toContain(TABLE_FILES.game);
+    expect(run.files.preloaded).toEqual([]);
+    partIn();
+    await Promise.resolve();
+    run.clock.advance(50);
+    expect(run.files.requests).toContain(TABLE_FILES.game);
+    expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
   });
 
   it('runs what waits for the login window once it is open, and at once after that', () => {

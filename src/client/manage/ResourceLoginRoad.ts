@@ -4,6 +4,7 @@ import { BitmapFontData } from '../../engine/res/BitmapFont';
 import { gameLog } from '../common/GameLog';
 import { onSingletonReset } from '../common/Singleton';
 import { DataManage } from './DataManage';
+import { whenGamePartIn } from './GamePart';
 import { loginManage } from './ManagerSlots';
 import { ResourceEntryChain } from './ResourceEntryChain';
 import { FETCH_AHEAD_PRIORITY } from './ResourceGroupLoading';
@@ -94,12 +95,14 @@ export class ResourceLoginRoad extends ResourceEntryChain {
     moreLanguage.coming = true;
     loginManage.get().addLoginDlg();
     // The rest comes while the player types and picks a server: the common group's pictures and
-    // the rest of the language rows first, then the fonts, the page background and the game-entry files.
+    // the rest of the language rows first, then the fonts and the page background. The game-entry
+    // files wait for the game part, which the start waits for first: they would share the link
+    // with it, and the code of their screens can only be named once it has listed their chunks.
     this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onLoginCommonRes), false);
     this.loadGameFnts();
     behindLoginWindow.open = true;
     for (const start of behindLoginWindow.starts.splice(0)) start();
-    this.fetchEntryAhead('shown');
+    whenGamePartIn(() => this.fetchEntryAhead('shown'));
   }
 
   /** The login road's common group is in: the rest of the language rows are read, and what waited for them runs. */
