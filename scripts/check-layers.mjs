@@ -176,8 +176,10 @@ const RANKS = [
     paths: [
       'client/manage/DataManage',
       'client/manage/PlayerState*',
+      'client/manage/LoginTables',
       'client/manage/StaticTables',
       'client/manage/TableLookups',
+      'client/manage/TableSources',
       'client/manage/PushRouting',
       'client/manage/GameEventManage',
       'client/manage/GameSoundManage',

@@ -1,7 +1,8 @@
-// The entry chunk of the production build holds the engine, the managers, the controllers and the
-// login road; every other screen, cell and layout arrives in the chunk of a resource group. One
-// static import from the entry's side to a screen drags that screen, and all it imports, into the
-// script every player downloads before the login window: this test names the import road.
+// The entry chunk of the production build holds the engine and the login road with its managers;
+// the store, the game link and every manifest come in the game part, and every other screen, cell
+// and layout arrives in the chunk of a resource group. One static import from the entry's side to
+// a screen drags that screen, and all it imports, into the script every player downloads before
+// the login window: this test names the import road.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -24,6 +25,18 @@ const ENTRY_ROOTS = [
   /^view\/Common\/DataWaitView\.ts$/,
   /^common\/extend\/FlutterMessage\.ts$/,
   /^view\/Common\/CommonTopTips\.ts$/,
+];
+
+/**
+ * What the login window does not need, which the game part brings behind it: the data store with
+ * its table records and its wiring, the network manager, the game link's half of the login and
+ * the screen manager's timed checks. The login road reads its own tables from LoginTables.
+ */
+const GAME_PART_ONLY = [
+  /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
+  /^manage\/PlayerState\w*\.ts$/,
+  /^data\/(?!LoginRecords)\w+Records\.ts$/,
+  /^common\/GameModuleChecks\.ts$/,
 ];
 
 interface Built {
@@ -140,6 +153,11 @@ describe('the entry chunk', () => {
       roads.add(road.slice(0, first + 1).join(' -> '));
     }
     expect([...roads].sort()).toEqual([]);
+  });
+
+  it('holds none of the store, the network manager or the game link, which the game part brings', () => {
+    const strays = [...built.entry].filter((p) => GAME_PART_ONLY.some((r) => r.test(p)));
+    expect(strays.map((p) => importRoad(built, p)).sort()).toEqual([]);
   });
 
   it('holds the login road and its prompts themselves', () => {

@@ -1,17 +1,19 @@
 /**
- * What the entry loads before anything runs: the managers that install wiring into the tables
- * below them (push receivers and hand-overs of PushRouting.ts and PlayerStateHandOver.ts, the
- * managers the login road's lower parts call back through ManagerSlots.ts), and every feature's
- * manifest (`view/<Feature>/feature.ts`), one line each. A table imports none of its owners, so
- * each must have loaded before the first push, step or opener reaches it: the entry object imports
- * this list, and these modules ride in the entry chunk (a manifest names its screens' chunks and
- * loads none of them).
+ * The game part's list (GroupChunks.ts imports it): the managers that install wiring into the
+ * tables below them (push receivers and hand-overs of PushRouting.ts and PlayerStateHandOver.ts,
+ * the store and the game link's half of the login, which the login road's lower parts reach
+ * through their slots), and every feature's manifest (`view/<Feature>/feature.ts`), one line
+ * each. A table imports none of its owners, so each must have loaded before the first push, step
+ * or opener reaches it: the game part comes in behind the login window, and the link to a server
+ * and the login notice wait for it (manage/GamePart.ts).
  */
+import './common/GameModuleChecks';
 import './manage/DataManage';
+import './manage/LoginGameLink';
 import './manage/LoginManage';
 import './manage/NetworkManage';
 import './manage/RedPointManage';
-import './manage/SDKManage';
+import './manage/SDKWiring';
 import './view/Activity/feature';
 import './view/Affair/feature';
 import './view/Asset/feature';

@@ -1,4 +1,4 @@
-import { DataManage } from '../manage/DataManage';
+import { LoginTables } from '../manage/LoginTables';
 import { single } from './Singleton';
 
 /**
@@ -96,7 +96,7 @@ export class GameLanguage {
   getLanguage(id: number): string {
     const parts = UI_TEXTS.get(id);
     if (!parts) return '';
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     let out = '';
     for (const p of parts) out += typeof p === 'number' ? data.getLanguageText(p) : p;
     return out;

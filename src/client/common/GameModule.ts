@@ -1,8 +1,8 @@
 import { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
-import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
 import { GameSoundManage } from '../manage/GameSoundManage';
+import { LoginTables } from '../manage/LoginTables';
 import { ResourceManage } from '../manage/ResourceManage';
 import { checkedAddress } from './AddressCheck';
 import { FlutterMessage } from './extend/FlutterMessage';
@@ -10,7 +10,6 @@ import type { TypedOpener } from './FeatureRegistry';
 import { GameData } from './GameData';
 import { sceneType } from './GameEnum';
 import { gameLog } from './GameLog';
-import { GameModuleChecks } from './GameModuleChecks';
 import { callOperation, hasOperation, type OperationArgs, type OperationName } from './Operations';
 import { pendingCall } from './PendingWiring';
 import { screens } from './ScreenHandles';
@@ -34,6 +33,7 @@ import {
 import type { ScreenOf } from './ScreenRegistry';
 import { screenClass } from './ScreenRegistry';
 import { single } from './Singleton';
+import { slot } from './Slot';
 import { TopTipsKind, topTipsReplaces } from './TopTipsKind';
 
 const KEY_ENTER = 13;
@@ -54,6 +54,25 @@ export interface KitMusicNotices {
 // The members are the rows of ScreenOpeners.ts and of the features' manifests, installed on the
 // prototype by `installScreenRows`.
 export interface GameModule extends ScreenOpenerMethods, ScreenCloserMethods {}
+
+/**
+ * The timed checks of the screen manager (the shortage prompts, the quick buy, the daily-gift
+ * reminder, the fight order), as GameModuleChecks.ts installs them: they read the store and the
+ * network, which come with the game part, and only the game asks for them.
+ */
+interface TimedChecks {
+  checkNewWorkCode(cmd: number): number;
+  showCommonTopTipsModuleJump(dec: string, type: number): void;
+  showGameGuidanceFun(goods_id: number): void;
+  requestQuickBuyGoodsInfoData(goods_id: number, consume_num: number, type: number): void;
+  checkGiftRemind(): void;
+  setSimulationFightSortData(): void;
+  requestServerFightSortData(): void;
+}
+
+const timedChecks = slot<TimedChecks>("the screen manager's timed checks (common/GameModuleChecks)");
+
+export const installTimedChecks = timedChecks.install;
 
 /**
  * The screen manager: one object for the run, through which every part of the client opens and
@@ -248,7 +267,7 @@ export class GameModule {
    */
   showFlutterMessage(code?: number, text?: string, color?: string, stroke?: number): void {
     // A row that comes with the rest of the language rows, behind the login window, shows once they are in.
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     const retry = () => this.showFlutterMessage(code, text, color, stroke);
     if (code && !data.languageDatas.has(code) && ResourceManage.waitsForMoreLanguage(retry)) return;
     const label = code ? data.getLanguageText(code) : (text ?? '');
@@ -293,37 +312,37 @@ export class GameModule {
 
   /** 1 when `cmd` is a shortage code, whose prompt offers the way to the shop or the recharge; else 0. */
   checkNewWorkCode(cmd: number): number {
-    return GameModuleChecks.getInstance().checkNewWorkCode(cmd);
+    return timedChecks.get().checkNewWorkCode(cmd);
   }
 
   /** A confirm prompt with the text `dec` whose OK runs jump number `type`. */
   showCommonTopTipsModuleJump(dec: string, type: number): void {
-    GameModuleChecks.getInstance().showCommonTopTipsModuleJump(dec, type);
+    timedChecks.get().showCommonTopTipsModuleJump(dec, type);
   }
 
   /** The quick-buy offer for an item the player lacks. */
   showGameGuidanceFun(goods_id: number): void {
-    GameModuleChecks.getInstance().showGameGuidanceFun(goods_id);
+    timedChecks.get().showGameGuidanceFun(goods_id);
   }
 
   /** OK of the quick-buy offer: cmd 30001, or the jump `type` when there is one. */
   requestQuickBuyGoodsInfoData(goods_id: number, consume_num: number, type: number): void {
-    GameModuleChecks.getInstance().requestQuickBuyGoodsInfoData(goods_id, consume_num, type);
+    timedChecks.get().requestQuickBuyGoodsInfoData(goods_id, consume_num, type);
   }
 
   /** One heartbeat of the daily-gift reminder. */
   checkGiftRemind(): void {
-    GameModuleChecks.getInstance().checkGiftRemind();
+    timedChecks.get().checkGiftRemind();
   }
 
   /** The hero pickers' sort button: flips the order in the player record. */
   setSimulationFightSortData(): void {
-    GameModuleChecks.getInstance().setSimulationFightSortData();
+    timedChecks.get().setSimulationFightSortData();
   }
 
   /** Tells the server that the fight order was flipped (cmd 2021). */
   requestServerFightSortData(): void {
-    GameModuleChecks.getInstance().requestServerFightSortData();
+    timedChecks.get().requestServerFightSortData();
   }
 }
 

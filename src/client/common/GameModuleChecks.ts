@@ -6,6 +6,7 @@ import { DataManage } from '../manage/DataManage';
 import { ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { NetworkManage } from '../manage/NetworkManage';
 import { gameLog } from './GameLog';
+import { installTimedChecks } from './GameModule';
 import { callOperation } from './Operations';
 import { screenManager } from './ScreenManagerSlot';
 import type { ServerMessage } from './ServerMessage';
@@ -249,3 +250,5 @@ export class GameModuleChecks {
   /** Reply of the fight-order report: nothing depends on it. */
   returnServerFightSortDataCallBack(_serverData?: ServerMessage): void {}
 }
+
+installTimedChecks(() => GameModuleChecks.getInstance());

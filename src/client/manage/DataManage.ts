@@ -1,4 +1,5 @@
 import { single } from '../common/Singleton';
+import { installGameStore } from '../common/StoreSlot';
 import { PlayerStateShared } from './PlayerStateShared';
 import { installPushReceivers } from './PushRouting';
 
@@ -30,3 +31,9 @@ installPushReceivers({
   'DataManage.delChildData': (m) => DataManage.getInstance().delChildData(m),
   'DataManage.updataChatData': (m) => DataManage.getInstance().updataChatData(m),
 });
+
+installGameStore(() => DataManage.getInstance());
+
+declare module '../common/StoreSlot' {
+  interface GameStore extends DataManage {}
+}

@@ -3,7 +3,7 @@ import { channelInfo } from '../common/Channels';
 import { GameData } from '../common/GameData';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { TopTipsKind } from '../common/TopTipsKind';
-import { DataManage } from './DataManage';
+import { LoginTables } from './LoginTables';
 
 /** Title and text of the prompt that reloads the program after the entry failed. */
 const LANG_REMINDER_TITLE = 141;
@@ -41,7 +41,7 @@ export function promptEntryReload(): void {
   const gm = screenManager();
   // The overlay lies on the prompt's layer and takes every touch: it must not hide the OK.
   gm.closeDataWait();
-  const data = DataManage.getInstance();
+  const data = LoginTables.getInstance();
   gm.showCommonTopTips(
     data.getLanguageText(LANG_REMINDER_TITLE),
     data.getLanguageText(LANG_ENTRY_FAILED),

@@ -1,19 +1,15 @@
-import { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
 import { clientHost } from '../ClientHost';
 import { channelInfo } from '../common/Channels';
 import { GameData, type ServerId } from '../common/GameData';
-import { chatType, sceneType } from '../common/GameEnum';
+import { sceneType } from '../common/GameEnum';
 import { gameLog } from '../common/GameLog';
-import { type ServerEntry, SocketUtil } from '../common/network/SocketUtil';
+import type { ServerEntry } from '../common/network/SocketUtil';
 import { screenManager } from '../common/ScreenManagerSlot';
-import type { ServerMessage } from '../common/ServerMessage';
 import { single } from '../common/Singleton';
 import { sameId } from '../data/RecordDef';
-import { DataManage } from './DataManage';
 import { bringGamePart, whenGamePartIn } from './GamePart';
 import { BGMName, GameSoundManage } from './GameSoundManage';
-import { loginCommandData, promptEntryReload } from './LoginEntry';
 import { isNoServerId, parseLoginVerifyReply } from './LoginReply';
 import {
   findLoginWindow,
@@ -23,32 +19,22 @@ import {
   showLoginAdvert,
   showQrCodePictures,
 } from './LoginStage';
-import { loginManage } from './ManagerSlots';
-import { NetworkManage } from './NetworkManage';
-import { PlayerStateHandOver } from './PlayerStateHandOver';
-import { CMD_CITY_FLAGS } from './PlayerStateShared';
-import { installPushReceivers } from './PushRouting';
+import { loginGameLink, loginManage } from './ManagerSlots';
 import { ResourceManage } from './ResourceManage';
 import { type SavedAccount, SavedAccountStore } from './SavedAccount';
 import { SDKManage } from './SDKManage';
 
 /** The entry poll: both gates (player data, game resources) are looked at this often. */
 const ENTRY_POLL_MS = 10;
-const HEARTBEAT_EVERY_MS = 5000;
-
-const CMD_LOGIN = 2001;
-const CMD_PLAYER_DATA = 2003;
-const CMD_CHAT_LISTS = 14002;
-const CMD_MAIN_TASK = 13001;
-const CMD_HERO_LIST = 3001;
 
 /** Floating message of a login-check reply without the platform's arguments (a data error). */
 const LANG_DATA_ERROR = 101;
 
 /**
  * The login sequence, from the login advert to the first game screen: the login window and its
- * account check, the server choice, the game link's login, role creation for a new account, the
- * four game-entry loads and the start chain that fills the data store before the first screen.
+ * account check, the server choice, the four game-entry loads and the entry poll. The game link's
+ * login, role creation for a new account and the start chain that fills the data store before the
+ * first screen come with the game part (LoginGameLink), reached through its slot once it is in.
  *
  * The road moves forward only; a failure that leaves the player without a way on (a refused
  * login command, a refused step of the start chain) offers a prompt whose OK reloads the start
@@ -222,7 +208,7 @@ export class LoginManage {
 
   /** Opens the link to `entry` once the game part is in: its pushes reach the features' receivers. */
   connectServer(entry: ServerEntry): void {
-    whenGamePartIn(() => SocketUtil.getInstance().connect(entry));
+    whenGamePartIn(() => loginGameLink.get().connect(entry));
   }
 
   // ---- The saved account ----
@@ -249,57 +235,18 @@ export class LoginManage {
 
   // ---- The game link's login ----
 
-  /** The login command, sent on the link's first opening without a handler: push routing answers. */
+  /** The login command, sent on the link's first opening (see LoginGameLink). */
   requestServerGameUserLoginData(): void {
-    const data = loginCommandData();
-    this.listenForRefusal(CMD_LOGIN);
-    NetworkManage.getInstance().sendRequest(CMD_LOGIN, data, null);
+    loginGameLink.get().requestServerGameUserLoginData();
   }
 
-  /** Reply 2001: a new account goes to role creation, any other asks for its player data. */
-  returnServerGameUserLoginDataCallBack(serverData: ServerMessage): void {
-    const data = (serverData?.data ?? {}) as Record<string, unknown>;
-    if (data.joinLsit !== undefined && data.joinLsit !== null) {
-      // Roles of merged servers: no screen offers the choice, so the login stops here.
-      gameLog('login: the account holds roles of merged servers: no choice is offered');
-      return;
-    }
-    screenManager().closeDataWait();
-    if (data.un_register) {
-      const gd = GameData.getInstance();
-      gd.GAME_FIRST = true;
-      gd.CREATE_ROLE = true;
-      this.loginWindow()?.loadGameRes(2);
-      return;
-    }
-    this.requestServerGamePlayerData(0);
-  }
-
-  /** Asks for the player's data: 0 for the account's role on this server. */
+  /** Asks for the player's data: 0 for the account's role on this server (see LoginGameLink). */
   requestServerGamePlayerData(player_id: number): void {
-    this.listenForRefusal(CMD_PLAYER_DATA);
-    NetworkManage.getInstance().sendRequest(CMD_PLAYER_DATA, { player_id }, null);
-  }
-
-  /** Reply 2003: the player record is built and the game resources start loading. */
-  returnServerGamePlayerDataCallBack(serverData: ServerMessage): void {
-    DataManage.getInstance().initUserData(serverData);
-    SDKManage.getInstance().reportedCreateRole();
-    this.changeAddUserDataFinished();
-    this.loginWindow()?.loadGameRes(1);
+    loginGameLink.get().requestServerGamePlayerData(player_id);
   }
 
   changeAddUserDataFinished(): void {
     this.loginFinished = true;
-  }
-
-  private listenForRefusal(cmd: number): void {
-    NetworkManage.getInstance().setRefusalListener(cmd, Handler.create(this, this.onEntryRefused, null, false));
-  }
-
-  /** A step of the entry was refused: nothing on screen leads on, so the prompt reloads the program. */
-  private onEntryRefused(): void {
-    promptEntryReload();
   }
 
   // ---- The entry poll and the start chain ----
@@ -317,76 +264,14 @@ export class LoginManage {
     if (!ResourceManage.getInstance().entryShown || !this.loginFinished) return;
     this.clearTimerFun();
     this.removeLoginDlg();
-    this.initData();
+    loginGameLink.get().initData();
   }
 
   clearTimerFun(): void {
     this.timerId = false;
     Engine.timer.clear(this, this.chekLoadGame);
   }
-
-  /** The start chain: each request goes from the handler of the one before. */
-  initData(): void {
-    screenManager().showDataWait(false);
-    NetworkManage.getInstance().sendRequest(
-      CMD_CHAT_LISTS,
-      { chan: [chatType.COMMON, chatType.SOCIETY] },
-      Handler.create(this, this.receiveChatData),
-    );
-  }
-
-  receiveChatData(serverData?: ServerMessage): void {
-    if (!serverData) {
-      this.onEntryRefused();
-      return;
-    }
-    DataManage.getInstance().initChatData(serverData.data);
-    NetworkManage.getInstance().sendRequest(CMD_MAIN_TASK, {}, Handler.create(this, this.receiveMainTaskData));
-  }
-
-  receiveMainTaskData(serverData?: ServerMessage): void {
-    if (!serverData) {
-      this.onEntryRefused();
-      return;
-    }
-    DataManage.getInstance().updataMainTaskData(serverData);
-    NetworkManage.getInstance().sendRequest(CMD_HERO_LIST, {}, Handler.create(this, this.receiveHeroListData));
-  }
-
-  /** The hero list reaches the store through push routing; a refused 3001 does not stop the chain. */
-  receiveHeroListData(): void {
-    NetworkManage.getInstance().sendRequest(CMD_CITY_FLAGS, {}, Handler.create(this, this.receiveInitBuildListData));
-  }
-
-  /** The city flags are in: the heartbeat starts and the first screen opens. */
-  receiveInitBuildListData(serverData?: ServerMessage): void {
-    if (!serverData) {
-      this.onEntryRefused();
-      return;
-    }
-    const gm = screenManager();
-    gm.closeDataWait();
-    DataManage.getInstance().updateCityData(serverData);
-    SocketUtil.getInstance().startHeartbeat(0, HEARTBEAT_EVERY_MS);
-    if (GameData.getInstance().GAME_FIRST) this.playOpeningStory();
-    else gm.showMainScene();
-    SDKManage.getInstance().reportedRoleInfoGame();
-  }
-
-  /** A role created in this run: the opening story, then the new heroes, whose presentation ends in the main scene. */
-  private playOpeningStory(): void {
-    const hand = PlayerStateHandOver.getInstance();
-    const end = Handler.create(hand, hand.receiveAddHeroData);
-    screenManager().showStoryView(DataManage.getInstance().storyGuideDatas, end);
-  }
 }
-
-installPushReceivers({
-  'LoginManage.returnServerGameUserLoginDataCallBack': (m) =>
-    LoginManage.getInstance().returnServerGameUserLoginDataCallBack(m as ServerMessage),
-  'LoginManage.returnServerGamePlayerDataCallBack': (m) =>
-    LoginManage.getInstance().returnServerGamePlayerDataCallBack(m as ServerMessage),
-});
 
 loginManage.install(() => LoginManage.getInstance());
 

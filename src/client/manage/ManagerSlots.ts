@@ -18,5 +18,11 @@ export interface LoginManager {}
 // biome-ignore lint/suspicious/noEmptyInterface: NetworkManage.ts fills it in by declaration merging
 export interface NetworkManager {}
 
+/** @public (LoginGameLink.ts extends it by declaration merging) */
+// biome-ignore lint/suspicious/noEmptyInterface: LoginGameLink.ts fills it in by declaration merging
+export interface GameLinkLogin {}
+
 export const loginManage = slot<LoginManager>('the login manager (manage/LoginManage)');
 export const networkManage = slot<NetworkManager>('the network manager (manage/NetworkManage)');
+/** The game link's half of the login sequence, which comes with the game part. */
+export const loginGameLink = slot<GameLinkLogin>("the game link's login (manage/LoginGameLink)");

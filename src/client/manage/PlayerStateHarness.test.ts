@@ -15,7 +15,7 @@ import { RedPointManage } from './RedPointManage';
 import { SDKManage } from './SDKManage';
 
 const SERVER = { id: 3, name: 'S3', status: 1, ip: '127.0.0.1', port: 9003 };
-const PLAYER_DATA = 'LoginManage.returnServerGamePlayerDataCallBack';
+const PLAYER_DATA = 'LoginGameLink.returnServerGamePlayerDataCallBack';
 const loginReceiver = PUSH_RECEIVERS[PLAYER_DATA];
 
 afterEach(() => {

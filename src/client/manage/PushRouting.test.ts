@@ -12,6 +12,7 @@ import { RollNoticeController } from '../view/Notice/RollNoticeController';
 import { PrisonController } from '../view/Prison/PrisonController';
 import { RechargeController } from '../view/Recharge/RechargeController';
 import { DataManage } from './DataManage';
+import { LoginGameLink } from './LoginGameLink';
 import { LoginManage } from './LoginManage';
 import { pushRoutes } from './PushRouting';
 import { SDKManage } from './SDKManage';
@@ -29,8 +30,8 @@ const ROUTES: readonly [
   [16, 'DataManage.initRedData', 'message'],
   [999, 'GameModule.showMiracleEffect', 'messageAndNone'],
   [1002, 'DataManage.updateCityData', 'message'],
-  [2001, 'LoginManage.returnServerGameUserLoginDataCallBack', 'message'],
-  [2003, 'LoginManage.returnServerGamePlayerDataCallBack', 'message'],
+  [2001, 'LoginGameLink.returnServerGameUserLoginDataCallBack', 'message'],
+  [2003, 'LoginGameLink.returnServerGamePlayerDataCallBack', 'message'],
   [2004, 'DataManage.upDateUserData', 'message'],
   [2010, 'RechargeController.receiveRechargeData', 'message'],
   [2015, 'GuideController.receiveGuideStepPush', 'guideId'],
@@ -68,7 +69,7 @@ const OWNERS: Record<string, object> = {
   PrisonController: PrisonController.prototype,
   RechargeController: RechargeController.prototype,
   RollNoticeController: RollNoticeController.prototype,
-  LoginManage: LoginManage.prototype,
+  LoginGameLink: LoginGameLink.prototype,
   SDKManage: SDKManage.prototype,
 };
 

@@ -15,8 +15,8 @@ type PushGiven = 'message' | 'nothing';
 const PUSH_TABLE = [
   { cmd: 16, receiver: 'DataManage.initRedData', given: 'message' },
   { cmd: 1002, receiver: 'DataManage.updateCityData', given: 'message' },
-  { cmd: 2001, receiver: 'LoginManage.returnServerGameUserLoginDataCallBack', given: 'message' },
-  { cmd: 2003, receiver: 'LoginManage.returnServerGamePlayerDataCallBack', given: 'message' },
+  { cmd: 2001, receiver: 'LoginGameLink.returnServerGameUserLoginDataCallBack', given: 'message' },
+  { cmd: 2003, receiver: 'LoginGameLink.returnServerGamePlayerDataCallBack', given: 'message' },
   { cmd: 2004, receiver: 'DataManage.upDateUserData', given: 'message' },
   { cmd: 2016, receiver: 'SDKManage.reportedRoleOnlineLong', given: 'nothing' },
   { cmd: 3001, receiver: 'DataManage.initHeroListData', given: 'message' },

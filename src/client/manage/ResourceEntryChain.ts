@@ -3,8 +3,8 @@ import { Engine } from '../../engine/Engine';
 import type { BatchResult } from '../../engine/res/types';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
+import { gameStore } from '../common/StoreSlot';
 import { CommonAtlasWait } from './CommonAtlasWait';
-import { DataManage } from './DataManage';
 import {
   FETCH_AHEAD_PRIORITY,
   type GroupFileEntry,
@@ -95,7 +95,7 @@ export class ResourceEntryChain extends ResourceGroupLoading {
   }
 
   private loadGameCommonRes(): void {
-    DataManage.getInstance().initData();
+    gameStore().initData();
     this.loadShownSteps();
   }
 

@@ -3,8 +3,8 @@ import { Engine } from '../../engine/Engine';
 import { BitmapFontData } from '../../engine/res/BitmapFont';
 import { gameLog } from '../common/GameLog';
 import { onSingletonReset } from '../common/Singleton';
-import { DataManage } from './DataManage';
 import { whenGamePartIn } from './GamePart';
+import { LoginTables } from './LoginTables';
 import { loginManage } from './ManagerSlots';
 import { ResourceEntryChain } from './ResourceEntryChain';
 import { FETCH_AHEAD_PRIORITY } from './ResourceGroupLoading';
@@ -91,7 +91,7 @@ export class ResourceLoginRoad extends ResourceEntryChain {
 
   private onloadGameLogInRes(): void {
     gameLog('res: login tables in, the login window opens');
-    DataManage.getInstance().initGameData();
+    LoginTables.getInstance().initGameData();
     moreLanguage.coming = true;
     loginManage.get().addLoginDlg();
     // The rest comes while the player types and picks a server: the common group's pictures and
@@ -107,7 +107,7 @@ export class ResourceLoginRoad extends ResourceEntryChain {
 
   /** The login road's common group is in: the rest of the language rows are read, and what waited for them runs. */
   private onLoginCommonRes(): void {
-    DataManage.getInstance().initMoreLanguage();
+    LoginTables.getInstance().initMoreLanguage();
     moreLanguage.coming = false;
     for (const show of moreLanguage.waiting.splice(0)) show();
   }

@@ -3,10 +3,10 @@ import { Engine } from '../../engine/Engine';
 import { clientHost } from '../ClientHost';
 import { GameData } from '../common/GameData';
 import { hasInstance, single } from '../common/Singleton';
+import { setAssignResHook } from './LoginTables';
 import { installResourceCompletions, type ResourceCompletionMethods } from './ResourceCompletions';
 import { type ResGroupKey, resName } from './ResourceGroups';
 import { ResourceLoginRoad } from './ResourceLoginRoad';
-import { setAssignResHook } from './TableLookups';
 
 /** The channel whose resources come from a remote base. */
 const REMOTE_RES_CHANNEL = 13;

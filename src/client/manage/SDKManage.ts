@@ -9,8 +9,6 @@ import { screenManager } from '../common/ScreenManagerSlot';
 import { single } from '../common/Singleton';
 import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { loginManage } from './ManagerSlots';
-import { installHandOvers } from './PlayerStateHandOver';
-import { installPushReceivers } from './PushRouting';
 import { ResourceManage } from './ResourceManage';
 import { Channel15 } from './sdk/Channel15';
 import { paySdk, sdkPayFailCallBack, sdkPaySuccessCallBack } from './sdk/ChannelPayment';
@@ -330,6 +328,3 @@ export class SDKManage {
     });
   }
 }
-
-installPushReceivers({ 'SDKManage.reportedRoleOnlineLong': () => SDKManage.getInstance().reportedRoleOnlineLong() });
-installHandOvers({ 'SDKManage.reportedRoleUpLevel': () => SDKManage.getInstance().reportedRoleUpLevel() });

@@ -1,4 +1,3 @@
-import { Engine } from '../../engine/Engine';
 import { gameLog } from '../common/GameLog';
 import {
   AffairData,
@@ -14,7 +13,7 @@ import {
   SkillData,
   TalentData,
 } from '../data/HeroRecords';
-import { GameTipsData, HeadData, LanguageData, RandomNameData, ResourceData, SysCfgData } from '../data/LoginRecords';
+import { SysCfgData } from '../data/LoginRecords';
 import type { Row } from '../data/RecordDef';
 import { sameId } from '../data/RecordDef';
 import { BuffData, buffLevels, RewardData } from '../data/RewardRecords';
@@ -29,8 +28,8 @@ import {
   WelfareData,
 } from '../data/ShopRecords';
 import { GuideData, HomeButtonData, MainTaskData, StoryData, TaskData } from '../data/StoryTaskRecords';
-import { GAME_TABLES, LANGUAGE_TABLE, LOGIN_TABLES, TABLE_FILES, type TableFileEntry } from '../data/TableFiles';
-import { GroupedTable, KeyedTable, ListTable, type Records } from '../data/Tables';
+import { GAME_TABLES, TABLE_FILES, type TableFileEntry } from '../data/TableFiles';
+import { KeyedTable, ListTable, type Records } from '../data/Tables';
 import {
   ChildData,
   ChildIdenData,
@@ -61,6 +60,8 @@ import {
   WorldBossData,
   WorldCityData,
 } from '../data/WorldRecords';
+import { LoginTables } from './LoginTables';
+import { TableSources } from './TableSources';
 
 /**
  * The static tables of the data store: every table field, the two moments at which files become
@@ -68,13 +69,25 @@ import {
  * reader; nothing reloads or clears them within a run (leaving the game reloads the page).
  */
 export class StaticTables {
-  // ---- Read before the login window opens ----
-  readonly gameTipsDatas = new KeyedTable(GameTipsData, 'id');
-  readonly randomNamaDatas = new ListTable(RandomNameData);
-  readonly resourceDatas = new KeyedTable(ResourceData, 'res_id');
+  // ---- Read before the login window opens: the run's login tables' own (LoginTables) ----
+  /** The login tables of the run this store belongs to. */
+  protected readonly loginTables = LoginTables.getInstance();
+  get gameTipsDatas(): LoginTables['gameTipsDatas'] {
+    return this.loginTables.gameTipsDatas;
+  }
+  get randomNamaDatas(): LoginTables['randomNamaDatas'] {
+    return this.loginTables.randomNamaDatas;
+  }
+  get resourceDatas(): LoginTables['resourceDatas'] {
+    return this.loginTables.resourceDatas;
+  }
   /** Heads grouped by `sex` (1 male, 2 female). */
-  readonly headDatas = new GroupedTable(HeadData, 'sex');
-  readonly languageDatas = new KeyedTable(LanguageData, 'id');
+  get headDatas(): LoginTables['headDatas'] {
+    return this.loginTables.headDatas;
+  }
+  get languageDatas(): LoginTables['languageDatas'] {
+    return this.loginTables.languageDatas;
+  }
 
   // ---- Read after the group of the data tables has loaded ----
   readonly rewardsDatas = new ListTable(RewardData);
@@ -151,22 +164,16 @@ export class StaticTables {
     return this.specialOffers;
   }
 
-  /**
-   * What was fetched for each table file (its rows, or its text when it is not JSON), kept from the
-   * fetch until its loader has run and dropped then: nothing reads it afterwards.
-   */
-  private readonly sources = new Map<string, unknown>();
+  private readonly sources = new TableSources();
 
   /** The five login tables (the language table with the login road's rows): fetched, then loaded in order. */
   initGameData(): void {
-    this.fetchSources(TABLE_FILES.login, LOGIN_TABLES);
-    for (const t of LOGIN_TABLES) this.loadTable(t);
+    this.loginTables.initGameData();
   }
 
   /** The rest of the language rows, once the login road's common group has loaded. */
   initMoreLanguage(): void {
-    this.fetchSources(TABLE_FILES.language, [LANGUAGE_TABLE]);
-    this.loadTable(LANGUAGE_TABLE);
+    this.loginTables.initMoreLanguage();
   }
 
   /** The 54 game tables, once their group has loaded: all fetched first, then loaded in order. */
@@ -177,28 +184,7 @@ export class StaticTables {
 
   /** Fetches every game table's file before any of them is parsed. */
   readDatasFromJson(): void {
-    this.fetchSources(TABLE_FILES.game, GAME_TABLES);
-  }
-
-  /**
-   * Takes the table files `tables` out of the tables' file `path` in the loader's cache: the records
-   * then hold their rows without a copy, and the cache keeps no second copy of them. A table file the
-   * tables' file does not hold leaves its table as it is.
-   */
-  private fetchSources(path: string, tables: readonly TableFile[]): void {
-    const loader = Engine.loader as typeof Engine.loader | undefined;
-    const held = loader?.getRes(path);
-    if (held === undefined || held === null) return;
-    if (typeof held !== 'object' || Array.isArray(held)) {
-      gameLog(`tables: ${path} holds no table files; its tables stay as they are`);
-      return;
-    }
-    const files = held as Record<string, unknown>;
-    for (const t of tables) {
-      if (!Object.hasOwn(files, t.file)) continue;
-      this.sources.set(t.file, files[t.file]);
-      delete files[t.file];
-    }
+    this.sources.take(TABLE_FILES.game, GAME_TABLES);
   }
 
   /**
@@ -207,22 +193,8 @@ export class StaticTables {
    * never cleared first: a later row of an equal key replaces the earlier record.
    */
   private loadTable(t: TableFile): void {
-    const src = this.sources.get(t.file);
-    if (src === undefined) return;
-    this.sources.delete(t.file);
-    let rows: unknown = src;
-    if (typeof src === 'string') {
-      try {
-        rows = JSON.parse(src);
-      } catch {
-        gameLog(`${t.loader}: config/${t.file} is not JSON; the table stays as it is`);
-        return;
-      }
-    }
-    if (!Array.isArray(rows)) {
-      gameLog(`${t.loader}: config/${t.file} is not a list of rows; the table stays as it is`);
-      return;
-    }
+    const rows = this.sources.rowsOf(t);
+    if (rows === null) return;
     const table = this[t.table] as unknown as Records<unknown>;
     // The rows were taken out of the loader's cache, or are parsed here: they are the store's own.
     const shared = false;

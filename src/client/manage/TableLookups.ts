@@ -53,23 +53,10 @@ import type {
   WorldBossData,
   WorldCityData,
 } from '../data/WorldRecords';
+import type { Id } from './LoginTables';
 import { StaticTables } from './StaticTables';
 
-/** An id as readers hold it: the number 5 and the text "5" name one record. */
-export type Id = number | string;
-
-/** Registers a picture path with a loaded resource group, so the group's release frees it. */
-export type AssignResHook = (group: string, url: string) => void;
-
-let assignRes: AssignResHook | null = null;
-
-/**
- * Installs how `getResource` registers pictures with a resource group (the resource manager's
- * `addAssignRes`). Until one is installed, naming a group registers nothing.
- */
-export function setAssignResHook(hook: AssignResHook | null): void {
-  assignRes = hook;
-}
+export { type Id, setAssignResHook } from './LoginTables';
 
 /**
  * The read side of the static tables. A lookup returns the table's own record, shared by every
@@ -313,20 +300,14 @@ export class TableLookups extends StaticTables {
 
   // ---- Single values -----------------------------------------------------------------------------
 
-  /**
-   * The text of a language id as stored, placeholders and colour markup included; an empty text
-   * is the empty text. A missing id gives null, for code that tests whether a text exists; what
-   * goes on screen goes through `getLanguageText`.
-   */
+  /** See `LoginTables.getLanguage`. */
   getLanguage(id: Id): string | null {
-    const row = this.languageDatas.get(id);
-    if (!row) return this.miss('getLanguage', id);
-    return typeof row.zh === 'string' ? row.zh : row.zh === undefined || row.zh === null ? '' : String(row.zh);
+    return this.loginTables.getLanguage(id);
   }
 
   /** The text of a language id for the screen: a missing row is the empty text, never "null". */
   getLanguageText(id: Id): string {
-    return this.getLanguage(id) ?? '';
+    return this.loginTables.getLanguageText(id);
   }
 
   /** A configuration value as the table holds it (0 stays 0); a missing key gives null. */
@@ -341,9 +322,6 @@ export class TableLookups extends StaticTables {
    * group, so that releasing the group frees the picture; a missing id registers nothing.
    */
   getResource(resId: Id, group?: string): string | null {
-    const row = this.resourceDatas.get(resId);
-    if (!row || typeof row.res !== 'string') return this.miss('getResource', resId);
-    if (group && assignRes) assignRes(group, row.res);
-    return row.res;
+    return this.loginTables.getResource(resId, group);
   }
 }

@@ -1,5 +1,5 @@
 import { Engine } from '../../../engine/Engine';
-import { DataManage } from '../../manage/DataManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { numberText } from './NumberText';
 
 /** Language ids of the unit words. */
@@ -17,7 +17,17 @@ const UNIT = {
 
 /** The text of a language id; a missing row is the empty text. */
 export function lang(id: number): string {
-  return DataManage.getInstance().getLanguageText(id);
+  return LoginTables.getInstance().getLanguageText(id);
+}
+
+/** A whole number from m to n inclusive; the two ends come half as often as each value between. */
+export function gameRandom(m: number, n: number): number {
+  return Math.round(m + Engine.random.random() * (n - m));
+}
+
+/** The word for a player's sex: 1 is male, anything else female. */
+export function sexName(sex: number): string {
+  return lang(Number(sex) === 1 ? 1133 : 1134);
 }
 
 const CH_NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
@@ -126,7 +136,7 @@ export class FormatFunc {
 
   /** A whole number from m to n inclusive; the two ends come half as often as each value between. */
   gameRandom(m: number, n: number): number {
-    return Math.round(m + Engine.random.random() * (n - m));
+    return gameRandom(m, n);
   }
 
   /** A whole number from start to end - 1, each equally often. */

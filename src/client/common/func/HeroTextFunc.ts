@@ -1,7 +1,7 @@
 import { escapeRichText } from '../../../engine/text/RichText';
 import type { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { DataManage } from '../../manage/DataManage';
-import { lang } from './FormatFunc';
+import { lang, sexName } from './FormatFunc';
 import { RewardFunc, type TextTarget } from './RewardFunc';
 
 /** Names of the hero types (a hero row's `sort`, a wave's or a log line's attribute code). */
@@ -90,7 +90,7 @@ export class HeroTextFunc extends RewardFunc {
 
   /** Male for 1, female for any other value. */
   getSexName(sex: number): string {
-    return lang(Number(sex) === 1 ? 1133 : 1134);
+    return sexName(sex);
   }
 
   /** Colours a label for a palace title that has colours of its own; any other leaves it as it is. */

@@ -1,7 +1,7 @@
 import { EffectClip } from '../../../engine/anim/EffectClip';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
-import { DataManage } from '../../manage/DataManage';
+import { LoginTables } from '../../manage/LoginTables';
 import type { GridPanel } from '../extend/GridPanel';
 import { FormatFunc } from './FormatFunc';
 
@@ -50,6 +50,11 @@ function gridPlace(panel: GridPanel, cell: Sprite, i: number): void {
   const c = columns(panel);
   cell.x = panel.point_x + (i % c) * (cell.width + panel.spaceX);
   cell.y = panel.point_y + Math.floor(i / c) * (cell.height + panel.spaceY);
+}
+
+/** Draws the object once into a cached picture, redrawn only when something in it changes. */
+export function setCacheAs(obj: Sprite | null | undefined): void {
+  if (obj) obj.cacheAs = 'bitmap';
 }
 
 /** Grid placement of list cells, effect clips, list counters, the random name. */
@@ -153,7 +158,7 @@ export class PlacementFunc extends FormatFunc {
 
   /** Draws the object once into a cached picture, redrawn only when something in it changes. */
   setCacheAs(obj: Sprite | null | undefined): void {
-    if (obj) obj.cacheAs = 'bitmap';
+    setCacheAs(obj);
   }
 
   /** Entries of a list that count as present; a single present value counts 1, nothing 0. */
@@ -181,7 +186,7 @@ export class PlacementFunc extends FormatFunc {
 
   /** A random name: the family name of one random-name row and the given name of another. */
   getRandomName(): string {
-    const rows = DataManage.getInstance().randomNamaDatas.rows;
+    const rows = LoginTables.getInstance().randomNamaDatas.rows;
     if (!rows.length) return '';
     const a = rows[this.gameRandom(0, rows.length - 1)]!;
     const b = rows[this.gameRandom(0, rows.length - 1)]!;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { startWire, TEST_SERVER } from '../../testing/wireFixture';
 import { GameModule } from '../GameModule';
@@ -111,7 +111,7 @@ describe('the heartbeat', () => {
 
 describe('a loss', () => {
   it('gives exactly one network-loss prompt whatever follows', () => {
-    const texts = vi.spyOn(DataManage.prototype, 'getLanguageText').mockImplementation((id) => `row ${id}`);
+    const texts = vi.spyOn(LoginTables.prototype, 'getLanguageText').mockImplementation((id) => `row ${id}`);
     wire.socket.last.open();
     su().startHeartbeat(0, 5000);
     wire.socket.last.drop();

@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { Socket } from '../../../engine/platform/Socket';
-import { DataManage } from '../../manage/DataManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { loginManage, networkManage } from '../../manage/ManagerSlots';
 import { channelInfo } from '../Channels';
 import { GameData, type ServerId } from '../GameData';
@@ -145,7 +145,7 @@ export class SocketUtil {
     if (this.break_socket === LinkState.LOST) return;
     this.break_socket = LinkState.LOST;
     this.closeHeartbeat(this.socket ? 1 : 0);
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     screenManager().showCommonTopTips(
       data.getLanguageText(LANG_REMINDER_TITLE),
       data.getLanguageText(LANG_NETWORK_LOST),

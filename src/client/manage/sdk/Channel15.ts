@@ -6,7 +6,7 @@ import { gameLog, SECRET_MASK } from '../../common/GameLog';
 import { PageParams } from '../../common/QueryString';
 import { screenManager } from '../../common/ScreenManagerSlot';
 import { single } from '../../common/Singleton';
-import { DataManage } from '../DataManage';
+import { gameStore } from '../../common/StoreSlot';
 import { LOGIN_ROUTE, loginQuery, platformAddress } from '../LoginCheck';
 import { asRecord, floatText, jsonReply, platformGet, scalarText, sendLoginCheck, TEXT_PAY_FAILED } from './KitCommon';
 
@@ -102,7 +102,7 @@ export class Channel15 {
   /** Asks the platform to sign the new role, then hands the signed record to the kit. */
   reportCreateRole(): void {
     const gd = GameData.getInstance();
-    const user = DataManage.getInstance().userData;
+    const user = gameStore().userData;
     if (!user) {
       gameLog('sdk: channel-15 role report: no player record');
       return;
@@ -122,7 +122,7 @@ export class Channel15 {
     // The reply is the role's sign itself: a credential, so only its arrival is logged.
     gameLog('sdk: channel-15 role sign received');
     const gd = GameData.getInstance();
-    const user = DataManage.getInstance().userData;
+    const user = gameStore().userData;
     const record = {
       game_key: PageParams.getInstance().get('game_key'),
       user_id: Number.parseInt(scalarText(gd.user_data.user_id), 10),

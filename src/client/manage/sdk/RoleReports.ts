@@ -1,12 +1,12 @@
 import { Engine } from '../../../engine/Engine';
 import { clientHost } from '../../ClientHost';
 import { channelInfo } from '../../common/Channels';
-import { CommonFunc } from '../../common/CommonFunc';
+import { sexName } from '../../common/func/FormatFunc';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { PageParams } from '../../common/QueryString';
+import { gameStore } from '../../common/StoreSlot';
 import type { UserData } from '../../data/PlayerRecords';
-import { DataManage } from '../DataManage';
 import { loginManage } from '../ManagerSlots';
 import { Channel15 } from './Channel15';
 import { channel14Origin } from './ChannelPayment';
@@ -22,7 +22,7 @@ const ONLINE_TIME_LONG = 300;
 const QUICK_FRIENDS = ['好友甲', '好友乙'];
 
 function player(what: string): UserData | null {
-  const user = DataManage.getInstance().userData;
+  const user = gameStore().userData;
   if (!user) gameLog(`sdk: ${what}: no player record`);
   return user;
 }
@@ -43,7 +43,7 @@ function quickSdkRoleRecord(user: UserData): Record<string, unknown> {
     userRoleLevel: user.player_lv,
     partyId: user.a_id,
     partyName: '行会',
-    gameRoleGender: CommonFunc.getInstance().getSexName(user.sex),
+    gameRoleGender: sexName(user.sex),
     // The force attribute, not the total power.
     gameRolePower: user.force,
     partyRoleId: user.player_id,

@@ -5,7 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { isLive } from '../../common/ScreenScope';
 import { TopTipsKind } from '../../common/TopTipsKind';
-import { DataManage } from '../../manage/DataManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { CommonTopTipsUI } from '../../ui/common/CommonTopTipsUI';
 import { closePopup, openPopup } from './popup';
 
@@ -40,7 +40,7 @@ export class CommonTopTips extends CommonTopTipsUI {
 
   constructor() {
     super();
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     this.label_cancel.text = data.getLanguageText(LANG_CANCEL);
     this.label_ok.text = data.getLanguageText(LANG_OK);
     openPopup(this, { mask: this.pop_mask, box: this.pop_box });

@@ -5,7 +5,7 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { TopTipsKind } from '../../common/TopTipsKind';
-import { DataManage } from '../../manage/DataManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { loadingrollUI } from '../../ui/common/loadingrollUI';
 
 /** How long the overlay waits before it gives up, in ms. */
@@ -70,7 +70,7 @@ export class DataWaitView extends loadingrollUI {
   overtime(): void {
     GameData.getInstance().break_line_num++;
     this.close();
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     GameModule.getInstance().showCommonTopTips(
       data.getLanguageText(LANG_NOTICE_TITLE),
       data.getLanguageText(LANG_WAIT_TIMED_OUT),

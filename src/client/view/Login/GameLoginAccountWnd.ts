@@ -2,15 +2,15 @@ import type { Event } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { channelInfo } from '../../common/Channels';
-import { CommonFunc } from '../../common/CommonFunc';
+import { setCacheAs } from '../../common/func/PlacementFunc';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { HttpUtil } from '../../common/network/HttpUtil';
-import { DataManage } from '../../manage/DataManage';
 import { GameSoundManage } from '../../manage/GameSoundManage';
 import { guestAccountAddress, TOURIST_GUEST } from '../../manage/LoginCheck';
 import { LoginManage } from '../../manage/LoginManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { SDKManage } from '../../manage/SDKManage';
 import { GameLoginAccountWndUI } from '../../ui/login/GameLoginAccountWndUI';
 
@@ -39,11 +39,11 @@ export class GameLoginAccountWnd extends GameLoginAccountWndUI {
 
   constructor() {
     super();
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     this.label_1.text = data.getLanguageText(LANG_LOGIN);
     this.label_2.text = data.getLanguageText(LANG_ONE_KEY);
     this.openWnd();
-    CommonFunc.getInstance().setCacheAs(this);
+    setCacheAs(this);
   }
 
   private openWnd(): void {

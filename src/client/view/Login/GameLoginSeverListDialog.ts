@@ -1,5 +1,5 @@
 import type { Sprite } from '../../../engine/core/Sprite';
-import { CommonFunc } from '../../common/CommonFunc';
+import { setCacheAs } from '../../common/func/PlacementFunc';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { findScreen } from '../../common/ScreenOpening';
@@ -42,7 +42,7 @@ export class GameLoginSeverListDialog extends GameSeverListWndUI {
     }
     this.btn_close.addClickEvent(this, this.hide);
     this.recently_server_Box.addClickEvent(this, this.hide);
-    CommonFunc.getInstance().setCacheAs(this.choose_server_box);
+    setCacheAs(this.choose_server_box);
   }
 
   /** Shows the current server (none: an empty row) and builds the pages. */

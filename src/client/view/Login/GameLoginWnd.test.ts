@@ -6,6 +6,7 @@ import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
@@ -143,7 +144,7 @@ describe('the loading', () => {
   it('shows no tip line when the tips table is empty', () => {
     bootLogin('index.html?use_game_cid=1');
     const wnd = loginWindow();
-    vi.spyOn(DataManage.prototype, 'getGameTipsDatasNum').mockReturnValue(0);
+    vi.spyOn(LoginTables.prototype, 'getGameTipsDatasNum').mockReturnValue(0);
     wnd.createGameTip();
     expect(wnd.login_lable.visible).toBe(false);
   });

@@ -1,18 +1,19 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { channelInfo } from '../../common/Channels';
-import { CommonFunc } from '../../common/CommonFunc';
+import { gameRandom } from '../../common/func/FormatFunc';
+import { setCacheAs } from '../../common/func/PlacementFunc';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { PageParams } from '../../common/QueryString';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { whenGamePartIn } from '../../manage/GamePart';
 import { LoginManage } from '../../manage/LoginManage';
 import { isOpenServer, serverStatusPicture } from '../../manage/LoginReply';
+import { LoginTables } from '../../manage/LoginTables';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { GameLoginUI } from '../../ui/login/GameLoginUI';
@@ -45,7 +46,7 @@ export class GameLoginWnd extends GameLoginUI {
 
   constructor() {
     super();
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     this.label_1.text = data.getLanguageText(LANG_HEALTH_ADVICE);
     this.label_2.text = data.getLanguageText(LANG_PUBLICATION);
     this.label_2.visible = false;
@@ -61,7 +62,7 @@ export class GameLoginWnd extends GameLoginUI {
     if (channelInfo(gd.GAME_CID).hideChannelInfo) this.BoxInfo.visible = false;
     this.choose_server_btn.addClickEvent(this, this.showChooserServerList);
     this.start_game_btn.addClickEvent(this, this.login);
-    CommonFunc.getInstance().setCacheAs(this.static_box);
+    setCacheAs(this.static_box);
   }
 
   /** Starts the channel's account check at once, or opens the account window for the player. */
@@ -174,14 +175,14 @@ export class GameLoginWnd extends GameLoginUI {
    * often). Ids with gaps fall back to the r-th row, so every draw shows a tip; no rows, no line.
    */
   createGameTip(): void {
-    const data = DataManage.getInstance();
+    const data = LoginTables.getInstance();
     const n = data.getGameTipsDatasNum();
     if (n <= 0) {
       this.login_lable.text = '';
       this.login_lable.visible = false;
       return;
     }
-    const r = CommonFunc.getInstance().gameRandom(1, n);
+    const r = gameRandom(1, n);
     const row = data.gameTipsDatas.get(r) ?? data.gameTipsDatas.values()[r - 1];
     this.login_lable.text = row?.tips ?? '';
     this.login_lable.visible = true;

@@ -1,4 +1,4 @@
-import { DataManage } from '../../manage/DataManage';
+import { LoginTables } from '../../manage/LoginTables';
 import { GameSeverPageCellUI } from '../../ui/login/GameSeverPageCellUI';
 
 const LANG_ZONE = 1361;
@@ -16,6 +16,6 @@ export class GameSeverPageCell extends GameSeverPageCellUI {
     this.show_num = show_num;
     this.init_idx = idx * show_num + 1;
     this.end_idx = idx * show_num + show_num;
-    this.label_btn.text = `${this.init_idx}-${this.end_idx}${DataManage.getInstance().getLanguageText(LANG_ZONE)}`;
+    this.label_btn.text = `${this.init_idx}-${this.end_idx}${LoginTables.getInstance().getLanguageText(LANG_ZONE)}`;
   }
 }
