@@ -1,32 +1,22 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { type AssetType, redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import type { AwardItem } from '../../data/PlayerRecords';
 
 import { RedPointManage } from '../../manage/RedPointManage';
 import {
   type AssetCollectRequest,
   type AssetRecoverRequest,
-  type AssetState,
   assetStateOf,
   CMD_ASSET_COLLECT,
   CMD_ASSET_RECOVER,
   CMD_ASSET_TIME,
   collectResultsOf,
 } from './AssetProtocol';
-
-/** What the replies do to the open estate. */
-interface AssetScreen extends Sprite {
-  /** Applies an estate state. */
-  updataTime(state: AssetState): void;
-  /** Flies the rewards of one collection. */
-  updataAward(list: readonly AwardItem[]): void;
-}
 
 /**
  * The estate's requests and their replies. Each request holds the transparent wait overlay up
@@ -51,7 +41,7 @@ export class AssetController {
       gameLog('asset: the estate reply carries no state');
       return;
     }
-    this.getAssetView()?.updataTime(state);
+    this.onAssetView((view) => view.updataTime(state));
   }
 
   /**
@@ -71,13 +61,14 @@ export class AssetController {
   receivetAssetData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const results = collectResultsOf(serverData.data);
-    const view = this.getAssetView();
     if (!results) gameLog('asset: the collect reply is not a list');
-    else if (view) {
-      for (const entry of results) {
-        view.updataTime(entry);
-        view.updataAward(entry.reward);
-      }
+    else {
+      this.onAssetView((view) => {
+        for (const entry of results) {
+          view.updataTime(entry);
+          view.updataAward(entry.reward);
+        }
+      });
     }
     RedPointManage.getInstance().setRedPoint(redType.ASSET, true);
   }
@@ -91,13 +82,8 @@ export class AssetController {
     this.receivetAssetTimeData(serverData);
   }
 
-  /** The open estate; none while it slides out, since a closing screen takes no more replies. */
-  getAssetView(): AssetScreen | null {
-    const view = findScreen<AssetScreen>('AssetView');
-    if (!view || !isLive(view)) {
-      gameLog('asset: no estate screen open');
-      return null;
-    }
-    return view;
+  /** Shows a reply on the open estate; none while it slides out, since a closing screen takes no more replies. */
+  private onAssetView(show: (view: ScreenOf<'AssetView'>) => void): void {
+    if (!callOpenScreen(screens.AssetView, show)) gameLog('asset: no estate screen open');
   }
 }

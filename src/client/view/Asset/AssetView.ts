@@ -12,7 +12,7 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { AssetViewUI } from '../../ui/asset/AssetViewUI';
-import { slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
+import { secondLoopRuns, slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
 import { playAwardFlight } from './AssetAwardFlight';
 import { AssetController } from './AssetController';
 import { ASSET_KINDS, type AssetKindState, type AssetState, isAssetType } from './AssetProtocol';
@@ -76,7 +76,10 @@ export class AssetView extends AssetViewUI {
   biz_open: KindMode | undefined;
   agro_open: KindMode | undefined;
   pol_open: KindMode | undefined;
-  timer_status = 0;
+  /** 1 while the one-second loop runs, else 0: read from the clock. */
+  get timer_status(): number {
+    return secondLoopRuns(this) ? 1 : 0;
+  }
   click_interval: number | undefined;
   /** The grain one recruitment spends, as shown when the screen opened. */
   food_expend = 0;
@@ -150,7 +153,6 @@ export class AssetView extends AssetViewUI {
 
   /** Applies an estate state: each kind it names, in order; a kind left out stays as it was. */
   updataTime(state: AssetState): void {
-    if (!isLive(this)) return;
     this.createTimerFun();
     this.max = data().getPlayerLevelData(data().userData?.player_lv ?? 0)?.level_times ?? 0;
     for (const kind of ASSET_KINDS) {
@@ -183,13 +185,13 @@ export class AssetView extends AssetViewUI {
 
   /** Rewards of one entry: item i flies after i × 200 ms, so entries of one reply overlap. */
   updataAward(list: readonly AwardItem[]): void {
-    if (!isLive(this)) return;
     list.forEach((item, i) => {
       Engine.timer.once(i * 200, this, this.createAward, [item], false);
     });
   }
 
   createAward(item: AwardItem): void {
+    // The screen's own timer, which runs on while its slide-out plays: no flight starts then.
     if (!isLive(this)) return;
     playAwardFlight(this, item);
   }

@@ -1,4 +1,5 @@
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import type { AssetView } from './AssetView';
@@ -35,7 +36,7 @@ const ESTATE_ROLE = {
   pol: 90,
 };
 
-export const estate = (): AssetView | null => findScreen<AssetView>('AssetView');
+export const estate = (): AssetView | null => findScreen(screens.AssetView);
 
 /** A run with the estate opened through its opener; its 7001 is waiting. */
 export function openEstate(role: Record<string, unknown> = {}): { run: FeatureRun; v: AssetView } {

@@ -1,7 +1,9 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { assetType } from '../../common/GameEnum';
+import { screens } from '../../common/ScreenHandles';
 import { GuideManage } from '../../manage/GuideManage';
 import { AssetController } from './AssetController';
+import type { AssetView } from './AssetView';
 
 const estate = (): AssetController => AssetController.getInstance();
 
@@ -9,7 +11,7 @@ const estate = (): AssetController => AssetController.getInstance();
 const assetFeature = defineFeature({
   name: 'estate',
   openers: {
-    showAssetView: opens({ screen: 'AssetView', layer: 'GAME_UI', followUp: () => estate().requestAssetTime() }),
+    showAssetView: screens.AssetView.opens({ layer: 'GAME_UI', followUp: () => estate().requestAssetTime() }),
   },
   steps: {
     // Business, farming, then politics, each collected without a check of its own.
@@ -24,6 +26,12 @@ const assetFeature = defineFeature({
     4: () => estate().requestAsset(assetType.POL),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    AssetView: AssetView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -28,20 +28,22 @@ export function slideOut(d: SlidingParts, then?: () => void): boolean {
   return closePopup(d, { mask: d.pop_mask, box: d.pop_box }, then, CLOSING);
 }
 
-/** A screen with a one-second loop: `timer_status` is 1 while it runs. */
+/** A screen with a one-second loop, which the clock keeps under the screen's `update`. */
 export interface SecondLoop {
-  timer_status: number;
   update(): void;
+}
+
+/** Whether the screen's one-second loop runs, as the clock knows it. */
+export function secondLoopRuns(s: SecondLoop): boolean {
+  return Engine.timer.has(s, s.update);
 }
 
 /** Starts the screen's one-second loop unless it already runs; the loop belongs to the screen. */
 export function startSecondLoop(s: SecondLoop): void {
-  if (s.timer_status === 1) return;
-  s.timer_status = 1;
+  if (secondLoopRuns(s)) return;
   Engine.timer.loop(1000, s, s.update);
 }
 
 export function stopSecondLoop(s: SecondLoop): void {
-  s.timer_status = 0;
   Engine.timer.clear(s, s.update);
 }
