@@ -1,9 +1,9 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { awardItemsOf as awardsOf } from '../../data/PlayerRecords';
@@ -20,17 +20,6 @@ import {
   CMD_AFFAIR_RECOVER,
   CMD_AFFAIR_TIME,
 } from './AffairProtocol';
-
-/** What the replies do to the open affairs screen. */
-interface AffairScreen extends Sprite {
-  initData(state: AffairState): void;
-  /** The decision was refused: the responses take clicks again. */
-  releaseDecision(): void;
-  /** The change-over to the following affair. */
-  showConversionEffect(state: AffairState): void;
-  /** The item use has been answered. */
-  releaseUse(): void;
-}
 
 /**
  * The affairs' requests and their replies. None of them holds the wait overlay up: the screen's
@@ -51,7 +40,7 @@ export class AffairController {
   receivetAffairTimeData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const state = this.stateOf(serverData);
-    if (state) this.getAffairView()?.initData(state);
+    if (state) this.onAffairView((view) => view.initData(state));
   }
 
   requesAchieveAffair(type: AffairChoice): void {
@@ -62,17 +51,16 @@ export class AffairController {
   /** A refused decision gives the responses back at once. */
   receivetAchieveAffairData(serverData?: ServerMessage): void {
     if (!serverData) {
-      this.getAffairView()?.releaseDecision();
+      this.onAffairView((view) => view.releaseDecision());
       return;
     }
     const state = this.stateOf(serverData);
     const rewards = isRecord(serverData.data) ? awardsOf(serverData.data.reward) : [];
     CommonAwardManage.getInstance().initAwardData(rewards);
-    const view = this.getAffairView();
-    if (view) {
+    this.onAffairView((view) => {
       if (state) view.showConversionEffect(state);
       else view.releaseDecision();
-    }
+    });
     RedPointManage.getInstance().setRedPoint(redType.AFFAIR, true);
   }
 
@@ -83,21 +71,16 @@ export class AffairController {
 
   /** The use button opens again whatever the answer: a refused use spent nothing. */
   receivetRecoverAffairNumData(serverData?: ServerMessage): void {
-    const view = this.getAffairView();
-    view?.releaseUse();
-    if (!serverData) return;
-    const state = this.stateOf(serverData);
-    if (state) view?.initData(state);
+    const state = serverData ? this.stateOf(serverData) : null;
+    this.onAffairView((view) => {
+      view.releaseUse();
+      if (state) view.initData(state);
+    });
   }
 
-  /** The open affairs screen; none while it slides out, since a closing screen takes no more replies. */
-  getAffairView(): AffairScreen | null {
-    const view = findScreen<AffairScreen>('AffairView');
-    if (!view || !isLive(view)) {
-      gameLog('affair: no affairs screen open');
-      return null;
-    }
-    return view;
+  /** Shows a reply on the open affairs screen; none while it slides out, since a closing screen takes no more replies. */
+  private onAffairView(show: (view: ScreenOf<'AffairView'>) => void): void {
+    if (!callOpenScreen(screens.AffairView, show)) gameLog('affair: no affairs screen open');
   }
 
   private stateOf(serverData: ServerMessage): AffairState | null {

@@ -80,6 +80,7 @@ describe('the countdown', () => {
     run.clock.advance(SLIDE_MS);
     run.reply(CMD_AFFAIR_TIME, { num: 0, time: 2 });
     expect([v.affair_box.visible, v.no_box.visible, v.label_time.text]).toEqual([false, true, '00:00:02']);
+    expect([v.time_open, v.timer_status]).toEqual([1, 1]);
     expect([v.label_goods_desc.text, v.label_goods_num.text, v.label_name.text]).toEqual([
       'brings one affair',
       '（L906:3）',
@@ -90,16 +91,17 @@ describe('the countdown', () => {
     run.clock.advance(1000);
     expect([v.label_time.text, sentOf(run, CMD_AFFAIR_TIME)]).toEqual(['00:00:00', [{}, {}]]);
     run.reply(CMD_AFFAIR_TIME, state(1, 600));
-    expect([v.affair_box.visible, v.no_box.visible]).toEqual([true, false]);
+    expect([v.affair_box.visible, v.no_box.visible, v.time_open, v.timer_status]).toEqual([true, false, 0, 1]);
   });
 
   it.each([
-    ['below the maximum runs unseen and refreshes at its end', 1, [{}, {}]],
-    ['at the maximum does not run', 2, [{}]],
-  ])('%s', (_case, num, asked) => {
+    ['below the maximum runs unseen and refreshes at its end', 1, [{}, {}], 1],
+    ['at the maximum does not run', 2, [{}], 0],
+  ])('%s', (_case, num, asked, loop) => {
     const { run, v } = shown(state(num, 2));
     run.clock.advance(2000);
     expect([sentOf(run, CMD_AFFAIR_TIME), v.affair_box.visible, v.label_time.text]).toEqual([asked, true, '']);
+    expect([v.time_open, v.timer_status]).toEqual([0, loop]);
   });
 });
 

@@ -10,7 +10,7 @@ import { barValue } from '../../common/TextHelpers';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { AffairViewUI } from '../../ui/affair/AffairViewUI';
-import { slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
+import { secondLoopRuns, slideIn, slideOut, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
 import { AffairController } from './AffairController';
 import type { AffairChoice, AffairState } from './AffairProtocol';
 
@@ -49,8 +49,15 @@ export class AffairView extends AffairViewUI {
   affairData: AffairState | null = null;
   max = 0;
   affair_timer = 0;
-  time_open = 0;
-  timer_status = 0;
+  /** 1 while the no-affair box shows the running countdown, else 0 (the pending affair hides it). */
+  get time_open(): number {
+    return this.no_box.visible && secondLoopRuns(this) ? 1 : 0;
+  }
+
+  /** 1 while the one-second loop runs, else 0: read from the clock. */
+  get timer_status(): number {
+    return secondLoopRuns(this) ? 1 : 0;
+  }
   /** 1 from a decision until the change-over to the following affair has ended. */
   click_status = 0;
   /** 1 while an item use is on its way, so a second tap cannot spend a second item. */
@@ -78,11 +85,9 @@ export class AffairView extends AffairViewUI {
 
   /** Applies a state: the merit bar, the count, then the pending affair or the no-affair box. */
   initData(state: AffairState): void {
-    if (!isLive(this)) return;
     this.closeTimerFun();
     this.updataUserExp();
     this.affairData = state;
-    this.time_open = 0;
     this.max = data().getPlayerLevelData(data().userData?.player_lv ?? 0)?.affair_times ?? 0;
     this.label_num.text = `${state.num}/${this.max}`;
     if (!state.num || !state.next) {
@@ -131,7 +136,6 @@ export class AffairView extends AffairViewUI {
   }
 
   showNoBox(): void {
-    this.time_open = 1;
     this.affair_box.visible = false;
     this.no_box.visible = true;
     const item = data().getAssignGoodiList(AFFAIR_ITEM_USE_TYPE, false);
@@ -160,7 +164,6 @@ export class AffairView extends AffairViewUI {
 
   /** The affair box fades out, takes the following state, fades back, and then takes clicks again. */
   showConversionEffect(state: AffairState): void {
-    if (!isLive(this)) return;
     const box = this.affair_box;
     box.mouseEnabled = false;
     Tween.clearAll(box);
@@ -170,6 +173,8 @@ export class AffairView extends AffairViewUI {
       CHANGE_OVER_MS,
       null,
       Handler.create(this, () => {
+        // The box's own tween, which runs on while the slide-out plays: the following state stays out.
+        if (!isLive(this)) return;
         this.initData(state);
         Tween.to(
           box,

@@ -1,4 +1,5 @@
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import type { AffairView } from './AffairView';
@@ -39,7 +40,7 @@ const AFFAIR_TABLES = {
 /** Rank 1 (at most 2 affairs), 50 merit of the 200 the next rank needs. */
 const AFFAIR_ROLE = { id: 1001, nickname: 'tester', level: 1, exp: 50, diamond: 100 };
 
-export const affairs = (): AffairView | null => findScreen<AffairView>('AffairView');
+export const affairs = (): AffairView | null => findScreen(screens.AffairView);
 
 /** A run with the affairs opened through their opener; the 11001 is waiting. */
 export function openAffairs(role: Record<string, unknown> = {}): { run: FeatureRun; v: AffairView } {

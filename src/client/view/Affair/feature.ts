@@ -1,17 +1,24 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { AffairController } from './AffairController';
+import type { AffairView } from './AffairView';
 
 /** The political affairs, with the game-entry screens: they open from the mansion or a jump. */
 const affairFeature = defineFeature({
   name: 'affairs',
   openers: {
-    showAffairView: opens({
-      screen: 'AffairView',
+    showAffairView: screens.AffairView.opens({
       layer: 'GAME_UI',
       followUp: () => AffairController.getInstance().requesAffairTime(),
     }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    AffairView: AffairView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
