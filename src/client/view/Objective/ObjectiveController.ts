@@ -1,9 +1,9 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -12,17 +12,9 @@ import {
   CMD_OBJECTIVE_AWARD,
   CMD_OBJECTIVE_LIST,
   type ObjectiveClaimRequest,
-  type ObjectiveState,
   objectiveClaimOf,
   objectiveListOf,
 } from './ObjectiveProtocol';
-
-/** What the replies do to the open achievements screen. */
-interface ObjectiveScreen extends Sprite {
-  initData(list: ObjectiveState[]): void;
-  updataObjectiveData(record: ObjectiveState): void;
-  getUnfinished(): boolean;
-}
 
 /**
  * The achievements' requests and their replies. It keeps no data: the open screen is found on
@@ -41,7 +33,7 @@ export class ObjectiveController {
 
   receiveObjectiveData(message?: ServerMessage): void {
     if (!message) return;
-    this.getObjectiveView()?.initData(objectiveListOf(message.data));
+    this.onObjectiveView((view) => view.initData(objectiveListOf(message.data)));
   }
 
   /** Behind the invisible wait overlay, which takes every tap until the reply. */
@@ -55,20 +47,15 @@ export class ObjectiveController {
     if (!message) return;
     const claim = objectiveClaimOf(message.data);
     CommonAwardManage.getInstance().initAwardData(claim.awards);
-    const view = this.getObjectiveView();
-    if (!view) return;
-    if (claim.record) view.updataObjectiveData(claim.record);
-    else gameLog('objective: the claim reply names no achievement');
-    if (!view.getUnfinished()) RedPointManage.getInstance().setRedPoint(redType.OBJECTIVE, true);
+    this.onObjectiveView((view) => {
+      if (claim.record) view.updataObjectiveData(claim.record);
+      else gameLog('objective: the claim reply names no achievement');
+      if (!view.getUnfinished()) RedPointManage.getInstance().setRedPoint(redType.OBJECTIVE, true);
+    });
   }
 
-  /** The open achievements screen; none once it has begun to close. */
-  getObjectiveView(): ObjectiveScreen | null {
-    const view = findScreen<ObjectiveScreen>('ObjectiveView');
-    if (!view || !isLive(view)) {
-      gameLog('objective: no achievements screen open');
-      return null;
-    }
-    return view;
+  /** Shows a reply on the open achievements screen; none once it has begun to close. */
+  private onObjectiveView(show: (view: ScreenOf<'ObjectiveView'>) => void): void {
+    if (!callOpenScreen(screens.ObjectiveView, show)) gameLog('objective: no achievements screen open');
   }
 }

@@ -1,7 +1,7 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { noSceneLeft } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { ObjectiveViewUI } from '../../ui/objective/ObjectiveViewUI';
 import { PacedRows } from '../Common/pacedRows';
@@ -32,7 +32,6 @@ export class ObjectiveView extends ObjectiveViewUI {
   }
 
   initData(list: ObjectiveState[]): void {
-    if (!isLive(this)) return;
     this.objectiveData = list;
     this.rows.fill(
       list.map((record) => {
@@ -49,7 +48,6 @@ export class ObjectiveView extends ObjectiveViewUI {
 
   /** A claim's record refills its row, which stays only when its new level is reached and not every level is claimed. */
   updataObjectiveData(record: ObjectiveState): void {
-    if (!isLive(this)) return;
     const row = this.objectiveList.find((r) => r.data?.id === record.id);
     if (!row) return;
     row.updata(record);
@@ -64,7 +62,6 @@ export class ObjectiveView extends ObjectiveViewUI {
   }
 
   onGetBtnClick(record: ObjectiveState): void {
-    if (!isLive(this)) return;
     gameLog(`objective: claim ${record.id}`);
     ObjectiveController.getInstance().requestGetObjectiveAward(record.id);
   }

@@ -1,14 +1,15 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { ObjectiveController } from './ObjectiveController';
+import type { ObjectiveView } from './ObjectiveView';
 
 /** The levelled achievements: their screen, opened without a group of its own, and its list request. */
 const objectiveFeature = defineFeature({
   name: 'achievements',
   openers: {
     /** Over the mansion, or in the world-city map's place; the list follows from the server. */
-    showObjectiveView: opens({
-      screen: 'ObjectiveView',
+    showObjectiveView: screens.ObjectiveView.opens({
       layer: 'GAME_UI',
       followUp: () => callOperation('ObjectiveController.requestObjectiveData'),
     }),
@@ -17,6 +18,12 @@ const objectiveFeature = defineFeature({
     'ObjectiveController.requestObjectiveData': () => ObjectiveController.getInstance().requestObjectiveData(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    ObjectiveView: ObjectiveView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -50,7 +51,7 @@ export interface ObjectiveRun extends FeatureRun {
   sentOf(cmd: number): unknown[];
 }
 
-export const objectives = (): ObjectiveView | null => findScreen<ObjectiveView>('ObjectiveView');
+export const objectives = (): ObjectiveView | null => findScreen(screens.ObjectiveView);
 
 /** A run with the achievements opened through their opener; the 12002 waits. */
 export function openObjectives(): { run: ObjectiveRun; v: ObjectiveView } {
