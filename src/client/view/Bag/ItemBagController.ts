@@ -1,9 +1,8 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -20,14 +19,6 @@ import {
 export const LANG_SHORT = 151;
 
 const gm = (): GameModule => GameModule.getInstance();
-
-/** What a compose reply redraws on the open bag. */
-interface ItemBag extends Sprite {
-  /** The chosen recipe's material row and compose button. */
-  updataCompoundData(): void;
-  /** The grid of the tab shown. */
-  updata(): void;
-}
 
 /**
  * The two goods commands: item use (from the bag, and from the heroes' attribute-item list,
@@ -69,18 +60,12 @@ export class ItemBagController {
   /** The material row and the recipe cells of an open bag redraw from the counts of now; the rewards float. */
   receiveCompoundGoodsData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const view = this.getItemBagView();
-    if (view) {
+    callOpenScreen(screens.ItemBagView, (view) => {
       view.updataCompoundData();
       view.updata();
-    }
+    });
     const awards = awardsOfReply(serverData);
     gameLog(`bag: compounded, ${awards.length} rewards`);
     CommonAwardManage.getInstance().initAwardData(awards);
-  }
-
-  getItemBagView(): ItemBag | null {
-    const bag = findScreen<ItemBag>('ItemBagView');
-    return bag && isLive(bag) ? bag : null;
   }
 }

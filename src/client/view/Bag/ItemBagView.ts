@@ -5,7 +5,7 @@ import { ButtonGroup } from '../../common/extend/ButtonGroup';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { noSceneLeft } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -196,7 +196,6 @@ export class ItemBagView extends ItemBagViewUI {
   // ---- Selection ----
 
   onItemBagCellClick(id: number): void {
-    if (!isLive(this)) return;
     this.goodsinfo_box.visible = id !== 0;
     if (id === 0) {
       this.use_box.visible = false;
@@ -271,7 +270,7 @@ export class ItemBagView extends ItemBagViewUI {
   /** By the item's use type: at once (no hero), the hero list, the wife picker, or nothing. */
   onUseBtnClick(): void {
     const row = data().getGoodsData(this.select_id);
-    if (!isLive(this) || !row) return;
+    if (!row) return;
     const useType = row.use_type;
     if (!DIRECT_USE.has(useType) && useType !== USE_ON_HERO && useType !== USE_ON_WIFE) return;
     if (this.select_num <= 0) {
@@ -287,7 +286,7 @@ export class ItemBagView extends ItemBagViewUI {
 
   /** The material row of the chosen recipe, from the owned amounts of now, and the compose button. */
   updataCompoundData(): void {
-    if (!isLive(this) || this.select_type !== TAB_COMPOSE) return;
+    if (this.select_type !== TAB_COMPOSE) return;
     this.removeCompoundData();
     materialsOf(data().getGoodsData(this.select_id)).forEach((m, k) => {
       const cell = new CompoundMaterialsCell();
@@ -318,7 +317,6 @@ export class ItemBagView extends ItemBagViewUI {
 
   /** Counts changed: the grid's counts and the amount back to 1; in the compose tab, the recipes. */
   updata(): void {
-    if (!isLive(this)) return;
     if (this.select_type === TAB_COMPOSE) {
       this.redrawCompound();
       return;

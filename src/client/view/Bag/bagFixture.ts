@@ -4,6 +4,7 @@ import { setLogSink } from '../../../engine/core/Log';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -194,7 +195,7 @@ export function startBag(goods: { goods_id: number; num: number }[]): BagRun {
   return run;
 }
 
-export const bagView = (): ItemBagView | null => findScreen<ItemBagView>('ItemBagView');
+export const bagView = (): ItemBagView | null => findScreen(screens.ItemBagView);
 
 /** Opens the bag through its opener. */
 export function openBag(): ItemBagView {

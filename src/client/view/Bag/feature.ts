@@ -1,11 +1,13 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { ItemBagController } from './ItemBagController';
+import type { ItemBagView } from './ItemBagView';
 
 /** The item bag: use and compounding, with the game-entry screens. */
 const bagFeature = defineFeature({
   name: 'item bag',
   openers: {
-    showItemBagView: opens({ screen: 'ItemBagView', layer: 'GAME_UI' }),
+    showItemBagView: screens.ItemBagView.opens({ layer: 'GAME_UI' }),
   },
   operations: {
     /** The attribute-item list of the heroes uses an item on a hero (cmd 5003). */
@@ -13,6 +15,12 @@ const bagFeature = defineFeature({
       ItemBagController.getInstance().requestUseGoods(id, num, hero_id),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    ItemBagView: ItemBagView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
