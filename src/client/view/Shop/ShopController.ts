@@ -1,30 +1,20 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import {
   CMD_SHOP_BUY,
   CMD_SHOP_LIST,
   mainShopBuyRequest,
-  type ShopCount,
   shopBuyReplyOf,
   shopGoodsOf,
   shopListRequest,
 } from '../../common/network/ShopProtocol';
 import { callOperation } from '../../common/Operations';
-import { findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-
-/** What the replies draw on the open shop. */
-interface ShopScreen extends Sprite {
-  /** Draws the list of `type` from a list reply's data. */
-  initShopData(type: number, replyData: unknown): void;
-  /** New purchases left of the goods shown. */
-  updataShopData(list: readonly ShopCount[]): void;
-  /** The amount back to its start. */
-  resetInput(): void;
-}
 
 /**
  * The main shop's requests (types 1 and 2) and their replies. It keeps nothing: every tab and
@@ -52,7 +42,7 @@ export class ShopController {
       gameLog(`shop: the list reply holds another shop's goods, not type ${type}'s`);
       return;
     }
-    this.getShopView()?.initShopData(type, serverData.data);
+    this.onShopView((view) => view.initShopData(type, serverData.data));
   }
 
   requestBuyShop(shop_id: number, num: number, type: number): void {
@@ -71,14 +61,13 @@ export class ShopController {
     const reply = shopBuyReplyOf(serverData.data);
     gameLog(`shop: bought, ${reply.awards.map((a) => `${a.num} of ${a.type}:${a.id}`).join(', ')}`);
     CommonAwardManage.getInstance().initAwardData(reply.awards);
-    this.getShopView()?.updataShopData(reply.list);
-    this.getShopView()?.resetInput();
+    this.onShopView((view) => view.updataShopData(reply.list));
+    this.onShopView((view) => view.resetInput());
     callOperation('ActivityController.upDiggingViewAndBanditViewChooseUpdata', reply.awards);
   }
 
-  getShopView(): ShopScreen | null {
-    const view = findScreen<ShopScreen>('ShopView');
-    if (!view) gameLog('找不到商城视图');
-    return view;
+  /** Shows a reply on the open shop; none once it has begun to close. */
+  private onShopView(show: (view: ScreenOf<'ShopView'>) => void): void {
+    if (!callOpenScreen(screens.ShopView, show)) gameLog('找不到商城视图');
   }
 }

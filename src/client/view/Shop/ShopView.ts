@@ -7,7 +7,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type ShopCount, type ShopGoods, shopGoodsOf } from '../../common/network/ShopProtocol';
 import { noSceneLeft } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -117,7 +117,6 @@ export class ShopView extends ShopViewUI {
 
   /** Draws the list of `type` from a list reply's data; a reply without it draws an empty list. */
   initShopData(type: number, replyData: unknown): void {
-    if (!isLive(this)) return;
     this.shopType = type;
     const goods = shopGoodsOf(replyData, type) ?? [];
     this.removeCells();
@@ -211,7 +210,7 @@ export class ShopView extends ShopViewUI {
 
   /** In the goods tab: the amount back to 1, through the amount rule. */
   resetInput(): void {
-    if (!isLive(this) || this.shopType !== shopType.COMMON) return;
+    if (this.shopType !== shopType.COMMON) return;
     this.num_input.text = '1';
     this.onChangeInputText();
   }
@@ -284,7 +283,6 @@ export class ShopView extends ShopViewUI {
 
   /** New purchases left, each to the first cell of its goods; counts of goods not shown are dropped. */
   updataShopData(list: readonly ShopCount[]): void {
-    if (!isLive(this)) return;
     for (const entry of list) this.shopList.find((c) => c.data?.shop_id === entry.shop_id)?.updataNum(entry.buy_num);
   }
 

@@ -1,7 +1,9 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { closeScreen } from '../../common/ScreenOpening';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import type { ShopView } from './ShopView';
 
 /** The shop, its list-and-buy protocol shared by the exchange shops, in the shop's group. */
 const shopFeature = defineFeature({
@@ -20,8 +22,7 @@ const shopFeature = defineFeature({
   } satisfies FeatureGroupFiles,
   openers: {
     /** The shop on tab 1 (common goods) or 2 (gift packs); closes the alliance screens it covers. */
-    showShopView: opens<[type: number]>({
-      screen: 'ShopView',
+    showShopView: screens.ShopView.opens<[type: number]>({
       layer: 'GAME_UI',
       // After adding: the tab asks for its list, and the controller finds the shop by its name.
       fill: 'setShopBtn',
@@ -33,6 +34,12 @@ const shopFeature = defineFeature({
     }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    ShopView: ShopView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

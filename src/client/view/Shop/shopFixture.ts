@@ -5,6 +5,7 @@ import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../../common/GameModule';
 import { CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -122,7 +123,7 @@ export function startShop(role: Record<string, unknown> = {}): ShopRun {
   return run;
 }
 
-export const shopView = (): ShopView | null => findScreen<ShopView>('ShopView');
+export const shopView = (): ShopView | null => findScreen(screens.ShopView);
 
 /** The cells of the list shown. */
 export const cells = <T extends ShopCell | ShopGiftCell>(v: ShopView): T[] => v.shopList as T[];
