@@ -1,11 +1,11 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -28,15 +28,6 @@ const productType = { MONTH_CARD: 2, YEAR_CARD: 3, SPECIAL_FIRST: 4 } as const;
 const LAST_DIRECT_CHANNEL = 1;
 /** The reward lines' flag that marks them as a recharge's. */
 const AWARDS_OF_RECHARGE = 1;
-
-/** What the controller draws on the open recharge screen. */
-interface RechargeScreen extends Sprite {
-  initData(list: RechargeEntry[]): void;
-  updataUserData(): void;
-  updataVipData(tween: boolean): void;
-  updataRechargeCell(id: number): void;
-  upBoxSpecialFirst(): void;
-}
 
 /** The product list kept for the run, or null before the first good 2009 reply. */
 export function keptRechargeList(): RechargeEntry[] | null {
@@ -83,8 +74,7 @@ export class RechargeController {
   }
 
   private fillScreen(list: RechargeEntry[]): void {
-    const screen = this.getRechargeView();
-    if (screen) callScreen(screen, 'initData', [list]);
+    this.onRechargeView((screen) => screen.initData(list));
   }
 
   /** Every buy control of the client ends here, with a product of the recharge table. */
@@ -142,12 +132,11 @@ export class RechargeController {
       for (const entry of kept) if (Number(entry.id) === done.id) entry.is_first = 0;
       d.rechargeData = kept;
     }
-    const screen = this.getRechargeView();
-    if (screen) {
-      callScreen(screen, 'updataUserData', []);
-      callScreen(screen, 'updataVipData', [true]);
-      callScreen(screen, 'updataRechargeCell', [done.id]);
-    }
+    this.onRechargeView((screen) => {
+      screen.updataUserData();
+      screen.updataVipData(true);
+      screen.updataRechargeCell(done.id);
+    });
     if (findScreen(screens.MemberCardView)) callOperation('WelfareController.requestCardData');
     if (done.awards) CommonAwardManage.getInstance().initAwardData(done.awards, AWARDS_OF_RECHARGE);
     if (done.type === productType.MONTH_CARD) GameModule.getInstance().showFlutterMessage(LANG_MONTH_CARD_DONE);
@@ -161,13 +150,11 @@ export class RechargeController {
     if (!user || Number(user.special_first) === 1) return;
     if (DataManage.getInstance().getRechargeData(id)?.type !== productType.SPECIAL_FIRST) return;
     user.special_first = 1;
-    const screen = this.getRechargeView();
-    if (screen) callScreen(screen, 'upBoxSpecialFirst', []);
+    this.onRechargeView((screen) => screen.upBoxSpecialFirst());
   }
 
-  getRechargeView(): RechargeScreen | null {
-    const screen = findScreen<RechargeScreen>('RechargeView');
-    if (!screen) gameLog('recharge: the recharge screen is not open');
-    return screen;
+  /** Shows a change on the open recharge screen; none once it has begun to close. */
+  private onRechargeView(show: (screen: ScreenOf<'RechargeView'>) => void): void {
+    if (!callOpenScreen(screens.RechargeView, show)) gameLog('recharge: the recharge screen is not open');
   }
 }

@@ -3,7 +3,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { noSceneLeft } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { RechargeViewUI } from '../../ui/recharge/RechargeViewUI';
@@ -36,14 +36,12 @@ export class RechargeView extends RechargeViewUI {
   }
 
   private onUserData(): void {
-    if (!isLive(this)) return;
     this.updataUserData();
     this.updataVipData(true);
   }
 
   /** The special packs while none was bought, else the grid, asked of the controller. */
   upBoxSpecialFirst(): void {
-    if (!isLive(this)) return;
     const panel = this.recharge_panel;
     if (Number(DataManage.getInstance().userData?.special_first) === 1) {
       this.img_special.visible = false;
@@ -75,7 +73,6 @@ export class RechargeView extends RechargeViewUI {
 
   /** The grid from the product list; a product the recharge table lacks has nothing to draw and is left out. */
   initData(list: RechargeEntry[]): void {
-    if (!isLive(this)) return;
     this.removeShopList();
     const d = DataManage.getInstance();
     for (const entry of list) {
@@ -122,7 +119,6 @@ export class RechargeView extends RechargeViewUI {
 
   /** Back to the current scene, unless a scene still stands beneath (a jump opened this over it). */
   onCloseBtnClick(): void {
-    if (!isLive(this)) return;
     if (noSceneLeft()) GameModule.getInstance().showCurrentSceneView();
     this.close();
   }

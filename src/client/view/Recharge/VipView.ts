@@ -53,7 +53,6 @@ export class VipView extends VipViewUI {
   }
 
   private onUserData(): void {
-    if (!isLive(this)) return;
     this.updataUserData();
     this.updataVipData();
   }
@@ -69,7 +68,7 @@ export class VipView extends VipViewUI {
   /** A refusal builds no list. */
   returnServerVipListDataCall(serverData?: ServerMessage): void {
     const gifts = serverData ? vipGiftsOf(serverData.data) : null;
-    if (!gifts || !isLive(this)) return;
+    if (!gifts) return;
     this.day_list = gifts.day;
     this.week_list = gifts.week;
     this.initData();
@@ -107,7 +106,6 @@ export class VipView extends VipViewUI {
   }
 
   onAwardGetClick([vip, type]: [number, number]): void {
-    if (!isLive(this)) return;
     this.requesServerGetViptData(vip, type);
   }
 
@@ -123,6 +121,7 @@ export class VipView extends VipViewUI {
     const claim = serverData ? vipGiftClaimOf(serverData.data) : null;
     if (!claim) return;
     CommonAwardManage.getInstance().initAwardData(claim.awards);
+    // A reply the scope does not drop, since its rewards float after the screen has closed.
     if (!isLive(this)) return;
     this.getVipCell(claim.vip)?.upAwardSataus(claim.type, giftStatus.CLAIMED);
   }
@@ -141,7 +140,6 @@ export class VipView extends VipViewUI {
 
   /** Back to the current scene, unless a scene still stands beneath (a jump opened this over it). */
   onCloseBtnClick(): void {
-    if (!isLive(this)) return;
     if (noSceneLeft()) GameModule.getInstance().showCurrentSceneView();
     this.close();
   }

@@ -1,6 +1,9 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { RechargeController } from './RechargeController';
 import { CMD_RECHARGE_DONE, CMD_RECHARGE_ORDER } from './RechargeProtocol';
+import type { RechargeView } from './RechargeView';
+import type { VipView } from './VipView';
 
 const recharge = (): RechargeController => RechargeController.getInstance();
 
@@ -13,13 +16,12 @@ const purchasesFeature = defineFeature({
   name: 'purchases',
   openers: {
     /** The recharge screen on the special packs or the grid, chosen once it stands on the stage. */
-    showRechargeView: opens({
-      screen: 'RechargeView',
+    showRechargeView: screens.RechargeView.opens({
       layer: 'GAME_UI',
       fill: 'upBoxSpecialFirst',
       fillAfterAdd: true,
     }),
-    showVipView: opens({ screen: 'VipView', layer: 'GAME_UI' }),
+    showVipView: screens.VipView.opens({ layer: 'GAME_UI' }),
   },
   pushes: {
     /** The order's message: the completion on channels 0 and 1, else the channel's order to pay. */
@@ -32,6 +34,13 @@ const purchasesFeature = defineFeature({
     'RechargeController.requestRecharge': (id: number) => recharge().requestRecharge(id),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    RechargeView: RechargeView;
+    VipView: VipView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

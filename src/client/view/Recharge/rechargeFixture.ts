@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -71,8 +72,8 @@ export function purchaseRun(role: Record<string, unknown> = {}, cid = 1): Purcha
   return run;
 }
 
-export const rechargeView = (): RechargeView | null => findScreen<RechargeView>('RechargeView');
-export const vipView = (): VipView | null => findScreen<VipView>('VipView');
+export const rechargeView = (): RechargeView | null => findScreen(screens.RechargeView);
+export const vipView = (): VipView | null => findScreen(screens.VipView);
 
 /** The grid's products as the server lists them: yuanbao packs 1 to 3, pack 1 and 3 still first. */
 export const PRODUCTS = [
