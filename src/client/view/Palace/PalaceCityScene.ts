@@ -8,8 +8,8 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { isWaiting } from '../../common/network/Request';
-import type { ScreenOpener } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { beginClose } from '../../common/ScreenScope';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
@@ -35,7 +35,10 @@ const PLAIN_FRAME = 'ui/palace/banquet_head.png';
 const FRAMED_HEADS = [1, 2, 3];
 
 /** The hall, filled with its entry and the salary flag; one at a time. */
-const PALACE_SCENE: ScreenOpener = { screen: 'PalaceScene', layer: 'GAME_SCENE', fill: 'initData' };
+const PALACE_SCENE = screens.PalaceScene.opens<[hall: PalaceHallData, worship: boolean]>({
+  layer: 'GAME_SCENE',
+  fill: 'initData',
+});
 
 const data = (): DataManage => DataManage.getInstance();
 const lang = (id: number): string => data().getLanguageText(id);
@@ -95,7 +98,6 @@ export class PalaceCityScene extends PalaceCitySceneUI {
   // ---- Drawing ----
 
   upData(info: PalaceInfoData): void {
-    if (!isLive(this)) return;
     this.palaceData = info;
     this.restartRefresh();
     if (this.timer_open === 0) {
@@ -173,7 +175,7 @@ export class PalaceCityScene extends PalaceCitySceneUI {
    * time-out lets it count from there, so an unanswered refresh is never sent again at once.
    */
   refreshTick(): void {
-    if (!isLive(this) || isWaiting(CMD_PALACE_DATA)) return;
+    if (isWaiting(CMD_PALACE_DATA)) return;
     if (this.time_count > 0) {
       this.time_count -= 1;
       return;
@@ -195,7 +197,6 @@ export class PalaceCityScene extends PalaceCitySceneUI {
 
   /** Before the first answer, or for a hall missing from it, nothing. */
   onHallClick(id: number): void {
-    if (!isLive(this)) return;
     const hall = this.palaceData?.list.find((h) => h.id === id);
     if (!hall) return;
     this.showPalaceScene(hall);
@@ -210,16 +211,16 @@ export class PalaceCityScene extends PalaceCitySceneUI {
 
   /** The close button: the palace's group goes and the city opens. */
   hide(): void {
-    if (!isLive(this)) return;
-    this.hideTwo();
+    if (!this.hideTwo()) return;
     const rm = ResourceManage.getInstance();
     rm.clearGameLoadRes(resName.PalaceRes);
     rm.loadModuleRes(resName.CityRes, Handler.create(rm, rm.loadCityResBack));
   }
 
   /** Leaves the stage, its timers and pulses with it; the palace's group stays. */
-  hideTwo(): void {
-    if (!beginClose(this)) return;
+  hideTwo(): boolean {
+    if (!beginClose(this)) return false;
     this.destroy();
+    return true;
   }
 }

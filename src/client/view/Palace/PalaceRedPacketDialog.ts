@@ -4,8 +4,9 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import type { TaskData } from '../../data/StoryTaskRecords';
@@ -19,7 +20,6 @@ import {
   type PalaceRedPacketData,
   palaceRedPacketOf,
 } from './PalaceProtocol';
-import type { PalaceScene } from './PalaceScene';
 
 const LANG = { DESC: 1400, REWARD: 928, CLAIM: 963, GO: 1083 } as const;
 /** The open packet's light turns once in 10 s, for as long as the dialog lives. */
@@ -110,7 +110,7 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
 
   /** The claim button reads busy until the reply; a late reply still does all of the claim. */
   onGetClick(): void {
-    if (!isLive(this) || !this.packet) return;
+    if (!this.packet) return;
     request(CMD_PALACE_RED_PACKET_CLAIM, { id: this.packet.palaceId }, (reply) => this.onClaimed(reply), {
       control: this.btn_get,
     });
@@ -123,7 +123,7 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
   onClaimed(serverData?: ServerMessage): void {
     if (!serverData) return;
     this.close();
-    const hall = findScreen<PalaceScene>('PalaceScene');
+    const hall = findScreen(screens.PalaceScene);
     if (hall) hall.box_redPacket.visible = false;
     const own = (serverData.data as { awards?: unknown } | null)?.awards;
     const awards = Array.isArray(own) ? awardItemsOf(own) : (this.packet?.awards ?? []);
@@ -135,10 +135,8 @@ export class PalaceRedPacketDialog extends PalaceRedPacketDialogUI {
    * stays), the mansion opens and the task's jump is taken.
    */
   onGoClick(): void {
-    if (!isLive(this)) return;
     this.close();
-    const hall = findScreen('PalaceScene');
-    if (hall) callScreen(hall, 'closeOnly', []);
+    callOpenScreen(screens.PalaceScene, (open) => open.closeOnly());
     GameModule.getInstance().showMainScene();
     if (this.packet) callOperation('TaskController.disposegTaskGoModule', this.packet.id, TASK_TABLE);
   }

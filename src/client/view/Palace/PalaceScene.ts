@@ -5,8 +5,8 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import type { ScreenOpener } from '../../common/ScreenOpening';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
@@ -49,12 +49,11 @@ const JELLY_PAUSE_MS = 1000;
 const ICON_TILT = -10;
 
 /** The red-packet dialog, filled with the whole 19005 reply; a new one for each reply. */
-const RED_PACKET_DIALOG: ScreenOpener = {
-  screen: 'PalaceRedPacketDialog',
+const RED_PACKET_DIALOG = screens.PalaceRedPacketDialog.opens<[serverData: ServerMessage]>({
   layer: 'GAME_UI',
   lookup: 'none',
   fill: 'update',
-};
+});
 
 /** Scales of a jelly bout's tweens k = 2 to 9: amplitude 0.2 - 0.05 floor(k / 2), squeezed one way then the other. */
 const JELLY_SCALES: readonly (readonly [number, number])[] = Array.from({ length: 8 }, (_, i) => {
@@ -252,7 +251,6 @@ export class PalaceScene extends PalaceSceneUI {
 
   /** The button goes and the collected stamp pops in: to 1.8 unseen, shown, to 2, settling at 1. */
   orzControl(): void {
-    if (!isLive(this)) return;
     gameLog('palace: salary collected, the stamp shows');
     this.orz_btn.visible = false;
     const stamp = this.got_img;
@@ -290,7 +288,6 @@ export class PalaceScene extends PalaceSceneUI {
 
   /** The jelly pauses, the packet is asked, and the jelly starts again a second later whatever the answer. */
   onRedPacketClick(): void {
-    if (!isLive(this)) return;
     this.stopJelly();
     this.requestRedPacket(this.onIconRedPacket);
     Engine.timer.once(JELLY_PAUSE_MS, this, this.startJelly);
@@ -306,7 +303,6 @@ export class PalaceScene extends PalaceSceneUI {
   }
 
   startJelly(): void {
-    if (!isLive(this)) return;
     this.jellyBout();
     Engine.timer.loop(JELLY_PERIOD_MS, this, this.jellyBout);
   }
@@ -333,15 +329,14 @@ export class PalaceScene extends PalaceSceneUI {
 
   /** Back to the map: the palace's group is still in, so its completion builds a new map at once. */
   close(): void {
-    if (!isLive(this)) return;
-    this.closeOnly();
+    if (!this.closeOnly()) return;
     const rm = ResourceManage.getInstance();
     rm.loadModuleRes(resName.PalaceRes, Handler.create(rm, rm.loadPalaceResBack));
   }
 
   /** Leaves without the map (the red packet's go road), its slides and timers with it; the palace's group stays. */
-  closeOnly(): void {
-    if (!beginClose(this)) return;
+  closeOnly(): boolean {
+    if (!beginClose(this)) return false;
     this.destroy();
     // Off the stage now, so the release is not held back by the hall's own images.
     const rm = ResourceManage.getInstance();
@@ -350,5 +345,6 @@ export class PalaceScene extends PalaceSceneUI {
     this.head_res = '';
     this.body_res = '';
     gameLog('palace: hall closed');
+    return true;
   }
 }

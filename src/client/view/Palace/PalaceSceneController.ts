@@ -1,7 +1,7 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { awardItemsOf } from '../../data/PlayerRecords';
@@ -29,15 +29,15 @@ export class PalaceSceneController {
    * whose refresh counter starts again; a map closed meanwhile drops the reply.
    */
   receivePalaceData(serverData?: ServerMessage): void {
-    const map = findScreen('PalaceCityScene');
-    if (!map) return;
-    const info = serverData ? palaceInfoOf(serverData.data) : null;
-    if (!info) {
+    callOpenScreen(screens.PalaceCityScene, (map) => {
+      const info = serverData ? palaceInfoOf(serverData.data) : null;
+      if (info) {
+        map.upData(info);
+        return;
+      }
       if (serverData) gameLog('palace: the palace data reply carries no data');
-      callScreen(map, 'onPalaceDataRefused', []);
-      return;
-    }
-    callScreen(map, 'upData', [info]);
+      map.onPalaceDataRefused();
+    });
   }
 
   /** Behind the invisible overlay: the hall's collect-salary button. */
@@ -49,11 +49,6 @@ export class PalaceSceneController {
   receiveOrz(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(awardItemsOf(serverData.data));
-    const hall = this.getPalaceScene();
-    if (hall) callScreen(hall, 'orzControl', []);
-  }
-
-  getPalaceScene(): Sprite | null {
-    return findScreen('PalaceScene');
+    callOpenScreen(screens.PalaceScene, (hall) => hall.orzControl());
   }
 }

@@ -1,6 +1,10 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import type { PalaceCityScene } from './PalaceCityScene';
+import type { PalaceRedPacketDialog } from './PalaceRedPacketDialog';
+import type { PalaceScene } from './PalaceScene';
 
 /** The palace of title halls, with worship and red packets, in the palace's group. */
 const palaceFeature = defineFeature({
@@ -23,9 +27,17 @@ const palaceFeature = defineFeature({
     ],
   } satisfies FeatureGroupFiles,
   openers: {
-    showPalaceCityScene: opens({ screen: 'PalaceCityScene', layer: 'GAME_SCENE' }),
+    showPalaceCityScene: screens.PalaceCityScene.opens({ layer: 'GAME_SCENE' }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    PalaceCityScene: PalaceCityScene;
+    PalaceScene: PalaceScene;
+    PalaceRedPacketDialog: PalaceRedPacketDialog;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -1,5 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { PalaceCityScene } from './PalaceCityScene';
@@ -109,9 +110,9 @@ export const packet = (changes: Partial<PalaceRedPacketData> = {}): PalaceRedPac
   ...changes,
 });
 
-export const map = () => findScreen<PalaceCityScene>('PalaceCityScene');
-export const hallScene = () => findScreen<PalaceScene>('PalaceScene');
-export const dialog = () => findScreen<PalaceRedPacketDialog>('PalaceRedPacketDialog');
+export const map = () => findScreen(screens.PalaceCityScene);
+export const hallScene = () => findScreen(screens.PalaceScene);
+export const dialog = () => findScreen(screens.PalaceRedPacketDialog);
 
 export type PalaceRun = PlayerRun & { cmds(): number[]; count(cmd: number): number };
 

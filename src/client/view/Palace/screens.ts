@@ -3,11 +3,12 @@
  * load the group before the map opens, and the hall and the red-packet dialog open only from the
  * map and the hall. Importing this module registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { PalaceCityScene } from './PalaceCityScene';
 import { PalaceRedPacketDialog } from './PalaceRedPacketDialog';
 import { PalaceScene } from './PalaceScene';
 
-registerScreen('PalaceCityScene', PalaceCityScene);
-registerScreen('PalaceScene', PalaceScene);
-registerScreen('PalaceRedPacketDialog', PalaceRedPacketDialog);
+registerScreen(screens.PalaceCityScene, PalaceCityScene);
+registerScreen(screens.PalaceScene, PalaceScene);
+registerScreen(screens.PalaceRedPacketDialog, PalaceRedPacketDialog);
