@@ -71,6 +71,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
     3,
   ],
   showDailyTaskChestPreview: [{ id: 1, liveness: 20, state: 0, awards: [] }],
+  showTransactionMapScene: [{ cmd: 24001, code: 0, data: { level: 1, num: 1, oneKey: 0, complete: 0 } }],
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */

@@ -1,7 +1,7 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import type { ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { CityDetailDialogUI } from '../../ui/transaction/CityDetailDialogUI';
@@ -9,6 +9,7 @@ import { closePopup, openPopup } from '../Common/popup';
 import {
   CMD_TRANSACTION_TRADE,
   type TransactionCityDetail,
+  type TransactionOutcome,
   transactionCityDetailOf,
   transactionOutcomeOf,
 } from './TransactionProtocol';
@@ -18,7 +19,10 @@ const LANG = { REWARDS: 1585, TRADE: 1586, NAME: 1587, BUSINESS: 16, SILVER: 2 }
 /** The reward icons stand this far apart in their row, which does not wrap. */
 const ICON_STEP = 120;
 
-const TRANSACTION_BATTLE_DIALOG: ScreenOpener = { screen: 'TransactionBattleDialog', layer: 'GAME_UI', fill: 'update' };
+const TRANSACTION_BATTLE_DIALOG = screens.TransactionBattleDialog.opens<[data: TransactionOutcome]>({
+  layer: 'GAME_UI',
+  fill: 'update',
+});
 
 /**
  * The country detail, between the map and a trade: the country's name, business and silver in

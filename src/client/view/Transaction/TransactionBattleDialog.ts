@@ -5,11 +5,11 @@ import type { Image } from '../../../engine/ui/Image';
 import type { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { COIN_RESTS, TransactionBattleDialogUI } from '../../ui/transaction/TransactionBattleDialogUI';
-import type { TransactionMapView } from './TransactionMapView';
 import type { TransactionNext, TransactionOutcome } from './TransactionProtocol';
 import { countFigure, shortAmount, showFigure } from './tradeFigures';
 
@@ -23,7 +23,10 @@ const COUNT_START_MS = 600;
 const DUEL_COUNT_MS = 1000;
 const RESULT_DELAY_MS = 500;
 
-const TRANSACTION_RESULT_DIALOG: ScreenOpener = { screen: 'TransactionResultDialog', layer: 'GAME_UI', fill: 'update' };
+const TRANSACTION_RESULT_DIALOG = screens.TransactionResultDialog.opens<[type: number, data: TransactionOutcome]>({
+  layer: 'GAME_UI',
+  fill: 'update',
+});
 
 /**
  * The duel of one trade whose outcome the server has decided: both sides with their business and
@@ -96,6 +99,7 @@ export class TransactionBattleDialog extends TransactionBattleDialogUI {
   }
 
   private openResult(type: number): void {
+    if (!this.data) return;
     GameModule.getInstance().runOpener(TRANSACTION_RESULT_DIALOG, [type, this.data]);
   }
 
@@ -128,10 +132,9 @@ export class TransactionBattleDialog extends TransactionBattleDialogUI {
   hide(arg: TransactionNext | '' | null = '', oneKey = 0): void {
     if (!beginClose(this)) return;
     this.destroy();
-    const map = findScreen<TransactionMapView>('TransactionMapView');
-    if (!map) return;
-    map.reset(arg, oneKey);
-    if (isLive(map)) map.updateTop();
+    callOpenScreen(screens.TransactionMapView, (map) => map.reset(arg, oneKey));
+    // Once more: "max" sends the map back to the city, and a closing map takes no refresh.
+    callOpenScreen(screens.TransactionMapView, (map) => map.updateTop());
   }
 
   private coin(pile: 1 | 2, i: number): Image {

@@ -1,13 +1,16 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import type { ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { CMD_TRANSACTION_INFO, transactionInfoOf } from './TransactionProtocol';
+import { CMD_TRANSACTION_INFO, type TransactionInfo, transactionInfoOf } from './TransactionProtocol';
 
 /** The goods-tier picker, over the city, handed the day's state. */
-const TRANSACTION_LIST_DIALOG: ScreenOpener = { screen: 'TransactionListDialog', layer: 'GAME_UI', fill: 'update' };
+const TRANSACTION_LIST_DIALOG = screens.TransactionListDialog.opens<[info: TransactionInfo]>({
+  layer: 'GAME_UI',
+  fill: 'update',
+});
 
 const gm = (): GameModule => GameModule.getInstance();
 

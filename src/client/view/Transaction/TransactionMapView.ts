@@ -8,8 +8,9 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
 import { DataManage } from '../../manage/DataManage';
@@ -48,8 +49,11 @@ const MARKER_BOB_HEIGHT = 40;
 /** The header figures count over this long. */
 const MAP_COUNT_MS = 300;
 
-const CITY_DETAIL_DIALOG: ScreenOpener = { screen: 'CityDetailDialog', layer: 'GAME_UI', fill: 'update' };
-const ONE_KEY_DIALOG: ScreenOpener = { screen: 'TransactionOnekeyDialog', layer: 'GAME_UI' };
+const CITY_DETAIL_DIALOG = screens.CityDetailDialog.opens<[serverData: ServerMessage]>({
+  layer: 'GAME_UI',
+  fill: 'update',
+});
+const ONE_KEY_DIALOG = screens.TransactionOnekeyDialog.opens({ layer: 'GAME_UI' });
 /**
  * The rank screen of the trade rank: its close removes only itself, back to the map; no worship
  * control, no tab row. It is the rankings' screen, opened here by name and filled by the rankings'
@@ -210,7 +214,6 @@ export class TransactionMapView extends TransactionMapViewUI {
 
   /** After a trade: business and silver again from the player record, counted from what they showed. */
   updateTop(): void {
-    if (!isLive(this)) return;
     const user = DataManage.getInstance().userData;
     this.biz = Number(user?.biz) || 0;
     this.money = Number(user?.coin) || 0;
@@ -220,7 +223,6 @@ export class TransactionMapView extends TransactionMapViewUI {
 
   /** Counts a header figure to `num` over 300 ms. */
   updateLabelNum(label: ScrollNumber, num: number): void {
-    if (!isLive(this)) return;
     countFigure(label, num, MAP_COUNT_MS);
   }
 
@@ -273,7 +275,7 @@ export class TransactionMapView extends TransactionMapViewUI {
    * before the new one is drawn.
    */
   reset(next: TransactionNext | '' | null, oneKey: number): void {
-    if (!isLive(this) || next === '' || next === null) return;
+    if (next === '' || next === null) return;
     if (oneKey !== this.oneKey) {
       this.oneKey = oneKey;
       gm().showFlutterMessage(LANG.ONE_KEY_OPEN);

@@ -4,7 +4,8 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { isWaiting, LANG_REQUEST_WAITING, request } from '../../common/network/Request';
-import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { type AwardItem, addAwardItem } from '../../data/PlayerRecords';
@@ -45,7 +46,10 @@ const LOG_SCROLL_MS = 500;
 const LOG_SCROLL_PAST = 700;
 const LOG_X = 30;
 
-const ONE_KEY_RESULT_DIALOG: ScreenOpener = { screen: 'OneKeyResultDialog', layer: 'GAME_UI', fill: 'update' };
+const ONE_KEY_RESULT_DIALOG = screens.OneKeyResultDialog.opens<[rewards: readonly AwardItem[]]>({
+  layer: 'GAME_UI',
+  fill: 'update',
+});
 
 /** The marker in the log's texts that a value replaces as a whole. */
 // biome-ignore lint/suspicious/noTemplateCurlyInString: the language rows write their placeholder so
@@ -96,7 +100,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
   }
 
   initMapView(): void {
-    this.transactionMapView = findScreen<TransactionMapView>('TransactionMapView');
+    this.transactionMapView = findScreen(screens.TransactionMapView);
   }
 
   initPanel(): void {
@@ -181,6 +185,7 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
     const won = o.result.status !== 0;
     const end = won && o.next === 'max';
     gameLog(`transaction: one-key step with country ${this.map()?.num ?? '?'} ${won ? 'won' : 'lost'}`);
+    // A reply the scope does not drop: the map moves on even once the dialog has closed.
     if (!isLive(this)) {
       this.moveMap(o, won, end);
       return;
@@ -223,10 +228,12 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
 
   /** A won step moves the map on (to the city on "max"); its silver header follows every step but the last. */
   private moveMap(o: TransactionOutcome, won: boolean, end: boolean): void {
-    const map = this.map();
+    const map = this.transactionMapView;
     if (!map) return;
-    if (won) map.reset(o.next, 1);
-    if (!end) map.updateLabelNum(map.label_money, o.result.player_coin);
+    callScreen(map, (live) => {
+      if (won) live.reset(o.next, 1);
+      if (!end) live.updateLabelNum(live.label_money, o.result.player_coin);
+    });
   }
 
   private scrollLogDown(): void {
@@ -273,7 +280,6 @@ export class TransactionOnekeyDialog extends TransactionOnekeyDialogUI {
 
   /** Refused while a run is on; otherwise it closes once. */
   hide(): void {
-    if (!isLive(this)) return;
     if (this.status === 1) {
       GameModule.getInstance().showFlutterMessage(LANG.RUNNING);
       return;

@@ -5,11 +5,11 @@ import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import type { ScrollNumber } from '../../common/extend/ScrollNumber';
-import { findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { TransactionResultDialogUI } from '../../ui/transaction/TransactionResultDialogUI';
 import { closePopup, openPopup } from '../Common/popup';
-import type { TransactionBattleDialog } from './TransactionBattleDialog';
 import type { TransactionOutcome } from './TransactionProtocol';
 import { countFigure, rememberFigure } from './tradeFigures';
 import { TRADE_ICON_SCALE, tradeIcon } from './tradeIcon';
@@ -119,21 +119,17 @@ export class TransactionResultDialog extends TransactionResultDialogUI {
   /** The OK shows, and from then on a click on the duel beneath closes it as well. */
   private showOk(): void {
     this.btn_ok.visible = true;
-    this.duel()?.answerClicks();
+    callOpenScreen(screens.TransactionBattleDialog, (duel) => duel.answerClicks());
   }
 
   onClick(): void {
     this.btn_ok.offAll();
-    this.duel()?.closeLater(HAND_BACK_MS);
+    callOpenScreen(screens.TransactionBattleDialog, (duel) => duel.closeLater(HAND_BACK_MS));
     this.hide();
   }
 
   /** Closes once; its timeline stops as the closing begins. */
   hide(): void {
     closePopup(this, { mask: this.pop_mask, box: this.pop_box });
-  }
-
-  private duel(): TransactionBattleDialog | null {
-    return findScreen<TransactionBattleDialog>('TransactionBattleDialog');
   }
 }

@@ -1,8 +1,16 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
-import { dataMember, fillWith } from '../../common/openers/rowKit';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import type { CityDetailDialog } from './CityDetailDialog';
+import type { OneKeyResultDialog } from './OneKeyResultDialog';
+import type { TransactionBattleDialog } from './TransactionBattleDialog';
 import { TransactionController } from './TransactionController';
+import type { TransactionListDialog } from './TransactionListDialog';
+import type { TransactionMapView } from './TransactionMapView';
+import type { TransactionOnekeyDialog } from './TransactionOnekeyDialog';
+import type { TransactionResultDialog } from './TransactionResultDialog';
 
 /** The trade: the daily route over a map of countries, its duels and one-key trade, in the trade's group. */
 const transactionFeature = defineFeature({
@@ -30,10 +38,9 @@ const transactionFeature = defineFeature({
   } satisfies FeatureGroupFiles,
   openers: {
     /** The trade map, filled with the `data` of the trade-state reply it is given whole. */
-    showTransactionMapScene: opens<[serverData: unknown]>({
-      screen: 'TransactionMapView',
+    showTransactionMapScene: screens.TransactionMapView.opens<[serverData: ServerMessage]>({
       layer: 'GAME_SCENE',
-      fill: fillWith('upData', ([serverData]) => [dataMember(serverData)]),
+      fill: (map, [serverData]) => map.upData(serverData.data),
     }),
   },
   operations: {
@@ -41,6 +48,18 @@ const transactionFeature = defineFeature({
     'TransactionController.showTransactionList': () => TransactionController.getInstance().showTransactionList(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    TransactionListDialog: TransactionListDialog;
+    TransactionMapView: TransactionMapView;
+    CityDetailDialog: CityDetailDialog;
+    TransactionBattleDialog: TransactionBattleDialog;
+    TransactionResultDialog: TransactionResultDialog;
+    TransactionOnekeyDialog: TransactionOnekeyDialog;
+    OneKeyResultDialog: OneKeyResultDialog;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -3,6 +3,7 @@
  * group before the first trade reply opens the picker or the map, and every other trade screen
  * opens over the map. Importing this module registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { CityDetailDialog } from './CityDetailDialog';
 import { OneKeyResultDialog } from './OneKeyResultDialog';
@@ -12,10 +13,10 @@ import { TransactionMapView } from './TransactionMapView';
 import { TransactionOnekeyDialog } from './TransactionOnekeyDialog';
 import { TransactionResultDialog } from './TransactionResultDialog';
 
-registerScreen('TransactionListDialog', TransactionListDialog);
-registerScreen('TransactionMapView', TransactionMapView);
-registerScreen('CityDetailDialog', CityDetailDialog);
-registerScreen('TransactionBattleDialog', TransactionBattleDialog);
-registerScreen('TransactionResultDialog', TransactionResultDialog);
-registerScreen('TransactionOnekeyDialog', TransactionOnekeyDialog);
-registerScreen('OneKeyResultDialog', OneKeyResultDialog);
+registerScreen(screens.TransactionListDialog, TransactionListDialog);
+registerScreen(screens.TransactionMapView, TransactionMapView);
+registerScreen(screens.CityDetailDialog, CityDetailDialog);
+registerScreen(screens.TransactionBattleDialog, TransactionBattleDialog);
+registerScreen(screens.TransactionResultDialog, TransactionResultDialog);
+registerScreen(screens.TransactionOnekeyDialog, TransactionOnekeyDialog);
+registerScreen(screens.OneKeyResultDialog, OneKeyResultDialog);

@@ -1,5 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import type { TransactionMapView } from './TransactionMapView';
@@ -39,7 +40,7 @@ const TRADE_TABLES = {
 export const PLAYER_COIN = 2460000;
 export const PLAYER_BIZ = 5000;
 
-export const listDialog = () => findScreen('TransactionListDialog');
+export const listDialog = () => findScreen(screens.TransactionListDialog);
 
 /** A run of the trade's tables with the player logged in. */
 export function startTrade(
@@ -62,7 +63,7 @@ export const info = (changes: Record<string, unknown> = {}) => ({
 /** Opens the map through its opener with the day's trade state `changes`. */
 export function openMap(changes: Record<string, unknown> = {}): TransactionMapView {
   GameModule.getInstance().showTransactionMapScene({ cmd: 24001, code: 0, data: info(changes) });
-  const map = findScreen<TransactionMapView>('TransactionMapView');
+  const map = findScreen(screens.TransactionMapView);
   if (!map) throw new Error('the trade map did not open');
   return map;
 }
