@@ -1,14 +1,15 @@
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { PvpArrestTipsViewUI } from '../../ui/pvp/PvpArrestTipsViewUI';
+import { openPopup } from '../Common/popup';
 import { PvpController } from './PvpController';
 import { showPairedHero } from './pvpPanel';
 
 /** The prompt's tutorial step: approve the arrest. */
 const PVP_ARREST_GUIDE_STEP = 29;
+const FADE_IN_MS = 400;
 const LANG = { APPROVE: 1442, RECONSIDER: 1443 } as const;
 /** UI texts around the opponent's name: "shall the heroes of" ... "be seized". */
 const UI = { ASK: 42, SEIZED: 43 } as const;
@@ -45,13 +46,11 @@ export class PvpArrestTipsView extends PvpArrestTipsViewUI {
 
   /** Backdrop and panel fade in together. */
   showView(): void {
-    EffectUtils.showFadingIn(this.pop_mask);
-    EffectUtils.showFadingIn(this.pop_box);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { entrance: { fadeMs: FADE_IN_MS } });
   }
 
   /** Every approval asks once; the invisible overlay keeps a second one off until a refusal. */
   onConfirmBtnClick(): void {
-    if (!isLive(this)) return;
     PvpController.getInstance().requestPvpPrepareData();
   }
 

@@ -6,15 +6,9 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
-import {
-  type PvpEnemyHero,
-  type PvpHeroFigures,
-  type PvpPrepareData,
-  pvpHeroFiguresOf,
-  pvpPrepareOf,
-} from '../../data/YamenRecords';
+import { type PvpEnemyHero, type PvpPrepareData, pvpHeroFiguresOf, pvpPrepareOf } from '../../data/YamenRecords';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PvpBattlePrepareViewUI } from '../../ui/pvp/PvpBattlePrepareViewUI';
@@ -67,8 +61,8 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
   /** Fills the view from the preparation; the first one of a series opens the offers over it. */
   initData(raw: unknown): void {
     const prepare = pvpPrepareOf(raw);
-    if (!isLive(this) || !prepare) {
-      if (!prepare) gameLog('pvp: the duel preparation carries no record');
+    if (!prepare) {
+      gameLog('pvp: the duel preparation carries no record');
       return;
     }
     this.pvpData = prepare;
@@ -145,9 +139,9 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
    * The bonuses and the blood, from the preparation or a purchase's reply. A most blood of 0
    * gives an empty bar, where a plain quotient would have no value.
    */
-  updataPlayerHeroData(figures: PvpHeroFigures | Record<string, unknown>): void {
+  updataPlayerHeroData(figures: unknown): void {
     const f = pvpHeroFiguresOf(figures);
-    if (!isLive(this) || !f) return;
+    if (!f) return;
     this.label_attack_add.text = `${f.skill_add.attack}%`;
     this.label_skill_add.text = `${f.skill_add.skill}%`;
     this.label_blood.text = `${f.last_blood}/${f.max_blood}`;

@@ -13,7 +13,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
 import type { HeroData } from '../../data/HeroRecords';
 import { sameId } from '../../data/RecordDef';
@@ -103,7 +103,6 @@ export class PvpBattleScene extends PvpBattleSceneUI {
 
   /** Fills both sides and starts the replay at once. */
   initData(raw: unknown): void {
-    if (!isLive(this)) return;
     const duel = pvpBattleOf(raw);
     if (!duel) gameLog('pvp: the duel log carries no record');
     this.battleData = duel ? { ...duel, battle: [...duel.battle] } : { ...NO_DUEL, battle: [] };
@@ -168,7 +167,7 @@ export class PvpBattleScene extends PvpBattleSceneUI {
 
   /** Plays the next blow, or, with none left, ends the replay and opens the result popup. */
   startBattle(): void {
-    if (this.is_over || !isLive(this)) return;
+    if (this.is_over) return;
     const d = this.battleData;
     const blow = d.battle.shift();
     if (!blow) {
@@ -257,7 +256,7 @@ export class PvpBattleScene extends PvpBattleSceneUI {
 
   /** The skip: no further blow; the blow under way still lands. Nothing after the end. */
   onJumpBtnClick(): void {
-    if (this.is_over || !isLive(this)) return;
+    if (this.is_over) return;
     this.battleData.battle.length = 0;
     this.startBattle();
   }

@@ -3,8 +3,8 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
-import { callScreen, closeScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
+import { callOpenScreen, callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
@@ -23,22 +23,11 @@ import {
 const LANG_ATTRIBUTES_RAISED = 742;
 
 /** The hero dispatch for a revenge or an arrest, made when none stands open. */
-const PVP_HERO_ENTER_VIEW: ScreenOpener = screens.PvpHeroEnterView.opens<[list: unknown]>({
+const PVP_HERO_ENTER_VIEW = screens.PvpHeroEnterView.opens<[list: unknown]>({
   layer: 'GAME_UI',
   lookup: 'none',
   fill: (view, [list]) => view.initData(1, list),
 });
-
-/** What the controller tells the open yamen scene beyond the state it draws. */
-interface PvpSceneLike {
-  /** The last 18001 came back refused. */
-  onPvpDataRefused?: () => void;
-}
-
-/** The duel preparation view's kept record, which a buff purchase marks. */
-interface PrepareViewLike {
-  pvpData?: unknown;
-}
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -111,7 +100,7 @@ export class PvpController {
   receivePvpData(serverData?: ServerMessage): void {
     const scene = this.getPvpScene();
     if (!serverData) {
-      (scene as (Sprite & PvpSceneLike) | null)?.onPvpDataRefused?.();
+      if (scene) callScreen(scene, (s) => s.onPvpDataRefused());
       return;
     }
     if (!scene) return;
@@ -120,8 +109,8 @@ export class PvpController {
       gameLog('pvp: the yamen state reply carries no state');
       return;
     }
-    callScreen(scene, 'initData', [state]);
-    if (this.manhunt_open === 1) callScreen(scene, 'onHeroClick', []);
+    callScreen(scene, (s) => s.initData(state));
+    if (this.manhunt_open === 1) callScreen(scene, (s) => s.onHeroClick());
   }
 
   /**
@@ -142,7 +131,7 @@ export class PvpController {
     if (!serverData) return;
     const view = this.getPvpPropView();
     const state = pvpSkillStateOf(serverData.data);
-    if (view && state) callScreen(view, 'initData', [state]);
+    if (view && state) callScreen(view, (v) => v.initData(state));
   }
 
   /** Bought: the float, the offers close, and an open preparation shows the new bonuses and the bought offer. */
@@ -150,9 +139,9 @@ export class PvpController {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_ATTRIBUTES_RAISED);
     closeScreen(screens.PvpPropView);
-    const prepare = this.getPvpBattlePrepareView() as (Sprite & PrepareViewLike) | null;
+    const prepare = this.getPvpBattlePrepareView();
     if (!prepare) return;
-    callScreen(prepare, 'updataPlayerHeroData', [serverData.data]);
+    callScreen(prepare, (p) => p.updataPlayerHeroData(serverData.data));
     const kept = recordOrNull(prepare.pvpData);
     const bought = recordOrNull(serverData.data)?.skill_id;
     if (kept && bought !== undefined) kept.skill_id = bought;
@@ -167,7 +156,7 @@ export class PvpController {
   receivePvpRankData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const view = this.getPvpRankView();
-    if (view) callScreen(view, 'initData', [serverData.data]);
+    if (view) callScreen(view, (v) => v.initData(serverData.data));
   }
 
   /**
@@ -178,36 +167,35 @@ export class PvpController {
   returnPvpHeroEnterDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
     const list = recordOrNull(serverData.data)?.list;
-    const open = findScreen(screens.PvpHeroEnterView);
-    if (open && isLive(open)) callScreen(open, (view) => view.initData(1, list));
-    else gm().runOpener(PVP_HERO_ENTER_VIEW, [list]);
+    if (!callOpenScreen(screens.PvpHeroEnterView, (view) => view.initData(1, list)))
+      gm().runOpener(PVP_HERO_ENTER_VIEW, [list]);
   }
 
   // ---- The screens, by their stage names ----
 
-  getPvpScene(): Sprite | null {
-    return this.find('PvpScene');
+  getPvpScene(): ScreenOf<'PvpScene'> | null {
+    return this.find(screens.PvpScene);
   }
 
-  getPvpArrestTipsView(): Sprite | null {
-    return this.find('PvpArrestTipsView');
+  getPvpArrestTipsView(): ScreenOf<'PvpArrestTipsView'> | null {
+    return this.find(screens.PvpArrestTipsView);
   }
 
-  getPvpPropView(): Sprite | null {
-    return this.find('PvpPropView');
+  getPvpPropView(): ScreenOf<'PvpPropView'> | null {
+    return this.find(screens.PvpPropView);
   }
 
-  getPvpBattlePrepareView(): Sprite | null {
-    return this.find('PvpBattlePrepareView');
+  getPvpBattlePrepareView(): ScreenOf<'PvpBattlePrepareView'> | null {
+    return this.find(screens.PvpBattlePrepareView);
   }
 
-  getPvpRankView(): Sprite | null {
-    return this.find('PvpRankView');
+  getPvpRankView(): ScreenOf<'PvpRankView'> | null {
+    return this.find(screens.PvpRankView);
   }
 
-  private find(name: string): Sprite | null {
-    const screen = findScreen(name);
-    if (!screen) gameLog(`pvp: ${name} is not open`);
-    return screen;
+  private find<S extends Sprite>(screen: ScreenHandle<S>): S | null {
+    const open = findScreen(screen);
+    if (!open) gameLog(`pvp: ${screen.name} is not open`);
+    return open;
   }
 }

@@ -1,7 +1,7 @@
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { PvpExamineCellUI, PvpExamineViewUI } from '../../ui/pvp/PvpExamineViewUI';
@@ -73,7 +73,7 @@ export class PvpExamineView extends PvpExamineViewUI {
   }
 
   private onShown(): void {
-    if (isLive(this)) this.pop_mask.on('click', this, this.close);
+    this.pop_mask.on('click', this, this.close);
   }
 
   requestServerYamenNoticeListData(): void {
@@ -108,7 +108,6 @@ export class PvpExamineView extends PvpExamineViewUI {
   }
 
   onBtnFightClick(id: unknown): void {
-    if (!isLive(this)) return;
     if (String(id) === String(DataManage.getInstance().userData?.player_id)) {
       GameModule.getInstance().showFlutterMessage(LANG.NOT_YOURSELF);
       return;

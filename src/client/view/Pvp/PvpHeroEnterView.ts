@@ -60,7 +60,6 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
   }
 
   initData(fightingType: number, heros: unknown): void {
-    if (!isLive(this)) return;
     this.fightingType = fightingType;
     this.heros = Array.isArray(heros)
       ? heros.filter((e): e is PvpFallenHeroEntry => typeof e === 'object' && e !== null)
@@ -115,7 +114,6 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
   }
 
   onSortBtnClick(): void {
-    if (!isLive(this)) return;
     gm().setSimulationFightSortData();
     gm().requestServerFightSortData();
     this.upSortLabel();
@@ -124,7 +122,7 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
   }
 
   onConfirmBtnClick(cell: HeroEnterCell): void {
-    if (!isLive(this) || !cell.data) return;
+    if (!cell.data) return;
     this.hero_id = Number(cell.data.hero_id);
     const revenge = PvpController.getInstance().show_type === 1;
     gm().showCommonTopTips(
@@ -139,6 +137,7 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
 
   /** The dispatch (18011 or 18013) behind the spinner; the server checks the challenge letter or warrant. */
   requestBanquetShopUpdateData(): void {
+    // The confirm dialog holds this answer and may run it after the dispatch began to close.
     if (!isLive(this)) return;
     const c = PvpController.getInstance();
     request(

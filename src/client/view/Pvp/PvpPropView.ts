@@ -4,7 +4,6 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
 import type { PvpSkillData } from '../../data/WifeRecords';
 import type { PvpSkillState } from '../../data/YamenRecords';
@@ -91,7 +90,6 @@ export class PvpPropView extends PvpPropViewUI {
 
   /** Fills the offers, marks a bought one, and the figures. */
   initData(state: PvpSkillState): void {
-    if (!isLive(this)) return;
     this.skillData = state;
     this.skillList = [];
     this.img_already.visible = false;
@@ -146,7 +144,7 @@ export class PvpPropView extends PvpPropViewUI {
    */
   onConfirmBtnClick(row: PvpSkillData): void {
     const s = this.skillData;
-    if (!isLive(this) || !s) return;
+    if (!s) return;
     if (row.office_add_type === ADD_BLOOD && s.last_blood === s.max_blood) {
       gm().showFlutterMessage(LANG.BLOOD_FULL);
       return;

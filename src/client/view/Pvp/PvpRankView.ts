@@ -1,6 +1,5 @@
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { PvpRankCellUI, PvpRankViewUI } from '../../ui/pvp/PvpRankViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -68,7 +67,7 @@ export class PvpRankView extends PvpRankViewUI {
 
   initData(reply: unknown): void {
     const rankData = pvpRankDataOf(reply);
-    if (!isLive(this) || !rankData) return;
+    if (!rankData) return;
     this.removeRankList();
     for (const entry of rankData.rank) {
       const cell = new PvpRankCell();
@@ -93,7 +92,6 @@ export class PvpRankView extends PvpRankViewUI {
   }
 
   onCellClick(id: unknown): void {
-    if (!isLive(this)) return;
     const own = DataManage.getInstance().userData?.player_id;
     if (String(id) === String(own)) GameModule.getInstance().showFlutterMessage(LANG.CANNOT_VIEW_SELF);
     else GameModule.getInstance().showPlayerParticularsView(Number(id));

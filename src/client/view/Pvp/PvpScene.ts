@@ -6,7 +6,7 @@ import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { type PvpNotice, type PvpState, pvpNoticeOf, pvpStateOf } from '../../data/YamenRecords';
@@ -112,7 +112,6 @@ export class PvpScene extends PvpSceneUI {
 
   /** Draws a yamen state (see the state table of the yamen) and keeps it. */
   initData(state: PvpState): void {
-    if (!isLive(this)) return;
     this.endCdAsking();
     data().pvpData = state;
     this.data = state;
@@ -188,7 +187,7 @@ export class PvpScene extends PvpSceneUI {
    * once; otherwise the arrest prompt asks first.
    */
   onHeroClick(): void {
-    if (!isLive(this) || !this.data) return;
+    if (!this.data) return;
     if (!this.data.start) PvpController.getInstance().requestPvpPrepareData();
     else gm().showPvpArrestTipsView();
   }
@@ -277,7 +276,7 @@ export class PvpScene extends PvpSceneUI {
    * last time meanwhile, and the countdown never stands frozen until the scene is opened anew.
    */
   onPvpDataRefused(): void {
-    if (!isLive(this) || !this.cdAsking) return;
+    if (!this.cdAsking) return;
     Engine.timer.once(this.cdRetryMs, this, this.updataPvpData);
     this.cdRetryMs = Math.min(this.cdRetryMs * 2, CD_RETRY_MAX_MS);
   }

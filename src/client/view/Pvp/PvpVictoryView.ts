@@ -1,8 +1,8 @@
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { PvpVictoryViewUI } from '../../ui/pvp/PvpVictoryViewUI';
+import { openPopup } from '../Common/popup';
 import { showPairedHero } from './pvpPanel';
 
 const LANG_PRAISE = 1461;
@@ -31,8 +31,11 @@ export class PvpVictoryView extends PvpVictoryViewUI {
   }
 
   showView(): void {
-    EffectUtils.showFadingIn(this.pop_mask, FADE_IN_MS);
-    EffectUtils.showFadingIn(this.pop_box, FADE_IN_MS);
+    openPopup(
+      this,
+      { mask: this.pop_mask, box: this.pop_box },
+      { maskMs: FADE_IN_MS, entrance: { fadeMs: FADE_IN_MS } },
+    );
   }
 
   onConfirmBtnClick(): void {

@@ -3,7 +3,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { PvpVisitViewUI } from '../../ui/pvp/PvpVisitViewUI';
@@ -102,7 +102,7 @@ export class PvpVisitView extends PvpVisitViewUI {
 
   /** Selecting the selected tab sends nothing. */
   setTabType(type: number): void {
-    if (!isLive(this) || type === this.show_type) return;
+    if (type === this.show_type) return;
     this.show_type = type;
     this.upTabSatus();
     this.requestData();

@@ -1,7 +1,6 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
-import { fillWith } from '../../common/openers/rowKit';
 import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
@@ -21,9 +20,9 @@ import type { PvpVisitView } from './PvpVisitView';
 
 const pvp = (): PvpController => PvpController.getInstance();
 
-/** Presses `method` of a yamen screen the controller finds, when it is open. */
-function pressOpen(screen: Sprite | null, method: string): void {
-  if (screen) callScreen(screen, method, []);
+/** Presses a control of a yamen screen the controller finds, when it is open. */
+function pressOpen<S extends Sprite>(screen: S | null, press: (screen: S) => void): void {
+  if (screen) callScreen(screen, press);
 }
 
 /** The yamen: duels with buffs, revenge and arrest, its lists and ranking, in the yamen's group. */
@@ -39,7 +38,7 @@ const pvpFeature = defineFeature({
     /** Tab 1 defence log (when not given), 2 enemies, 3 arrest. */
     showPvpVisitView: screens.PvpVisitView.opens<[type?: number]>({
       layer: 'GAME_UI',
-      fill: fillWith('updata', ([type = 1]) => [type]),
+      fill: (view, [type = 1]) => view.updata(type),
     }),
     showPvpRankView: screens.PvpRankView.opens({ layer: 'GAME_UI', followUp: () => pvp().requestPvpRankData() }),
     showPvpArrestTipsView: screens.PvpArrestTipsView.opens({ layer: 'GAME_UI' }),
@@ -64,10 +63,10 @@ const pvpFeature = defineFeature({
   },
   steps: {
     // A hero of the yamen, the arrest prompt's confirmation, then the buffs close.
-    28: () => pressOpen(pvp().getPvpScene(), 'onHeroClick'),
-    29: () => pressOpen(pvp().getPvpArrestTipsView(), 'onConfirmBtnClick'),
+    28: () => pressOpen(pvp().getPvpScene(), (scene) => scene.onHeroClick()),
+    29: () => pressOpen(pvp().getPvpArrestTipsView(), (prompt) => prompt.onConfirmBtnClick()),
     30: () => {
-      pressOpen(pvp().getPvpPropView(), 'close');
+      pressOpen(pvp().getPvpPropView(), (offers) => offers.close());
       GuideManage.getInstance().initGuideData(31);
     },
   },
