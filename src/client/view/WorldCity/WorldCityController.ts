@@ -1,15 +1,16 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import type { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type RequestOptions, request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
 import { PENDING } from '../../common/PendingWiring';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { CAPTURE, CITY_VIEW, FIGHT, GO_FIGHT, LOG, PROTECT, SCENE, screenName } from './WorldCityOpeners';
+import { CAPTURE, CITY_VIEW, FIGHT, GO_FIGHT, LOG, PROTECT, SCENE } from './WorldCityOpeners';
 import {
   awardsOf,
   CMD_CITY_CAPTURE,
@@ -72,12 +73,6 @@ const BAR_ROADS: Readonly<Record<string, string>> = {
 const gm = (): GameModule => GameModule.getInstance();
 const invisible: RequestOptions = { wait: 'invisible' };
 
-/** Calls `method` of the open screen of that stage name; false when it is not open. */
-function tell(name: string, method: string, ...args: unknown[]): boolean {
-  const screen = findScreen(name);
-  return screen ? callScreen(screen, method, args) : false;
-}
-
 /**
  * The world city's one controller and its only link to the server: it opens the map, sends the
  * eleven world-city commands, and hands each reply to the screen that shows it, found on the
@@ -121,12 +116,12 @@ export class WorldCityController {
   /** A new map stands: the clouds close and then ask for the map, or the map is asked for at once. */
   private onSceneShown(): void {
     const scene = this.getWorldCityScene();
-    if (this.open_clouds === 1 && scene) callScreen(scene, 'playCloud', [0]);
+    if (this.open_clouds === 1 && scene) callScreen(scene, (s) => s.playCloud(0));
     else this.requestWorldCityListData();
   }
 
-  getWorldCityScene(): Sprite | null {
-    return findScreen(screenName.SCENE);
+  getWorldCityScene(): ScreenOf<'WorldCityScene'> | null {
+    return findScreen(screens.WorldCityScene);
   }
 
   /**
@@ -159,13 +154,13 @@ export class WorldCityController {
   returnWorldCityListDataCallBack(reply?: ServerMessage): void {
     const scene = this.getWorldCityScene();
     if (!reply) {
-      if (scene) callScreen(scene, 'onMapRefused', []);
+      if (scene) callScreen(scene, (s) => s.onMapRefused());
       return;
     }
     const map = mapStateOf(reply.data);
     this.cityData = map;
     if (!scene) return;
-    callScreen(scene, 'upData', [map]);
+    callScreen(scene, (s) => s.upData(map));
     if (map.show_log === 1) this.requestWorldCityLogListData();
   }
 
@@ -188,14 +183,14 @@ export class WorldCityController {
   returntWorldCityDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
     const detail = cityDetailOf(reply.data);
-    tell(screenName.SCENE, 'upCityStatus', detail);
+    callOpenScreen(screens.WorldCityScene, (s) => s.upCityStatus(detail));
     if (this.show_worlCity === 0) this.showWorldCityView(detail);
   }
 
   /** Refreshes the open city screen, or opens it with the record. */
   showWorldCityView(detail: WorldCityDetail): void {
-    if (tell(screenName.VIEW, 'upData', detail)) return;
-    if (!findScreen(screenName.VIEW)) gm().runOpener(CITY_VIEW, [detail]);
+    if (callOpenScreen(screens.WorldCityView, (v) => v.upData(detail))) return;
+    if (!findScreen(screens.WorldCityView)) gm().runOpener(CITY_VIEW, [detail]);
   }
 
   // ---- The expedition ----
@@ -210,8 +205,8 @@ export class WorldCityController {
   /** The city screen gives way to the expedition set-up (none opens while one is open). */
   returnWorldCityHeroListDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
-    tell(screenName.VIEW, 'close');
-    if (findScreen(screenName.GO_FIGHT)) return;
+    callOpenScreen(screens.WorldCityView, (v) => v.close());
+    if (findScreen(screens.WorldCityGoFightView)) return;
     gm().runOpener(GO_FIGHT, [heroListOf(reply.data)]);
   }
 
@@ -226,7 +221,7 @@ export class WorldCityController {
   }
 
   returnWorldCityFightDataCallBack(reply?: ServerMessage): void {
-    if (!reply || findScreen(screenName.FIGHT)) return;
+    if (!reply || findScreen(screens.WorldCityFightView)) return;
     gm().runOpener(FIGHT, [fightReportOf(reply.data)]);
   }
 
@@ -245,7 +240,7 @@ export class WorldCityController {
     if (!reply) return;
     gm().showFlutterMessage(LANG.GARRISONED);
     gameLog(`world city: garrison of ${troopsOf(reply.data)} in place`);
-    tell(screenName.VIEW, 'upCityTroopsSataus', troopsOf(reply.data));
+    callOpenScreen(screens.WorldCityView, (v) => v.upCityTroopsSataus(troopsOf(reply.data)));
   }
 
   requestWorldCityProtectData(city_id: number): void {
@@ -296,7 +291,7 @@ export class WorldCityController {
    * player owns already pays his rewards instead.
    */
   returnWorldCityUseCaptureDataCallBack(reply?: ServerMessage): void {
-    tell(screenName.VIEW, 'hideBtnCapture');
+    callOpenScreen(screens.WorldCityView, (v) => v.hideBtnCapture());
     if (!reply) return;
     const awards = awardsOf(reply.data);
     if (awards.length === 0) return;
@@ -313,7 +308,7 @@ export class WorldCityController {
     if (!reply) return;
     gm().showFlutterMessage(LANG.WITHDRAWN);
     CommonAwardManage.getInstance().showAwardView(awardsOf(reply.data));
-    tell(screenName.SCENE, 'upCityStatus', cityDetailOf({ id: cityIdOf(reply.data) }));
+    callOpenScreen(screens.WorldCityScene, (s) => s.upCityStatus(cityDetailOf({ id: cityIdOf(reply.data) })));
   }
 
   // ---- The war log ----
@@ -344,22 +339,22 @@ export class WorldCityController {
   // ---- Tutorial hooks: each presses its screen when that screen is open ----
 
   onGuideWorldCityClick(): void {
-    tell(screenName.SCENE, 'onGuideWorldCityClick');
+    callOpenScreen(screens.WorldCityScene, (s) => s.onGuideWorldCityClick());
   }
 
   onGuideWorldCityFightClick(): void {
-    tell(screenName.VIEW, 'onBtnFightClick');
+    callOpenScreen(screens.WorldCityView, (v) => v.onBtnFightClick());
   }
 
   onGuideWorldCityGoFightHeroClick(idx: number): void {
-    tell(screenName.GO_FIGHT, 'onGuideHeroPitchOn', idx);
+    callOpenScreen(screens.WorldCityGoFightView, (v) => v.onGuideHeroPitchOn(idx));
   }
 
   onGuideWorldCityGoFigBarClick(): void {
-    tell(screenName.GO_FIGHT, 'onGuideTroopsBarClick');
+    callOpenScreen(screens.WorldCityGoFightView, (v) => v.onGuideTroopsBarClick());
   }
 
   onGuideWorldCityGoFighBtnFightClick(): void {
-    tell(screenName.GO_FIGHT, 'onBtnFightClick');
+    callOpenScreen(screens.WorldCityGoFightView, (v) => v.onBtnFightClick());
   }
 }

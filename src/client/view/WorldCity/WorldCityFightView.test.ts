@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityFightView } from './WorldCityFightView';
-import type { WorldCityFightWinView } from './WorldCityFightWinView';
 import { LEVEL_1_CITY, startWorldCity, tap, type WorldCityRun } from './worldCityFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const fight = () => findScreen<WorldCityFightView>('WorldCityFightView');
-const story = () => findScreen<WorldCityFightWinView>('WorldCityFightWinView');
+const fight = () => findScreen(screens.WorldCityFightView);
+const story = () => findScreen(screens.WorldCityFightWinView);
 
 /** A fight report of the player's heroes 1 and 2 against hero 3 of 'rival', won, capturing hero 4. */
 const reportOf = (msg_list: Record<string, unknown>[], changes: Record<string, unknown> = {}) => ({

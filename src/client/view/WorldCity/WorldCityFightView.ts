@@ -5,6 +5,7 @@ import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
@@ -168,6 +169,7 @@ export class WorldCityFightView extends WorldCityFightViewUI {
 
   private onSoldiersLoaded(): void {
     GameModule.getInstance().closeDataWait();
+    // A loader completion the scope cannot cancel: the playback may have closed while the figures loaded.
     if (!isLive(this) || !this.report) return;
     const sm = SoldierManage.getInstance();
     this.soldier_list = [
@@ -221,6 +223,7 @@ export class WorldCityFightView extends WorldCityFightViewUI {
 
   /** Plays the next entry; a report that runs out before a side reaches 0 ends by its result. */
   checkFightReport(): void {
+    // The report's tweens run on through the closing fade, and no entry plays once it has begun.
     if (!isLive(this) || !this.report) return;
     const entry = this.report.msg_list[this.shown];
     if (!entry) {
@@ -336,6 +339,7 @@ export class WorldCityFightView extends WorldCityFightViewUI {
 
   /** Once: the figures cheer or fall and the overlay shows the outcome. The report plays on behind it. */
   overBattle(): void {
+    // Reached from the troops' tweens too, which run on through the closing fade.
     if (!this.is_battle || !this.report || !isLive(this)) return;
     this.is_battle = false;
     const r = this.report.resultdata;
@@ -377,7 +381,7 @@ export class WorldCityFightView extends WorldCityFightViewUI {
     this.soldier_list = [];
     this.destroy();
     // The map under the playback plays its own music again.
-    if (findScreen('WorldCityScene')) GameSoundManage.getInstance().playBGM(BGMName.WorldCityBg);
+    if (findScreen(screens.WorldCityScene)) GameSoundManage.getInstance().playBGM(BGMName.WorldCityBg);
     if (!r) return;
     WorldCityController.getInstance().requestWorldCityData(r.city_id, 1, true);
     if (this.won) GameModule.getInstance().showWorldCityFightWinView(r.city_id, this.capture_hero_id, this.guide);

@@ -1,15 +1,16 @@
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { beginClose } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { WorldCityFightWinViewUI } from '../../ui/worldCity/WorldCityFightWinViewUI';
+import { openPopup } from '../Common/popup';
 
 const LANG = { FALLEN: 686, CAPTIVE: 687, TUTORIAL_END: 688 } as const;
 /** One character is typed every third frame. */
 const FRAMES_A_CHARACTER = 3;
+const FADE_IN_MS = 100;
 
 const data = (): DataManage => DataManage.getInstance();
 const lang = (id: number): string => data().getLanguageText(id);
@@ -27,7 +28,7 @@ export class WorldCityFightWinView extends WorldCityFightWinViewUI {
   constructor() {
     super();
     this.pop_mask.on('click', this, () => {});
-    EffectUtils.showFadingIn(this.BoxPanel, 100);
+    openPopup(this, { box: this.BoxPanel }, { entrance: { fadeMs: FADE_IN_MS } });
   }
 
   initData(city_id: number, hero_id: number, guide: number): void {

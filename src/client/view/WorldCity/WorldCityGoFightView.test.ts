@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
@@ -14,7 +15,7 @@ afterEach(() => {
 });
 
 const ctl = () => WorldCityController.getInstance();
-const goFight = () => findScreen<WorldCityGoFightView>('WorldCityGoFightView');
+const goFight = () => findScreen(screens.WorldCityGoFightView);
 
 /** The 25003 reply opens the set-up; its fade ends 500 ms later. */
 function openSetUp(run: WorldCityRun, heroes: number[] = [1, 2, 3, 4, 5]): WorldCityGoFightView {

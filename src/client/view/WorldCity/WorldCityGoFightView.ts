@@ -4,7 +4,7 @@ import type { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -159,7 +159,6 @@ export class WorldCityGoFightView extends WorldCityGoFightViewUI {
   }
 
   private onHeroClick(cell: WorldCityHeroCell): void {
-    if (!isLive(this)) return;
     const step = guide().currentStep();
     if (GUIDE_PICKS.includes(step)) guide().initGuideData(step);
     const id = Number(cell.data?.hero_id);
@@ -290,7 +289,7 @@ export class WorldCityGoFightView extends WorldCityGoFightViewUI {
 
   /** Outside the tutorial: a hero, the fewest soldiers and the grain are needed; then the screen goes and the expedition is sent. */
   onBtnFightClick(): void {
-    if (this.play_status === 1 || !isLive(this)) return;
+    if (this.play_status === 1) return;
     if (this.guide !== 1) {
       const u = data().userData;
       if (this.heroList.length === 0) {

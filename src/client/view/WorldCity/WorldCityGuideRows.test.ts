@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GUIDE_VIEW, type GuideView } from '../Guide/GuideView';
 import { WorldCityController } from './WorldCityController';
-import type { WorldCityGoFightView } from './WorldCityGoFightView';
 import { LEVEL_1_CITY, mapOf, openCity, openMap, ownCity, startWorldCity } from './worldCityFixture';
 
 /** The shipped world-city steps against the screens they are shown over: each hole lies on its control. */
@@ -56,7 +56,7 @@ describe('the world city’s tutorial holes', () => {
     const run = startWorldCity();
     WorldCityController.getInstance().requestWorldCityHeroListData(LEVEL_1_CITY, 0);
     run.reply(25003, { hero_list: [1, 2, 3, 4, 5] });
-    const v = findScreen<WorldCityGoFightView>('WorldCityGoFightView')!;
+    const v = findScreen(screens.WorldCityGoFightView)!;
     run.clock.advance(500);
     // The hole is a little larger than the cell it frames.
     expect(inside(stageBox(v.heroCellList[cell]!), hole(step))).toBe(true);
@@ -69,7 +69,7 @@ describe('the world city’s tutorial holes', () => {
     const run = startWorldCity();
     WorldCityController.getInstance().requestWorldCityHeroListData(LEVEL_1_CITY, 0);
     run.reply(25003, { hero_list: [1] });
-    const v = findScreen<WorldCityGoFightView>('WorldCityGoFightView')!;
+    const v = findScreen(screens.WorldCityGoFightView)!;
     run.clock.advance(500);
     // The slider's hole spans the slider and its ends; the button's is the button.
     const target = stageBox(v[control]);

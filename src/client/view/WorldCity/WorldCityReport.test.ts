@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { WorldCityController } from './WorldCityController';
-import type { WorldCityLogView } from './WorldCityLogView';
 import { logListOf, type WorldCityReportEntry } from './WorldCityProtocol';
 import { LEVEL_1_CITY, startWorldCity, tap } from './worldCityFixture';
 
@@ -89,14 +89,14 @@ describe('the war log', () => {
     const run = startWorldCity();
     WorldCityController.getInstance().requestWorldCityLogListData();
     run.reply(25010, { list: LOG });
-    const v = findScreen<WorldCityLogView>('WorldCityLogView')!;
+    const v = findScreen(screens.WorldCityLogView)!;
     const [a, b, c] = v.logList;
     expect([a!.x, a!.y, b!.x, b!.y, c!.y]).toEqual([10, 10, 35, 10 + a!.height + 10, b!.y + b!.height + 10]);
     expect(v.item_box.vScrollBar.touchScrollEnable).toBe(false);
     run.clock.advance(200);
     tap(v.btn_ok, run.clock);
     run.clock.advance(200);
-    expect(findScreen('WorldCityLogView')).toBeNull();
+    expect(findScreen(screens.WorldCityLogView)).toBeNull();
     expectNoLeaks(v);
   });
 
@@ -104,7 +104,7 @@ describe('the war log', () => {
     const run = startWorldCity();
     WorldCityController.getInstance().requestWorldCityLogListData();
     run.reply(25010, { list: Array.from({ length: 40 }, () => ({ type: 3, msg_id: 602 })) });
-    const v = findScreen<WorldCityLogView>('WorldCityLogView')!;
+    const v = findScreen(screens.WorldCityLogView)!;
     run.clock.advance(200);
     const bar = v.item_box.vScrollBar;
     expect([bar.touchScrollEnable, bar.value]).toEqual([true, v.item_box.contentHeight - v.item_box.displayHeight]);

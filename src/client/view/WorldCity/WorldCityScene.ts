@@ -105,6 +105,7 @@ export class WorldCityScene extends WorldCitySceneUI {
 
   /** The controls answer from here on; the screen's scope and its destruction take every listener with them. */
   initEvent(): void {
+    // The bars' slide-in runs on when the map begins to slide out before it has ended.
     if (!isLive(this)) return;
     GameEventManage.gameEvent?.on(GameEventManage.UPDATA_USER_DATA, this, this.upUserData);
     this.btn_close.addClickEvent(this, this.onBtnCloseClick);
@@ -244,11 +245,11 @@ export class WorldCityScene extends WorldCitySceneUI {
 
   /** A city pulses while the map takes no input; then an open one is asked for, a locked one explained. */
   onCityBoxClick(city_id: number, cityBox: Box): void {
-    if (!isLive(this)) return;
     this.mouseEnabled = false;
     EffectUtils.scaleBigToOriginal(
       cityBox,
       Handler.create(this, () => {
+        // The pulse runs on while the map slides out: a city left behind asks nothing.
         if (!isLive(this)) return;
         this.mouseEnabled = true;
         const row = data().getWorldCityData(city_id);
@@ -371,7 +372,7 @@ export class WorldCityScene extends WorldCitySceneUI {
 
   /** A bottom-bar button: the map goes at once, and the screen it names opens (to come back here). */
   onBtnClick(name: string): void {
-    if (!isLive(this) || !ctl().canLeaveFor(name)) return;
+    if (!ctl().canLeaveFor(name)) return;
     beginClose(this);
     this.close(false);
     ctl().onWorldCityBtnClick(name);

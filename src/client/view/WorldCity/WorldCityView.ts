@@ -5,7 +5,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -280,7 +280,7 @@ export class WorldCityView extends WorldCityViewUI {
   // ---- Buttons ----
 
   private ready(): boolean {
-    return this.play_status === 0 && isLive(this) && this.data !== null;
+    return this.play_status === 0 && this.data !== null;
   }
 
   onBtnCloseClick(): void {

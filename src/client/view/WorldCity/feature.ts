@@ -1,9 +1,19 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
+import type { WorldCityCaptureView } from './WorldCityCaptureView';
 import { WorldCityController } from './WorldCityController';
+import type { WorldCityFightView } from './WorldCityFightView';
+import type { WorldCityFightWinView } from './WorldCityFightWinView';
+import type { WorldCityGarrisonView } from './WorldCityGarrisonView';
+import type { WorldCityGoFightView } from './WorldCityGoFightView';
+import type { WorldCityLogView } from './WorldCityLogView';
+import type { WorldCityProtectView } from './WorldCityProtectView';
 import type { WorldCityDetail } from './WorldCityProtocol';
+import type { WorldCityScene } from './WorldCityScene';
+import type { WorldCityView } from './WorldCityView';
 
 const world = (): WorldCityController => WorldCityController.getInstance();
 
@@ -42,14 +52,12 @@ const worldCityFeature = defineFeature({
   // give way and refreshes an open city screen (WorldCityOpeners.ts).
   openers: {
     /** The garrison of the player's own city, from the city screen's record. */
-    showWorldCityGarrisonView: opens<[record: WorldCityDetail]>({
-      screen: 'WorldCityGarrisonView',
+    showWorldCityGarrisonView: screens.WorldCityGarrisonView.opens<[record: WorldCityDetail]>({
       layer: 'GAME_UI',
       fill: 'upData',
     }),
     /** The story of a won battle, as its playback closes: `hero_id` the captive (0 for none), `guide` 1 after the tutorial's battle. */
-    showWorldCityFightWinView: opens<[city_id: number, hero_id: number, guide: number]>({
-      screen: 'WorldCityFightWinView',
+    showWorldCityFightWinView: screens.WorldCityFightWinView.opens<[city_id: number, hero_id: number, guide: number]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
@@ -70,6 +78,20 @@ const worldCityFeature = defineFeature({
     59: () => world().onGuideWorldCityGoFighBtnFightClick(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    WorldCityScene: WorldCityScene;
+    WorldCityView: WorldCityView;
+    WorldCityGarrisonView: WorldCityGarrisonView;
+    WorldCityProtectView: WorldCityProtectView;
+    WorldCityCaptureView: WorldCityCaptureView;
+    WorldCityGoFightView: WorldCityGoFightView;
+    WorldCityFightView: WorldCityFightView;
+    WorldCityFightWinView: WorldCityFightWinView;
+    WorldCityLogView: WorldCityLogView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

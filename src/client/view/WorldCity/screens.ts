@@ -3,6 +3,7 @@
  * completion, and every other world-city screen opens from the map. Importing this module
  * registers them.
  */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { WorldCityCaptureView } from './WorldCityCaptureView';
 import { WorldCityFightView } from './WorldCityFightView';
@@ -14,12 +15,12 @@ import { WorldCityProtectView } from './WorldCityProtectView';
 import { WorldCityScene } from './WorldCityScene';
 import { WorldCityView } from './WorldCityView';
 
-registerScreen('WorldCityScene', WorldCityScene);
-registerScreen('WorldCityView', WorldCityView);
-registerScreen('WorldCityGarrisonView', WorldCityGarrisonView);
-registerScreen('WorldCityProtectView', WorldCityProtectView);
-registerScreen('WorldCityCaptureView', WorldCityCaptureView);
-registerScreen('WorldCityGoFightView', WorldCityGoFightView);
-registerScreen('WorldCityFightView', WorldCityFightView);
-registerScreen('WorldCityFightWinView', WorldCityFightWinView);
-registerScreen('WorldCityLogView', WorldCityLogView);
+registerScreen(screens.WorldCityScene, WorldCityScene);
+registerScreen(screens.WorldCityView, WorldCityView);
+registerScreen(screens.WorldCityGarrisonView, WorldCityGarrisonView);
+registerScreen(screens.WorldCityProtectView, WorldCityProtectView);
+registerScreen(screens.WorldCityCaptureView, WorldCityCaptureView);
+registerScreen(screens.WorldCityGoFightView, WorldCityGoFightView);
+registerScreen(screens.WorldCityFightView, WorldCityFightView);
+registerScreen(screens.WorldCityFightWinView, WorldCityFightWinView);
+registerScreen(screens.WorldCityLogView, WorldCityLogView);

@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PUBLIC_DIR } from '../../../engine/testing/PublicFiles';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
-import type { WorldCityCaptureView } from './WorldCityCaptureView';
 import { WorldCityController } from './WorldCityController';
-import type { WorldCityGarrisonView } from './WorldCityGarrisonView';
-import type { WorldCityProtectView } from './WorldCityProtectView';
 import type { WorldCityScene } from './WorldCityScene';
 import type { WorldCityView } from './WorldCityView';
 
@@ -112,8 +110,8 @@ export function openCity(run: WorldCityRun, record: Record<string, unknown> = ow
   return view;
 }
 
-export const worldMap = () => findScreen<WorldCityScene>('WorldCityScene');
-export const cityView = () => findScreen<WorldCityView>('WorldCityView');
-export const garrisonView = () => findScreen<WorldCityGarrisonView>('WorldCityGarrisonView');
-export const protectView = () => findScreen<WorldCityProtectView>('WorldCityProtectView');
-export const captureView = () => findScreen<WorldCityCaptureView>('WorldCityCaptureView');
+export const worldMap = () => findScreen(screens.WorldCityScene);
+export const cityView = () => findScreen(screens.WorldCityView);
+export const garrisonView = () => findScreen(screens.WorldCityGarrisonView);
+export const protectView = () => findScreen(screens.WorldCityProtectView);
+export const captureView = () => findScreen(screens.WorldCityCaptureView);
