@@ -1,9 +1,9 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { NetworkManage } from '../../manage/NetworkManage';
@@ -14,8 +14,6 @@ import {
   CMD_VISIT_PROMOTE_LUCK,
   CMD_VISIT_RECOVER,
   CMD_VISIT_TIME,
-  type VisitResultData,
-  type VisitTimeState,
   visitLuckOf,
   visitResultOf,
   visitTimeOf,
@@ -23,15 +21,6 @@ import {
 
 /** Floated when the luck has changed. */
 const LANG_LUCK_CHANGED = 765;
-
-/** What the controller tells the open visit scene. */
-export interface VisitSceneLike {
-  updataTimeData(data: VisitTimeState | VisitResultData): void;
-  showVisitResult(resultData: VisitResultData): void;
-  updataLuck(luck: number): void;
-  /** A refused 16001: the scene decides whether to ask again. */
-  onVisitTimeRefused(): void;
-}
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -87,55 +76,50 @@ export class VisitController {
 
   /** 16001 and 16003. */
   receivetVisitTimeData(serverData?: ServerMessage): void {
-    const scene = this.getVisitScene();
     if (!serverData) {
-      scene?.onVisitTimeRefused();
+      this.onVisitScene((scene) => scene.onVisitTimeRefused());
       return;
     }
-    scene?.updataTimeData(visitTimeOf(serverData.data));
+    const record = visitTimeOf(serverData.data);
+    this.onVisitScene((scene) => scene.updataTimeData(record));
   }
 
   receivetVisitData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const scene = this.getVisitScene();
-    if (!scene) return;
     const result = visitResultOf(serverData.data);
-    scene.updataTimeData(result);
-    scene.showVisitResult(result);
+    this.onVisitScene((scene) => {
+      scene.updataTimeData(result);
+      scene.showVisitResult(result);
+    });
   }
 
   /** The luck changed: floated, then the open dialog and the open scene each redraw. */
   receivePromoteLuckData(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_LUCK_CHANGED);
-    const luckView = this.getVisitLuckView();
-    if (luckView) callScreen(luckView, 'updata', [serverData.data]);
-    this.getVisitScene()?.updataLuck(visitLuckOf(serverData.data).luck);
+    this.onLuckView((view) => view.updata(serverData.data));
+    const { luck } = visitLuckOf(serverData.data);
+    this.onVisitScene((scene) => scene.updataLuck(luck));
   }
 
   receiveVisitLuckData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const luckView = this.getVisitLuckView();
-    if (luckView) callScreen(luckView, 'initData', [serverData.data]);
+    this.onLuckView((view) => view.initData(serverData.data));
   }
 
   // ---- The screens ----
 
-  getVisitScene(): (Sprite & VisitSceneLike) | null {
-    const scene = findScreen(screens.VisitScene) as (Sprite & VisitSceneLike) | null;
-    if (!scene) gameLog('visit: the visit scene is not open');
-    return scene;
+  /** Hands a reply to the open visit scene; a closing one, or none, takes nothing. */
+  private onVisitScene(call: (scene: ScreenOf<'VisitScene'>) => void): void {
+    if (!callOpenScreen(screens.VisitScene, call)) gameLog('visit: the visit scene is not open');
   }
 
-  getVisitLuckView(): Sprite | null {
-    const view = findScreen(screens.VisitLuckView);
-    if (!view) gameLog('visit: the luck dialog is not open');
-    return view;
+  private onLuckView(call: (view: ScreenOf<'VisitLuckView'>) => void): void {
+    if (!callOpenScreen(screens.VisitLuckView, call)) gameLog('visit: the luck dialog is not open');
   }
 
   /** An open building popup asks its people again, to show the favour a visit has just raised. */
   refreshVisitVisitIncidentView(): void {
-    const popup = findScreen(screens.VisitIncidentView);
-    if (popup) callScreen(popup, 'requestSeverVisitIncidentData', [true]);
+    callOpenScreen(screens.VisitIncidentView, (popup) => popup.requestSeverVisitIncidentData(true));
   }
 }

@@ -1,7 +1,7 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { VisitIncidentViewUI } from '../../ui/visit/VisitIncidentViewUI';
@@ -45,7 +45,6 @@ export class VisitIncidentView extends VisitIncidentViewUI {
 
   /** `followUp` when a visit's result asks again, after its reply. */
   requestSeverVisitIncidentData(followUp = false): void {
-    if (!isLive(this)) return;
     request(CMD_VISIT_PEOPLE, { id: this.build_id }, (reply) => this.receiveVisitIncidentData(reply), {
       scope: ScreenScope.of(this),
       wait: 'shown',
@@ -84,8 +83,8 @@ export class VisitIncidentView extends VisitIncidentViewUI {
 
   /** 1 frees the rows' pictures (the close button); 0 keeps them loaded. */
   close(type = 1): void {
-    if (!isLive(this)) return;
+    if (!closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => gameLog('visit: building people closed')))
+      return;
     this.removeRows(type);
-    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => gameLog('visit: building people closed'));
   }
 }

@@ -134,7 +134,6 @@ export class VisitLuckView extends VisitLuckViewUI {
    * apply), so opening never opens a shortage prompt nor leaves the setting to be cleared.
    */
   initData(record: unknown): void {
-    if (!isLive(this)) return;
     const state = visitLuckOf(record);
     this.num_input.text = String(state.autoLuck);
     this.updata(record);
@@ -144,7 +143,6 @@ export class VisitLuckView extends VisitLuckViewUI {
 
   /** A luck record (16006, and each 16004 reply): luck, costs, free boosts and currencies. */
   updata(record: unknown): void {
-    if (!isLive(this)) return;
     const state: VisitLuckState = visitLuckOf(record);
     this.luck = state.luck;
     this.commonNum = state.commonTimes;
@@ -175,7 +173,6 @@ export class VisitLuckView extends VisitLuckViewUI {
   }
 
   updataCurrency(): void {
-    if (!isLive(this)) return;
     const user = data().userData;
     const cf = CommonFunc.getInstance();
     this.label_coin.text = cf.conversionNum(user?.coin ?? 0);
@@ -228,7 +225,6 @@ export class VisitLuckView extends VisitLuckViewUI {
   // ---- Relief by hand ----
 
   onPromoteBtnClick(type: number): void {
-    if (!isLive(this)) return;
     const user = data().userData;
     const outcome = reliefOutcome(type, {
       luck: this.luck,
@@ -254,6 +250,7 @@ export class VisitLuckView extends VisitLuckViewUI {
 
   /** Also the cost dialog's confirmation, which can come after the panel has begun to close. */
   private sendRelief(type: number): void {
+    // The cost dialog's handler: another screen's press, which this panel's scope cannot own.
     if (!isLive(this)) return;
     visits().requesPromoteLuckData(type);
   }

@@ -1,13 +1,10 @@
 import { Ease } from '../../../engine/core/Ease';
-import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { escapeRichText } from '../../../engine/text/RichText';
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
@@ -75,7 +72,7 @@ export class VisitResultView extends VisitResultViewUI {
   }
 
   /** The record is read again where it enters, so a result without members shows an empty popup. */
-  initData(record: VisitResultData | unknown): void {
+  initData(record: VisitResultData): void {
     const resultData = visitResultOf(record);
     const visit = data().getVisitData(resultData.build_id);
     const person = data().getVisitEventData(resultData.people_id);
@@ -98,13 +95,11 @@ export class VisitResultView extends VisitResultViewUI {
     CommonAwardManage.getInstance().initAwardData(awards);
     if (awards.length === 0) this.writeLine(span(WHITE, lang(LANG.NOTHING)), '#000000');
     gameLog(`visit: met person ${resultData.people_id} at building ${resultData.build_id}, ${awards.length} awards`);
-    this.incident_box.alpha = 0;
-    EffectUtils.showFadingIn(
-      this.incident_box,
-      FADE_IN_MS,
-      Handler.create(this, () => {
-        this.clickable = true;
-      }),
+    // The meeting fades in over the popped box; only then does a tap on the view close it.
+    openPopup(
+      this,
+      { box: this.incident_box },
+      { entrance: { fadeMs: FADE_IN_MS }, done: () => (this.clickable = true) },
     );
   }
 
@@ -181,13 +176,13 @@ export class VisitResultView extends VisitResultViewUI {
 
   /** Once: frees the person's picture, shrinks away, leaves, then the next queued wife is presented. */
   close(): void {
-    if (!isLive(this)) return;
-    this.clickable = false;
-    this.clearBgRes();
-    closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
+    const closing = closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
       gameLog('visit: result closed');
       PlayerStateHandOver.getInstance().receiveAddWifeData();
     });
+    if (!closing) return;
+    this.clickable = false;
+    this.clearBgRes();
     // The backdrop keeps swallowing clicks until the view has gone; a click on it closes nothing more.
     this.mouseEnabled = true;
     this.pop_mask.mouseEnabled = true;

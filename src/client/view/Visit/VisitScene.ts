@@ -7,7 +7,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
@@ -16,7 +16,7 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { VisitSceneUI } from '../../ui/visit/VisitSceneUI';
 import { foldAssignMenu, nameAssignMenu, unfoldAssignMenu } from './VisitAssignMenu';
-import { VisitController, type VisitSceneLike } from './VisitController';
+import { VisitController } from './VisitController';
 import type { VisitResultData, VisitTimeState } from './VisitProtocol';
 import { unrollMap } from './VisitUnroll';
 
@@ -72,11 +72,14 @@ export function visitScrollTarget(centreX: number, max: number): number {
  * The scene owns its one-second loop, the retry of a refused 16001 and its tweens; all stop
  * when it closes, and a late reply finds it gone.
  */
-export class VisitScene extends VisitSceneUI implements VisitSceneLike {
+export class VisitScene extends VisitSceneUI {
   visitData: VisitTimeState | null = null;
   timer_count = 0;
   timer_open = 0;
-  timer_status = 0;
+  /** 1 while the one-second loop runs, as the clock has it. */
+  get timer_status(): number {
+    return Engine.timer.has(this, this.onTick) ? 1 : 0;
+  }
   assign_move = 0;
   /** Set while the 16001 the countdown sent is unanswered. */
   private countdownAsking = false;
@@ -139,7 +142,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   // ---- Stamina, luck, assigned visits ----
 
   updataTimeData(record: VisitTimeState): void {
-    if (!isLive(this)) return;
     this.stopLoop();
     this.endCountdownAsking();
     this.visitData = record;
@@ -170,7 +172,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   }
 
   updataLuck(luck: number): void {
-    if (!isLive(this)) return;
     const shown = luckMarks(luck);
     for (let i = 0; i < 10; i++) {
       const mark = this.luck_box.getChildByName(`img_luck_${i}`);
@@ -184,12 +185,10 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
 
   private startLoop(): void {
     if (this.timer_status === 1) return;
-    this.timer_status = 1;
     Engine.timer.loop(TICK_MS, this, this.onTick);
   }
 
   private stopLoop(): void {
-    this.timer_status = 0;
     Engine.timer.clear(this, this.onTick);
   }
 
@@ -201,7 +200,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   }
 
   private askCountdownTime(): void {
-    if (!isLive(this)) return;
     this.countdownAsking = true;
     visits().requesVisitTime();
   }
@@ -212,7 +210,7 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
    * is opened anew.
    */
   onVisitTimeRefused(): void {
-    if (!isLive(this) || !this.countdownAsking) return;
+    if (!this.countdownAsking) return;
     Engine.timer.once(this.retryMs, this, this.askCountdownTime);
     this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
   }
@@ -281,7 +279,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
   // ---- Results and buildings ----
 
   showVisitResult(resultData: VisitResultData): void {
-    if (!isLive(this)) return;
     if (resultData.type) {
       CommonAwardManage.getInstance().initAwardData(resultData.awards);
       PlayerStateHandOver.getInstance().receiveAddWifeData();
@@ -308,7 +305,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
         build,
         FLASH_MS,
         Handler.create(this, () => {
-          if (!isLive(this)) return;
           gm().showVisitResultView(resultData);
           this.mouseEnabled = true;
         }),
@@ -325,7 +321,6 @@ export class VisitScene extends VisitSceneUI implements VisitSceneLike {
       build,
       FLASH_MS,
       Handler.create(this, () => {
-        if (!isLive(this)) return;
         this.mouseEnabled = true;
         gm().showVisitIncidentView(build_id);
       }),

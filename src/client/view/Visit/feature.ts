@@ -2,12 +2,13 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { screens } from '../../common/ScreenHandles';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas } from '../../manage/ResourceGroups';
 import { VisitController } from './VisitController';
 import type { VisitIncidentView } from './VisitIncidentView';
 import type { VisitLuckView } from './VisitLuckView';
+import type { VisitResultData } from './VisitProtocol';
 import type { VisitResultView } from './VisitResultView';
 import type { VisitScene } from './VisitScene';
 
@@ -37,7 +38,7 @@ const visitFeature = defineFeature({
       followUp: () => visits().requesVisitLuckData(),
     }),
     showVisitIncidentView: screens.VisitIncidentView.opens<[build_id: number]>({ layer: 'GAME_UI', fill: 'updata' }),
-    showVisitResultView: screens.VisitResultView.opens<[resultData: unknown]>({
+    showVisitResultView: screens.VisitResultView.opens<[resultData: VisitResultData]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
@@ -45,8 +46,7 @@ const visitFeature = defineFeature({
   steps: {
     // A first visit, then the chain ends.
     49: () => {
-      const scene = findScreen(screens.VisitScene);
-      if (scene) callScreen(scene, 'requestVisitData', [false]);
+      callOpenScreen(screens.VisitScene, (scene) => scene.requestVisitData(false));
       GuideManage.getInstance().confirmCurrentStep();
     },
   },
