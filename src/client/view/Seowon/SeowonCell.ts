@@ -27,7 +27,10 @@ export class SeowonCell extends SeowonCellUI {
   data: SeowonSeat | null = null;
   is_study = false;
   endTime = 0;
-  timer_status = 0;
+  /** 1 while the one-second loop runs, as the clock has it. */
+  get timer_status(): number {
+    return Engine.timer.has(this, this.update) ? 1 : 0;
+  }
   study_effect: EffectClip | null = null;
 
   /** Shows the seated hero with an empty line, or, without an entry, nothing until a state is set. */
@@ -92,12 +95,10 @@ export class SeowonCell extends SeowonCellUI {
 
   createTimerFun(): void {
     if (this.timer_status === 1) return;
-    this.timer_status = 1;
     Engine.timer.loop(TICK_MS, this, this.update);
   }
 
   closeTimerFun(): void {
-    this.timer_status = 0;
     Engine.timer.clear(this, this.update);
   }
 

@@ -1,9 +1,10 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { UserHeroData } from '../../data/PlayerRecords';
@@ -11,7 +12,6 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import {
-  type AcademyScene,
   achieveOf,
   CMD_BUY_SEAT,
   CMD_HERO_STUDY,
@@ -47,7 +47,7 @@ export class SeowonController {
   requestSeowonHeroData(): void {
     const state = data().seowonData;
     if (state) {
-      this.getItemBagView()?.initSeowonData(state, true);
+      this.onAcademy((view) => view.initSeowonData(state, true));
       return;
     }
     request(CMD_SEOWON_STATE, {}, (reply) => this.receiveSeowonHeroData(reply), { wait: 'invisible', followUp: true });
@@ -61,7 +61,7 @@ export class SeowonController {
       return;
     }
     data().seowonData = state;
-    this.getItemBagView()?.initSeowonData(state, false);
+    this.onAcademy((view) => view.initSeowonData(state, false));
   }
 
   requestHeroStudy(hero_id: UserHeroData['hero_id'], index: number): void {
@@ -75,12 +75,12 @@ export class SeowonController {
     gm().showFlutterMessage(LANG_DISPATCHED);
     data().updataSeowonData(entries, 1);
     for (const e of entries) gameLog(`seowon: hero ${e.hero_id} seated at ${e.index}, ${e.end_time} s to study`);
-    const view = this.getItemBagView();
     const state = data().seowonData;
-    if (view && state) {
-      view.updataHeroList(entries, false);
-      view.updataNum(state.list.length, state.num);
-    }
+    if (state)
+      this.onAcademy((view) => {
+        view.updataHeroList(entries, false);
+        view.updataNum(state.list.length, state.num);
+      });
     RedPointManage.getInstance().setRedPoint(redType.SEOWON, true);
   }
 
@@ -98,12 +98,12 @@ export class SeowonController {
     data().updataSeowonData(null, 2, done.index);
     gameLog(`seowon: seat ${done.index} collected, ${done.awards.length} rewards`);
     CommonAwardManage.getInstance().initAwardData(done.awards);
-    const view = this.getItemBagView();
     const state = data().seowonData;
-    if (view && state) {
-      view.updataSeowonCellAccomplish(done.index);
-      view.updataNum(state.list.length, state.num);
-    }
+    if (state)
+      this.onAcademy((view) => {
+        view.updataSeowonCellAccomplish(done.index);
+        view.updataNum(state.list.length, state.num);
+      });
   }
 
   /** The cached seats' opening drawing sends it of itself: never held back. */
@@ -116,7 +116,8 @@ export class SeowonController {
 
   receiveStudyEndTimeData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    this.getItemBagView()?.updataHeroStudyEndTime(endTimesOf(serverData.data));
+    const times = endTimesOf(serverData.data);
+    this.onAcademy((view) => view.updataHeroStudyEndTime(times));
   }
 
   /** The cost dialog checked the yuanbao when it opened; they are checked again before sending. */
@@ -138,11 +139,11 @@ export class SeowonController {
     }
     gm().showFlutterMessage(LANG_BOUGHT);
     state.num = index;
-    this.getItemBagView()?.updataSeowonCellNum(index);
+    this.onAcademy((view) => view.updataSeowonCellNum(index));
   }
 
-  /** The open academy scene (its name keeps the one its callers use), or none. */
-  getItemBagView(): AcademyScene | null {
-    return findScreen<Sprite & AcademyScene>('SeowonView');
+  /** Hands a reply to the open academy scene; a closing one, or none, takes nothing. */
+  private onAcademy(call: (view: ScreenOf<'SeowonView'>) => void): void {
+    callOpenScreen(screens.SeowonView, call);
   }
 }

@@ -19,16 +19,6 @@ export const CMD_STUDY_END_TIME = 6005;
 /** Buy a seat, {}; answered by {index}, the new seat, which is also the new seat count. */
 export const CMD_BUY_SEAT = 6006;
 
-/** What the academy's replies redraw on the open scene. */
-export interface AcademyScene {
-  initSeowonData(state: SeowonState, is_cache: boolean): void;
-  updataHeroList(list: readonly SeowonSeat[], is_cache: boolean): void;
-  updataHeroStudyEndTime(list: readonly SeatEndTime[]): void;
-  updataSeowonCellAccomplish(index: number): void;
-  updataSeowonCellNum(index: number): void;
-  updataNum(val: number, num: number): void;
-}
-
 /** A seat's fresh remaining study time, in seconds. */
 export interface SeatEndTime {
   index: number;

@@ -11,7 +11,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { SeowonViewUI } from '../../ui/seowon/SeowonViewUI';
 import { SeowonCell, StudyState } from './SeowonCell';
 import { SeowonController } from './SeowonController';
-import { type AcademyScene, nextSeatPrice, type SeatEndTime } from './SeowonProtocol';
+import { nextSeatPrice, type SeatEndTime } from './SeowonProtocol';
 
 /** "当前席位"; "席位已满"; the rules. */
 const LANG_SEATS = 1185;
@@ -30,7 +30,7 @@ const ctl = (): SeowonController => SeowonController.getInstance();
  * bus; only its controller's replies change it, and they find it by its stage name, so a reply
  * after it closed touches it no more.
  */
-export class SeowonView extends SeowonViewUI implements AcademyScene {
+export class SeowonView extends SeowonViewUI {
   seowonCellList: SeowonCell[] = [];
   num = 0;
 
