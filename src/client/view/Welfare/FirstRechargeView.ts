@@ -1,4 +1,4 @@
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { FirstRechargeViewUI } from '../../ui/welfare/FirstRechargeViewUI';
 import { GiftPage } from './GiftPage';
 import { WelfareController } from './WelfareController';
@@ -22,12 +22,11 @@ export class FirstRechargeView extends FirstRechargeViewUI {
 
   /** The 2017 reply: the reward, the status, then the VIP 1 gifts are asked for. */
   initData(data: GiftPageData): void {
-    if (!isLive(this)) return;
     this.page.fill(data);
   }
 
   updataStatus(status: number): void {
-    if (isLive(this)) this.page.updataStatus(status);
+    this.page.updataStatus(status);
   }
 
   onJumpBtnClick(): void {
@@ -35,7 +34,7 @@ export class FirstRechargeView extends FirstRechargeViewUI {
   }
 
   onGetBtnClick(): void {
-    if (isLive(this)) WelfareController.getInstance().requestGetFirstRechargeData();
+    WelfareController.getInstance().requestGetFirstRechargeData();
   }
 
   close(): void {

@@ -135,7 +135,7 @@ export class GiftPage {
 
   returnServerVipListDataCall(serverData?: ServerMessage): void {
     const gifts = serverData ? vipGiftsOf(serverData.data) : null;
-    if (!gifts || !isLive(this.screen)) return;
+    if (!gifts) return;
     this.day_list = gifts.day;
     this.week_list = gifts.week;
     if (this.levelAtGifts !== null) this.vip_lv = this.levelAtGifts;
@@ -192,7 +192,7 @@ export class GiftPage {
   }
 
   onAwardGetClick(type: number): void {
-    if (!isLive(this.screen) || !this.giftsKnown || this.vip_lv <= 0) return;
+    if (!this.giftsKnown || this.vip_lv <= 0) return;
     this.requesServerGetViptData(this.vip_lv, type);
   }
 
@@ -208,12 +208,12 @@ export class GiftPage {
     const claim = serverData ? vipGiftClaimOf(serverData.data) : null;
     if (!claim) return;
     CommonAwardManage.getInstance().initAwardData(claim.awards);
+    // A reply left unscoped so that its rewards float after the page has gone.
     if (isLive(this.screen)) this.upAwardSataus(claim.type, status.CLAIMED);
   }
 
   /** Leaves the hub for the recharge screen. */
   onJumpBtnClick(): void {
-    if (!isLive(this.screen)) return;
     WelfareController.getInstance().getWelfareViewView()?.close();
     GameModule.getInstance().showRechargeView();
   }

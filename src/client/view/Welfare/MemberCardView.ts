@@ -1,7 +1,7 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { MemberCardViewUI } from '../../ui/welfare/MemberCardViewUI';
 import { WelfareController } from './WelfareController';
@@ -42,7 +42,6 @@ export class MemberCardView extends MemberCardViewUI {
 
   /** The card of welfare row `id` from its 1301 reply; the price is the product's own. */
   initData(id: number, cardData: CardData): void {
-    if (!isLive(this)) return;
     const d = DataManage.getInstance();
     this.cardData = cardData;
     this.type = id === MONTH_CARD_ID ? cardType.MONTH : cardType.YEAR;
@@ -64,7 +63,7 @@ export class MemberCardView extends MemberCardViewUI {
   /** Orders the card's product, unless the card is bought as often as it may be; nothing before the card is known. */
   onBuyBtnClick(): void {
     const card = this.cardData;
-    if (!isLive(this) || !card) return;
+    if (!card) return;
     if (card.times >= card.max_times) {
       GameModule.getInstance().showFlutterMessage(LANG_PURCHASE_LIMIT);
       return;
@@ -74,7 +73,6 @@ export class MemberCardView extends MemberCardViewUI {
 
   /** The card's yuanbao are claimed among the daily tasks: the hub closes and they open. */
   onGetBtnClick(): void {
-    if (!isLive(this)) return;
     WelfareController.getInstance().getWelfareViewView()?.close();
     callOperation('MainSceneController.onBtnClick', 'dailyTask');
   }

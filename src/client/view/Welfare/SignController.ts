@@ -1,19 +1,14 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { CMD_SIGN, CMD_SIGN_LIST, type SignData, signDataOf } from './WelfareProtocol';
-
-/** What the replies draw on the open board. */
-interface SignBoard extends Sprite {
-  initData(signData: SignData): void;
-  updata(): void;
-}
 
 /** The sign-in state kept in the store, or null before the first board reply. */
 export function keptSignData(): SignData | null {
@@ -42,8 +37,7 @@ export class SignController {
       return;
     }
     DataManage.getInstance().signData = signData;
-    const board = this.getSignView();
-    if (board) callScreen(board, 'initData', [signData]);
+    this.onBoard((board) => board.initData(signData));
   }
 
   requestSignData(): void {
@@ -58,16 +52,14 @@ export class SignController {
       signData.is_sign = true;
       DataManage.getInstance().signData = signData;
     }
-    const board = this.getSignView();
-    if (board) callScreen(board, 'updata', []);
+    this.onBoard((board) => board.updata());
     const awards = awardItemsOf(serverData.data);
     gameLog(`sign: signed, ${awards.length} rewards`);
     CommonAwardManage.getInstance().initAwardData(awards);
   }
 
-  getSignView(): SignBoard | null {
-    const board = findScreen<SignBoard>('SignView');
-    if (!board) gameLog('sign: the board is not open');
-    return board;
+  /** Hands a reply to the open board; a closing one, or none, takes nothing. */
+  private onBoard(call: (board: ScreenOf<'SignView'>) => void): void {
+    if (!callOpenScreen(screens.SignView, call)) gameLog('sign: the board is not open');
   }
 }

@@ -1,6 +1,6 @@
 import { Events } from '../../../engine/core/Event';
 import { gameLog } from '../../common/GameLog';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { SignViewUI } from '../../ui/sign/SignViewUI';
 import { SignCell, signState } from './SignCell';
 import { keptSignData, SignController } from './SignController';
@@ -27,7 +27,6 @@ export class SignView extends SignViewUI {
 
   /** The board from a 20001 reply; days beyond the tenth position have no place and are left out. */
   initData(signData: SignData): void {
-    if (!isLive(this)) return;
     this.removeCells();
     signData.list.slice(0, SIGN_POS.length).forEach((entry, i) => {
       const cell = new SignCell();
@@ -49,7 +48,7 @@ export class SignView extends SignViewUI {
   /** Only today's day, not yet signed, sends the sign-in; any other day does nothing. */
   onCellClick(data: SignDay): void {
     const signData = keptSignData();
-    if (!isLive(this) || !signData || data.day !== signData.day || signData.is_sign) return;
+    if (!signData || data.day !== signData.day || signData.is_sign) return;
     gameLog(`sign: signing day ${data.day}`);
     SignController.getInstance().requestSignData();
   }

@@ -1,4 +1,4 @@
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { VipGiftViewUI } from '../../ui/welfare/FirstRechargeViewUI';
 import { GiftPage } from './GiftPage';
@@ -21,7 +21,6 @@ export class VipGiftView extends VipGiftViewUI {
 
   /** The 1302 reply: the page's level from its welfare row first, then as the first-recharge page. */
   initData(data: GiftPageData): void {
-    if (!isLive(this)) return;
     this.vipData = data;
     const row = DataManage.getInstance().getWelfareData(WelfareController.getInstance().id);
     this.page.vip_lv = row?.welfare_vip ?? 0;
@@ -29,7 +28,7 @@ export class VipGiftView extends VipGiftViewUI {
   }
 
   updataStatus(status: number): void {
-    if (isLive(this)) this.page.updataStatus(status);
+    this.page.updataStatus(status);
   }
 
   onJumpBtnClick(): void {
@@ -37,7 +36,7 @@ export class VipGiftView extends VipGiftViewUI {
   }
 
   onGetBtnClick(): void {
-    if (isLive(this)) WelfareController.getInstance().requestGetVipGiftData();
+    WelfareController.getInstance().requestGetVipGiftData();
   }
 
   close(): void {

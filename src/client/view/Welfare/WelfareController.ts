@@ -2,13 +2,14 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { isWaiting, request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import {
-  type CardData,
   CMD_CARD,
   CMD_FIRST_RECHARGE,
   CMD_FIRST_RECHARGE_CLAIM,
@@ -16,7 +17,6 @@ import {
   CMD_VIP_PAGE_CLAIM,
   CMD_WELFARE_PAGES,
   cardDataOf,
-  type GiftPageData,
   giftPageDataOf,
   type WelfarePageEntry,
   welfarePagesOf,
@@ -64,22 +64,8 @@ function pageScreenOf(type: number): PageScreen | null {
   return null;
 }
 
-/** What the page list is handed to: the open hub. */
-interface WelfareHub extends Sprite {
-  initData(list: readonly WelfarePageEntry[]): void;
-  close(): void;
-}
-
-/** What the card's reply fills: the open card page. */
-interface CardPage extends Sprite {
-  initData(id: number, cardData: CardData): void;
-}
-
-/** What a reward page's replies fill: the open first-recharge or VIP gift page. */
-interface RewardPage extends Sprite {
-  initData(data: GiftPageData): void;
-  updataStatus(status: number): void;
-}
+/** The reward pages, which the first recharge's and the VIP gifts' replies fill alike. */
+type RewardPage = typeof screens.FirstRechargeView | typeof screens.VipGiftView;
 
 /**
  * The welfare hub's controller: the page list (asked for once a run, kept in the store), the page
@@ -124,9 +110,9 @@ export class WelfareController {
     this.fillHub(list);
   }
 
-  private fillHub(list: readonly WelfarePageEntry[]): void {
-    const hub = this.getWelfareViewView();
-    if (hub) callScreen(hub, 'initData', [list]);
+  private fillHub(list: WelfarePageEntry[]): void {
+    const hub = this.open(screens.WelfareView);
+    if (hub) callScreen(hub, (h) => h.initData(list));
   }
 
   /** Shows the page of welfare row `id` in place of the one shown; the page shown again changes nothing. */
@@ -171,79 +157,69 @@ export class WelfareController {
   receiveCardData(asked: number, serverData?: ServerMessage): void {
     const again = this.cardAskAgain || asked !== this.id;
     this.cardAskAgain = false;
-    const page = this.getMemberCardView();
+    const page = this.open(screens.MemberCardView);
     if (!page) return;
     if (again) {
       this.requestCardData();
       return;
     }
     const card = serverData ? cardDataOf(serverData.data) : null;
-    if (card) callScreen(page, 'initData', [this.id, card]);
+    const id = this.id;
+    if (card) callScreen(page, (p) => p.initData(id, card));
   }
 
   /** The first recharge's reward and status, for the page shown. */
   requestFirstRechargeData(): void {
-    request(CMD_FIRST_RECHARGE, {}, (reply) => this.fillRewardPage('FirstRechargeView', reply), {
+    request(CMD_FIRST_RECHARGE, {}, (reply) => this.fillRewardPage(screens.FirstRechargeView, reply), {
       wait: 'invisible',
       followUp: true,
     });
   }
 
   requestGetFirstRechargeData(): void {
-    request(CMD_FIRST_RECHARGE_CLAIM, {}, (reply) => this.receiveRewardClaim('FirstRechargeView', reply), {
+    request(CMD_FIRST_RECHARGE_CLAIM, {}, (reply) => this.receiveRewardClaim(screens.FirstRechargeView, reply), {
       wait: 'invisible',
     });
   }
 
   /** The VIP level's one-time reward and status, for the page of the current id. */
   requestVipGiftData(): void {
-    request(CMD_VIP_PAGE, { id: this.id }, (reply) => this.fillRewardPage('VipGiftView', reply), {
+    request(CMD_VIP_PAGE, { id: this.id }, (reply) => this.fillRewardPage(screens.VipGiftView, reply), {
       wait: 'invisible',
       followUp: true,
     });
   }
 
   requestGetVipGiftData(): void {
-    request(CMD_VIP_PAGE_CLAIM, { id: this.id }, (reply) => this.receiveRewardClaim('VipGiftView', reply), {
+    request(CMD_VIP_PAGE_CLAIM, { id: this.id }, (reply) => this.receiveRewardClaim(screens.VipGiftView, reply), {
       wait: 'invisible',
     });
   }
 
   /** A refusal leaves the page unfilled: no buttons and no gifts' states asked for. */
-  private fillRewardPage(name: 'FirstRechargeView' | 'VipGiftView', serverData?: ServerMessage): void {
+  private fillRewardPage(handle: RewardPage, serverData?: ServerMessage): void {
     const data = serverData ? giftPageDataOf(serverData.data) : null;
-    const page = this.stageChild<RewardPage>(name);
-    if (data && page) callScreen(page, 'initData', [data]);
+    const page = this.open(handle);
+    if (data && page) callScreen(page, (p) => p.initData(data));
   }
 
   /** A claim's rewards float even when its page has gone; the open page shows the new status. */
-  private receiveRewardClaim(name: 'FirstRechargeView' | 'VipGiftView', serverData?: ServerMessage): void {
+  private receiveRewardClaim(handle: RewardPage, serverData?: ServerMessage): void {
     const data = serverData ? giftPageDataOf(serverData.data) : null;
     if (!data) return;
     CommonAwardManage.getInstance().initAwardData(data.awards);
-    const page = this.stageChild<RewardPage>(name);
-    if (page) callScreen(page, 'updataStatus', [data.status]);
+    const page = this.open(handle);
+    if (page) callScreen(page, (p) => p.updataStatus(data.status));
   }
 
-  getFirstRechargeView(): RewardPage | null {
-    return this.stageChild<RewardPage>('FirstRechargeView');
+  /** The open hub, which a page's way out closes. */
+  getWelfareViewView(): ScreenOf<'WelfareView'> | null {
+    return this.open(screens.WelfareView);
   }
 
-  getVipGiftView(): RewardPage | null {
-    return this.stageChild<RewardPage>('VipGiftView');
-  }
-
-  getMemberCardView(): CardPage | null {
-    return this.stageChild<CardPage>('MemberCardView');
-  }
-
-  getWelfareViewView(): WelfareHub | null {
-    return this.stageChild<WelfareHub>('WelfareView');
-  }
-
-  private stageChild<T extends Sprite>(name: string): T | null {
-    const screen = findScreen<T>(name);
-    if (!screen) gameLog(`welfare: ${name} is not open`);
+  private open<S extends Sprite>(handle: ScreenHandle<S>): S | null {
+    const screen = findScreen(handle);
+    if (!screen) gameLog(`welfare: ${handle.name} is not open`);
     return screen;
   }
 }

@@ -1,7 +1,7 @@
 import { Events } from '../../../engine/core/Event';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
@@ -48,7 +48,6 @@ export class WelfareView extends WelfareViewUI {
    * scrolled into view, else the first button.
    */
   initData(list: WelfarePageEntry[]): void {
-    if (!isLive(this)) return;
     for (const cell of this.btnList) cell.destroy();
     this.btnList = [];
     this.btn_panel.removeChildren();
@@ -87,7 +86,7 @@ export class WelfareView extends WelfareViewUI {
   }
 
   onWelfareBtnCellClick(cell: WelfareBtnCell): void {
-    if (!isLive(this) || !cell.data) return;
+    if (!cell.data) return;
     gameLog(`welfare: page ${cell.data.id} chosen`);
     for (const other of this.btnList) other.updataSelect(false);
     cell.updataSelect(true);
