@@ -1,25 +1,28 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
-import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { callOpenScreen, openScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
-import { CMD_OTHER_PLAYER, CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE, CMD_RENAME, profileOf } from './PlayerProtocol';
+import {
+  CMD_OTHER_PLAYER,
+  CMD_PLAYER_PROFILE,
+  CMD_PLAYER_UPGRADE,
+  CMD_RENAME,
+  type PlayerProfileData,
+  profileOf,
+} from './PlayerProtocol';
 
 /** Language rows floated by the replies. */
 const LANG_RENAMED = 739;
 
 /** The profile opens on the window layer over whatever scene stays under it; one at a time. */
-const PLAYER_INFO_VIEW: ScreenOpener = { screen: 'PlayerInfoView', layer: 'GAME_UI', fill: 'updata' };
-
-/** What the controller asks of the open profile after a rename. */
-interface RenamedProfile {
-  data: { rename: number } | null;
-  initData(): void;
-}
+const PLAYER_INFO_VIEW = screens.PlayerInfoView.opens<[profile: PlayerProfileData]>({
+  layer: 'GAME_UI',
+  fill: 'updata',
+});
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -68,8 +71,7 @@ export class PlayerInfoController {
   /** Fills the open particulars card; a card closed meanwhile leaves nothing to fill. */
   receiveOtherPlayerData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const card = this.getPlayerParticularsView();
-    if (card) callScreen(card, 'initData', [serverData.data]);
+    callOpenScreen(screens.PlayerParticularsView, (card) => card.initData(serverData.data));
   }
 
   requestPlayerUpgrade(): void {
@@ -85,8 +87,7 @@ export class PlayerInfoController {
     if (!serverData) return;
     GameSoundManage.getInstance().playSound(GameSound.LevelUp);
     gm().showPlayerUpgradeResultView();
-    const screen = this.getPlayerUpgradeView();
-    if (screen) callScreen(screen, 'initData', []);
+    callOpenScreen(screens.PlayerUpgradeView, (screen) => screen.initData());
   }
 
   requsetRenamee(nickname: unknown): void {
@@ -97,21 +98,9 @@ export class PlayerInfoController {
   receiveRenameeData(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_RENAMED);
-    const profile = this.getPlayerInfoView() as (Sprite & Partial<RenamedProfile>) | null;
-    if (!profile || typeof profile.initData !== 'function') return;
-    if (profile.data) profile.data.rename = 1;
-    profile.initData();
-  }
-
-  getPlayerInfoView(): Sprite | null {
-    return findScreen(screens.PlayerInfoView);
-  }
-
-  getPlayerUpgradeView(): Sprite | null {
-    return findScreen(screens.PlayerUpgradeView);
-  }
-
-  getPlayerParticularsView(): Sprite | null {
-    return findScreen(screens.PlayerParticularsView);
+    callOpenScreen(screens.PlayerInfoView, (profile) => {
+      if (profile.data) profile.data.rename = 1;
+      profile.initData();
+    });
   }
 }

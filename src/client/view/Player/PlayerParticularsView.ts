@@ -1,7 +1,6 @@
 import { Engine } from '../../../engine/Engine';
 import { Image } from '../../../engine/ui/Image';
 import { CommonFunc } from '../../common/CommonFunc';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PlayerParticularsViewUI } from '../../ui/player/PlayerParticularsViewUI';
@@ -87,7 +86,7 @@ export class PlayerParticularsView extends PlayerParticularsViewUI {
 
   initData(reply: unknown): void {
     const p = otherPlayerOf(reply);
-    if (!p || !isLive(this)) return;
+    if (!p) return;
     this.playerData = p;
     const d = data();
     const vip = d.getVipData(p.vip_lv);
@@ -156,7 +155,6 @@ export class PlayerParticularsView extends PlayerParticularsViewUI {
 
   /** Fades and shrinks away, then leaves; the robes picture is released once nothing shows it. */
   close(): void {
-    if (!isLive(this)) return;
     closePopup(this, { mask: this.pop_mask, box: this.pop_box }, () => {
       const robes = this.img_player_clothes.skin;
       this.destroy();

@@ -1,8 +1,7 @@
-import { Handler } from '../../../engine/core/Handler';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { PlayerUpgradeResultViewUI } from '../../ui/player/PlayerUpgradeResultViewUI';
+import { openPopup } from '../Common/popup';
 import { type FigurePlacement, headPath, placeFigure, robesPath, setLevelPrivilege } from './officialFigure';
 
 export const FADE_IN_MS = 400;
@@ -30,12 +29,11 @@ export class PlayerUpgradeResultView extends PlayerUpgradeResultViewUI {
     this.label_1.text = DataManage.getInstance().getLanguageText(LANG_PRIVILEGES);
     this.btn_close.addClickEvent(this, this.close);
     placeFigure(this.img_player_head, this.img_player_clothes, this.mask_sp, RESULT_PLACEMENT);
-    EffectUtils.showFadingIn(
-      this.pop_mask,
-      FADE_IN_MS,
-      Handler.create(this, () => this.on('click', this, this.close)),
+    openPopup(
+      this,
+      { mask: this.pop_mask, box: this.pop_box },
+      { maskMs: FADE_IN_MS, entrance: { fadeMs: FADE_IN_MS }, done: () => this.on('click', this, this.close) },
     );
-    EffectUtils.showFadingIn(this.pop_box, FADE_IN_MS);
     this.initData();
   }
 
