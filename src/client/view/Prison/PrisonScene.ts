@@ -8,7 +8,7 @@ import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { PrisonData } from '../../data/WifeRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -127,7 +127,6 @@ export class PrisonScene extends PrisonSceneUI {
 
   /** Draws the whole scene from a list reply; `prison_id` > 0 names the prisoner just educated to the end. */
   initData(prisonData: PrisonState, prison_id: number): void {
-    if (!isLive(this)) return;
     this.prisonData = prisonData;
     this.clearCells();
     const list = prisonData.list;
@@ -255,7 +254,7 @@ export class PrisonScene extends PrisonSceneUI {
 
   /** An education's result: his line, the effect, the bar's fall; a death brings out the next. */
   updataResultData(result: PrisonResult): void {
-    if (!isLive(this) || !this.prisonData) return;
+    if (!this.prisonData) return;
     this.mouseEnabled = false;
     this.setPrestige(result.point);
     for (const e of this.prisonData.list) if (e.id === result.id) e.blood = result.blood;
@@ -283,7 +282,7 @@ export class PrisonScene extends PrisonSceneUI {
       BLOOD_FALL_MS,
       Ease.linearNone,
       Handler.create(this, () => {
-        if (!isLive(this) || !this.prisonData) return;
+        if (!this.prisonData) return;
         this.mouseEnabled = true;
         if (b === 0) this.initData(this.prisonData, result.id);
         else this.startPrompt();

@@ -8,7 +8,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
@@ -130,7 +130,6 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** The 17004 reply. */
   initData(raw: unknown): void {
-    if (!isLive(this)) return;
     const state = prisonWStateOf(raw);
     this.prisonWData = state;
     gameLog(
@@ -151,7 +150,6 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** The 17005 reply: one education. */
   receivedWhipWData(raw: unknown): void {
-    if (!isLive(this)) return;
     const state = prisonWStateOf(raw);
     gameLog(`prison: educated, blood ${state.blood}, pose ${state.pose_id}`);
     // The education that brings her blood to 0 plays no hit; text 512 floats once, from the update.
@@ -167,7 +165,6 @@ export class PrisonWScene extends PrisonWSceneUI {
 
   /** The 17006 reply without a tip: a chest claimed. Without rewards nothing changes. */
   receivedRewards(raw: unknown): void {
-    if (!isLive(this)) return;
     const state = prisonWStateOf(raw);
     if (!state.awards) return;
     CommonAwardManage.getInstance().initAwardData(state.awards);
@@ -345,7 +342,6 @@ export class PrisonWScene extends PrisonWSceneUI {
    * the scene still closes at the event's end and never stands open past it.
    */
   private timerHanlder(): void {
-    if (!isLive(this)) return;
     this.totalTime--;
     if (!this.confessed) this.cd_time.text = this.hms(this.totalTime);
     if (this.totalTime < 1) {

@@ -1,13 +1,15 @@
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
 import { beginClose } from '../../common/ScreenScope';
 import { GuideManage } from '../../manage/GuideManage';
 import { PrisonerAcquireViewUI } from '../../ui/prison/PrisonerAcquireViewUI';
+import { openPopup } from '../Common/popup';
 import { fillPrisonerCard, freePicture } from './prisonerPicture';
 
 /** The tutorial step that sends the player from the campaign to the city's prison building. */
 const TO_PRISON_STEP = 25;
+/** The backdrop and the card fade in together. */
+const FADE_IN_MS = 400;
 
 /**
  * The capture notice: the portrait, name and rank line of a prisoner just captured. It opens over
@@ -20,8 +22,7 @@ export class PrsonerAcquireView extends PrisonerAcquireViewUI {
   constructor() {
     super();
     this.btn_close.addClickEvent(this, this.close);
-    EffectUtils.showFadingIn(this.pop_mask);
-    EffectUtils.showFadingIn(this.pop_box);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { entrance: { fadeMs: FADE_IN_MS } });
   }
 
   initData(id: number): void {
