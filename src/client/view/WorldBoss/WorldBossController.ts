@@ -3,7 +3,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
-import type { ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { resName } from '../../manage/ResourceGroups';
@@ -14,7 +14,7 @@ import { CMD_WORLD_BOSS, type EmptyRequest } from './WorldBossProtocol';
 const BATTLE_TYPE_WORLD = 3;
 
 /** The battle screen, given the 20701 reply's data; it takes the place of the mansion and the city. */
-const WORLD_BOSS_VIEW: ScreenOpener = { screen: 'WorldBossView', layer: 'GAME_UI', fill: 'updata' };
+const WORLD_BOSS_VIEW = screens.WorldBossView.opens<[serverData: unknown]>({ layer: 'GAME_UI', fill: 'updata' });
 
 const gm = (): GameModule => GameModule.getInstance();
 

@@ -9,7 +9,7 @@ import { numberText } from '../../common/func/NumberText';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { barValue } from '../../common/TextHelpers';
 import type { InstanceZonesData, WorldBossData } from '../../data/WorldRecords';
@@ -94,7 +94,7 @@ export abstract class WorldBossFightView extends WorldBossViewUI {
 
   /** The attack with the chosen hero; the polls pause until its presentation ends. */
   onBtnFight(): void {
-    if (!isLive(this) || !this.heroData || this.fight_status !== FightStatus.FIELD) return;
+    if (!this.heroData || this.fight_status !== FightStatus.FIELD) return;
     this.fight_status = FightStatus.ATTACK;
     const req: AttackRequest = { hero_id: this.heroData.hero_id, type: this.show_type, boss_id: this.boss_id };
     const sent = request(CMD_WORLD_BOSS_ATTACK, req, (reply) => this.returnSeverFightAtkDataCallBack(reply), {

@@ -2,7 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { WorldBossRankCellTwoUI } from '../../ui/worldboss/WorldBossRankCellTwoUI';
@@ -113,7 +113,7 @@ export class WorldBossRankView extends WorldBossRankViewUI {
 
   /** Asks for the board of `type` unless it is the one shown. */
   setTabType(type: number): void {
-    if (!isLive(this) || type === this.rankType) return;
+    if (type === this.rankType) return;
     if (type !== BoardType.POINTS && type !== BoardType.KILLS) return;
     const req: EmptyRequest = {};
     request(BOARD_CMD[type], req, (reply) => this.onBoard(type, reply), {

@@ -3,7 +3,6 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { numberText } from '../../common/func/NumberText';
-import { isLive } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { REWARD_BOX_WIDTH, WorldBossResultWndUI } from '../../ui/worldboss/WorldBossResultWndUI';
@@ -113,8 +112,7 @@ export class WorldBossResultView extends WorldBossResultWndUI {
 
   /** Shrinks away over 400 ms, then leaves; whichever trigger comes second finds it closing and does nothing. */
   close(): void {
-    if (!isLive(this)) return;
-    this.BoxPanel.off(Events.CLICK, this, this.close);
-    closePopup(this, { mask: this.img_mask, box: this.BoxPanel });
+    if (closePopup(this, { mask: this.img_mask, box: this.BoxPanel }))
+      this.BoxPanel.off(Events.CLICK, this, this.close);
   }
 }

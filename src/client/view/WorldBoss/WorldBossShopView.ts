@@ -79,6 +79,7 @@ export class WorldBossShopView extends WorldBossShopViewUI {
 
   /** On opening and after every answered exchange: the shop asks of itself, so nothing holds it back. */
   private requestList(): void {
+    // Also an exchange's reply, left unscoped so that its rewards float after the shop has gone.
     if (!isLive(this)) return;
     request(CMD_SHOP_LIST, shopListRequest(exchangeShopType.WORLD_BOSS), (reply) => this.onList(reply), {
       scope: ScreenScope.of(this),
@@ -110,7 +111,6 @@ export class WorldBossShopView extends WorldBossShopViewUI {
 
   /** One exchange, no count; no overlay. */
   exchange(shop_id: number): void {
-    if (!isLive(this)) return;
     request(
       CMD_SHOP_BUY,
       exchangeBuyRequest(shop_id, exchangeShopType.WORLD_BOSS),

@@ -136,7 +136,6 @@ export class WorldBossView extends WorldBossFightView {
 
   /** The 20701 reply: the killed view, or the countdown or the open view with the timer running. */
   updata(serverData: unknown): void {
-    if (!isLive(this)) return;
     const day = worldBossDayOf(serverData);
     this.data = day;
     this.time_count = day.time;
@@ -277,7 +276,6 @@ export class WorldBossView extends WorldBossFightView {
 
   /** Enter (the button) or the battlefield again after an attack, which sends it of itself. */
   requestBossData(followUp = false): void {
-    if (!isLive(this)) return;
     const req: EmptyRequest = {};
     request(CMD_WORLD_BOSS_FIGHT, req, (reply) => this.returnServerWorldBossIntoFightDataCallBack(reply), {
       scope: ScreenScope.of(this),
@@ -337,6 +335,7 @@ export class WorldBossView extends WorldBossFightView {
 
   /** The picker's answer: a hero, or nothing when the chosen hero is dead (the no-hero look). */
   updataHeroData(choice?: unknown): void {
+    // The hero picker's answer: another screen's press, which this screen's scope cannot own.
     if (!isLive(this) || this.killed) return;
     const d = data();
     const hero = isRecord(choice) ? { hero_id: Number(choice.hero_id), fighting: Number(choice.fighting) || 0 } : null;
