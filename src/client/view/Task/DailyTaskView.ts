@@ -2,7 +2,7 @@ import { Tween } from '../../../engine/core/Tween';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { noSceneLeft } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { barValue } from '../../common/TextHelpers';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { DataManage } from '../../manage/DataManage';
@@ -59,7 +59,6 @@ export class DailyTaskView extends DailyTaskUI {
   }
 
   initData(dailyTaskData: DailyTaskList): void {
-    if (!isLive(this)) return;
     this.dailyTaskData = dailyTaskData;
     this.initChest();
     this.updataBar();
@@ -109,7 +108,6 @@ export class DailyTaskView extends DailyTaskUI {
 
   /** The chest opened: every cell of that id shows it open. */
   updataChestData(id: number): void {
-    if (!isLive(this)) return;
     for (const cell of this.chestList) if (cell.data?.id === id) cell.updataState(ChestStateKind.OPENED);
     gameLog(`task: chest ${id} opened`);
   }
@@ -146,7 +144,7 @@ export class DailyTaskView extends DailyTaskUI {
    * end of the list; every closed chest whose threshold the liveness now reaches becomes ready.
    */
   updataDailyTaskData(taskData: DailyTaskClaim): void {
-    if (!isLive(this) || !this.dailyTaskData) return;
+    if (!this.dailyTaskData) return;
     this.dailyTaskData.point = taskData.point;
     this.updataBar(true);
     const row = this.dailyTaskList.find((r) => r.data?.id === taskData.id);
@@ -163,11 +161,11 @@ export class DailyTaskView extends DailyTaskUI {
   }
 
   onGetBtnClick(id: number): void {
-    if (isLive(this)) tasks().requestGetDailyTaskAward(id);
+    tasks().requestGetDailyTaskAward(id);
   }
 
   onGoBtnClick(id: number): void {
-    if (isLive(this)) tasks().disposegTaskGoModule(id, TASK_TABLE);
+    tasks().disposegTaskGoModule(id, TASK_TABLE);
   }
 
   /** Whether a row or a chest is still to claim. */

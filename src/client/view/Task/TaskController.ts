@@ -3,7 +3,9 @@ import { redType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { closeScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -20,8 +22,6 @@ import {
   CMD_MAIN_TASK_POINT,
   CMD_MAIN_TASK_SKIP,
   type DailyClaimRequest,
-  type DailyTaskClaim,
-  type DailyTaskList,
   dailyTaskChestClaimOf,
   dailyTaskClaimOf,
   dailyTaskListOf,
@@ -41,20 +41,6 @@ function carriesNextTask(serverData: ServerMessage | undefined, what: string): s
   if (nextMainTaskOf(serverData.data)) return true;
   gameLog(`task: the main quest's ${what} reply carries no next task`);
   return false;
-}
-
-/** What the replies do to the open main-quest panel. */
-interface MainTaskScreen extends Sprite {
-  updataTask(): void;
-  close(is_show_effect?: boolean): void;
-}
-
-/** What the replies do to the open daily-task screen. */
-interface DailyTaskScreen extends Sprite {
-  initData(list: DailyTaskList): void;
-  updataDailyTaskData(claim: DailyTaskClaim): void;
-  updataChestData(id: number): void;
-  getUnfinished(): boolean;
 }
 
 const data = (): DataManage => DataManage.getInstance();
@@ -176,7 +162,7 @@ export class TaskController {
    */
   private dailyClaimed<C extends { readonly awards: readonly AwardItem[] }>(
     claim: C | null,
-    apply: (view: DailyTaskScreen, claim: C) => void,
+    apply: (view: ScreenOf<'DailyTaskView'>, claim: C) => void,
   ): void {
     if (!claim) {
       gameLog('task: a daily claim reply carries nothing');
@@ -200,26 +186,26 @@ export class TaskController {
   disposegTaskGoModule(task_id: number, type: number): void {
     const row = type === MAIN_TASK ? data().getMainTaskData(task_id) : data().getTaskData(task_id);
     gameLog(`task: go to jump ${row ? row.jump_type : 'none'} of task ${task_id}`);
-    closeScreen('TaskView', [false]);
-    closeScreen('DailyTaskView', row?.jump_type === JUMP_HOME ? [0] : []);
+    closeScreen(screens.TaskView, [false]);
+    closeScreen(screens.DailyTaskView, row?.jump_type === JUMP_HOME ? [0] : []);
     if (row) ModuleJumpManage.getInstance().ModuleJump(row.jump_type);
   }
 
   /** The open main-quest panel; none while it slides out. */
-  getTaskView(): MainTaskScreen | null {
-    return liveScreen<MainTaskScreen>('TaskView');
+  getTaskView(): ScreenOf<'TaskView'> | null {
+    return liveScreen(screens.TaskView);
   }
 
   /** The open daily-task screen; none once it has begun to close. */
-  getDailyTaskView(): DailyTaskScreen | null {
-    return liveScreen<DailyTaskScreen>('DailyTaskView');
+  getDailyTaskView(): ScreenOf<'DailyTaskView'> | null {
+    return liveScreen(screens.DailyTaskView);
   }
 }
 
-function liveScreen<T extends Sprite>(name: string): T | null {
-  const view = findScreen<T>(name);
+function liveScreen<S extends Sprite>(handle: ScreenHandle<S>): S | null {
+  const view = findScreen(handle);
   if (!view || !isLive(view)) {
-    gameLog(`task: no ${name} open`);
+    gameLog(`task: no ${handle.name} open`);
     return null;
   }
   return view;

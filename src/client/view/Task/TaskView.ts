@@ -3,7 +3,6 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { taskTargetText } from '../../common/TextHelpers';
 import { awardItemsOf, type MainTaskState, numberOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -80,7 +79,6 @@ export class TaskView extends TaskViewUI {
 
   /** Draws the store's current main task. */
   updataTask(): void {
-    if (!isLive(this)) return;
     const state = data().mainTaskData;
     this.data = state;
     const row = state ? data().getMainTaskData(state.id) : null;
@@ -161,12 +159,12 @@ export class TaskView extends TaskViewUI {
   }
 
   onGetBtnClick(): void {
-    if (isLive(this)) tasks().requestGetMainTaskAward();
+    tasks().requestGetMainTaskAward();
   }
 
   onGoBtnClick(): void {
     const state = data().mainTaskData;
-    if (isLive(this) && state) tasks().disposegTaskGoModule(numberOr0(state.id), MAIN_TASK);
+    if (state) tasks().disposegTaskGoModule(numberOr0(state.id), MAIN_TASK);
   }
 
   /** The cost dialog: its confirmation sends the instant finish, or, short of yuanbao, takes the shortage road. */
