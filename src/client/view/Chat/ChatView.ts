@@ -7,7 +7,6 @@ import { ButtonGroup } from '../../common/extend/ButtonGroup';
 import { GameData } from '../../common/GameData';
 import { chatType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { sameId } from '../../data/RecordDef';
@@ -157,7 +156,7 @@ export class ChatView extends ChatViewUI {
 
   /** A relayed line of the shown channel: a row at the bottom; past 150 lines rows and store keep the newest 20. */
   updataChatData(msg: ChatMessage): void {
-    if (!isLive(this) || !sameId(msg?.chan, this.chatType)) return;
+    if (!sameId(msg?.chan, this.chatType)) return;
     this.addLine(msg);
     const list = data().chatData.get(this.chatType);
     if (list && list.length > CHAT_LIMIT) {
@@ -305,8 +304,6 @@ export class ChatView extends ChatViewUI {
   // ---- Closing ----
 
   close(): void {
-    if (!isLive(this)) return;
-    GameData.getInstance().key_type = 0;
-    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
+    if (closePopup(this, { mask: this.pop_mask, box: this.pop_box })) GameData.getInstance().key_type = 0;
   }
 }
