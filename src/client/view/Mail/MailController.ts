@@ -2,7 +2,7 @@ import { redType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -26,12 +26,6 @@ export const MAIL_DELETED = 3;
 
 const gm = (): GameModule => GameModule.getInstance();
 
-/** Runs `method` of the open, live popup `name`; nothing when it is not open. */
-function onPopup(name: 'MailView' | 'MailInfoView', method: string, args: readonly unknown[] = []): void {
-  const popup = findScreen(name);
-  if (popup) callScreen(popup, method, args);
-}
-
 /**
  * The mail's requests and replies. The server decides every claim and deletion: one mail's reply
  * changes its row and its open detail; the reply of claim all or delete claimed brings the whole
@@ -51,7 +45,7 @@ export class MailController {
 
   receiveMailListData(reply?: ServerMessage): void {
     if (!reply) return;
-    onPopup('MailView', 'updataMailData', [mailListOf(reply.data)]);
+    callOpenScreen(screens.MailView, (box) => box.updataMailData(mailListOf(reply.data)));
   }
 
   requesOpenMail(mail_id: MailId): void {
@@ -61,7 +55,7 @@ export class MailController {
   receiveOpenMailData(reply?: ServerMessage): void {
     const mail = reply ? mailDetailOf(reply.data) : null;
     if (!mail) return;
-    onPopup('MailView', 'updataMailState', [mail.mail_id, MAIL_READ]);
+    callOpenScreen(screens.MailView, (box) => box.updataMailState(mail.mail_id, MAIL_READ));
     gm().showMailInfoView(mail);
   }
 
@@ -75,8 +69,8 @@ export class MailController {
     if (!reply) return;
     const change = mailChangeOf(reply.data);
     if (!change.type) {
-      onPopup('MailView', 'updataMailState', [change.mail_id, MAIL_CLAIMED]);
-      onPopup('MailInfoView', 'updataGetState');
+      callOpenScreen(screens.MailView, (box) => box.updataMailState(change.mail_id, MAIL_CLAIMED));
+      callOpenScreen(screens.MailInfoView, (detail) => detail.updataGetState());
     }
     CommonAwardManage.getInstance().initAwardData(change.awards);
     RedPointManage.getInstance().setRedPoint(redType.MAIL, true);
@@ -95,7 +89,7 @@ export class MailController {
       if (findScreen(screens.MailView)) this.requesMailList();
       return;
     }
-    onPopup('MailView', 'updataMailState', [change.mail_id, MAIL_DELETED]);
-    onPopup('MailInfoView', 'close');
+    callOpenScreen(screens.MailView, (box) => box.updataMailState(change.mail_id, MAIL_DELETED));
+    callOpenScreen(screens.MailInfoView, (detail) => detail.close());
   }
 }

@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { MailInfoViewUI } from '../../ui/mail/MailViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -131,7 +130,6 @@ export class MailInfoView extends MailInfoViewUI {
   }
 
   close(): void {
-    if (!isLive(this)) return;
     closePopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 }
