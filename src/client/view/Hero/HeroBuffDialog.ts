@@ -134,6 +134,7 @@ export class HeroBuffDialog extends HeroBuffDialogUI {
     const entry = this.data;
     if (entry) {
       entry.lv = (Number(entry.lv) || 0) + 1;
+      // A reply left unscoped so that the roster and the news follow after the dialog has gone.
       if (isLive(this)) this.update(entry);
     }
     GameModule.getInstance().showFlutterMessage(LANG.RAISED);

@@ -9,7 +9,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type HeroSortKey, RunLists } from '../../common/RunLists';
 import { noSceneLeft } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { openWorldCityScene, worldCityClick } from '../../common/WorldCityReturn';
 import { type UserHeroData, userPropType } from '../../data/PlayerRecords';
 import { tableKey } from '../../data/RecordDef';
@@ -95,7 +95,7 @@ export class HeroCultivateView extends HeroCultivateViewUI {
    * level-up's silver comes apart from the hero's change and may come after it.
    */
   upUserData(code: unknown): void {
-    if (isLive(this) && Number(tableKey(code)) === userPropType.COIN) this.updataCoin();
+    if (Number(tableKey(code)) === userPropType.COIN) this.updataCoin();
   }
 
   /**
@@ -297,7 +297,6 @@ export class HeroCultivateView extends HeroCultivateViewUI {
 
   /** A hero changed: the counter, every roster cell in place, the chosen hero, the list shown. */
   updataView(): void {
-    if (!isLive(this)) return;
     this.updataCoin();
     this.updataHeroList();
     this.updataHeroInfo();

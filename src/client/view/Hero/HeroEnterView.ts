@@ -7,7 +7,6 @@ import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { readValue } from '../../common/Reads';
 import { findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { HeroEnterViewUI } from '../../ui/hero/HeroEnterViewUI';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
@@ -158,7 +157,7 @@ export class HeroEnterView extends HeroEnterViewUI {
   /** Hands the opener the cell's hero, or nothing when that hero has fallen, and closes. */
   onConfirm(cell: HeroEnterCell): void {
     const hero = cell.data;
-    if (!hero || !isLive(this)) return;
+    if (!hero) return;
     const choice: HeroChoice | null = isNamedDead(this.heros, hero.hero_id)
       ? null
       : { hero_id: Number(hero.hero_id), fighting: cell.fighting };
@@ -211,9 +210,7 @@ export class HeroEnterView extends HeroEnterViewUI {
    * name until the end, so no second picker opens meanwhile.
    */
   close(): void {
-    if (!isLive(this)) return;
-    this.handler = null;
-    closePopup(this, { mask: this.pop_mask, box: this.pop_box });
+    if (closePopup(this, { mask: this.pop_mask, box: this.pop_box })) this.handler = null;
   }
 
   private removeCells(): void {

@@ -3,7 +3,6 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { HeroNobilityUpgradeViewUI } from '../../ui/hero/HeroNobilityUpgradeViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -78,7 +77,6 @@ export class HeroNobilityUpgradeView extends HeroNobilityUpgradeViewUI {
 
   /** Sends the promotion when every item was there at opening; otherwise the item prompt 205. */
   onPromoteBtnClick(): void {
-    if (!isLive(this)) return;
     if (this.itemList.some((item) => !item.reached)) {
       GameModule.getInstance().checkNewWorkCode(SHORT_OF_ITEMS);
       return;

@@ -2,7 +2,6 @@ import { Events } from '../../../engine/core/Event';
 import { propType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
-import { isLive } from '../../common/ScreenScope';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -72,14 +71,12 @@ export class HeroPropUpgradeView extends HeroPropUpgradeViewUI {
 
   /** Each row again from its hero's record of now; no row comes or goes, the order stays. */
   updataHeroList(): void {
-    if (!isLive(this)) return;
     for (const hero of DataManage.getInstance().userData?.heroData ?? []) {
       for (const cell of this.heroList) if (cell.data?.hero_id === hero.hero_id) cell.updata(hero, this.prop_type);
     }
   }
 
   onUseBtnClick(hero_id: UserHeroData['hero_id']): void {
-    if (!isLive(this)) return;
     callOperation('ItemBagController.requestUseGoods', this.goods_id, this.goods_num, Number(hero_id));
   }
 

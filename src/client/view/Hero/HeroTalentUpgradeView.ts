@@ -1,7 +1,6 @@
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import type { TalentData } from '../../data/HeroRecords';
 import type { UserHeroData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -142,7 +141,7 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
    */
   onUpgradeBtnClick(type: number): void {
     const talent = this.talentData;
-    if (!talent || !isLive(this)) return;
+    if (!talent) return;
     const d = data();
     const gm = GameModule.getInstance();
     const hero = d.getUserHeroData(this.hero_id);
@@ -172,7 +171,6 @@ export class HeroTalentUpgradeView extends HeroTalentUpgradeViewUI {
   }
 
   updataView(): void {
-    if (!isLive(this)) return;
     this.updata(this.hero_id, this.talent_id);
   }
 
