@@ -1,6 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
+import { screens } from '../ScreenHandles';
 import type { OpenerTable } from '../ScreenOpening';
-import { fillWith } from './rowKit';
 
 /** Openers of the shared dialogs every feature uses: costs, use counts, names, rules, tooltips. */
 export interface SharedDialogOpenerMethods {
@@ -33,17 +33,23 @@ export interface SharedDialogOpenerMethods {
   showGameServiceView(type?: number): void;
 }
 
+/** The arguments of a shared dialog's opener, as its method above takes them. */
+type ArgsOf<K extends keyof SharedDialogOpenerMethods> = Parameters<SharedDialogOpenerMethods[K]>;
+
 export const SHARED_DIALOG_OPENERS: OpenerTable<SharedDialogOpenerMethods> = {
-  showCommonConsume: { screen: 'CommonConsume', layer: 'GAME_UI', fill: 'initData' },
-  showCommonUse: { screen: 'CommonUse', layer: 'GAME_UI', fill: 'initData' },
-  showCommonRename: { screen: 'CommonRename', layer: 'GAME_UI', fill: 'initData' },
-  showCommonRule: { screen: 'CommonRule', layer: 'GAME_UI', fill: 'initData' },
-  showCommonIconTips: { screen: 'CommonIconTips', layer: 'GAME_TIPS', lookup: 'close', fill: 'initData' },
-  showPlayerShowView: { screen: 'PlayerShowView', layer: 'GAME_UI', createArgs: 1 },
-  showGameServiceView: {
-    screen: 'GameServiceView',
+  showCommonConsume: screens.CommonConsume.opens<ArgsOf<'showCommonConsume'>>({ layer: 'GAME_UI', fill: 'initData' }),
+  showCommonUse: screens.CommonUse.opens<ArgsOf<'showCommonUse'>>({ layer: 'GAME_UI', fill: 'initData' }),
+  showCommonRename: screens.CommonRename.opens<ArgsOf<'showCommonRename'>>({ layer: 'GAME_UI', fill: 'initData' }),
+  showCommonRule: screens.CommonRule.opens<ArgsOf<'showCommonRule'>>({ layer: 'GAME_UI', fill: 'initData' }),
+  showCommonIconTips: screens.CommonIconTips.opens<ArgsOf<'showCommonIconTips'>>({
+    layer: 'GAME_TIPS',
+    lookup: 'close',
+    fill: 'initData',
+  }),
+  showPlayerShowView: screens.PlayerShowView.opens<ArgsOf<'showPlayerShowView'>>({ layer: 'GAME_UI', createArgs: 1 }),
+  showGameServiceView: screens.GameServiceView.opens<ArgsOf<'showGameServiceView'>>({
     layer: 'GAME_UI',
     lookup: 'none',
-    fill: fillWith('setShowType', ([type]) => [type ?? 1]),
-  },
+    fill: (view, [type]) => view.setShowType(type ?? 1),
+  }),
 };

@@ -4,6 +4,7 @@ import { Image } from '../../../engine/ui/Image';
 import { CommonFunc } from '../../common/CommonFunc';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { numberText } from '../../common/func/NumberText';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { CommonAwardUI } from '../../ui/common/CommonAwardUI';
@@ -134,4 +135,10 @@ export class CommonAward extends CommonAwardUI {
 }
 
 // Made by name: the reward manager sits in the entry chunk, the line in the game's first group.
-registerScreen('CommonAward', CommonAward);
+registerScreen(screens.CommonAward, CommonAward);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonAward: CommonAward;
+  }
+}

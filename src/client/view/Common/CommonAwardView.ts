@@ -1,5 +1,6 @@
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameData } from '../../common/GameData';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { beginClose } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -72,4 +73,10 @@ export class CommonAwardView extends CommonAwardViewUI {
   }
 }
 
-registerScreen('CommonAwardView', CommonAwardView);
+registerScreen(screens.CommonAwardView, CommonAwardView);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonAwardView: CommonAwardView;
+  }
+}

@@ -1,8 +1,8 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { CommonConsumeUI } from '../../ui/common/CommonConsumeUI';
 import { closePopup, confirmThenClose, openPopup } from './popup';
@@ -57,7 +57,6 @@ export class CommonConsume extends CommonConsumeUI {
 
   /** OK: short amounts take the shortage road and never reach the feature. */
   onConfirmBtnClick(): void {
-    if (!isLive(this)) return;
     if (this.userNum < this.num) {
       takeShortageRoad(this.type, this.id);
       this.close();
@@ -73,4 +72,10 @@ export class CommonConsume extends CommonConsumeUI {
   }
 }
 
-registerScreen('CommonConsume', CommonConsume);
+registerScreen(screens.CommonConsume, CommonConsume);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonConsume: CommonConsume;
+  }
+}

@@ -3,6 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { CommonFlutterHtmlTipsUI } from '../../ui/common/CommonFlutterHtmlTipsUI';
 
@@ -59,4 +60,10 @@ export class CommonFlutterHtmlTips extends CommonFlutterHtmlTipsUI {
 }
 
 // Code of the entry chunk floats lines by this name, without importing the layout.
-registerScreen('CommonFlutterHtmlTips', CommonFlutterHtmlTips);
+registerScreen(screens.CommonFlutterHtmlTips, CommonFlutterHtmlTips);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonFlutterHtmlTips: CommonFlutterHtmlTips;
+  }
+}

@@ -1,6 +1,7 @@
 import { Events } from '../../../engine/core/Event';
 import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { CommonIconTipsUI } from '../../ui/common/CommonIconTipsUI';
 
@@ -51,4 +52,10 @@ export class CommonIconTips extends CommonIconTipsUI {
   }
 }
 
-registerScreen('CommonIconTips', CommonIconTips);
+registerScreen(screens.CommonIconTips, CommonIconTips);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonIconTips: CommonIconTips;
+  }
+}

@@ -2,8 +2,8 @@ import type { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { CommonRenameUI } from '../../ui/common/CommonRenameUI';
@@ -132,7 +132,6 @@ export class CommonRename extends CommonRenameUI {
   }
 
   onConfirmBtnClick(): void {
-    if (!isLive(this)) return;
     const gm = GameModule.getInstance();
     const name = this.name_input.text;
     const cleaned = name.replace(EMOJI, '');
@@ -164,4 +163,10 @@ export class CommonRename extends CommonRenameUI {
   }
 }
 
-registerScreen('CommonRename', CommonRename);
+registerScreen(screens.CommonRename, CommonRename);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonRename: CommonRename;
+  }
+}

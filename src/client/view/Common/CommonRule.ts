@@ -1,3 +1,4 @@
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { CommonRuleUI } from '../../ui/common/CommonRuleUI';
@@ -28,4 +29,10 @@ export class CommonRule extends CommonRuleUI {
   }
 }
 
-registerScreen('CommonRule', CommonRule);
+registerScreen(screens.CommonRule, CommonRule);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonRule: CommonRule;
+  }
+}

@@ -3,7 +3,6 @@ import { GameModule } from '../../common/GameModule';
 import { SocketUtil } from '../../common/network/SocketUtil';
 import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { isLive } from '../../common/ScreenScope';
 import { TopTipsKind } from '../../common/TopTipsKind';
 import { LoginTables } from '../../manage/LoginTables';
 import { CommonTopTipsUI } from '../../ui/common/CommonTopTipsUI';
@@ -91,7 +90,6 @@ export class CommonTopTips extends CommonTopTipsUI {
 
   /** OK: refused while a lost link awaits a probe (the dialog stays); otherwise the handler runs, then the dialog closes. */
   onTouchOk(): void {
-    if (!isLive(this)) return;
     if (SocketUtil.getInstance().awaitsProbe) {
       GameModule.getInstance().showFlutterMessage(LANG_NETWORK_FAILED);
       return;

@@ -1,8 +1,8 @@
 import { Events } from '../../../engine/core/Event';
 import type { Handler } from '../../../engine/core/Handler';
 import { CommonFunc } from '../../common/CommonFunc';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { CommonUseUI } from '../../ui/common/CommonUseUI';
 import { closePopup, confirmThenClose, openPopup } from './popup';
@@ -89,7 +89,6 @@ export class CommonUse extends CommonUseUI {
   }
 
   onUseBtnClick(): void {
-    if (!isLive(this)) return;
     confirmThenClose(this, (handler) => handler.runWith({ id: this.id, num: this.num }));
   }
 
@@ -99,4 +98,10 @@ export class CommonUse extends CommonUseUI {
   }
 }
 
-registerScreen('CommonUse', CommonUse);
+registerScreen(screens.CommonUse, CommonUse);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonUse: CommonUse;
+  }
+}

@@ -1,9 +1,10 @@
 import { Events } from '../../../engine/core/Event';
 import { gameLog } from '../../common/GameLog';
 import { callOperation } from '../../common/Operations';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import type { HaremEventData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -20,8 +21,6 @@ const SELECTED_TEXT = '已选择';
 /** A trip takes at most three companions: the third pick ends the choice. */
 const MAX_PICKS = 3;
 const ROW_GAP = 10;
-/** The travel companion selection, which takes the picks when the picker closes. */
-const TRAVEL_SELECT_VIEW = 'WifeSelectView';
 
 /**
  * The wife picker. Item mode (from the item bag): each row's button gives the bag's chosen amount
@@ -78,7 +77,6 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
 
   /** One row per owned wife, in the store's order; called by the harem controller. */
   initWifeListData(): void {
-    if (!isLive(this)) return;
     this.removeWifeList();
     for (const record of DataManage.getInstance().wifeData ?? []) {
       const cell = new CommonWifeCell();
@@ -102,8 +100,6 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
   }
 
   onUseBtnClick([record, cell]: [UserWifeData, CommonWifeCell]): void {
-    // A press whose animation ends after the picker closed picks nothing.
-    if (!isLive(this)) return;
     if (!this.otherInfo) {
       // A picker opened without an item has nothing to give.
       if (this.goods_id !== null)
@@ -120,12 +116,19 @@ export class CommonWifeChoiceView extends CommonWifeChoiceViewUI {
   close(): void {
     if (!beginClose(this)) return;
     if (this.otherInfo && this.sendInfo.length > 0) {
-      const select = findScreen(TRAVEL_SELECT_VIEW);
-      if (select) callScreen(select, 'updateSelectHaremBox', [this.sendInfo.slice()]);
-      else gameLog('wife picker: the travel companion selection has gone; the picks are dropped');
+      // The travel companion selection takes the picks.
+      const picks = this.sendInfo.slice();
+      if (!callOpenScreen(screens.WifeSelectView, (select) => select.updateSelectHaremBox(picks)))
+        gameLog('wife picker: the travel companion selection has gone; the picks are dropped');
     }
     this.destroy();
   }
 }
 
-registerScreen('CommonWifeChoiceView', CommonWifeChoiceView);
+registerScreen(screens.CommonWifeChoiceView, CommonWifeChoiceView);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CommonWifeChoiceView: CommonWifeChoiceView;
+  }
+}

@@ -3,6 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { CheckBox } from '../../../engine/ui/CheckBox';
 import { GameModule } from '../../common/GameModule';
 import { HttpUtil } from '../../common/network/HttpUtil';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { GameServiceViewUI } from '../../ui/common/GameServiceViewUI';
@@ -108,4 +109,10 @@ export class GameServiceView extends GameServiceViewUI {
   }
 }
 
-registerScreen('GameServiceView', GameServiceView);
+registerScreen(screens.GameServiceView, GameServiceView);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    GameServiceView: GameServiceView;
+  }
+}

@@ -3,6 +3,7 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { beginClose } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
@@ -127,4 +128,10 @@ export class PlayerShowView extends PlayerShowViewUI {
   }
 }
 
-registerScreen('PlayerShowView', PlayerShowView);
+registerScreen(screens.PlayerShowView, PlayerShowView);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    PlayerShowView: PlayerShowView;
+  }
+}
