@@ -2,12 +2,12 @@ import { installStepActions } from '../manage/GuideManage';
 import { installHandOvers } from '../manage/PlayerStateHandOver';
 import { installFeaturePushes } from '../manage/PushRouting';
 import { installGroupFiles } from '../manage/ResourceGroups';
-import type { FeatureManifest, TypedCloser, TypedOpener } from './FeatureRegistry';
+import type { FeatureManifest, TypedOpener } from './FeatureRegistry';
 import { installScreenRows } from './GameModule';
 import { hasOperation, installOperations } from './Operations';
 import { PENDING_OPERATIONS } from './PendingWiring';
 import { installReads } from './Reads';
-import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
+import type { ScreenOpener } from './ScreenOpening';
 
 const landed: FeatureManifest[] = [];
 
@@ -52,10 +52,5 @@ export function landedFeatures(): readonly FeatureManifest[] {
 
 /** An opener row of a manifest, typed with the arguments its method takes (none when not given). */
 export function opens<A extends readonly unknown[] = []>(row: ScreenOpener): TypedOpener<A> {
-  return row;
-}
-
-/** A closer row of a manifest, typed with the arguments handed to the screen's closing operation. */
-export function closes<A extends readonly unknown[] = []>(row: ScreenCloser): TypedCloser<A> {
   return row;
 }

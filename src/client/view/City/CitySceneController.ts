@@ -3,7 +3,8 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
-import { findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { DataManage } from '../../manage/DataManage';
@@ -15,11 +16,6 @@ import { loadThen } from '../../manage/ResourceManage';
 const RANK_POWER = 2;
 const RANK_CLOSE_TO_CITY = 1;
 
-/** What the controller asks of the open city: the return home of its mansion building. */
-interface CityReturn {
-  onBtnCloseClick(): void;
-}
-
 const gm = (): GameModule => GameModule.getInstance();
 
 /**
@@ -28,11 +24,11 @@ const gm = (): GameModule => GameModule.getInstance();
  * as it opens. Each closes the city only once its screen is known to open. A building opened by
  * its feature's operation floats "not open yet" until that feature lands.
  */
-export const CITY_BUILDINGS: Readonly<Record<string, () => void>> = {
+export const CITY_BUILDINGS = {
   build_1: loadThen('BattleRes', 'loadBattleResBack'),
   build_2: () => {
-    const city = CitySceneController.getInstance().getCityScene() as (Sprite & Partial<CityReturn>) | null;
-    city?.onBtnCloseClick?.();
+    if (!callOpenScreen(screens.CityScene, (city) => city.onBtnCloseClick()))
+      gameLog('city: the city scene is not open');
   },
   build_3: loadThen('PrisonRes', 'loadPrisonResBack'),
   build_4: loadThen('VisitRes', 'loadVisitResBack'),
@@ -46,7 +42,10 @@ export const CITY_BUILDINGS: Readonly<Record<string, () => void>> = {
   build_16: () => gm().openInPlace(() => gm().closeCityScene(), 'showRankView', RANK_POWER, RANK_CLOSE_TO_CITY, 0, 0),
   build_17: () => callOperation('FishingController.openFishingView'),
   build_18: () => gm().openFeature('WorldCityController.openWorldCityScene', 1),
-};
+} as const satisfies Readonly<Record<string, () => void>>;
+
+/** A building of the city, by its box name. */
+export type CityBuilding = keyof typeof CITY_BUILDINGS;
 
 /**
  * The city's controller, one for the run: opens the city, finds it on the stage, and turns a
@@ -65,7 +64,7 @@ export class CitySceneController {
    * arrived it asks for them itself (never held back); their reply redraws the city once it stands.
    */
   showCityScene(): void {
-    if (findScreen('CityScene')) return;
+    if (findScreen(screens.CityScene)) return;
     if (!DataManage.getInstance().cityData)
       request(CMD_CITY_FLAGS, {}, (reply) => this.receiveCityData(reply), { followUp: true });
     loadThen('CityRes', 'loadCityResBack')();
@@ -78,14 +77,14 @@ export class CitySceneController {
 
   /** The open city scene, or null. */
   getCityScene(): Sprite | null {
-    const scene = findScreen('CityScene');
+    const scene = findScreen(screens.CityScene);
     if (!scene) gameLog('city: the city scene is not open');
     return scene;
   }
 
   /** Opens the feature of building "build_ID"; any other name does nothing. */
   buildJump(name: string): void {
-    const open = Object.hasOwn(CITY_BUILDINGS, name) ? CITY_BUILDINGS[name] : undefined;
+    const open = Object.hasOwn(CITY_BUILDINGS, name) ? CITY_BUILDINGS[name as CityBuilding] : undefined;
     if (!open) {
       gameLog(`city: no building "${name}"`);
       return;

@@ -1,14 +1,16 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { closes, defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
+import { screens } from '../../common/ScreenHandles';
 import { clearWorldCityClick } from '../../common/WorldCityReturn';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
-import { CitySceneController } from './CitySceneController';
+import type { CityScene } from './CityScene';
+import { type CityBuilding, CitySceneController } from './CitySceneController';
 
 const city = (): CitySceneController => CitySceneController.getInstance();
 
 /** The building each city step of the tutorial taps. */
-const CITY_BUILDING_STEPS: readonly (readonly [step: number, building: string])[] = [
+const CITY_BUILDING_STEPS: readonly (readonly [step: number, building: CityBuilding])[] = [
   [15, 'build_1'],
   [25, 'build_3'],
   [27, 'build_5'],
@@ -32,21 +34,26 @@ const cityFeature = defineFeature({
   } satisfies FeatureGroupFiles,
   openers: {
     /** The city scene (the completion of its group calls it); the way back to the world map ends. */
-    showCityScene: opens({
-      screen: 'CityScene',
+    showCityScene: screens.CityScene.opens({
       layer: 'GAME_SCENE',
       scene: sceneType.CITY,
       followUp: () => clearWorldCityClick(),
     }),
   },
   closers: {
-    closeCityScene: closes({ screen: 'CityScene' }),
+    closeCityScene: screens.CityScene.closes(),
   },
   handOvers: {
     'CitySceneController.getCityScene': () => city().getCityScene(),
   },
   steps: Object.fromEntries(CITY_BUILDING_STEPS.map(([step, building]) => [step, () => city().buildJump(building)])),
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    CityScene: CityScene;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -12,7 +12,7 @@ import { startJumps } from '../../manage/jumpFixture';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { centreOf, tapAt } from '../../testing/stageTaps';
 import type { CityScene } from '../City/CityScene';
-import { CITY_BUILDINGS } from '../City/CitySceneController';
+import { CITY_BUILDINGS, type CityBuilding } from '../City/CitySceneController';
 import type { CommonTopTips } from '../Common/CommonTopTips';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
 import type { MainScene } from './MainScene';
@@ -136,7 +136,7 @@ beforeAll(() => {
   for (const id of EVERY_BUILDING)
     plans.buildings.set(
       id,
-      planOf(() => CITY_BUILDINGS[`build_${id}`]!()),
+      planOf(() => CITY_BUILDINGS[`build_${id}` as CityBuilding]()),
     );
 });
 
