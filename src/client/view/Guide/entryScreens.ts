@@ -1,5 +1,6 @@
 /** The tutorial overlay, which any screen of the game may raise: it rides with the game-entry screens. */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { GUIDE_VIEW, GuideView } from './GuideView';
+import { GuideView } from './GuideView';
 
-registerScreen(GUIDE_VIEW, GuideView);
+registerScreen(screens.GuideView, GuideView);

@@ -1,8 +1,10 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { installTutorial } from '../../manage/GuideManage';
 import { GuideController } from './GuideController';
 import { guideIdOf } from './GuideProtocol';
 import { TUTORIAL_STEPS } from './GuideStepActions';
+import type { GuideView } from './GuideView';
 
 const guide = (): GuideController => GuideController.getInstance();
 
@@ -14,7 +16,7 @@ const guide = (): GuideController => GuideController.getInstance();
 const guideFeature = defineFeature({
   name: 'tutorial',
   openers: {
-    showGuideView: opens<[id: number]>({ screen: 'GuideView', layer: 'GAME_TIPS', fill: 'initStep' }),
+    showGuideView: screens.GuideView.opens<[id: number]>({ layer: 'GAME_TIPS', fill: 'initStep' }),
   },
   pushes: {
     /** The player's step, moved by the server; the push rules (tutorial off, a stale overlay) are the controller's. */
@@ -31,6 +33,12 @@ installTutorial({
   setCurrentStep: (n) => guide().updataGuideStep(n),
   confirmCurrent: () => guide().requestGuide(),
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    GuideView: GuideView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
