@@ -1,8 +1,8 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { fillPlaceholders } from '../../common/TextHelpers';
@@ -123,14 +123,14 @@ export class HomeTrimDialog extends HomeTrimDialogUI {
    */
   onServerReturnUpResult(serverData?: ServerMessage): void {
     if (!serverData) return;
+    // A reply left unscoped so that the mansion's slots follow after the dialog has gone.
     if (isLive(this) && this.trimData) {
       CommonFunc.getInstance().createEffect(UPGRADE_EFFECT_URL, 0, 0, this.effect, false);
       const list = serverData.data;
       const first = Array.isArray(list) ? (list[0] as { num?: unknown } | undefined) : undefined;
       this.update(this.trimData.id, this.trimData.level + 1, Number(first?.num) || 0);
     }
-    const main = findScreen<Sprite & { updateUserTrim?: () => void }>('MainScene');
-    if (typeof main?.updateUserTrim === 'function') main.updateUserTrim();
+    callOpenScreen(screens.MainScene, (main) => main.updateUserTrim());
   }
 
   /** Slides out to the left once, the mask fading, then leaves the stage; input stops at once. */

@@ -47,7 +47,7 @@ function byName<K extends OperationName>(name: K, ...args: OperationArgs<K>): ()
  * closing the mansion stands over it; those that replace it close it first or in their group's
  * completion. Every opener refuses a second copy of an open screen.
  */
-export const HOME_CONTROLS: Readonly<Record<string, () => void>> = {
+export const HOME_CONTROLS = {
   head: () => gm().showPlayerInfoView(),
   vip: replacing('showVipView'),
   recharge: replacing('showRechargeView'),
@@ -64,7 +64,10 @@ export const HOME_CONTROLS: Readonly<Record<string, () => void>> = {
   chat: () => gm().showChatView(1),
   task: () => gm().showTaskView(),
   harem: loadThen('HaremRes', 'loadHaremResBack'),
-};
+} as const satisfies Readonly<Record<string, () => void>>;
+
+/** A control of the home scenes, by its layout name. */
+export type HomeControl = keyof typeof HOME_CONTROLS;
 
 /**
  * The dispatch of the home buttons, by the type of their table row. Types 3 and 8 (two events
@@ -123,7 +126,7 @@ export class MainSceneController {
 
   /** Opens the feature of a control name; any other name does nothing. */
   onBtnClick(name: string): void {
-    const open = Object.hasOwn(HOME_CONTROLS, name) ? HOME_CONTROLS[name] : undefined;
+    const open = Object.hasOwn(HOME_CONTROLS, name) ? HOME_CONTROLS[name as HomeControl] : undefined;
     if (!open) {
       gameLog(`home: no feature behind control "${name}"`);
       return;

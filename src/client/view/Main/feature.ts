@@ -8,9 +8,11 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import type { CommonActivityView } from './CommonActivityView';
 import type { MainScene } from './MainScene';
-import { MainSceneController } from './MainSceneController';
+import { type HomeControl, MainSceneController } from './MainSceneController';
 
 const press = (name: string) => MainSceneController.getInstance().onBtnClick(name);
+/** A tutorial step's press of a home control: a name the mansion lacks fails the type check. */
+const pressControl = (name: HomeControl) => press(name);
 
 /** The mansion, the home scene, and its grouped-activity dialog, in the mansion's group. */
 const mainFeature = defineFeature({
@@ -45,9 +47,9 @@ const mainFeature = defineFeature({
   steps: {
     // The estate, the heroes, the city, the harem: the mansion's buttons.
     1: () => GameModule.getInstance().showAssetView(),
-    5: () => press('hero'),
-    14: () => press('city'),
-    18: () => press('harem'),
+    5: () => pressControl('hero'),
+    14: () => pressControl('city'),
+    18: () => pressControl('harem'),
   },
 });
 
