@@ -13,7 +13,11 @@ import { screenClass } from './ScreenRegistry';
  * screen has not been built yet stays pending (PendingWiring.ts lists it).
  */
 
-/** The small filling each row is opened with; a row not listed is opened with no arguments. */
+/**
+ * The small filling each row is opened with. A row not listed whose filling is an operation taking
+ * arguments is opened without its filling, once its screen is found to have that operation (its
+ * handle has already checked the arguments); any other row not listed is opened with no arguments.
+ */
 const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpenerMethods[K]> } = {
   showDataWait: [true],
   showCommonActivityView: [[1]],
@@ -95,9 +99,23 @@ const UNDER: Readonly<Record<string, () => void>> = {
   },
 };
 
+/** The operation a row fills its screen with, when it names one, and whether it takes arguments. */
+function namedFill(row: ScreenOpener): { readonly name: string; readonly takesArgs: boolean } | null {
+  if (typeof row.fill !== 'string') return null;
+  const method: unknown = (screenClass(row.screen)?.prototype as Record<string, unknown> | undefined)?.[row.fill];
+  return { name: row.fill, takesArgs: typeof method === 'function' && method.length > 0 };
+}
+
 function open(name: string): void {
   UNDER[name]?.();
-  gm()[name]!(...((FILLS as Record<string, readonly unknown[]>)[name] ?? []));
+  const filling = (FILLS as Record<string, readonly unknown[]>)[name];
+  const row = OPENERS.find(([n]) => n === name)?.[2];
+  const fill = row && !filling ? namedFill(row) : null;
+  if (row && fill?.takesArgs) {
+    openScreen({ ...row, fill: undefined }, []);
+    return;
+  }
+  gm()[name]!(...(filling ?? []));
 }
 
 beforeEach(() => {
