@@ -11,6 +11,9 @@ import type { ScreenOpener } from './ScreenOpening';
 
 const landed: FeatureManifest[] = [];
 
+/** No member beside those a manifest has: a misspelt member (`opener:`) fails the type check at the member. */
+type OnlyManifestMembers<M> = { readonly [K in Exclude<keyof M, keyof FeatureManifest>]: never };
+
 /**
  * Declares a feature: everything it offers the rest of the client, in one object. Its module
  * (`view/<Feature>/feature.ts`) calls this when it loads, and the entry loads every manifest
@@ -23,7 +26,7 @@ const landed: FeatureManifest[] = [];
  * each is a wiring fault, and thrown at once, so the first test that loads the entry names it.
  * The manifest stays light: names and lazy loaders, so the entry chunk does not take its screens.
  */
-export function defineFeature<const M extends FeatureManifest>(manifest: M): M {
+export function defineFeature<const M extends FeatureManifest>(manifest: M & OnlyManifestMembers<M>): M {
   const owner = manifest.name;
   if (landed.some((f) => f.name === owner)) throw new Error(`feature ${owner} is declared twice`);
   for (const name of Object.keys(manifest.operations ?? {})) {
