@@ -4,7 +4,8 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { type RequestOptions, request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
-import { callScreen, findScreen, noSceneLeft } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, callScreen, findScreen, noSceneLeft } from '../../common/ScreenOpening';
 import { isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
@@ -31,18 +32,13 @@ import {
   roomMode,
   type SeatRequest,
 } from './NationalProtocol';
-import { NATIONAL_ROWS, NATIONAL_SCREEN } from './nationalScreens';
+import { NATIONAL_ROWS } from './nationalScreens';
 
 /** Floating messages: room created, seat taken, protection on, books raised. */
 const LANG_CREATED = 734;
 const LANG_SEATED = 735;
 const LANG_PROTECTED = 736;
 const LANG_BOOK_RAISED = 727;
-
-/** What the controller reads and writes of the open room screen besides its operations. */
-interface RoomScreen extends Sprite {
-  type: number;
-}
 
 /** Where a request of a screen comes from: the screen whose late reply is dropped, the control pressed. */
 export interface RequestFrom {
@@ -131,26 +127,24 @@ export class NationalController {
    */
   showNationalView(data: NationalMainData): void {
     const makeWay = () => {
-      const room = this.openRoom();
-      if (room) {
+      callOpenScreen(screens.NationalInfoView, (room) => {
         room.type = roomMode.OVER_LIST;
-        callScreen(room, 'hide', []);
-      }
+        room.hide();
+      });
       closeHomeAndCity();
     };
-    const list = findScreen(NATIONAL_SCREEN.list);
+    const list = findScreen(screens.NationalView);
     if (!list) {
       gm().runOpener(NATIONAL_ROWS.list, [data], makeWay);
       return;
     }
     makeWay();
-    callScreen(list, 'updata', [data]);
+    callScreen(list, (open) => open.updata(data));
   }
 
   /** Closes the room list: with 1 (the default) the academy stays open, with 0 the player leaves for the city. */
   closeNationalView(type = 1): void {
-    const list = findScreen(NATIONAL_SCREEN.list);
-    if (list) callScreen(list, 'hide', [type]);
+    callOpenScreen(screens.NationalView, (list) => list.hide(type));
   }
 
   /** Leaves the academy for the city: its group goes, the city's loads and the city opens. */
@@ -181,9 +175,9 @@ export class NationalController {
       gameLog('national: the room reply carries no room');
       return false;
     }
-    const open = this.openRoom();
-    if (open) callScreen(open, 'refreshdata', [room]);
-    else gm().runOpener(NATIONAL_ROWS.room, [room], closeHomeAndCity);
+    if (!callOpenScreen(screens.NationalInfoView, (open) => open.refreshdata(room))) {
+      gm().runOpener(NATIONAL_ROWS.room, [room], closeHomeAndCity);
+    }
     return true;
   }
 
@@ -206,16 +200,16 @@ export class NationalController {
   }
 
   private leaveWhenNothingStands(): void {
-    if (findScreen(NATIONAL_SCREEN.list) || this.openRoom()) return;
+    if (findScreen(screens.NationalView) || this.roomOpen()) return;
     gameLog('national: the own room opened nothing and no academy screen stands');
     if (noSceneLeft()) this.leaveForCity();
     else ResourceManage.getInstance().clearGameLoadRes(resName.NationalRes);
   }
 
-  /** The open room screen, or null; one that is closing counts as closed. */
-  openRoom(): RoomScreen | null {
-    const room = findScreen<RoomScreen>(NATIONAL_SCREEN.room);
-    return room && isLive(room) ? room : null;
+  /** Whether a room screen stands open; one that is closing counts as closed. */
+  roomOpen(): boolean {
+    const room = findScreen(screens.NationalInfoView);
+    return room !== null && isLive(room);
   }
 
   // ---- Creating a room ----
@@ -233,8 +227,7 @@ export class NationalController {
   returnServerNationalCreateTeamDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
     gm().showFlutterMessage(LANG_CREATED);
-    const dialog = findScreen(NATIONAL_SCREEN.create);
-    if (dialog) callScreen(dialog, 'hide', []);
+    callOpenScreen(screens.NationalCreateTeamView, (dialog) => dialog.hide());
     this.closeNationalView(1);
     this.requestOwnRoom(createdRoomOf(reply.data));
   }
@@ -259,14 +252,15 @@ export class NationalController {
     if (!reply) return;
     gm().showFlutterMessage(LANG_SEATED);
     const room = roomInfoOf(reply.data);
-    const open = this.openRoom();
-    if (!open) {
+    if (!this.roomOpen()) {
       gameLog('national: seated, with no room screen open');
       return;
     }
     this.closeNationalView(1);
-    open.type = roomMode.ALONE;
-    if (room) callScreen(open, 'refreshdata', [room]);
+    callOpenScreen(screens.NationalInfoView, (open) => {
+      open.type = roomMode.ALONE;
+      if (room) open.refreshdata(room);
+    });
   }
 
   requestServerNationalFightData(id: number, idx: number, from?: RequestFrom): void {
@@ -303,8 +297,7 @@ export class NationalController {
   returnServerNationalProtectDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
     gm().showFlutterMessage(LANG_PROTECTED);
-    const open = this.openRoom();
-    if (open) callScreen(open, 'requestServerRefreshData', []);
+    callOpenScreen(screens.NationalInfoView, (open) => open.requestServerRefreshData());
   }
 
   // ---- The books ----
@@ -336,7 +329,6 @@ export class NationalController {
     if (!reply) return;
     callOperation('HeroCultivateController.requestHeroList');
     gm().showFlutterMessage(LANG_BOOK_RAISED);
-    const books = findScreen(NATIONAL_SCREEN.books);
-    if (books) callScreen(books, 'updata', [bookStateOf(reply.data)]);
+    callOpenScreen(screens.NationalBookView, (books) => books.updata(bookStateOf(reply.data)));
   }
 }

@@ -4,12 +4,12 @@ import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
-import { callScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import { beginClose } from '../../common/ScreenScope';
 import { fillPlaceholders } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
 import { NationalFightViewUI } from '../../ui/national/NationalFightViewUI';
-import { NationalController } from './NationalController';
 import { NationalMsgCell } from './NationalMsgCell';
 import type { NationalFightResult, NationalFightSide } from './NationalProtocol';
 import { drawFigure, FIGHT_FIGURE, rankName, titleName } from './nationalFigures';
@@ -98,7 +98,7 @@ export class NationalFightView extends NationalFightViewUI {
   /** The next line of the exchange, or the verdict once the list is used up (or ends early). */
   private nextLine(): void {
     const fight = this.data;
-    if (!fight || !isLive(this)) return;
+    if (!fight) return;
     const k = this.msg_list.length;
     const id = this.talk[k];
     if (id) {
@@ -131,12 +131,10 @@ export class NationalFightView extends NationalFightViewUI {
 
   /** The result box pops up; from then on a tap on it, or the time-out, ends the dialogue. */
   private showResult(): void {
-    if (!isLive(this)) return;
     this.BoxResult.visible = true;
     EffectUtils.centerPopup(
       this.BoxResult,
       Handler.create(this, () => {
-        if (!isLive(this)) return;
         this.BoxResult.on('click', this, this.onBtnCloseClick);
         Engine.timer.once(RESULT_TIMEOUT_MS, this, this.onBtnCloseClick);
       }),
@@ -149,8 +147,7 @@ export class NationalFightView extends NationalFightViewUI {
     Engine.timer.clear(this, this.onBtnCloseClick);
     this.BoxResult.off('click', this, this.onBtnCloseClick);
     const fight = this.data;
-    const room = NationalController.getInstance().openRoom();
-    if (fight && room) callScreen(room, 'playFightResultEffect', [fight.result, fight.idx]);
+    if (fight) callOpenScreen(screens.NationalInfoView, (room) => room.playFightResultEffect(fight.result, fight.idx));
     this.destroy();
   }
 }

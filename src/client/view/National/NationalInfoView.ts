@@ -70,8 +70,10 @@ export class NationalInfoView extends NationalInfoViewUI {
     return Engine.timer.has(this, this.onTimer) ? 1 : 0;
   }
   refresh_count = REFRESH_S;
-  /** 1 while the kick animation runs: every tap is ignored. */
-  tween_status = 0;
+  /** 1 while the kick animation runs, as the tween manager has it: every tap is ignored. */
+  get tween_status(): number {
+    return [this.img_shoe, ...this.seats.map((seat) => seat.box)].some((node) => Engine.tweens.count(node) > 0) ? 1 : 0;
+  }
   /** 1 while the player's own seat offers protection. */
   protect_status = 0;
   roll_list: NationalMsgCell[] = [];
@@ -246,7 +248,7 @@ export class NationalInfoView extends NationalInfoViewUI {
 
   /** Fetches the room again (with the screen's mode); the 20-second count starts over. */
   requestServerRefreshData(): void {
-    if (!this.data || !isLive(this)) return;
+    if (!this.data) return;
     this.refresh_count = REFRESH_S;
     ctl().requestServerNationalInfoData(this.data.id, this.type, { screen: this, followUp: true });
   }
@@ -278,6 +280,7 @@ export class NationalInfoView extends NationalInfoViewUI {
   }
 
   private onProtectConfirmed(n: number): void {
+    // The consume dialog's completion, which the room's scope cannot cancel.
     if (!this.data || !isLive(this)) return;
     ctl().requestServerNationalProtectData(this.data.id, n, { screen: this });
   }
@@ -309,7 +312,6 @@ export class NationalInfoView extends NationalInfoViewUI {
   private kick(idx: number): void {
     const seat = this.seats[idx];
     if (!seat) return;
-    this.tween_status = 1;
     const shoe = this.img_shoe;
     shoe.visible = true;
     shoe.rotation = 0;
@@ -328,7 +330,6 @@ export class NationalInfoView extends NationalInfoViewUI {
 
   private kickEnded(idx: number): void {
     const seat = this.seats[idx]!;
-    this.tween_status = 0;
     seat.box.rotation = 0;
     seat.box.pos(seatX(idx), SEAT_Y);
     this.requestServerRefreshData();

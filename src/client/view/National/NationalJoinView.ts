@@ -2,8 +2,9 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { NationalJoinViewUI } from '../../ui/national/NationalJoinViewUI';
@@ -11,7 +12,6 @@ import { closePopup, openPopup } from '../Common/popup';
 import { NationalController } from './NationalController';
 import { CMD_NATIONAL_ROOM, type NationalRoomInfo, type RoomRequest, roomInfoOf, SEATS } from './NationalProtocol';
 import { rankName, yieldLine } from './nationalFigures';
-import { NATIONAL_SCREEN } from './nationalScreens';
 
 const LANG_ENTER_NUMBER = 143;
 const LANG_NO_ROOM = 119;
@@ -80,7 +80,6 @@ export class NationalJoinView extends NationalJoinViewUI {
 
   /** The dialog closes first; the room then opens above the list. */
   private onGoClick(): void {
-    if (!isLive(this)) return;
     const room = this.look_data;
     if (!room) {
       GameModule.getInstance().showFlutterMessage(LANG_NO_ROOM);
@@ -88,7 +87,7 @@ export class NationalJoinView extends NationalJoinViewUI {
     }
     this.hide();
     NationalController.getInstance().requestServerNationalInfoData(room.id, 0, {
-      screen: findScreen(NATIONAL_SCREEN.list),
+      screen: findScreen(screens.NationalView),
     });
   }
 
