@@ -8,6 +8,7 @@ import {
   dragSideways,
   drawingsAt,
   glyphsNow,
+  hiddenNow,
   homeButtonLists,
   linesAt,
   loginAs,
@@ -149,7 +150,9 @@ function shared(a: ProbedBox, b: ProbedBox): number {
 /**
  * The faults of the stage's drawing now: runs of glyphs drawn over other runs of glyphs (a
  * fifth of the smaller one or more; a heading laid over blanks is no fault, its runs stand
- * apart) and patches of another tone laid outside the text they serve.
+ * apart), patches of another tone laid outside the text they serve, and what a screen hides of
+ * its own: a caption under its picture, a text through the frame of another part's control, a
+ * control under a picture that takes no touches, a line of a list cut to a sliver.
  */
 async function drawingFaults(w: Walk): Promise<string[]> {
   const runs = (await glyphsNow(w)).filter((r) => !r.covered && r.width > 0 && r.height > 0);
@@ -171,6 +174,7 @@ async function drawingFaults(w: Walk): Promise<string[]> {
     if (!served)
       faults.push(`a patch at (${Math.round(p.x)}, ${Math.round(p.y)}) ${Math.round(p.width)} wide outside its text`);
   }
+  for (const h of await hiddenNow(w)) faults.push(`"${h.what}" ${h.how} ${h.by} at (${h.x}, ${h.y})`);
   return faults;
 }
 

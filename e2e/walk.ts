@@ -8,7 +8,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import type { SentCommand } from '../server/gameServer';
 import { REPO_ROOT, type StandIn, startStandIn } from '../server/standIn';
-import type { ProbedBox, ProbedNode, ProbedRun, ProbedText, StageProbe } from '../src/engine/browser/StageProbe';
+import type {
+  ProbedBox,
+  ProbedHiding,
+  ProbedNode,
+  ProbedRun,
+  ProbedText,
+  StageProbe,
+} from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { RESULTS, watchLines } from './failures';
 import { click, holdToNoErrors, type Point, pagePoint, settle } from './kit';
@@ -193,6 +200,9 @@ export const glyphsNow = (w: Walk): Promise<ProbedRun[]> => probe(w, (p) => p.gl
 
 /** The patches of another tone the placeholders lay under texts now. */
 export const patchesNow = (w: Walk): Promise<ProbedBox[]> => probe(w, (p) => p.patches());
+
+/** What the stage's screens hide now of their own texts and controls. */
+export const hiddenNow = (w: Walk): Promise<ProbedHiding[]> => probe(w, (p) => p.hidden());
 
 const middle = (n: ProbedNode): Point => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 

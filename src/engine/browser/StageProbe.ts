@@ -3,6 +3,18 @@ import type { Stage } from '../core/Stage';
 import { type PathStep, resolvePath } from '../core/StagePath';
 import { Engine } from '../Engine';
 import { placeholderLooks } from '../render/PlaceholderLooks';
+import {
+  boxOf,
+  clipOf,
+  glyphsOf,
+  hiddenOf,
+  overlap,
+  type ProbedBox,
+  type ProbedHiding,
+  type ProbedRun,
+} from './StageDrawings';
+
+export type { ProbedBox, ProbedHiding, ProbedRun } from './StageDrawings';
 
 // The one build switch read here, written into the text of a build by the bundler.
 declare global {
@@ -41,25 +53,6 @@ export interface ProbedText {
   covered: boolean;
 }
 
-/** A run of glyphs drawn on the design stage (a text's words between blanks, or a placeholder's name). */
-export interface ProbedRun {
-  text: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** A drawing that comes after it on the stage lies over a quarter of its box or more. */
-  covered: boolean;
-}
-
-/** Where a drawing node stands on the design stage. */
-export interface ProbedBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /**
  * What a browser test reads of the stage, so that a walk presses a control by its name instead
  * of by a design point. A path is names joined by "/": each step takes, from where the last one
@@ -83,6 +76,8 @@ export interface StageProbe {
   glyphs(): ProbedRun[];
   /** The patches of another tone the placeholders lay under texts, on the design stage. */
   patches(): ProbedBox[];
+  /** What the stage's screens hide of their own texts and controls (see `ProbedHiding`). */
+  hidden(): ProbedHiding[];
 }
 
 type Step = PathStep;
@@ -97,50 +92,12 @@ function textsOf(node: Sprite, out: string[]): string[] {
   return out;
 }
 
-/** The design-stage box of the rectangle (x, y, w, h) of `node`. */
-function boxOf(node: Sprite, x: number, y: number, w: number, h: number): ProbedBox {
-  const corners = [
-    node.localToGlobal({ x, y }),
-    node.localToGlobal({ x: x + w, y }),
-    node.localToGlobal({ x, y: y + h }),
-    node.localToGlobal({ x: x + w, y: y + h }),
-  ];
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  const x0 = Math.min(...xs);
-  const y0 = Math.min(...ys);
-  return { x: x0, y: y0, width: Math.max(...xs) - x0, height: Math.max(...ys) - y0 };
-}
-
 /** Visits the shown nodes at and below `node` in drawing order, with the alpha they are drawn with. */
 function eachShown(node: Sprite, alpha: number, visit: (n: Sprite, alpha: number) => void): void {
   if (!node.visible) return;
   const a = alpha * node.alpha;
   visit(node, a);
   for (const c of node.children) eachShown(c, a, visit);
-}
-
-/** The part of `b` inside `clip` (all of it without a clip), or null where none is. */
-function clipped(b: ProbedBox, clip: ProbedBox | null): ProbedBox | null {
-  if (!clip) return b;
-  const x = Math.max(b.x, clip.x);
-  const y = Math.max(b.y, clip.y);
-  const width = Math.min(b.x + b.width, clip.x + clip.width) - x;
-  const height = Math.min(b.y + b.height, clip.y + clip.height) - y;
-  return width > 0 && height > 0 ? { x, y, width, height } : null;
-}
-
-/** The clip on the stage of what is drawn inside `n`: its scroll rectangle within the clip around it. */
-function clipOf(n: Sprite, clip: ProbedBox | null): ProbedBox | null {
-  const r = n.scrollRect;
-  if (!r) return clip;
-  return clipped(boxOf(n, 0, 0, r.width, r.height), clip) ?? { x: 0, y: 0, width: 0, height: 0 };
-}
-
-function overlap(a: ProbedBox, b: ProbedBox): number {
-  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return w > 0 && h > 0 ? w * h : 0;
 }
 
 function linesOf(stage: Stage, node: Sprite): ProbedText[] {
@@ -178,51 +135,6 @@ function linesOf(stage: Stage, node: Sprite): ProbedText[] {
       if (overlap(line, order[j]!) >= area / 4) line.covered = true;
     }
   });
-  return out;
-}
-
-/** The runs of glyphs of the stage's texts (split at blanks) and of its placeholders' names. */
-function glyphsOf(stage: Stage): ProbedRun[] {
-  const out: ProbedRun[] = [];
-  const order: ProbedBox[] = [];
-  const at: number[] = [];
-  const walk = (n: Sprite, clip: ProbedBox | null) => {
-    if (!n.visible || n.alpha <= 0) return;
-    const g = n.ownGraphics;
-    for (const c of g?.cmds ?? []) {
-      // What hides what lies under it: art, a filled rectangle, a placeholder's plate (not a
-      // frame, a dimming or a line of words).
-      if (c.op === 'rect' && c.fill !== null && n.blendMode !== 'destination-out')
-        order.push(boxOf(n, c.x, c.y, c.w, c.h));
-      if (c.op === 'texture' && c.w > 0 && c.h > 0) {
-        const look = c.texture.source ? null : placeholderLooks.lookOf(g!, c.texture);
-        if (!look || (look.fill !== null && !look.fill.startsWith('rgba'))) order.push(boxOf(n, c.x, c.y, c.w, c.h));
-      }
-      if (c.op !== 'text' || !c.text.trim()) continue;
-      const m = Engine.textMeasurer;
-      const w = m.measureWidth(c.text, c.style);
-      const left = c.align === 'center' ? c.x - w / 2 : c.align === 'right' ? c.x - w : c.x;
-      for (const run of c.text.matchAll(/\S+/g)) {
-        const x = left + m.measureWidth(c.text.slice(0, run.index), c.style);
-        const box = clipped(boxOf(n, x, c.y, m.measureWidth(run[0], c.style), c.style.size), clip);
-        if (!box) continue;
-        out.push({ text: run[0], covered: false, ...box });
-        at.push(order.length);
-      }
-    }
-    const inner = clipOf(n, clip);
-    for (const c of n.children) walk(c, inner);
-  };
-  walk(stage, null);
-  out.forEach((run, i) => {
-    const area = run.width * run.height;
-    for (let j = at[i]!; j < order.length && !run.covered; j++) {
-      if (overlap(run, order[j]!) >= area / 4) run.covered = true;
-    }
-  });
-  for (const n of placeholderLooks.names) {
-    out.push({ text: n.text, x: n.x0, y: n.y0, width: n.x1 - n.x0, height: n.y1 - n.y0, covered: false });
-  }
   return out;
 }
 
@@ -274,5 +186,6 @@ export function installStageProbe(stage: Stage): void {
     },
     glyphs: () => glyphsOf(stage),
     patches: () => placeholderLooks.patches.map((p) => ({ x: p.x0, y: p.y0, width: p.x1 - p.x0, height: p.y1 - p.y0 })),
+    hidden: () => hiddenOf(stage),
   };
 }

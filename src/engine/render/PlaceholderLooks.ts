@@ -20,6 +20,8 @@ interface Control extends StageBox {
 /** A name a placeholder writes, where it stands on the stage: what a reader of the stage sees. */
 export interface WrittenName extends StageBox {
   text: string;
+  /** The node whose plate bears it. */
+  node: Sprite;
 }
 
 /** Widths of the texts met on plates, by font and text: a pass weighs the same texts as the last. */

@@ -68,6 +68,8 @@ const measured = (name: string) => (size: number) => {
 /** A name written on the stage: its letters' box. */
 interface Written extends StageBox {
   text: string;
+  /** The node whose plate bears it. */
+  node: Sprite;
 }
 
 /** What the placeholders write and lay on the stage, for a reader of it. */
@@ -95,7 +97,7 @@ export function lookOnPlate(
   if (isLine(tex)) {
     const look = lineLook(placeholderName(p.node, tex));
     const box = nameBox(p, look.name, Math.min(24, Math.max(10, (p.y1 - p.y0) * 0.6)));
-    if (box) names.push({ text: look.name, ...box });
+    if (box) names.push({ text: look.name, node: p.node, ...box });
     return look;
   }
   if (p.overlay) return frameLook(tex);
@@ -141,7 +143,7 @@ export function lookOnPlate(
     // Sized in the picture's own units, as the painter writes it.
     const size = nameSize(name, rw, rh, measured(name));
     const box = size ? nameBox(p, name, size * Math.hypot(p.m.c, p.m.d)) : null;
-    if (box && inside(box, stage) && !hidden(box, plates, at)) names.push({ text: name, ...box });
+    if (box && inside(box, stage) && !hidden(box, plates, at)) names.push({ text: name, node: p.node, ...box });
     else name = '';
   }
   return {
