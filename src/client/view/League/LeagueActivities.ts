@@ -3,14 +3,15 @@ import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { CMD_SHOP_BUY, exchangeBuyRequest, exchangeShopType } from '../../common/network/ShopProtocol';
 import { callOperation } from '../../common/Operations';
-import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { LeagueMembershipRequests } from './LeagueMembership';
-import { BOSS, BOSS_DEAD, screenName } from './LeagueOpeners';
+import { BOSS, BOSS_DEAD } from './LeagueOpeners';
 import {
   bossStateOf,
   CMD_LEAGUE_BOSS,
@@ -64,8 +65,7 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
   buildResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
-    const build = findScreen(screenName.BUILD);
-    if (build) callScreen(build, 'requestBuildList', []);
+    callOpenScreen(screens.LeagueBuildView, (v) => v.requestBuildList());
     this.requestLeagueData(true);
   }
 
@@ -77,8 +77,7 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
   exchangeResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
-    const shop = findScreen(screenName.SHOP);
-    if (shop) callScreen(shop, 'requestCommodityList', []);
+    callOpenScreen(screens.LeagueShopView, (v) => v.requestCommodityList());
     this.requestLeagueData(true);
   }
 
@@ -102,8 +101,7 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
   getRewards(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(leagueAwardsOf(serverData.data));
-    const recharge = findScreen(screenName.RECHARGE);
-    if (recharge) callScreen(recharge, 'requestRechargeListData', []);
+    callOpenScreen(screens.LeagueRechargeView, (v) => v.requestRechargeListData());
   }
 
   // ---- Stages and bosses ----
@@ -121,9 +119,8 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
 
   stageOpenResult(serverData?: ServerMessage): void {
     if (!serverData) return;
-    closeScreen(screenName.OPEN, [], 'closeView');
-    const stages = findScreen(screenName.STAGE);
-    if (stages) callScreen(stages, 'requestStageList', []);
+    callOpenScreen(screens.LeagueOpenView, (v) => v.closeView());
+    callOpenScreen(screens.LeagueStageView, (v) => v.requestStageList());
     this.requestLeagueData(true);
     gm().showFlutterMessage(LANG.STAGE_OPEN);
   }
@@ -144,7 +141,7 @@ export class LeagueActivityRequests extends LeagueMembershipRequests {
 
   /** Asks for the kept stage's boss, under the visible overlay, unless a boss screen is open. */
   showFightBossView(): void {
-    if (findScreen(BOSS.screen)) return;
+    if (findScreen(screens.LeagueBossView)) return;
     if (!this.stageData) {
       gameLog('alliance: no stage chosen for the boss');
       return;

@@ -3,7 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueApplyViewUI } from '../../ui/league/LeagueApplyViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -42,7 +42,6 @@ export class LeagueApplyView extends LeagueApplyViewUI {
   }
 
   private bindButtons(): void {
-    if (!isLive(this)) return;
     this.btn_close.addClickEvent(this, this.closeView);
     this.btn_refuse.addClickEvent(this, this.refuseAll);
     this.btn_select.on(Events.CLICK, this, this.onSwitch);

@@ -6,7 +6,8 @@ import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { barValue, percentOf } from '../../common/TextHelpers';
@@ -18,7 +19,6 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { FightBossViewUI, HERO_REST_Y } from '../../ui/battle/FightBossViewUI';
 import { LeagueController } from './LeagueController';
-import { screenName } from './LeagueOpeners';
 import {
   type BossFightRequest,
   bossFightOf,
@@ -99,7 +99,6 @@ export class LeagueBossView extends FightBossViewUI {
 
   /** Fills the screen from a boss state (opening and every refresh) and chooses the default hero. */
   initData(state: LeagueBossState): void {
-    if (!isLive(this)) return;
     const d = DataManage.getInstance();
     this.residue_blood = state.blood;
     this.heros = [...state.heros];
@@ -139,6 +138,7 @@ export class LeagueBossView extends FightBossViewUI {
 
   /** The picker's answer: a hero, or nothing when every hero has attacked. */
   updataHeroData(choice?: unknown): void {
+    // The hero picker's answer, a dialog's completion the scope cannot cancel.
     if (!isLive(this)) return;
     const d = DataManage.getInstance();
     const hero = isRecord(choice) ? { hero_id: Number(choice.hero_id), fighting: Number(choice.fighting) || 0 } : null;
@@ -171,9 +171,9 @@ export class LeagueBossView extends FightBossViewUI {
   /** The stage list below follows every attack, even one whose screen has closed meanwhile. */
   private onFightReply(serverData?: ServerMessage): void {
     if (!serverData) return;
+    // The reply is taken past the screen's closing (for the stage list), so the screen checks itself.
     if (isLive(this)) this.startBattle(bossFightOf(serverData.data));
-    const stages = findScreen(screenName.STAGE);
-    if (stages) callScreen(stages, 'requestStageList', []);
+    callOpenScreen(screens.LeagueStageView, (v) => v.requestStageList());
   }
 
   startBattle(result: LeagueBossFightResult): void {
@@ -244,7 +244,6 @@ export class LeagueBossView extends FightBossViewUI {
 
   /** The killed state: only the notice with its ranking button (and the close button) stays. */
   showBossdieContent(): void {
-    if (!isLive(this)) return;
     for (const node of [
       this.btn_start,
       this.image_other,

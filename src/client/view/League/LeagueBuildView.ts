@@ -2,7 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -89,7 +89,6 @@ export class LeagueBuildView extends LeagueBuildViewUI {
   }
 
   requestBuildList(): void {
-    if (!isLive(this)) return;
     request(CMD_LEAGUE_BUILD_LIST, null, (reply) => this.onBuildList(reply), {
       scope: ScreenScope.of(this),
       followUp: true,

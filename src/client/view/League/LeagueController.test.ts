@@ -165,16 +165,12 @@ describe('finding and joining', () => {
     expect(run.log).toEqual(['wait invisible', 'close wait']);
   });
 
-  it('after a failed search disables joining, forgets the alliance and hides the information box', () => {
+  it('after a failed search tells the open search dialog that nothing was found', () => {
     const run = startLeague();
-    const search = standing('LeagueSearchView', {
-      btn_join: { disabled: false },
-      leagueData: leagueDataOf(record()),
-      infomation: { visible: true },
-    });
+    const search = standing('LeagueSearchView');
     ctl().requestServerSearchLeagueData('1');
     run.reply(CMD_LEAGUE_SEARCH);
-    expect(search).toMatchObject({ btn_join: { disabled: true }, leagueData: null, infomation: { visible: false } });
+    expect(search.calls).toEqual([['showNotFound']]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { Handler } from '../../../engine/core/Handler';
-import { closeScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { LeagueActivityRequests } from './LeagueActivities';
-import { HUB } from './LeagueOpeners';
 import { gm } from './leagueShared';
 
 export { LANG } from './leagueShared';
@@ -35,7 +35,7 @@ export class LeagueController extends LeagueActivityRequests {
 
   /** Push 20598: a job changed; an open hub asks for its record again. */
   receiveJobPush(): void {
-    if (findScreen(HUB.screen)) this.requestLeagueData(true);
+    if (findScreen(screens.LeagueView)) this.requestLeagueData(true);
   }
 
   /**
@@ -46,7 +46,7 @@ export class LeagueController extends LeagueActivityRequests {
    */
   receiveMembershipEnded(text: string): void {
     this.clearLeagueData();
-    if (findScreen('CommonTopTips')) {
+    if (findScreen(screens.CommonTopTips)) {
       this.closeHub();
       gm().showFlutterMessage(0, text);
       return;
@@ -56,6 +56,6 @@ export class LeagueController extends LeagueActivityRequests {
 
   /** An open alliance hub closes (releasing its resources). */
   private closeHub(): void {
-    closeScreen(HUB.screen, [], 'closeView');
+    callOpenScreen(screens.LeagueView, (hub) => hub.closeView());
   }
 }

@@ -1,5 +1,4 @@
 import { Events } from '../../../engine/core/Event';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueInformationViewUI } from '../../ui/league/LeagueInformationViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -75,7 +74,6 @@ export class LeagueInformationView extends LeagueInformationViewUI {
 
   /** The alliance's new name after a rename. */
   upLeagueName(name: string): void {
-    if (!isLive(this)) return;
     this.label_league_name.text = name;
   }
 

@@ -1,6 +1,6 @@
 import { Events } from '../../../engine/core/Event';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueLevelViewUI } from '../../ui/league/LeagueLevelViewUI';
@@ -65,7 +65,7 @@ export class LeagueLevelView extends LeagueLevelViewUI {
 
   /** The figures of a newer record; the member rows stay. */
   updata(record: UserLeagueData | null): void {
-    if (!isLive(this) || !record) return;
+    if (!record) return;
     const row = DataManage.getInstance().leagueDatas.get(record.lv);
     this.label_name.text = record.name;
     this.label_lv.text = String(record.lv);

@@ -2,7 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { LeagueMemberViewUI } from '../../ui/league/LeagueMemberViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -43,7 +43,6 @@ export class LeagueMemberView extends LeagueMemberViewUI {
   }
 
   requestServerMemberListData(): void {
-    if (!isLive(this)) return;
     request(CMD_LEAGUE_MEMBERS, null, (reply) => this.returnServerMemberListData(reply), {
       scope: ScreenScope.of(this),
       wait: 'invisible',

@@ -1,8 +1,7 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { request } from '../../common/network/Request';
-import { callScreen, closeScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
-import { screenName } from './LeagueOpeners';
 import {
   CMD_LEAGUE_DISSOLVE,
   CMD_LEAGUE_EXIT,
@@ -41,16 +40,8 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
   }
 
   returnServerSearchLeagueDataCallBack(serverData?: ServerMessage): void {
-    const search = findScreen<Sprite & { btn_join?: { disabled: boolean }; leagueData?: unknown }>(screenName.SEARCH);
-    if (!search) return;
-    if (serverData) {
-      callScreen(search, 'updateView', [leagueDataOf(serverData.data)]);
-      return;
-    }
-    if (search.btn_join) search.btn_join.disabled = true;
-    search.leagueData = null;
-    const box = (search as unknown as { infomation?: { visible: boolean } }).infomation;
-    if (box) box.visible = false;
+    const found = serverData ? leagueDataOf(serverData.data) : null;
+    callOpenScreen(screens.LeagueSearchView, (search) => (found ? search.updateView(found) : search.showNotFound()));
   }
 
   returnServerJoinLeagueData(id: number): void {
@@ -74,9 +65,9 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
       gm().showFlutterMessage(LANG.APPLIED);
       return;
     }
-    closeScreen(screenName.SEARCH, [], 'closeView');
+    callOpenScreen(screens.LeagueSearchView, (v) => v.closeView());
     gm().showFlutterMessage(LANG.JOINED);
-    closeScreen(screenName.ENTRY, [1], 'closeView');
+    callOpenScreen(screens.LeagueSelectView, (v) => v.closeView(1));
     this.leagueData = joined.record;
     this.showLeagueView(joined.record);
   }
@@ -91,8 +82,8 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
     if (!serverData) return;
     gm().showFlutterMessage(LANG.LEFT);
     this.clearLeagueData();
-    closeScreen(screenName.MEMBER, [], 'closeView');
-    closeScreen(screenName.HUB, [], 'closeView');
+    callOpenScreen(screens.LeagueMemberView, (v) => v.closeView());
+    callOpenScreen(screens.LeagueView, (v) => v.closeView());
   }
 
   requestDissolveLeagueData(): void {
@@ -102,8 +93,8 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
   returnDissolveLeagueDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
     this.clearLeagueData();
-    closeScreen(screenName.MANAGE, [], 'closeView');
-    closeScreen(screenName.HUB, [], 'closeView');
+    callOpenScreen(screens.LeagueManageView, (v) => v.closeView());
+    callOpenScreen(screens.LeagueView, (v) => v.closeView());
   }
 
   // ---- The alliance's information ----
@@ -121,11 +112,10 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
 
   returnServerChangeNameDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
-    closeScreen(screenName.NAME, [], 'closeView');
+    callOpenScreen(screens.LeagueNameView, (v) => v.closeView());
     gm().showFlutterMessage(LANG.RENAMED);
     this.requestLeagueData(true);
-    const information = findScreen(screenName.INFORMATION);
-    if (information) callScreen(information, 'upLeagueName', [leagueDataOf(serverData.data).name]);
+    callOpenScreen(screens.LeagueInformationView, (v) => v.upLeagueName(leagueDataOf(serverData.data).name));
   }
 
   requestServerSaveLeagueData(wx: string, qq: string, inner_notice: string, notice: string): void {
@@ -150,8 +140,7 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
    */
   returnServerSaveLeagueJoinDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) {
-      const apply = findScreen(screenName.APPLY);
-      if (apply) callScreen(apply, 'revertJoinStatus', []);
+      callOpenScreen(screens.LeagueApplyView, (v) => v.revertJoinStatus());
       return;
     }
     this.returnServerSaveLeagueInformationDataCallBack(serverData);
@@ -159,7 +148,7 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
 
   returnServerSaveLeagueInformationDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
-    closeScreen(screenName.INFORMATION, [], 'closeView');
+    callOpenScreen(screens.LeagueInformationView, (v) => v.closeView());
     this.requestLeagueData(true);
   }
 
@@ -186,10 +175,9 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
   updateLeagueMemberView(message: number, serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(message);
-    const members = findScreen(screenName.MEMBER);
-    if (members) callScreen(members, 'requestServerMemberListData', []);
-    closeScreen(screenName.JOB, [], 'closeView');
-    closeScreen(screenName.TRANSFER, [], 'closeView');
+    callOpenScreen(screens.LeagueMemberView, (v) => v.requestServerMemberListData());
+    callOpenScreen(screens.LeagueJobView, (v) => v.closeView());
+    callOpenScreen(screens.LeagueTransferView, (v) => v.closeView());
     this.requestLeagueData(true);
   }
 }

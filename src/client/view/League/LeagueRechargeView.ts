@@ -3,8 +3,9 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameLanguage } from '../../common/GameLanguage';
 import { request } from '../../common/network/Request';
-import { closeScreen } from '../../common/ScreenOpening';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueRechargeRankUI } from '../../ui/league/LeagueRechargeRankUI';
@@ -13,7 +14,6 @@ import { LeagueRechargeViewUI } from '../../ui/league/LeagueRechargeViewUI';
 import { setUpListPanel } from '../Common/listPanels';
 import { LeagueController } from './LeagueController';
 import { type LeagueRechargeMember, type LeagueRechargeTier, rechargeListOf, tierStatus } from './LeagueLists';
-import { screenName } from './LeagueOpeners';
 import { CMD_LEAGUE_RECHARGE } from './LeagueProtocol';
 import { gm } from './leagueShared';
 import { tierGeometry, tierProgress } from './leagueTiers';
@@ -96,7 +96,7 @@ export class LeagueRecharge extends LeagueRechargeUI {
     const parent = this.parentView;
     gm().openInPlace(() => {
       parent.closeView();
-      closeScreen(screenName.HUB, [], 'closeView');
+      callOpenScreen(screens.LeagueView, (v) => v.closeView());
     }, 'showRechargeView');
   }
 
@@ -151,7 +151,6 @@ export class LeagueRechargeView extends LeagueRechargeViewUI {
    * which every reply takes down, even one for a closed popup.
    */
   requestRechargeListData(): void {
-    if (!isLive(this)) return;
     request(CMD_LEAGUE_RECHARGE, null, (reply) => this.onRechargeList(reply), {
       scope: ScreenScope.of(this),
       wait: 'invisible',

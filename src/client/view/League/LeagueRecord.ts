@@ -1,10 +1,11 @@
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
-import { ENTRY, HUB, screenName } from './LeagueOpeners';
+import { ENTRY, HUB } from './LeagueOpeners';
 import {
   CMD_LEAGUE_DATA,
   CMD_LEAGUE_JOB_SEEN,
@@ -83,7 +84,7 @@ export class LeagueRecordRequests {
     }
     const wait = rejoinWaitOf(serverData.data);
     gameLog(`alliance: in none, may join in ${wait.time} s`);
-    if (findScreen(ENTRY.screen)) return;
+    if (findScreen(screens.LeagueSelectView)) return;
     if (this.openRow(ENTRY, [serverData.data ?? wait], closeHomeAndCity))
       for (const step of ENTRY_STEPS) GuideManage.getInstance().initGuideData(step);
   }
@@ -95,12 +96,11 @@ export class LeagueRecordRequests {
    */
   showLeagueView(record: UserLeagueData): void {
     this.takeRecord(record);
-    const hub = findScreen(HUB.screen);
-    if (hub) callScreen(hub, 'updateView', [record]);
+    const hub = findScreen(screens.LeagueView);
+    if (hub) callScreen(hub, (h) => h.updateView(record));
     else if (this.openRow(HUB, [record], closeHomeAndCity)) GuideManage.getInstance().initGuideData(HUB_STEP);
     else return;
-    const level = findScreen(screenName.LEVEL);
-    if (level) callScreen(level, 'updata', [record]);
+    callOpenScreen(screens.LeagueLevelView, (v) => v.updata(record));
     this.announceJob(record);
   }
 

@@ -1,5 +1,4 @@
 import { Events } from '../../../engine/core/Event';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueSearchViewUI } from '../../ui/league/LeagueSearchViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -57,7 +56,6 @@ export class LeagueSearchView extends LeagueSearchViewUI {
 
   /** A found alliance: its lines show and the apply button is enabled. */
   updateView(record: UserLeagueData): void {
-    if (!isLive(this)) return;
     this.leagueData = record;
     const row = DataManage.getInstance().leagueDatas.get(record.lv);
     this.label_coin.text = String(record.money);
@@ -70,6 +68,13 @@ export class LeagueSearchView extends LeagueSearchViewUI {
     this.label_declaration.text = record.notice;
     this.infomation.visible = true;
     this.btn_join.disabled = false;
+  }
+
+  /** A refused search: the alliance found before is forgotten, its box hidden and joining disabled. */
+  showNotFound(): void {
+    this.leagueData = null;
+    this.infomation.visible = false;
+    this.btn_join.disabled = true;
   }
 
   closeView(): void {

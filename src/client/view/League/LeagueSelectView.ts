@@ -1,13 +1,13 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
+import { Engine } from '../../../engine/Engine';
 import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { LeagueSelectViewUI } from '../../ui/league/LeagueSelectViewUI';
-import { type SecondLoop, startSecondLoop, stopSecondLoop } from '../Common/slidingPanel';
 import { LeagueController } from './LeagueController';
 import { rejoinWaitOf } from './LeagueProtocol';
 import { gm } from './leagueShared';
@@ -24,10 +24,9 @@ const ctl = (): LeagueController => LeagueController.getInstance();
  * alliance ranking, and the countdown until joining is allowed again. The countdown only informs:
  * the server refuses a join during it. Its buttons are plain taps.
  */
-export class LeagueSelectView extends LeagueSelectViewUI implements SecondLoop {
+export class LeagueSelectView extends LeagueSelectViewUI {
   /** Seconds until the player may join again; 0 when none. */
   time_cd = 0;
-  timer_status = 0;
 
   constructor() {
     super();
@@ -46,11 +45,11 @@ export class LeagueSelectView extends LeagueSelectViewUI implements SecondLoop {
 
   /** The 20501 reply's data: a wait above 0 starts the countdown and shows its banner. */
   updata(data: unknown): void {
-    if (!isLive(this)) return;
     const { time } = rejoinWaitOf(data);
     if (time <= 0) return;
     this.time_cd = time;
-    startSecondLoop(this);
+    // The countdown's one-second loop, started once; the screen's scope ends it.
+    if (!Engine.timer.has(this, this.update)) Engine.timer.loop(1000, this, this.update);
     this.showTime();
     this.img_time_cd.visible = true;
     gameLog(`alliance: may join again in ${time} s`);
@@ -61,7 +60,7 @@ export class LeagueSelectView extends LeagueSelectViewUI implements SecondLoop {
     this.time_cd = Math.max(0, this.time_cd - 1);
     this.showTime();
     if (this.time_cd > 0) return;
-    stopSecondLoop(this);
+    Engine.timer.clear(this, this.update);
     this.img_time_cd.visible = false;
   }
 

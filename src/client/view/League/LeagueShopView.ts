@@ -4,7 +4,7 @@ import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { CMD_SHOP_LIST, exchangeShopType, type ShopGoods, shopListRequest } from '../../common/network/ShopProtocol';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueCommodityUI } from '../../ui/league/LeagueCommodityUI';
@@ -63,7 +63,6 @@ export class LeagueShopView extends LeagueShopViewUI {
 
   /** Asked on opening and after each purchase. */
   requestCommodityList(): void {
-    if (!isLive(this)) return;
     request(CMD_SHOP_LIST, shopListRequest(exchangeShopType.LEAGUE), (reply) => this.onCommodityList(reply), {
       scope: ScreenScope.of(this),
       followUp: true,

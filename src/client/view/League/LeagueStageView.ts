@@ -1,7 +1,7 @@
 import { Events } from '../../../engine/core/Event';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { isLive, ScreenScope } from '../../common/ScreenScope';
+import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { barValue, percentOf } from '../../common/TextHelpers';
 import { DataManage } from '../../manage/DataManage';
@@ -98,7 +98,6 @@ export class LeagueStageView extends LeagueStageViewUI {
   }
 
   requestStageList(): void {
-    if (!isLive(this)) return;
     request(CMD_LEAGUE_STAGES, null, (reply) => this.onStages(reply), { scope: ScreenScope.of(this), followUp: true });
   }
 

@@ -237,14 +237,16 @@ describe('closing', () => {
     return released;
   }
 
-  it('plays the outro, ignoring taps, then releases the group and brings the city back', () => {
+  it('plays the outro, ignoring taps and a record that comes meanwhile, then releases the group and brings the city back', () => {
     const run = startLeague();
     const released = closing(run);
     const hub = openHub(run);
     run.log.length = 0;
     tap(hub.btn_close, run.clock);
     tap(hub.btn_man, run.clock);
-    expect([screen('LeagueView'), hub.show_notice]).toEqual([hub, 0]);
+    ctl().requestLeagueData(true);
+    run.reply(CMD_LEAGUE_DATA, record({ name: 'late' }));
+    expect([screen('LeagueView'), hub.show_notice, hub.label_name.text]).toEqual([hub, 0, '青云']);
     run.clock.advance(200 + 400 + 50);
     expect(screen('LeagueView')).toBeNull();
     expect(released.mock.calls).toEqual([['AllianceRes']]);
@@ -252,7 +254,7 @@ describe('closing', () => {
     expectNoLeaks(hub);
   });
 
-  it('closes at once on closeView, mid-intro, leaving nothing behind, and a late record draws nothing', () => {
+  it('closes at once on closeView, mid-intro, leaving nothing behind', () => {
     const run = startLeague();
     closing(run);
     const hub = openHub(run, {}, false);
@@ -260,7 +262,5 @@ describe('closing', () => {
     hub.closeView();
     expect(screen('LeagueView')).toBeNull();
     expectNoLeaks(hub);
-    hub.updateView(leagueDataOf(record({ name: 'late' })));
-    expect(hub.label_name.text).toBe('青云');
   });
 });

@@ -5,7 +5,7 @@ import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
 import { chatType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { sameId } from '../../data/RecordDef';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
@@ -109,11 +109,8 @@ export class LeagueView extends LeagueViewUI {
   }
 
   private bindControls(): void {
-    if (!isLive(this)) return;
     const bind = (control: ButtonClickBounce | BoxClickBounce, action: () => void) =>
-      control.addClickEvent(this, () => {
-        if (isLive(this)) action();
-      });
+      control.addClickEvent(this, action);
     bind(this.btn_close, () => this.outro());
     bind(this.btn_help, () => gm().showCommonRule(LANG.RULES));
     bind(this.btn_level, () => gm().showLeagueLevelView(this.leagueData));
@@ -134,7 +131,6 @@ export class LeagueView extends LeagueViewUI {
   }
 
   updateView(record: UserLeagueData): void {
-    if (!isLive(this)) return;
     this.leagueData = record;
     const row = DataManage.getInstance().leagueDatas.get(record.lv);
     if (!row) gameLog(`alliance: no level row ${record.lv}`);

@@ -1,10 +1,35 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { GameModule } from '../../common/GameModule';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { atlas } from '../../manage/ResourceGroups';
+import type { LeagueApplyView } from './LeagueApplyView';
+import type { LeagueBossView } from './LeagueBossView';
+import type { LeagueBuildView } from './LeagueBuildView';
 import { DISSOLVED_TEXT, EXPELLED_TEXT, LeagueController } from './LeagueController';
+import type { LeagueCreatView } from './LeagueCreatView';
+import type { LeagueDamageView } from './LeagueDamageView';
+import type { LeagueInformationView } from './LeagueInformationView';
+import type { LeagueJobView } from './LeagueJobView';
+import type { LeagueLevelView } from './LeagueLevelView';
+import type { LeagueLogView } from './LeagueLogView';
+import type { LeagueManageView } from './LeagueManageView';
+import type { LeagueMemberView } from './LeagueMemberView';
+import type { LeagueNameView } from './LeagueNameView';
+import type { LeagueOpenView } from './LeagueOpenView';
 import type { LeagueBossFightResult, LeagueMemberData, LeagueStageEntry, UserLeagueData } from './LeagueProtocol';
+import type { LeagueRankView } from './LeagueRankView';
+import type { LeagueReceiveView } from './LeagueReceiveView';
+import type { LeagueRechargeView } from './LeagueRechargeView';
+import type { LeagueResultView } from './LeagueResultView';
+import type { LeagueSearchView } from './LeagueSearchView';
+import type { LeagueSelectView } from './LeagueSelectView';
+import type { LeagueShopView } from './LeagueShopView';
+import type { LeagueStageView } from './LeagueStageView';
+import type { LeagueTipView } from './LeagueTipView';
+import type { LeagueTransferView } from './LeagueTransferView';
+import type { LeagueView } from './LeagueView';
 
 const league = (): LeagueController => LeagueController.getInstance();
 
@@ -18,43 +43,40 @@ const leagueFeature = defineFeature({
   // The hub, the entry screen and the boss screens open through the controller, which decides
   // between them and makes the mansion and the city give way (LeagueOpeners.ts).
   openers: {
-    showLeagueCreatView: opens({ screen: 'LeagueCreatView', layer: 'GAME_UI' }),
-    showLeagueManageView: opens({ screen: 'LeagueManageView', layer: 'GAME_UI' }),
-    showLeagueInformationView: opens({ screen: 'LeagueInformationView', layer: 'GAME_UI' }),
-    showLeagueSearchView: opens({ screen: 'LeagueSearchView', layer: 'GAME_UI' }),
-    showLeagueApplyView: opens({ screen: 'LeagueApplyView', layer: 'GAME_UI' }),
-    showLeagueMemberView: opens<[record: UserLeagueData | null]>({
-      screen: 'LeagueMemberView',
+    showLeagueCreatView: screens.LeagueCreatView.opens({ layer: 'GAME_UI' }),
+    showLeagueManageView: screens.LeagueManageView.opens({ layer: 'GAME_UI' }),
+    showLeagueInformationView: screens.LeagueInformationView.opens({ layer: 'GAME_UI' }),
+    showLeagueSearchView: screens.LeagueSearchView.opens({ layer: 'GAME_UI' }),
+    showLeagueApplyView: screens.LeagueApplyView.opens({ layer: 'GAME_UI' }),
+    showLeagueMemberView: screens.LeagueMemberView.opens<[record: UserLeagueData | null]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),
     /** `member`: the member list's entry of the member whose job changes. */
-    showLeagueJobView: opens<[member: LeagueMemberData]>({ screen: 'LeagueJobView', layer: 'GAME_UI', createArgs: 1 }),
-    showLeagueTransferView: opens({ screen: 'LeagueTransferView', layer: 'GAME_UI' }),
-    showLeagueNameView: opens({ screen: 'LeagueNameView', layer: 'GAME_UI' }),
-    showLeagueBuildView: opens({ screen: 'LeagueBuildView', layer: 'GAME_UI' }),
-    showLeagueShopView: opens({ screen: 'LeagueShopView', layer: 'GAME_UI' }),
-    showLeagueLevelView: opens<[record: UserLeagueData | null]>({
-      screen: 'LeagueLevelView',
+    showLeagueJobView: screens.LeagueJobView.opens<[member: LeagueMemberData]>({ layer: 'GAME_UI', createArgs: 1 }),
+    showLeagueTransferView: screens.LeagueTransferView.opens({ layer: 'GAME_UI' }),
+    showLeagueNameView: screens.LeagueNameView.opens({ layer: 'GAME_UI' }),
+    showLeagueBuildView: screens.LeagueBuildView.opens({ layer: 'GAME_UI' }),
+    showLeagueShopView: screens.LeagueShopView.opens({ layer: 'GAME_UI' }),
+    showLeagueLevelView: screens.LeagueLevelView.opens<[record: UserLeagueData | null]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
     /** `mode` 1 from the hub (the own alliance's line shown), 0 from the entry screen. */
-    showLeagueRankView: opens<[mode: number]>({ screen: 'LeagueRankView', layer: 'GAME_UI', createArgs: 1 }),
-    showLeagueLogView: opens({ screen: 'LeagueLogView', layer: 'GAME_UI' }),
+    showLeagueRankView: screens.LeagueRankView.opens<[mode: number]>({ layer: 'GAME_UI', createArgs: 1 }),
+    showLeagueLogView: screens.LeagueLogView.opens({ layer: 'GAME_UI' }),
     /** The announcement of a new job 1 to 3; its closing acknowledges the job. */
-    showLeagueTipView: opens<[job: number]>({ screen: 'LeagueTipView', layer: 'GAME_UI', createArgs: 1 }),
-    showLeagueRechargeView: opens({ screen: 'LeagueRechargeView', layer: 'GAME_UI' }),
-    showLeagueReceiveView: opens<[tierId: number]>({ screen: 'LeagueReceiveView', layer: 'GAME_UI', createArgs: 1 }),
-    showLeagueStageView: opens({ screen: 'LeagueStageView', layer: 'GAME_UI' }),
-    showLeagueOpenView: opens<[stage: LeagueStageEntry]>({ screen: 'LeagueOpenView', layer: 'GAME_UI', createArgs: 1 }),
+    showLeagueTipView: screens.LeagueTipView.opens<[job: number]>({ layer: 'GAME_UI', createArgs: 1 }),
+    showLeagueRechargeView: screens.LeagueRechargeView.opens({ layer: 'GAME_UI' }),
+    showLeagueReceiveView: screens.LeagueReceiveView.opens<[tierId: number]>({ layer: 'GAME_UI', createArgs: 1 }),
+    showLeagueStageView: screens.LeagueStageView.opens({ layer: 'GAME_UI' }),
+    showLeagueOpenView: screens.LeagueOpenView.opens<[stage: LeagueStageEntry]>({ layer: 'GAME_UI', createArgs: 1 }),
     /** `kind` 1: the fight killed the boss; 2: damage only. */
-    showLeagueResultView: opens<[result: LeagueBossFightResult, kind: number]>({
-      screen: 'LeagueResultView',
+    showLeagueResultView: screens.LeagueResultView.opens<[result: LeagueBossFightResult, kind: number]>({
       layer: 'GAME_UI',
       createArgs: 2,
     }),
-    showLeagueDamageView: opens<[stageId: number]>({ screen: 'LeagueDamageView', layer: 'GAME_UI', createArgs: 1 }),
+    showLeagueDamageView: screens.LeagueDamageView.opens<[stageId: number]>({ layer: 'GAME_UI', createArgs: 1 }),
   },
   pushes: {
     /** The player was expelled. */
@@ -77,13 +99,39 @@ const leagueFeature = defineFeature({
   },
   steps: {
     // The hub's notice, then the daily build.
-    41: () => {
-      const hub = findScreen('LeagueView');
-      if (hub) callScreen(hub, 'upShowNoticeStatus', []);
-    },
+    41: () => callOpenScreen(screens.LeagueView, (hub) => hub.upShowNoticeStatus()),
     43: () => GameModule.getInstance().showLeagueBuildView(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    LeagueView: LeagueView;
+    LeagueSelectView: LeagueSelectView;
+    LeagueCreatView: LeagueCreatView;
+    LeagueSearchView: LeagueSearchView;
+    LeagueInformationView: LeagueInformationView;
+    LeagueNameView: LeagueNameView;
+    LeagueLevelView: LeagueLevelView;
+    LeagueLogView: LeagueLogView;
+    LeagueTipView: LeagueTipView;
+    LeagueStageView: LeagueStageView;
+    LeagueOpenView: LeagueOpenView;
+    LeagueBossView: LeagueBossView;
+    LeagueResultView: LeagueResultView;
+    LeagueDamageView: LeagueDamageView;
+    LeagueBuildView: LeagueBuildView;
+    LeagueShopView: LeagueShopView;
+    LeagueRankView: LeagueRankView;
+    LeagueRechargeView: LeagueRechargeView;
+    LeagueReceiveView: LeagueReceiveView;
+    LeagueManageView: LeagueManageView;
+    LeagueMemberView: LeagueMemberView;
+    LeagueJobView: LeagueJobView;
+    LeagueTransferView: LeagueTransferView;
+    LeagueApplyView: LeagueApplyView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

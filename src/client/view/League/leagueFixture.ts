@@ -80,6 +80,8 @@ const SCREEN_OPERATIONS = [
   'requestCommodityList',
   'requestRechargeListData',
   'requestStageList',
+  'showNotFound',
+  'revertJoinStatus',
 ];
 for (const op of SCREEN_OPERATIONS)
   Object.defineProperty(FakeLeagueScreen.prototype, op, {
