@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { tap, tapAt } from '../../testing/stageTaps';
-import type { ComRankAwardView } from './ComRankAwardView';
 import type { ComRankCell } from './ComRankCell';
-import type { ComRankView } from './ComRankView';
 import { CMD_BOARD, CMD_BOARD_AWARD_GET, CMD_BOARD_AWARDS, CMD_BOARD_TABS } from './RankProtocol';
 import { startRanks } from './rankFixture';
 
@@ -14,8 +13,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const boards = () => findScreen<ComRankView>('ComRankView');
-const awards = () => findScreen<ComRankAwardView>('ComRankAwardView');
+const boards = () => findScreen(screens.ComRankView);
+const awards = () => findScreen(screens.ComRankAwardView);
 const TABS = [
   { type: 11, name: '势力榜', desc_id: 1473 },
   { type: 12, name: '亲密榜', desc_id: 945 },

@@ -2,7 +2,7 @@ import { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { sameId } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
 import { ComRankViewUI } from '../../ui/rank/ComRankViewUI';
@@ -94,7 +94,6 @@ export class ComRankView extends ComRankViewUI {
   }
 
   setBtnTabSwitch(index: number): void {
-    if (!isLive(this)) return;
     const tab = this.tabData[index];
     if (!tab) return;
     this.btnTabList.forEach((b, i) => {

@@ -1,7 +1,8 @@
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen, openScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { awardItemsOf } from '../../data/PlayerRecords';
@@ -17,6 +18,8 @@ import {
   CMD_BOARD_TABS,
   CMD_RANK_LIST,
   CMD_RANK_WORSHIP,
+  type ComRankAwardInfo,
+  type ComRankTab,
   type RankListRequest,
   rankListOf,
 } from './RankProtocol';
@@ -26,16 +29,10 @@ const LANG_WORSHIPPED = 749;
 const AWARD_NOT_CLAIMABLE = 2;
 
 /** The boards open over whatever stands; one copy at a time. */
-const BOARDS: ScreenOpener = { screen: 'ComRankView', layer: 'GAME_UI', fill: 'upTabData' };
-const BOARD_AWARDS: ScreenOpener = { screen: 'ComRankAwardView', layer: 'GAME_UI', fill: 'upData' };
+const BOARDS = screens.ComRankView.opens<[tabs: readonly ComRankTab[]]>({ layer: 'GAME_UI', fill: 'upTabData' });
+const BOARD_AWARDS = screens.ComRankAwardView.opens<[info: ComRankAwardInfo]>({ layer: 'GAME_UI', fill: 'upData' });
 
 const gm = (): GameModule => GameModule.getInstance();
-
-/** Runs `method` of the open, live screen `name`; false when it is not open. */
-function onScreen(name: string, method: string, args: readonly unknown[]): boolean {
-  const screen = findScreen(name);
-  return screen !== null && callScreen(screen, method, args);
-}
 
 /**
  * The rankings' requests and replies: the rank lists with their worship, and the ranking boards
@@ -62,7 +59,7 @@ export class RankController {
   receiveRankListData(type: number, _data_type: string, reply?: unknown): void {
     const list = isRecord(reply) ? rankListOf(reply.data) : null;
     if (!list) return;
-    onScreen('RankView', 'initData', [list, type]);
+    callOpenScreen(screens.RankView, (view) => view.initData(list, type));
   }
 
   requestWorship(type: number): void {
@@ -74,7 +71,7 @@ export class RankController {
     if (!reply) return;
     gameLog('rank: worshipped');
     gm().showFlutterMessage(LANG_WORSHIPPED);
-    onScreen('RankView', 'upWorshipBtnStatus', [1]);
+    callOpenScreen(screens.RankView, (view) => view.upWorshipBtnStatus(1));
     gm().showPlayerShowView(reply.data);
   }
 
@@ -86,7 +83,7 @@ export class RankController {
   }
 
   returnComRankTabListDataCallBack(reply?: ServerMessage): void {
-    if (!reply || findScreen('ComRankView')) return;
+    if (!reply || findScreen(screens.ComRankView)) return;
     openScreen(BOARDS, [boardTabsOf(reply.data)]);
   }
 
@@ -100,7 +97,7 @@ export class RankController {
 
   returnComRankListDataCallBack(type: number, reply?: ServerMessage): void {
     const board = reply ? boardOf(reply.data) : null;
-    if (board) onScreen('ComRankView', 'upRankListData', [board, type]);
+    if (board) callOpenScreen(screens.ComRankView, (boards) => boards.upRankListData(board, type));
   }
 
   requestComRankAwardListData(type: number): void {
@@ -111,7 +108,7 @@ export class RankController {
 
   returnComRankAwardListDataCallBack(reply?: ServerMessage): void {
     const info = reply ? boardAwardsOf(reply.data) : null;
-    if (!info || findScreen('ComRankAwardView')) return;
+    if (!info || findScreen(screens.ComRankAwardView)) return;
     openScreen(BOARD_AWARDS, [info]);
   }
 
@@ -124,7 +121,7 @@ export class RankController {
   returnComRankAwardGetDataCallBack(reply?: ServerMessage): void {
     if (!reply) return;
     gameLog('rank boards: reward claimed');
-    onScreen('ComRankAwardView', 'upGetAwradStatus', [AWARD_NOT_CLAIMABLE]);
+    callOpenScreen(screens.ComRankAwardView, (awards) => awards.upGetAwradStatus(AWARD_NOT_CLAIMABLE));
     CommonAwardManage.getInstance().initAwardData(awardItemsOf(isRecord(reply.data) ? reply.data.awards : null));
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { tap } from '../../testing/stageTaps';
-import type { CommonTopTips } from '../Common/CommonTopTips';
 import { LeagueController } from '../League/LeagueController';
 import type { UserLeagueData } from '../League/LeagueProtocol';
 import type { RankCell } from './RankCell';
@@ -39,7 +39,7 @@ describe('the rank list', () => {
       expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([
         [CMD_RANK_LIST, { type: args[0], me: args[3], data_type: dataType }],
       ]);
-      expect([v.BoxTab.visible, v.btn_worship.visible, findScreen('DataWaitView') !== null]).toEqual([
+      expect([v.BoxTab.visible, v.btn_worship.visible, findScreen(screens.DataWaitView) !== null]).toEqual([
         tabs,
         worship,
         true,
@@ -204,7 +204,7 @@ describe('the rank list', () => {
     const v = openRanks(run, [2, 0, 1, 0]);
     // The overlay gives up waiting with its prompt; the player closes the list, then the list comes.
     run.clock.advance(50_000);
-    tap(findScreen<CommonTopTips>('CommonTopTips')!.btn_ok, run.clock);
+    tap(findScreen(screens.CommonTopTips)!.btn_ok, run.clock);
     run.clock.advance(600);
     tap(v.btn_close, run.clock);
     expect(run.reply(CMD_RANK_LIST, list(rows(3)))).toBe(true);

@@ -6,7 +6,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { readValue } from '../../common/Reads';
-import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
+import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { sameId } from '../../data/RecordDef';
 import { DataManage } from '../../manage/DataManage';
@@ -119,7 +119,6 @@ export class RankView extends RankViewUI {
 
   /** A tab is marked at once and asks for its list, the marked one again too. */
   onBtnTabClick(tab: Button): void {
-    if (!isLive(this)) return;
     this.markTab(tab);
     const type =
       tab === this.btn_power ? TAB_TYPES.power : tab === this.btn_chapter ? TAB_TYPES.chapter : TAB_TYPES.intimacy;

@@ -1,6 +1,9 @@
-import { defineFeature, opens } from '../../common/Features';
-import { fillWith } from '../../common/openers/rowKit';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
+import type { ComRankAwardView } from './ComRankAwardView';
+import type { ComRankView } from './ComRankView';
 import { RankController } from './RankController';
+import type { RankView } from './RankView';
 
 const ranks = (): RankController => RankController.getInstance();
 
@@ -9,10 +12,11 @@ const rankFeature = defineFeature({
   name: 'rankings',
   openers: {
     /** A rank list; `closeType` 1 returns to the city on closing; `data_type` the empty text when not given. */
-    showRankView: opens<[rank_type: number, closeType: number, worship: number, me: number, data_type?: string]>({
-      screen: 'RankView',
+    showRankView: screens.RankView.opens<
+      [rank_type: number, closeType: number, worship: number, me: number, data_type?: string]
+    >({
       layer: 'GAME_UI',
-      fill: fillWith('setShowData', ([rank_type, closeType, worship, me]) => [rank_type, closeType, worship, me]),
+      fill: (view, [rank_type, closeType, worship, me]) => view.setShowData(rank_type, closeType, worship, me),
       followUp: (_screen, [rank_type, , , me, data_type = '']) =>
         ranks().requestRankListData(Number(rank_type), Number(me), String(data_type)),
     }),
@@ -27,6 +31,14 @@ const rankFeature = defineFeature({
     'RankController.requestComRankTabListData': () => ranks().requestComRankTabListData(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    RankView: RankView;
+    ComRankView: ComRankView;
+    ComRankAwardView: ComRankAwardView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

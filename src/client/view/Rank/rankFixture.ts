@@ -1,4 +1,5 @@
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import type { RankView } from './RankView';
@@ -20,7 +21,7 @@ const RANK_TABLES = {
 /** The fixture's player: id 1001, office 5. */
 const RANK_ROLE = { id: 1001, nickname: '李白', level: 5 };
 
-export const rankView = (): RankView | null => findScreen<RankView>('RankView');
+export const rankView = (): RankView | null => findScreen(screens.RankView);
 
 export function startRanks(): FeatureRun {
   return startFeatureRun(RANK_TABLES, RANK_ROLE);
