@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHttpAnswer } from '../../../engine/testing/FakeHttp';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { stageNames } from '../../testing/stageTaps';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
-import type { NoticeView } from './NoticeView';
 
 const NOTICE = { title: '开服公告', content: '第一行\n第二行', ps: '<b>附言</b>' };
 
-const notice = () => findScreen<NoticeView>('NoticeView');
+const notice = () => findScreen(screens.NoticeView);
 const noticeRequests = (run: LoginRun) => run.http.requests.filter((r) => r.url.includes('/Notice/notice'));
 const waitShown = () => stageNames().includes('DataWaitView');
 

@@ -2,15 +2,15 @@ import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { HttpUtil } from '../../common/network/HttpUtil';
-import type { ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
 import { SDKManage } from '../../manage/SDKManage';
-import { loginNoticeOf } from './NoticeProtocol';
+import { type LoginNotice, loginNoticeOf } from './NoticeProtocol';
 
 /** The network failure's text, which a reply that is no notice floats as well. */
 const LANG_HTTP_FAILED = 990;
 
 /** The notice over the login window; a second one is refused while it is open. */
-const NOTICE_VIEW: ScreenOpener = { screen: 'NoticeView', layer: 'GAME_UI', fill: 'updata' };
+const NOTICE_VIEW = screens.NoticeView.opens<[notice: LoginNotice]>({ layer: 'GAME_UI', fill: 'updata' });
 
 const gm = (): GameModule => GameModule.getInstance();
 

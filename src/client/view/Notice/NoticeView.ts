@@ -1,10 +1,10 @@
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { NoticeViewUI } from '../../ui/notice/NoticeViewUI';
+import { openPopup } from '../Common/popup';
 import type { LoginNotice } from './NoticeProtocol';
 
 const LANG_OK = 902;
@@ -17,8 +17,9 @@ const CONTENT_Y = 50;
 
 /**
  * The login notice over the login window: the heading, then the text after an empty line and the
- * postscript after another, all as plain text in a panel that scrolls without a bar. OK and the
- * close button close it, releasing its group.
+ * postscript after another, all as plain text in a panel that scrolls without a bar. The backdrop
+ * fades in under the panel, which stands at once. OK and the close button close it at once,
+ * releasing its group.
  */
 export class NoticeView extends NoticeViewUI {
   constructor() {
@@ -32,7 +33,7 @@ export class NoticeView extends NoticeViewUI {
     const bar = panel.vScrollBar!;
     bar.hide = true;
     bar.elasticDistance = PANEL_PULL;
-    EffectUtils.showFadingIn(this.pop_mask, MASK_FADE_MS);
+    openPopup(this, { mask: this.pop_mask, box: this.static_box }, { maskMs: MASK_FADE_MS, entrance: 'stand' });
   }
 
   updata(notice: LoginNotice): void {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import { deliver } from '../../testing/pushes';
 import { CMD_ROLL_NOTICE } from './NoticeProtocol';
 import { RollNoticeController } from './RollNoticeController';
-import type { RollNoticeView } from './RollNoticeView';
 
-const bar = () => findScreen<RollNoticeView>('RollNoticeView');
+const bar = () => findScreen(screens.RollNoticeView);
 const labels = (): Label[] => (bar()?.children.slice(1) ?? []) as Label[];
 const texts = () => labels().map((l) => l.text);
 const roll = (list: unknown[], speed?: unknown) => deliver({ cmd: CMD_ROLL_NOTICE, data: { speed, list } });

@@ -3,13 +3,14 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Label } from '../../../engine/ui/Label';
 import { gameLog } from '../../common/GameLog';
-import { findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen, openScreen } from '../../common/ScreenOpening';
 import { single } from '../../common/Singleton';
 import { type RollNoticeEntry, rollNoticeOf } from './NoticeProtocol';
 import type { RollNoticeView } from './RollNoticeView';
 
 /** The strip, on the notice layer above every scene and dialog, at the top of the stage. */
-const ROLL_VIEW: ScreenOpener = { screen: 'RollNoticeView', layer: 'GAME_NOTICE', beforeCommonAtlas: true };
+const ROLL_VIEW = screens.RollNoticeView.opens({ layer: 'GAME_NOTICE', beforeCommonAtlas: true });
 const BAR_Y = 8;
 /** A batch starts just past the right edge of the stage and leaves past its left edge. */
 const START_X = 910;
@@ -94,11 +95,11 @@ export class RollNoticeController {
     }
     this.isOn = false;
     this.NoticeMsgList = [];
-    (findScreen('RollNoticeView') as RollNoticeView | null)?.hide();
+    callOpenScreen(screens.RollNoticeView, (strip) => strip.hide());
   }
 
   private bar(): RollNoticeView | null {
-    const open = findScreen('RollNoticeView') as RollNoticeView | null;
+    const open = findScreen(screens.RollNoticeView);
     if (open) return open;
     const bar = openScreen(ROLL_VIEW) as RollNoticeView | null;
     if (bar) bar.pos(0, BAR_Y);

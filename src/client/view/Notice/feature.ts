@@ -2,7 +2,9 @@ import type { FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { showNotice } from './LoginNotice';
 import { CMD_ROLL_NOTICE } from './NoticeProtocol';
+import type { NoticeView } from './NoticeView';
 import { RollNoticeController } from './RollNoticeController';
+import type { RollNoticeView } from './RollNoticeView';
 
 /** The notices: the login notice in its own group, and the strip of the pushed scrolling notices. */
 const noticeFeature = defineFeature({
@@ -16,6 +18,13 @@ const noticeFeature = defineFeature({
     'GameModule.showNotice': () => showNotice(),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    NoticeView: NoticeView;
+    RollNoticeView: RollNoticeView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

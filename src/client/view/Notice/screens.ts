@@ -1,5 +1,6 @@
 /** The notice group's chunk: the login notice, which opens once its group is in. */
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { NoticeView } from './NoticeView';
 
-registerScreen('NoticeView', NoticeView);
+registerScreen(screens.NoticeView, NoticeView);
