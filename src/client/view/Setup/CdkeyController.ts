@@ -1,14 +1,12 @@
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { CMD_EXCHANGE_CDKEY } from './SetupProtocol';
-
-/** The welfare page with a code box of its own, emptied by a successful redemption too. */
-const GROUP_AWARDS_VIEW = 'EnterGroupAwardsView';
 
 /**
  * Redeems gift codes for the settings dialog and the welfare group-award page. Keeps no state: a
@@ -28,10 +26,11 @@ export class CdkeyController {
   /** A refusal keeps the typed code for correction (the wire has floated the reason). */
   receiveExchangeCdkeyData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const setup = findScreen('SetupView');
-    if (setup) callScreen(setup, 'updataInput', []);
-    const groupAwards = findScreen(GROUP_AWARDS_VIEW) as { input_cdk?: { text: string } } | null;
-    if (groupAwards?.input_cdk) groupAwards.input_cdk.text = '';
+    callOpenScreen(screens.SetupView, (setup) => setup.updataInput());
+    // The welfare page with a code box of its own is emptied too.
+    callOpenScreen(screens.EnterGroupAwardsView, (groupAwards) => {
+      groupAwards.input_cdk.text = '';
+    });
     const reply = serverData.data as { awards?: unknown } | null;
     const awards = reply && typeof reply === 'object' ? reply.awards : undefined;
     if (!Array.isArray(awards)) {

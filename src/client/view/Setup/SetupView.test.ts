@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
@@ -13,7 +14,7 @@ import { type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
 import { CMD_EXCHANGE_CDKEY } from './SetupProtocol';
 import { type SetupView, SWITCH_OFF, SWITCH_ON } from './SetupView';
 
-const dialog = () => findScreen<SetupView>('SetupView');
+const dialog = () => findScreen(screens.SetupView);
 
 /** A run with the player on server "长安" and the given switches, then the dialog open. */
 function open(music = true, effects = true): { run: PlayerRun; d: SetupView } {
@@ -153,7 +154,7 @@ describe('gift codes', () => {
     ];
     run.reply(CMD_EXCHANGE_CDKEY, { awards });
     expect([d.input_cdkey.text, floatAwards.mock.calls]).toEqual(['', [[awards]]]);
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
   });
 
   it('empties the welfare page code box too, and still floats the rewards after the dialog has closed', () => {

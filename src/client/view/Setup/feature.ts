@@ -1,11 +1,13 @@
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
 import { CdkeyController } from './CdkeyController';
+import type { SetupView } from './SetupView';
 
 /** The settings and gift-code redemption, with the game-entry screens. */
 const setupFeature = defineFeature({
   name: 'settings',
   openers: {
-    showSetupView: opens({ screen: 'SetupView', layer: 'GAME_UI' }),
+    showSetupView: screens.SetupView.opens({ layer: 'GAME_UI' }),
   },
   operations: {
     /** The gift-code redemption (cmd 2005), which the welfare hub's group-award page shares. */
@@ -13,6 +15,12 @@ const setupFeature = defineFeature({
       CdkeyController.getInstance().requestExchangeCdkey(cdkey),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    SetupView: SetupView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
