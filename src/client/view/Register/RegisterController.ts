@@ -1,18 +1,14 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { PageParams } from '../../common/QueryString';
-import { findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { LoginManage } from '../../manage/LoginManage';
 import { CMD_CREATE_ROLE, type CreateRoleRequest } from './RegisterProtocol';
-
-/** What a successful creation does to the open role creation. */
-interface RoleCreation extends Sprite {
-  close(): void;
-}
 
 /** Role creation: the request, and on success the player's data. */
 export class RegisterController {
@@ -37,12 +33,13 @@ export class RegisterController {
   /** The reply, or nothing when the server refused (the wire has shown why): the screen stays. */
   receiveCreatePlayer(serverData?: ServerMessage): void {
     if (!serverData) return;
-    this.getRegisterScene()?.close();
+    const scene = this.getRegisterScene();
+    if (scene) callScreen(scene, (s) => s.close());
     LoginManage.getInstance().requestServerGamePlayerData(0);
   }
 
-  getRegisterScene(): RoleCreation | null {
-    const scene = findScreen<RoleCreation>('RegisterScene');
+  getRegisterScene(): ScreenOf<'RegisterScene'> | null {
+    const scene = findScreen(screens.RegisterScene);
     if (!scene) gameLog('register: role creation is not open');
     return scene;
   }

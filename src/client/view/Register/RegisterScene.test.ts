@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -15,7 +16,7 @@ function toRoleCreation(query = ''): { run: LoginRun; scene: RegisterScene } {
   typeAndLogin(run);
   tap(loginWindow().start_game_btn, run);
   run.advance(500);
-  const scene = findScreen<RegisterScene>('RegisterScene');
+  const scene = findScreen(screens.RegisterScene);
   if (!scene) throw new Error('role creation did not open');
   return { run, scene };
 }
@@ -26,7 +27,7 @@ describe('role creation', () => {
     const gd = GameData.getInstance();
     expect([gd.GAME_FIRST, gd.CREATE_ROLE]).toEqual([true, true]);
     expect(run.socket.sentCommands).toEqual([2001]);
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
     expect(scene.zOrder).toBe(gd.GAME_SCENE);
     expect(scene.headList.map((c) => c.data!.id)).toEqual([1, 2, 3, 4]);
     expect(scene.headList.map((c) => c.x)).toEqual([30, 202, 374, 546]);
@@ -86,8 +87,8 @@ describe('role creation', () => {
     tap(scene.btn_create, run);
     run.advance(50);
     expect(flutter).toHaveBeenCalledWith(105);
-    expect(findScreen('RegisterScene')).toBe(scene);
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.RegisterScene)).toBe(scene);
+    expect(findScreen(screens.DataWaitView)).toBeNull();
     expect(scene.input_name.text).toBe('李白');
     tap(scene.btn_create, run);
     expect(run.socket.sentCommands.filter((c) => c === 2002)).toHaveLength(2);

@@ -3,6 +3,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { CommonFunc } from '../../common/CommonFunc';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { beginClose } from '../../common/ScreenScope';
 import { sameId } from '../../data/RecordDef';
@@ -139,4 +140,4 @@ export class RegisterScene extends RegisterSceneUI {
   }
 }
 
-registerScreen('RegisterScene', RegisterScene);
+registerScreen(screens.RegisterScene, RegisterScene);

@@ -1,5 +1,7 @@
 import type { FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
+import { screens } from '../../common/ScreenHandles';
+import type { RegisterScene } from './RegisterScene';
 
 /** Role creation, on the login road: its scene arrives with its own group. */
 const registerFeature = defineFeature({
@@ -7,9 +9,15 @@ const registerFeature = defineFeature({
   groups: { RegisterRes: () => import('./RegisterScene') } satisfies FeatureGroups,
   openers: {
     /** The role-creation scene; no lookup. */
-    showRegisterScene: opens({ screen: 'RegisterScene', layer: 'GAME_SCENE', lookup: 'none' }),
+    showRegisterScene: screens.RegisterScene.opens({ layer: 'GAME_SCENE', lookup: 'none' }),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    RegisterScene: RegisterScene;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {
