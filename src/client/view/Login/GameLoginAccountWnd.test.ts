@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { FakeStorage } from '../../../engine/testing/FakeStorage';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { TouristStatus } from './GameLoginAccountWnd';
 import { accountWindow, bootLogin, checkReply, PASSWORD, settle, tap, typeAndLogin } from './loginFixture';
@@ -86,7 +87,7 @@ describe('a page reloaded by an edit while in the game', () => {
     run.advance(100);
     expect(checks(run)).toHaveLength(1);
     expect(run.http.requestsTo('/Notice/notice')).toHaveLength(notices);
-    expect(findScreen('NoticeView') !== null).toBe(notices > 0);
+    expect(findScreen(screens.NoticeView) !== null).toBe(notices > 0);
   });
 });
 
@@ -137,7 +138,7 @@ describe('the choice road of the joint channels', () => {
     expect(form.tourist_status).toBe(TouristStatus.GUEST);
     expect(run.http.requestsTo('guest/index')).toHaveLength(1);
     expect([form.id_input.text, form.password_input.text]).toEqual([GUEST.username, GUEST.password]);
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
     tap(form.login_btn, run);
     expect(checks(run)[0]!.query).toMatchObject({ username: GUEST.username, password: GUEST.password });
     expect(checks(run)[0]!.query).not.toHaveProperty('token');
@@ -162,7 +163,7 @@ describe('the choice road of the joint channels', () => {
     run.http.route('guest/index', { fail: 'network' });
     tap(accountWindow()!.btn_yk, run);
     expect(flutter).toHaveBeenCalledWith(990);
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
     expect(accountWindow()!.id_input.text).toBe('');
   });
 });

@@ -1,8 +1,8 @@
-import type { Sprite } from '../../../engine/core/Sprite';
 import { setCacheAs } from '../../common/func/PlacementFunc';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
-import { findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { sameId } from '../../data/RecordDef';
 import { LoginManage } from '../../manage/LoginManage';
 import { isOpenServer, serverNumber, serverStatusPicture } from '../../manage/LoginReply';
@@ -14,11 +14,6 @@ const LANG_SERVER_CLOSED = 100;
 const PAGE_X = 15;
 const CELL_X = 17;
 const GAP = 30;
-
-/** What the list hands the login window: the server tapped. */
-interface LoginWindow extends Sprite {
-  chooseServer(entry: ServerEntry): void;
-}
 
 /**
  * The server list over the login window: the current server in the last-login row, one page
@@ -122,7 +117,7 @@ export class GameLoginSeverListDialog extends GameSeverListWndUI {
       return;
     }
     this.hide();
-    findScreen<LoginWindow>('GameLoginWnd')?.chooseServer(entry);
+    callOpenScreen(screens.GameLoginWnd, (wnd) => wnd.chooseServer(entry));
   }
 
   hide(): void {

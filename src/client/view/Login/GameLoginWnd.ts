@@ -8,6 +8,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { PageParams } from '../../common/QueryString';
+import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { whenGamePartIn } from '../../manage/GamePart';
@@ -197,4 +198,10 @@ export class GameLoginWnd extends GameLoginUI {
   }
 }
 
-registerScreen('GameLoginWnd', GameLoginWnd);
+registerScreen(screens.GameLoginWnd, GameLoginWnd);
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    GameLoginWnd: GameLoginWnd;
+  }
+}

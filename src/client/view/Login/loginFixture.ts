@@ -4,6 +4,7 @@ import { FakeSocket } from '../../../engine/testing/FakeSocket';
 import type { FakeStorage } from '../../../engine/testing/FakeStorage';
 import type { MemoryFiles } from '../../../engine/testing/MemoryFiles';
 import type { ServerEntry } from '../../common/network/SocketUtil';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ROLE_INFO } from '../../manage/playerStateFixture';
 import { bootClient, type ClientRun } from '../../testing/ClientHarness';
@@ -90,7 +91,7 @@ export function typeAndLogin(run: LoginRun, account = 'hero01', password = PASSW
 }
 
 export function loginWindow(): GameLoginWnd {
-  const wnd = findScreen<GameLoginWnd>('GameLoginWnd');
+  const wnd = findScreen(screens.GameLoginWnd);
   if (!wnd) throw new Error('the login window is not open');
   return wnd;
 }
