@@ -1,7 +1,8 @@
+import type { TypedOpener } from '../../common/FeatureRegistry';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
-import { callOpenScreen, callScreen, findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -125,7 +126,7 @@ export class LeagueRecordRequests {
    * Opens `row` (the mansion and the city make way only once it opens); a copy already open
    * refuses, a screen not registered floats "not open yet". True when it opened.
    */
-  openRow(row: ScreenOpener, args: readonly unknown[], makeWay?: () => void): boolean {
+  openRow<A extends readonly unknown[]>(row: TypedOpener<A>, args: A, makeWay?: () => void): boolean {
     if (findScreen(row.screen)) return false;
     let opened = false;
     gm().runOpener(row, args, () => {
