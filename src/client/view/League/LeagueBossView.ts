@@ -282,6 +282,6 @@ export class LeagueBossView extends FightBossViewUI {
     for (const res of this.clearResList) rm.clearRes(res);
     this.clearResList = [];
     this.destroy();
-    if (!findScreen('BattleScene')) rm.clearGameLoadRes(resName.BattleRes);
+    if (!findScreen(screens.BattleScene)) rm.clearGameLoadRes(resName.BattleRes);
   }
 }
