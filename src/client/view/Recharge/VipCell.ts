@@ -1,15 +1,11 @@
 import type { Box } from '../../../engine/ui/Box';
-import type { Button } from '../../../engine/ui/Button';
-import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { giftStatus } from '../../common/network/VipGiftProtocol';
 import type { VipData } from '../../data/ShopRecords';
 import { DataManage } from '../../manage/DataManage';
 import { VipCellUI } from '../../ui/vip/VipViewUI';
+import { showGiftClaim } from '../Common/giftClaim';
 
-/** Claim captions: claim, claimed. */
-const LANG_CLAIM = 963;
-const LANG_CLAIMED = 755;
 /** The gift boxes sit this far above the cell's bottom; the divider 3 px above it. */
 const GIFT_BOTTOM_GAP = 10;
 const DIVIDER_RISE = 3;
@@ -79,23 +75,9 @@ export class VipCell extends VipCellUI {
     if (icon) CommonFunc.getInstance().setCommonIconData(icon, id, 1, 1, true);
   }
 
-  /**
-   * A gift's look: not claimable and claimed are grey, with claim or claimed; claimable is
-   * normal. Grey does not stop a tap: the server answers a claim it refuses.
-   */
+  /** The look of the day's (0) or the week's (1) gift by its status. */
   upAwardSataus(index: number, status: number): void {
-    const box = index === 0 ? this.box_awarad0 : this.box_awarad1;
-    const button = box.getChildByName('btn_get') as Button | null;
-    const label = button?.getChildByName('label_btn') as Label | null;
-    if (!button || !label) return;
-    const d = DataManage.getInstance();
-    if (status === giftStatus.NOT_YET || status === giftStatus.CLAIMABLE) {
-      button.gray = status === giftStatus.NOT_YET;
-      label.text = d.getLanguageText(LANG_CLAIM);
-    } else if (status === giftStatus.CLAIMED) {
-      button.gray = true;
-      label.text = d.getLanguageText(LANG_CLAIMED);
-    }
+    showGiftClaim(index === 0 ? this.box_awarad0 : this.box_awarad1, status);
   }
 
   removeCell(): void {

@@ -1,5 +1,3 @@
-import type { Button } from '../../../engine/ui/Button';
-import type { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { gameLog } from '../../common/GameLog';
@@ -19,6 +17,7 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import type { FirstRechargeViewUI } from '../../ui/welfare/FirstRechargeViewUI';
+import { showGiftClaim } from '../Common/giftClaim';
 import { WelfareController } from './WelfareController';
 import type { GiftPageData } from './WelfareProtocol';
 
@@ -177,18 +176,7 @@ export class GiftPage {
 
   /** As the VIP screen's: 0 grey with claim, 1 normal with claim, 2 grey with claimed. */
   upAwardSataus(index: number, s: number): void {
-    const box = index === 0 ? this.screen.box_awarad0 : this.screen.box_awarad1;
-    const button = box.getChildByName('btn_get') as Button | null;
-    const label = button?.getChildByName('label_btn') as Label | null;
-    if (!button || !label) return;
-    const d = DataManage.getInstance();
-    if (s === status.NOT_YET || s === status.CLAIMABLE) {
-      button.gray = s === status.NOT_YET;
-      label.text = d.getLanguageText(LANG_CLAIM);
-    } else if (s === status.CLAIMED) {
-      button.gray = true;
-      label.text = d.getLanguageText(LANG_CLAIMED);
-    }
+    showGiftClaim(index === 0 ? this.screen.box_awarad0 : this.screen.box_awarad1, s);
   }
 
   onAwardGetClick(type: number): void {
