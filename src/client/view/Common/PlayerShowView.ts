@@ -2,9 +2,8 @@ import { Ease } from '../../../engine/core/Ease';
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
-import { Engine } from '../../../engine/Engine';
 import { screens } from '../../common/ScreenHandles';
-import { registerScreen } from '../../common/ScreenRegistry';
+import { findScreen, registerScreen } from '../../common/ScreenRegistry';
 import { beginClose } from '../../common/ScreenScope';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -27,8 +26,6 @@ export interface PlayerShowData {
   awards?: AwardItem[];
 }
 
-/** The palace scene's stage name: the title figure stands higher over it, and its pictures stay loaded. */
-const PALACE_SCENE = 'PalaceScene';
 /** The show closes itself this long after opening. */
 const AUTO_CLOSE_MS = 3000;
 const SLIDE_MS = 500;
@@ -56,7 +53,8 @@ const TITLE_PLACEMENT: Placement = {
   bubbleY: -158,
 };
 
-const palaceOpen = (): boolean => Engine.stage.getChildByName(PALACE_SCENE) !== null;
+/** Over the palace hall the title figure stands higher, and its pictures stay loaded. */
+const palaceOpen = (): boolean => findScreen(screens.PalaceScene) !== null;
 
 /**
  * The short show that follows an honouring action: the named player standing with a vertical
