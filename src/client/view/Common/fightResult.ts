@@ -4,7 +4,7 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import type { FightResultViewUI } from '../../ui/battle/FightResultViewUI';
-import { closePopup, FADE_AWAY } from './popup';
+import { closePopup, FADE_AWAY, openPopup } from './popup';
 
 /**
  * What the fight results share (the campaign's and the wives' travel's, on one layout): the fixed
@@ -43,8 +43,11 @@ export function openFightResult(view: FightResultViewUI): void {
   view.label_5.text = lang(LANG.TO_ESTATE);
   view.item_box.openhScrollBar();
   view.item_box.setSpace(0, 0);
-  EffectUtils.showFadingIn(view.pop_mask, OPEN_FADE_MS);
-  EffectUtils.showFadingIn(view.pop_box, OPEN_FADE_MS);
+  openPopup(
+    view,
+    { mask: view.pop_mask, box: view.pop_box },
+    { maskMs: OPEN_FADE_MS, entrance: { fadeMs: OPEN_FADE_MS } },
+  );
 }
 
 /**
