@@ -1,5 +1,6 @@
 import { gameLog } from '../../common/GameLog';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { beginClose } from '../../common/ScreenScope';
 import { GuideManage } from '../../manage/GuideManage';
 import { PrisonerAcquireViewUI } from '../../ui/prison/PrisonerAcquireViewUI';
@@ -37,8 +38,8 @@ export class PrsonerAcquireView extends PrisonerAcquireViewUI {
   /** Goes at once, with no closing effect. */
   close(): void {
     if (!beginClose(this)) return;
-    const battle = findScreen('BattleScene');
-    if (battle && GuideManage.getInstance().currentStep() === TO_PRISON_STEP) callScreen(battle, 'close', [true]);
+    if (GuideManage.getInstance().currentStep() === TO_PRISON_STEP)
+      callOpenScreen(screens.BattleScene, (battle) => battle.close(true));
     freePicture(this.picture);
     this.destroy();
   }
