@@ -31,8 +31,6 @@ import {
 /** "升级成功": a skill raised. */
 const LANG_SKILL_RAISED = 174;
 
-const STORY_VIEW = 'StoryView';
-
 /** Where the presentation of one new hero stands. */
 type Presenting = 'none' | 'story' | 'popup';
 
@@ -181,7 +179,7 @@ export class HeroCultivateController {
         this.endOfQueue();
         return;
       }
-      if (findScreen(STORY_VIEW)) {
+      if (findScreen(screens.StoryView)) {
         gameLog('heroes: a story is on the stage; the new heroes wait');
         return;
       }
@@ -199,7 +197,7 @@ export class HeroCultivateController {
       this.presenting = 'story';
       gm().showStoryView(story, Handler.create(this, this.presentHero, [hero]));
       // A story that ended inside its opening has already run the presentation on.
-      if (this.presenting === 'story' && !findScreen(STORY_VIEW)) this.presentHero(hero);
+      if (this.presenting === 'story' && !findScreen(screens.StoryView)) this.presentHero(hero);
       return;
     }
   }
