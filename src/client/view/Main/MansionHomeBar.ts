@@ -2,6 +2,7 @@ import { Ease } from '../../../engine/core/Ease';
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
+import { Engine } from '../../../engine/Engine';
 import { EffectUtils } from '../../common/effect/EffectUtils';
 import { GameData } from '../../common/GameData';
 import { redType } from '../../common/GameEnum';
@@ -42,8 +43,10 @@ const data = (): DataManage => DataManage.getInstance();
  * MainScene builds on it.
  */
 export class MansionHomeBar extends MainSceneUI implements HomeBtnOwner {
-  /** 1 while the bar slides. */
-  move_status = 0;
+  /** 1 while the bar slides, as the tween manager has it. */
+  get move_status(): number {
+    return Engine.tweens.count(this.home_btn_box) > 0 ? 1 : 0;
+  }
   /** The home-button ids of the last list, in the server's order. */
   buttonData: unknown[] = [];
   homeBtnList: HomeBtnCell[] = [];
@@ -120,7 +123,6 @@ export class MansionHomeBar extends MainSceneUI implements HomeBtnOwner {
   /** Folds an open bar, or opens a folded one: sliding for 0 (a click), at once for any other type. */
   TweenBoxHomeBtn(type: number): void {
     if (this.move_status === 1) return;
-    this.move_status = 1;
     const open = this.home_btn_box.y === BAR_OPEN_Y;
     const target = open ? BAR_OPEN_Y - this.home_btn_box.height : BAR_OPEN_Y;
     if (!open) this.img_red.visible = false;
@@ -142,7 +144,6 @@ export class MansionHomeBar extends MainSceneUI implements HomeBtnOwner {
   }
 
   onBoxHomeBtnMoveOver(): void {
-    this.move_status = 0;
     const gd = GameData.getInstance();
     if (this.home_btn_box.y === BAR_OPEN_Y) {
       gameLog('home: home-button bar open');
