@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { startHeadlessEngine } from '../../engine/testing/headless';
+import { WorldCityController } from '../view/WorldCity/WorldCityController';
 import { GameData } from './GameData';
 import { pendingHits } from './PendingWiring';
 import { noSceneLeft } from './ScreenOpening';
 import { resetSingletons } from './Singleton';
-import { clearWorldCityClick, installWorldCityReturn, openWorldCityScene, worldCityClick } from './WorldCityReturn';
+import { clearWorldCityClick, openWorldCityScene, worldCityClick } from './WorldCityReturn';
 
 beforeEach(() => {
   resetSingletons();
@@ -14,30 +15,27 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installWorldCityReturn(null);
+  vi.restoreAllMocks();
 });
 
 describe('the world city as the closing screens see it', () => {
-  it('reads 0 while no world city is installed, and clearing it then does nothing', () => {
-    installWorldCityReturn(null);
-    clearWorldCityClick();
+  const world = () => WorldCityController.getInstance();
+
+  it('reads the flag of the world city, and clearing it ends the way back in the world city', () => {
     expect(worldCityClick()).toBe(0);
+    world().worldCity_click = 1;
+    expect(worldCityClick()).toBe(1);
+    clearWorldCityClick();
+    expect([world().worldCity_click, worldCityClick()]).toEqual([0, 0]);
   });
 
-  it('reads the installed flag, opens the installed map and clears the flag through it', () => {
-    const opened: number[] = [];
-    let flag = 1;
-    installWorldCityReturn({
-      worldCityClick: () => flag,
-      openWorldCityScene: (c = 0) => opened.push(c),
-      clearWorldCityClick: () => {
-        flag = 0;
-      },
-    });
-    expect(worldCityClick()).toBe(1);
-    openWorldCityScene();
-    clearWorldCityClick();
-    expect([opened, pendingHits, worldCityClick()]).toEqual([[0], [], 0]);
+  it.each([
+    ['without clouds when none are asked for', [], 0],
+    ['with its clouds', [1], 1],
+  ] as const)('goes back to the map %s', (_case, args, clouds) => {
+    const opened = vi.spyOn(WorldCityController.prototype, 'openWorldCityScene').mockImplementation(() => {});
+    openWorldCityScene(...args);
+    expect([opened.mock.calls, pendingHits]).toEqual([[[clouds]], []]);
   });
 });
 

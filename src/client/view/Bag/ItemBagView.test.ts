@@ -5,15 +5,14 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
+import { standInWorldCity } from '../../testing/worldCityReturn';
 import { CMD_USE_GOODS } from './BagProtocol';
 import { bagView, closeBag, openBag, owned, requests, startBag, tap } from './bagFixture';
 import type { ItemBagCell } from './ItemBagCell';
 import { type ItemBagView, LANG_NO_AMOUNT } from './ItemBagView';
 
 afterEach(() => {
-  installWorldCityReturn(null);
   vi.restoreAllMocks();
 });
 
@@ -273,7 +272,7 @@ describe('closing the bag', () => {
   it('returns to the world-city map when its bottom bar opened the bag', () => {
     const run = startBag([owned(1, 12)]);
     const opened: number[] = [];
-    installWorldCityReturn({ worldCityClick: () => 1, openWorldCityScene: (c = 0) => opened.push(c) });
+    standInWorldCity(1, (c) => opened.push(c));
     closeBag(run, openBag());
     expect([opened, run.mansion]).toEqual([[0], 0]);
   });

@@ -3,11 +3,11 @@ import { GameData } from '../../common/GameData';
 import { RunLists } from '../../common/RunLists';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { standInWorldCity } from '../../testing/worldCityReturn';
 import { GuideController } from '../Guide/GuideController';
 import { LANG_SKILL_AT_MAX, SHORT_OF_EXPERIENCE } from './HeroCultivateView';
 import { CMD_HERO_SKILL_UPGRADE, CMD_HERO_UPGRADE } from './HeroProtocol';
@@ -15,7 +15,6 @@ import { LANG_AT_MAX_LEVEL, LANG_PROMOTION_DUE, SHORT_OF_SILVER } from './heroRo
 import { type RosterRun, rosterHero, rosterOrder, startRoster, tap } from './rosterFixture';
 
 afterEach(() => {
-  installWorldCityReturn(null);
   vi.restoreAllMocks();
 });
 
@@ -465,7 +464,7 @@ describe('closing', () => {
   it('returns to the world-city map when its bottom bar opened the roster', () => {
     const run = startRoster(THREE());
     const back = vi.fn();
-    installWorldCityReturn({ worldCityClick: () => 1, openWorldCityScene: back });
+    standInWorldCity(1, back);
     run.open().close();
     expect([back.mock.calls, run.mansion]).toEqual([[[0]], 0]);
   });

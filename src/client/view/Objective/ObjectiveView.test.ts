@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { expectNoLeaks } from '../../testing/leaks';
+import { standInWorldCity } from '../../testing/worldCityReturn';
 import type { ObjectiveCell } from './ObjectiveCell';
 import { CMD_OBJECTIVE_AWARD, CMD_OBJECTIVE_LIST } from './ObjectiveProtocol';
 import type { ObjectiveView } from './ObjectiveView';
@@ -15,7 +15,6 @@ const SHORT = '#ff001e';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  installWorldCityReturn(null);
 });
 
 const level = (id: number, lv: number, own: number, need: number, state = 0, condition = 0) => ({
@@ -231,7 +230,7 @@ describe('closing', () => {
     const { run, v } = shown([level(60500, 1, 3, 3, 1)]);
     const home = vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
     const opened: number[] = [];
-    installWorldCityReturn({ worldCityClick: () => flag, openWorldCityScene: (c = 0) => opened.push(c) });
+    standInWorldCity(flag, (c) => opened.push(c));
     tap(v.btn_close, run.clock);
     expect([objectives(), home.mock.calls.length, opened]).toEqual([null, homes, maps]);
     expectNoLeaks(v);

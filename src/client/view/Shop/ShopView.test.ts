@@ -5,9 +5,9 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
 import { findScreen } from '../../common/ScreenOpening';
-import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { standInWorldCity } from '../../testing/worldCityReturn';
 import type { ShopCell } from './ShopCell';
 import {
   LANG_NO_AMOUNT,
@@ -32,7 +32,6 @@ import {
 } from './shopFixture';
 
 afterEach(() => {
-  installWorldCityReturn(null);
   vi.restoreAllMocks();
 });
 
@@ -385,7 +384,7 @@ describe('closing the shop', () => {
   it('returns to the world-city map when its bottom bar opened the shop', () => {
     const run = startShop();
     const opened: number[] = [];
-    installWorldCityReturn({ worldCityClick: () => 1, openWorldCityScene: (c = 0) => opened.push(c) });
+    standInWorldCity(1, (c) => opened.push(c));
     closeShop(run, openShop(run, 1, []));
     expect([opened, run.mansion]).toEqual([[0], 0]);
   });

@@ -4,9 +4,9 @@ import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { standInWorldCity } from '../../testing/worldCityReturn';
 import type { DailyTaskCell } from './DailyTaskCell';
 import type { DailyTaskView } from './DailyTaskView';
 import { CMD_DAILY_TASK_AWARD, CMD_DAILY_TASK_CHEST, CMD_DAILY_TASK_LIST } from './TaskProtocol';
@@ -23,7 +23,6 @@ const SHORT = '#ff001e';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  installWorldCityReturn(null);
 });
 
 const task = (id: number, own: number, need: number, state = 0, condition = 0) => ({
@@ -381,7 +380,7 @@ describe('going and closing', () => {
     const { run, v } = opened(dailyList([task(60001, 0, 5)], [chest(1, 20, 1)]));
     const home = homeCount();
     const opened_: number[] = [];
-    installWorldCityReturn({ worldCityClick: () => flag, openWorldCityScene: (c = 0) => opened_.push(c) });
+    standInWorldCity(flag, (c) => opened_.push(c));
     tap(v.btn_close, run.clock);
     expect([daily(), home.count, opened_]).toEqual([null, homes, maps]);
     expectNoLeaks(v);

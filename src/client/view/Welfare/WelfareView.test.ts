@@ -2,15 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { expectNoLeaks } from '../../testing/leaks';
+import { standInWorldCity } from '../../testing/worldCityReturn';
 import { CAPTION_PLAIN, CAPTION_SELECTED } from './WelfareBtnCell';
 import { WelfareController } from './WelfareController';
 import { BUTTON_STEP, type WelfareView } from './WelfareView';
 import { answerHub, cmds, EVERY_PAGE, hub, openHub, pages, tap, welfareRun } from './welfareFixture';
 
 afterEach(() => {
-  installWorldCityReturn(null);
   vi.restoreAllMocks();
 });
 
@@ -188,7 +187,7 @@ describe('leaving the hub', () => {
   it('returns to the world-city map when its bottom bar opened the hub', () => {
     const run = welfareRun();
     const back = vi.fn();
-    installWorldCityReturn({ worldCityClick: () => 1, openWorldCityScene: back });
+    standInWorldCity(1, back);
     tap(openHub(run, pages(1)).btn_close, run.clock);
     expect([back.mock.calls, run.mansion]).toEqual([[[0]], 0]);
   });

@@ -1,7 +1,6 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
-import { installWorldCityReturn } from '../../common/WorldCityReturn';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import type { WorldCityCaptureView } from './WorldCityCaptureView';
 import { WorldCityController } from './WorldCityController';
@@ -16,16 +15,6 @@ import type { WorldCityScene } from './WorldCityScene';
 import type { WorldCityView } from './WorldCityView';
 
 const world = (): WorldCityController => WorldCityController.getInstance();
-
-// The screens the bottom bar of the map opens (the heroes, the bag, the shop) read here whether
-// they return to the map when they close, and the mansion and the city clear it as they open.
-installWorldCityReturn({
-  worldCityClick: () => world().worldCity_click,
-  openWorldCityScene: (open_clouds = 0) => world().openWorldCityScene(open_clouds),
-  clearWorldCityClick: () => {
-    world().worldCity_click = 0;
-  },
-});
 
 /** The hero cells of the expedition that tutorial steps 53 to 57 pick, in cell order. */
 const HERO_CELL_STEPS = [53, 54, 55, 56, 57] as const;
@@ -62,9 +51,17 @@ const worldCityFeature = defineFeature({
       fill: 'initData',
     }),
   },
+  reads: {
+    /** 1 while the map's bottom bar opened the screen that stands (the heroes, the bag, the shop): it returns to the map as it closes. */
+    'WorldCityController.worldCity_click': () => world().worldCity_click,
+  },
   operations: {
     /** The city's building 18 opens the map with its clouds; the bottom bar's screens return without. */
     'WorldCityController.openWorldCityScene': (open_clouds: number) => world().openWorldCityScene(open_clouds),
+    /** The mansion and the city, as they open, end the way back to the map. */
+    'WorldCityController.clearWorldCityClick': () => {
+      world().worldCity_click = 0;
+    },
   },
   steps: {
     // The map with clouds, its tutorial city, the city screen's fight, then the expedition.
