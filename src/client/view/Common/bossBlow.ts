@@ -31,6 +31,10 @@ export interface BossBlow {
   /** The boss fell: its blood shows 0 and the bar runs to empty. */
   readonly killed: boolean;
   readonly hurt: number;
+  /** What the blood label reads on a kill: "0" when not given. */
+  readonly killedBlood?: string;
+  /** The blow lands without the attack sound (the alliance's boss fight has none). */
+  readonly quiet?: boolean;
   /** Shows the blood left after a blow that did not kill. */
   readonly showBlood: () => void;
   /** Opens the fight's result once the damage has risen. */
@@ -62,14 +66,14 @@ export function playBossBlow(view: FightBossViewUI, blow: BossBlow): void {
     Handler.create(view, () => {
       Tween.to(view.img_hero_bg, { y: HERO_REST_Y }, LUNGE_MS);
       landBlow(view, blow);
-      GameSoundManage.getInstance().playSound(GameSound.BossAttack);
+      if (!blow.quiet) GameSoundManage.getInstance().playSound(GameSound.BossAttack);
     }),
   );
 }
 
 function landBlow(view: FightBossViewUI, blow: BossBlow): void {
   if (blow.killed) {
-    view.label_boss_hp.text = '0';
+    view.label_boss_hp.text = blow.killedBlood ?? '0';
     Tween.clearAll(view.bar_boss_hp);
     Tween.to(view.bar_boss_hp, { value: 0 }, BLOOD_FALL_MS);
   } else blow.showBlood();

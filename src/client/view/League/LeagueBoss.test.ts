@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findScreen } from '../../common/ScreenOpening';
-import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
+import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -133,6 +133,7 @@ describe('an attack', () => {
   it('replays on the clock: lunge at 0, tint, effect and damage at 500, buttons back at 1500, then the refresh and the result', () => {
     const run = startStages();
     const b = enterBoss(run, { blood: STAGE_1_FULL, heros: [] });
+    const sounds = vi.spyOn(GameSoundManage.prototype, 'playSound');
     run.clock.advance(600);
     tap(b.btn_start, run.clock);
     expect(run.requests().at(-1)).toEqual([CMD_LEAGUE_BOSS_FIGHT, { hero_id: 2, id: 1 }]);
@@ -159,6 +160,8 @@ describe('an attack', () => {
       loss: [true, '-172000000'],
       hpAt1500: '100%',
     });
+    // The alliance's blow lands without the campaign's attack sound (the button's press may click).
+    expect(sounds.mock.calls.map(([name]) => name)).not.toContain(GameSound.BossAttack);
     expect([b.hero_box.mouseEnabled, b.btn_start.mouseEnabled, b.btn_close.visible, b.label_loss_hp.visible]).toEqual([
       true,
       true,

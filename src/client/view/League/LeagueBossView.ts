@@ -1,9 +1,5 @@
-import { Ease } from '../../../engine/core/Ease';
-import { ColorFilter } from '../../../engine/core/Filters';
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
-import { Engine } from '../../../engine/Engine';
-import { CommonFunc } from '../../common/CommonFunc';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
@@ -17,7 +13,8 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { FightBossViewUI, HERO_REST_Y } from '../../ui/battle/FightBossViewUI';
+import { FightBossViewUI } from '../../ui/battle/FightBossViewUI';
+import { playBossBlow } from '../Common/bossBlow';
 import { LeagueController } from './LeagueController';
 import {
   type BossFightRequest,
@@ -41,13 +38,7 @@ const PICK_FIRST = 1;
 const BOSS_OPEN_Y = 850;
 const BOSS_Y = 750;
 const BOSS_SCALE = 0.5;
-const LUNGE_BELOW_BOSS = 200;
 const STEP_MS = 500;
-const TINT_MS = 100;
-const LOSS_RISE_MS = 1000;
-const LOSS_TOP_Y = 100;
-const LOSS_AGAIN_Y = 385;
-const ATTACK_EFFECT = 'flash/effect/effect_attack.swf';
 const NO_HERO_PICTURE = 'ui/icon/hero_bg/bg_zq.png';
 /** The result popup's kinds. */
 const RESULT_KILL = 1;
@@ -176,55 +167,25 @@ export class LeagueBossView extends FightBossViewUI {
     callOpenScreen(screens.LeagueStageView, (v) => v.requestStageList());
   }
 
+  /**
+   * The attack's blow; without a kill the health stays until the refreshed state moves it. Then the
+   * boss is fetched again or shown killed, and the result opens.
+   */
   startBattle(result: LeagueBossFightResult): void {
-    this.btn_start.mouseEnabled = false;
-    this.hero_box.mouseEnabled = false;
-    this.btn_close.visible = false;
-    this.btn_start.visible = false;
     this.resultData = result;
     gameLog(`alliance: boss attack, ${result.result ? 'killed' : `hurt ${result.hurt}`}`);
-    Tween.to(
-      this.img_hero_bg,
-      { y: this.img_boss_bg.y + LUNGE_BELOW_BOSS },
-      STEP_MS,
-      Ease.backIn,
-      Handler.create(this, this.onLunged),
-    );
-  }
-
-  private onLunged(): void {
-    const r = this.resultData;
-    if (!r) return;
-    Tween.to(this.img_hero_bg, { y: HERO_REST_Y }, STEP_MS);
-    // Without a kill the health stays until the refreshed state moves it.
-    if (r.result) {
-      this.label_boss_hp.text = '0%';
-      Tween.clearAll(this.bar_boss_hp);
-      Tween.to(this.bar_boss_hp, { value: 0 }, STEP_MS);
-    }
-    CommonFunc.getInstance().createEffect(ATTACK_EFFECT, 0, 0, this.effect);
-    this.img_boss_bg.filters = [new ColorFilter(ColorFilter.RED_ONLY)];
-    Engine.timer.once(TINT_MS, this, this.clearTint);
-    this.label_loss_hp.text = `-${r.hurt}`;
-    this.label_loss_hp.visible = true;
-    Tween.to(this.label_loss_hp, { y: LOSS_TOP_Y }, LOSS_RISE_MS, Ease.backOut, Handler.create(this, this.onLossRisen));
-  }
-
-  private clearTint(): void {
-    this.img_boss_bg.filters = null;
-  }
-
-  private onLossRisen(): void {
-    const r = this.resultData;
-    if (!r) return;
-    this.btn_start.mouseEnabled = true;
-    this.hero_box.mouseEnabled = true;
-    this.label_loss_hp.y = LOSS_AGAIN_Y;
-    this.label_loss_hp.visible = false;
-    if (r.blood > 0) this.requestBossData();
-    else this.showBossdieContent();
-    gm().showLeagueResultView(r, r.result ? RESULT_KILL : RESULT_DAMAGE);
-    this.btn_close.visible = true;
+    playBossBlow(this, {
+      killed: result.result,
+      hurt: result.hurt,
+      killedBlood: '0%',
+      quiet: true,
+      showBlood: () => {},
+      shown: () => {
+        if (result.blood > 0) this.requestBossData();
+        else this.showBossdieContent();
+        gm().showLeagueResultView(result, result.result ? RESULT_KILL : RESULT_DAMAGE);
+      },
+    });
   }
 
   /** The boss again after an attack it survived, behind the visible overlay: asked of itself, never held back. */
