@@ -1,7 +1,8 @@
 import { Events } from '../../../engine/core/Event';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { closeScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { LeagueCreatViewUI } from '../../ui/league/LeagueCreatViewUI';
@@ -90,7 +91,7 @@ export class LeagueCreatView extends LeagueCreatViewUI {
     if (!serverData) return;
     this.closeView();
     gm().showFlutterMessage(LANG.FOUNDED);
-    closeScreen('LeagueSelectView', [1], 'closeView');
+    callOpenScreen(screens.LeagueSelectView, (entry) => entry.closeView(1));
     const record = leagueDataOf(serverData.data);
     gameLog(`alliance: founded ${record.name} (${record.id})`);
     const c = LeagueController.getInstance();
