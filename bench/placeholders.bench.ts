@@ -1,6 +1,7 @@
 // The choice of the placeholders' looks on a screen without art: 24 cells of a plate, an icon,
 // two texts and a button over a backdrop and a title. Once with a cell moved before each pass, as
-// while a list slides, and once with nothing changed, as at rest.
+// while a list slides, once with a cell fading before each pass, as while a screen at rest plays
+// its glows (its drawing changes, its layout does not), and once with nothing changed.
 import { bench, describe } from 'vitest';
 import { setLogSink } from '../src/engine/core/Log';
 import { Engine } from '../src/engine/Engine';
@@ -45,6 +46,7 @@ const screen = new Screen({
 });
 Engine.stage.addChild(screen);
 const moving = screen.getChildAt(5)!;
+const fading = screen.getChildAt(9)!;
 const looks = new PlaceholderLooks();
 looks.seen = true;
 looks.update(Engine.stage);
@@ -53,6 +55,10 @@ describe('choosing the looks of a screen of placeholders', () => {
   let step = 0;
   bench('after a cell moved', () => {
     moving.x = 30 + (step++ % 2);
+    looks.update(Engine.stage);
+  });
+  bench('while a cell fades', () => {
+    fading.alpha = 0.5 + (step++ % 2) * 0.25;
     looks.update(Engine.stage);
   });
   bench('at rest', () => {

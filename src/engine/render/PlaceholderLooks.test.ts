@@ -40,6 +40,12 @@ function label(text: string, color: string, x = 50, y = 50): Label {
   return l;
 }
 
+interface Scene {
+  under: Image;
+  text: Label;
+  cover: Image;
+}
+
 function lookOf(img: Image) {
   const g = img.ownGraphics!;
   const cmd = g.cmds.find((c) => c.op === 'texture')!;
@@ -243,6 +249,27 @@ describe('what a placeholder says and how it looks', () => {
     text.color = '#ffffff';
     looks.update(Engine.stage);
     expect(lookOf(panel).fill).not.toBe(light);
+  });
+
+  it.each([
+    ['a picture moved over its name', (s: Scene) => s.cover.pos(0, 100), ['', '']],
+    ['a picture moved off the plate under it', (s: Scene) => s.cover.pos(0, 1300), ['npc_affair', '']],
+    ['the text on a plate moved off it', (s: Scene) => s.text.pos(650, 950), ['npc_affair', 'npc_far']],
+    ['its control renamed', (s: Scene) => (s.under.alt = '政务'), ['政务', '']],
+  ])('works the looks out again where the stage changed, after %s', (_name, change, names) => {
+    const under = plate('ui/main/npc_affair.png', 0, 0, 300, 300);
+    const far = plate('ui/main/npc_far.png', 0, 900, 600, 300);
+    const text = label('账号', '#3b2412', 50, 950);
+    const cover = plate('ui/main/btn_task_bg.png', 0, 600, 200, 100);
+    looks.update(Engine.stage);
+    expect([lookOf(under).name, lookOf(far).name]).toEqual(['npc_affair', '']);
+    change({ under, text, cover });
+    looks.update(Engine.stage);
+    expect([lookOf(under).name, lookOf(far).name, looks.names.map((n) => n.text).join()]).toEqual([
+      names[0],
+      names[1],
+      [names[0], names[1], 'btn_task_bg'].filter(Boolean).join(),
+    ]);
   });
 
   it.each([

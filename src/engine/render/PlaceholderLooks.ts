@@ -7,6 +7,7 @@ import type { Texture } from '../res/Texture';
 import { MatrixStack } from './MatrixStack';
 import { luminance, parseColor, type Rgb } from './PlaceholderColors';
 import { defaultLook, dimmingOf, type PlaceholderLook, sameLook } from './PlaceholderLook';
+import { PlateMemos } from './PlaceholderMemos';
 import { lookOnPlate, type Plate, type StageBox } from './PlaceholderPlates';
 
 export type { PlaceholderLook } from './PlaceholderLook';
@@ -26,6 +27,19 @@ export interface WrittenName extends StageBox {
 
 /** Widths of the texts met on plates, by font and text: a pass weighs the same texts as the last. */
 const textWidths = new Map<string, number>();
+
+/** The colours of the texts met, by their CSS: a pass reads the same few colours over and over. */
+const colours = new Map<string, Rgb | null>();
+
+function colourOf(css: string): Rgb | null {
+  let c = colours.get(css);
+  if (c === undefined) {
+    if (colours.size > 500) colours.clear();
+    c = parseColor(css);
+    colours.set(css, c);
+  }
+  return c;
+}
 
 function textWidth(text: string, style: FontStyle): number {
   const key = `${style.font}|${style.size}|${style.bold ? 1 : 0}${style.italic ? 1 : 0}|${text}`;
@@ -71,7 +85,8 @@ function isAncestor(a: Sprite, of: Sprite): boolean {
  * lies over texts of its own container, or where it takes no touches and lies over a control (a
  * highlight over the button it points at, a cloud drifting over a building). A placeholder whose
  * look changes is repainted. The walk runs only once a placeholder has been drawn (a build with
- * all its art never pays for it).
+ * all its art never pays for it), and a look is worked out again only where a plate came, went,
+ * moved or changed what lies on it (see `PlateMemos`).
  */
 export class PlaceholderLooks {
   /** A placeholder has been drawn in this run. */
@@ -83,6 +98,7 @@ export class PlaceholderLooks {
   /** The controls taking no touches found laid over another control. */
   private readonly frames = new WeakSet<Sprite>();
   private lastVersion = Number.NaN;
+  private readonly memos = new PlateMemos();
   private readonly plates: Plate[] = [];
   private readonly controls: Control[] = [];
   private readonly stack = new MatrixStack();
@@ -107,7 +123,10 @@ export class PlaceholderLooks {
     // finding that out reads the commands without placing anything on the stage.
     this.names.length = 0;
     this.patches.length = 0;
-    if (!(stage.visible && this.showsPlaceholder(stage))) return;
+    if (!(stage.visible && this.showsPlaceholder(stage))) {
+      this.memos.clear();
+      return;
+    }
     this.plates.length = 0;
     this.controls.length = 0;
     this.written.length = 0;
@@ -118,10 +137,17 @@ export class PlaceholderLooks {
     this.content(stage, this.stack.root(1), false);
     const stageBox = { x0: 0, y0: 0, x1: stage.designWidth, y1: stage.designHeight };
     const plates = this.plates;
+    const memos = this.memos;
+    memos.compare(plates);
     for (let i = 0; i < plates.length; i++) {
       const p = plates[i]!;
-      if (p.placeholder) this.choose(p, lookOnPlate(p, plates, i, stageBox, this));
+      const names = this.names.length;
+      const patches = this.patches.length;
+      if (memos.holds(i, p)) memos.layAgain(i, this);
+      else if (p.placeholder) this.choose(p, lookOnPlate(p, plates, i, stageBox, this));
+      memos.keep(i, p, this, names, patches);
     }
+    memos.done(plates.length);
     this.plates.length = 0;
     this.controls.length = 0;
     this.written.length = 0;
@@ -230,15 +256,16 @@ export class PlaceholderLooks {
    */
   private overTexts(node: Sprite, box: StageBox): boolean {
     const container = node.parent;
+    // The places are compared first: most texts lie elsewhere, and finding a text's container is a walk.
     return this.written.some(
       (t) =>
-        container !== null &&
-        isAncestor(container, t.node) &&
-        t.masks === this.masks &&
         t.x >= box.x0 &&
         t.x <= box.x1 &&
         t.y >= box.y0 &&
-        t.y <= box.y1,
+        t.y <= box.y1 &&
+        container !== null &&
+        t.masks === this.masks &&
+        isAncestor(container, t.node),
     );
   }
 
@@ -253,9 +280,9 @@ export class PlaceholderLooks {
     if (!container) return false;
     const under = (q: Control | Plate) =>
       q.masks === this.masks && q.node !== node && isAncestor(container, q.node) && !isAncestor(q.node, node);
-    for (const c of this.controls) if (under(c) && shared(c, box) > 0) return true;
+    for (const c of this.controls) if (shared(c, box) > 0 && under(c)) return true;
     for (const p of this.plates) {
-      if (p.dim === null && !p.overlay && under(p) && shared(p, box) >= area(p) / 4) return true;
+      if (p.dim === null && !p.overlay && shared(p, box) >= area(p) / 4 && under(p)) return true;
     }
     return false;
   }
@@ -274,7 +301,7 @@ export class PlaceholderLooks {
     color: string,
     m: Matrix,
   ): void {
-    const rgb: Rgb | null = parseColor(color);
+    const rgb = colourOf(color);
     if (!rgb) return;
     const size = style.size;
     const half = size / 2;

@@ -31,7 +31,18 @@ export class Component extends Sprite {
    * What the control is, said by its placeholder while its picture is missing (a picture that
    * bears a name, as a home button's does); the control's name, else the picture's, by default.
    */
-  alt = '';
+  get alt(): string {
+    return this._alt;
+  }
+  set alt(v: string) {
+    v = typeof v === 'string' ? v : '';
+    if (v !== this._alt) {
+      this._alt = v;
+      this.layoutChanged();
+      this.repaint();
+    }
+  }
+  private _alt = '';
   private _disabled = false;
   private _gray = false;
   private _mouseBeforeDisable = true;
