@@ -1,7 +1,7 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
-import { closeScreen } from '../../common/ScreenOpening';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { atlas, picture } from '../../manage/ResourceGroups';
 import type { ShopView } from './ShopView';
 
@@ -28,8 +28,8 @@ const shopFeature = defineFeature({
       fill: 'setShopBtn',
       fillAfterAdd: true,
       followUp: () => {
-        closeScreen('LeagueView', [], 'closeView');
-        closeScreen('LeagueBuildView', [], 'closeView');
+        callOpenScreen(screens.LeagueView, (hub) => hub.closeView());
+        callOpenScreen(screens.LeagueBuildView, (build) => build.closeView());
       },
     }),
   },

@@ -9,7 +9,7 @@ import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
 import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
-import { findScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { findScreen } from '../../common/ScreenOpening';
 import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { BoxClickBounce } from '../../game/BoxClickBounce';
@@ -59,11 +59,10 @@ const ONE_KEY_DIALOG = screens.TransactionOnekeyDialog.opens({ layer: 'GAME_UI' 
  * control, no tab row. It is the rankings' screen, opened here by name and filled by the rankings'
  * controller from this reply.
  */
-const TRADE_RANK_VIEW: ScreenOpener = {
-  screen: 'RankView',
+const TRADE_RANK_VIEW = screens.RankView.opens<[type: number, closeType: number, worship: number, me: number]>({
   layer: 'GAME_UI',
   fill: 'setShowData',
-};
+});
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -254,7 +253,7 @@ export class TransactionMapView extends TransactionMapViewUI {
   /** Opens the trade rank once (a rank screen already open drops the reply) and has the rankings fill it. */
   onServerReturnRank(serverData?: ServerMessage): void {
     if (!serverData) return;
-    if (findScreen('RankView')) return;
+    if (findScreen(screens.RankView)) return;
     gm().runOpener(TRADE_RANK_VIEW, [RANK_TYPE_TRADE, 0, 1, 1]);
     callOperation('RankController.receiveRankListData', RANK_TYPE_TRADE, '', serverData);
   }
