@@ -6,7 +6,7 @@ import { request } from '../../common/network/Request';
 import { readValue } from '../../common/Reads';
 import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen, openScreen } from '../../common/ScreenOpening';
-import { type ScreenHandle, type ScreenOf, type ScreenRef, screenClass, screenName } from '../../common/ScreenRegistry';
+import { type ScreenHandle, type ScreenOf, screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { type AwardItem, addAwardItem, awardItemsOf } from '../../data/PlayerRecords';
@@ -41,9 +41,6 @@ const LEVEL_TROOPS = 1;
 export const ONE_KEY_PAUSE_MS = 10;
 /** "恢复成功": a hero's boss attempt restored. */
 const LANG_RESTORED = 721;
-
-/** The alliance's boss screen, whose feature does not declare its screens yet. */
-const LEAGUE_BOSS_VIEW = 'LeagueBossView';
 
 /** The campaign's troop fight, opened by the reply to its request. */
 const FIGHT_VIEW_ROW = screens.FightView.opens<[fightData: object]>({ layer: 'GAME_UI', fill: 'setFightData' });
@@ -172,7 +169,7 @@ export class BattleController {
     const worldBoss = this.getFightWorldBossView();
     if (worldBoss) callScreen(worldBoss, (b) => b.updataHero(id));
     const leagueBoss = this.getLeagueFightBossView();
-    if (leagueBoss) callScreen(leagueBoss, 'updataHero', [id]);
+    if (leagueBoss) callScreen(leagueBoss, (b) => b.updataHero(id));
     const picker = this.getHeroEnterView();
     if (picker) callScreen(picker, (p) => p.updataHero(id));
   }
@@ -367,8 +364,8 @@ export class BattleController {
   getFightBossView(): ScreenOf<'FightBossView'> | null {
     return openOrLog(screens.FightBossView);
   }
-  getLeagueFightBossView(): Sprite | null {
-    return openOrLog(LEAGUE_BOSS_VIEW);
+  getLeagueFightBossView(): ScreenOf<'LeagueBossView'> | null {
+    return openOrLog(screens.LeagueBossView);
   }
   getFightWorldBossView(): ScreenOf<'WorldBossView'> | null {
     return openOrLog(screens.WorldBossView);
@@ -378,10 +375,8 @@ export class BattleController {
   }
 }
 
-function openOrLog<S extends Sprite>(screen: ScreenHandle<S>): S | null;
-function openOrLog(name: string): Sprite | null;
-function openOrLog(ref: ScreenRef): Sprite | null {
-  const screen = findScreen(screenName(ref));
-  if (!screen) gameLog(`campaign: ${screenName(ref)} is not open`);
-  return screen;
+function openOrLog<S extends Sprite>(screen: ScreenHandle<S>): S | null {
+  const open = findScreen(screen);
+  if (!open) gameLog(`campaign: ${screen.name} is not open`);
+  return open;
 }

@@ -200,7 +200,7 @@ export class FightBossView extends FightBossViewUI {
     if (!beginClose(this)) return;
     this.destroy();
     const sound = GameSoundManage.getInstance();
-    if (findScreen('LeagueView')) sound.playBGM(BGMName.League);
+    if (findScreen(screens.LeagueView)) sound.playBGM(BGMName.League);
     if (findScreen(screens.BattleScene)) sound.playBGM(BGMName.BattleScene);
     this.removeClearResList();
   }
