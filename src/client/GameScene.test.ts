@@ -4,6 +4,7 @@ import { publicFiles } from '../engine/testing/PublicFiles';
 import { parseDeploySettings } from './common/DeploySettings';
 import { GameData } from './common/GameData';
 import { GameModule } from './common/GameModule';
+import { TABLE_FILES } from './data/TableFiles';
 import { LoginManage } from './manage/LoginManage';
 import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
 import { bootClient, PHONE } from './testing/ClientHarness';
@@ -85,16 +86,21 @@ describe('the start', () => {
     expect(versionMapName(version, cid)).toBe(want);
   });
 
-  it('fills the bands with the page background picture once the login window is open, except on channel 13', () => {
-    const run = bootClient({ href: 'index.html', settings: SETTINGS });
-    // Its bytes come after the login window's, which it would only slow down.
-    expect(run.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
+  it('fills the bands with the page background picture once the files the mansion shows are in, except on channel 13', () => {
+    const run = bootClient({
+      href: 'index.html',
+      settings: SETTINGS,
+      files: publicFiles().delay(TABLE_FILES.game, 500),
+    });
     run.advance(100);
     expect(Engine.stage.getChildByName('GameLoginWnd')).not.toBeNull();
+    // Its bytes come after the login window's and the mansion's, which it would only slow down.
+    expect(run.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
+    run.advance(1000);
     expect(run.page.elements.get(PAGE_BACKGROUND_ID)).toMatchObject({
       src: 'https://assets.example/ui/page/bg.jpg',
       style: { position: 'absolute', left: '0%', top: '0%', width: '450px', height: '800px', zIndex: '-1' },
-      // After the mansion's files, which the player waits for.
+      // After the page's other asks.
       lowPriority: true,
     });
     const quick = bootClient({ href: 'index.html?use_game_cid=13', settings: SETTINGS });

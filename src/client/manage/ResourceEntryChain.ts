@@ -3,6 +3,7 @@ import { Engine } from '../../engine/Engine';
 import type { BatchResult } from '../../engine/res/types';
 import { gameLog } from '../common/GameLog';
 import { screenManager } from '../common/ScreenManagerSlot';
+import { onSingletonReset } from '../common/Singleton';
 import { gameStore } from '../common/StoreSlot';
 import { CommonAtlasWait } from './CommonAtlasWait';
 import {
@@ -33,6 +34,16 @@ interface ShownStep {
   whole: boolean;
 }
 
+/**
+ * What starts once the files the mansion shows at its start are in (the page background picture),
+ * so that its bytes never share the link with them; run state, forgotten with the run.
+ */
+const behindMansionFiles = { in: false, starts: [] as (() => void)[] };
+onSingletonReset(() => {
+  behindMansionFiles.in = false;
+  behindMansionFiles.starts.length = 0;
+});
+
 /** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
 const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
 
@@ -54,6 +65,8 @@ export class ResourceEntryChain extends ResourceGroupLoading {
 
   /** The shown-files steps of the game-entry chain, in order, and the first not yet passed. */
   private shownSteps: ShownStep[] = [];
+  /** Batches of the mansion's files fetched ahead that have not yet ended. */
+  private shownAheadLeft = 0;
   private shownAt = 0;
 
   /**
@@ -73,10 +86,14 @@ export class ResourceEntryChain extends ResourceGroupLoading {
       batches.push({ name, files, priority });
     }
     batches.sort((x, y) => x.priority - y.priority);
+    // Once the last of the mansion's files fetched ahead is in, what waits behind them starts.
+    if (part === 'shown') this.shownAheadLeft = batches.length;
     for (const { name, files, priority } of batches) {
       gameLog(`res: fetching ahead for ${name} (${files.length} files)`);
-      Engine.loader.load(files, null, null, { priority, group: name });
+      const ended = part === 'shown' ? Handler.create(this, this.onShownFetchedAhead) : null;
+      Engine.loader.load(files, ended, null, { priority, group: name });
     }
+    if (part === 'shown' && batches.length === 0) this.mansionFilesIn();
     // The code of their screens too, asked for without running it: it registers nothing before its group.
     if (part === 'shown') Engine.loader.preloadChunks(GAME_ENTRY_GROUPS.filter(hasGroupChunk).map(groupChunkUrl));
   }
@@ -171,6 +188,7 @@ export class ResourceEntryChain extends ResourceGroupLoading {
     if (this.shownAt < this.shownSteps.length || this.entryShown) return;
     this.entryShown = true;
     gameLog('res: the files the mansion shows are in; the rest of the game-entry groups stream in');
+    this.mansionFilesIn();
     if (Engine.loader.isLoaded(COMMON_ATLAS)) {
       this.loadStreamedRes();
       return;
@@ -183,6 +201,23 @@ export class ResourceEntryChain extends ResourceGroupLoading {
       Handler.create(this, this.onLoading, [undefined, undefined], false),
       { priority: 1, group: resName.CommonRes },
     );
+  }
+
+  private onShownFetchedAhead(): void {
+    if (--this.shownAheadLeft === 0) this.mansionFilesIn();
+  }
+
+  /** The files the mansion shows at its start are in: what waited for them starts, once. */
+  private mansionFilesIn(): void {
+    if (behindMansionFiles.in) return;
+    behindMansionFiles.in = true;
+    for (const start of behindMansionFiles.starts.splice(0)) start();
+  }
+
+  /** Runs `start` once the files the mansion shows at its start are in (at once when they are). */
+  static behindMansionFiles(start: () => void): void {
+    if (behindMansionFiles.in) start();
+    else behindMansionFiles.starts.push(start);
   }
 
   // ---- Streaming behind the mansion ----

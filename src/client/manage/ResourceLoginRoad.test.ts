@@ -129,15 +129,19 @@ describe('the login-window chain', () => {
     expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
   });
 
-  it('runs what waits for the login window once it is open, and at once after that', () => {
+  it("runs what waits for the mansion's files once those fetched ahead are in, and at once after that", () => {
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    run.files.delay(TABLE_FILES.game, 200);
     const ran: string[] = [];
-    ResourceManage.behindLoginWindow(() => ran.push('first'));
+    ResourceManage.behindMansionFiles(() => ran.push('first'));
     rm().loadGameLogInRes();
-    expect(ran).toEqual([]);
     run.clock.advance(50);
+    // The login window is open; the game's tables are still on their way.
+    expect(run.files.requests).toContain(TABLE_FILES.game);
+    expect(ran).toEqual([]);
+    run.clock.advance(200);
     expect(ran).toEqual(['first']);
-    ResourceManage.behindLoginWindow(() => ran.push('later'));
+    ResourceManage.behindMansionFiles(() => ran.push('later'));
     expect(ran).toEqual(['first', 'later']);
   });
 });

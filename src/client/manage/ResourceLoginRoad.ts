@@ -19,18 +19,11 @@ const BITMAP_FONTS: readonly (readonly [url: string, name: string])[] = [
 ];
 
 /**
- * What starts once the login window is open (the page background picture), nothing waiting for
- * it; run state, forgotten with the run.
- */
-const behindLoginWindow = { open: false, starts: [] as (() => void)[] };
-/**
  * The rest of the language rows, which come behind the login window with its common group: while
  * they are on their way, what shows a row not yet in waits for them; run state, forgotten with the run.
  */
 const moreLanguage = { coming: false, waiting: [] as (() => void)[] };
 onSingletonReset(() => {
-  behindLoginWindow.open = false;
-  behindLoginWindow.starts.length = 0;
   moreLanguage.coming = false;
   moreLanguage.waiting.length = 0;
 });
@@ -95,13 +88,12 @@ export class ResourceLoginRoad extends ResourceEntryChain {
     moreLanguage.coming = true;
     loginManage.get().addLoginDlg();
     // The rest comes while the player types and picks a server: the common group's pictures and
-    // the rest of the language rows first, then the fonts and the page background. The game-entry
-    // files wait for the game part, which the start waits for first: they would share the link
-    // with it, and the code of their screens can only be named once it has listed their chunks.
+    // the rest of the language rows first, then the fonts. The game-entry files wait for the game
+    // part, which the start waits for first: they would share the link with it, and the code of
+    // their screens can only be named once it has listed their chunks. The page background waits
+    // for the mansion's own files (ResourceEntryChain's behindMansionFiles).
     this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onLoginCommonRes), false);
     this.loadGameFnts();
-    behindLoginWindow.open = true;
-    for (const start of behindLoginWindow.starts.splice(0)) start();
     whenGamePartIn(() => this.fetchEntryAhead('shown'));
   }
 
@@ -120,11 +112,5 @@ export class ResourceLoginRoad extends ResourceEntryChain {
     if (!moreLanguage.coming) return false;
     moreLanguage.waiting.push(show);
     return true;
-  }
-
-  /** Runs `start` once the login window is open (at once when it is): for what it does not show. */
-  static behindLoginWindow(start: () => void): void {
-    if (behindLoginWindow.open) start();
-    else behindLoginWindow.starts.push(start);
   }
 }
