@@ -136,11 +136,14 @@ describe('the login-window chain', () => {
     ResourceManage.behindMansionFiles(() => ran.push('first'));
     rm().loadGameLogInRes();
     run.clock.advance(50);
-    // The login window is open; the game's tables are still on their way.
+    // The login window is open; the game's tables are still on their way, and so the bitmap fonts wait.
+    const fonts = () => run.files.requests.filter((p) => p.startsWith('ui/font/'));
     expect(run.files.requests).toContain(TABLE_FILES.game);
     expect(ran).toEqual([]);
+    expect(fonts()).toEqual([]);
     run.clock.advance(200);
     expect(ran).toEqual(['first']);
+    expect(fonts()).toContain('ui/font/vip_level.fnt');
     ResourceManage.behindMansionFiles(() => ran.push('later'));
     expect(ran).toEqual(['first', 'later']);
   });

@@ -88,13 +88,13 @@ export class ResourceLoginRoad extends ResourceEntryChain {
     moreLanguage.coming = true;
     loginManage.get().addLoginDlg();
     // The rest comes while the player types and picks a server: the common group's pictures and
-    // the rest of the language rows first, then the fonts. The game-entry files wait for the game
-    // part, which the start waits for first: they would share the link with it, and the code of
-    // their screens can only be named once it has listed their chunks. The page background waits
-    // for the mansion's own files (ResourceEntryChain's behindMansionFiles).
+    // the rest of the language rows. The game-entry files wait for the game part, which the start
+    // waits for first: they would share the link with it, and the code of their screens can only
+    // be named once it has listed their chunks. The bitmap fonts, which the mansion does not
+    // show, wait for the mansion's own files, as the page background does.
     this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onLoginCommonRes), false);
-    this.loadGameFnts();
     whenGamePartIn(() => this.fetchEntryAhead('shown'));
+    ResourceEntryChain.behindMansionFiles(() => this.loadGameFnts());
   }
 
   /** The login road's common group is in: the rest of the language rows are read, and what waited for them runs. */
