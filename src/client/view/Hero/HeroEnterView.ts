@@ -1,12 +1,15 @@
 import { Events } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { readValue } from '../../common/Reads';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { HeroEnterViewUI } from '../../ui/hero/HeroEnterViewUI';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
@@ -29,10 +32,10 @@ const UI_SORT = { ASCENDING: 24, DESCENDING: 25 } as const;
 const TYPE_GOODS = 1;
 const REVIVE_USE_TYPE = 13;
 /** The boss screens that revive a fallen hero, by the fight type under way. */
-const REVIVING_BOSS_SCREENS: Readonly<Record<number, string>> = {
-  1: 'FightBossView',
-  2: 'LeagueBossView',
-  3: 'WorldBossView',
+const REVIVING_BOSS_SCREENS: Readonly<Record<number, ScreenHandle<Sprite>>> = {
+  1: screens.FightBossView,
+  2: screens.LeagueBossView,
+  3: screens.WorldBossView,
 };
 const CELL_GAP = 10;
 const SCROLL_TOP_MS = 100;
