@@ -3,11 +3,11 @@ import { Engine } from '../../../engine/Engine';
 import { describeDevice } from '../../../engine/platform/Device';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { FeatureRun } from '../../testing/featureRun';
 import { deliver } from '../../testing/pushes';
 import { pressEnter, typedValue, typeInto } from '../../testing/stageTaps';
-import type { CommonTopTips } from '../Common/CommonTopTips';
 import { type ChatCell, ChatShieldCell } from './ChatCell';
 import { CMD_CHAT_SEND, CMD_SHIELD_ADD, CMD_SHIELD_LIST, CMD_SHIELD_REMOVE } from './ChatProtocol';
 import { SHIELD_CHANNEL } from './ChatView';
@@ -24,7 +24,7 @@ const type = (text: string) => typeInto(chat()!.chat_input, text);
 const floatedIds = (run: FeatureRun) => run.floated.map(([id, text]) => (id === 0 ? text : id));
 const sends = (run: FeatureRun) =>
   run.sent.filter((s) => s.cmd === CMD_CHAT_SEND).map((s) => s.data as { chan: number; msg: string });
-const prompt = () => findScreen<CommonTopTips>('CommonTopTips');
+const prompt = () => findScreen(screens.CommonTopTips);
 
 /** Sends `text` from the open chat with its send button. */
 function send(run: FeatureRun, text: string): void {
@@ -280,7 +280,7 @@ describe('the block list', () => {
       true,
       '',
     ]);
-    expect([v.chat_panel.y, v.chat_panel.height, findScreen('DataWaitView') !== null]).toEqual([450, 712, true]);
+    expect([v.chat_panel.y, v.chat_panel.height, findScreen(screens.DataWaitView) !== null]).toEqual([450, 712, true]);
   });
 
   it('lists the blocked players, on no channel, and sends nothing from its tab, Enter included', () => {

@@ -4,6 +4,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -18,7 +19,7 @@ const CITY_ROWS = {
   'city.json': [1, 2, 3, 4, 5, 8, 13].map((id) => ({ city_id: id, city_desc_id: 900 + id, city_type: 1, value: id })),
 };
 
-const city = () => findScreen<CityScene>('CityScene');
+const city = () => findScreen(screens.CityScene);
 const box = (c: CityScene, id: number) => c.build_box.getChildByName(`build_${id}`)!;
 const plate = (c: CityScene, id: number) => box(c, id).getChildByName('bg') as Sprite & { gray: boolean };
 
@@ -139,7 +140,7 @@ describe('the buildings', () => {
     run.clock.advance(BOB_MS * 7 + 123);
     run.data.updateCityData({ cmd: 1002, data: { 1: 0, 3: 1 } });
     expect(plate(c, 1).y).toBe(restY);
-    expect(findScreen('CityScene')).toBe(c);
+    expect(findScreen(screens.CityScene)).toBe(c);
   });
 
   it('leads home through its mansion building as through the return button, once however often pressed', () => {

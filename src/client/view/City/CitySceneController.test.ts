@@ -8,7 +8,6 @@ import { registerScreen } from '../../common/ScreenRegistry';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { CMD_CITY_FLAGS } from '../../manage/PlayerStateShared';
 import { startPlayer } from '../../testing/playerFixture';
-import type { CityScene } from './CityScene';
 import { CitySceneController } from './CitySceneController';
 
 const ctrl = () => CitySceneController.getInstance();
@@ -32,7 +31,7 @@ describe('the building jumps', () => {
       ctrl().buildJump(name);
       expect(run.groups).toEqual(groups);
       expect(pendingHits).toEqual(pending);
-      expect(findScreen('CityScene')).not.toBeNull();
+      expect(findScreen(screens.CityScene)).not.toBeNull();
       expect(run.floated).toEqual(groups.length || pending.length ? [[145, undefined]] : []);
     },
   );
@@ -42,7 +41,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_13');
     expect(run.groups).toEqual(['WorldBossRes']);
-    expect(findScreen('CityScene')).not.toBeNull();
+    expect(findScreen(screens.CityScene)).not.toBeNull();
     expect(run.sent.map((s) => s.cmd)).toEqual([20701]);
   });
 
@@ -51,7 +50,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_12');
     expect(run.groups).toEqual(['TransactionRes']);
-    expect(findScreen('CityScene')).not.toBeNull();
+    expect(findScreen(screens.CityScene)).not.toBeNull();
     expect(run.sent.map((s) => s.cmd)).toEqual([24001]);
   });
 
@@ -60,7 +59,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_5');
     expect(run.groups).toEqual(['PvpRes']);
-    expect([findScreen('CityScene'), findScreen(screens.PvpScene)?.zOrder]).toEqual([null, 1]);
+    expect([findScreen(screens.CityScene), findScreen(screens.PvpScene)?.zOrder]).toEqual([null, 1]);
     expect(run.sent.map((s) => s.cmd)).toEqual([18015, 18001]);
   });
 
@@ -69,7 +68,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_3');
     expect(run.groups).toEqual(['PrisonRes']);
-    expect([findScreen('CityScene'), findScreen('PrisonScene')?.zOrder]).toEqual([null, 1]);
+    expect([findScreen(screens.CityScene), findScreen(screens.PrisonScene)?.zOrder]).toEqual([null, 1]);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[17001, {}]]);
   });
 
@@ -78,7 +77,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_7');
     expect(run.groups).toEqual(['AllianceRes']);
-    expect([run.sent.map((s) => s.cmd), findScreen('CityScene') !== null]).toEqual([[20501], true]);
+    expect([run.sent.map((s) => s.cmd), findScreen(screens.CityScene) !== null]).toEqual([[20501], true]);
   });
 
   it('build_6 closes the city as the banquet hall opens, which asks for its list', () => {
@@ -86,7 +85,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_6');
     expect(run.groups).toEqual(['BanquetRes']);
-    expect([findScreen('CityScene'), findScreen('BanquetView') !== null]).toEqual([null, true]);
+    expect([findScreen(screens.CityScene), findScreen(screens.BanquetView) !== null]).toEqual([null, true]);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[20601, null]]);
   });
 
@@ -97,9 +96,9 @@ describe('the building jumps', () => {
     expect([run.groups, run.sent.map((s) => [s.cmd, s.data])]).toEqual([['NationalRes'], [[20909, {}]]]);
     run.reply(20909, {});
     run.reply(20901, { id: 10002, list: [] });
-    expect([findScreen('CityScene') !== null, run.sent.at(-1)?.data]).toEqual([true, { id: 10002, type: 1 }]);
+    expect([findScreen(screens.CityScene) !== null, run.sent.at(-1)?.data]).toEqual([true, { id: 10002, type: 1 }]);
     run.reply(20903, { id: 10002, nickname: '杜甫', level: 9, time: 600, type: 1, list: [], msg_list: [] });
-    expect([findScreen('CityScene'), findScreen(screens.NationalInfoView)?.zOrder]).toEqual([null, 3]);
+    expect([findScreen(screens.CityScene), findScreen(screens.NationalInfoView)?.zOrder]).toEqual([null, 3]);
   });
 
   it('build_15 loads the palace group and opens the palace map in place of the city, asking its data', () => {
@@ -107,7 +106,7 @@ describe('the building jumps', () => {
     GameModule.getInstance().showCityScene();
     ctrl().buildJump('build_15');
     expect(run.groups).toEqual(['PalaceRes']);
-    expect([findScreen('CityScene'), findScreen('PalaceCityScene')?.zOrder]).toEqual([null, 1]);
+    expect([findScreen(screens.CityScene), findScreen(screens.PalaceCityScene)?.zOrder]).toEqual([null, 1]);
     expect(run.sent.map((s) => s.cmd)).toEqual([19001]);
   });
 
@@ -124,7 +123,7 @@ describe('the building jumps', () => {
       registerScreen('RankView', RankBoard);
       GameModule.getInstance().showCityScene();
       ctrl().buildJump('build_16');
-      expect([findScreen('CityScene'), findScreen<RankBoard>('RankView')?.shown]).toEqual([null, [2, 1, 0, 0]]);
+      expect([findScreen(screens.CityScene), findScreen<RankBoard>('RankView')?.shown]).toEqual([null, [2, 1, 0, 0]]);
     });
   });
 
@@ -141,7 +140,7 @@ describe('opening the city', () => {
     ctrl().showCityScene();
     expect([run.groups, run.sent.map((s) => s.cmd)]).toEqual([['CityRes'], [CMD_CITY_FLAGS]]);
     run.reply(CMD_CITY_FLAGS, { 1: 1 });
-    expect(findScreen<CityScene>('CityScene')!.cityData).toEqual({ 1: 1 });
+    expect(findScreen(screens.CityScene)!.cityData).toEqual({ 1: 1 });
     ctrl().showCityScene();
     expect(run.groups).toEqual(['CityRes']);
   });
@@ -150,7 +149,7 @@ describe('opening the city', () => {
     const run = startPlayer({}, { tables: CITY_ROWS });
     run.data.updateCityData({ cmd: 1002, data: { 5: 0 } });
     ModuleJumpManage.getInstance().ModuleJump(7);
-    expect(findScreen('CityScene')).not.toBeNull();
+    expect(findScreen(screens.CityScene)).not.toBeNull();
     expect(run.floated).toEqual([[905, '暂未开启']]);
     expect(run.groups).toEqual(['CityRes']);
   });

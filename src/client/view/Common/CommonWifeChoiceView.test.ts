@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import { putScreen } from '../../manage/jumpFixture';
@@ -14,7 +15,7 @@ afterEach(() => {
 });
 
 const gm = () => GameModule.getInstance();
-const picker = () => findScreen<CommonWifeChoiceView>('CommonWifeChoiceView');
+const picker = () => findScreen(screens.CommonWifeChoiceView);
 const EVENT = { event_id: 141001, need_wife_name_id: 5002, need_desc_id: 9101 };
 
 /** Opens the picker over wives 1 to 3: for `amount` of item 70033, or in travel mode for the event. */

@@ -16,7 +16,7 @@ import {
 import { hero, startHeroes } from './heroFixture';
 
 const ctl = () => HeroCultivateController.getInstance();
-const waitShown = () => findScreen('DataWaitView') !== null;
+const waitShown = () => findScreen(screens.DataWaitView) !== null;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -201,7 +201,7 @@ describe('the new-hero queue', () => {
     ctl().addHeroData.push(...ids.map((id) => hero(id)));
     ctl().receiveAddHeroData();
     for (let i = 0; i < 10; i++) {
-      if (findScreen('StoryView')) run.clickThroughStory();
+      if (findScreen(screens.StoryView)) run.clickThroughStory();
       else if (findScreen(screens.HeroAcquireView)) run.tapPopup();
       else break;
     }

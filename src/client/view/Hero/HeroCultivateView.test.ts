@@ -426,7 +426,7 @@ describe('the tutorial presses', () => {
     run.open();
     const guide = GuideManage.getInstance();
     guide.disposeGuideStep(7);
-    const v = findScreen<ReturnType<RosterRun['open']>>('HeroCultivateView')!;
+    const v = findScreen(screens.HeroCultivateView)!;
     expect(v.select_type).toBe(1);
     guide.disposeGuideStep(9);
     guide.disposeGuideStep(13);

@@ -92,7 +92,7 @@ export function startHeroes(role: Record<string, unknown> = {}, tables: Record<s
   });
   const clickThroughStory = () => {
     run.clock.advance(600);
-    for (let i = 0; i < 20 && findScreen('StoryView'); i++) {
+    for (let i = 0; i < 20 && findScreen(screens.StoryView); i++) {
       tapAt({ x: 450, y: 800 });
       run.clock.advance(50);
     }

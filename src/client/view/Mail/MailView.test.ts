@@ -6,7 +6,6 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import { tap } from '../../testing/stageTaps';
-import type { CommonTopTips } from '../Common/CommonTopTips';
 import type { MailCell } from './MailCell';
 import type { MailInfoView } from './MailInfoView';
 import { CMD_MAIL_DELETE, CMD_MAIL_GET, CMD_MAIL_LIST, CMD_MAIL_OPEN } from './MailProtocol';
@@ -17,7 +16,7 @@ const TABLES = { 'language.json': LANG_IDS.map((id) => ({ id, zh: `L${id}` })) }
 
 const box = () => findScreen(screens.MailView);
 const detail = () => findScreen(screens.MailInfoView);
-const prompt = () => findScreen<CommonTopTips>('CommonTopTips');
+const prompt = () => findScreen(screens.CommonTopTips);
 const titles = () => box()!.mailList.map((c) => c.label_mail_name.text);
 const marks = (c: MailCell) => [c.img_mail_icon.index, c.img_accessory.visible, c.img_already.visible];
 const lastSent = (run: FeatureRun) => run.sent.slice(-1).map((s) => [s.cmd, s.data]);
@@ -69,11 +68,11 @@ function openMail(id: number, reply: Record<string, unknown>): MailInfoView {
 describe('the mailbox', () => {
   it('asks for the list behind the overlay as it opens, the counter reading "-" until it comes', () => {
     const v = openBox();
-    expect([run.sent.map((s) => [s.cmd, s.data]), v.label_mail_num.text, findScreen('DataWaitView') !== null]).toEqual([
-      [[CMD_MAIL_LIST, {}]],
-      '-',
-      true,
-    ]);
+    expect([
+      run.sent.map((s) => [s.cmd, s.data]),
+      v.label_mail_num.text,
+      findScreen(screens.DataWaitView) !== null,
+    ]).toEqual([[[CMD_MAIL_LIST, {}]], '-', true]);
     expect([v.label_1.text, v.label_2.text, v.label_3.text]).toEqual(['L1366', 'L1365', 'L1367：']);
   });
 

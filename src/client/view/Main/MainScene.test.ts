@@ -47,9 +47,9 @@ describe('building the mansion', () => {
       [9010, {}],
       [23001, {}],
     ]);
-    expect(findScreen('DataWaitView')).not.toBeNull();
+    expect(findScreen(screens.DataWaitView)).not.toBeNull();
     run.reply(1201, []);
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
   });
 
   it('offers the tutorial steps 1, 5, 14 and 18, in that order, once per build', () => {

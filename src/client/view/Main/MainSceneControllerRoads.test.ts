@@ -13,7 +13,6 @@ import { NetworkManage } from '../../manage/NetworkManage';
 import { centreOf, tapAt } from '../../testing/stageTaps';
 import type { CityScene } from '../City/CityScene';
 import { CITY_BUILDINGS, type CityBuilding } from '../City/CitySceneController';
-import type { CommonTopTips } from '../Common/CommonTopTips';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
 import type { MainScene } from './MainScene';
 import { MainSceneController } from './MainSceneController';
@@ -90,8 +89,8 @@ function tapThenLoad(run: LoginRun, control: Sprite): void {
 function standing(): { mansion: boolean; city: boolean; wait: boolean } {
   return {
     mansion: findScreen(screens.MainScene) !== null,
-    city: findScreen('CityScene') !== null,
-    wait: findScreen('DataWaitView') !== null,
+    city: findScreen(screens.CityScene) !== null,
+    wait: findScreen(screens.DataWaitView) !== null,
   };
 }
 
@@ -207,7 +206,7 @@ describe('the road into the hero roster', () => {
     const { run, scene } = arrive();
     scrollTo(scene.panel_mansion, scene.btn_hero);
     tapThenLoad(run, scene.btn_hero);
-    const roster = findScreen<Sprite & { btn_close: Sprite }>('HeroCultivateView');
+    const roster = findScreen(screens.HeroCultivateView);
     expect([standing(), roster !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, roster!.btn_close);
     expect([standing(), findScreen(screens.HeroCultivateView)]).toEqual([MANSION, null]);
@@ -219,10 +218,10 @@ describe('the road into the item bag', () => {
     const { run, scene } = arrive();
     scrollTo(scene.panel_mansion, scene.btn_item);
     tapThenLoad(run, scene.btn_item);
-    const bag = findScreen<Sprite & { btn_close: Sprite }>('ItemBagView');
+    const bag = findScreen(screens.ItemBagView);
     expect([standing(), bag !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, bag!.btn_close);
-    expect([standing(), findScreen('ItemBagView')]).toEqual([MANSION, null]);
+    expect([standing(), findScreen(screens.ItemBagView)]).toEqual([MANSION, null]);
   });
 });
 
@@ -238,7 +237,7 @@ describe('the road into the harem', () => {
       run.socket.reply(cmd, data);
     scrollTo(scene.panel_mansion, scene.harem_box);
     tapThenLoad(run, scene.harem_box);
-    const hub = findScreen<Sprite & { btn_close: Sprite }>('HaremScene');
+    const hub = findScreen(screens.HaremScene);
     expect([standing(), hub !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, hub!.btn_close);
     expect([standing(), findScreen(screens.HaremScene)]).toEqual([MANSION, null]);
@@ -251,7 +250,7 @@ describe('the roads into the welfare hub', () => {
     expect(run.socket.lastSent(1101)?.data).toEqual({});
     run.socket.push({ cmd: 1101, code: 0, data: [] });
     expect(standing()).toEqual({ mansion: false, city: false, wait: false });
-    return findScreen<Sprite & { btn_close: Sprite }>('WelfareView')!;
+    return findScreen(screens.WelfareView)!;
   }
 
   it("the welfare button opens the hub in the mansion's place, and its close button brings the mansion back", () => {
@@ -270,14 +269,12 @@ describe('the roads into the welfare hub', () => {
 });
 
 describe('the roads into the tasks', () => {
-  type Closable = Sprite & { btn_close: Sprite };
-
   it("the daily-task button opens the daily tasks in the mansion's place, asking for the list; closing brings the mansion back", () => {
     const { run, scene } = arrive();
     run.socket.reply(12001, { list: [], chest: [], point: 0, max_point: 100 });
     scrollTo(scene.panel_mansion, scene.btn_task);
     tapThenLoad(run, scene.btn_task);
-    const daily = findScreen<Closable>('DailyTaskView');
+    const daily = findScreen(screens.DailyTaskView);
     expect([standing().mansion, daily !== null, run.socket.lastSent(12001)?.data]).toEqual([false, true, {}]);
     tapThenLoad(run, daily!.btn_close);
     expect([standing(), findScreen(screens.DailyTaskView)]).toEqual([MANSION, null]);
@@ -288,10 +285,10 @@ describe('the roads into the tasks', () => {
     run.socket.reply(12002, []);
     scrollTo(scene.panel_mansion, scene.btn_objective);
     tapThenLoad(run, scene.btn_objective);
-    const achievements = findScreen<Closable>('ObjectiveView');
+    const achievements = findScreen(screens.ObjectiveView);
     expect([standing(), achievements !== null, run.socket.lastSent(12002)?.data]).toEqual([MANSION, true, {}]);
     tapThenLoad(run, achievements!.btn_close);
-    expect([standing(), findScreen('ObjectiveView')]).toEqual([MANSION, null]);
+    expect([standing(), findScreen(screens.ObjectiveView)]).toEqual([MANSION, null]);
   });
 
   it('the quest line opens the main-quest panel over the mansion, asking for its progress', () => {
@@ -310,7 +307,7 @@ describe('the roads into the shop', () => {
   /** The shop in the mansion's place, asking for the list of its tab. */
   function expectShopOn(run: LoginRun, tab: number): void {
     expect(standing()).toEqual({ mansion: false, city: false, wait: false });
-    expect(findScreen('ShopView')).not.toBeNull();
+    expect(findScreen(screens.ShopView)).not.toBeNull();
     expect(run.socket.lastSent(CMD_SHOP_LIST)?.data).toEqual({ type: tab });
   }
 
@@ -320,7 +317,7 @@ describe('the roads into the shop', () => {
     scrollTo(scene.panel_mansion, scene.btn_shop);
     tapThenLoad(run, scene.btn_shop);
     expectShopOn(run, 1);
-    tapThenLoad(run, findScreen<Sprite & { btn_close: Sprite }>('ShopView')!.btn_close);
+    tapThenLoad(run, findScreen(screens.ShopView)!.btn_close);
     expect(standing()).toEqual(MANSION);
   });
 
@@ -339,7 +336,7 @@ describe('the roads into the shop', () => {
     run.socket.reply(CMD_SHOP_LIST, {});
     GameModule.getInstance().checkNewWorkCode(code);
     run.advance(500);
-    const prompt = findScreen<CommonTopTips>('CommonTopTips');
+    const prompt = findScreen(screens.CommonTopTips);
     if (!prompt) throw new Error('no shortage prompt');
     tapThenLoad(run, prompt.btn_ok);
     expectShopOn(run, tab);
@@ -350,7 +347,7 @@ describe('no dead end from the city', () => {
   function inTheCity(): Arrived & { city: CityScene } {
     const arrived = arrive();
     tapThenLoad(arrived.run, arrived.scene.btn_city);
-    const city = findScreen<CityScene>('CityScene');
+    const city = findScreen(screens.CityScene);
     if (!city) throw new Error('the city did not open');
     arrived.floats();
     return { ...arrived, city };
@@ -386,7 +383,7 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, yamen);
     tapAt(yamen.localToGlobal({ x: yamen.width / 2, y: yamen.height / 4 }));
     run.advance(LOAD_MS);
-    const scene = findScreen<Sprite & { btn_close: Sprite }>('PvpScene');
+    const scene = findScreen(screens.PvpScene);
     expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, scene!.btn_close);
     expect([standing().city, findScreen(screens.PvpScene)]).toEqual([true, null]);
@@ -400,10 +397,10 @@ describe('no dead end from the city', () => {
     tapAt(rank.localToGlobal({ x: rank.width / 2, y: rank.height / 4 }));
     run.advance(LOAD_MS);
     expect(run.socket.lastSent(20101)?.data).toEqual({ type: 2, me: 0, data_type: '' });
-    const list = findScreen<Sprite & { btn_close: Sprite }>('RankView');
+    const list = findScreen(screens.RankView);
     expect([standing(), list !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, list!.btn_close);
-    expect([standing().city, findScreen('RankView')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.RankView)]).toEqual([true, null]);
   });
 
   it('the academy building opens the player’s room in place of the city, whose close button brings the city back', () => {
@@ -415,7 +412,7 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, academy);
     tapAt(academy.localToGlobal({ x: academy.width / 2, y: academy.height / 4 }));
     run.advance(LOAD_MS);
-    const room = findScreen<Sprite & { btn_close: Sprite }>('NationalInfoView');
+    const room = findScreen(screens.NationalInfoView);
     expect([standing(), room !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, room!.btn_close);
     expect([standing().city, findScreen(screens.NationalInfoView)]).toEqual([true, null]);
@@ -428,10 +425,10 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, prison);
     tapAt(prison.localToGlobal({ x: prison.width / 2, y: prison.height / 4 }));
     run.advance(LOAD_MS);
-    const scene = findScreen<Sprite & { btn_close: Sprite; prisoner_box: Sprite }>('PrisonScene');
+    const scene = findScreen(screens.PrisonScene);
     expect([standing(), scene?.prisoner_box.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, scene!.btn_close);
-    expect([standing().city, findScreen('PrisonScene')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.PrisonScene)]).toEqual([true, null]);
   });
 
   it('the campaign building opens the chapter map in the place of the city', () => {
@@ -441,7 +438,7 @@ describe('no dead end from the city', () => {
     tapAt(box.localToGlobal({ x: box.width / 2, y: box.height / 4 }));
     run.advance(LOAD_MS);
     expect(standing()).toEqual({ mansion: false, city: false, wait: false });
-    expect(findScreen('BattleScene')).not.toBeNull();
+    expect(findScreen(screens.BattleScene)).not.toBeNull();
     expect(floats()).toEqual([]);
   });
 
@@ -451,10 +448,10 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, box);
     tapAt(box.localToGlobal({ x: box.width / 2, y: box.height / 4 }));
     run.advance(LOAD_MS);
-    const hall = findScreen<Sprite & { btn_close: Sprite }>('BanquetView');
+    const hall = findScreen(screens.BanquetView);
     expect([hall !== null, standing()]).toEqual([true, { mansion: false, city: false, wait: false }]);
     tapThenLoad(run, hall!.btn_close);
-    expect([findScreen('BanquetView'), standing()]).toEqual([null, { mansion: false, city: true, wait: false }]);
+    expect([findScreen(screens.BanquetView), standing()]).toEqual([null, { mansion: false, city: true, wait: false }]);
   });
 
   it('the palace building opens the palace map in place of the city, whose close button brings the city back', () => {
@@ -464,10 +461,10 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, palace);
     tapAt(palace.localToGlobal({ x: palace.width / 2, y: palace.height / 4 }));
     run.advance(LOAD_MS);
-    const map = findScreen<Sprite & { btn_close: Sprite }>('PalaceCityScene');
+    const map = findScreen(screens.PalaceCityScene);
     expect([standing(), map !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, map!.btn_close);
-    expect([standing().city, findScreen('PalaceCityScene')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.PalaceCityScene)]).toEqual([true, null]);
   });
 
   it('the fishing building opens the stand in place of the city, whose close button brings the city back', () => {
@@ -477,10 +474,10 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, building);
     tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
     run.advance(LOAD_MS);
-    const stand = findScreen<Sprite & { btn_close: Sprite; btn_fishing: Sprite }>('FishingView');
+    const stand = findScreen(screens.FishingView);
     expect([standing(), stand?.btn_fishing.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, stand!.btn_close);
-    expect([standing().city, findScreen('FishingView')]).toEqual([true, null]);
+    expect([standing().city, findScreen(screens.FishingView)]).toEqual([true, null]);
   });
 
   it('the visit building opens the visits in place of the city, whose close button brings the city back', () => {
@@ -490,7 +487,7 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, building);
     tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
     run.advance(LOAD_MS);
-    const visits = findScreen<Sprite & { btn_close: Sprite; label_time: { text: string } }>('VisitScene');
+    const visits = findScreen(screens.VisitScene);
     expect([standing(), visits?.label_time.text]).toEqual([{ mansion: false, city: false, wait: false }, '5/15']);
     tapThenLoad(run, visits!.btn_close);
     expect([standing().city, findScreen(screens.VisitScene)]).toEqual([true, null]);
@@ -522,7 +519,7 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, trade);
     tapAt(trade.localToGlobal({ x: trade.width / 2, y: trade.height / 4 }));
     run.advance(LOAD_MS);
-    expect([standing(), findScreen('TransactionListDialog') !== null]).toEqual([
+    expect([standing(), findScreen(screens.TransactionListDialog) !== null]).toEqual([
       { mansion: false, city: true, wait: false },
       true,
     ]);
@@ -542,7 +539,7 @@ describe('no dead end from the city', () => {
     scrollTo(city.scene_panel, building);
     tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
     run.advance(LOAD_MS);
-    const boss = findScreen<Sprite & { btn_close: Sprite; btn_into: Sprite }>('WorldBossView');
+    const boss = findScreen(screens.WorldBossView);
     expect([standing(), boss?.btn_into.visible]).toEqual([{ mansion: false, city: false, wait: false }, true]);
     tapThenLoad(run, boss!.btn_close);
     expect([standing().city, findScreen(screens.WorldBossView)]).toEqual([true, null]);

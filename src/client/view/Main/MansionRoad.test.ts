@@ -24,8 +24,8 @@ function arrive(): { run: LoginRun; scene: MainScene } {
 describe('the road to the mansion', () => {
   it('ends in the mansion, with the role currencies, its home buttons and no wait overlay', () => {
     const { run, scene } = arrive();
-    expect(findScreen('GameLoginWnd')).toBeNull();
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.GameLoginWnd)).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
     expect([scene.label_coin.text, scene.label_food.text, scene.label_soldier.text, scene.label_diamond.text]).toEqual([
       '5000',
       '700',

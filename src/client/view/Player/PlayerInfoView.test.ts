@@ -40,10 +40,10 @@ describe('opening the profile', () => {
     const closeMain = vi.spyOn(GameModule.prototype, 'closeMainScene');
     gm().showPlayerInfoView();
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[CMD_PLAYER_PROFILE, {}]]);
-    expect(findScreen('DataWaitView')).not.toBeNull();
+    expect(findScreen(screens.DataWaitView)).not.toBeNull();
     run.reply(CMD_PLAYER_PROFILE, { hero: 4, wife: 2, baby: 1, darling: 9, designation_list: [], rename: 0 });
     const v = profile()!;
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
     expect(closeMain).toHaveBeenCalledTimes(1);
     expect(v.zOrder).toBe(GameData.getInstance().GAME_UI);
     expect([v.label_hero_num.text, v.label_wife_num.text, v.label_child_sum.text, v.label_love_num.text]).toEqual([
@@ -81,7 +81,7 @@ describe('opening the profile', () => {
     const closeMain = vi.spyOn(GameModule.prototype, 'closeMainScene');
     gm().showPlayerInfoView();
     run.reply(CMD_PLAYER_PROFILE);
-    expect([profile(), closeMain.mock.calls.length, findScreen('DataWaitView')]).toEqual([null, 0, null]);
+    expect([profile(), closeMain.mock.calls.length, findScreen(screens.DataWaitView)]).toEqual([null, 0, null]);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('titles and figure', () => {
     ]);
     (ok as Handler).run();
     expect(run.sent.at(-1)).toMatchObject({ cmd: CMD_CUT_TITLE, data: { id: 1 } });
-    expect(findScreen('DataWaitView')).toBeNull();
+    expect(findScreen(screens.DataWaitView)).toBeNull();
     run.reply(CMD_CUT_TITLE, { id: 1 });
     expect(run.data.userData!.designation_id).toBe(1);
     expect(run.floated).toEqual([[740, undefined]]);
@@ -237,7 +237,7 @@ describe('leaving the profile', () => {
     const run = startPlayer();
     const v = openProfile(run);
     tap(v.btn_setup, run.clock);
-    expect([profile(), findScreen('SetupView')?.zOrder]).toEqual([v, GameData.getInstance().GAME_UI]);
+    expect([profile(), findScreen(screens.SetupView)?.zOrder]).toEqual([v, GameData.getInstance().GAME_UI]);
   });
 
   it('switches account only when the prompt is confirmed', () => {

@@ -54,7 +54,7 @@ describe("another player's card", () => {
     expect([card()!.label_name.text, card()!.label_1.text, card()!.label_10.text]).toEqual(['', 'L12：', 'L1417：']);
     GameModule.getInstance().showPlayerParticularsView(3003);
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[CMD_OTHER_PLAYER, { id: 2002 }]]);
-    expect(findScreen('DataWaitView')).not.toBeNull();
+    expect(findScreen(screens.DataWaitView)).not.toBeNull();
   });
 
   it('fills the particulars as sent, names the missing alliance and the campaign stage', () => {
@@ -142,6 +142,6 @@ describe("another player's card", () => {
     v.close();
     run.clock.advance(500);
     run.reply(CMD_OTHER_PLAYER, OTHER);
-    expect([card(), v.playerData, findScreen('DataWaitView')]).toEqual([null, null, null]);
+    expect([card(), v.playerData, findScreen(screens.DataWaitView)]).toEqual([null, null, null]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { sceneType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -18,7 +19,7 @@ import {
 import { entry, P, standIn, startPrison } from './prisonFixture';
 
 const ctrl = () => PrisonController.getInstance();
-const wait = () => findScreen('DataWaitView');
+const wait = () => findScreen(screens.DataWaitView);
 const award = { id: 0, type: 2, num: 300 };
 
 afterEach(() => {

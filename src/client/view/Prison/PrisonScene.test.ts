@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -290,7 +291,11 @@ describe('closing', () => {
     s.close();
     expectNoLeaks(s);
     run.clock.advance(2000);
-    expect([prisonScene(), findScreen('CityScene') !== null, freed.mock.calls[0]]).toEqual([null, true, ['PrisonRes']]);
+    expect([prisonScene(), findScreen(screens.CityScene) !== null, freed.mock.calls[0]]).toEqual([
+      null,
+      true,
+      ['PrisonRes'],
+    ]);
   });
 
   it('leaves a closed scene untouched by a late reply', () => {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import type { PrisonScene } from './PrisonScene';
 import type { PrisonWScene } from './PrisonWScene';
 import { openScene, POSES, scene, startWomenPrison, tap, viewer, wState } from './womenPrisonFixture';
 
@@ -44,7 +44,7 @@ describe('opening', () => {
     const run = startWomenPrison();
     GameModule.getInstance().showPrisonScene();
     run.reply(17001, { list: [], point: 0, time: 0 });
-    const prison = findScreen<PrisonScene>('PrisonScene')!;
+    const prison = findScreen(screens.PrisonScene)!;
     tap(prison.btn_gowprison, run.clock);
     const s = scene()!;
     expect([run.groups.at(-1), run.cmds(), s.parent === prison.parent, s.zOrder > prison.zOrder]).toEqual([
@@ -55,7 +55,7 @@ describe('opening', () => {
     ]);
     run.reply(17004, wState());
     tap(s.btn_close, run.clock);
-    expect([scene(), findScreen('PrisonScene'), run.cmds()]).toEqual([null, prison, [17001, 17004, 17001]]);
+    expect([scene(), findScreen(screens.PrisonScene), run.cmds()]).toEqual([null, prison, [17001, 17004, 17001]]);
   });
 
   it('draws the state: strip of every pose row, costs, counts, blood and the countdown', () => {

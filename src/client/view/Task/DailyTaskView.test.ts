@@ -77,7 +77,7 @@ describe('opening the daily tasks', () => {
     const run = startTasks();
     GameModule.getInstance().showDailyTaskView();
     const v = daily()!;
-    expect([v.label_1.text, run.sentOf(CMD_DAILY_TASK_LIST), findScreen('DataWaitView')?.alpha]).toEqual([
+    expect([v.label_1.text, run.sentOf(CMD_DAILY_TASK_LIST), findScreen(screens.DataWaitView)?.alpha]).toEqual([
       'L1492：',
       [{}],
       1,
@@ -206,7 +206,7 @@ describe('claiming a task', () => {
   it('floats its rewards, stamps the row, moves it to the end and a second claim behind it, and rolls the liveness in', () => {
     const { run, v } = opened(dailyList([task(60001, 5, 5, 1), task(60002, 3, 3, 1), task(60007, 0, 2)], [], 20));
     tap(rowOf(v, 60002).btn_get, run.clock);
-    expect([run.sentOf(CMD_DAILY_TASK_AWARD), findScreen('DataWaitView')?.alpha]).toEqual([[{ id: 60002 }], 0]);
+    expect([run.sentOf(CMD_DAILY_TASK_AWARD), findScreen(screens.DataWaitView)?.alpha]).toEqual([[{ id: 60002 }], 0]);
     run.reply(CMD_DAILY_TASK_AWARD, { id: 60002, point: 30, awards: [yuanbao(5)] });
     const stamp = rowOf(v, 60002).img_already;
     expect([run.rewards, stamp.visible, stamp.scaleX]).toEqual([[[yuanbao(5)]], true, 2]);

@@ -38,9 +38,14 @@ describe('the requests', () => {
       run.data.updataMainTaskData({ cmd: 13001, data: { id: 1, own: 2, awards: [silver(5)] } });
       run.data.initRedData({ cmd: 16, data: [5, 7] });
       send();
-      expect([run.sent, findScreen('DataWaitView')?.alpha]).toEqual([[{ cmd, data }], alpha]);
+      expect([run.sent, findScreen(screens.DataWaitView)?.alpha]).toEqual([[{ cmd, data }], alpha]);
       run.reply(cmd);
-      expect([findScreen('DataWaitView'), run.rewards, run.floated, run.data.redData]).toEqual([null, [], [], [5, 7]]);
+      expect([findScreen(screens.DataWaitView), run.rewards, run.floated, run.data.redData]).toEqual([
+        null,
+        [],
+        [],
+        [5, 7],
+      ]);
       expect(run.data.mainTaskData).toEqual({ id: 1, own: 2, awards: [silver(5)] });
     },
   );

@@ -52,7 +52,7 @@ describe('opening the main-quest panel', () => {
       'L928：',
       'L1495',
     ]);
-    expect([run.sentOf(CMD_MAIN_TASK_POINT), findScreen('DataWaitView')?.alpha]).toEqual([[{}], 0]);
+    expect([run.sentOf(CMD_MAIN_TASK_POINT), findScreen(screens.DataWaitView)?.alpha]).toEqual([[{}], 0]);
     expect([v.label_task_name.text, v.awardsList.length]).toEqual(['', 0]);
   });
 
@@ -138,7 +138,7 @@ describe('claiming', () => {
     const { run, v } = opened(task(1, 0, [silver(100)]), 5);
     run.data.initRedData({ cmd: 16, data: [5, 7] });
     tap(v.btn_get, run.clock);
-    expect([run.sentOf(CMD_MAIN_TASK_AWARD), findScreen('DataWaitView')?.alpha]).toEqual([[{}], 1]);
+    expect([run.sentOf(CMD_MAIN_TASK_AWARD), findScreen(screens.DataWaitView)?.alpha]).toEqual([[{}], 1]);
     run.reply(CMD_MAIN_TASK_AWARD, { data: task(2, 1, [yuanbao(9)]) });
     expect(run.rewards).toEqual([[silver(100)]]);
     expect([run.data.redData, run.data.mainTaskData?.id]).toEqual([[7], 2]);
@@ -195,7 +195,7 @@ describe('the instant finish', () => {
   function costDialog(run: TaskRun, v: TaskView): CommonConsume {
     tap(v.btn_skip, run.clock);
     run.clock.advance(POP_MS);
-    const dialog = findScreen<CommonConsume>('CommonConsume');
+    const dialog = findScreen(screens.CommonConsume);
     if (!dialog) throw new Error('no cost dialog');
     return dialog;
   }

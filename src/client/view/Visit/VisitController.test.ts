@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { startPlayer } from '../../testing/playerFixture';
 import { VisitController } from './VisitController';
@@ -15,7 +16,7 @@ import {
 } from './VisitProtocol';
 
 const ctrl = () => VisitController.getInstance();
-const wait = () => findScreen('DataWaitView');
+const wait = () => findScreen(screens.DataWaitView);
 const TIME = { num: 3, max: 15, cd: 40, luck: 25, assign_count: 2 };
 const RESULT = {
   ...TIME,

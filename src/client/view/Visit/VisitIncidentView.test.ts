@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 const popup = () => findScreen(screens.VisitIncidentView);
-const wait = () => findScreen('DataWaitView');
+const wait = () => findScreen(screens.DataWaitView);
 
 /** The people of building 4 as the server lists them: a passer-by first, then a wife, a hero and a wife won by no favour. */
 const PEOPLE_LIST = [

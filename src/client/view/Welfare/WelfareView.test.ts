@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { standInWorldCity } from '../../testing/worldCityReturn';
@@ -25,7 +26,7 @@ describe('the strip', () => {
     const run = welfareRun();
     gm().showWelfareView();
     expect(run.sent.map((s) => [s.cmd, s.data])).toEqual([[1101, {}]]);
-    expect(findScreen('DataWaitView')).not.toBeNull();
+    expect(findScreen(screens.DataWaitView)).not.toBeNull();
     const v = answerHub(run, pages(7, 4, 6, 5, 3, 2, 1));
     expect(v.zOrder).toBe(GameData.getInstance().GAME_SCENE);
     // The first recharge (order 7) comes after the group award and the official account.

@@ -42,10 +42,10 @@ describe('the points shop', () => {
   it('asks its list of type 6 behind the overlay and shows the points and the goods, three to a row', () => {
     const run = startWorldBoss();
     GameModule.getInstance().showWorldBossShopView();
-    expect([run.sentOf(15002), findScreen('DataWaitView') !== null]).toEqual([[{ type: 6 }], true]);
+    expect([run.sentOf(15002), findScreen(screens.DataWaitView) !== null]).toEqual([[{ type: 6 }], true]);
     run.reply(15002, LIST);
     const v = shop()!;
-    expect([v.label_1.text, v.label_value.text, findScreen('DataWaitView')]).toEqual(['L1571：', '1200', null]);
+    expect([v.label_1.text, v.label_value.text, findScreen(screens.DataWaitView)]).toEqual(['L1571：', '1200', null]);
     expect(v.rollList.map((c) => [c.x, c.y, c.label_cost.text, c.label_1.text, c.icon?.label_name.text])).toEqual([
       [0, 0, '300', 'L952', 'sword'],
       [210, 0, '300', 'L952', 'tea'],
@@ -65,7 +65,7 @@ describe('the points shop', () => {
       false,
     ]);
     tap(sold!.btn_exchange);
-    expect([run.sentOf(15003), findScreen('DataWaitView')]).toEqual([[{ shop_id: 602, type: 6 }], null]);
+    expect([run.sentOf(15003), findScreen(screens.DataWaitView)]).toEqual([[{ shop_id: 602, type: 6 }], null]);
   });
 
   it('locks every exchange button until the reply; a refusal asks nothing again', () => {

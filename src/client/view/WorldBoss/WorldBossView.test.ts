@@ -72,7 +72,7 @@ describe('opening the world boss', () => {
     gm.showMainScene();
     const [groups, sent] = [run.groups.length, run.sent.length];
     ModuleJumpManage.getInstance().ModuleJump(26);
-    expect([run.groups.slice(groups), run.cmds().slice(sent), findScreen('DataWaitView')?.alpha]).toEqual([
+    expect([run.groups.slice(groups), run.cmds().slice(sent), findScreen(screens.DataWaitView)?.alpha]).toEqual([
       ['WorldBossRes'],
       [20701],
       0,
@@ -80,12 +80,12 @@ describe('opening the world boss', () => {
     expect(findScreen(screens.MainScene)).not.toBeNull();
     run.reply(20701, dayReply());
     const s = battleScreen()!;
-    expect([findScreen(screens.MainScene), findScreen('CityScene'), findScreen('DataWaitView'), s.zOrder]).toEqual([
-      null,
-      null,
-      null,
-      GameData.getInstance().GAME_UI,
-    ]);
+    expect([
+      findScreen(screens.MainScene),
+      findScreen(screens.CityScene),
+      findScreen(screens.DataWaitView),
+      s.zOrder,
+    ]).toEqual([null, null, null, GameData.getInstance().GAME_UI]);
     // The picker's revive road now serves the world boss, with this fight's kind.
     expect(campaign()).toBe(3);
     callOperation('BattleController.requestRecoverBattleNum', 2);
@@ -97,7 +97,7 @@ describe('opening the world boss', () => {
     GameModule.getInstance().showMainScene();
     ModuleJumpManage.getInstance().ModuleJump(26);
     run.reply(20701);
-    expect([battleScreen(), findScreen(screens.MainScene) !== null, findScreen('DataWaitView')]).toEqual([
+    expect([battleScreen(), findScreen(screens.MainScene) !== null, findScreen(screens.DataWaitView)]).toEqual([
       null,
       true,
       null,
@@ -528,7 +528,7 @@ describe('the screen’s buttons', () => {
     tap(s.btn_close);
     expect(freed.mock.calls).toEqual([['ui/worldboss/boss_3.png'], ['ui/icon/hero/body_2.png']]);
     expect(released.mock.calls[0]).toEqual(['WorldBossRes']);
-    expect([battleScreen(), findScreen('CityScene') !== null, GameData.getInstance().CURRENT_SCENE]).toEqual([
+    expect([battleScreen(), findScreen(screens.CityScene) !== null, GameData.getInstance().CURRENT_SCENE]).toEqual([
       null,
       true,
       sceneType.CITY,
