@@ -180,7 +180,12 @@ export function leagueDataOf(data: unknown): UserLeagueData {
 }
 
 /** The data of a 20501 reply for a player in no alliance: seconds until joining is allowed again. */
-export function rejoinWaitOf(data: unknown): { time: number } {
+/** The wait of a player in no alliance before joining again: seconds, never below 0. */
+export interface RejoinWait {
+  time: number;
+}
+
+export function rejoinWaitOf(data: unknown): RejoinWait {
   const d = isRecord(data) ? data : {};
   return { time: Math.max(0, numberOr0(d.time)) };
 }

@@ -86,7 +86,7 @@ export class LeagueRecordRequests {
     const wait = rejoinWaitOf(serverData.data);
     gameLog(`alliance: in none, may join in ${wait.time} s`);
     if (findScreen(screens.LeagueSelectView)) return;
-    if (this.openRow(ENTRY, [serverData.data ?? wait], closeHomeAndCity))
+    if (this.openRow(ENTRY, [wait], closeHomeAndCity))
       for (const step of ENTRY_STEPS) GuideManage.getInstance().initGuideData(step);
   }
 

@@ -9,7 +9,7 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { LeagueSelectViewUI } from '../../ui/league/LeagueSelectViewUI';
 import { LeagueController } from './LeagueController';
-import { rejoinWaitOf } from './LeagueProtocol';
+import type { RejoinWait } from './LeagueProtocol';
 import { gm } from './leagueShared';
 
 /** Captions: found, join at random, find, ranking; the re-join wait. */
@@ -43,9 +43,8 @@ export class LeagueSelectView extends LeagueSelectViewUI {
     this.btn_close.on(Events.CLICK, this, () => this.closeView(closeKind.TO_CITY));
   }
 
-  /** The 20501 reply's data: a wait above 0 starts the countdown and shows its banner. */
-  updata(data: unknown): void {
-    const { time } = rejoinWaitOf(data);
+  /** The 20501 reply's wait: one above 0 starts the countdown and shows its banner. */
+  updata({ time }: RejoinWait): void {
     if (time <= 0) return;
     this.time_cd = time;
     // The countdown's one-second loop, started once; the screen's scope ends it.
