@@ -97,6 +97,28 @@ describe('the map', () => {
   });
 });
 
+describe('the arrows', () => {
+  it('slide the map to its end, the rules and the log waiting until it stands', () => {
+    const run = startWorldCity();
+    // The arrows show as the opening clouds part.
+    ctl().openWorldCityScene(1);
+    run.clock.advance(420);
+    run.reply(25001, mapOf());
+    run.clock.advance(200 + 500);
+    const scene = worldMap()!;
+    const bar = scene.scene_panel.hScrollBar!;
+    tap(scene.img_right_arrow);
+    const before = run.cmds().length;
+    tap(scene.btn_log);
+    tap(scene.btn_help);
+    expect([scene.arrow_move_status, run.cmds().slice(before), findScreen('CommonRule')]).toEqual([1, [], null]);
+    run.clock.advance(5000);
+    expect([scene.arrow_move_status, bar.value]).toEqual([0, bar.max]);
+    tap(scene.btn_help, run.clock);
+    expect(findScreen('CommonRule')).not.toBeNull();
+  });
+});
+
 describe('the clouds', () => {
   it('open 200 ms after the map is drawn; then the arrows shake for 2400 ms and step 51 shows', () => {
     const run = startWorldCity();

@@ -72,7 +72,10 @@ export class WorldCityScene extends WorldCitySceneUI {
   open_max = 0;
   /** 1 once the opening clouds have started: they open once per scene. */
   init_ui_status = 0;
-  arrow_move_status = 0;
+  /** 1 while an arrow's slide runs, as the clock has it. */
+  get arrow_move_status(): number {
+    return Engine.timer.has(this, this.slideTimer) ? 1 : 0;
+  }
   arrow_click_type = 0;
   /** The value each currency label shows, to count from. */
   private readonly currencies = new MapCurrencies(this);
@@ -316,7 +319,6 @@ export class WorldCityScene extends WorldCitySceneUI {
 
   slideToRight(type: number): void {
     if (this.arrow_move_status === 1) return;
-    this.arrow_move_status = 1;
     this.arrow_click_type = type;
     Engine.timer.frameLoop(1, this, this.slideTimer);
   }
@@ -329,7 +331,6 @@ export class WorldCityScene extends WorldCitySceneUI {
       return;
     }
     Engine.timer.clear(this, this.slideTimer);
-    this.arrow_move_status = 0;
   }
 
   // ---- Currencies ----
