@@ -11,10 +11,17 @@ type MethodTaking<S, A extends readonly unknown[]> = {
 /** The screen and the opener's arguments, handed to a typed row's filling or follow-up. */
 type TypedScreenHook<S, A extends readonly unknown[]> = (screen: S, args: A) => void;
 
+/** The opener's arguments after its first. */
+type AfterFirst<A extends readonly unknown[]> = A extends readonly [unknown, ...infer R] ? R : [];
+
+/** A filling of the screen `S` with the arguments `A`: a method taking them, or code given the typed screen. */
+type TypedFill<S, A extends readonly unknown[]> = MethodTaking<S, A> | TypedScreenHook<S, A>;
+
 /**
  * An opener row written through a screen's handle: the screen is the handle's, and the filling
  * names a method of that screen taking the opener's arguments (or is code given the typed screen).
- * A row that hands its first arguments to the constructor (`createArgs`) has no filling.
+ * A row that hands its first argument to the constructor (`createArgs: 1`) fills with the
+ * arguments after it; one that hands more has no filling.
  */
 type HandleOpenerRow<S, A extends readonly unknown[]> = Omit<
   ScreenOpener,
@@ -22,7 +29,8 @@ type HandleOpenerRow<S, A extends readonly unknown[]> = Omit<
 > & {
   readonly followUp?: TypedScreenHook<S, A>;
 } & (
-    | { readonly createArgs?: undefined; readonly fill?: MethodTaking<S, A> | TypedScreenHook<S, A> }
+    | { readonly createArgs?: undefined; readonly fill?: TypedFill<S, A> }
+    | { readonly createArgs: 1; readonly fill?: TypedFill<S, AfterFirst<A>> }
     | { readonly createArgs: number; readonly fill?: never }
   );
 
