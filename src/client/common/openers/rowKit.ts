@@ -10,13 +10,6 @@ export function fillWith(method: string, shape: (args: readonly unknown[]) => re
   };
 }
 
-/** A filling that sets the screen's field `field` to the opener's first argument left after creation. */
-export function setField(field: string): ScreenHook {
-  return (screen, args) => {
-    (screen as unknown as Record<string, unknown>)[field] = args[0];
-  };
-}
-
 /** The `data` member of a whole message handed to an opener; undefined when it has none. */
 export function dataMember(message: unknown): unknown {
   return typeof message === 'object' && message !== null ? (message as { data?: unknown }).data : undefined;

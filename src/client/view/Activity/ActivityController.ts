@@ -3,7 +3,9 @@ import { activityType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
@@ -37,7 +39,6 @@ import {
   timedListOf,
   useReplyOf,
 } from './ActivityProtocol';
-import { ACTIVITY_SCREEN } from './activityScreens';
 
 /** What a request may name besides its data: the control pressed, and whether it follows a reply. */
 export interface AskOptions {
@@ -52,16 +53,10 @@ export type ListAnswer = (list: TimedList | null) => void;
 
 const gm = (): GameModule => GameModule.getInstance();
 
-/** Hands a reply to the screen open under `name` now; a closed or closing screen gets nothing. */
-function deliver(name: string, method: string, ...args: unknown[]): void {
-  const screen = findScreen(name);
-  if (screen) callScreen(screen, method, args);
-}
-
 /** The event screen of an activity type: the digging screen for 28, the bandit screen for 38. */
-function eventScreen(type: number): string | null {
-  if (type === activityType.DIGGING) return ACTIVITY_SCREEN.digging;
-  if (type === activityType.BANDIT) return ACTIVITY_SCREEN.bandit;
+function eventScreen(type: number): ScreenHandle<ScreenOf<'DiggingView'> | ScreenOf<'BanditView'>> | null {
+  if (type === activityType.DIGGING) return screens.DiggingView;
+  if (type === activityType.BANDIT) return screens.BanditView;
   return null;
 }
 
@@ -72,17 +67,19 @@ const RECHARGE_TYPES: readonly number[] = [
 ];
 
 /** The milestone screen a 20301 or 20302 of `type` is for: seven-day login, recharge rewards, else the tiers. */
-function milestoneScreen(type: number): string {
-  if (type === activityType.SEVEN_DAT_LOGIN) return ACTIVITY_SCREEN.sevenDay;
-  if (RECHARGE_TYPES.includes(type)) return ACTIVITY_SCREEN.totalRecharge;
-  return ACTIVITY_SCREEN.timeLimitAward;
+function milestoneScreen(
+  type: number,
+): ScreenHandle<ScreenOf<'SevenDayLoginView'> | ScreenOf<'TotalRechargeView'> | ScreenOf<'TimeLimitAwardView'>> {
+  if (type === activityType.SEVEN_DAT_LOGIN) return screens.SevenDayLoginView;
+  if (RECHARGE_TYPES.includes(type)) return screens.TotalRechargeView;
+  return screens.TimeLimitAwardView;
 }
 
 /**
  * Every command of the activities. Each request holds the invisible wait overlay up until its
  * reply; a refused reply reaches its handler empty (the connection layer has floated the refusal)
- * and changes nothing. Replies go to the screen open at that moment, found by its stage name, so a
- * reply for a screen that has closed is dropped. It keeps three values between replies: the tools
+ * and changes nothing. Replies go to the screen open at that moment, reached through its handle, so a
+ * reply for a screen that has closed or is closing is dropped. It keeps three values between replies: the tools
  * of the last event state (the bag) and the last rush and time-limited lists, which those lists'
  * openers draw from.
  */
@@ -112,8 +109,8 @@ export class ActivityController {
   receivetActivityData(serverData?: ServerMessage): void {
     if (!serverData) return;
     const data = milestoneDataOf(serverData.data);
-    deliver(milestoneScreen(data.type), 'initData', data);
-    deliver(ACTIVITY_SCREEN.limit, 'upActivityLimiList', data);
+    callOpenScreen(milestoneScreen(data.type), (s) => s.initData(data));
+    callOpenScreen(screens.ActivityLimitView, (s) => s.upActivityLimiList(data));
   }
 
   requestGetActivity(type: number, id: number, options?: AskOptions): void {
@@ -128,9 +125,10 @@ export class ActivityController {
     if (!serverData) return;
     const { awards, type } = claimReplyOf(serverData.data);
     CommonAwardManage.getInstance().initAwardData(awards);
-    const screen = milestoneScreen(type);
-    deliver(screen, screen === ACTIVITY_SCREEN.timeLimitAward ? 'refreshTimeLimitList' : 'refreshCurrList');
-    deliver(ACTIVITY_SCREEN.limit, 'refreshCurrList');
+    if (type === activityType.SEVEN_DAT_LOGIN) callOpenScreen(screens.SevenDayLoginView, (s) => s.refreshCurrList());
+    else if (RECHARGE_TYPES.includes(type)) callOpenScreen(screens.TotalRechargeView, (s) => s.refreshCurrList());
+    else callOpenScreen(screens.TimeLimitAwardView, (s) => s.refreshTimeLimitList());
+    callOpenScreen(screens.ActivityLimitView, (s) => s.refreshCurrList());
     const row = DataManage.getInstance().getActivityData(type);
     if (row) RedPointManage.getInstance().setRedPoint(row.red_point_type, true);
   }
@@ -141,7 +139,8 @@ export class ActivityController {
 
   returnActivityLimitTabDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
-    deliver(ACTIVITY_SCREEN.limit, 'upTabList', limitTabsOf(serverData.data));
+    const tabs = limitTabsOf(serverData.data);
+    callOpenScreen(screens.ActivityLimitView, (s) => s.upTabList(tabs));
   }
 
   // ---- Timed lists ----
@@ -171,11 +170,12 @@ export class ActivityController {
     const list = timedListOf(serverData.data);
     if (list.type === TimedListType.RUSH) {
       this.rushServerData = list;
-      if (list.refresh === 1) deliver(ACTIVITY_SCREEN.rush, 'upData', list);
+      if (list.refresh === 1) callOpenScreen(screens.RushView, (s) => s.upData(list));
       else loadThen('RushRes', 'loadRushResBack')();
     } else if (list.type === TimedListType.TIME_LIMIT) {
       this.limitTimeServerData = list;
-      if (findScreen(ACTIVITY_SCREEN.timeLimit)) deliver(ACTIVITY_SCREEN.timeLimit, 'upData', list);
+      if (findScreen(screens.TimeLimitActivityView))
+        callOpenScreen(screens.TimeLimitActivityView, (s) => s.upData(list));
       else loadThen('TimeLimitActivityRes', 'loadTimeLimitActivityResBack')();
     }
   }
@@ -193,12 +193,12 @@ export class ActivityController {
   receiveDiggingRankData(type: number, serverData?: ServerMessage): void {
     const screen = eventScreen(type);
     if (!serverData) {
-      if (screen) deliver(screen, 'statusRefused');
+      if (screen) callOpenScreen(screen, (s) => s.statusRefused());
       return;
     }
     const state = eventStateOf(serverData.data);
     this.propList = state.ids;
-    if (screen) deliver(screen, 'initData', state);
+    if (screen) callOpenScreen(screen, (s) => s.initData(state));
   }
 
   requestUseProp(type: number, uesId: number, options?: AskOptions): void {
@@ -209,9 +209,9 @@ export class ActivityController {
     if (!serverData) return;
     const { awards, source } = useReplyOf(serverData.data);
     CommonAwardManage.getInstance().initAwardData(awards);
-    if (type === activityType.BANDIT) deliver(ACTIVITY_SCREEN.bandit, 'upUsePropRoleStatus');
+    if (type === activityType.BANDIT) callOpenScreen(screens.BanditView, (s) => s.upUsePropRoleStatus());
     const screen = eventScreen(type);
-    if (screen) deliver(screen, 'scoreUpdate', source);
+    if (screen) callOpenScreen(screen, (s) => s.scoreUpdate(source));
   }
 
   /**
@@ -229,7 +229,7 @@ export class ActivityController {
   /** The shop's whole reply message (no mode), or the bag's tool ids (mode 1). */
   receiveDiggingShopData(data: unknown, type?: number): void {
     if (!data) return;
-    deliver(ACTIVITY_SCREEN.shop, 'initData', data, type);
+    callOpenScreen(screens.DiggingShopView, (s) => s.initData(data, type));
   }
 
   requestBuyDigProp(type: number, shopId: number, options?: AskOptions): void {
@@ -260,7 +260,7 @@ export class ActivityController {
   /** The bag's choice: an owned tool closes the tool screen and is chosen; one not owned offers a way to get it. */
   chooseProp(goodsId: number): void {
     if (DataManage.getInstance().getUserGoodsNum(goodsId) > 0) {
-      deliver(ACTIVITY_SCREEN.shop, 'close');
+      callOpenScreen(screens.DiggingShopView, (s) => s.close());
       this.chooseOnEventScreens(goodsId);
       return;
     }
@@ -269,8 +269,8 @@ export class ActivityController {
 
   /** Each open event screen takes the tool when it is one of its own event's. */
   private chooseOnEventScreens(goodsId: number): void {
-    deliver(ACTIVITY_SCREEN.digging, 'chooseUpdata', goodsId);
-    deliver(ACTIVITY_SCREEN.bandit, 'chooseUpdata', goodsId);
+    callOpenScreen(screens.DiggingView, (s) => s.chooseUpdata(goodsId));
+    callOpenScreen(screens.BanditView, (s) => s.chooseUpdata(goodsId));
   }
 
   requestExchangeData(type: number): void {
@@ -279,7 +279,7 @@ export class ActivityController {
 
   receiveExchangeData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    deliver(ACTIVITY_SCREEN.exchange, 'initData', serverData);
+    callOpenScreen(screens.DiggingExchangeView, (s) => s.initData(serverData));
   }
 
   requestExchange(type: number, itemId: number, options?: AskOptions): void {
@@ -290,7 +290,7 @@ export class ActivityController {
     if (!serverData) return;
     const { award, source } = exchangeReplyOf(serverData.data);
     CommonAwardManage.getInstance().initAwardData(award);
-    deliver(ACTIVITY_SCREEN.exchange, 'updateScore', source);
+    callOpenScreen(screens.DiggingExchangeView, (s) => s.updateScore(source));
   }
 
   // ---- Rank awards ----
@@ -306,10 +306,11 @@ export class ActivityController {
 
   receiveDiggingAwardData(data_type: string, serverData?: ServerMessage): void {
     if (!serverData) {
-      deliver(ACTIVITY_SCREEN.award, 'awardsRefused');
+      callOpenScreen(screens.DiggingAwardView, (s) => s.awardsRefused());
       return;
     }
-    deliver(ACTIVITY_SCREEN.award, 'initData', { ...rankAwardDataOf(serverData.data), data_type });
+    const bands = { ...rankAwardDataOf(serverData.data), data_type };
+    callOpenScreen(screens.DiggingAwardView, (s) => s.initData(bands));
   }
 
   getDiggingAward(type: number | string, data_type = '', options?: AskOptions): void {
@@ -320,7 +321,7 @@ export class ActivityController {
   getDiggingAwardCallback(serverData?: ServerMessage): void {
     if (!serverData) return;
     CommonAwardManage.getInstance().initAwardData(awardItemsOf(serverData.data));
-    deliver(ACTIVITY_SCREEN.award, 'upGetAwradStatus', 3);
+    callOpenScreen(screens.DiggingAwardView, (s) => s.upGetAwradStatus(3));
     gameLog('activity: rank award claimed');
   }
 }

@@ -2,7 +2,6 @@ import { lang } from '../../common/func/FormatFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { resName } from '../../manage/ResourceGroups';
 import { ActivityLimitTabUI } from '../../ui/activity/ActivityLimitTabUI';
 import { ActivityLimitViewUI } from '../../ui/activity/ActivityLimitViewUI';
@@ -98,7 +97,7 @@ export class ActivityLimitView extends ActivityLimitViewUI {
 
   /** A tab of the type shown sends nothing; another asks for its rows. */
   onSelectTab(type: number, index: number): void {
-    if (!isLive(this) || type === this.show_type) return;
+    if (type === this.show_type) return;
     this.asked = { type, index };
     ctl().requestActivityData(type);
   }
@@ -136,12 +135,10 @@ export class ActivityLimitView extends ActivityLimitViewUI {
   }
 
   private onClaim([type, id, cell]: [number, number, ActivityLimitCell]): void {
-    if (!isLive(this)) return;
     ctl().requestGetActivity(type, id, { control: cell.btn_get });
   }
 
   private onJump(): void {
-    if (!isLive(this)) return;
     GameModule.getInstance().openInPlace(() => this.close(), 'showRechargeView');
   }
 

@@ -6,7 +6,7 @@ import { lang } from '../../common/func/FormatFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { isWaiting } from '../../common/network/Request';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { DiggingAwardCellUI } from '../../ui/activity/DiggingAwardCellUI';
 import { DiggingAwardViewUI } from '../../ui/activity/DiggingAwardViewUI';
 import { ActivityController } from './ActivityController';
@@ -215,7 +215,6 @@ export class DiggingAwardView extends DiggingAwardViewUI {
    * come, drawn or refused: the personal board asked for first would be drawn over by the tab's.
    */
   private reload(): void {
-    if (!isLive(this)) return;
     if (isWaiting(CMD_RANK_AWARDS)) {
       this.reloadDue = true;
       return;
@@ -231,8 +230,7 @@ export class DiggingAwardView extends DiggingAwardViewUI {
   }
 
   private onClaim(): void {
-    if (isLive(this) && this.data)
-      ctl().getDiggingAward(this.data.type, this.data.data_type, { control: this.get_btn });
+    if (this.data) ctl().getDiggingAward(this.data.type, this.data.data_type, { control: this.get_btn });
   }
 
   private onRankBoard(): void {

@@ -2,7 +2,6 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { lang } from '../../common/func/FormatFunc';
 import { activityType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
-import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { DataManage } from '../../manage/DataManage';
 import { DiggingExchangeCellUI } from '../../ui/activity/DiggingExchangeCellUI';
@@ -80,7 +79,7 @@ export class DiggingExchangeView extends DiggingExchangeViewUI {
   }
 
   private onExchange(cell: DiggingExchangeCell): void {
-    if (!isLive(this) || !cell.data) return;
+    if (!cell.data) return;
     ActivityController.getInstance().requestExchange(this.type, cell.data.goods_id, { control: cell.exchange_btn });
   }
 

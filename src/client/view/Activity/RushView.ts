@@ -1,7 +1,6 @@
 import { lang } from '../../common/func/FormatFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
@@ -80,7 +79,7 @@ export class RushView extends RushViewUI {
   }
 
   upData(data: TimedList | null): void {
-    if (!isLive(this) || !data) return;
+    if (!data) return;
     this.data = data;
     this.removeRows();
     data.list.forEach((entry, n) => {
@@ -97,7 +96,7 @@ export class RushView extends RushViewUI {
   }
 
   private onEnter(type: number): void {
-    if (isLive(this)) GameModule.getInstance().showDiggingAwardView(type);
+    GameModule.getInstance().showDiggingAwardView(type);
   }
 
   private removeRows(): void {
@@ -107,7 +106,6 @@ export class RushView extends RushViewUI {
 
   /** Once: the timer and the rows go at once, the screen once the mansion's group is in. */
   close(): void {
-    if (!isLive(this)) return;
     this.timer.stop();
     this.removeRows();
     closeActivityScreen(this, resName.RushRes, true, () => {});

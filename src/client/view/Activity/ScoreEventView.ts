@@ -1,4 +1,3 @@
-import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
 import type { Label } from '../../../engine/ui/Label';
@@ -8,7 +7,6 @@ import { lang } from '../../common/func/FormatFunc';
 import { ownedGoodsNum } from '../../common/func/PlayerAmounts';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { BanditViewUI } from '../../ui/activity/BanditViewUI';
 import { DiggingViewUI } from '../../ui/activity/DiggingViewUI';
@@ -56,7 +54,10 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
       return Engine.timer.has(this, this.update) ? 1 : 0;
     }
     show_status = 0;
-    tween_status = 0;
+    /** 1 while the page slides, as the tween manager has it. */
+    get tween_status(): number {
+      return Tween.manager?.count(this.BoxOrb1) ? 1 : 0;
+    }
     propIdList: number[] = [];
     useId = 0;
     cellList: DiggingRankCell[] = [];
@@ -115,9 +116,9 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
       return false;
     }
 
-    /** Controls act only while the screen is live and the page stands still. */
+    /** Controls act only while the page stands still. */
     private still(): boolean {
-      return isLive(this) && this.tween_status === 0;
+      return this.tween_status === 0;
     }
 
     initData(data: EventState): void {
@@ -174,7 +175,7 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
     }
 
     private askState(): void {
-      if (isLive(this)) ActivityController.getInstance().requestDiggingRankData(setting.type, { followUp: true });
+      ActivityController.getInstance().requestDiggingRankData(setting.type, { followUp: true });
     }
 
     /** A refused refresh is asked again later, ever more slowly, while the screen is open. */
@@ -225,7 +226,7 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
     }
 
     toDig(): void {
-      if (!isLive(this) || !this.running() || !this.still()) return;
+      if (!this.running() || !this.still()) return;
       this.slide(setting.slide.to, 1);
     }
 
@@ -234,15 +235,10 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
     }
 
     private slide(to: number, page: number): void {
-      this.tween_status = 1;
-      Tween.to(this.BoxOrb1, { [setting.slide.prop]: to }, SLIDE_MS, null, Handler.create(this, this.onTweenUIOver));
+      Tween.to(this.BoxOrb1, { [setting.slide.prop]: to }, SLIDE_MS);
       this.box1.visible = page === 0;
       this.box2.visible = page === 1;
       this.show_status = page;
-    }
-
-    private onTweenUIOver(): void {
-      this.tween_status = 0;
     }
 
     private onBtnCloseClick(): void {
@@ -252,13 +248,13 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
     }
 
     private onBtnShopClick(): void {
-      if (!isLive(this) || !this.running() || !this.still()) return;
+      if (!this.running() || !this.still()) return;
       GameModule.getInstance().showDiggingShopView(0, setting.type);
     }
 
     /** The bag when the slot shows a tool, else the shop. */
     toDiggingShop(): void {
-      if (!isLive(this) || !this.running() || !this.still()) return;
+      if (!this.running() || !this.still()) return;
       GameModule.getInstance().showDiggingShopView(this.img_icon.skin ? 1 : 0, setting.type);
     }
 
@@ -280,8 +276,10 @@ function scoreEventScreen<B extends LayoutClass>(Base: B, setting: EventSetting)
       if (this.still()) GameModule.getInstance().showDiggingAwardView(this.data?.type || setting.type);
     }
 
+    /** The countdown and a refresh waiting to be asked again stop as the closing begins. */
     close(): void {
       this.removeTimer();
+      Engine.timer.clear(this, this.askState);
       closeActivityScreen(this, setting.group, true, () => {
         for (const cell of this.cellList) cell.destroy();
         this.cellList = [];

@@ -2,7 +2,6 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { lang } from '../../common/func/FormatFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { SevenDayLoginCellUI } from '../../ui/activity/SevenDayLoginCellUI';
@@ -83,7 +82,6 @@ export class SevenDayLoginView extends SevenDayLoginViewUI {
   }
 
   private onClaim([type, id, cell]: [number, number, SevenDayLoginCell]): void {
-    if (!isLive(this)) return;
     ctl().requestGetActivity(type, id, { control: cell.btn_get });
   }
 

@@ -5,8 +5,8 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import { lang } from '../../common/func/FormatFunc';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { TimeLimitAwardCellUI } from '../../ui/activity/TimeLimitAwardCellUI';
@@ -24,7 +24,6 @@ import {
   TimedListType,
 } from './ActivityProtocol';
 import { closeActivityScreen } from './activityClose';
-import { ACTIVITY_SCREEN } from './activityScreens';
 import { type CountingRow, showCountdown, showPhase, TimedRefresh } from './timedLists';
 
 /** "活动倒计时", the caption of a phase that is none of the three. */
@@ -100,7 +99,7 @@ export class TimeLimitActivityView extends TimeLimitViewUI {
   }
 
   upData(data: TimedList | null): void {
-    if (!isLive(this) || !data) return;
+    if (!data) return;
     this.data = data;
     this.removeRows();
     this.timer.drawn();
@@ -117,8 +116,7 @@ export class TimeLimitActivityView extends TimeLimitViewUI {
 
   /** After a claim in the tiers: the list is asked for again. */
   refreshTimeLimitList(): void {
-    if (isLive(this))
-      ctl().requestServerActivityData(this.data?.type || TimedListType.TIME_LIMIT, 0, { followUp: true });
+    ctl().requestServerActivityData(this.data?.type || TimedListType.TIME_LIMIT, 0, { followUp: true });
   }
 
   private onTiers(type: number): void {
@@ -133,7 +131,6 @@ export class TimeLimitActivityView extends TimeLimitViewUI {
   }
 
   close(): void {
-    if (!isLive(this)) return;
     this.timer.stop();
     closeActivityScreen(this, resName.TimeLimitActivityRes, true, () => this.removeRows());
   }
@@ -256,14 +253,13 @@ export class TimeLimitAwardView extends TimeLimitAwardViewUI {
   }
 
   private onClaim([type, id, cell]: [number, number, TimeLimitAwardCell]): void {
-    if (isLive(this)) ctl().requestGetActivity(type, id, { control: cell.btn_get });
+    ctl().requestGetActivity(type, id, { control: cell.btn_get });
   }
 
   /** After a claim: the tiers, and the list beneath, are asked for again. */
   refreshTimeLimitList(): void {
     if (this.data) ctl().requestActivityData(this.data.type, { followUp: true });
-    const list = findScreen(ACTIVITY_SCREEN.timeLimit);
-    if (list) callScreen(list, 'refreshTimeLimitList', []);
+    callOpenScreen(screens.TimeLimitActivityView, (s) => s.refreshTimeLimitList());
   }
 
   private removeTiers(): void {

@@ -8,7 +8,6 @@ import { activityType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { TotalRechargeViewUI } from '../../ui/activity/TotalRechargeViewUI';
@@ -165,13 +164,11 @@ export class TotalRechargeView extends TotalRechargeViewUI {
   }
 
   private onClaim([type, id, cell]: [number, number, RechargeCell]): void {
-    if (!isLive(this)) return;
     ctl().requestGetActivity(type, id, { control: cell.btn_get });
   }
 
   /** The recharge screen opens in this screen's place; without it the screen stays. */
   private onJump(): void {
-    if (!isLive(this)) return;
     GameModule.getInstance().openInPlace(() => this.close(), 'showRechargeView');
   }
 

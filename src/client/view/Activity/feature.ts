@@ -1,13 +1,20 @@
 import type { LoadItem } from '../../../engine/res/types';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { activityType } from '../../common/GameEnum';
-import { setField } from '../../common/openers/rowKit';
-import { callScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { ActivityController } from './ActivityController';
-import { ACTIVITY_SCREEN } from './activityScreens';
+import type { ActivityLimitView } from './ActivityLimitView';
+import type { DiggingAwardView } from './DiggingAwardView';
+import type { DiggingExchangeView } from './DiggingExchangeView';
+import type { DiggingShopView } from './DiggingShopView';
+import type { RushView } from './RushView';
+import type { BanditView, DiggingView } from './ScoreEventView';
+import type { SevenDayLoginView } from './SevenDayLoginView';
+import type { TimeLimitActivityView, TimeLimitAwardView } from './TimeLimitViews';
+import type { TotalRechargeView } from './TotalRechargeView';
 
 const ctl = (): ActivityController => ActivityController.getInstance();
 
@@ -43,70 +50,65 @@ const activityFeature = defineFeature({
     TimeLimitActivityRes: [atlas('activity/timeLimit')],
   } satisfies FeatureGroupFiles,
   openers: {
-    showSevenDayLoginView: opens({
-      screen: ACTIVITY_SCREEN.sevenDay,
+    showSevenDayLoginView: screens.SevenDayLoginView.opens({
       layer: 'GAME_UI',
       followUp: () => ctl().requestActivityData(activityType.SEVEN_DAT_LOGIN, { followUp: true }),
     }),
     /** Sends nothing: the screen's own first tab asks for its rows. */
-    showTotalRechargeView: opens({ screen: ACTIVITY_SCREEN.totalRecharge, layer: 'GAME_UI' }),
-    showActivityLimitView: opens({
-      screen: ACTIVITY_SCREEN.limit,
+    showTotalRechargeView: screens.TotalRechargeView.opens({ layer: 'GAME_UI' }),
+    showActivityLimitView: screens.ActivityLimitView.opens({
       layer: 'GAME_UI',
       followUp: () => ctl().requestServerActivityLimitTabData(),
     }),
-    showDiggingView: opens({
-      screen: ACTIVITY_SCREEN.digging,
+    showDiggingView: screens.DiggingView.opens({
       layer: 'GAME_UI',
       standsAsScene: true,
       followUp: () => ctl().requestDiggingRankData(activityType.DIGGING, { followUp: true }),
     }),
-    showBanditView: opens({
-      screen: ACTIVITY_SCREEN.bandit,
+    showBanditView: screens.BanditView.opens({
       layer: 'GAME_UI',
       standsAsScene: true,
       followUp: () => ctl().requestDiggingRankData(activityType.BANDIT, { followUp: true }),
     }),
     /** The event's tools on tab `type` (0 the shop, 1 the bag) for the event `act_type`. */
-    showDiggingShopView: opens<[type: number, act_type: number]>({
-      screen: ACTIVITY_SCREEN.shop,
+    showDiggingShopView: screens.DiggingShopView.opens<[type: number, act_type: number]>({
       layer: 'GAME_UI',
       // Created on its tab; its field `type` is the event, set before it is added.
       createArgs: 1,
-      fill: setField('type'),
-      followUp: (_screen, [type, act_type]) =>
-        ctl().requestDiggingShopData(type as number, act_type as number, { followUp: true }),
+      fill: (shop, [act_type]) => {
+        shop.type = act_type;
+      },
+      followUp: (_screen, [type, act_type]) => ctl().requestDiggingShopData(type, act_type, { followUp: true }),
     }),
-    showDiggingExchangeView: opens<[type: number]>({
-      screen: ACTIVITY_SCREEN.exchange,
+    showDiggingExchangeView: screens.DiggingExchangeView.opens<[type: number]>({
       layer: 'GAME_UI',
-      fill: setField('type'),
-      followUp: (_screen, [type]) => ctl().requestExchangeData(type as number),
+      fill: (exchange, [type]) => {
+        exchange.type = type;
+      },
+      followUp: (_screen, [type]) => ctl().requestExchangeData(type),
     }),
     /** The rank awards of board `type`, over the event screens and the rush list. */
-    showDiggingAwardView: opens<[type: number]>({
-      screen: ACTIVITY_SCREEN.award,
+    showDiggingAwardView: screens.DiggingAwardView.opens<[type: number]>({
       layer: 'GAME_UI',
-      fill: setField('type'),
-      followUp: (_screen, [type]) => ctl().requestDiggingAwardData(type as number, '', { followUp: true }),
+      fill: (awards, [type]) => {
+        awards.type = type;
+      },
+      followUp: (_screen, [type]) => ctl().requestDiggingAwardData(type, '', { followUp: true }),
     }),
     /** Filled from the last rush list the controller received; sends nothing. */
-    showRushView: opens({
-      screen: ACTIVITY_SCREEN.rush,
+    showRushView: screens.RushView.opens({
       layer: 'GAME_UI',
-      fill: (screen) => callScreen(screen, 'upData', [ctl().rushServerData]),
+      fill: (rush) => rush.upData(ctl().rushServerData),
     }),
     /** Filled from the last time-limited list the controller received; sends nothing. */
-    showTimeLimitActivityView: opens({
-      screen: ACTIVITY_SCREEN.timeLimit,
+    showTimeLimitActivityView: screens.TimeLimitActivityView.opens({
       layer: 'GAME_UI',
-      fill: (screen) => callScreen(screen, 'upData', [ctl().limitTimeServerData]),
+      fill: (list) => list.upData(ctl().limitTimeServerData),
     }),
     /** The award tiers of time-limited activity `type`, above the list. */
-    showTimeLimitAwardView: opens<[type: number]>({
-      screen: ACTIVITY_SCREEN.timeLimitAward,
+    showTimeLimitAwardView: screens.TimeLimitAwardView.opens<[type: number]>({
       layer: 'GAME_AWARDS',
-      followUp: (_screen, [type]) => ctl().requestActivityData(type as number, { followUp: true }),
+      followUp: (_screen, [type]) => ctl().requestActivityData(type, { followUp: true }),
     }),
   },
   operations: {
@@ -126,6 +128,22 @@ const activityFeature = defineFeature({
       ctl().upDiggingViewAndBanditViewChooseUpdata(awards),
   },
 });
+
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    SevenDayLoginView: SevenDayLoginView;
+    TotalRechargeView: TotalRechargeView;
+    ActivityLimitView: ActivityLimitView;
+    TimeLimitActivityView: TimeLimitActivityView;
+    TimeLimitAwardView: TimeLimitAwardView;
+    DiggingView: DiggingView;
+    BanditView: BanditView;
+    DiggingShopView: DiggingShopView;
+    DiggingExchangeView: DiggingExchangeView;
+    DiggingAwardView: DiggingAwardView;
+    RushView: RushView;
+  }
+}
 
 declare module '../../common/FeatureRegistry' {
   interface Features {

@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, tap } from '../../testing/stageTaps';
 import { ActivityController } from './ActivityController';
-import type { ActivityLimitView } from './ActivityLimitView';
 import { CMD_ACTIVITY_CLAIM, CMD_ACTIVITY_DATA, CMD_ACTIVITY_LIST, CMD_LIMIT_TABS } from './ActivityProtocol';
 import { type ActivityRun, item, milestone, startActivityRun } from './activityFixture';
-import type { SevenDayLoginView } from './SevenDayLoginView';
 import type { TotalRechargeView } from './TotalRechargeView';
 
 afterEach(() => {
@@ -80,7 +79,7 @@ describe('the activity controller', () => {
         cleared,
       ]);
       findScreen(name)?.destroy();
-      findScreen('ActivityLimitView')?.destroy();
+      findScreen(screens.ActivityLimitView)?.destroy();
     },
   );
 
@@ -90,7 +89,7 @@ describe('the activity controller', () => {
     ctl().requestGetActivity(1, 4);
     run.reply(CMD_ACTIVITY_CLAIM);
     expect([run.rewards, own, run.cleared]).toEqual([[], [], []]);
-    findScreen('SevenDayLoginView')?.destroy();
+    findScreen(screens.SevenDayLoginView)?.destroy();
   });
 
   it.each([
@@ -113,15 +112,15 @@ describe('the activity controller', () => {
     expect(findScreen('DataWaitView')).toBeNull();
     expect([ctl().rushServerData?.type ?? null, ctl().limitTimeServerData?.type ?? null]).toEqual([rush, limit]);
     expect(open.map((c) => [c[0]])).toEqual(redraws);
-    expect(findScreen('RushView')).toBeNull();
-    findScreen('TimeLimitActivityView')?.destroy();
+    expect(findScreen(screens.RushView)).toBeNull();
+    findScreen(screens.TimeLimitActivityView)?.destroy();
   });
 });
 
 /** Opens the seven-day login through its opener and answers its first 20301. */
 function openSevenDay(run: ActivityRun, own: number, list: unknown[]) {
   gm().showSevenDayLoginView();
-  const v = findScreen<SevenDayLoginView>('SevenDayLoginView')!;
+  const v = findScreen(screens.SevenDayLoginView)!;
   run.reply(CMD_ACTIVITY_DATA, { type: 1, own, activi_time: '12.1-12.7', list });
   run.clock.advance(100);
   return v;
@@ -153,7 +152,7 @@ describe('the seven-day login', () => {
   it('places the days one per frame after each reply', () => {
     const run = startActivityRun();
     gm().showSevenDayLoginView();
-    const v = findScreen<SevenDayLoginView>('SevenDayLoginView')!;
+    const v = findScreen(screens.SevenDayLoginView)!;
     run.reply(CMD_ACTIVITY_DATA, {
       type: 1,
       own: 1,
@@ -191,7 +190,11 @@ describe('the seven-day login', () => {
     const run = startActivityRun();
     const v = openSevenDay(run, 3, [milestone(1, 3, 1)]);
     press(run, v.btn_close);
-    expect([findScreen('SevenDayLoginView'), run.mansion, run.released]).toEqual([null, 1, ['CommonActivityRes']]);
+    expect([findScreen(screens.SevenDayLoginView), run.mansion, run.released]).toEqual([
+      null,
+      1,
+      ['CommonActivityRes'],
+    ]);
     expectNoLeaks(v);
   });
 });
@@ -201,7 +204,7 @@ const rechargeRows = (n: number, status = 1) =>
 
 function openRecharge(run: ActivityRun, list: unknown[]) {
   gm().showTotalRechargeView();
-  const v = findScreen<TotalRechargeView>('TotalRechargeView')!;
+  const v = findScreen(screens.TotalRechargeView)!;
   run.reply(CMD_ACTIVITY_DATA, { type: 29, own: 12, activi_time: 't', list });
   return v;
 }
@@ -220,7 +223,7 @@ describe('the recharge rewards', () => {
   it('opening asks exactly once, for the daily tab, and marks it once its rows arrive', () => {
     const run = startActivityRun();
     gm().showTotalRechargeView();
-    const v = findScreen<TotalRechargeView>('TotalRechargeView')!;
+    const v = findScreen(screens.TotalRechargeView)!;
     expect(sentOf(run, CMD_ACTIVITY_DATA)).toEqual([{ type: 29 }]);
     expect(v.img_tab_1.visible).toBe(false);
     run.reply(CMD_ACTIVITY_DATA, { type: 29, own: 12, list: rechargeRows(1) });
@@ -290,7 +293,7 @@ describe('the recharge rewards', () => {
     const run = startActivityRun();
     const v = openRecharge(run, [milestone(1, 60, 0)]);
     press(run, v.cellList[0]!.btn_jump);
-    expect([findScreen('TotalRechargeView'), findScreen('RechargeView') !== null]).toEqual([null, true]);
+    expect([findScreen(screens.TotalRechargeView), findScreen('RechargeView') !== null]).toEqual([null, true]);
     expect([run.released, run.mansion]).toEqual([['CommonActivityRes'], 0]);
     findScreen('RechargeView')?.destroy();
     expectNoLeaks(v);
@@ -312,14 +315,18 @@ describe('the recharge rewards', () => {
     const p = centreOf(v.recharge_panel);
     Engine.stage.pointerDown(p.x, p.y);
     v.close();
-    expect([findScreen('TotalRechargeView'), run.mansion, run.released]).toEqual([null, 0, ['CommonActivityRes']]);
+    expect([findScreen(screens.TotalRechargeView), run.mansion, run.released]).toEqual([
+      null,
+      0,
+      ['CommonActivityRes'],
+    ]);
     expectNoLeaks(v);
   });
 });
 
 function openLimit(run: ActivityRun, tabs: { type: number; title: string }[]) {
   gm().showActivityLimitView();
-  const v = findScreen<ActivityLimitView>('ActivityLimitView')!;
+  const v = findScreen(screens.ActivityLimitView)!;
   expect(run.sent.at(-1)).toEqual({ cmd: CMD_LIMIT_TABS, data: {} });
   run.reply(CMD_LIMIT_TABS, { list: tabs });
   return v;
@@ -396,7 +403,7 @@ describe('the limited-time activities', () => {
     const v = openLimit(run, [{ type: 10, title: 'A' }]);
     run.reply(CMD_ACTIVITY_DATA, limitData(10, [milestone(1, 60, 0)]));
     press(run, v.cellList[0]!.btn_jump);
-    expect([findScreen('ActivityLimitView'), findScreen('RechargeView') !== null]).toEqual([null, true]);
+    expect([findScreen(screens.ActivityLimitView), findScreen('RechargeView') !== null]).toEqual([null, true]);
     expect([run.released, run.mansion]).toEqual([['CommonActivityRes'], 0]);
     findScreen('RechargeView')?.destroy();
     expectNoLeaks(v);
@@ -416,7 +423,11 @@ describe('the limited-time activities', () => {
     run.reply(CMD_ACTIVITY_DATA, limitData(10, [milestone(4, 3, 2)]));
     expect(v.cellList[0]!.label_btn_get.text).toBe('已领取');
     press(run, v.btn_close);
-    expect([findScreen('ActivityLimitView'), run.mansion, run.released]).toEqual([null, 1, ['CommonActivityRes']]);
+    expect([findScreen(screens.ActivityLimitView), run.mansion, run.released]).toEqual([
+      null,
+      1,
+      ['CommonActivityRes'],
+    ]);
     expectNoLeaks(v);
   });
 });

@@ -3,6 +3,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -53,7 +54,7 @@ const awards = (over: Record<string, unknown> = {}) => ({
 
 function openAwards(run: ActivityRun, type: number | string, over: Record<string, unknown> = {}): DiggingAwardView {
   gm().showDiggingAwardView(type as number);
-  const v = findScreen<DiggingAwardView>('DiggingAwardView')!;
+  const v = findScreen(screens.DiggingAwardView)!;
   run.reply(CMD_RANK_AWARDS, awards({ type, ...over }));
   return v;
 }
@@ -188,7 +189,7 @@ const entry = (type: number, time: number, status = 1, btn_status = 0) => ({
 function openRush(run: ActivityRun, list: unknown[]): RushView {
   ctl().requestServerActivityData(2);
   run.reply(CMD_ACTIVITY_LIST, { type: 2, refresh: 0, list });
-  return findScreen<RushView>('RushView')!;
+  return findScreen(screens.RushView)!;
 }
 
 describe('the rush list', () => {
@@ -254,15 +255,15 @@ describe('the rush list', () => {
     const run = startActivityRun();
     const v = openRush(run, [entry(4, 100)]);
     press(run, v.cellList[0]!.in_btn);
-    const awardsView = findScreen<DiggingAwardView>('DiggingAwardView')!;
+    const awardsView = findScreen(screens.DiggingAwardView)!;
     expect([sentOf(run, CMD_RANK_AWARDS), awardsView.zOrder]).toEqual([[{ type: 4 }], v.zOrder]);
     run.reply(CMD_RANK_AWARDS, awards({ type: 4 }));
     press(run, awardsView.btn_close);
-    expect([findScreen('DiggingAwardView'), findScreen('RushView'), v.cellList[0]!.time_count < 100]).toEqual([
-      null,
-      v,
-      true,
-    ]);
+    expect([
+      findScreen(screens.DiggingAwardView),
+      findScreen(screens.RushView),
+      v.cellList[0]!.time_count < 100,
+    ]).toEqual([null, v, true]);
     v.close();
   });
 
@@ -278,7 +279,7 @@ describe('the rush list', () => {
     ctl().requestServerActivityData(2, 1);
     run.reply(CMD_ACTIVITY_LIST, { type: 2, refresh: 1, list: [entry(2, 40)] });
     run.clock.advance(10_000);
-    expect([v.cellList.length, v.timer_open, findScreen('RushView'), sentOf(run, CMD_ACTIVITY_LIST)]).toEqual([
+    expect([v.cellList.length, v.timer_open, findScreen(screens.RushView), sentOf(run, CMD_ACTIVITY_LIST)]).toEqual([
       0,
       0,
       v,
@@ -288,7 +289,7 @@ describe('the rush list', () => {
       ],
     ]);
     held[0]!.run();
-    expect([findScreen('RushView'), run.released, run.mansion]).toEqual([null, ['RushRes'], 1]);
+    expect([findScreen(screens.RushView), run.released, run.mansion]).toEqual([null, ['RushRes'], 1]);
     expectNoLeaks(v);
   });
 });
@@ -297,7 +298,7 @@ function openTimeLimit(run: ActivityRun, list: unknown[]): TimeLimitActivityView
   ctl().requestServerActivityData(3);
   run.reply(CMD_ACTIVITY_LIST, { type: 3, refresh: 0, list });
   run.clock.advance(200);
-  return findScreen<TimeLimitActivityView>('TimeLimitActivityView')!;
+  return findScreen(screens.TimeLimitActivityView)!;
 }
 
 const tiers = (n: number, own = 5) => ({
@@ -308,7 +309,7 @@ const tiers = (n: number, own = 5) => ({
 
 function openTiers(run: ActivityRun, v: TimeLimitActivityView, row: number, data: unknown): TimeLimitAwardView {
   press(run, v.cellList[row]!.btn_get);
-  const p = findScreen<TimeLimitAwardView>('TimeLimitAwardView')!;
+  const p = findScreen(screens.TimeLimitAwardView)!;
   run.reply(CMD_ACTIVITY_DATA, data);
   return p;
 }
@@ -408,11 +409,11 @@ describe('the time-limited activities', () => {
     run.clock.advance(600);
     tapAt({ x: 20, y: 1550 });
     run.clock.advance(500);
-    expect([findScreen('TimeLimitAwardView'), findScreen('TimeLimitActivityView')]).toEqual([null, v]);
+    expect([findScreen(screens.TimeLimitAwardView), findScreen(screens.TimeLimitActivityView)]).toEqual([null, v]);
     expect(sentOf(run, CMD_ACTIVITY_LIST)).toHaveLength(2);
     expectNoLeaks(p);
     v.close();
-    expect([findScreen('TimeLimitActivityView'), run.released]).toEqual([null, ['TimeLimitActivityRes']]);
+    expect([findScreen(screens.TimeLimitActivityView), run.released]).toEqual([null, ['TimeLimitActivityRes']]);
   });
 
   it('a row reaching 0 asks for the list while the others count on, and asks again after a refusal', () => {

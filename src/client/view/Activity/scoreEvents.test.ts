@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
@@ -17,7 +18,6 @@ import {
   CMD_USE_TOOL,
 } from './ActivityProtocol';
 import { type ActivityRun, item, startActivityRun } from './activityFixture';
-import type { DiggingExchangeView } from './DiggingExchangeView';
 import type { DiggingShopCell, DiggingShopView } from './DiggingShopView';
 import type { BanditView, DiggingView } from './ScoreEventView';
 
@@ -55,7 +55,7 @@ const state = (over: Record<string, unknown> = {}) => ({
 
 function openDigging(run: ActivityRun, over: Record<string, unknown> = {}): DiggingView {
   gm().showDiggingView();
-  const v = findScreen<DiggingView>('DiggingView')!;
+  const v = findScreen(screens.DiggingView)!;
   run.reply(CMD_EVENT_STATE, state(over));
   run.clock.advance(100);
   return v;
@@ -149,7 +149,7 @@ describe('the score event screens', () => {
   it("a refused first state asks nothing again, keeps the layout's captions, and leaves the way to the tools refused", () => {
     const run = startActivityRun();
     gm().showDiggingView();
-    const v = findScreen<DiggingView>('DiggingView')!;
+    const v = findScreen(screens.DiggingView)!;
     run.reply(CMD_EVENT_STATE);
     run.clock.advance(60_000);
     press(run, v.in_btn);
@@ -166,7 +166,7 @@ describe('the score event screens', () => {
   it('a second state shows each board line once, the lines of the first still to be placed dropped', () => {
     const run = startActivityRun();
     gm().showDiggingView();
-    const v = findScreen<DiggingView>('DiggingView')!;
+    const v = findScreen(screens.DiggingView)!;
     const many = Array.from({ length: 6 }, (_, i) => ({ rank: i + 1, nickname: `p${i}`, power: 10, id: 100 + i }));
     run.reply(CMD_EVENT_STATE, state({ list: many }));
     ActivityController.getInstance().requestDiggingRankData(28);
@@ -205,18 +205,15 @@ describe('the score event screens', () => {
     const v = openDigging(run);
     toTools(run, v);
     press(run, v.prop);
-    expect(findScreen<DiggingShopView>('DiggingShopView')!.index).toBe(1);
-    findScreen<DiggingShopView>('DiggingShopView')!.close();
+    expect(findScreen(screens.DiggingShopView)!.index).toBe(1);
+    findScreen(screens.DiggingShopView)!.close();
     run.clock.advance(500);
     own(run, []);
     ActivityController.getInstance().requestDiggingRankData(28);
     run.reply(CMD_EVENT_STATE, state());
     press(run, v.prop);
-    expect([findScreen<DiggingShopView>('DiggingShopView')!.index, sentOf(run, CMD_TOOL_SHOP)]).toEqual([
-      0,
-      [{ type: 28 }],
-    ]);
-    findScreen<DiggingShopView>('DiggingShopView')!.close();
+    expect([findScreen(screens.DiggingShopView)!.index, sentOf(run, CMD_TOOL_SHOP)]).toEqual([0, [{ type: 28 }]]);
+    findScreen(screens.DiggingShopView)!.close();
     run.clock.advance(500);
     v.close();
   });
@@ -233,9 +230,9 @@ describe('the score event screens', () => {
     expect(v.BoxOrb1.y).toBe(-1600);
     press(run, v.btn_close);
     run.clock.advance(300);
-    expect([v.BoxOrb1.y, v.show_status, findScreen('DiggingView')]).toEqual([0, 0, v]);
+    expect([v.BoxOrb1.y, v.show_status, findScreen(screens.DiggingView)]).toEqual([0, 0, v]);
     press(run, v.btn_close);
-    expect([findScreen('DiggingView'), run.mansion, run.released]).toEqual([null, 1, ['DiggingRes']]);
+    expect([findScreen(screens.DiggingView), run.mansion, run.released]).toEqual([null, 1, ['DiggingRes']]);
     expectNoLeaks(v);
   });
 
@@ -243,7 +240,7 @@ describe('the score event screens', () => {
     const run = startActivityRun();
     own(run, [[70194, 3]]);
     gm().showBanditView();
-    const v = findScreen<BanditView>('BanditView')!;
+    const v = findScreen(screens.BanditView)!;
     run.reply(CMD_EVENT_STATE, state({ type: 38, ids: [70194, 70195] }));
     expect(sentOf(run, CMD_EVENT_STATE)).toEqual([{ type: 38 }]);
     toTools(run, v);
@@ -260,7 +257,7 @@ describe('the score event screens', () => {
   it('heads the bandit story with its heading over blanks as wide as it, so the first line reads heading, colon, letter', () => {
     startActivityRun();
     gm().showBanditView();
-    const v = findScreen<BanditView>('BanditView')!;
+    const v = findScreen(screens.BanditView)!;
     const story = v.label_6;
     const first = story.lines[0]!.text;
     const letter = first.trimStart();
@@ -287,7 +284,7 @@ describe('the score event screens', () => {
       toTools(run, v);
       press(run, v.btn_shop);
       run.reply(CMD_TOOL_SHOP, [shopRow(giftRow, 0, 0)]);
-      const gifts = findScreen<DiggingShopView>('DiggingShopView')!;
+      const gifts = findScreen(screens.DiggingShopView)!;
       press(run, (gifts.cellList[0] as DiggingShopCell).buy_btn);
       const shop = findScreen<{ btn_close: Sprite } & Sprite>('ShopView');
       expect(shop).not.toBeNull();
@@ -316,7 +313,7 @@ describe('the score event screens', () => {
 
 function openShop(run: ActivityRun, tab: number, rows?: unknown[]): DiggingShopView {
   gm().showDiggingShopView(tab, 28);
-  const v = findScreen<DiggingShopView>('DiggingShopView')!;
+  const v = findScreen(screens.DiggingShopView)!;
   if (rows) run.reply(CMD_TOOL_SHOP, rows);
   run.clock.advance(600);
   return v;
@@ -336,10 +333,10 @@ describe('the tool shop and bag', () => {
     expect(bag.cellList.map((c) => ('label_num' in c ? c.label_num.text : ''))).toEqual(['0', '2', '0', '0']);
     const guide = vi.spyOn(GameModule.prototype, 'showGameGuidanceFun').mockImplementation(() => {});
     press(run, (bag.cellList[0] as unknown as { choose_btn: Sprite }).choose_btn);
-    expect([guide.mock.calls, findScreen('DiggingShopView')]).toEqual([[[70122]], bag]);
+    expect([guide.mock.calls, findScreen(screens.DiggingShopView)]).toEqual([[[70122]], bag]);
     press(run, (bag.cellList[1] as unknown as { choose_btn: Sprite }).choose_btn);
     run.clock.advance(500);
-    expect([findScreen('DiggingShopView'), v.useId]).toEqual([null, 70123]);
+    expect([findScreen(screens.DiggingShopView), v.useId]).toEqual([null, 70123]);
     v.close();
   });
 
@@ -372,7 +369,7 @@ describe('the tool shop and bag', () => {
       'L959: 5',
     ]);
     press(run, cells[0]!.buy_btn);
-    expect([jump.mock.calls, findScreen('DiggingShopView')]).toEqual([[[21]], v]);
+    expect([jump.mock.calls, findScreen(screens.DiggingShopView)]).toEqual([[[21]], v]);
     v.close();
   });
 
@@ -428,7 +425,7 @@ describe('the tool shop and bag', () => {
     run.clock.advance(600);
     tapAt(OUTSIDE);
     run.clock.advance(500);
-    expect(findScreen('DiggingShopView')).toBeNull();
+    expect(findScreen(screens.DiggingShopView)).toBeNull();
     expectNoLeaks(v);
   });
 });
@@ -440,7 +437,7 @@ describe('the points exchange', () => {
   ])('of event %i reads %s and, after an exchange, %s', (type, opened, after) => {
     const run = startActivityRun();
     gm().showDiggingExchangeView(type);
-    const v = findScreen<DiggingExchangeView>('DiggingExchangeView')!;
+    const v = findScreen(screens.DiggingExchangeView)!;
     expect(sentOf(run, CMD_EXCHANGE_LIST)).toEqual([{ type }]);
     run.reply(CMD_EXCHANGE_LIST, {
       num: 120,
@@ -468,16 +465,16 @@ describe('the points exchange', () => {
   it('an empty list shows only the points; a tap inside the box leaves it, one outside closes it', () => {
     const run = startActivityRun();
     gm().showDiggingExchangeView(28);
-    const v = findScreen<DiggingExchangeView>('DiggingExchangeView')!;
+    const v = findScreen(screens.DiggingExchangeView)!;
     run.reply(CMD_EXCHANGE_LIST, { num: 5, list: [] });
     run.clock.advance(600);
     expect([v.score_label.text, v.exchange_panel.content.numChildren]).toEqual(['L954：5', 0]);
     press(run, v.score_label);
-    expect(findScreen('DiggingExchangeView')).toBe(v);
+    expect(findScreen(screens.DiggingExchangeView)).toBe(v);
     run.clock.advance(600);
     tapAt(OUTSIDE);
     run.clock.advance(500);
-    expect(findScreen('DiggingExchangeView')).toBeNull();
+    expect(findScreen(screens.DiggingExchangeView)).toBeNull();
     expectNoLeaks(v);
   });
 });

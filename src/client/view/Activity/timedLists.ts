@@ -43,8 +43,10 @@ export function showPhase(caption: Label, countdown: Label, status: number, fall
 export class TimedRefresh {
   private readonly retry = new RetryDelay();
   private waiting: number | null = null;
-  /** 1 while the second's tick runs. */
-  running = 0;
+  /** 1 while the second's tick runs, as the clock has it. */
+  get running(): number {
+    return Engine.timer.has(this.screen, this.tick) ? 1 : 0;
+  }
 
   constructor(
     private readonly screen: Sprite,
@@ -56,7 +58,6 @@ export class TimedRefresh {
   /** Starts the second's tick unless it runs; a screen that began to close starts none. */
   start(): void {
     if (this.running === 1 || !isLive(this.screen)) return;
-    this.running = 1;
     Engine.timer.loop(1000, this.screen, this.tick);
   }
 
@@ -64,7 +65,6 @@ export class TimedRefresh {
   stop(): void {
     Engine.timer.clear(this.screen, this.tick);
     Engine.timer.clear(this.screen, this.askAgain);
-    this.running = 0;
   }
 
   /** The list was drawn anew: the next refused refresh waits 5 s again. */
