@@ -1,10 +1,9 @@
-import { Handler } from '../../../engine/core/Handler';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { ChildExamResultViewUI } from '../../ui/harem/ChildExamResultViewUI';
+import { openPopup } from '../Common/popup';
 import { showAttributes } from './ChildCell';
 import { HaremController } from './HaremController';
 
@@ -24,14 +23,11 @@ export class ChildExamResultView extends ChildExamResultViewUI {
     for (const [name, id] of Object.entries(CAPTIONS))
       this[name as keyof typeof CAPTIONS].text = `${data.getLanguageText(id)}：`;
     this.btn_close.addClickEvent(this, this.close);
-    EffectUtils.showFadingIn(
-      this.pop_mask,
-      FADE_MS,
-      Handler.create(this, () => {
-        if (isLive(this)) this.on('click', this, this.close);
-      }),
+    openPopup(
+      this,
+      { mask: this.pop_mask, box: this.pop_box },
+      { maskMs: FADE_MS, entrance: { fadeMs: FADE_MS }, done: () => this.on('click', this, this.close) },
     );
-    EffectUtils.showFadingIn(this.pop_box, FADE_MS);
   }
 
   /** Shows the records in order, each over the one before: the last one stays. */

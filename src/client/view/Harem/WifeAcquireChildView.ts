@@ -1,14 +1,15 @@
 import { CommonFunc } from '../../common/CommonFunc';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { beginClose } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { WifeAcquireChildViewUI } from '../../ui/harem/WifeAcquireChildViewUI';
+import { openPopup } from '../Common/popup';
 import { HaremController } from './HaremController';
 import { gm } from './HaremScreens';
 
 /** The tutorial step the notice raises: its yes button. */
 const BIRTH_GUIDE_STEP = 21;
+const FADE_MS = 400;
 const TEXTS = { label_1: 1204, label_2: 1205, label_3: 1206 } as const;
 const GIRL_PICTURE = 'ui/harem/img_baby_women.png';
 const GIRL_BADGE = 'ui/harem/img_woman_tips.png';
@@ -46,9 +47,9 @@ export class WifeAcquireChildView extends WifeAcquireChildViewUI {
     this.img_quality.skin = row ? (data.getResource(row.quality_icon) ?? '') : '';
   }
 
+  /** The backdrop and the notice fade in together. */
   showView(): void {
-    EffectUtils.showFadingIn(this.pop_mask, 400);
-    EffectUtils.showFadingIn(this.pop_box, 400);
+    openPopup(this, { mask: this.pop_mask, box: this.pop_box }, { maskMs: FADE_MS, entrance: { fadeMs: FADE_MS } });
   }
 
   /** To the child screen: the notice, the wife detail and the wife list close without reopening anything. */
