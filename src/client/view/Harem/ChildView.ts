@@ -4,7 +4,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { childType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -109,7 +109,6 @@ export class ChildView extends ChildViewUI {
 
   /** The seat reply: builds `num` free seats, fills them from the store and selects the first. */
   initData(num: unknown): void {
-    if (!isLive(this)) return;
     this.seat_num = numOf(num);
     showOneKeyButtons(this, this.seat_num);
     const func = CommonFunc.getInstance();
@@ -188,7 +187,7 @@ export class ChildView extends ChildViewUI {
 
   /** The store replaced children: the seats refill and the selected seat's info box redraws. */
   updataChildData(): void {
-    if (!isLive(this) || this.childCellList.length === 0) return;
+    if (this.childCellList.length === 0) return;
     this.fillSeats();
     if (this.select_cell) this.setInfobox(this.select_cell, false, false);
     const child = this.selected;
@@ -200,7 +199,7 @@ export class ChildView extends ChildViewUI {
   // ---- Selection and the info box ----
 
   onCellClick(cell: ChildCell): void {
-    if (!isLive(this) || cell === this.select_cell) return;
+    if (cell === this.select_cell) return;
     this.selectCell(cell, false, true);
   }
 
@@ -293,7 +292,7 @@ export class ChildView extends ChildViewUI {
   /** A single raise of the selected child, or a one-key raise once every seated child has a name. */
   requesPromoteChildData(type: boolean): void {
     const child = this.selected;
-    if (!isLive(this) || !child) return;
+    if (!child) return;
     if (type && anyUnnamed(this.seatedChildren())) {
       gm().showFlutterMessage(LANG_UNNAMED);
       return;
@@ -304,7 +303,7 @@ export class ChildView extends ChildViewUI {
   /** The energy item's cost prompt: one item, or one per seated child without energy below its cap. */
   onRecoverBtnClick(type: boolean): void {
     const child = this.selected;
-    if (!isLive(this) || !child) return;
+    if (!child) return;
     const item = DataManage.getInstance().getAssignGoodiList(ENERGY_ITEM_USE, false);
     if (!item) {
       gameLog('child screen: no energy item in the goods table');
@@ -348,7 +347,6 @@ export class ChildView extends ChildViewUI {
 
   /** The plus button: the next seat's price prompt, refused at the most seats. */
   onAddBtnClick(): void {
-    if (!isLive(this)) return;
     const next = nextSeatPrice(this.seat_num);
     if (next.full) {
       gm().showFlutterMessage(LANG_SEATS_FULL);
@@ -369,7 +367,6 @@ export class ChildView extends ChildViewUI {
 
   /** A new name for the named child of the selected seat. */
   updataChildName(uid: unknown, name: unknown): void {
-    if (!isLive(this)) return;
     const cell = this.cellOf(uid);
     if (!cell?.data) return;
     cell.data.name = String(name ?? '');

@@ -101,7 +101,7 @@ export class HaremChildRequests extends HaremTravelRequests {
   addChildData(list: readonly UserChildData[], kind: number): void {
     if (kind === ChildKind.BORN) {
       this.childData = [...list];
-      onOpen(this.getWifeGreetingsView(), 'isExistsChildData');
+      onOpen(this.getWifeGreetingsView(), (s) => s.isExistsChildData());
     } else if (kind === ChildKind.EXAMINED) {
       this.examChildData = [...list];
       if (this.getChildView()) gm().showChildExamResultView(this.examChildData);
@@ -110,7 +110,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   requesChildListData(): void {
     if (DataManage.getInstance().childData) {
-      onOpen(this.getHaremScene(), 'initEntrance', [2]);
+      onOpen(this.getHaremScene(), (s) => s.initEntrance(2));
       return;
     }
     const data: EmptyRequest = {};
@@ -120,7 +120,7 @@ export class HaremChildRequests extends HaremTravelRequests {
   receivetChildListData(serverData?: ServerMessage): void {
     if (!serverData) return;
     DataManage.getInstance().initChildListData(serverData);
-    onOpen(this.getHaremScene(), 'initEntrance', [2]);
+    onOpen(this.getHaremScene(), (s) => s.initEntrance(2));
   }
 
   requesPromoteChildData(uid: unknown, type: boolean): void {
@@ -141,7 +141,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   receivetBuySeatData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildView(), 'addChildCell', [numberMember(serverData.data, 'num')]);
+    onOpen(this.getChildView(), (s) => s.addChildCell(numberMember(serverData.data, 'num')));
     gm().showFlutterMessage(LANG_SEAT_BOUGHT);
   }
 
@@ -153,9 +153,10 @@ export class HaremChildRequests extends HaremTravelRequests {
   receivetIntitleData(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_NAME_CHANGED);
-    const renamed = [memberOf(serverData.data, 'uid'), memberOf(serverData.data, 'name')];
-    onOpen(this.getChildView(), 'updataChildName', renamed);
-    onOpen(this.getMarriageView(), 'updataChildName', renamed);
+    const uid = memberOf(serverData.data, 'uid');
+    const name = memberOf(serverData.data, 'name');
+    onOpen(this.getChildView(), (s) => s.updataChildName(uid, name));
+    onOpen(this.getMarriageView(), (s) => s.updataChildName(uid, name));
   }
 
   requesExamData(uid: unknown): void {
@@ -166,7 +167,7 @@ export class HaremChildRequests extends HaremTravelRequests {
   receivetExamData(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_EXAM_PASSED);
-    onOpen(this.getChildView(), 'updataExam', [memberOf(serverData.data, 'uid')]);
+    onOpen(this.getChildView(), (s) => s.updataExam(memberOf(serverData.data, 'uid')));
   }
 
   requesRecoverData(uid: unknown, type: boolean): void {
@@ -176,7 +177,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   receivetRecoverData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildView(), 'updataChildEnergyData', [serverData.data]);
+    onOpen(this.getChildView(), (s) => s.updataChildEnergyData(serverData.data));
     gm().showFlutterMessage(LANG_ENERGY_RESTORED);
   }
 
@@ -187,7 +188,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   receivetEnergyData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildView(), 'updataChildEnergyData', [serverData.data]);
+    onOpen(this.getChildView(), (s) => s.updataChildEnergyData(serverData.data));
   }
 
   requesSeatData(): void {
@@ -197,7 +198,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   receivetSeatData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildView(), 'initData', [numberMember(serverData.data, 'num')]);
+    onOpen(this.getChildView(), (s) => s.initData(numberMember(serverData.data, 'num')));
   }
 
   // ---- Marriage ----
@@ -210,7 +211,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   receivetReqListData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildProposeRequestView(), 'initData', [serverData.data]);
+    onOpen(this.getChildProposeRequestView(), (s) => s.initData(serverData.data));
   }
 
   requesPropose(dad: number, type: number, uid: unknown): void {
@@ -221,8 +222,8 @@ export class HaremChildRequests extends HaremTravelRequests {
   /** An offer sent: to the whole server (`dad` 0) the marriage screen shows its notice, else a line floats. */
   receivetProposeData(dad: number, serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildProposeView(), 'close');
-    if (Number(dad) === 0) onOpen(this.getMarriageView(), 'showTips');
+    onOpen(this.getChildProposeView(), (s) => s.close());
+    if (Number(dad) === 0) onOpen(this.getMarriageView(), (s) => s.showTips());
     else gm().showFlutterMessage(LANG_OFFER_SENT);
   }
 
@@ -234,13 +235,13 @@ export class HaremChildRequests extends HaremTravelRequests {
   /** Married: the offer lists and the payment popup close, the marriage screen drops the child. */
   receivetMarried(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildGetMarriedView(), 'close');
-    onOpen(this.getChildProposeSelectView(), 'close');
-    onOpen(this.getChildProposeRequestView(), 'close');
-    onOpen(this.getChildUniteWayView(), 'close');
+    onOpen(this.getChildGetMarriedView(), (s) => s.close());
+    onOpen(this.getChildProposeSelectView(), (s) => s.close());
+    onOpen(this.getChildProposeRequestView(), (s) => s.close());
+    onOpen(this.getChildUniteWayView(), (s) => s.close());
     const marriage = this.getMarriageView();
-    onOpen(marriage, 'delChildCell', [memberOf(serverData.data, 'uid')]);
-    onOpen(marriage, 'refreshChildList');
+    onOpen(marriage, (s) => s.delChildCell(memberOf(serverData.data, 'uid')));
+    onOpen(marriage, (s) => s.refreshChildList());
     RedPointManage.getInstance().setRedPoint(redType.MARRIAGE, true);
   }
 
@@ -251,7 +252,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   receivetCancelPropose(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getMarriageView(), 'updataChildData');
+    onOpen(this.getMarriageView(), (s) => s.updataChildData());
     gm().showFlutterMessage(LANG_OFFER_WITHDRAWN);
   }
 
@@ -262,7 +263,7 @@ export class HaremChildRequests extends HaremTravelRequests {
 
   receivetAllProposeList(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getChildGetMarriedView(), 'updataList', [serverData.data]);
+    onOpen(this.getChildGetMarriedView(), (s) => s.updataList(serverData.data));
   }
 
   /** Rejects one proposal (`type` 0, the proposing child's `uid`) or all of them (1, ""). */

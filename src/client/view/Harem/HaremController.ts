@@ -3,7 +3,8 @@ import { GameData } from '../../common/GameData';
 import { redType, sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { UserWifeData } from '../../data/PlayerRecords';
@@ -37,21 +38,20 @@ const LANG_SKILL_RAISED = 727;
 const LANG_NO_WIFE_YET = 804;
 /** The tutorial step after which a new wife's story leads back to the mansion's harem entrance. */
 const WIFE_GUIDE_STEP = 18;
-const STORY_VIEW = 'StoryView';
 
 /**
- * The screens that a new wife's story ends over while the tutorial leads to the harem, each with
- * the arguments its own closing takes, in the order they close: the campaign's boss fight and
- * chapter map, the visits, the shop, the recharge total, a visit's event, the welfare.
+ * The closings of the screens that a new wife's story ends over while the tutorial leads to the
+ * harem, each with the arguments its own closing takes, in the order they run: the campaign's boss
+ * fight and chapter map, the visits, the shop, the recharge total, a visit's event, the welfare.
  */
-const GUIDE_CLOSES: readonly (readonly [name: string, args: readonly unknown[]])[] = [
-  ['FightBossView', []],
-  ['BattleScene', []],
-  ['VisitScene', []],
-  ['ShopView', []],
-  ['TotalRechargeView', []],
-  ['VisitIncidentView', [0]],
-  ['WelfareView', []],
+const GUIDE_CLOSES: readonly (() => void)[] = [
+  () => callOpenScreen(screens.FightBossView, (s) => s.close()),
+  () => callOpenScreen(screens.BattleScene, (s) => s.close()),
+  () => callOpenScreen(screens.VisitScene, (s) => s.close()),
+  () => callOpenScreen(screens.ShopView, (s) => s.close()),
+  () => callOpenScreen(screens.TotalRechargeView, (s) => s.close()),
+  () => callOpenScreen(screens.VisitIncidentView, (s) => s.close(0)),
+  () => callOpenScreen(screens.WelfareView, (s) => s.close()),
 ];
 
 /** A wife template's story ids: a list, or one id; none when there is nothing to play. */
@@ -91,7 +91,7 @@ export class HaremController extends HaremChildRequests {
     if (!arrivals) return;
     appendToQueue(this.addWifeData, arrivals, (wife) => wife.wife_id);
     const scene = GameData.getInstance().CURRENT_SCENE;
-    if (scene === sceneType.BATTLE || scene === sceneType.VISIT || findScreen(STORY_VIEW)) return;
+    if (scene === sceneType.BATTLE || scene === sceneType.VISIT || findScreen(screens.StoryView)) return;
     this.receiveAddWifeData();
   }
 
@@ -127,7 +127,7 @@ export class HaremController extends HaremChildRequests {
 
   private wifeListShown(): void {
     this.upCommonWifeChoiceViewData();
-    onOpen(this.getHaremScene(), 'initEntrance', [1]);
+    onOpen(this.getHaremScene(), (s) => s.initEntrance(1));
   }
 
   /** The open wife picker rebuilds its rows from the owned wives. */
@@ -145,7 +145,7 @@ export class HaremController extends HaremChildRequests {
 
   receivetSubpoenaWifeData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getWifeViewe(), 'initSubpoenaWifeData', [serverData.data]);
+    onOpen(this.getWifeViewe(), (s) => s.initSubpoenaWifeData(serverData.data));
   }
 
   requesGreetings(wife_id: number): void {
@@ -156,7 +156,7 @@ export class HaremController extends HaremChildRequests {
   /** The gain shows on the open wife detail; the curtain scene opens in any case. */
   receivetGreetingsData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getWifeGreetingsView(), 'showGreetingsAward', [serverData.data]);
+    onOpen(this.getWifeGreetingsView(), (s) => s.showGreetingsAward(serverData.data));
     gm().showWifeStripView(Number(memberOf(serverData.data, 'wife_id')), null);
   }
 
@@ -174,7 +174,7 @@ export class HaremController extends HaremChildRequests {
   receivetAwardWifeData(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_GIFT_USED);
-    onOpen(this.getWifeAwardView(), 'updataItemPanel');
+    onOpen(this.getWifeAwardView(), (s) => s.updataItemPanel());
   }
 
   requesSkillupgrade(wife_id: number, skill_id: number): void {
@@ -194,7 +194,7 @@ export class HaremController extends HaremChildRequests {
 
   receivetSubpoenaTimeData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getWifeViewe(), 'initSubpoenaData', [serverData.data]);
+    onOpen(this.getWifeViewe(), (s) => s.initSubpoenaData(serverData.data));
     RedPointManage.getInstance().setRedPoint(redType.WIFE, true);
   }
 
@@ -207,7 +207,7 @@ export class HaremController extends HaremChildRequests {
 
   receivetRecoverASubpoenaTimeData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getWifeViewe(), 'initSubpoenaData', [serverData.data]);
+    onOpen(this.getWifeViewe(), (s) => s.initSubpoenaData(serverData.data));
   }
 
   // ---- New wives ----
@@ -218,7 +218,7 @@ export class HaremController extends HaremChildRequests {
    * without a template or a story leaves the queue unpresented.
    */
   receiveAddWifeData(): void {
-    if (findScreen(STORY_VIEW)) {
+    if (findScreen(screens.StoryView)) {
       gameLog('harem: a story is on the stage; the new wives wait');
       return;
     }
@@ -241,10 +241,7 @@ export class HaremController extends HaremChildRequests {
     const step = GuideManage.getInstance().currentStep();
     gameLog(`harem: a new wife's story has ended at tutorial step ${step}`);
     if (step !== WIFE_GUIDE_STEP) return;
-    for (const [name, args] of GUIDE_CLOSES) {
-      const screen = findScreen(name);
-      if (screen) callScreen(screen, 'close', args);
-    }
+    for (const close of GUIDE_CLOSES) close();
     gm().showMainScene();
   }
 }

@@ -104,6 +104,7 @@ export class HaremScene extends HaremSceneUI {
 
   initRedPoint(type: unknown, is_del: boolean): void {
     const bubble = this.bubbleOf(type);
+    // The red points' manager finds the hub by its name and calls it directly, closing or not.
     if (!bubble || !isLive(this)) return;
     if (is_del) this.removeRedPointBox(bubble);
     else this.setRedPointBox(bubble, true);
@@ -138,7 +139,6 @@ export class HaremScene extends HaremSceneUI {
    * known to open, so the player is never left on an empty stage when it is not there.
    */
   showNpcView(name: string): void {
-    if (!isLive(this)) return;
     const leave = () => this.close();
     switch (name) {
       case 'wife':
@@ -164,7 +164,6 @@ export class HaremScene extends HaremSceneUI {
 
   /** Back to the mansion: the harem's groups go, the mansion opens, the hub leaves. */
   onCloseBtnClick(): void {
-    if (!isLive(this)) return;
     const res = ResourceManage.getInstance();
     res.clearGameLoadRes(resName.HaremRes);
     res.clearGameLoadRes(resName.HaremTracelRes);

@@ -1,20 +1,25 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 
 export const gm = (): GameModule => GameModule.getInstance();
 
-/** The open screen of a stage name, or null with a debug line saying it is not open. */
-function openOrLog(name: string): Sprite | null {
-  const screen = findScreen(name);
-  if (!screen) gameLog(`harem: ${name} is not open`);
+/** The open screen of a handle, or null with a debug line saying it is not open. */
+function openOrLog<S extends Sprite>(handle: ScreenHandle<S>): S | null {
+  const screen = findScreen(handle);
+  if (!screen) gameLog(`harem: ${handle.name} is not open`);
   return screen;
 }
 
-/** Calls `method` of `screen` when it is open; a reply step whose screen has gone is skipped. */
-export function onOpen(screen: Sprite | null, method: string, args: readonly unknown[] = []): void {
-  if (screen) callScreen(screen, method, args);
+/**
+ * Calls `screen` when it is open and not closing; a reply step whose screen has gone is skipped.
+ * The call is code given the typed screen, so a missing method or wrong arguments fail the type check.
+ */
+export function onOpen<S extends Sprite>(screen: S | null, call: (screen: S) => void): void {
+  if (screen) callScreen(screen, call);
 }
 
 /**
@@ -23,61 +28,61 @@ export function onOpen(screen: Sprite | null, method: string, args: readonly unk
  * the moment the reply comes, and a screen that has left the stage is done without.
  */
 export class HaremScreenFinders {
-  getHaremScene(): Sprite | null {
-    return openOrLog('HaremScene');
+  getHaremScene(): ScreenOf<'HaremScene'> | null {
+    return openOrLog(screens.HaremScene);
   }
-  getWifeViewe(): Sprite | null {
-    return openOrLog('WifeView');
+  getWifeViewe(): ScreenOf<'WifeView'> | null {
+    return openOrLog(screens.WifeView);
   }
-  getAcquireChildView(): Sprite | null {
-    return openOrLog('WifeAcquireChildView');
+  getAcquireChildView(): ScreenOf<'WifeAcquireChildView'> | null {
+    return openOrLog(screens.WifeAcquireChildView);
   }
-  getWifeGreetingsView(): Sprite | null {
-    return openOrLog('WifeGreetingsView');
+  getWifeGreetingsView(): ScreenOf<'WifeGreetingsView'> | null {
+    return openOrLog(screens.WifeGreetingsView);
   }
-  getWifeAwardView(): Sprite | null {
-    return openOrLog('WifeAwardView');
+  getWifeAwardView(): ScreenOf<'WifeAwardView'> | null {
+    return openOrLog(screens.WifeAwardView);
   }
-  getChildView(): Sprite | null {
-    return openOrLog('ChildView');
+  getChildView(): ScreenOf<'ChildView'> | null {
+    return openOrLog(screens.ChildView);
   }
-  getMarriageView(): Sprite | null {
-    return openOrLog('MarriageView');
+  getMarriageView(): ScreenOf<'MarriageView'> | null {
+    return openOrLog(screens.MarriageView);
   }
-  getChildProposeView(): Sprite | null {
-    return openOrLog('ChildProposeView');
+  getChildProposeView(): ScreenOf<'ChildProposeView'> | null {
+    return openOrLog(screens.ChildProposeView);
   }
-  getChildUniteWayView(): Sprite | null {
-    return openOrLog('ChildUniteWayView');
+  getChildUniteWayView(): ScreenOf<'ChildUniteWayView'> | null {
+    return openOrLog(screens.ChildUniteWayView);
   }
-  getChildGetMarriedView(): Sprite | null {
-    return openOrLog('ChildGetMarriedView');
+  getChildGetMarriedView(): ScreenOf<'ChildGetMarriedView'> | null {
+    return openOrLog(screens.ChildGetMarriedView);
   }
-  getChildProposeRequestView(): Sprite | null {
-    return openOrLog('ChildProposeRequestView');
+  getChildProposeRequestView(): ScreenOf<'ChildProposeRequestView'> | null {
+    return openOrLog(screens.ChildProposeRequestView);
   }
-  getChildProposeSelectView(): Sprite | null {
-    return openOrLog('ChildProposeSelectView');
+  getChildProposeSelectView(): ScreenOf<'ChildProposeSelectView'> | null {
+    return openOrLog(screens.ChildProposeSelectView);
   }
-  getTravelView(): Sprite | null {
-    return openOrLog('WifeTravelView');
+  getTravelView(): ScreenOf<'WifeTravelView'> | null {
+    return openOrLog(screens.WifeTravelView);
   }
-  getTravelEventView(): Sprite | null {
-    return openOrLog('WifeTravelEventView');
+  getTravelEventView(): ScreenOf<'WifeTravelEventView'> | null {
+    return openOrLog(screens.WifeTravelEventView);
   }
-  getTravelSelectView(): Sprite | null {
-    return openOrLog('WifeSelectView');
+  getTravelSelectView(): ScreenOf<'WifeSelectView'> | null {
+    return openOrLog(screens.WifeSelectView);
   }
-  getWifeTravelAchiEvementView(): Sprite | null {
-    return openOrLog('WifeTravelAchievementView');
+  getWifeTravelAchiEvementView(): ScreenOf<'WifeTravelAchievementView'> | null {
+    return openOrLog(screens.WifeTravelAchievementView);
   }
-  getWifeTravelFightView(): Sprite | null {
-    return openOrLog('WifeTravelFightView');
+  getWifeTravelFightView(): ScreenOf<'WifeTravelFightView'> | null {
+    return openOrLog(screens.WifeTravelFightView);
   }
-  getWifeTravelBossFightView(): Sprite | null {
-    return openOrLog('WifeTravelBossFightView');
+  getWifeTravelBossFightView(): ScreenOf<'WifeTravelBossFightView'> | null {
+    return openOrLog(screens.WifeTravelBossFightView);
   }
-  getHaremTravelBattleScene(): Sprite | null {
-    return openOrLog('HaremTravelBattleScene');
+  getHaremTravelBattleScene(): ScreenOf<'HaremTravelBattleScene'> | null {
+    return openOrLog(screens.HaremTravelBattleScene);
   }
 }

@@ -2,6 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen, openScreen, type ScreenOpener } from '../../common/ScreenOpening';
 import { screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -36,11 +37,10 @@ const TRAVEL_GROUP = 'HaremTracelRes';
 /** The result of a lost travel fight. */
 const TRAVEL_LOST = 2;
 
-const travelScreen = (screen: string, fill?: string): ScreenOpener => ({ screen, layer: 'GAME_UI', fill });
-const TRAVEL_VIEW = travelScreen('WifeTravelView');
-const TRAVEL_EVENT_VIEW = travelScreen('WifeTravelEventView');
-const TRAVEL_SELECT_VIEW = travelScreen('WifeSelectView', 'initData');
-const TRAVEL_ACHIEVEMENT_VIEW = travelScreen('WifeTravelAchievementView');
+const TRAVEL_VIEW = screens.WifeTravelView.opens({ layer: 'GAME_UI' });
+const TRAVEL_EVENT_VIEW = screens.WifeTravelEventView.opens({ layer: 'GAME_UI' });
+const TRAVEL_SELECT_VIEW = screens.WifeSelectView.opens<[row: HaremEventData]>({ layer: 'GAME_UI', fill: 'initData' });
+const TRAVEL_ACHIEVEMENT_VIEW = screens.WifeTravelAchievementView.opens({ layer: 'GAME_UI' });
 
 /**
  * The wife travel's side of the harem controller: the travel commands, the openers of the travel
@@ -61,7 +61,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   receivetWifeTravelData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getTravelView(), 'initData', [serverData.data]);
+    onOpen(this.getTravelView(), (s) => s.initData(serverData.data));
   }
 
   requesVisitData(map_id: number): void {
@@ -71,8 +71,8 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   /** The draw goes to the event popup; a refused trip takes the waiting popup off. */
   receivetVisitData(serverData?: ServerMessage): void {
-    if (!serverData) onOpen(this.getTravelEventView(), 'visitRefused');
-    else onOpen(this.getTravelEventView(), 'initData', [serverData.data]);
+    if (!serverData) onOpen(this.getTravelEventView(), (s) => s.visitRefused());
+    else onOpen(this.getTravelEventView(), (s) => s.initData(serverData.data));
   }
 
   /**
@@ -92,7 +92,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
           return;
         }
         this.round = numberMember(reply.data, 'round');
-        onOpen(this.getWifeTravelFightView(), 'startBattle', [reply.data]);
+        onOpen(this.getWifeTravelFightView(), (s) => s.startBattle(reply.data));
       },
       { wait: 'shown' },
     );
@@ -107,7 +107,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   receiveTravelAchievementListData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getWifeTravelAchiEvementView(), 'updateView', [serverData.data]);
+    onOpen(this.getWifeTravelAchiEvementView(), (s) => s.updateView(serverData.data));
     const hub = this.getHaremScene();
     if (hub) this.showAchievementMarker(hub, this.achievementClaimable(serverData.data));
   }
@@ -122,7 +122,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   receiveTravelAchievementGetAwards(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getWifeTravelAchiEvementView(), 'reveiveAward', [serverData.data]);
+    onOpen(this.getWifeTravelAchiEvementView(), (s) => s.reveiveAward(serverData.data));
   }
 
   /** A bought trip; `control`, the chooser's plus button, stays inert until the reply. */
@@ -134,7 +134,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
   addResult(serverData?: ServerMessage): void {
     if (!serverData) return;
     gm().showFlutterMessage(LANG_TRIP_ADDED);
-    onOpen(this.getTravelView(), 'updataTimes', [serverData.data]);
+    onOpen(this.getTravelView(), (s) => s.updataTimes(serverData.data));
   }
 
   /** The companions' check; `control`, the choice's confirm button, stays inert until the reply. */
@@ -145,7 +145,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   receivetWifeTravelConfirmData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getTravelSelectView(), 'receiveWifeTravelConfirmData', [serverData.data]);
+    onOpen(this.getTravelSelectView(), (s) => s.receiveWifeTravelConfirmData(serverData.data));
   }
 
   requestWifeTravelFightBossView(event_id: number): void {
@@ -155,7 +155,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   receivetWifeTravelBossBattleDatas(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getHaremTravelBattleScene(), 'receivetWifeTravelBossBattleData', [serverData.data]);
+    onOpen(this.getHaremTravelBattleScene(), (s) => s.receivetWifeTravelBossBattleData(serverData.data));
   }
 
   requestStartWifeTravelBossBattle(event_id: number, hero_id: number): void {
@@ -165,7 +165,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   receiveWifeTravelBossBattleData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    onOpen(this.getWifeTravelBossFightView(), 'startBattle', [serverData.data]);
+    onOpen(this.getWifeTravelBossFightView(), (s) => s.startBattle(serverData.data));
   }
 
   // ---- Openers of the travel screens ----
@@ -211,7 +211,7 @@ export class HaremTravelRequests extends HaremScreenFinders {
 
   playOneKeyFightStart(): void {
     this.onekey_fight = 1;
-    onOpen(this.getWifeTravelFightView(), 'startFight');
+    onOpen(this.getWifeTravelFightView(), (s) => s.startFight());
   }
 
   upOneKeyFightAwards(awards: unknown): void {

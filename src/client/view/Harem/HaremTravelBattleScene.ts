@@ -114,8 +114,9 @@ export class HaremTravelBattleScene extends BattleSceneUI {
       return;
     }
     harem().resetTravelRun();
-    for (const name of ['WifeTravelBossFightView', 'WifeTravelFightView']) onOpen(findScreen(name), 'close');
-    onOpen(findScreen(screens.WifeTravelEventView), 'updataClose', [TripStep.ENDS]);
+    onOpen(findScreen(screens.WifeTravelBossFightView), (s) => s.close());
+    onOpen(findScreen(screens.WifeTravelFightView), (s) => s.close());
+    onOpen(findScreen(screens.WifeTravelEventView), (s) => s.updataClose(TripStep.ENDS));
     ResourceManage.getInstance().loadModuleRes(resName.CityRes, Handler.create(this, this.onCityResLoaded));
   }
 
@@ -126,7 +127,7 @@ export class HaremTravelBattleScene extends BattleSceneUI {
     const rm = ResourceManage.getInstance();
     const hub = findScreen(screens.HaremScene);
     if (hub) {
-      onOpen(hub, 'close');
+      onOpen(hub, (s) => s.close());
       rm.clearGameLoadRes(resName.HaremRes);
       rm.clearGameLoadRes(resName.HaremTracelRes);
     }

@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { gameLog } from '../../common/GameLog';
-import { isLive } from '../../common/ScreenScope';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { WifeAwardViewUI } from '../../ui/harem/WifeAwardViewUI';
@@ -82,7 +81,6 @@ export class WifeAwardView extends WifeAwardViewUI {
 
   /** Asks how many to give, from 1 to the count held; none held opens the item shortage prompt. */
   onUseBtnClick(goods_id: number): void {
-    if (!isLive(this)) return;
     const owned = DataManage.getInstance().getUserGoodsNum(goods_id);
     gameLog(`harem: gift ${goods_id} for wife ${this.wife_id}, ${owned} held`);
     if (owned <= 0) {

@@ -91,7 +91,7 @@ export class WifeSelectView extends WifeSelectViewUI {
   /** Gives the event up: the event popup leaves and the trip ends. */
   close1(): void {
     closePopup(this, this.look(), () =>
-      onOpen(findScreen(screens.WifeTravelEventView), 'updataClose', [TripStep.ENDS]),
+      onOpen(findScreen(screens.WifeTravelEventView), (s) => s.updataClose(TripStep.ENDS)),
     );
   }
 
@@ -110,7 +110,6 @@ export class WifeSelectView extends WifeSelectViewUI {
 
   /** The slots: emptied, then filled from a new choice, which replaces the old one whole. */
   updateSelectHaremBox(list?: readonly UserWifeData[]): void {
-    if (!isLive(this)) return;
     for (const slot of this.slots) {
       slot.head.skin = '';
       slot.name.text = '';
@@ -168,6 +167,7 @@ export class WifeSelectView extends WifeSelectViewUI {
 
   /** The battle scene opens over the choice, which then leaves; the event popup stays hidden. */
   loadHaremTravelBattleResBack(): void {
+    // A loader completion, which the choice's scope cannot cancel.
     if (!isLive(this)) return;
     const row = this.haremEventData;
     gm().closeDataWait();

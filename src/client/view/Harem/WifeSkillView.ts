@@ -1,5 +1,4 @@
 import { gameLog } from '../../common/GameLog';
-import { isLive } from '../../common/ScreenScope';
 import { finiteOr0 } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -75,7 +74,6 @@ export class WifeSkillView extends WifeSkillViewUI {
 
   /** Raises a skill when she has the experience (or the player the yuanbao); otherwise the shortage prompt. */
   onUpgradeBtnClick(skill_id: number): void {
-    if (!isLive(this)) return;
     const store = DataManage.getInstance();
     const skill = store.getWifeSkillData(skill_id);
     const lv = store.getWifeSkillLv(this.wife_id, skill_id);

@@ -1,6 +1,6 @@
 import { GameModule } from '../../common/GameModule';
 import { isWaiting } from '../../common/network/Request';
-import { beginClose, isLive } from '../../common/ScreenScope';
+import { beginClose } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import type { HaremEventData, HaremMapData } from '../../data/WorldRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -197,7 +197,6 @@ export class WifeTravelAchievementView extends WifeTravelAchievementViewUI {
 
   /** Redraws the chosen map from a state: its unlocked rows, the progress, the claim button and the red points. */
   updateView(reply: unknown): void {
-    if (!isLive(this)) return;
     const state = stateOf(reply);
     if (!state) return;
     this.serverData = state;

@@ -80,7 +80,6 @@ export class WifeTravelBossFightView extends FightBossViewUI {
 
   /** The boss's state: its blood, name and picture, and the strongest hero not yet sent. */
   initData(state: unknown, event_id: number = this.event_id): void {
-    if (!isLive(this)) return;
     const d = data();
     const boss = travelBossStateOf(state);
     this.serverData = state;
@@ -110,6 +109,7 @@ export class WifeTravelBossFightView extends FightBossViewUI {
 
   /** The picker's hero, or nothing when every hero has been sent (the button keeps its state then). */
   updataHeroData(pick?: unknown): void {
+    // The hero picker's answer, which the fight's scope cannot cancel.
     if (!isLive(this)) return;
     const d = data();
     let portrait = EMPTY_PORTRAIT;
@@ -135,7 +135,6 @@ export class WifeTravelBossFightView extends FightBossViewUI {
 
   /** The attack's outcome (9019): the hero charges, and the hit lands as it turns back; then the result. */
   startBattle(reply: unknown): void {
-    if (!isLive(this)) return;
     const r = travelBossAttackOf(reply);
     this.resultData = r;
     playBossBlow(this, {

@@ -4,7 +4,6 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
 import type { HaremEventData } from '../../data/WorldRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
@@ -85,7 +84,6 @@ export class WifeTravelEventView extends WifeTravelEventViewUI {
 
   /** The trip's draw (9012): the event's picture, figure and words; an encounter pays here. */
   initData(result: unknown): void {
-    if (!isLive(this)) return;
     const drawn = travelEventOf(result);
     const row = drawn ? data().getHaremEventData(drawn.event_id) : null;
     if (!drawn || !row) {

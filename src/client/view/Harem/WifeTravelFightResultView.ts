@@ -5,7 +5,6 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { isLive } from '../../common/ScreenScope';
 import { awardItemsOf } from '../../data/PlayerRecords';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { FightResultViewUI } from '../../ui/battle/FightResultViewUI';
@@ -77,7 +76,7 @@ export class WifeTravelFightResultView extends FightResultViewUI {
   }
 
   onMaskClick(): void {
-    if (this.is_complete && isLive(this)) this.close();
+    if (this.is_complete) this.close();
   }
 
   /** Fades out, taking no taps from the start; when the box has faded it leaves and the trip goes on or ends. */
@@ -92,20 +91,20 @@ export class WifeTravelFightResultView extends FightResultViewUI {
     if (boss) {
       const attack = (boss as unknown as { resultData?: { is_end: unknown } | null }).resultData ?? null;
       if (bossFightGoesOn(attack)) {
-        onOpen(boss, 'requestBossData');
+        onOpen(boss, (s) => s.requestBossData());
         return;
       }
-      onOpen(boss, 'close');
+      onOpen(boss, (s) => s.close());
     }
     const popup = findScreen(screens.WifeTravelEventView);
     if (popup && won) {
-      onOpen(popup, 'updatafollowTalk', [TripStep.ENDS]);
+      onOpen(popup, (s) => s.updatafollowTalk(TripStep.ENDS));
       harem().requesTravelAchievementListData();
-    } else if (popup) onOpen(popup, 'updataClose', [TripStep.ENDS]);
-    onOpen(findScreen(screens.WifeTravelFightView), 'close');
+    } else if (popup) onOpen(popup, (s) => s.updataClose(TripStep.ENDS));
+    onOpen(findScreen(screens.WifeTravelFightView), (s) => s.close());
     const scene = findScreen(screens.HaremTravelBattleScene);
     if (scene && won) scene.visible = false;
-    else if (scene) onOpen(scene, 'close', [false]);
+    else if (scene) onOpen(scene, (s) => s.close(false));
     // A trip that ends here leaves no run behind.
     if (!won) harem().resetTravelRun();
     if (findScreen(screens.HaremScene)) GameSoundManage.getInstance().playBGM(BGMName.MainScene);

@@ -132,7 +132,7 @@ export class WifeTravelFightView extends FightViewUI {
   /** A random taunt fades in, holds 3 s and fades out, then the next; until the screen closes. */
   private nextTaunt(): void {
     const ids = this.waveData?.chat_id ?? [];
-    if (ids.length === 0 || !isLive(this)) return;
+    if (ids.length === 0) return;
     const k = CommonFunc.getInstance().gameRandom(0, ids.length - 1);
     this.label_talk.text = data().getLanguageText(ids[k]!);
     this.img_talk_bg.visible = true;
@@ -167,6 +167,7 @@ export class WifeTravelFightView extends FightViewUI {
   }
 
   private onSoldiersLoaded(): void {
+    // A loader completion, which the fight's scope cannot cancel.
     if (!isLive(this)) return;
     const sm = SoldierManage.getInstance();
     for (const soldier of [
@@ -197,7 +198,7 @@ export class WifeTravelFightView extends FightViewUI {
   // ---- The run ----
 
   onBtnOneKeyClick(): void {
-    if (!isLive(this) || this.is_battle) return;
+    if (this.is_battle) return;
     if (harem().onekey_fight === 1) {
       gm().showFlutterMessage(LANG_RUN_GOING);
       return;
@@ -217,7 +218,6 @@ export class WifeTravelFightView extends FightViewUI {
    * as a loss with what its won waves brought (the shortage prompt opens for the soldiers).
    */
   startFight(): void {
-    if (!isLive(this)) return;
     if ((data().userData?.soldier ?? 0) <= 0) {
       gm().checkNewWorkCode(NO_SOLDIERS);
       harem().playOneKeyFightOver(RESULT_LOST);
@@ -234,7 +234,7 @@ export class WifeTravelFightView extends FightViewUI {
 
   /** The wave's outcome: the squads march, and the first soldier to arrive starts the losses. */
   startBattle(reply: unknown): void {
-    if (!isLive(this) || this.is_battle) return;
+    if (this.is_battle) return;
     const wave = travelWaveOf(reply);
     this.is_battle = true;
     this.met = false;
@@ -312,11 +312,11 @@ export class WifeTravelFightView extends FightViewUI {
 
   /** The end of a wave, once: the next screen after a win (the eighth ends the run), the run's end after a loss. */
   overBattle(): void {
-    if (!this.is_battle || !isLive(this)) return;
+    if (!this.is_battle) return;
     this.is_battle = false;
     Engine.timer.clear(this, this.overBattle);
     const c = harem();
-    onOpen(c.getHaremTravelBattleScene(), 'updataPlayerData');
+    onOpen(c.getHaremTravelBattleScene(), (s) => s.updataPlayerData());
     const r = this.resultData;
     if (r?.result) {
       c.upOneKeyFightAwards(r.awards);

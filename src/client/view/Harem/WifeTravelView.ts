@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { isWaiting } from '../../common/network/Request';
-import { isLive } from '../../common/ScreenScope';
 import type { HaremMapData } from '../../data/WorldRecords';
 import { DataManage } from '../../manage/DataManage';
 import { WifeTravelMapCellUI, WifeTravelViewUI } from '../../ui/harem/WifeTravelViewUI';
@@ -157,7 +156,7 @@ export class WifeTravelView extends WifeTravelViewUI {
 
   /** The counts and the places have come (an arrow or the plus button works only then). */
   private ready(): boolean {
-    return isLive(this) && this.mapData !== null && this.mapCellList.length > 0;
+    return this.mapData !== null && this.mapCellList.length > 0;
   }
 
   /**

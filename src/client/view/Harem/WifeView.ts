@@ -149,7 +149,6 @@ export class WifeView extends WifeViewUI {
   }
 
   initSubpoenaData(record: unknown): void {
-    if (!isLive(this)) return;
     const energy = energyOf(record);
     this.subpoenaData = energy;
     this.label_time.text = `${energy.num}/${energy.max}`;
@@ -242,6 +241,7 @@ export class WifeView extends WifeViewUI {
       gm().showWifeStripView(
         wife!.wife_id,
         Handler.create(this, () => {
+          // The strip's answer, which the list's scope cannot cancel.
           if (!isLive(this)) return;
           this.wife_panel.mouseEnabled = true;
           this.click_type = 0;
@@ -252,7 +252,6 @@ export class WifeView extends WifeViewUI {
   }
 
   seekWife(list: readonly Summoned[]): void {
-    if (!isLive(this)) return;
     if (list.length === 0) {
       this.isExistsChildData();
       return;
@@ -279,7 +278,6 @@ export class WifeView extends WifeViewUI {
       SCROLL_MS,
       Ease.linearNone,
       Handler.create(this, () => {
-        if (!isLive(this)) return;
         const data = DataManage.getInstance();
         const name = data.getLanguageText(data.getWifeData(entry.wife_id)?.wife_name_id ?? 0);
         const line = `${name}：+${String(entry.exp)}${GameLanguage.getInstance().getLanguage(UI_WIFE_EXP)}`;

@@ -1,11 +1,11 @@
 import type { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/core/Sprite';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature, opens } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { fillWith } from '../../common/openers/rowKit';
 import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
+import type { UserChildData, UserWifeData } from '../../data/PlayerRecords';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, picture } from '../../manage/ResourceGroups';
@@ -18,6 +18,7 @@ import type { HaremScene } from './HaremScene';
 import { onOpen } from './HaremScreens';
 import type { HaremTravelBattleScene } from './HaremTravelBattleScene';
 import type { MarriageView } from './MarriageView';
+import type { ProposalChildData } from './marriageShared';
 import type { WifeAcquireChildView } from './WifeAcquireChildView';
 import type { WifeAwardView } from './WifeAwardView';
 import type { WifeGreetingsView } from './WifeGreetingsView';
@@ -33,17 +34,6 @@ import type { WifeTravelView } from './WifeTravelView';
 import type { WifeView } from './WifeView';
 
 const harem = (): HaremController => HaremController.getInstance();
-
-/** The child fields the marriage-seeking request reads. */
-interface ChildKey {
-  readonly iden?: unknown;
-  readonly sex?: unknown;
-}
-
-/** Presses `method` of a harem screen that a tutorial step names, when it is open. */
-function press(screen: Sprite | null, method: string, ...args: unknown[]): void {
-  onOpen(screen, method, args);
-}
 
 /** The wives and the children: the harem hub, its screens and marriage, in the harem's group. */
 const haremFeature = defineFeature({
@@ -71,8 +61,7 @@ const haremFeature = defineFeature({
       followUp: () => harem().requesTravelAchievementListData(),
     }),
     showWifeView: screens.WifeView.opens({ layer: 'GAME_UI', followUp: () => harem().requesASubpoenaTime() }),
-    showWifeGreetingsView: opens<[idx: number, wifeList: readonly unknown[]]>({
-      screen: 'WifeGreetingsView',
+    showWifeGreetingsView: screens.WifeGreetingsView.opens<[idx: number, wifeList: readonly UserWifeData[]]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
@@ -99,30 +88,28 @@ const haremFeature = defineFeature({
       fill: 'initData',
     }),
     showMarriageView: screens.MarriageView.opens({ layer: 'GAME_SCENE' }),
-    showChildUniteView: opens<[childData: unknown]>({ screen: 'ChildUniteView', layer: 'GAME_UI', fill: 'initData' }),
+    showChildUniteView: screens.ChildUniteView.opens<[childData: UserChildData]>({
+      layer: 'GAME_UI',
+      fill: 'initData',
+    }),
     showChildProposeRequestView: screens.ChildProposeRequestView.opens({
       layer: 'GAME_UI',
       followUp: () => harem().requesReqListData(),
     }),
-    showChildGetMarriedView: opens<[childData: ChildKey]>({
-      screen: 'ChildGetMarriedView',
+    showChildGetMarriedView: screens.ChildGetMarriedView.opens<[childData: UserChildData | null]>({
       layer: 'GAME_UI',
       fill: 'initData',
-      followUp: (_screen, [child]) =>
-        harem().requesAllProposeList((child as ChildKey | null)?.iden, (child as ChildKey | null)?.sex),
+      followUp: (_screen, [child]) => harem().requesAllProposeList(child?.iden, child?.sex),
     }),
-    showChildProposeView: opens<[childData: unknown]>({
-      screen: 'ChildProposeView',
+    showChildProposeView: screens.ChildProposeView.opens<[childData: UserChildData]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
-    showChildUniteWayView: opens<[childData: unknown, data: unknown]>({
-      screen: 'ChildUniteWayView',
+    showChildUniteWayView: screens.ChildUniteWayView.opens<[childData: UserChildData, data: ProposalChildData]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
-    showChildProposeSelectView: opens<[data: unknown]>({
-      screen: 'ChildProposeSelectView',
+    showChildProposeSelectView: screens.ChildProposeSelectView.opens<[data: ProposalChildData]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
@@ -174,17 +161,17 @@ const haremFeature = defineFeature({
       harem().requesAwardWife(wife_id, goods_id, num),
   },
   steps: {
-    19: () => press(harem().getHaremScene(), 'showNpcView', 'wife'),
-    20: () => press(harem().getWifeViewe(), 'onSubpoenaBtnClick', false),
-    21: () => press(harem().getAcquireChildView(), 'onYesBtnClick'),
-    22: () => press(harem().getChildView(), 'onIntitleBtnClick'),
+    19: () => onOpen(harem().getHaremScene(), (hub) => hub.showNpcView('wife')),
+    20: () => onOpen(harem().getWifeViewe(), (wives) => wives.onSubpoenaBtnClick(false)),
+    21: () => onOpen(harem().getAcquireChildView(), (birth) => birth.onYesBtnClick()),
+    22: () => onOpen(harem().getChildView(), (children) => children.onIntitleBtnClick()),
     // The naming dialog's confirmation; with no dialog open the next step still comes.
     23: () => {
       const rename = findScreen('CommonRename');
-      if (rename) onOpen(rename, 'onConfirmBtnClick', []);
+      if (rename) callScreen(rename, 'onConfirmBtnClick', []);
       GuideManage.getInstance().initGuideData(24);
     },
-    24: () => press(harem().getChildView(), 'requesPromoteChildData', false),
+    24: () => onOpen(harem().getChildView(), (children) => children.requesPromoteChildData(false)),
   },
 });
 
