@@ -215,6 +215,7 @@ const RANKS = [
     paths: [
       'client/common/GameModule',
       'client/common/GameModuleChecks',
+      'client/common/ScreenManagerRows',
       'client/common/ScreenOpening',
       'client/common/ScreenHandles',
       'client/common/ScreenOpeners',

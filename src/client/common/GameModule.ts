@@ -13,6 +13,7 @@ import { gameLog } from './GameLog';
 import { callOperation, hasOperation, type OperationArgs, type OperationName } from './Operations';
 import { pendingCall } from './PendingWiring';
 import { screens } from './ScreenHandles';
+import { defineRowMethods, type ManagerMethods, type OpenerLogic } from './ScreenManagerRows';
 import { installScreenManager } from './ScreenManagerSlot';
 import {
   openerRow,
@@ -24,7 +25,6 @@ import {
 import {
   callOpenScreen,
   callScreen,
-  closeScreen,
   findScreen,
   openScreen,
   type ScreenCloser,
@@ -354,49 +354,8 @@ const TOP_TIPS: ScreenOpener = screens.CommonTopTips.opens<Parameters<ScreenOf<'
   beforeCommonAtlas: true,
 });
 
-/** Opener logic of a feature: what the screen manager's method of that name runs. */
-// biome-ignore lint/suspicious/noExplicitAny: opener logic takes what its callers pass; the manifest types it
-type OpenerLogic = (...args: any[]) => void;
-
-/** The owner of each method that a table or a manifest gave the screen manager. */
-const rowOwners = new Map<string, string>();
-
-/**
- * Makes opener and closer rows (and opener logic) methods of the screen manager under their names.
- * A name is offered once: a second offer, or one that would hide a method of the manager's own, is
- * a wiring fault and refused at once.
- */
-function defineRowMethods(
-  owner: string,
-  openers: Readonly<Record<string, ScreenOpener | OpenerLogic>>,
-  closers: Readonly<Record<string, ScreenCloser>>,
-): Record<string, ScreenOpener> {
-  const proto = GameModule.prototype as unknown as Record<string, (this: GameModule, ...args: unknown[]) => void>;
-  const claim = (name: string) => {
-    const taken = rowOwners.get(name) ?? (Object.hasOwn(proto, name) ? 'the screen manager' : undefined);
-    if (taken) throw new Error(`screen manager: ${owner} offers ${name}, which ${taken} already offers`);
-    rowOwners.set(name, owner);
-  };
-  const rows: Record<string, ScreenOpener> = {};
-  for (const [name, opener] of Object.entries(openers)) {
-    claim(name);
-    if (typeof opener === 'function') {
-      proto[name] = (...args: unknown[]) => opener(...args);
-      continue;
-    }
-    rows[name] = opener;
-    proto[name] = function (this: GameModule, ...args: unknown[]) {
-      this.runOpener(opener, args);
-    };
-  }
-  for (const [name, closer] of Object.entries(closers)) {
-    claim(name);
-    proto[name] = (...args: unknown[]) => {
-      closeScreen(closer.screen, args, closer.method);
-    };
-  }
-  return rows;
-}
+/** The screen manager's prototype, which its rows' methods are written on. */
+const managerMethods = (): ManagerMethods => GameModule.prototype as unknown as ManagerMethods;
 
 /** Installs a feature manifest's openers and closers: methods of the manager, and rows its lookups find. */
 export function installScreenRows(
@@ -404,13 +363,13 @@ export function installScreenRows(
   openers: Readonly<Record<string, ScreenOpener | OpenerLogic>> = {},
   closers: Readonly<Record<string, ScreenCloser>> = {},
 ): void {
-  const rows = defineRowMethods(owner, openers, closers);
+  const rows = defineRowMethods(managerMethods(), owner, openers, closers);
   if (Object.keys(rows).length > 0) SCREEN_OPENERS.push(rows);
   if (Object.keys(closers).length > 0) SCREEN_CLOSERS.push(closers);
 }
 
-for (const table of SCREEN_OPENERS) defineRowMethods("the screen manager's tables", table, {});
-for (const table of SCREEN_CLOSERS) defineRowMethods("the screen manager's tables", {}, table);
+for (const table of SCREEN_OPENERS) defineRowMethods(managerMethods(), "the screen manager's tables", table, {});
+for (const table of SCREEN_CLOSERS) defineRowMethods(managerMethods(), "the screen manager's tables", {}, table);
 
 installScreenManager(() => GameModule.getInstance());
 
