@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { resName } from '../../manage/ResourceGroups';
@@ -9,7 +10,6 @@ import { bossHpText, type LeagueBossView } from './LeagueBossView';
 import { LeagueController } from './LeagueController';
 import type { LeagueDamageView } from './LeagueDamageView';
 import { CMD_LEAGUE_BOSS, CMD_LEAGUE_BOSS_FIGHT, CMD_LEAGUE_DAMAGE, CMD_LEAGUE_STAGES } from './LeagueProtocol';
-import type { LeagueResultView } from './LeagueResultView';
 import { gm } from './leagueShared';
 import { frames, onStage, opened, startStages } from './leagueStageFixture';
 
@@ -26,7 +26,7 @@ const STAGE_1_FULL = 400_000_000;
 function enterBoss(run: Run, state: Record<string, unknown>, id = 1): LeagueBossView {
   ctl().showLeagueBossView({ id, status: 1, blood: Number(state.blood) }, 1);
   run.reply(CMD_LEAGUE_BOSS, state);
-  return opened<LeagueBossView>('LeagueBossView');
+  return opened(screens.LeagueBossView);
 }
 
 const heroSide = (b: LeagueBossView) => [
@@ -169,7 +169,7 @@ describe('an attack', () => {
       false,
     ]);
     expect([b.label_loss_hp.y, run.requests().at(-1)]).toEqual([385, [CMD_LEAGUE_BOSS, { id: 1 }]]);
-    const result = opened<LeagueResultView>('LeagueResultView');
+    const result = opened(screens.LeagueResultView);
     expect([
       result.box_fail.visible,
       result.box_success.visible,
@@ -201,7 +201,7 @@ describe('an attack', () => {
       end: b.box_end.visible,
       close: b.btn_close.visible,
     }).toEqual({ hidden: [false, false, false, false, false, false, false], end: true, close: true });
-    const result = opened<LeagueResultView>('LeagueResultView');
+    const result = opened(screens.LeagueResultView);
     const icons = result.box_success.children.filter((c) => 'initData' in c);
     expect([result.box_success.visible, result.label_1.text, result.label_reward_success.text]).toEqual([
       true,
@@ -223,7 +223,7 @@ describe('an attack', () => {
     const b = enterBoss(run, { blood: 10, heros: [] });
     attack(run, b, { ...KILL, awards: KILL.awards.filter((a) => [6, 21, 22].includes(a.type)) });
     frames(run, 1600);
-    const result = opened<LeagueResultView>('LeagueResultView');
+    const result = opened(screens.LeagueResultView);
     expect(result.box_success.children.filter((c) => 'initData' in c)).toEqual([]);
     expect(result.label_reward_success.text).toBe('L1289+200');
   });
@@ -271,7 +271,7 @@ describe('the killed boss and its ranking', () => {
   it("opens the report of a killed row without a request; its ranking asks 20529 for the row's stage", () => {
     const run = startStages();
     ctl().showLeagueBossView({ id: 3, status: 1, blood: 0 }, 2);
-    const b = opened<LeagueBossView>('LeagueBossView');
+    const b = opened(screens.LeagueBossView);
     expect([run.requests(), b.box_end.visible, b.btn_start.visible, b.btn_close.visible]).toEqual([
       [],
       true,
@@ -280,7 +280,7 @@ describe('the killed boss and its ranking', () => {
     ]);
     tap(b.btn_rank, run.clock);
     expect(run.requests()).toEqual([[CMD_LEAGUE_DAMAGE, { id: 3 }]]);
-    const v = opened<LeagueDamageView>('LeagueDamageView');
+    const v = opened(screens.LeagueDamageView);
     expect([v.label_1.text, v.label_4.text, v.label_5.text, v.label_8.text]).toEqual([
       'L1073',
       'L1289',
@@ -317,7 +317,7 @@ describe('the killed boss and its ranking', () => {
     const run = startStages();
     gm().showLeagueDamageView(3);
     run.reply(CMD_LEAGUE_DAMAGE, reply);
-    expect(opened<LeagueDamageView>('LeagueDamageView').img_my.visible).toBe(false);
+    expect(opened(screens.LeagueDamageView).img_my.visible).toBe(false);
   });
 });
 
@@ -332,7 +332,7 @@ describe('closing the boss fight', () => {
     tapAt({ x: 450, y: 100 });
     run.clock.advance(450);
     tap(b.btn_close, run.clock);
-    expect(findScreen('LeagueBossView')).toBeNull();
+    expect(findScreen(screens.LeagueBossView)).toBeNull();
     expect(release.mock.calls.map(([p]) => p).sort()).toEqual([
       'ui/icon/enemy/alliance_fight_1.png',
       'ui/icon/hero/body_2.png',

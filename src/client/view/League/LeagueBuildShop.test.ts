@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
+import { screens } from '../../common/ScreenHandles';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -36,7 +37,7 @@ const OPTIONS = [
 ];
 
 const openBuild = (run: Run, data: unknown = { build_id: 0, build_num: 3, list: OPTIONS }): LeagueBuildView =>
-  openAnswered(run, () => gm().showLeagueBuildView(), 'LeagueBuildView', CMD_LEAGUE_BUILD_LIST, data);
+  openAnswered(run, () => gm().showLeagueBuildView(), screens.LeagueBuildView, CMD_LEAGUE_BUILD_LIST, data);
 
 const rowsOf = (v: LeagueBuildView) => v.panel_build.content.children as unknown as LeagueBuild[];
 const look = (r: LeagueBuild) => [r.btn_build.visible, r.image_get.visible];
@@ -183,14 +184,14 @@ describe('the daily build', () => {
   it("opens from the tutorial's step 43 and asks for the options", () => {
     const run = startLists({ lv: 1 });
     GuideManage.getInstance().disposeGuideStep(43);
-    const v = opened<LeagueBuildView>('LeagueBuildView');
+    const v = opened(screens.LeagueBuildView);
     expect([v.zOrder, run.requests()]).toEqual([GameData.getInstance().GAME_UI, [[CMD_LEAGUE_BUILD_LIST, null]]]);
   });
 
   it('draws nothing from a list that comes after it began to close, and leaves nothing behind', () => {
     const run = startLists({ lv: 1 });
     gm().showLeagueBuildView();
-    const v = opened<LeagueBuildView>('LeagueBuildView');
+    const v = opened(screens.LeagueBuildView);
     v.closeView();
     run.reply(CMD_LEAGUE_BUILD_LIST, { build_id: 2, build_num: 3, list: OPTIONS });
     run.clock.advance(450);
@@ -212,7 +213,7 @@ const goods = (shop_id: number, buy_num: number, mark = 0, price = 100) => ({
 });
 
 const openShop = (run: Run, data: unknown): LeagueShopView =>
-  openAnswered(run, () => gm().showLeagueShopView(), 'LeagueShopView', CMD_SHOP_LIST, data);
+  openAnswered(run, () => gm().showLeagueShopView(), screens.LeagueShopView, CMD_SHOP_LIST, data);
 
 const cellsOf = (v: LeagueShopView) => v.panel_commodity.content.children as unknown as LeagueCommodity[];
 const cellLook = (c: LeagueCommodity) => ({
@@ -309,7 +310,7 @@ describe('the alliance shop', () => {
   it('draws nothing from a list that comes after it began to close', () => {
     const run = startLists();
     gm().showLeagueShopView();
-    const v = opened<LeagueShopView>('LeagueShopView');
+    const v = opened(screens.LeagueShopView);
     v.closeView();
     run.reply(CMD_SHOP_LIST, { contribution: 30, 4: [goods(7, 1)] });
     run.clock.advance(450);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -23,7 +24,7 @@ const CLOSE_MS = 450;
 function openEntry(run: LeagueRun, data: unknown = {}): LeagueSelectView {
   ctl().requestLeagueData();
   run.reply(CMD_LEAGUE_DATA, data);
-  return screen('LeagueSelectView') as unknown as LeagueSelectView;
+  return screen(screens.LeagueSelectView)!;
 }
 
 function cityRoad(run: LeagueRun) {
@@ -49,11 +50,11 @@ describe('the entry scene', () => {
     tap(entry.btn_rank);
     expect(rank.mock.calls).toEqual([[0]]);
     tap(entry.btn_creat);
-    expect(screen('LeagueCreatView')).not.toBeNull();
-    (screen('LeagueCreatView') as unknown as LeagueCreatView).closeView();
+    expect(screen(screens.LeagueCreatView)).not.toBeNull();
+    screen(screens.LeagueCreatView)!.closeView();
     run.clock.advance(CLOSE_MS);
     tap(entry.btn_search);
-    expect([screen('LeagueCreatView'), screen('LeagueSearchView') !== null]).toEqual([null, true]);
+    expect([screen(screens.LeagueCreatView), screen(screens.LeagueSearchView) !== null]).toEqual([null, true]);
   });
 
   // [case, reply data, banner at once, text at once, banner a second later, text a second later]
@@ -81,7 +82,7 @@ describe('the entry scene', () => {
     run.log.length = 0;
     if (kind === 0) tap(entry.btn_close);
     else entry.closeView(kind);
-    expect([screen('LeagueSelectView'), run.log, freed.mock.calls]).toEqual([null, log, released]);
+    expect([screen(screens.LeagueSelectView), run.log, freed.mock.calls]).toEqual([null, log, released]);
     expectNoLeaks(entry);
   });
 });
@@ -90,7 +91,7 @@ describe('founding', () => {
   function openCreate(run: LeagueRun): LeagueCreatView {
     openEntry(run);
     gm().showLeagueCreatView();
-    return screen('LeagueCreatView') as unknown as LeagueCreatView;
+    return screen(screens.LeagueCreatView)!;
   }
 
   it('opens with the welcome declaration, the price and the switch on', () => {
@@ -141,12 +142,12 @@ describe('founding', () => {
     run.log.length = 0;
     run.reply(CMD_LEAGUE_CREATE, record({ id: 91, name: '新盟' }));
     expect(run.floated).toContain(199);
-    expect(screen('LeagueSelectView')).toBeNull();
+    expect(screen(screens.LeagueSelectView)).toBeNull();
     expect(ctl().leagueData).toEqual(leagueDataOf(record({ id: 91, name: '新盟' })));
-    expect(screen('LeagueView')).not.toBeNull();
+    expect(screen(screens.LeagueView)).not.toBeNull();
     expect(run.log).toEqual(['close wait', 'main', 'city', 'step 41']);
     run.clock.advance(CLOSE_MS);
-    expect(screen('LeagueCreatView')).toBeNull();
+    expect(screen(screens.LeagueCreatView)).toBeNull();
     expectNoLeaks(c);
   });
 
@@ -156,11 +157,11 @@ describe('founding', () => {
     tap(c.btn_creat);
     run.reply(CMD_LEAGUE_CREATE);
     run.clock.advance(CLOSE_MS);
-    expect([screen('LeagueCreatView'), screen('LeagueSelectView') !== null, screen('LeagueView')]).toEqual([
-      c,
-      true,
-      null,
-    ]);
+    expect([
+      screen(screens.LeagueCreatView),
+      screen(screens.LeagueSelectView) !== null,
+      screen(screens.LeagueView),
+    ]).toEqual([c, true, null]);
   });
 });
 
@@ -168,7 +169,7 @@ describe('finding and applying', () => {
   function openSearch(run: LeagueRun): LeagueSearchView {
     openEntry(run);
     gm().showLeagueSearchView();
-    return screen('LeagueSearchView') as unknown as LeagueSearchView;
+    return screen(screens.LeagueSearchView)!;
   }
   const joins = (run: LeagueRun) => run.requests().filter(([cmd]) => cmd === CMD_LEAGUE_JOIN);
 
@@ -222,15 +223,15 @@ describe('finding and applying', () => {
     tap(s.btn_join);
     run.reply(CMD_LEAGUE_JOIN, { result: true });
     run.clock.advance(CLOSE_MS);
-    expect([run.floated, screen('LeagueSearchView')]).toEqual([[189], s]);
+    expect([run.floated, screen(screens.LeagueSearchView)]).toEqual([[189], s]);
     tap(s.btn_join);
     run.reply(CMD_LEAGUE_JOIN, record());
     run.clock.advance(CLOSE_MS);
-    expect([screen('LeagueSearchView'), screen('LeagueSelectView'), screen('LeagueView') !== null]).toEqual([
-      null,
-      null,
-      true,
-    ]);
+    expect([
+      screen(screens.LeagueSearchView),
+      screen(screens.LeagueSelectView),
+      screen(screens.LeagueView) !== null,
+    ]).toEqual([null, null, true]);
     expect(run.log).not.toContain('city opens');
     expectNoLeaks(s);
   });

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import type { FakeWallClock } from '../../../engine/testing/FakeSources';
+import { screens } from '../../common/ScreenHandles';
 import { tap, tapAt } from '../../testing/stageTaps';
 import { LeagueController } from './LeagueController';
-import type { LeagueInformationView } from './LeagueInformationView';
 import type { LeagueLevelView } from './LeagueLevelView';
 import { type LeagueLogData, logEntriesOf } from './LeagueLists';
-import { LeagueLog, type LeagueLogView, logText } from './LeagueLogView';
-import type { LeagueNameView } from './LeagueNameView';
+import { LeagueLog, logText } from './LeagueLogView';
 import {
   CMD_LEAGUE_DATA,
   CMD_LEAGUE_JOB_SEEN,
@@ -17,7 +16,6 @@ import {
   CMD_LEAGUE_SAVE,
   leagueDataOf,
 } from './LeagueProtocol';
-import type { LeagueTipView } from './LeagueTipView';
 import { record } from './leagueFixture';
 import { gm } from './leagueShared';
 import { onStage, opened, startStages } from './leagueStageFixture';
@@ -34,7 +32,7 @@ describe('the information popup', () => {
   it("shows the controller's record with the level's member limit, and the leader's rename pen", () => {
     startStages({ position: 1, lv: 2, user_num: 6 });
     gm().showLeagueInformationView();
-    const v = opened<LeagueInformationView>('LeagueInformationView');
+    const v = opened(screens.LeagueInformationView);
     expect([v.label_1.text, v.label_8.text, v.label_10.text]).toEqual(['L1279：', 'L1293', 'L1294']);
     expect({
       name: v.label_league_name.text,
@@ -64,14 +62,14 @@ describe('the information popup', () => {
   it.each([2, 3])('offers job %i no rename, and shows an empty declaration as empty', (position) => {
     startStages({ position, notice: '' });
     gm().showLeagueInformationView();
-    const v = opened<LeagueInformationView>('LeagueInformationView');
+    const v = opened(screens.LeagueInformationView);
     expect([v.btn_name.visible, v.input_league_declaration.text]).toEqual([false, '']);
   });
 
   it('saves the fields as typed, closes on success and asks for the record again', () => {
     const run = startStages({ position: 1 });
     gm().showLeagueInformationView();
-    const v = opened<LeagueInformationView>('LeagueInformationView');
+    const v = opened(screens.LeagueInformationView);
     v.input_league_wechat.text = '123';
     v.input_league_notice.text = '明日攻关';
     tap(v.btn_save, run.clock);
@@ -90,9 +88,9 @@ describe('the information popup', () => {
   it('follows a rename made from its pen', () => {
     const run = startStages({ position: 1 });
     gm().showLeagueInformationView();
-    const v = opened<LeagueInformationView>('LeagueInformationView');
+    const v = opened(screens.LeagueInformationView);
     tap(v.btn_name, run.clock);
-    const rename = opened<LeagueNameView>('LeagueNameView');
+    const rename = opened(screens.LeagueNameView);
     expect([rename.label_1.text, rename.label_2.text, rename.input_name.prompt]).toEqual(['L901', 'L902', 'L904']);
     tap(rename.btn_confirm, run.clock);
     expect(run.floated).toEqual([195]);
@@ -116,7 +114,7 @@ describe('the level popup', () => {
   it('shows the record it was given and the members of the 20513 reply behind the invisible overlay', () => {
     const run = startStages({ lv: 2, exp: 1500 });
     gm().showLeagueLevelView(ctl().leagueData);
-    const v = opened<LeagueLevelView>('LeagueLevelView');
+    const v = opened(screens.LeagueLevelView);
     expect([v.label_3.text, v.label_5.text, v.label_6.text, v.label_10.text]).toEqual([
       'L1299:',
       'L1279：',
@@ -157,14 +155,14 @@ describe('the level popup', () => {
   ])('%s', (_case, over, exp, declaration) => {
     startStages(over);
     gm().showLeagueLevelView(ctl().leagueData);
-    const v = opened<LeagueLevelView>('LeagueLevelView');
+    const v = opened(screens.LeagueLevelView);
     expect([v.label_exp.text, v.label_declaration.text]).toEqual([exp, declaration]);
   });
 
   it("follows the hub's newer record but keeps its member rows, and a refused list leaves them empty", () => {
     const run = startStages();
     gm().showLeagueLevelView(ctl().leagueData);
-    const v = opened<LeagueLevelView>('LeagueLevelView');
+    const v = opened(screens.LeagueLevelView);
     run.reply(CMD_LEAGUE_MEMBERS);
     expect(v.panel_member.content.numChildren).toBe(0);
     v.updata(leagueDataOf(record({ lv: 3, money: 1200 })));
@@ -174,7 +172,7 @@ describe('the level popup', () => {
   it('levels up through the controller', () => {
     const run = startStages();
     gm().showLeagueLevelView(ctl().leagueData);
-    tap(opened<LeagueLevelView>('LeagueLevelView').btn_upgrade, run.clock);
+    tap(opened(screens.LeagueLevelView).btn_upgrade, run.clock);
     expect(run.requests().at(-1)).toEqual([20519, {}]);
   });
 });
@@ -235,7 +233,7 @@ describe('the alliance log', () => {
   it('rises into place, lists the 20530 reply without an overlay and sinks away on a tap of the backdrop', () => {
     const run = startStages();
     gm().showLeagueLogView();
-    const v = opened<LeagueLogView>('LeagueLogView');
+    const v = opened(screens.LeagueLogView);
     const place = 924;
     expect([v._box.y, run.requests().at(-1), run.log]).toEqual([place + 1069 + 120, [CMD_LEAGUE_LOG, null], []]);
     run.clock.advance(520);
@@ -255,7 +253,7 @@ describe('the alliance log', () => {
   it('closes on a tap anywhere on it, as its hint says, but not at the end of a drag of its list', () => {
     const run = startStages();
     gm().showLeagueLogView();
-    const v = opened<LeagueLogView>('LeagueLogView');
+    const v = opened(screens.LeagueLogView);
     run.clock.advance(520);
     run.reply(
       CMD_LEAGUE_LOG,
@@ -277,7 +275,7 @@ describe('the alliance log', () => {
     const run = startStages();
     gm().showLeagueLogView();
     run.reply(CMD_LEAGUE_LOG);
-    expect(opened<LeagueLogView>('LeagueLogView').panel_log.content.numChildren).toBe(0);
+    expect(opened(screens.LeagueLogView).panel_log.content.numChildren).toBe(0);
   });
 });
 
@@ -288,10 +286,10 @@ describe('the job notice', () => {
   ])('shows the picture of job %i and acknowledges it only once it has shrunk away', (job, picture) => {
     const run = startStages();
     gm().showLeagueTipView(job);
-    const v = opened<LeagueTipView>('LeagueTipView');
+    const v = opened(screens.LeagueTipView);
     expect(v.image_tip.skin).toBe(picture);
     gm().showLeagueTipView(2);
-    expect(opened<LeagueTipView>('LeagueTipView')).toBe(v);
+    expect(opened(screens.LeagueTipView)).toBe(v);
     tap(v.image_tip);
     run.clock.advance(CLOSE_MS - 50);
     expect(run.requests()).toEqual([]);

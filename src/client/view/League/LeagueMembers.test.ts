@@ -3,6 +3,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import type { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -10,7 +11,6 @@ import type { LeagueApply } from './LeagueApply';
 import type { LeagueApplyView } from './LeagueApplyView';
 import { LeagueController } from './LeagueController';
 import type { LeagueJobView } from './LeagueJobView';
-import type { LeagueManageView } from './LeagueManageView';
 import type { LeagueMember } from './LeagueMember';
 import type { LeagueMemberView } from './LeagueMemberView';
 import {
@@ -27,7 +27,6 @@ import {
   CMD_LEAGUE_TRANSFER,
   leagueMembersOf,
 } from './LeagueProtocol';
-import type { LeagueTransferView } from './LeagueTransferView';
 import { HEAD_PIC, type LeagueRun, record, screen, startLeague } from './leagueFixture';
 import { gm } from './leagueShared';
 
@@ -84,7 +83,7 @@ const rowsOf = <T>(panel: ScrollPanel) => panel.content.children as unknown as T
 
 function openMembers(run: LeagueRun, members: unknown = MEMBERS): LeagueMemberView {
   gm().showLeagueMemberView(ctl().leagueData);
-  const list = screen('LeagueMemberView') as unknown as LeagueMemberView;
+  const list = screen(screens.LeagueMemberView)!;
   run.reply(CMD_LEAGUE_MEMBERS, members);
   return list;
 }
@@ -96,7 +95,7 @@ describe('the management menu', () => {
   ])('shows the transfer and dissolution to job %i: %s', (position, shown) => {
     inHub(position);
     gm().showLeagueManageView();
-    const menu = screen('LeagueManageView') as unknown as LeagueManageView;
+    const menu = screen(screens.LeagueManageView)!;
     expect([menu.btn_transfer.visible, menu.btn_dissolution.visible, menu.label_1.text, menu.label_4.text]).toEqual([
       shown,
       shown,
@@ -108,26 +107,26 @@ describe('the management menu', () => {
   it('opens the applications and the transfer, and dissolves once asked, closing itself and the hub', () => {
     const { run, asked } = inHub(1);
     gm().showLeagueManageView();
-    const menu = screen('LeagueManageView') as unknown as LeagueManageView;
+    const menu = screen(screens.LeagueManageView)!;
     tap(menu.btn_dissolution);
     expect([asked[0]!.tips, asked[0]!.warning]).toEqual(['L1311', 'L284']);
     asked[0]!.ok.run();
     expect(sentOf(run, CMD_LEAGUE_DISSOLVE)).toEqual([[CMD_LEAGUE_DISSOLVE, null]]);
     run.reply(CMD_LEAGUE_DISSOLVE, {});
     run.clock.advance(CLOSE_MS);
-    expect([screen('LeagueManageView'), screen('LeagueView')]).toEqual([null, null]);
+    expect([screen(screens.LeagueManageView), screen(screens.LeagueView)]).toEqual([null, null]);
     expectNoLeaks(menu);
   });
 
   it('opens the application list and the transfer list over itself', () => {
     inHub(1);
     gm().showLeagueManageView();
-    const menu = screen('LeagueManageView') as unknown as LeagueManageView;
+    const menu = screen(screens.LeagueManageView)!;
     tap(menu.btn_apply);
-    expect(screen('LeagueApplyView')).not.toBeNull();
-    (screen('LeagueApplyView') as unknown as LeagueApplyView).closeView();
+    expect(screen(screens.LeagueApplyView)).not.toBeNull();
+    screen(screens.LeagueApplyView)!.closeView();
     gm().showLeagueTransferView();
-    expect(screen('LeagueTransferView')).not.toBeNull();
+    expect(screen(screens.LeagueTransferView)).not.toBeNull();
   });
 });
 
@@ -190,14 +189,14 @@ describe('the member list', () => {
     asked[0]!.ok.run();
     run.reply(CMD_LEAGUE_EXIT, {});
     run.clock.advance(CLOSE_MS);
-    expect([run.floated, screen('LeagueMemberView'), screen('LeagueView')]).toEqual([[194], null, null]);
+    expect([run.floated, screen(screens.LeagueMemberView), screen(screens.LeagueView)]).toEqual([[194], null, null]);
     expectNoLeaks(list);
   });
 
   it('a late member reply after the list closed draws nothing', () => {
     const { run } = inHub(1);
     gm().showLeagueMemberView(ctl().leagueData);
-    const list = screen('LeagueMemberView') as unknown as LeagueMemberView;
+    const list = screen(screens.LeagueMemberView)!;
     list.closeView();
     run.clock.advance(CLOSE_MS);
     run.reply(CMD_LEAGUE_MEMBERS, MEMBERS);
@@ -210,7 +209,7 @@ describe('appointing and expelling', () => {
   function openJob(run: LeagueRun, entry: Record<string, unknown>): LeagueJobView {
     const list = openMembers(run, [member(1, { position: 1 }), entry]);
     tap(rowsOf<LeagueMember>(list.panel_member)[1]!.btn_exchange);
-    return screen('LeagueJobView') as unknown as LeagueJobView;
+    return screen(screens.LeagueJobView)!;
   }
 
   it("counts the deputies and elites against the level's limits and disables the member's present job", () => {
@@ -256,7 +255,7 @@ describe('appointing and expelling', () => {
       [CMD_LEAGUE_MEMBERS, null],
       [CMD_LEAGUE_DATA, null],
     ]);
-    expect([run.floated, screen('LeagueJobView')]).toEqual([[192], null]);
+    expect([run.floated, screen(screens.LeagueJobView)]).toEqual([[192], null]);
     expectNoLeaks(job);
   });
 
@@ -268,7 +267,7 @@ describe('appointing and expelling', () => {
     const before = run.requests().length;
     run.reply(CMD_LEAGUE_JOB);
     run.clock.advance(CLOSE_MS);
-    expect([run.requests().length - before, screen('LeagueJobView')]).toEqual([0, job]);
+    expect([run.requests().length - before, screen(screens.LeagueJobView)]).toEqual([0, job]);
   });
 });
 
@@ -277,7 +276,7 @@ describe('the leadership transfer', () => {
     const { run, asked } = inHub(1, { money: 900 });
     run.log.length = 0;
     gm().showLeagueTransferView();
-    const transfer = screen('LeagueTransferView') as unknown as LeagueTransferView;
+    const transfer = screen(screens.LeagueTransferView)!;
     expect([sentOf(run, CMD_LEAGUE_HEIRS), run.log]).toEqual([[[CMD_LEAGUE_HEIRS, null]], []]);
     run.reply(CMD_LEAGUE_HEIRS, [member(2, { position: 2, nickname: '杜甫' })]);
     const [row] = rowsOf<LeagueMember>(transfer.panel_heir);
@@ -292,7 +291,7 @@ describe('the leadership transfer', () => {
     expect(run.requests().at(-1)).toEqual([CMD_LEAGUE_TRANSFER, { id: 2 }]);
     run.reply(CMD_LEAGUE_TRANSFER, {});
     run.clock.advance(CLOSE_MS);
-    expect([run.floated, screen('LeagueTransferView')]).toEqual([[191], null]);
+    expect([run.floated, screen(screens.LeagueTransferView)]).toEqual([[191], null]);
     expectNoLeaks(transfer);
   });
 });
@@ -301,7 +300,7 @@ describe('the join applications', () => {
   const RISE_MS = 450;
   function openApply(run: LeagueRun, list: unknown = [member(7), member(8)]): LeagueApplyView {
     gm().showLeagueApplyView();
-    const view = screen('LeagueApplyView') as unknown as LeagueApplyView;
+    const view = screen(screens.LeagueApplyView)!;
     run.reply(CMD_LEAGUE_APPLY_LIST, list);
     run.clock.advance(RISE_MS);
     return view;
@@ -331,7 +330,7 @@ describe('the join applications', () => {
   it('binds no button before the panel has risen', () => {
     const { run } = inHub(1);
     gm().showLeagueApplyView();
-    const view = screen('LeagueApplyView') as unknown as LeagueApplyView;
+    const view = screen(screens.LeagueApplyView)!;
     run.reply(CMD_LEAGUE_APPLY_LIST, [member(7)]);
     const index = view.btn_select.index;
     tap(view.btn_select);
@@ -372,7 +371,7 @@ describe('the join applications', () => {
     run.reply(CMD_LEAGUE_APPLY_LIST, []);
     tap(view.btn_close, run.clock);
     run.clock.advance(CLOSE_MS);
-    expect(screen('LeagueApplyView')).toBeNull();
+    expect(screen(screens.LeagueApplyView)).toBeNull();
     expectNoLeaks(view);
   });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import type { FakeWallClock } from '../../../engine/testing/FakeSources';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -41,7 +42,7 @@ const alliance = (id: number, over: Record<string, unknown> = {}) => ({
 });
 
 const openRank = (run: Run, type: number, data: unknown): LeagueRankView =>
-  openAnswered(run, () => gm().showLeagueRankView(type), 'LeagueRankView', CMD_LEAGUE_RANK, data);
+  openAnswered(run, () => gm().showLeagueRankView(type), screens.LeagueRankView, CMD_LEAGUE_RANK, data);
 const rankRows = (v: LeagueRankView) => v.panel_rank.content.children as unknown as LeagueRank[];
 
 describe('the alliance ranking', () => {
@@ -126,7 +127,7 @@ const TIERS = {
 };
 
 const openRecharge = (run: Run, data: unknown = TIERS): LeagueRechargeView =>
-  openAnswered(run, () => gm().showLeagueRechargeView(), 'LeagueRechargeView', CMD_LEAGUE_RECHARGE, data);
+  openAnswered(run, () => gm().showLeagueRechargeView(), screens.LeagueRechargeView, CMD_LEAGUE_RECHARGE, data);
 const tiersOf = (v: LeagueRechargeView) => v.panel_recharge.content.children as unknown as LeagueRecharge[];
 const membersOf = (v: LeagueRechargeView) => v.panel_rank.content.children as unknown as LeagueRechargeRank[];
 
@@ -247,7 +248,7 @@ describe('the recharge tiers', () => {
   it("opens a tier's claim log with its id", () => {
     const run = startLists();
     tap(tiersOf(openRecharge(run, { ...TIERS, list: [tier(6, 10, 2)] }))[0]!.btn_log);
-    expect(opened<LeagueReceiveView>('LeagueReceiveView').index).toBe(6);
+    expect(opened(screens.LeagueReceiveView).index).toBe(6);
     expect(run.requests().at(-1)).toEqual([CMD_LEAGUE_CLAIM_LOG, { id: 6 }]);
   });
 
@@ -299,7 +300,7 @@ describe('the recharge tiers', () => {
 });
 
 const openReceive = (run: Run, data: unknown): LeagueReceiveView =>
-  openAnswered(run, () => gm().showLeagueReceiveView(3), 'LeagueReceiveView', CMD_LEAGUE_CLAIM_LOG, data);
+  openAnswered(run, () => gm().showLeagueReceiveView(3), screens.LeagueReceiveView, CMD_LEAGUE_CLAIM_LOG, data);
 const claimsOf = (v: LeagueReceiveView) => v.panel_receive.content.children as unknown as LeagueReceive[];
 
 describe('the claim log', () => {

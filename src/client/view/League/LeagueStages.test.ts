@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screens } from '../../common/ScreenHandles';
+import { findScreen } from '../../common/ScreenOpening';
 import { resName } from '../../manage/ResourceGroups';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
-import type { LeagueBossView } from './LeagueBossView';
 import { LeagueController } from './LeagueController';
 import type { LeagueOpenView } from './LeagueOpenView';
 import { CMD_LEAGUE_BOSS, CMD_LEAGUE_DATA, CMD_LEAGUE_STAGE_OPEN, CMD_LEAGUE_STAGES } from './LeagueProtocol';
@@ -20,7 +21,7 @@ type Run = ReturnType<typeof startStages>;
 /** Opens the stage list and answers its 20524 with `stages`. */
 function openStages(run: Run, stages: unknown): LeagueStageView {
   gm().showLeagueStageView();
-  const view = opened<LeagueStageView>('LeagueStageView');
+  const view = opened(screens.LeagueStageView);
   run.reply(CMD_LEAGUE_STAGES, stages);
   return view;
 }
@@ -134,7 +135,7 @@ describe('the stage list', () => {
       [`load ${resName.BattleRes}`, 'close wait', 'main', 'city'],
     ]);
     expect(ctl().stageData).toEqual({ id: 3, status: 1, blood: 0 });
-    opened<LeagueBossView>('LeagueBossView').close();
+    opened(screens.LeagueBossView).close();
     tap(alive!.btn_enter);
     expect(run.requests().at(-1)).toEqual([CMD_LEAGUE_BOSS, { id: 1 }]);
   });
@@ -144,7 +145,7 @@ describe('opening a stage', () => {
   function openDialog(run: Run, id = 3): LeagueOpenView {
     const [row] = rowsOf(openStages(run, [{ id, status: 0, blood: 0 }]));
     tap(row!.btn_open);
-    return opened<LeagueOpenView>('LeagueOpenView');
+    return opened(screens.LeagueOpenView);
   }
 
   it("shows the stage's costs against the alliance's wealth and the player's yuanbao, once", () => {
@@ -165,9 +166,9 @@ describe('opening a stage', () => {
       v.alliance_status,
       v.gold_status,
     ]).toEqual(['青龙关', '800', '900', '400', '350', 0, 1]);
-    const [row] = rowsOf(opened<LeagueStageView>('LeagueStageView'));
+    const [row] = rowsOf(opened(screens.LeagueStageView));
     tap(row!.btn_open);
-    expect(opened<LeagueOpenView>('LeagueOpenView')).toBe(v);
+    expect(opened(screens.LeagueOpenView)).toBe(v);
   });
 
   it.each([
@@ -241,9 +242,9 @@ describe('every screen of the information, log and stages', () => {
   ] as const)('%s leaves no listener, timer or tween behind once closed', (name, open, close) => {
     const run = startStages();
     open();
-    const s = opened<LeagueStageView>(name) as unknown as Record<string, () => void> & LeagueStageView;
+    const s = findScreen(name)!;
     run.clock.advance(600);
-    s[close]!();
+    (s as unknown as Record<string, () => void>)[close]!();
     run.clock.advance(600);
     expect(onStage(name)).toBe(false);
     expectNoLeaks(s);

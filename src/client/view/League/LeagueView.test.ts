@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { chatType } from '../../common/GameEnum';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import type { ChatMessage } from '../../data/PlayerRecords';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GameSoundManage } from '../../manage/GameSoundManage';
@@ -25,7 +26,7 @@ const INTRO_MS = 400 + 200;
 function openHub(run: LeagueRun, over: Record<string, unknown> = {}, settle = true): LeagueView {
   ctl().requestLeagueData();
   run.reply(CMD_LEAGUE_DATA, record(over));
-  const hub = screen('LeagueView') as unknown as LeagueView;
+  const hub = screen(screens.LeagueView)!;
   if (settle) run.clock.advance(INTRO_MS + 50);
   return hub;
 }
@@ -246,9 +247,9 @@ describe('closing', () => {
     tap(hub.btn_man, run.clock);
     ctl().requestLeagueData(true);
     run.reply(CMD_LEAGUE_DATA, record({ name: 'late' }));
-    expect([screen('LeagueView'), hub.show_notice, hub.label_name.text]).toEqual([hub, 0, '青云']);
+    expect([screen(screens.LeagueView), hub.show_notice, hub.label_name.text]).toEqual([hub, 0, '青云']);
     run.clock.advance(200 + 400 + 50);
-    expect(screen('LeagueView')).toBeNull();
+    expect(screen(screens.LeagueView)).toBeNull();
     expect(released.mock.calls).toEqual([['AllianceRes']]);
     expect(run.log).toEqual(['load CityRes', 'city opens']);
     expectNoLeaks(hub);
@@ -260,7 +261,7 @@ describe('closing', () => {
     const hub = openHub(run, {}, false);
     run.clock.advance(100);
     hub.closeView();
-    expect(screen('LeagueView')).toBeNull();
+    expect(screen(screens.LeagueView)).toBeNull();
     expectNoLeaks(hub);
   });
 });

@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
-import { registerScreen } from '../../common/ScreenRegistry';
+import { registerScreen, type ScreenHandle } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import type { DataManage } from '../../manage/DataManage';
@@ -109,7 +109,12 @@ export function standing(name: string, members: Record<string, unknown> = {}): F
   return s;
 }
 
-export const screen = (name: string): FakeLeagueScreen | null => findScreen<FakeLeagueScreen>(name);
+/** The open alliance screen of a handle, typed by its class, or the fake standing under a name. */
+export function screen<S extends Sprite>(handle: ScreenHandle<S>): S | null;
+export function screen(name: string): FakeLeagueScreen | null;
+export function screen(ref: ScreenHandle<Sprite> | string): Sprite | null {
+  return typeof ref === 'string' ? findScreen<FakeLeagueScreen>(ref) : findScreen(ref);
+}
 
 export interface LeagueRun {
   data: DataManage;

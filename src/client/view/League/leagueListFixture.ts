@@ -1,4 +1,5 @@
 import type { Sprite } from '../../../engine/core/Sprite';
+import type { ScreenHandle } from '../../common/ScreenRegistry';
 import { LeagueController } from './LeagueController';
 import { leagueDataOf } from './LeagueProtocol';
 import { type LeagueRun, record, startLeague } from './leagueFixture';
@@ -52,16 +53,16 @@ export function startLists(
   return run;
 }
 
-/** Runs an opener, then answers the list request of the screen it opened (`name`) with `data`. */
+/** Runs an opener, then answers the list request of the screen it opened (`screen`) with `data`. */
 export function openAnswered<T extends Sprite>(
   run: LeagueRun,
   open: () => void,
-  name: string,
+  screen: ScreenHandle<T>,
   cmd: number,
   data: unknown,
 ): T {
   open();
-  const v = opened<T>(name);
+  const v = opened(screen);
   run.reply(cmd, data);
   return v;
 }

@@ -1,6 +1,7 @@
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenHandle } from '../../common/ScreenRegistry';
 import { ownHeroes } from '../../testing/heroRoster';
 import { LeagueController } from './LeagueController';
 import { leagueDataOf } from './LeagueProtocol';
@@ -80,10 +81,10 @@ export function startStages(
   return run;
 }
 
-/** The open screen of that stage name, or a failure naming it. */
-export function opened<T extends Sprite>(name: string): T {
-  const s = findScreen<T>(name);
-  if (!s) throw new Error(`${name} is not open`);
+/** The open screen of a handle, or a failure naming it. */
+export function opened<S extends Sprite>(handle: ScreenHandle<S>): S {
+  const s = findScreen(handle);
+  if (!s) throw new Error(`${handle.name} is not open`);
   return s;
 }
 
