@@ -95,6 +95,21 @@ describe('the expedition set-up', () => {
     expect(tips?.label_tips.text ?? null).toBe(prompt === null ? null : run.data.getLanguageText(prompt));
   });
 
+  it('takes neither its fight nor its close while the panel fades in', () => {
+    const run = startWorldCity();
+    ctl().requestWorldCityHeroListData(LEVEL_1_CITY, 0);
+    run.reply(25003, { hero_list: [1, 2] });
+    const v = goFight()!;
+    pick(v, 0);
+    tap(v.btn_close);
+    tap(v.btn_fight);
+    run.clock.advance(300);
+    expect([goFight(), run.cmds().includes(25004)]).toEqual([v, false]);
+    run.clock.advance(300);
+    tap(v.btn_fight, run.clock);
+    expect([goFight(), run.cmds().includes(25004)]).toEqual([null, true]);
+  });
+
   it('the fight closes the screen and sends the picks in picking order', () => {
     const run = startWorldCity();
     const v = openSetUp(run);

@@ -1,5 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Tween } from '../../../engine/core/Tween';
+import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { CommonFunc } from '../../common/CommonFunc';
@@ -79,7 +80,10 @@ export class WorldCityGoFightView extends WorldCityGoFightViewUI {
   fetterList: Label[] = [];
   /** 1 once the tutorial has taken the screen over. */
   guide = 0;
-  play_status = 0;
+  /** 1 while the panel fades in, as the tween manager has it. */
+  get play_status(): number {
+    return Engine.tweens.count(this.BoxPanel) > 0 ? 1 : 0;
+  }
   is_unfold = false;
 
   constructor() {
@@ -115,13 +119,11 @@ export class WorldCityGoFightView extends WorldCityGoFightViewUI {
     this.label_my_soldier.text = f().conversionNum(u?.soldier ?? 0);
     this.label_my_lc.text = f().conversionNum(u?.food ?? 0);
     this.onSortChosen('talent_count', 2);
-    this.play_status = 1;
     this.BoxPanel.alpha = 0;
     Tween.to(this.BoxPanel, { alpha: 1 }, FADE_MS, null, Handler.create(this, this.onOpened));
   }
 
   private onOpened(): void {
-    this.play_status = 0;
     if (guide().currentStep() !== GUIDE_OPEN) return;
     this.guide = 1;
     guide().initGuideData(GUIDE_OPEN);

@@ -55,8 +55,10 @@ export class WorldCityView extends WorldCityViewUI {
   data: WorldCityDetail | null = null;
   time_count_occupy = 0;
   time_count_protect = 0;
-  /** 1 while the panel fades in or out. */
-  play_status = 0;
+  /** 1 while the panel fades in or out, as the tween manager has it. */
+  get play_status(): number {
+    return Engine.tweens.count(this.BoxPanel) > 0 ? 1 : 0;
+  }
   /** 1 while the countdowns runs, as the clock has it. */
   get timer_open(): number {
     return Engine.timer.has(this, this.onTick) ? 1 : 0;
@@ -250,7 +252,6 @@ export class WorldCityView extends WorldCityViewUI {
   /** 1 fades the panel in, 2 out (then the screen closes); none starts while one runs. */
   playScrollAction(type: number): void {
     if (this.play_status === 1) return;
-    this.play_status = 1;
     const opening = type === 1;
     this.BoxPanel.alpha = opening ? 0 : 1;
     Tween.to(
@@ -259,7 +260,6 @@ export class WorldCityView extends WorldCityViewUI {
       FADE_MS,
       null,
       Handler.create(this, () => {
-        this.play_status = 0;
         if (!opening) this.close();
         else if (GuideManage.getInstance().currentStep() === GUIDE_STEP)
           GuideManage.getInstance().initGuideData(GUIDE_STEP);
