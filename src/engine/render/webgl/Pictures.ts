@@ -11,6 +11,7 @@ import { MAX_SURFACE, PictureArea } from '../SurfaceCache';
 import { TextureLog } from '../TextureLog';
 import type { CanvasFactory } from '../types';
 import type { UploadSource } from './gl';
+import { type AtlasSlot, PictureAtlas } from './PictureAtlas';
 import type { Blend, QuadBatch } from './QuadBatch';
 import { IDLE_FRAMES } from './TextureCache';
 
@@ -32,11 +33,18 @@ interface Picture {
   log: TextureLog;
   /** A text in it named a bitmap font that was not there: pictured again on every drawn frame until it is. */
   fontMissed: boolean;
-  /** Node coordinates of its top-left pixel, its size in pixels, and the texture's size. */
+  /** Its place on a page of the atlas, if it lies on one (its texture is then the page's). */
+  slot: AtlasSlot | null;
+  /**
+   * Node coordinates of its top-left pixel, its size in pixels, where it lies in its texture,
+   * and the texture's size.
+   */
   x: number;
   y: number;
   pw: number;
   ph: number;
+  sx: number;
+  sy: number;
   tw: number;
   th: number;
 }
@@ -68,6 +76,7 @@ export class Pictures {
   private readonly local = new Matrix();
   private readonly box = new Box();
   private readonly area = new PictureArea();
+  private readonly atlas: PictureAtlas;
   private epoch = 0;
   private frame = 0;
   private lastSweep = 0;
@@ -85,6 +94,7 @@ export class Pictures {
     private readonly frameLog: TextureLog,
   ) {
     this.scratch = new RenderTarget(createCanvas(1, 1));
+    this.atlas = new PictureAtlas(batch);
   }
 
   /** The canvas to measure text on. */
@@ -99,6 +109,7 @@ export class Pictures {
 
   startFrame(frame: number): void {
     this.frame = frame;
+    this.atlas.startFrame();
     if (frame - this.lastSweep < 120) return;
     this.lastSweep = frame;
     this.sweep(this.own);
@@ -150,7 +161,56 @@ export class Pictures {
     p.scale = sc;
     p.x = (x0 - fx) / sc;
     p.y = (y0 - fy) / sc;
-    this.upload(p, t.canvas as unknown as UploadSource, w, h, w, h);
+    this.uploadOwn(p, t.canvas as unknown as UploadSource, w, h);
+  }
+
+  /**
+   * Uploads an own picture of `w` by `h` pixels: into its place on the atlas (the one it had if it
+   * still fits), else into a texture of its own.
+   */
+  private uploadOwn(p: Picture, src: UploadSource, w: number, h: number): void {
+    const gen = this.batch.device.generation;
+    let s = p.slot;
+    if (s && (s.generation !== gen || s.w < w || s.h < h)) {
+      this.atlas.giveBack(s);
+      s = p.slot = null;
+      p.texture = null;
+    }
+    if (!s) {
+      s = this.atlas.place(w, h);
+      if (s) {
+        this.dropTexture(p);
+        p.slot = s;
+        p.texture = s.texture;
+        p.textureGeneration = gen;
+      }
+    }
+    if (!s) {
+      this.upload(p, src, w, h, w, h);
+      return;
+    }
+    this.batch.uploadAt(s.texture, s.x, s.y, src);
+    this.uploaded(p, w, h, s.x, s.y, s.side, s.side);
+  }
+
+  /** Notes where the picture just uploaded lies: `pw` by `ph` from (sx, sy) of a `tw` by `th` texture. */
+  private uploaded(p: Picture, pw: number, ph: number, sx: number, sy: number, tw: number, th: number): void {
+    p.pw = pw;
+    p.ph = ph;
+    p.sx = sx;
+    p.sy = sy;
+    p.tw = tw;
+    p.th = th;
+    this.made++;
+  }
+
+  /** Deletes the texture of its own `p` holds, if any. */
+  private dropTexture(p: Picture): void {
+    if (p.texture && !p.slot && p.textureGeneration === this.batch.device.generation) {
+      this.batch.unbind(p.texture);
+      this.batch.device.gl.deleteTexture(p.texture);
+    }
+    p.texture = null;
   }
 
   /** Draws `node` placed at `m` from its picture (see the class comment). */
@@ -224,11 +284,7 @@ export class Pictures {
       p.textureGeneration = gen;
     }
     this.batch.upload(p.texture, src);
-    p.pw = pw;
-    p.ph = ph;
-    p.tw = tw;
-    p.th = th;
-    this.made++;
+    this.uploaded(p, pw, ph, 0, 0, tw, th);
   }
 
   /** Lays the picture's quad under `m`. */
@@ -245,7 +301,7 @@ export class Pictures {
     l.ty = p.y;
     this.batch.setBlend(c);
     const at = this.at.copyFrom(m).append(l);
-    this.batch.quad(p.texture, at, 0, 0, p.pw, p.ph, 0, 0, p.pw, p.ph, p.tw, p.th, 255, 255, 255, a);
+    this.batch.quad(p.texture, at, 0, 0, p.pw, p.ph, p.sx, p.sy, p.pw, p.ph, p.tw, p.th, 255, 255, 255, a);
   }
 
   private entry(map: Map<Sprite, Picture>, node: Sprite): Picture {
@@ -262,10 +318,13 @@ export class Pictures {
         epoch: -1,
         log: new TextureLog(),
         fontMissed: false,
+        slot: null,
         x: 0,
         y: 0,
         pw: 0,
         ph: 0,
+        sx: 0,
+        sy: 0,
         tw: 1,
         th: 1,
       };
@@ -275,14 +334,10 @@ export class Pictures {
   }
 
   private sweep(map: Map<Sprite, Picture>): void {
-    const gl = this.batch.device.gl;
-    const gen = this.batch.device.generation;
     for (const [node, p] of map) {
       if (this.frame - p.used <= IDLE_FRAMES) continue;
-      if (p.texture && p.textureGeneration === gen) {
-        this.batch.unbind(p.texture);
-        gl.deleteTexture(p.texture);
-      }
+      if (p.slot) this.atlas.giveBack(p.slot);
+      else this.dropTexture(p);
       map.delete(node);
     }
   }

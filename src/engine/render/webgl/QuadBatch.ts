@@ -273,6 +273,31 @@ export class QuadBatch {
     gl.texImage2D(GLC.TEXTURE_2D, 0, GLC.RGBA, GLC.RGBA, GLC.UNSIGNED_BYTE, src as TexImageSource);
   }
 
+  /**
+   * Uploads `src` whole into `tex` at texel (x, y), over texels no held quad reads (the caller's
+   * promise): nothing held is drawn first, as quads of other parts of `tex` are not disturbed.
+   */
+  uploadAt(tex: WebGLTexture, x: number, y: number, src: UploadSource): void {
+    const gl = this.device.gl;
+    let unit = -1;
+    for (let i = 0; i < this.device.units; i++) if (this.bound[i] === tex) unit = i;
+    if (unit < 0) {
+      if (this.heldCount === this.device.units) this.flush();
+      unit = this.freeUnit(tex);
+      this.activate(unit);
+      gl.bindTexture(GLC.TEXTURE_2D, tex);
+      this.bound[unit] = tex;
+    } else this.activate(unit);
+    gl.texSubImage2D(GLC.TEXTURE_2D, 0, x, y, GLC.RGBA, GLC.UNSIGNED_BYTE, src as TexImageSource);
+  }
+
+  /** Makes a texture of `w` by `h` clear texels, bound where the held quads do not read. */
+  newBlankTexture(w: number, h: number): WebGLTexture {
+    const t = this.newTexture();
+    this.device.gl.texImage2D(GLC.TEXTURE_2D, 0, GLC.RGBA, w, h, 0, GLC.RGBA, GLC.UNSIGNED_BYTE, null);
+    return t;
+  }
+
   /** Makes a texture for `upload`, bound where the held quads do not read. */
   newTexture(): WebGLTexture {
     if (this.heldCount === this.device.units) this.flush();

@@ -35,13 +35,23 @@ void main() {
 }
 `;
 
-/** GLSL 1.0 reads an array of samplers only at constant indices: one branch per unit. */
+/**
+ * GLSL 1.0 reads an array of samplers only at constant indices: the unit is found by halving the
+ * range of units, so a fragment takes as many branches as the units' count has binary digits.
+ */
+function readUnit(lo: number, hi: number, indent: string): string {
+  if (hi - lo === 1) return `${indent}c = texture2D(uTex[${lo}], uv);`;
+  const mid = (lo + hi) >> 1;
+  return [
+    `${indent}if (vUnit < ${mid - 1}.5) {`,
+    readUnit(lo, mid, `${indent}  `),
+    `${indent}} else {`,
+    readUnit(mid, hi, `${indent}  `),
+    `${indent}}`,
+  ].join('\n');
+}
+
 function fragmentSource(units: number): string {
-  const reads: string[] = [];
-  for (let i = 0; i < units; i++) {
-    const pick = i === units - 1 ? '' : `if (vUnit < ${i}.5) `;
-    reads.push(`${i ? 'else ' : ''}${pick}c = texture2D(uTex[${i}], uv);`);
-  }
   return `
 #ifdef GL_FRAGMENT_PRECISION_HIGH
 precision highp float;
@@ -58,7 +68,7 @@ void main() {
   // slice of a nine-slice) does not bleed in, as the 2D canvas keeps to a drawImage's source.
   vec2 uv = clamp(vUv, vRegion.xy, vRegion.zw);
   vec4 c;
-  ${reads.join('\n  ')}
+${readUnit(0, units, '  ')}
   gl_FragColor = c * vTint;
 }
 `;

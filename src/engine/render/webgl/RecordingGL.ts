@@ -26,6 +26,8 @@ export class FakeTexture {
   /** What it was last uploaded from. */
   source: unknown = null;
   deleted = false;
+  /** What was uploaded into parts of it, where, in order. */
+  readonly parts: { x: number; y: number; source: unknown }[] = [];
   constructor(readonly id: number) {}
 }
 
@@ -90,6 +92,12 @@ export class RecordingGL implements GL {
     if (!t) throw new Error('upload with no texture bound');
     t.uploads++;
     t.source = args.length === 6 ? args[5] : args[8];
+  }
+  texSubImage2D(...args: unknown[]): void {
+    const t = this.bound[this.active];
+    if (!t) throw new Error('upload with no texture bound');
+    t.uploads++;
+    t.parts.push({ x: args[2] as number, y: args[3] as number, source: args[6] });
   }
   bufferData(): void {}
   bufferSubData(_target: number, offset: number, data: AllowSharedBufferSource): void {

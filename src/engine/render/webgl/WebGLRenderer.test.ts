@@ -385,6 +385,77 @@ describe('pictures of what is not a quad', () => {
   });
 });
 
+describe('small pictures on shared pages', () => {
+  /** The texels of the page a quad reads, as [x0, y0, x1, y1]. */
+  function texels(q: { u: number[]; v: number[] }, side: number): number[] {
+    return [Math.min(...q.u), Math.min(...q.v), Math.max(...q.u), Math.max(...q.v)].map((c) => Math.round(c * side));
+  }
+  const overlap = (a: number[], b: number[]) => a[0]! < b[2]! && b[0]! < a[2]! && a[1]! < b[3]! && b[1]! < a[3]!;
+
+  it('draws more texts than there are units in one draw call from one texture, each from texels of its own', () => {
+    const r = recordingGLRenderer(1, { units: 4 });
+    const words = ['Jade', 'Pearl', 'Grand Secretary', 'Silk', 'Tea', 'Ink', 'Brush', 'Seal', 'Lantern', 'Scroll'];
+    for (const [i, w] of words.entries()) r.stage.addChild(label(w)).pos(0, i * 30);
+    r.renderer.render(r.stage);
+    expect(r.gl.calls).toHaveLength(1);
+    const q = r.gl.quads;
+    expect(new Set(q.map((x) => x.texture)).size).toBe(1);
+    const boxes = q.map((x) => texels(x, 2048));
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) expect(overlap(boxes[i]!, boxes[j]!)).toBe(false);
+    // Each text's texels are those its upload wrote.
+    const parts = q[0]!.texture.parts;
+    expect(boxes.map((b) => [b[0], b[1]])).toEqual(parts.map((p) => [p.x, p.y]));
+    const binds = r.gl.binds;
+    r.stage.getChildAt(0)!.x = 3;
+    r.renderer.render(r.stage);
+    expect(r.gl.binds).toBe(binds);
+  });
+
+  it('gives a place back when its text grows, and lets another take it only from the next frame', () => {
+    const r = recordingGLRenderer();
+    const grows = r.stage.addChild(label('Tea'));
+    r.renderer.render(r.stage);
+    const page = r.gl.quads[0]!.texture;
+    const first = page.parts[0]!;
+    grows.graphics.clear().fillText('Tea with the Grand Secretary', 0, 0, { font: 'Arial', size: 20 }, '#ffffff');
+    // Drawn in the same frame as the text that left its place: it must not be written there.
+    r.stage.addChild(label('Ink')).pos(0, 40);
+    r.renderer.render(r.stage);
+    const same = page.parts.slice(1).map((p) => [p.x, p.y]);
+    expect(same).not.toContainEqual([first.x, first.y]);
+    r.stage.addChild(label('Sea')).pos(0, 80);
+    r.renderer.render(r.stage);
+    expect(page.parts.at(-1)).toMatchObject({ x: first.x, y: first.y });
+  });
+
+  it('keeps a texture of its own for a picture too large to share a page', () => {
+    const r = recordingGLRenderer();
+    const big = r.stage.addChild(new Sprite());
+    big.graphics.drawCircle(400, 400, 390, '#884422');
+    r.stage.addChild(label('Jade'));
+    r.renderer.render(r.stage);
+    const [circle, text] = r.gl.quads;
+    expect(circle!.texture).not.toBe(text!.texture);
+    expect(circle!.texture.parts).toHaveLength(0);
+    expect(text!.texture.parts).toHaveLength(1);
+  });
+
+  it('makes its pages again once a lost context is given back, and writes the pictures into them', () => {
+    const r = recordingGLRenderer();
+    r.stage.addChild(label('Jade'));
+    r.renderer.render(r.stage);
+    const before = r.gl.quads[0]!.texture;
+    r.events.dispatchEvent(new Event('webglcontextlost', { cancelable: true }));
+    r.events.dispatchEvent(new Event('webglcontextrestored'));
+    r.gl.reset();
+    r.renderer.render(r.stage);
+    const after = r.gl.quads[0]!.texture;
+    expect(after).not.toBe(before);
+    expect(after.parts).toHaveLength(1);
+  });
+});
+
 describe('when it draws, and the textures it keeps', () => {
   it('draws once, then only after something changed, when asked, or after a resize', () => {
     const r = recordingGLRenderer();

@@ -38,6 +38,7 @@ export type GL = Pick<
   | 'shaderSource'
   | 'texImage2D'
   | 'texParameteri'
+  | 'texSubImage2D'
   | 'uniform1iv'
   | 'uniform2f'
   | 'useProgram'
