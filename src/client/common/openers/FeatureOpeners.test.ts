@@ -267,7 +267,7 @@ describe('the openers that do more than one row', () => {
     gm().showWifeUseGoodsView(70054, 1);
     const first = screen('CommonWifeChoiceView')!;
     const close = vi.spyOn(first, 'close');
-    gm().showWifeUseGoodsView(70055, 3, { event: 1 });
+    gm().showWifeUseGoodsView(70055, 3, { event: 1 } as never);
     expect(copies('CommonWifeChoiceView')).toBe(1);
     expect(screen('CommonWifeChoiceView')).not.toBe(first);
     expect(close).not.toHaveBeenCalled();

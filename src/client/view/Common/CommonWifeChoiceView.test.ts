@@ -22,7 +22,7 @@ const EVENT = { event_id: 141001, need_wife_name_id: 5002, need_desc_id: 9101 };
 function open(mode: { amount: number } | 'travel'): { run: WifeRun; view: CommonWifeChoiceView } {
   const run = startWives();
   run.own(wife(1), wife(2), wife(3));
-  if (mode === 'travel') gm().showWifeUseGoodsView(undefined as never, undefined as never, EVENT);
+  if (mode === 'travel') gm().showWifeUseGoodsView(undefined as never, undefined as never, EVENT as never);
   else gm().showWifeUseGoodsView(70033, mode.amount);
   const view = picker();
   if (!view) throw new Error('the picker did not open');

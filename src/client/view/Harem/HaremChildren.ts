@@ -2,7 +2,8 @@ import { Engine } from '../../../engine/Engine';
 import { escapeRichText } from '../../../engine/text/RichText';
 import { redType } from '../../common/GameEnum';
 import { request } from '../../common/network/Request';
-import { openScreen, type ScreenOpener } from '../../common/ScreenOpening';
+import { screens } from '../../common/ScreenHandles';
+import { openScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
@@ -66,12 +67,11 @@ const GREEN = '#11de32';
  * `create` makes it (half-way down the notice layer, rising and fading by itself), found by name
  * so the entry chunk need not carry its layout. Lines overlap: none replaces another.
  */
-const NEWS_LINE: ScreenOpener = {
-  screen: 'CommonFlutterHtmlTips',
+const NEWS_LINE = screens.CommonFlutterHtmlTips.opens<[text: string]>({
   layer: 'GAME_NOTICE',
   lookup: 'none',
   fill: 'initLabel',
-};
+});
 
 const span = (color: string, text: string) => `<span color='${color}'>${text}</span>`;
 const lang = (id: number) => escapeRichText(DataManage.getInstance().getLanguageText(id) ?? '');

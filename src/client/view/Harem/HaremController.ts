@@ -4,7 +4,7 @@ import { redType, sceneType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
-import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
+import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import type { UserWifeData } from '../../data/PlayerRecords';
@@ -132,8 +132,7 @@ export class HaremController extends HaremChildRequests {
 
   /** The open wife picker rebuilds its rows from the owned wives. */
   upCommonWifeChoiceViewData(): void {
-    const picker = findScreen('CommonWifeChoiceView');
-    if (picker) callScreen(picker, 'initWifeListData', []);
+    callOpenScreen(screens.CommonWifeChoiceView, (picker) => picker.initWifeListData());
   }
 
   // ---- Summons, greetings, gifts, skills, energy ----

@@ -1,11 +1,11 @@
 import type { Handler } from '../../../engine/core/Handler';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
-import { defineFeature, opens } from '../../common/Features';
+import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
-import { fillWith } from '../../common/openers/rowKit';
 import { screens } from '../../common/ScreenHandles';
-import { callScreen, findScreen } from '../../common/ScreenOpening';
+import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
 import type { UserChildData, UserWifeData } from '../../data/PlayerRecords';
+import type { HaremEventData } from '../../data/WorldRecords';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, picture } from '../../manage/ResourceGroups';
@@ -73,12 +73,13 @@ const haremFeature = defineFeature({
     }),
     showWifeAcquireChildView: screens.WifeAcquireChildView.opens({ layer: 'GAME_AWARDS' }),
     /** The wife picker for item use: an open one is taken off and a new one opens. `otherinfo` null when not given. */
-    showWifeUseGoodsView: opens<[goods_id: number, num: number, otherinfo?: unknown]>({
-      screen: 'CommonWifeChoiceView',
+    showWifeUseGoodsView: screens.CommonWifeChoiceView.opens<
+      [goods_id: number, num: number, otherinfo?: HaremEventData | null]
+    >({
       layer: 'GAME_UI',
       // The open picker leaves the stage directly: its own close does not run.
       lookup: 'remove',
-      fill: fillWith('updata', ([goods_id, num, otherinfo = null]) => [goods_id, num, otherinfo]),
+      fill: (picker, [goods_id, num, otherinfo = null]) => picker.updata(goods_id, num, otherinfo),
       followUp: () => harem().requesWifeListData(),
     }),
 
@@ -167,8 +168,7 @@ const haremFeature = defineFeature({
     22: () => onOpen(harem().getChildView(), (children) => children.onIntitleBtnClick()),
     // The naming dialog's confirmation; with no dialog open the next step still comes.
     23: () => {
-      const rename = findScreen('CommonRename');
-      if (rename) callScreen(rename, 'onConfirmBtnClick', []);
+      callOpenScreen(screens.CommonRename, (rename) => rename.onConfirmBtnClick());
       GuideManage.getInstance().initGuideData(24);
     },
     24: () => onOpen(harem().getChildView(), (children) => children.requesPromoteChildData(false)),

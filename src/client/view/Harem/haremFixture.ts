@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { putScreen } from '../../manage/jumpFixture';
@@ -85,7 +86,7 @@ export function startHarem(role: Record<string, unknown> = {}): HaremRun {
     putScreen(name, members);
   };
   const waitShown = () => {
-    const wait = findScreen('DataWaitView');
+    const wait = findScreen(screens.DataWaitView);
     if (!wait) return 'none';
     return wait.alpha === 0 ? 'invisible' : 'visible';
   };

@@ -3,13 +3,13 @@ import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
+import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ownHeroes } from '../../testing/heroRoster';
 import { PLAYER_TABLES, type PlayerRun, startPlayer } from '../../testing/playerFixture';
 import { tap } from '../../testing/stageTaps';
-import type { CommonWifeChoiceView } from '../Common/CommonWifeChoiceView';
 import { HaremController } from './HaremController';
 import type { WifeSelectView } from './WifeSelectView';
 import type { WifeTravelEventView } from './WifeTravelEventView';
@@ -228,7 +228,7 @@ const FRAME_MS = 1000 / 60;
 
 /** Lets the clock run until the wait overlay of a loading screen has gone. */
 function settle(run: TravelRun, most = 2000): void {
-  for (let waited = 0; findScreen('DataWaitView'); waited += FRAME_MS) {
+  for (let waited = 0; findScreen(screens.DataWaitView); waited += FRAME_MS) {
     if (waited > most) throw new Error('the wait overlay stayed');
     run.clock.advance(FRAME_MS);
   }
@@ -243,7 +243,7 @@ export function openBattle(run: TravelRun, event_id = 105): { popup: WifeTravelE
   if ((run.data.wifeData?.length ?? 0) === 0) run.own(wife(1, 11), wife(2, 22), wife(3, 33));
   const { popup, choice } = openChoice(run, event_id);
   tap(choice.box_select, run.clock);
-  const picker = findScreen<CommonWifeChoiceView>('CommonWifeChoiceView')!;
+  const picker = findScreen(screens.CommonWifeChoiceView)!;
   tap(picker.wifeList[0]!.btn_use, run.clock);
   run.clock.advance(500);
   tap(picker.btn_close);
