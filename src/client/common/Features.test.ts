@@ -9,6 +9,7 @@ import { GameModule } from './GameModule';
 import { CMD_LANTERNS_LIT } from './lanternFeatureFixture';
 import { callOperation } from './Operations';
 import { readValue } from './Reads';
+import { screens } from './ScreenHandles';
 import { findScreen } from './ScreenOpening';
 import { screenClass } from './ScreenRegistry';
 
@@ -30,7 +31,7 @@ describe('a new feature in its own module', () => {
       })
       .then(() => {
         GameModule.getInstance().showLanternView();
-        expect(findScreen('LanternView')).not.toBeNull();
+        expect(findScreen(screens.LanternView)).not.toBeNull();
       });
   });
 

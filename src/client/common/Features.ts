@@ -52,8 +52,3 @@ export function defineFeature<const M extends FeatureManifest>(manifest: M & Onl
 export function landedFeatures(): readonly FeatureManifest[] {
   return landed;
 }
-
-/** An opener row of a manifest, typed with the arguments its method takes (none when not given). */
-export function opens<A extends readonly unknown[] = []>(row: ScreenOpener): TypedOpener<A> {
-  return row;
-}

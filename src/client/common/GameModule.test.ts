@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../engine/core/Handler';
+import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import type { FakePage } from '../../engine/testing/FakePage';
 import type { HeadlessSound } from '../../engine/testing/HeadlessSound';
@@ -55,7 +56,7 @@ class MainScene extends TestScreen {
   }
 }
 class ShopView extends MainScene {}
-for (const name of ['CityScene', 'RegisterScene', 'TestShopView', 'ChatView', 'TestPicker'])
+for (const name of ['CityScene', 'RegisterScene', 'TestShopView', 'ChatView', 'TestPicker'] as const)
   registerScreen(name, TestScreen);
 registerScreen('MainScene', MainScene);
 registerScreen('ShopView', ShopView);
@@ -326,3 +327,12 @@ describe('the music pause of the kit channels', () => {
     }
   });
 });
+
+// The stand-in screens this file registers under names no manifest declares.
+declare module './ScreenRegistry' {
+  interface FeatureScreens {
+    TestShopView: Sprite;
+    TestPicker: Sprite;
+    NotLoadedView: Sprite;
+  }
+}

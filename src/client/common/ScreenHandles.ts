@@ -1,7 +1,7 @@
 import type { Sprite } from '../../engine/core/Sprite';
 import type { TypedCloser, TypedOpener } from './FeatureRegistry';
 import type { ScreenOpener } from './ScreenOpening';
-import type { FeatureScreens, ScreenHandle } from './ScreenRegistry';
+import type { FeatureScreens, ScreenHandle, ScreenName } from './ScreenRegistry';
 
 /** The names of an instance's methods that take the arguments `A` (the methods a row or a call may name). */
 type MethodTaking<S, A extends readonly unknown[]> = {
@@ -54,7 +54,7 @@ export type ScreenHandles = {
 
 const handles = new Map<string, DeclaredScreen<Sprite>>();
 
-function handleOf(name: string): DeclaredScreen<Sprite> {
+function handleOf(name: ScreenName): DeclaredScreen<Sprite> {
   let handle = handles.get(name);
   if (!handle) {
     handle = {
@@ -72,5 +72,5 @@ function handleOf(name: string): DeclaredScreen<Sprite> {
  * read, and is the same object thereafter.
  */
 export const screens: ScreenHandles = new Proxy({} as ScreenHandles, {
-  get: (_, key) => (typeof key === 'string' ? handleOf(key) : undefined),
+  get: (_, key) => (typeof key === 'string' ? handleOf(key as ScreenName) : undefined),
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MansionRun, startMansion } from '../view/Main/mainFixture';
+import type { ScreenName } from './ScreenRegistry';
 import '../testing/allScreens';
 import { GameModule } from './GameModule';
 import { SCREEN_CLOSERS, SCREEN_OPENERS, type ScreenOpenerMethods } from './ScreenOpeners';
@@ -79,7 +80,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */
-const rowsOf = <R extends { screen: string }>(tables: readonly Readonly<Record<string, R>>[]) =>
+const rowsOf = <R extends { screen: ScreenName }>(tables: readonly Readonly<Record<string, R>>[]) =>
   tables
     .flatMap((t) => Object.entries(t))
     .filter(([, row]) => screenClass(row.screen))
@@ -138,7 +139,7 @@ describe('the rows of registered screens', () => {
     open(name);
     expect(missing()).toEqual([]);
     // A story without a row ends as it starts, and takes its screen off the stage again.
-    if (screen !== 'StoryView') expect(findScreen(screen)).not.toBeNull();
+    if (screen !== 'StoryView') expect(findScreen(screen as ScreenName)).not.toBeNull();
   });
 
   it.each(CLOSERS)('%s closes %s through an operation it has', (name, screen) => {
@@ -148,6 +149,6 @@ describe('the rows of registered screens', () => {
     gm()[name]!();
     run.clock.advance(1000);
     expect(missing()).toEqual([]);
-    expect(findScreen(screen)).toBeNull();
+    expect(findScreen(screen as ScreenName)).toBeNull();
   });
 });

@@ -4,7 +4,14 @@ import { CommonAtlasWait } from '../manage/CommonAtlasWait';
 import { GameData } from './GameData';
 import type { SceneType } from './GameEnum';
 import { gameLog } from './GameLog';
-import { findScreen, type ScreenHandle, type ScreenRef, screenClass, screenName } from './ScreenRegistry';
+import {
+  findScreen,
+  type ScreenHandle,
+  type ScreenName,
+  type ScreenRef,
+  screenClass,
+  screenName,
+} from './ScreenRegistry';
 import { isLive, ScreenScope } from './ScreenScope';
 
 // The open screen of a stage name, for the features that open and fill screens through this module.
@@ -32,7 +39,7 @@ export type ScreenHook = (screen: Sprite, args: readonly unknown[]) => void;
  */
 export interface ScreenOpener {
   /** Stage name: the screen's class name, as its module registers it. */
-  readonly screen: string;
+  readonly screen: ScreenName;
   readonly layer: LayerField;
   /** 'refuse' when not given. */
   readonly lookup?: LookupRule;
@@ -74,7 +81,7 @@ export interface ScreenOpener {
 
 /** A closer as data: the stage name and the screen's closing operation (`close` when not given). */
 export interface ScreenCloser {
-  readonly screen: string;
+  readonly screen: ScreenName;
   readonly method?: string;
 }
 

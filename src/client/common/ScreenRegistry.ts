@@ -23,6 +23,9 @@ export interface FeatureScreens {}
 /** The class of a declared screen, by its stage name. */
 export type ScreenOf<K extends keyof FeatureScreens> = FeatureScreens[K];
 
+/** The stage name of a declared screen: a name written in a string must be one a manifest declares. */
+export type ScreenName = keyof FeatureScreens & string;
+
 /**
  * A declared screen: its stage name, typed by its class. The registry and the lookups take a
  * handle instead of a name in a string; `screens.PrisonScene` (ScreenHandles.ts) gives it, with
@@ -30,16 +33,16 @@ export type ScreenOf<K extends keyof FeatureScreens> = FeatureScreens[K];
  */
 export interface ScreenHandle<S extends Sprite> {
   /** Stage name: the screen's class name, as the manifest declares it. */
-  readonly name: string;
+  readonly name: ScreenName;
   /** Phantom: the screen's class, for the type check only. */
   readonly screenType?: S;
 }
 
 /** A screen by its handle or by its stage name (the form of the screens not declared yet). */
-export type ScreenRef = ScreenHandle<Sprite> | string;
+export type ScreenRef = ScreenHandle<Sprite> | ScreenName;
 
 /** The stage name of a handle or a name. */
-export function screenName(ref: ScreenRef): string {
+export function screenName(ref: ScreenRef): ScreenName {
   return typeof ref === 'string' ? ref : ref.name;
 }
 
@@ -57,7 +60,7 @@ const registered = new Map<string, ScreenClass>();
  */
 // biome-ignore lint/suspicious/noExplicitAny: screens take creation arguments of their own kinds
 export function registerScreen<S extends Sprite>(handle: ScreenHandle<S>, cls: new (...args: any[]) => S): void;
-export function registerScreen(name: string, cls: ScreenClass): void;
+export function registerScreen(name: ScreenName, cls: ScreenClass): void;
 export function registerScreen(ref: ScreenRef, cls: ScreenClass): void {
   registered.set(screenName(ref), cls);
 }
@@ -75,7 +78,7 @@ export function registeredScreens(): string[] {
 /** The screen on the stage under a handle's stage name, typed by its class, or null. */
 export function findScreen<S extends Sprite>(handle: ScreenHandle<S>): S | null;
 /** The screen on the stage under a stage name, or null. */
-export function findScreen<T extends Sprite = Sprite>(name: string): T | null;
+export function findScreen<T extends Sprite = Sprite>(name: ScreenName): T | null;
 export function findScreen(ref: ScreenRef): Sprite | null {
   return Engine.stage.getChildByName(screenName(ref)) ?? null;
 }

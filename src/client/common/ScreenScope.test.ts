@@ -110,3 +110,10 @@ describe("a screen's scope", () => {
     expect(ScreenScope.of(node).state).toBe('closed');
   });
 });
+
+// The stand-in screens this file registers under names no manifest declares.
+declare module './ScreenRegistry' {
+  interface FeatureScreens {
+    ScopedScreen: Sprite;
+  }
+}

@@ -1,7 +1,9 @@
 import { isRecord } from '../manage/PlayerStateNarrow';
 import { atlas } from '../manage/ResourceGroups';
 import type { FeatureGroupFiles, FeatureGroups } from './FeatureRegistry';
-import { defineFeature, opens } from './Features';
+import { defineFeature } from './Features';
+import type { LanternView } from './lanternScreensFixture';
+import { screens } from './ScreenHandles';
 
 /**
  * A small feature of its own, written as a new feature is (docs/adding-a-feature.md): its group,
@@ -21,7 +23,7 @@ const lanternFeature = defineFeature({
   groups: { LanternRes: () => import('./lanternScreensFixture') } satisfies FeatureGroups,
   groupFiles: { LanternRes: [atlas('lantern')] } satisfies FeatureGroupFiles,
   openers: {
-    showLanternView: opens({ screen: 'LanternView', layer: 'GAME_UI' }),
+    showLanternView: screens.LanternView.opens({ layer: 'GAME_UI' }),
   },
   pushes: {
     [CMD_LANTERNS_LIT]: (message) => {
@@ -47,5 +49,11 @@ declare module '../manage/ResourceGroups' {
 declare module './FeatureRegistry' {
   interface Features {
     lanterns: typeof lanternFeature;
+  }
+}
+
+declare module './ScreenRegistry' {
+  interface FeatureScreens {
+    LanternView: LanternView;
   }
 }

@@ -1,7 +1,8 @@
 import { Sprite } from '../../engine/core/Sprite';
+import { screens } from './ScreenHandles';
 import { registerScreen } from './ScreenRegistry';
 
 /** The lanterns' one screen, in its group's chunk. */
 export class LanternView extends Sprite {}
 
-registerScreen('LanternView', LanternView);
+registerScreen(screens.LanternView, LanternView);

@@ -12,6 +12,7 @@ import { sceneType } from '../GameEnum';
 import { GameModule } from '../GameModule';
 import { pendingHits } from '../PendingWiring';
 import { findScreen, type ScreenOpener } from '../ScreenOpening';
+import type { ScreenName } from '../ScreenRegistry';
 import { registerScreen } from '../ScreenRegistry';
 import { standInCalls } from '../StandIn';
 import { PENDING_OPENERS } from './PendingOpeners';
@@ -89,12 +90,12 @@ const ROWS: [string, ScreenOpener][] = [
   ...(Object.entries(PENDING_OPENERS) as [string, ScreenOpener][]),
 ].filter(([, row]) => row.group === undefined);
 for (const [, row] of ROWS) registerScreen(row.screen, FeatureScreen);
-for (const name of ['FightView', 'LeagueView', 'LeagueBuildView', 'WifeSelectView'])
+for (const name of ['FightView', 'LeagueView', 'LeagueBuildView', 'WifeSelectView'] as const)
   registerScreen(name, FeatureScreen);
 
 let run: PromptRun;
 const gm = () => GameModule.getInstance() as unknown as Record<string, (...args: unknown[]) => void> & GameModule;
-const screen = (name: string) => findScreen<FeatureScreen>(name);
+const screen = (name: ScreenName) => findScreen<FeatureScreen>(name);
 const copies = (name: string) => Engine.stage.children.filter((c) => c.name === name).length;
 
 beforeEach(() => {
@@ -159,7 +160,7 @@ describe('fillings', () => {
     ['showGuideView', [48], 'GuideView', ['initStep', [48]]],
   ])('%s(%j) fills %s with %j before adding it', (name, args, screenName, call) => {
     gm()[name]!(...args);
-    expect(screen(screenName)!.calls[0]).toEqual([...call, 'off']);
+    expect(screen(screenName as ScreenName)!.calls[0]).toEqual([...call, 'off']);
   });
 
   it.each([
@@ -171,7 +172,7 @@ describe('fillings', () => {
     // The travel battle is guarded by the selection screen.
     Engine.stage.addChild(Object.assign(new FeatureScreen(), { name: 'WifeSelectView' }));
     gm()[name]!(...args);
-    expect(screen(screenName)!.calls[0]).toEqual([...call, 'on']);
+    expect(screen(screenName as ScreenName)!.calls[0]).toEqual([...call, 'on']);
   });
 
   it.each([
@@ -180,7 +181,7 @@ describe('fillings', () => {
     ['showAssetView', [9], 'AssetView', []],
   ])('%s(%j) creates %s with %j', (name, args, screenName, made) => {
     gm()[name]!(...args);
-    expect(screen(screenName)!.made).toEqual(made);
+    expect(screen(screenName as ScreenName)!.made).toEqual(made);
   });
 
   it.each([
@@ -189,7 +190,7 @@ describe('fillings', () => {
     ['showDiggingAwardView', [38], 'DiggingAwardView', 38],
   ])('%s(%j) sets the activity kind of %s to %j before adding it', (name, args, screenName, kind) => {
     gm()[name]!(...args);
-    expect(screen(screenName)!.typeWhenAdded).toBe(kind);
+    expect(screen(screenName as ScreenName)!.typeWhenAdded).toBe(kind);
   });
 });
 

@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, tap } from '../../testing/stageTaps';
 import { ActivityController } from './ActivityController';
@@ -44,7 +45,7 @@ describe('the activity controller', () => {
     [13, 'TimeLimitAwardView'],
   ])('routes a 20301 of type %i to %s and to the limited-time screen', (type, name) => {
     const run = startActivityRun();
-    const screens = ['SevenDayLoginView', 'TotalRechargeView', 'TimeLimitAwardView', 'ActivityLimitView'];
+    const screens = ['SevenDayLoginView', 'TotalRechargeView', 'TimeLimitAwardView', 'ActivityLimitView'] as const;
     const calls = Object.fromEntries(screens.map((s) => [s, standIn(s, 'initData', 'upActivityLimiList')]));
     ctl().requestActivityData(type);
     run.reply(CMD_ACTIVITY_DATA, { type, own: 2, list: [milestone(1, 3, 0)] });
@@ -78,7 +79,7 @@ describe('the activity controller', () => {
         [['refreshCurrList']],
         cleared,
       ]);
-      findScreen(name)?.destroy();
+      findScreen(name as ScreenName)?.destroy();
       findScreen(screens.ActivityLimitView)?.destroy();
     },
   );

@@ -5,6 +5,7 @@ import { GameModule } from '../../common/GameModule';
 import { LANG_REQUEST_WAITING, REQUEST_TIMEOUT_MS } from '../../common/network/Request';
 import { CMD_SHOP_BUY } from '../../common/network/ShopProtocol';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { registerScreen } from '../../common/ScreenRegistry';
 import {
   BanquetController,
@@ -63,7 +64,7 @@ for (const name of [
   'BanquetMouseView',
   'BanquetSearchView',
   'BanquetShopView',
-])
+] as const)
   registerScreen(name, class extends FakeScreen {});
 
 afterEach(() => {
@@ -71,7 +72,7 @@ afterEach(() => {
 });
 
 const ctl = () => BanquetController.getInstance();
-const screen = (name: string) => findScreen<FakeScreen>(name);
+const screen = (name: ScreenName) => findScreen<FakeScreen>(name);
 /** Puts a stand-in screen on the stage under `name`, as an open screen stands. */
 function standing(name: string, over: Partial<FakeScreen> = {}): FakeScreen {
   const s = Object.assign(new FakeScreen(), over);
@@ -150,7 +151,7 @@ describe('the enter reply', () => {
     expect(run.requests()).toEqual([[CMD_BANQUET_ENTER, { id: 2002 }]]);
     run.reply(CMD_BANQUET_ENTER, room({ owner_id: 2002, enter_type }));
     expect(ctl().roomData).toMatchObject({ owner_id: 2002, enter_type });
-    expect(['BanquetRoomView', 'BanquetGoView'].filter(onStage)).toEqual(opened ? [opened] : []);
+    expect((['BanquetRoomView', 'BanquetGoView'] as const).filter(onStage)).toEqual(opened ? [opened] : []);
   });
 
   it('redraws an open room from the new record and shows no splash, closing the search', () => {

@@ -3,6 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeWallClock } from '../../../engine/testing/FakeSources';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
 import { BanquetController } from './BanquetController';
@@ -22,7 +23,7 @@ const _ctl = () => BanquetController.getInstance();
 /** 7 March 2019, 01:05:03 UTC, in Unix seconds. */
 const HELD_AT = 1551920703;
 
-function closeDialog(run: BanquetRun, v: BanquetRankView | BanquetLogView, name: string): void {
+function closeDialog(run: BanquetRun, v: BanquetRankView | BanquetLogView, name: ScreenName): void {
   tap(v.btn_close);
   run.clock.advance(500);
   expect(onStage(name)).toBe(false);

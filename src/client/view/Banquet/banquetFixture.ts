@@ -5,6 +5,7 @@ import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -181,4 +182,4 @@ export function room(over: Record<string, unknown> = {}): Record<string, unknown
   };
 }
 
-export const onStage = (name: string): boolean => findScreen(name) !== null;
+export const onStage = (name: ScreenName): boolean => findScreen(name) !== null;

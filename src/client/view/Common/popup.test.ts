@@ -118,3 +118,10 @@ describe('a popup', () => {
     expect(ticks.length).toBe(before);
   });
 });
+
+// The stand-in screens this file registers under names no manifest declares.
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    TestPopup: Sprite;
+  }
+}

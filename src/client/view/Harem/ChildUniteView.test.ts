@@ -227,7 +227,12 @@ describe('the marriage payment', () => {
     run.data.redData = [10];
     tap(view.btn_diamond_select);
     delete run.data.childData?.[2]?.['1'];
-    const open = ['ChildUniteWayView', 'ChildGetMarriedView', 'ChildProposeRequestView', 'ChildProposeSelectView'];
+    const open = [
+      'ChildUniteWayView',
+      'ChildGetMarriedView',
+      'ChildProposeRequestView',
+      'ChildProposeSelectView',
+    ] as const;
     const popups = open.map((name) => findScreen(name));
     run.reply(10011, { uid: '1' });
     run.clock.advance(CLOSED_MS + OPENED_MS);

@@ -15,7 +15,12 @@ afterEach(() => {
 });
 
 const result = () => findScreen(screens.WifeTravelFightResultView);
-const names = ['WifeTravelFightView', 'WifeTravelBossFightView', 'WifeTravelEventView', 'HaremTravelBattleScene'];
+const names = [
+  'WifeTravelFightView',
+  'WifeTravelBossFightView',
+  'WifeTravelEventView',
+  'HaremTravelBattleScene',
+] as const;
 /** Which trip screens stand, and whether each is shown. */
 const standing = () => Object.fromEntries(names.flatMap((n) => (findScreen(n) ? [[n, findScreen(n)!.visible]] : [])));
 const item = (id: number, num: number, type: number) => ({ id, num, type });

@@ -3,6 +3,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { GuideManage } from '../../manage/GuideManage';
 import { putScreen } from '../../manage/jumpFixture';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
@@ -74,7 +75,7 @@ export function startHarem(role: Record<string, unknown> = {}): HaremRun {
   });
   let step = 0;
   vi.spyOn(GuideManage.prototype, 'currentStep').mockImplementation(() => step);
-  const fake = (name: string, ...methods: string[]) => {
+  const fake = (name: ScreenName, ...methods: string[]) => {
     const members: Record<string, (...args: unknown[]) => void> = {};
     for (const method of methods)
       members[method] = (...args: unknown[]) => {

@@ -3,6 +3,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { type PlayerRun, startPlayer } from '../../testing/playerFixture';
 
@@ -137,7 +138,7 @@ export const byUid = (...list: UserChildData[]): Record<string, UserChildData> =
   Object.fromEntries(list.map((c) => [String(c.uid), c]));
 
 /** The open screen of a stage name; throws when it is not open. */
-export function screen<T>(name: string): T {
+export function screen<T>(name: ScreenName): T {
   const s = findScreen<T & Sprite>(name);
   if (!s) throw new Error(`${name} is not open`);
   return s;

@@ -5,6 +5,7 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ownHeroes } from '../../testing/heroRoster';
@@ -175,7 +176,7 @@ export function startTravel(role: Record<string, unknown> = {}, options: { holdG
   const random = Engine.random as FakeRandom;
   const own = (...wives: UserWifeData[]) => run.data.initWifeListData({ data: { list: wives } });
   const heroes = (...forces: number[]) => ownHeroes(run.data, forces);
-  const screen = <T extends Sprite>(name: string): T => {
+  const screen = <T extends Sprite>(name: ScreenName): T => {
     const found = findScreen<T>(name);
     if (!found) throw new Error(`${name} is not open`);
     return found;

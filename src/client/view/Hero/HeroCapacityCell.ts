@@ -2,6 +2,7 @@ import { Events } from '../../../engine/core/Event';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { GameLanguage } from '../../common/GameLanguage';
+import { screens } from '../../common/ScreenHandles';
 import type { IdLevel } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { CAPACITY_CELL_HEIGHT, HeroCapacityCellUI, TALENT_CELL_HEIGHT } from '../../ui/hero/HeroCapacityCellUI';
@@ -117,7 +118,7 @@ export class HeroCapacityCell extends HeroCapacityCellUI {
    */
   onBuffBoxClick(entry: HaloEntry): void {
     const dialog = new HeroBuffDialog();
-    dialog.name = 'HeroBuffDialog';
+    dialog.name = screens.HeroBuffDialog.name;
     dialog.zOrder = GameData.getInstance().GAME_UI;
     dialog.update(entry);
     Engine.stage.addChild(dialog);

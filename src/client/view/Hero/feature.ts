@@ -6,6 +6,7 @@ import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
 import type { HeroAcquireView } from './HeroAcquireView';
+import type { HeroBuffDialog } from './HeroBuffDialog';
 import { HeroCultivateController } from './HeroCultivateController';
 import type { HeroCultivateView } from './HeroCultivateView';
 import type { HeroEnterView } from './HeroEnterView';
@@ -92,6 +93,7 @@ const heroFeature = defineFeature({
 
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
+    HeroBuffDialog: HeroBuffDialog;
     HeroCultivateView: HeroCultivateView;
     HeroPropInfoView: HeroPropInfoView;
     HeroTalentUpgradeView: HeroTalentUpgradeView;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Sprite } from '../../../engine/core/Sprite';
 import { CMD_SHOP_BUY } from '../../common/network/ShopProtocol';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { LANG, LeagueController } from './LeagueController';
 import {
   CMD_LEAGUE_BOSS,
@@ -355,7 +357,7 @@ describe('building, buying, levelling up and claiming', () => {
       false,
     ],
   ])('%s shows its rewards, then reloads its dialog', (_c, ask, cmd, dialog, reload, asksRecord) => {
-    registerFakes(dialog);
+    registerFakes(dialog as ScreenName);
     const run = startLeague();
     const open = standing(dialog);
     ask();
@@ -476,3 +478,10 @@ describe('the openers', () => {
     expect([run.floated, run.log]).toEqual([[145], []]);
   });
 });
+
+// The stand-in screens this file registers under names no manifest declares.
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    LeagueMissingView: Sprite;
+  }
+}

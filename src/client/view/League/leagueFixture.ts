@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { registerScreen, type ScreenHandle } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
@@ -97,7 +98,7 @@ Object.defineProperty(FakeLeagueScreen.prototype, 'closeView', {
 });
 
 /** Registers a fake screen under each name, as the alliance's later screens will register. */
-export function registerFakes(...names: string[]): void {
+export function registerFakes(...names: ScreenName[]): void {
   for (const name of names) registerScreen(name, class extends FakeLeagueScreen {});
 }
 
@@ -111,8 +112,8 @@ export function standing(name: string, members: Record<string, unknown> = {}): F
 
 /** The open alliance screen of a handle, typed by its class, or the fake standing under a name. */
 export function screen<S extends Sprite>(handle: ScreenHandle<S>): S | null;
-export function screen(name: string): FakeLeagueScreen | null;
-export function screen(ref: ScreenHandle<Sprite> | string): Sprite | null {
+export function screen(name: ScreenName): FakeLeagueScreen | null;
+export function screen(ref: ScreenHandle<Sprite> | ScreenName): Sprite | null {
   return typeof ref === 'string' ? findScreen<FakeLeagueScreen>(ref) : findScreen(ref);
 }
 

@@ -291,3 +291,10 @@ describe('the home-button list', () => {
     expect(run.lists).toEqual([]);
   });
 });
+
+// The stand-in screens this file registers under names no manifest declares.
+declare module '../../common/ScreenRegistry' {
+  interface FeatureScreens {
+    ScreenStillToComeView: Sprite;
+  }
+}

@@ -7,6 +7,7 @@ import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
 import { CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
 import { screens } from '../../common/ScreenHandles';
 import { closeScreen, findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { screenClass } from '../../common/ScreenRegistry';
 import { startJumps } from '../../manage/jumpFixture';
 import { NetworkManage } from '../../manage/NetworkManage';
@@ -99,7 +100,7 @@ const MANSION = { mansion: true, city: false, wait: false };
 /** What the manifests make of a road: whether it is landed, the screens it opens, the requests it sends. */
 interface RoadPlan {
   landed: boolean;
-  opens: string[];
+  opens: ScreenName[];
   asks: { cmd: number; data: unknown }[];
 }
 
@@ -113,7 +114,7 @@ function planOf(road: () => void): RoadPlan {
   const run = startJumps();
   road();
   // The wait overlay is no destination.
-  const opens = run.opened.map(([screen]) => screen).filter((screen) => screen !== 'DataWaitView');
+  const opens = run.opened.map(([screen]) => screen as ScreenName).filter((screen) => screen !== 'DataWaitView');
   const asks = run.sent.map(({ cmd, data }) => ({ cmd, data }));
   const landed =
     run.pending.length === 0 &&
@@ -188,7 +189,7 @@ describe('no dead end from the mansion', () => {
       expect(standing(), `home button of type ${type}`).toEqual(MANSION);
       outcomes.set(type, floats());
       // The grouped activities (20) and the feedback form (14) open over the mansion: close them.
-      for (const name of ['CommonActivityView', 'GameServiceView']) closeScreen(name, [], 'hide');
+      for (const name of ['CommonActivityView', 'GameServiceView'] as const) closeScreen(name, [], 'hide');
       // The mailbox (9) opens over the mansion too; it slides away.
       if (closeScreen('MailView')) run.advance(LOAD_MS);
     }
@@ -505,10 +506,10 @@ describe('no dead end from the city', () => {
       scrollTo(city.scene_panel, building);
       tapAt(building.localToGlobal({ x: building.width / 2, y: building.height / 4 }));
       run.advance(LOAD_MS);
-      const scene = findScreen<Sprite & { btn_close: Sprite }>(name);
+      const scene = findScreen<Sprite & { btn_close: Sprite }>(name as ScreenName);
       expect([standing(), scene !== null]).toEqual([{ mansion: false, city: false, wait: false }, true]);
       tapThenLoad(run, scene!.btn_close);
-      expect([standing().city, findScreen(name)]).toEqual([true, null]);
+      expect([standing().city, findScreen(name as ScreenName)]).toEqual([true, null]);
     },
   );
 

@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import type { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { startFeatureRun } from '../../testing/featureRun';
@@ -164,7 +165,7 @@ export function startNational(role: Record<string, unknown> = {}, goods: Record<
 
 export const ctl = (): NationalController => NationalController.getInstance();
 
-export const screen = <T extends Sprite = Sprite>(name: string): T | null => findScreen<T>(name);
+export const screen = <T extends Sprite = Sprite>(name: ScreenName): T | null => findScreen<T>(name);
 
 /** A seat of a room: taken by `id` (0 for an empty seat). */
 export function seat(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {

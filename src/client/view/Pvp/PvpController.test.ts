@@ -4,6 +4,7 @@ import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import type { ScreenName } from '../../common/ScreenRegistry';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { PvpController } from './PvpController';
 import {
@@ -38,7 +39,7 @@ class StandInScreen extends Box {
     this.calls.push(['initData', args]);
   }
 }
-const standIn = (name: string) => findScreen<StandInScreen>(name);
+const standIn = (name: ScreenName) => findScreen<StandInScreen>(name);
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -118,7 +119,7 @@ describe('the yamen state reply', () => {
 
 describe('replies to the duel screens', () => {
   beforeAll(() => {
-    for (const name of ['PvpHeroEnterView', 'PvpRankView']) registerScreen(name, StandInScreen);
+    for (const name of ['PvpHeroEnterView', 'PvpRankView'] as const) registerScreen(name, StandInScreen);
   });
 
   it.each([

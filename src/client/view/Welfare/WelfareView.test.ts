@@ -18,7 +18,7 @@ const gm = () => GameModule.getInstance();
 const shownIds = (v: WelfareView) => v.btnList.map((c) => c.data?.id);
 const selected = (v: WelfareView) => v.btnList.filter((c) => c.img_select.visible).map((c) => c.data?.id);
 /** The pages on the stage now, by stage name. */
-const PAGE_NAMES = ['SignView', 'MemberCardView', 'FirstRechargeView', 'MiracleView', 'EnterGroupAwardsView'];
+const PAGE_NAMES = ['SignView', 'MemberCardView', 'FirstRechargeView', 'MiracleView', 'EnterGroupAwardsView'] as const;
 const pagesOpen = () => PAGE_NAMES.filter((n) => findScreen(n) !== null);
 
 describe('the strip', () => {
