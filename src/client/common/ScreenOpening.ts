@@ -31,7 +31,7 @@ type LayerField =
 type LookupRule = 'refuse' | 'close' | 'remove' | 'none';
 
 /** A filling or a follow-up given as code: the new screen and the opener's arguments. */
-export type ScreenHook = (screen: Sprite, args: readonly unknown[]) => void;
+type ScreenHook = (screen: Sprite, args: readonly unknown[]) => void;
 
 /**
  * One opener as data. The screen is named, not imported: it is resolved from the screen registry
@@ -95,15 +95,14 @@ export type CloserTable<M> = { readonly [K in keyof M]: ScreenCloser };
  * begun to close (what comes for a closing screen reaches nothing), or, given by name, when the
  * screen has no such operation. The call is written as code on the typed screen
  * (`callScreen(scene, (s) => s.upData(info))`), so a missing method or wrong arguments fail the type
- * check at the call; the name in a string is the form of the screens not declared yet.
+ * check at the call. The rows' fillings and closers, whose method names their typed rows checked,
+ * are called by name inside this module only.
  */
-export function callScreen<S extends Sprite>(screen: S, call: (screen: S) => void): boolean;
-export function callScreen(screen: Sprite, method: string, args: readonly unknown[]): boolean;
-export function callScreen(
-  screen: Sprite,
-  call: string | ((screen: Sprite) => void),
-  args: readonly unknown[] = [],
-): boolean {
+export function callScreen<S extends Sprite>(screen: S, call: (screen: S) => void): boolean {
+  return callScreenBy(screen, call as (screen: Sprite) => void, []);
+}
+
+function callScreenBy(screen: Sprite, call: string | ((screen: Sprite) => void), args: readonly unknown[]): boolean {
   const what = typeof call === 'string' ? call : 'the call';
   if (!isLive(screen)) {
     gameLog(`screen: ${screen.name || 'a screen'} is closing; ${what} reaches nothing`);
@@ -156,7 +155,7 @@ export function openScreen(opener: ScreenOpener, args: readonly unknown[] = [], 
     const open = findScreen(opener.screen);
     if (open) {
       if (rule === 'refuse') return null;
-      if (rule === 'close') callScreen(open, 'close', []);
+      if (rule === 'close') callScreenBy(open, 'close', []);
       else open.removeSelf();
     }
   }
@@ -177,7 +176,7 @@ export function openScreen(opener: ScreenOpener, args: readonly unknown[] = [], 
 }
 
 function fillScreen(screen: Sprite, fill: string | ScreenHook, args: readonly unknown[]): void {
-  if (typeof fill === 'string') callScreen(screen, fill, args);
+  if (typeof fill === 'string') callScreenBy(screen, fill, args);
   else fill(screen, args);
 }
 
@@ -185,7 +184,7 @@ function fillScreen(screen: Sprite, fill: string | ScreenHook, args: readonly un
 export function closeScreen(ref: ScreenRef, args: readonly unknown[] = [], method = 'close'): boolean {
   const open = findScreen(screenName(ref));
   if (!open) return false;
-  callScreen(open, method, args);
+  callScreenBy(open, method, args);
   return true;
 }
 

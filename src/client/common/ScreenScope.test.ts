@@ -38,12 +38,12 @@ describe("a screen's scope", () => {
 
   it('keeps what comes for a closing screen from reaching it, and closes once', () => {
     const { screen, scope } = opened();
-    expect(callScreen(screen, 'reply', [1])).toBe(true);
+    expect(callScreen(screen, (s) => s.reply(1))).toBe(true);
     expect(beginClose(screen)).toBe(true);
     expect(beginClose(screen)).toBe(false);
     const guarded = scope.guard((n: number) => screen.reply(n));
     guarded(2);
-    expect(callScreen(screen, 'reply', [3])).toBe(false);
+    expect(callScreen(screen, (s) => s.reply(3))).toBe(false);
     expect([screen.seen, scope.state]).toEqual([['fill opening', 'reply 1'], 'closing']);
   });
 

@@ -155,8 +155,8 @@ describe('the mansion before the common atlas', () => {
   it('leaves a screen closed while it waited closed when the atlas arrives', () => {
     const { run } = mansionBeforeCommon();
     CommonAwardManage.getInstance().showAwardView([{ id: 1, num: 5, type: 1 }]);
-    const view = findScreen('CommonAwardView')!;
-    callScreen(view, 'hide', []);
+    const view = findScreen(screens.CommonAwardView)!;
+    callScreen(view, (v) => v.hide());
     run.advance(ATLAS_MS + 500);
     expect(findScreen('CommonAwardView')).toBeNull();
     expect(commonPictures()).toEqual([]);

@@ -2,7 +2,7 @@ import type { Handler } from '../../../engine/core/Handler';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { GameModule } from '../../common/GameModule';
-import { dataMember, fillWith } from '../../common/openers/rowKit';
+import { dataMember } from '../../common/openers/rowKit';
 import { screens } from '../../common/ScreenHandles';
 import { atlas } from '../../manage/ResourceGroups';
 import type { EnterGroupAwardsView } from './EnterGroupAwardsView';
@@ -33,7 +33,7 @@ const welfareFeature = defineFeature({
     /** The hub on the `idx`-th page (from 0) of kind `type`; its first page without a kind. */
     showWelfareView: screens.WelfareView.opens<[type?: number, idx?: number]>({
       layer: 'GAME_SCENE',
-      fill: fillWith('initType', ([type, idx = 0]) => [type, idx]),
+      fill: (view, [type, idx = 0]) => view.initType(type, idx),
       followUp: () => welfare().requestBtnListData(),
     }),
     showSignView: screens.SignView.opens({ layer: 'GAME_UI', followUp: () => sign().requestSignListData() }),
@@ -52,7 +52,7 @@ const welfareFeature = defineFeature({
     showMiracleEffect: screens.MiracleEffect.opens<[serverData: unknown, callBackFun?: Handler | null]>({
       layer: 'GAME_NOTICE',
       lookup: 'none',
-      fill: fillWith('init', ([serverData, callBackFun]) => [dataMember(serverData), callBackFun]),
+      fill: (effect, [serverData, callBackFun]) => effect.init(dataMember(serverData), callBackFun),
     }),
   },
   closers: {

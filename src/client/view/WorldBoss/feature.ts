@@ -1,6 +1,5 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
-import { fillWith } from '../../common/openers/rowKit';
 import { screens } from '../../common/ScreenHandles';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { WorldBossController } from './WorldBossController';
@@ -38,7 +37,7 @@ const worldBossFeature = defineFeature({
     /** `type` 1 the points board (when not given), 2 the kill board. */
     showWorldBossRankView: screens.WorldBossRankView.opens<[type?: number]>({
       layer: 'GAME_UI',
-      fill: fillWith('initData', ([type = 1]) => [type]),
+      fill: (view, [type = 1]) => view.initData(type),
     }),
     showWorldBossHurtRankView: screens.WorldBossHurtRankView.opens({ layer: 'GAME_UI' }),
     showWorldBossShopView: screens.WorldBossShopView.opens({ layer: 'GAME_UI' }),
