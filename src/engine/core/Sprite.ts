@@ -1,3 +1,4 @@
+import { type Box, contentBounds } from './ContentBounds';
 import { Matrix } from './Matrix';
 import { num, SpriteBase } from './SpriteBase';
 
@@ -272,41 +273,8 @@ export class Sprite extends SpriteBase {
   }
 
   /** Bounds of graphics and children in local coordinates (children by their own bounds). */
-  getContentBounds(): { x: number; y: number; width: number; height: number } | null {
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    const g = this._graphics?.getBounds();
-    if (g) {
-      minX = g.x;
-      minY = g.y;
-      maxX = g.x + g.width;
-      maxY = g.y + g.height;
-    }
-    const m = new Matrix();
-    const p = { x: 0, y: 0 };
-    for (const c of this._children) {
-      if (!c._visible) continue;
-      const w = c.width;
-      const h = c.height;
-      if (w <= 0 && h <= 0) continue;
-      c.getLocalMatrix(m);
-      for (const [cx, cy] of [
-        [0, 0],
-        [w, 0],
-        [0, h],
-        [w, h],
-      ] as const) {
-        m.apply(cx, cy, p);
-        if (p.x < minX) minX = p.x;
-        if (p.y < minY) minY = p.y;
-        if (p.x > maxX) maxX = p.x;
-        if (p.y > maxY) maxY = p.y;
-      }
-    }
-    if (minX === Infinity) return null;
-    return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  getContentBounds(): Box | null {
+    return contentBounds(this._graphics?.getBounds() ?? null, this._children);
   }
 
   // ---- change tracking ----
