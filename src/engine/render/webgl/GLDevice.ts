@@ -3,8 +3,8 @@ import { makeQuadProgram, type QuadProgram, VERTEX_BYTES } from './QuadShader';
 
 /** Quads one draw call holds at most (four vertices each, within 16-bit indices). */
 export const MAX_QUADS = 2048;
-/** Texture units one draw call reads at most: a frame's atlases, effect sheets and pages of small pictures. */
-const MAX_UNITS = 16;
+/** Texture units one draw call reads at most: more than a frame of a few atlases and pages of small pictures needs. */
+const MAX_UNITS = 8;
 
 /** Where the context's loss and return are heard: the canvas. */
 export interface ContextEvents {
