@@ -31,23 +31,67 @@ export function installFrameTimer(marks: { start: string; end: string }): void {
   const w = window;
   if (w.__frames) return;
   const raf = window.requestAnimationFrame.bind(window);
+  const cancel = window.cancelAnimationFrame.bind(window);
   let current: { left: number; script: number[]; each?: (i: number) => void; done: () => void } | null = null;
-  window.requestAnimationFrame = (cb: FrameRequestCallback): number =>
-    raf((ts) => {
-      const run = current;
-      if (!run) {
-        cb(ts);
-        return;
-      }
-      run.each?.(run.script.length);
-      const t0 = performance.now();
+  // The callbacks asked for this frame wait in reused arrays and one fixed callback runs them, so
+  // the timer allocates nothing a frame: what it measures is the page's own allocation. Its ids
+  // are negative, so they never meet the browser's own (those asked for before it was installed).
+  let waiting: (FrameRequestCallback | null)[] = [];
+  let waitingIds: number[] = [];
+  let running: (FrameRequestCallback | null)[] = [];
+  let runningIds: number[] = [];
+  let lastId = 0;
+  let asked = false;
+  const timed = (cb: FrameRequestCallback, ts: number): void => {
+    const run = current;
+    if (!run) {
       cb(ts);
-      run.script.push(performance.now() - t0);
-      if (--run.left <= 0) {
-        current = null;
-        run.done();
-      }
-    });
+      return;
+    }
+    run.each?.(run.script.length);
+    const t0 = performance.now();
+    cb(ts);
+    run.script.push(performance.now() - t0);
+    if (--run.left <= 0) {
+      current = null;
+      run.done();
+    }
+  };
+  const tick = (ts: number): void => {
+    asked = false;
+    const cbs = waiting;
+    const ids = waitingIds;
+    waiting = running;
+    waitingIds = runningIds;
+    running = cbs;
+    runningIds = ids;
+    for (let i = 0; i < cbs.length; i++) {
+      const cb = cbs[i];
+      if (cb) timed(cb, ts);
+    }
+    cbs.length = 0;
+    ids.length = 0;
+  };
+  window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
+    waiting.push(cb);
+    waitingIds.push(--lastId);
+    if (!asked) {
+      asked = true;
+      raf(tick);
+    }
+    return lastId;
+  };
+  window.cancelAnimationFrame = (id: number): void => {
+    if (id >= 0) {
+      cancel(id);
+      return;
+    }
+    // One still waiting, or one later in the frame running now.
+    const at = waitingIds.indexOf(id);
+    if (at >= 0) waiting[at] = null;
+    const now = runningIds.indexOf(id);
+    if (now >= 0) running[now] = null;
+  };
   w.__frames = {
     sample(frames, each) {
       return new Promise((ok) => {
