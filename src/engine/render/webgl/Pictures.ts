@@ -334,11 +334,14 @@ export class Pictures {
   }
 
   private sweep(map: Map<Sprite, Picture>): void {
-    for (const [node, p] of map) {
-      if (this.frame - p.used <= IDLE_FRAMES) continue;
-      if (p.slot) this.atlas.giveBack(p.slot);
-      else this.dropTexture(p);
-      map.delete(node);
-    }
+    // A fixed callback, not an iterator: the sweep allocates nothing.
+    map.forEach(this.dropIdle);
   }
+
+  private readonly dropIdle = (p: Picture, node: Sprite, map: Map<Sprite, Picture>): void => {
+    if (this.frame - p.used <= IDLE_FRAMES) return;
+    if (p.slot) this.atlas.giveBack(p.slot);
+    else this.dropTexture(p);
+    map.delete(node);
+  };
 }

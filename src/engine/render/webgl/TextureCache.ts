@@ -45,14 +45,16 @@ export class TextureCache {
     }
     if (frame - this.lastSweep < SWEEP_EVERY) return;
     this.lastSweep = frame;
-    const gl = this.batch.device.gl;
-    for (const [src, e] of this.entries) {
-      if (frame - e.used <= IDLE_FRAMES) continue;
-      this.batch.unbind(e.texture);
-      gl.deleteTexture(e.texture);
-      this.entries.delete(src);
-    }
+    // A fixed callback, not an iterator: the sweep allocates nothing.
+    this.entries.forEach(this.dropIdle);
   }
+
+  private readonly dropIdle = (e: GLPicture, src: object): void => {
+    if (this.frame - e.used <= IDLE_FRAMES) return;
+    this.batch.unbind(e.texture);
+    this.batch.device.gl.deleteTexture(e.texture);
+    this.entries.delete(src);
+  };
 
   /** The GPU copy of `src`, uploaded now if there is none. */
   of(src: UploadSource): GLPicture {
