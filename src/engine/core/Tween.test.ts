@@ -67,6 +67,32 @@ describe('Tween', () => {
     expect(box.x).toBe(0);
   });
 
+  it.each([
+    [200, 0.3],
+    [400, 1],
+    [600, 0.3],
+    [700, 0.65],
+    [1200, 1],
+    [4200, 0.3],
+  ])('pulse() turns at each end, one tween throughout: at %i ms alpha is %s', (ms, alpha) => {
+    const box = { alpha: 1 };
+    const tw = Tween.pulse(box, { alpha: 0.3 }, 200, Ease.linearNone);
+    for (let t = 0; t < ms; t += 50) clock.advance(50);
+    expect(box.alpha).toBeCloseTo(alpha, 10);
+    expect(tw.cleared).toBe(false);
+    expect(Engine.tweens.count(box)).toBe(1);
+  });
+
+  it('pulse() stops where it stands when its target is cleared', () => {
+    const box = { alpha: 1 };
+    Tween.pulse(box, { alpha: 0 }, 100);
+    clock.advance(150);
+    Tween.clearAll(box);
+    clock.advance(500);
+    expect(box.alpha).toBeCloseTo(0.5, 10);
+    expect(Engine.tweens.count()).toBe(0);
+  });
+
   it.each(Object.entries(Ease))('ease %s starts at 0 and ends at 1', (_n, fn) => {
     expect(fn(0)).toBeCloseTo(0, 10);
     expect(fn(1)).toBeCloseTo(1, 10);

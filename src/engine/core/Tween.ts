@@ -33,6 +33,8 @@ export class Tween {
   cleared = false;
   /** Called after every update with the tween (used by progress-driven updates). */
   update: Handler | null = null;
+  /** Turns back at each end instead of ending: the same tween moves to and fro until cleared. */
+  private pulsing = false;
 
   constructor(
     manager: TweenManager,
@@ -87,6 +89,16 @@ export class Tween {
       for (const tr of this.tracks!) t[tr.key] = tr.from + (tr.to - tr.from) * e;
     }
     this.update?.runWith(this);
+    if (p >= 1 && this.pulsing) {
+      // The way back starts from this frame, as a tween started by a completion would.
+      for (const tr of this.tracks!) {
+        const end = tr.to;
+        tr.to = tr.from;
+        tr.from = end;
+      }
+      this.startTime = now;
+      return false;
+    }
     if (p >= 1) {
       const done = this.complete;
       this.clearSelf();
@@ -136,6 +148,17 @@ export class Tween {
     coverBefore = false,
   ): Tween {
     return Tween.requireManager().add(target, props, duration, ease, complete, delay, coverBefore, true);
+  }
+
+  /**
+   * Moves `props` of `target` to the given values and back, `duration` ms each way, again and
+   * again until cleared; it never completes. One tween does it all, so a pulse allocates nothing
+   * as it turns.
+   */
+  static pulse(target: object, props: Props, duration: number, ease?: EaseFn | null): Tween {
+    const tw = Tween.requireManager().add(target, props, duration, ease, null, 0, false, false);
+    tw.pulsing = true;
+    return tw;
   }
 
   static clear(tween: Tween | null | undefined): void {

@@ -250,19 +250,12 @@ export class MainScene extends withHomeTopBar(MansionHomeBar, resName.MainRes) {
   }
 
   updateTrim(type: unknown, id: unknown, level: unknown, is_upgrade: unknown): void {
-    drawTrim(this, type, id, level, is_upgrade, (bg) => this.trimFlash(bg, 2));
+    drawTrim(this, type, id, level, is_upgrade, (bg) => this.trimFlash(bg));
   }
 
-  /** The glow's endless pulse: to 0.3 (type 2) and back to 1 (type 1), 400 ms each, linear. */
-  trimFlash(bg: Image, type: number): void {
-    const low = type === 2;
-    Tween.to(
-      bg,
-      { alpha: low ? TRIM_FLASH_LOW : 1 },
-      TRIM_FLASH_MS,
-      Ease.linearNone,
-      Handler.create(this, this.trimFlash, [bg, low ? 1 : 2]),
-    );
+  /** The glow's endless pulse, from 1: to 0.3 and back to 1, 400 ms each way, linear. */
+  trimFlash(bg: Image): void {
+    Tween.pulse(bg, { alpha: TRIM_FLASH_LOW }, TRIM_FLASH_MS, Ease.linearNone);
   }
 
   /** A slot's press, with its type as the one element of the list. */
