@@ -67,7 +67,8 @@ describe.runIf(testRenderer() === 'webgl')('a page whose WebGL context is lost',
     const { page } = await openDemo();
     await loseContext(page, null);
     await expect.poll(() => rendererNow(page), { timeout: 10_000 }).toEqual(['canvas']);
-    expect(await pixel(page, CORNER)).toEqual(BACKDROP);
+    // The fresh canvas shows the backdrop from its first frame, which may come a frame after the switch.
+    await expect.poll(() => pixel(page, CORNER), { timeout: 5_000 }).toEqual(BACKDROP);
     const demo = (await page.evaluate(() => (window as DemoWindow).__demo))!;
     await click(page, { x: demo.button.x + demo.button.width / 2, y: demo.button.y + demo.button.height / 2 });
     await expect.poll(() => page.evaluate(() => (window as DemoWindow).__demo!.clicks)).toBe(demo.clicks + 1);
