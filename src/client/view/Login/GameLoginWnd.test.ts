@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
+import type { FakeHttpRequest } from '../../../engine/testing/FakeHttp';
 import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { publicFiles } from '../../../engine/testing/PublicFiles';
 import { GameModule } from '../../common/GameModule';
@@ -9,7 +10,9 @@ import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { LoginTables } from '../../manage/LoginTables';
 import { ResourceManage } from '../../manage/ResourceManage';
+import { skipLeakCheck } from '../../testing/leakCheck';
 import { expectNoLeaks } from '../../testing/leaks';
+import type { NoticeView } from '../Notice/NoticeView';
 import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
 import { TIP_EVERY_MS } from './GameLoginWnd';
 import { bootLogin, checkReply, loginWindow, server, settle, tap, typeAndLogin } from './loginFixture';
@@ -211,5 +214,58 @@ describe('the game part, which comes behind the login window', () => {
     await settle();
     run.advance(1000);
     expect(findScreen(screens.NoticeView)).not.toBeNull();
+  });
+});
+
+describe('a start pressed while the login notice is on its way', () => {
+  const NOTICE = { json: { title: 'T', content: 'C', ps: '' } };
+  const inMansion = () => Engine.stage.getChildByName('MainScene') !== null;
+
+  it.each([
+    ['its group', false],
+    ['its group and the game part', true],
+  ])('before %s is in, enters the mansion and is not dropped', async (_case, partHeld) => {
+    skipLeakCheck('the notice opens over the mansion and stays until the player closes it');
+    let arrive = () => {};
+    const part = new Promise<void>((done) => {
+      arrive = done;
+    });
+    const files = publicFiles().delay('res/atlas/ui/notice.json', 3000);
+    const run = bootLogin('index.html?use_game_cid=1', checkReply(), {
+      files,
+      ...(partHeld ? { loadGamePart: () => part } : {}),
+    });
+    run.http.route('/Notice/notice', NOTICE);
+    typeAndLogin(run);
+    tap(loginWindow().start_game_btn, run);
+    run.advance(500);
+    arrive();
+    await settle();
+    run.advance(2000);
+    expect(run.socket.sentCommands.filter((c) => c === 2001)).toHaveLength(1);
+    expect(inMansion()).toBe(true);
+  });
+
+  it('while its reply is on its way, meets the shown wait overlay; pressed again after the notice, it enters', () => {
+    const run = bootLogin('index.html?use_game_cid=1');
+    let reply: FakeHttpRequest | null = null;
+    run.http.route('/Notice/notice', (r) => {
+      reply = r;
+      return { hang: true };
+    });
+    typeAndLogin(run);
+    run.advance(200);
+    expect(reply).not.toBeNull();
+    expect(Engine.stage.getChildByName('DataWaitView')?.alpha).toBe(1);
+    tap(loginWindow().start_game_btn, run);
+    run.advance(500);
+    expect(run.socket.sentCommands).toEqual([]);
+    reply!.answer(NOTICE);
+    run.advance(100);
+    tap((Engine.stage.getChildByName('NoticeView') as NoticeView).btn_close, run);
+    tap(loginWindow().start_game_btn, run);
+    run.advance(2000);
+    expect(run.socket.sentCommands.filter((c) => c === 2001)).toHaveLength(1);
+    expect(inMansion()).toBe(true);
   });
 });
