@@ -1,8 +1,9 @@
-// The entry chunk of the production build holds the engine and the login road with its managers;
-// the store, the game link and every manifest come in the game part, and every other screen, cell
-// and layout arrives in the chunk of a resource group. One static import from the entry's side to
-// a screen drags that screen, and all it imports, into the script every player downloads before
-// the login window: this test names the import road.
+// The entry chunk of the production build holds the engine the login window draws and runs with
+// and the login road with its managers; the WebGL renderer's drawing code comes once the page has
+// chosen it, and the store, the game link and every manifest come in the game part; every other
+// screen, cell and layout arrives in the chunk of a resource group. One static import from the
+// entry's side to a screen drags that screen, and all it imports, into the script every player
+// downloads before the login window: this test names the import road.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,6 +16,7 @@ import { type CodeFile, chunkFilesOf, codeFilesOf, groupChunkModules } from './c
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CLIENT = join(ROOT, 'src', 'client');
+const ENGINE = join(ROOT, 'src', 'engine');
 
 /**
  * The login road's screens and the prompts it shows (the wait overlay, the floating message, the
@@ -39,9 +41,18 @@ const GAME_PART_ONLY = [
   /^common\/GameModuleChecks\.ts$/,
 ];
 
+/**
+ * What of the engine the login window neither draws nor runs before its first frame: the WebGL
+ * renderer's drawing code, asked for once the page has chosen it (its context alone is taken
+ * with the entry).
+ */
+const ENGINE_LATER = [/^render\/webgl\/(?!WebGLContext\.ts$)/];
+
 interface Built {
   /** Client modules of the entry chunk, relative to src/client. */
   entry: Set<string>;
+  /** Engine modules of the entry chunk, relative to src/engine. */
+  engineEntry: Set<string>;
   /** Static imports of every module, by absolute id. */
   imports: Map<string, string[]>;
   /** Every chunk's client modules, by file name. */
@@ -78,13 +89,20 @@ async function buildInMemory(): Promise<Built> {
   );
   const chunks = new Map<string, Set<string>>();
   let entry = new Set<string>();
+  let engineEntry = new Set<string>();
   for (const o of outputs.output as { type: string; fileName: string; isEntry?: boolean; moduleIds?: string[] }[]) {
     if (o.type !== 'chunk') continue;
     const mods = new Set((o.moduleIds ?? []).filter(isClient).map(rel));
     chunks.set(o.fileName, mods);
-    if (o.isEntry) entry = mods;
+    if (!o.isEntry) continue;
+    entry = mods;
+    engineEntry = new Set(
+      (o.moduleIds ?? [])
+        .filter((id) => id.startsWith(`${ENGINE}/`))
+        .map((id) => relative(ENGINE, id).split('\\').join('/')),
+    );
   }
-  return { entry, imports, chunks, entryId, code };
+  return { entry, engineEntry, imports, chunks, entryId, code };
 }
 
 /** Whether a module is a layout, or a screen or cell (it exports a class built on a layout). */
@@ -109,9 +127,9 @@ function allowedIn(built: Built, screenLike: Set<string>): Set<string> {
   return allowed;
 }
 
-/** The shortest road of static imports from the entry to `target`, as client paths. */
+/** The shortest road of static imports from the entry to `target` (a client path, or any module id), as client paths. */
 function importRoad(built: Built, target: string): string {
-  const goal = join(CLIENT, target);
+  const goal = target.startsWith('/') ? target : join(CLIENT, target);
   const from = new Map<string, string>([[built.entryId, '']]);
   const queue = [built.entryId];
   while (queue.length) {
@@ -158,6 +176,19 @@ describe('the entry chunk', () => {
   it('holds none of the store, the network manager or the game link, which the game part brings', () => {
     const strays = [...built.entry].filter((p) => GAME_PART_ONLY.some((r) => r.test(p)));
     expect(strays.map((p) => importRoad(built, p)).sort()).toEqual([]);
+  });
+
+  it('holds none of the engine that the login window neither draws nor runs before its first frame', () => {
+    const strays = new Set(
+      [...built.engineEntry].filter((p) => ENGINE_LATER.some((r) => r.test(p))).map((p) => `src/engine/${p}`),
+    );
+    // Each road ends at the first stray on it: what it imports follows it in.
+    const roads = new Set<string>();
+    for (const p of strays) {
+      const road = importRoad(built, join(ROOT, p)).split(' -> ');
+      roads.add(road.slice(0, road.findIndex((step) => strays.has(step)) + 1).join(' -> '));
+    }
+    expect([...roads].sort()).toEqual([]);
   });
 
   it('holds the login road and its prompts themselves', () => {

@@ -1,6 +1,7 @@
 import type { Clock } from '../core/Clock';
 import { reportError } from '../core/Log';
 import type { Stage } from '../core/Stage';
+import { ArrivingRenderer } from '../render/ArrivingRenderer';
 import { placeholderLooks } from '../render/PlaceholderLooks';
 import type { Renderer } from '../render/Renderer';
 import { layoutCanvas } from './CanvasLayout';
@@ -108,6 +109,7 @@ export class BrowserHost {
       c.setAttribute('data-renderer', made.kind);
       this._canvas = c;
       this._renderer = made;
+      if (made instanceof ArrivingRenderer) void made.arrived.then((ok) => ok || this.turnFrom(made));
       return;
     }
     throw new Error('no renderer can draw in this browser');
@@ -265,6 +267,15 @@ export class BrowserHost {
   /** The context stayed away: the next renderer, on a fresh canvas in the old one's place. */
   private readonly fallBack = (): void => {
     this.lostTimer = null;
+    this.turnFrom(this.renderer, 'lost its context for good');
+  };
+
+  /**
+   * The next renderer, on a fresh canvas in the place of `from`'s, which cannot draw (`why`: it
+   * lost its context; by default, its code or its start failed before it drew anything).
+   */
+  private turnFrom(from: Renderer, why = 'could not start'): void {
+    if (from !== this._renderer) return;
     const old = this.canvas;
     try {
       this.takeNextRenderer();
@@ -273,9 +284,8 @@ export class BrowserHost {
       reportError('drawing', err);
       return;
     }
-    console.warn(
-      `the ${old.getAttribute('data-renderer')} renderer lost its context for good: drawing with the next one`,
-    );
+    console.warn(`the ${old.getAttribute('data-renderer')} renderer ${why}: drawing with the next one`);
+    if (!this.running) return;
     for (let i = this.bound.length - 1; i >= 0; i--) {
       const [target, type, fn] = this.bound[i]!;
       if (target !== old) continue;
@@ -285,7 +295,7 @@ export class BrowserHost {
     old.replaceWith(this.canvas);
     this.listenToCanvas(this.canvas);
     this.fit();
-  };
+  }
 
   /** Adds a listener that reports, rather than throws, whatever goes wrong inside it. */
   private on(target: EventTarget, type: string, fn: (e: Event) => void): void {

@@ -4,6 +4,7 @@ import { setLogSink } from '../core/Log';
 import { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
+import { ArrivingRenderer } from '../render/ArrivingRenderer';
 import type { Renderer } from '../render/Renderer';
 import { startHeadlessEngine } from '../testing/headless';
 import { BrowserHost, LOST_CONTEXT_WAIT_MS } from './BrowserHost';
@@ -226,4 +227,66 @@ describe('a lost WebGL context', () => {
     vi.advanceTimersByTime(LOST_CONTEXT_WAIT_MS);
     expect(host.renderer.kind).toBe('webgl');
   });
+});
+
+describe('a renderer whose code comes after the choice', () => {
+  /** A WebGL maker whose renderer arrives when `arrive` is called: made, failed (null) or not loaded. */
+  function arriving() {
+    let settle!: (outcome: 'made' | 'failed' | 'not loaded') => void;
+    let gpu: FakeGpuRenderer | null = null;
+    const webgl: RendererMaker = {
+      kind: 'webgl',
+      make: (canvas) =>
+        new ArrivingRenderer(
+          'webgl',
+          new Promise<Renderer | null>((ok, fail) => {
+            settle = (outcome) => {
+              if (outcome === 'made') gpu = new FakeGpuRenderer(canvas);
+              if (outcome === 'not loaded') fail(new Error('chunk failed'));
+              else ok(gpu);
+            };
+          }),
+        ),
+    };
+    const host = new BrowserHost({ stage: Engine.stage, clock: Engine.timer, renderers: [webgl, ...CANVAS_ONLY] });
+    host.start();
+    Engine.stage.addChild(new Sprite()).size(100, 100);
+    const arrive = async (outcome: 'made' | 'failed' | 'not loaded') => {
+      settle(outcome);
+      await (host.renderer as ArrivingRenderer).arrived;
+      await Promise.resolve();
+    };
+    return { host, arrive, gpu: () => gpu };
+  }
+
+  it('is the one the page draws with: nothing is drawn before it is in, then the whole frame at the fitted size', async () => {
+    const { host, arrive, gpu } = arriving();
+    const chosen = host.canvas;
+    expect(chosen.getAttribute('data-renderer')).toBe('webgl');
+    runFrame(page.frames, 1016);
+    expect(host.renderer.stats.frames).toBe(0);
+    await arrive('made');
+    // The size the host fitted before it came reaches it: its first frame is drawn whole.
+    expect(gpu()!.invalidated).toBeGreaterThan(0);
+    runFrame(page.frames, 1033);
+    expect(host.renderer.stats.frames).toBe(1);
+    expect([host.canvas, shown()]).toEqual([chosen, [chosen]]);
+    expect(warnings).toEqual([]);
+  });
+
+  it.each(['failed', 'not loaded'] as const)(
+    'that %s gives way to Canvas 2D on a fresh canvas in its place',
+    async (outcome) => {
+      const { host, arrive } = arriving();
+      const chosen = host.canvas;
+      await arrive(outcome);
+      expect(host.renderer.kind).toBe('canvas');
+      expect(shown()).toEqual([host.canvas]);
+      expect(host.canvas).not.toBe(chosen);
+      expect([host.canvas.width, host.canvas.height]).toEqual([450, 800]);
+      runFrame(page.frames, 1016);
+      expect(host.renderer.stats.frames).toBe(1);
+      expect(warnings.some((w) => /webgl renderer could not start/.test(w))).toBe(true);
+    },
+  );
 });

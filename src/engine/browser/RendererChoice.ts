@@ -1,7 +1,8 @@
+import { ArrivingRenderer } from '../render/ArrivingRenderer';
 import { CanvasRenderer } from '../render/CanvasRenderer';
 import type { Renderer, RendererKind } from '../render/Renderer';
 import type { CanvasFactory, RenderCanvas } from '../render/types';
-import { webglRendererOn } from '../render/webgl/WebGLCanvas';
+import { webglContextOn } from '../render/webgl/WebGLContext';
 
 /** Makes one kind of renderer on a page canvas. */
 export interface RendererMaker {
@@ -12,6 +13,7 @@ export interface RendererMaker {
    * hands each maker a canvas no other maker has tried. `asked`: the start address asked for this
    * kind by name; only then is a WebGL context taken that the browser can give only with a major
    * performance caveat (drawn in software on the main processor, far slower than the 2D canvas).
+   * A renderer whose code comes later is an `ArrivingRenderer`: chosen at once, drawing once in.
    */
   make(canvas: HTMLCanvasElement, asked: boolean): Renderer | null;
 }
@@ -35,10 +37,20 @@ function makeUploadCanvas(width: number, height: number): RenderCanvas {
   return c as unknown as RenderCanvas;
 }
 
+/**
+ * WebGL is chosen by its context alone; its drawing code is asked for then, beside the login
+ * window's pictures, so a page that draws with the 2D canvas never downloads it.
+ */
 const WEBGL: RendererMaker = {
   kind: 'webgl',
-  make: (canvas, asked) =>
-    webglRendererOn(canvas, { createCanvas: makeUploadCanvas as CanvasFactory, acceptSlow: asked }),
+  make: (canvas, asked) => {
+    const gl = webglContextOn(canvas, { acceptSlow: asked });
+    if (!gl) return null;
+    const coming = import('../render/webgl/WebGLCanvas').then((m) =>
+      m.webglRendererFor(gl, canvas, { createCanvas: makeUploadCanvas as CanvasFactory }),
+    );
+    return new ArrivingRenderer('webgl', coming);
+  },
 };
 
 const CANVAS_2D: RendererMaker = {
