@@ -43,7 +43,7 @@ import type { FrameSample } from './support/frameTimer';
 import { installFrameTimer } from './support/frameTimer';
 import { progress } from './support/progress';
 import { PHONE, THROTTLE, walkRoad } from './support/road';
-import { benchCertificate, startSite } from './support/site';
+import { benchCertificate, type Site, startSite } from './support/site';
 import { frameWork, SAMPLE_MARKS, traced } from './support/trace';
 
 const FRAMES = 400;
@@ -341,7 +341,11 @@ async function fightRows(browser: Browser, renderer: string, source: Source): Pr
   try {
     const context = await browser.newContext({ ...PHONE });
     // The bench runs under a loader that wraps named functions in a helper; the page needs it too.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    // This checkout's frame timer goes in before the page's own (which then stands aside), so a
+    // checkout measured beside this one is timed, and its allocation counted, by the same timer.
+    await context.addInitScript({
+      content: `window.__name = (f) => f; (${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`,
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -400,50 +404,61 @@ async function fightRows(browser: Browser, renderer: string, source: Source): Pr
 async function mansionRows(browser: Browser, renderer: string, source: Source): Promise<Row[]> {
   const rows: Row[] = [];
   const counts = renderer === 'canvas' && !source.label;
-  step(`${source.label}the mansion on ${renderer}: building the site`);
-  const site = await startSite(browser, source.root);
-  try {
-    const start = `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01&renderer=${renderer}`;
-    await walkRoad(browser, start, {
-      throttled: false,
-      mansion: true,
-      atMansion: async (page, cdp) => {
-        // The mansion's own requests (home buttons, decorations, their pictures) settle first.
-        await page.waitForTimeout(3000);
-        await page.evaluate(
-          `window.__name = (f) => f; (${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`,
-        );
-        const probe = { browser, page, cdp };
-        step('the mansion at rest');
-        const [restFast, restPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-        if (counts) {
-          scenePictures.set('mansion at rest', await picturesPerFrame(page, () => sampleIn(page, false)));
-        }
-        rows.push({
-          label: `${source.label}${renderer} mansion at rest`,
-          fast: restFast,
-          phone: restPhone,
-          budget: true,
-          scene: { name: 'mansion at rest', pictures: 0 },
-        });
-        step('the mansion dragged');
-        const [moveFast, movePhone] = await bothSpeeds(probe, () => sampleIn(page, true));
-        if (counts) {
-          scenePictures.set('mansion dragged', await picturesPerFrame(page, () => sampleIn(page, true)));
-        }
-        rows.push({
-          label: `${source.label}${renderer} mansion, layers moving (drag)`,
-          fast: moveFast,
-          phone: movePhone,
-          budget: true,
-          scene: { name: 'mansion dragged', pictures: 0 },
-        });
-      },
-    });
-  } finally {
-    await site.close();
-  }
+  step(`${source.label}the mansion on ${renderer}: building the site, or reusing it`);
+  const site = await siteOf(browser, source);
+  const start = `${site.url}/index.html?use_game_cid=60&username=test01&token=demo-token-01&renderer=${renderer}`;
+  await walkRoad(browser, start, {
+    throttled: false,
+    mansion: true,
+    atMansion: async (page, cdp) => {
+      // The mansion's own requests (home buttons, decorations, their pictures) settle first.
+      await page.waitForTimeout(3000);
+      await page.evaluate(
+        `window.__name = (f) => f; (${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`,
+      );
+      const probe = { browser, page, cdp };
+      step('the mansion at rest');
+      const [restFast, restPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
+      if (counts) {
+        scenePictures.set('mansion at rest', await picturesPerFrame(page, () => sampleIn(page, false)));
+      }
+      rows.push({
+        label: `${source.label}${renderer} mansion at rest`,
+        fast: restFast,
+        phone: restPhone,
+        budget: true,
+        scene: { name: 'mansion at rest', pictures: 0 },
+      });
+      step('the mansion dragged');
+      const [moveFast, movePhone] = await bothSpeeds(probe, () => sampleIn(page, true));
+      if (counts) {
+        scenePictures.set('mansion dragged', await picturesPerFrame(page, () => sampleIn(page, true)));
+      }
+      rows.push({
+        label: `${source.label}${renderer} mansion, layers moving (drag)`,
+        fast: moveFast,
+        phone: movePhone,
+        budget: true,
+        scene: { name: 'mansion dragged', pictures: 0 },
+      });
+    },
+  });
   return rows;
+}
+
+/** Each checkout's site, built once and walked by every mansion scene of the run. */
+const sites = new Map<string, Promise<Site>>();
+
+/** The checkout's site, built with `browser` painting its pictures the first time it is asked for. */
+function siteOf(browser: Browser, source: Source): Promise<Site> {
+  let site = sites.get(source.root);
+  if (!site) {
+    site = startSite(browser, source.root);
+    // A build that failed is built again by the next scene that asks.
+    site.catch(() => sites.delete(source.root));
+    sites.set(source.root, site);
+  }
+  return site;
 }
 
 /**
@@ -518,30 +533,88 @@ async function bareRows(browser: Browser, counts: readonly number[]): Promise<Ro
   return rows;
 }
 
-/** The whole measurement in a browser of its own, launched with this kind of canvas. */
+/**
+ * A scene given up on: past this long it hangs (a sample whose frames never come, a page that
+ * stopped answering), when a loaded machine takes a few minutes for the longest.
+ */
+const SCENE_TIMEOUT_MS = 20 * 60_000;
+/** Scenes that failed twice, each with why, printed under its table (their rows say n/a). */
+const failures = new Map<CanvasKind, string[]>();
+
+/**
+ * Measures one scene in a browser of its own, launched with this kind of canvas and closed after
+ * it, so a page or browser that dies takes no other scene with it and no scene's memory outlives
+ * it. A scene that fails (its page or browser closed, an error, past its time) is tried once more
+ * in a fresh browser; failing again, it is reported with its reason and the run goes on.
+ */
+async function scene(kind: CanvasKind, title: string, rows: (browser: Browser) => Promise<Row[]>): Promise<Row[]> {
+  for (let attempt = 1; ; attempt++) {
+    const browser = await launchBrowser([(await benchCertificate()).trustSwitch], { canvas: kind.canvas });
+    const died = deathOf(browser);
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      const run = rows(browser);
+      // Once the browser is closed under a scene given up on, its pending calls reject: unheard.
+      run.catch(() => {});
+      const late = new Promise<never>((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`no end after ${SCENE_TIMEOUT_MS / 60_000} min`)), SCENE_TIMEOUT_MS);
+      });
+      return await Promise.race([run, late]);
+    } catch (err) {
+      const first = (err instanceof Error ? err.message : String(err)).split('\n')[0];
+      const reason = died() ? `${died()}: ${first}` : first;
+      if (attempt < 2) {
+        step(`${title} failed (${reason}); once more in a fresh browser`);
+        continue;
+      }
+      step(`${title} failed again (${reason}); going on without it`);
+      failures.set(kind, [...(failures.get(kind) ?? []), `${title}: n/a, failed twice (${reason})`]);
+      return [];
+    } finally {
+      clearTimeout(timer);
+      await browser.close().catch(() => {});
+    }
+  }
+}
+
+/** What ended a browser's pages, if anything did: a page's crash or the browser's going. */
+function deathOf(browser: Browser): () => string | null {
+  let why: string | null = null;
+  browser.on('disconnected', () => {
+    why ??= 'the browser closed';
+  });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.on('page', (page) =>
+      page.on('crash', () => {
+        why ??= `the page crashed (${page.url().split('?')[0]})`;
+      }),
+    );
+    return context;
+  };
+  return () => why;
+}
+
+/** The whole measurement with this kind of canvas, each scene in a browser of its own. */
 async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
   step(kind.title);
-  const browser = await launchBrowser([(await benchCertificate()).trustSwitch], { canvas: kind.canvas });
-  try {
-    const rows: Row[] = [];
-    const renderers = RENDERER_KINDS.filter(kind.renderers);
-    for (const renderer of renderers)
-      for (const source of SOURCES) rows.push(...(await fightRows(browser, renderer, source)));
-    for (const renderer of renderers)
-      for (const source of SOURCES) rows.push(...(await mansionRows(browser, renderer, source)));
-    for (const r of rows)
-      if (r.scene) r.scene.pictures = Math.max(1, Math.round(scenePictures.get(r.scene.name) ?? 28));
-    const counts = new Set<number>([...BARE_PICTURES, ...rows.flatMap((r) => (r.scene ? [r.scene.pictures] : []))]);
-    return [
-      ...rows,
-      ...(await bareRows(
-        browser,
-        [...counts].sort((a, b) => a - b),
-      )),
-    ];
-  } finally {
-    await browser.close();
-  }
+  const rows: Row[] = [];
+  const renderers = RENDERER_KINDS.filter(kind.renderers);
+  for (const renderer of renderers)
+    for (const source of SOURCES)
+      rows.push(
+        ...(await scene(kind, `${source.label}the fight on ${renderer}`, (b) => fightRows(b, renderer, source))),
+      );
+  for (const renderer of renderers)
+    for (const source of SOURCES)
+      rows.push(
+        ...(await scene(kind, `${source.label}the mansion on ${renderer}`, (b) => mansionRows(b, renderer, source))),
+      );
+  for (const r of rows) if (r.scene) r.scene.pictures = Math.max(1, Math.round(scenePictures.get(r.scene.name) ?? 28));
+  const counts = new Set<number>([...BARE_PICTURES, ...rows.flatMap((r) => (r.scene ? [r.scene.pictures] : []))]);
+  const sorted = [...counts].sort((a, b) => a - b);
+  return [...rows, ...(await scene(kind, 'the bare canvas', (b) => bareRows(b, sorted)))];
 }
 
 const f2 = (v: number, w: number): string => (Number.isNaN(v) ? '-' : v.toFixed(2)).padStart(w);
@@ -584,7 +657,12 @@ function printGoals(kind: CanvasKind, rows: readonly Row[]): void {
   for (const r of rows) {
     if (!r.scene) continue;
     const by = bare.get(r.scene.pictures);
-    if (!by) continue;
+    if (!by) {
+      console.log(
+        `  ${r.label.padEnd(46)} ${r.phone.main.toFixed(2)} ms / n/a: no bare canvas of ${r.scene.pictures} pictures`,
+      );
+      continue;
+    }
     const limit = by.phone.main * GOALS.bareRatio;
     const ratio = r.phone.main / limit;
     const budget = BUDGET_MS - r.phone.main;
@@ -605,9 +683,14 @@ function printGoals(kind: CanvasKind, rows: readonly Row[]): void {
 
 // Tables print at the end, together, so the build's and the page's output do not split them.
 const tables: [CanvasKind, Row[]][] = [];
-for (const kind of MEASURED_KINDS) tables.push([kind, await measureCanvas(kind)]);
+try {
+  for (const kind of MEASURED_KINDS) tables.push([kind, await measureCanvas(kind)]);
+} finally {
+  for (const site of sites.values()) await site.then((s) => s.close()).catch(() => {});
+}
 for (const [kind, rows] of tables) {
   printTable(kind, rows);
   if (kind.before) console.log(kind.before);
   printGoals(kind, rows);
+  for (const failed of failures.get(kind) ?? []) console.log(`  ${failed}`);
 }

@@ -340,8 +340,9 @@ function printEntry(build: Build, site: Site): void {
   const room = BUDGET.entryGzipKB - gz;
   const at = BUILDS.length > 1 ? `${build}: ` : '';
   say(
-    `${at}entry script ${site.entry.file}: ${kb(site.entry.bytes)}, ${gz.toFixed(1)} KB as the front server sends it (${site.entry.encoding})` +
-      `   budget ${BUDGET.entryGzipKB} KB: ${room >= 0 ? `met with ${room.toFixed(1)} KB to spare` : `missed by ${(-room).toFixed(1)} KB`}`,
+    `${at}entry script ${site.entry.file}: ${kb(site.entry.bytes)}; as the front server sends it (${site.entry.encoding}) ` +
+      `${gz.toFixed(1)} KB / ${BUDGET.entryGzipKB} KB = ${(gz / BUDGET.entryGzipKB).toFixed(2)} ` +
+      `${room >= 0 ? `met with ${room.toFixed(1)} KB to spare` : `missed by ${(-room).toFixed(1)} KB`}`,
   );
 }
 
