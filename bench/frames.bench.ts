@@ -35,15 +35,15 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { type LaunchOptions, launchBrowser } from '../e2e/browser';
 import { png, serveTestPage } from '../e2e/kit';
 import { RENDERERS } from '../src/engine/browser/RendererChoice';
+import { benchBrowser, type Canvas } from './support/browsers';
 import { FIGHT_FILES, type FightApi } from './support/fight';
 import type { FrameSample } from './support/frameTimer';
 import { installFrameTimer } from './support/frameTimer';
 import { progress } from './support/progress';
 import { PHONE, THROTTLE, walkRoad } from './support/road';
-import { benchCertificate, type Site, startSite } from './support/site';
+import { type Site, startSite } from './support/site';
 import { frameWork, SAMPLE_MARKS, traced } from './support/trace';
 
 const FRAMES = 400;
@@ -124,7 +124,7 @@ const scenePictures = new Map<SceneName, number>();
 /** A kind of canvas the whole run is made with. */
 interface CanvasKind {
   title: string;
-  canvas: NonNullable<LaunchOptions['canvas']>;
+  canvas: Canvas;
   /** What the main thread's work per frame holds besides the script, with this canvas. */
   drawing: string;
   /** Said under the table's heading, if anything. */
@@ -549,7 +549,7 @@ const failures = new Map<CanvasKind, string[]>();
  */
 async function scene(kind: CanvasKind, title: string, rows: (browser: Browser) => Promise<Row[]>): Promise<Row[]> {
   for (let attempt = 1; ; attempt++) {
-    const browser = await launchBrowser([(await benchCertificate()).trustSwitch], { canvas: kind.canvas });
+    const browser = await benchBrowser(kind.canvas);
     const died = deathOf(browser);
     let timer: NodeJS.Timeout | undefined;
     try {

@@ -26,18 +26,19 @@
 // and walked beside this one in every run, turn about, so that its figures and this checkout's
 // stand side by side under the same load.
 import type { Browser } from 'playwright-core';
-import { type LaunchOptions, launchBrowser } from '../e2e/browser';
+import { benchBrowser, type Canvas } from './support/browsers';
 import { progress } from './support/progress';
 import {
   type ByteKind,
   bytesBefore,
+  type RoadOptions,
   type RoadResult,
   requestLevels,
   THROTTLE,
   type TypedAccount,
   walkRoad,
 } from './support/road';
-import { benchCertificate, type Site, startSite } from './support/site';
+import { type Site, startSite } from './support/site';
 
 const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS) || 3);
 const BUDGET = { loginMs: 3000, mansionMs: 6000, entryGzipKB: 200 };
@@ -55,7 +56,6 @@ const UNAVOIDABLE_ROUND_TRIPS = 3;
 /** The limits of each first frame over the link time of its bytes plus those round trips. */
 const ROUND_TRIP_GOALS = { loginRatio: 1.1, mansionRatio: 1.1 };
 
-type Canvas = NonNullable<LaunchOptions['canvas']>;
 const CANVASES: readonly Canvas[] = ['software', 'accelerated'];
 type Profile = 'phone' | 'fast';
 const PROFILES: readonly Profile[] = ['phone', 'fast'];
@@ -350,8 +350,41 @@ const step = progress('startup');
 
 step('building the site');
 const browsers = new Map<Canvas, Browser>();
-const trust = (await benchCertificate()).trustSwitch;
-for (const canvas of CANVASES) browsers.set(canvas, await launchBrowser([trust], { canvas }));
+for (const canvas of CANVASES) browsers.set(canvas, await benchBrowser(canvas));
+
+/**
+ * One walk, in a fresh context of the canvas's browser. A walk that fails (its page or browser
+ * closed, a step that never came) is walked once more, in a fresh browser if the browser went;
+ * failing again, it is reported and the run goes on without its figures.
+ */
+async function walkOnce(
+  canvas: Canvas,
+  address: string,
+  options: RoadOptions,
+  where: string,
+): Promise<RoadResult | null> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await walkRoad(browsers.get(canvas)!, address, options);
+    } catch (err) {
+      const reason = (err instanceof Error ? err.message : String(err)).split('\n')[0];
+      if (!browsers.get(canvas)!.isConnected()) {
+        await browsers
+          .get(canvas)!
+          .close()
+          .catch(() => {});
+        browsers.set(canvas, await benchBrowser(canvas));
+      }
+      if (attempt < 2) {
+        step(`walk failed (${where}: ${reason}); once more`);
+        continue;
+      }
+      step(`walk failed again (${where}: ${reason}); going on without it`);
+      say(`walk failed twice, left out (${where}): ${reason}`);
+      return null;
+    }
+  }
+}
 const sites = new Map<Build, Site>();
 const output: string[] = [];
 const say = (line: string) => output.push(line);
@@ -377,13 +410,15 @@ try {
             for (const build of BUILDS) {
               const site = sites.get(build)!;
               const origin = visit === 'first-h1' ? site.http1Url : site.url;
-              const r = await walkRoad(browsers.get(canvas)!, `${origin}/index.html?${road.query}`, {
+              const where = `${build}, ${canvas}, ${road.name}, ${profile}, ${visit} visit`;
+              const options = {
                 throttled: profile === 'phone',
                 typed: road.typed,
                 mansion: true,
                 repeat: visit === 'repeat',
-              });
-              const where = `${build}, ${canvas}, ${road.name}, ${profile}, ${visit} visit`;
+              };
+              const r = await walkOnce(canvas, `${origin}/index.html?${road.query}`, options, where);
+              if (!r) continue;
               if (r.errors.length) say(`page errors (${where}): ${r.errors.join('; ')}`);
               const first = i === 0 && profile === 'phone' && canvas === 'software' && road.name === 'joint';
               if (first && build === 'this' && process.env.STARTUP_TRACE && visit === 'first') printWaterfall(r);
@@ -396,7 +431,8 @@ try {
     }
   }
 
-  const med: Median = (key, pick) => median(runs.get(key)!.map(pick));
+  // A key whose walks all failed has no figures: NaN, printed as such.
+  const med: Median = (key, pick) => median((runs.get(key) ?? []).map(pick));
   const mark: Mark = (v, limit, show) =>
     v <= limit ? `met with ${show(limit - v)} to spare` : `missed by ${show(v - limit)}`;
   say(
