@@ -7,6 +7,7 @@ import { ButtonClickBounce } from '../src/client/game/ButtonClickBounce';
 import { startBrowserEngine } from '../src/engine/browser/BrowserEngine';
 import { Engine } from '../src/engine/Engine';
 import type { UINode } from '../src/engine/ui/LayoutBuilder';
+import '../src/engine/ui/laterKinds';
 import { View } from '../src/engine/ui/View';
 
 const ROWS = 3;

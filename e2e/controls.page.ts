@@ -9,6 +9,7 @@ import { Engine } from '../src/engine/Engine';
 import { MovieClip } from '../src/engine/ui/Animation';
 import { HTMLDivElement } from '../src/engine/ui/HTMLDivElement';
 import type { UINode } from '../src/engine/ui/LayoutBuilder';
+import '../src/engine/ui/laterKinds';
 import type { Panel } from '../src/engine/ui/Panel';
 import { Text } from '../src/engine/ui/Text';
 import type { TextInput } from '../src/engine/ui/TextInput';

@@ -11,6 +11,8 @@ import { build, type Plugin } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_CHUNKS } from '../src/client/GroupChunks';
 import { ENTRY_SHOWN, groupChunkUrl } from '../src/client/manage/ResourceGroups';
+import type { UINode } from '../src/engine/ui/LayoutBuilder';
+import { LATER_KINDS } from '../src/engine/ui/laterKinds';
 import { View } from '../src/engine/ui/View';
 import { type CodeFile, chunkFilesOf, codeFilesOf, groupChunkModules } from './chunkFiles';
 
@@ -44,9 +46,13 @@ const GAME_PART_ONLY = [
 /**
  * What of the engine the login window neither draws nor runs before its first frame: the WebGL
  * renderer's drawing code, asked for once the page has chosen it (its context alone is taken
- * with the entry).
+ * with the entry), and the layout kinds and timelines no layout of the login road uses, which
+ * the game part brings.
  */
-const ENGINE_LATER = [/^render\/webgl\/(?!WebGLContext\.ts$)/];
+const ENGINE_LATER = [
+  /^render\/webgl\/(?!WebGLContext\.ts$)/,
+  /^ui\/(laterKinds|CheckBox|Clip|HSlider|Shapes|Timeline)\.ts$/,
+];
 
 interface Built {
   /** Client modules of the entry chunk, relative to src/client. */
@@ -189,6 +195,25 @@ describe('the entry chunk', () => {
       roads.add(road.slice(0, road.findIndex((step) => strays.has(step)) + 1).join(' -> '));
     }
     expect([...roads].sort()).toEqual([]);
+  });
+
+  it('holds layouts built only of the kinds it holds, without timelines', async () => {
+    const later = new Set(LATER_KINDS);
+    const uses: string[] = [];
+    const walk = (path: string, node: UINode): void => {
+      if (later.has(node.type)) uses.push(`${path}: ${node.type}`);
+      for (const child of node.child ?? []) walk(path, child);
+    };
+    for (const path of [...built.entry].filter((p) => p.startsWith('ui/')).sort()) {
+      const mod = (await import(pathToFileURL(join(CLIENT, path)).href)) as Record<string, unknown>;
+      for (const value of Object.values(mod)) {
+        const desc = (value as { uiView?: UINode } | null)?.uiView;
+        if (typeof value !== 'function' || !desc) continue;
+        walk(path, desc);
+        if (desc.animations?.length) uses.push(`${path}: timelines`);
+      }
+    }
+    expect(uses).toEqual([]);
   });
 
   it('holds the login road and its prompts themselves', () => {

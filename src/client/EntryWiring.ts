@@ -5,8 +5,10 @@
  * through their slots), and every feature's manifest (`view/<Feature>/feature.ts`), one line
  * each. A table imports none of its owners, so each must have loaded before the first push, step
  * or opener reaches it: the game part comes in behind the login window, and the link to a server
- * and the login notice wait for it (manage/GamePart.ts).
+ * and the login notice wait for it (manage/GamePart.ts). With them come the layout kinds and the
+ * timelines that no layout of the login road uses, before the game's first screen is built.
  */
+import '../engine/ui/laterKinds';
 import './common/GameModuleChecks';
 import './manage/DataManage';
 import './manage/LoginGameLink';

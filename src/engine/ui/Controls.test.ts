@@ -9,6 +9,7 @@ import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { Clip } from './Clip';
 import { HSlider } from './HSlider';
+import './laterKinds';
 import { Image } from './Image';
 import { ProgressBar } from './ProgressBar';
 import { ScrollBar } from './ScrollBar';

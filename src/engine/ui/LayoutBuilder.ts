@@ -2,7 +2,7 @@ import { Sprite } from '../core/Sprite';
 import { getRegisteredClass, type RegisteredClass, registerClass } from './ClassRegistry';
 import { Component, type ScriptLike } from './Component';
 import { applyProps, type PropValue, reportBuildProblem } from './props';
-import { Timeline, type UIAnimation } from './Timeline';
+import type { Timeline, UIAnimation } from './Timeline';
 
 /** The props of a node: control properties plus the builder's own keys "var", "name", "runtime". */
 export type UIProps = Readonly<Record<string, PropValue>>;
@@ -25,6 +25,14 @@ export interface BuildTarget extends Component {
   readonly timelines: Map<string, Timeline>;
 }
 
+type TimelineMaker = (animation: UIAnimation, ids: ReadonlyMap<number, object>) => Timeline;
+let makeTimeline: TimelineMaker | null = null;
+
+/** Installs what builds a layout's timelines (laterKinds.ts does, with the kinds it adds). */
+export function installTimelines(make: TimelineMaker): void {
+  makeTimeline = make;
+}
+
 /**
  * Builds a description onto `view`, in this order: registers the classes the layout names
  * (replacing earlier entries), applies the root's props to the view, then depth first creates
@@ -45,7 +53,11 @@ export function buildView(view: BuildTarget, desc: UINode, classes?: Readonly<Re
   buildChildren(view, view, desc, ids, vars);
   for (const a of desc.animations ?? []) {
     if (!a || typeof a.name !== 'string') continue;
-    const tl = new Timeline(a, ids);
+    if (!makeTimeline) {
+      reportBuildProblem('unknown-kind', `timeline "${a.name}" cannot be built: no timelines are installed`);
+      continue;
+    }
+    const tl = makeTimeline(a, ids);
     view.timelines.set(a.name, tl);
     storeMember(view, a.name, tl, vars);
   }

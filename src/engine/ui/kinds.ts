@@ -1,22 +1,20 @@
 import { Animation } from './Animation';
 import { Box } from './Box';
 import { Button } from './Button';
-import { CheckBox } from './CheckBox';
 import { addBuiltinKinds, type RegisteredClass } from './ClassRegistry';
-import { Clip } from './Clip';
 import { Component } from './Component';
-import { HSlider } from './HSlider';
 import { Image } from './Image';
 import { Label } from './Label';
 import { Panel } from './Panel';
 import { ProgressBar } from './ProgressBar';
 import { HScrollBar, VScrollBar } from './ScrollBar';
-import { Line, Rect } from './Shapes';
 import { TextArea, TextInput } from './TextInput';
 
 // The kinds every description may use without registering them ("View" adds itself in View.ts,
-// which imports this list). "HTMLDivElement", "Text" and "MovieClip" are not among them: a layout
-// that uses them registers them itself.
+// which imports this list): those the login road's layouts and prompts are built of come with the
+// program's first download; the rest, with the timelines, are added by laterKinds.ts, which the
+// game part brings. "HTMLDivElement", "Text" and "MovieClip" are not among them: a layout that
+// uses them registers them itself.
 addBuiltinKinds(
   () =>
     new Map<string, RegisteredClass>([
@@ -25,17 +23,12 @@ addBuiltinKinds(
       ['Image', Image],
       ['Label', Label],
       ['Button', Button],
-      ['CheckBox', CheckBox],
-      ['Clip', Clip],
       ['ProgressBar', ProgressBar],
-      ['HSlider', HSlider],
       ['Panel', Panel],
       ['VScrollBar', VScrollBar],
       ['HScrollBar', HScrollBar],
       ['TextInput', TextInput],
       ['TextArea', TextArea],
-      ['Rect', Rect],
-      ['Line', Line],
       ['Animation', Animation],
     ]),
 );
