@@ -54,6 +54,7 @@ type OpenerArgs<K extends OpenerName> = Parameters<ScreenOpenerMethods[K]>;
 /** What the completions ask of the group manager they are methods of (ResourceManage.ts). */
 interface GroupManager {
   clearGameLoadRes(group: string): void;
+  loginRoadEnded(): void;
 }
 
 const gm = (): ScreenManager => screenManager();
@@ -93,7 +94,11 @@ const RESOURCE_COMPLETIONS: Completions = {
     gm().closeDataWait();
     gm().showRegisterScene();
   },
-  loadNoticeResBack: () => callOperation('GameModule.showNotice'),
+  loadNoticeResBack(this: GroupManager) {
+    callOperation('GameModule.showNotice');
+    // The notice's group is the login road's last ask.
+    this.loginRoadEnded();
+  },
   loadHeroCultivateResBack: inPlaceOf(closeHome, 'showHeroCultivateView'),
   loadBattleResBack: inPlaceOf(closeHomeAndCity, 'showBattleScene'),
   loadSeowonResBack: inPlaceOf(closeHome, 'showSeowonView'),

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EffectClip } from '../../engine/anim/EffectClip';
+import { Handler } from '../../engine/core/Handler';
 import { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { TABLE_FILES } from '../data/TableFiles';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
+import { MANSION_TRIM_START, resName } from './ResourceGroups';
 import { noting, resourceRun, rm } from './resourceFixture';
 
 const run = resourceRun();
@@ -275,5 +277,44 @@ describe('the mansion before the rest of the game-entry groups', () => {
     expect(at('flash/effect/sword/image.json')).toBeLessThan(at('flash/effect/frame/image.json'));
     run.clock.advance(3000);
     expect(rm().addResCount).toBe(true);
+  });
+
+  describe("the decoration slots' start pictures", () => {
+    const TRIMS = MANSION_TRIM_START.map((f) => f.url);
+    const asked = (url: string) => run.files.countRequests(url);
+
+    const noticeIn = () => rm().loadModuleRes(resName.Notice, Handler.create(rm(), rm().loadNoticeResBack), false);
+    const entryBegins = () => rm().loadGameRes();
+
+    it.each([
+      ["the login notice's group is in, then the entry begins", noticeIn, entryBegins],
+      ['the entry begins without a notice', entryBegins, () => {}],
+    ])('are fetched once the files the mansion waits for are in and %s, once', (_case, lastAsk, later) => {
+      vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+      for (const url of TRIMS) run.files.addImage(url, 8, 8);
+      run.files.delay('ui/icon/mansion/img_bg_level_1.png', 3000);
+      rm().loadGameLogInRes();
+      run.clock.advance(2000);
+      lastAsk();
+      run.clock.advance(500);
+      // Nothing shares the link with the background the mansion waits for.
+      for (const url of TRIMS) expect(asked(url)).toBe(0);
+      run.clock.advance(1000);
+      for (const url of TRIMS) expect(Engine.loader.isLoaded(url)).toBe(true);
+      later();
+      run.clock.advance(5000);
+      for (const url of TRIMS) expect(asked(url)).toBe(1);
+    });
+
+    it('wait for the login road while the files the mansion waits for are in', () => {
+      vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+      for (const url of TRIMS) run.files.addImage(url, 8, 8);
+      rm().loadGameLogInRes();
+      run.clock.advance(3000);
+      for (const url of TRIMS) expect(asked(url)).toBe(0);
+      noticeIn();
+      run.clock.advance(500);
+      for (const url of TRIMS) expect(Engine.loader.isLoaded(url)).toBe(true);
+    });
   });
 });

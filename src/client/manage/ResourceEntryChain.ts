@@ -12,7 +12,7 @@ import {
   leavesIncomplete,
   ResourceGroupLoading,
 } from './ResourceGroupLoading';
-import { COMMON_ATLAS, ENTRY_SHOWN, groupChunkUrl, hasGroupChunk, resName } from './ResourceGroups';
+import { COMMON_ATLAS, ENTRY_SHOWN, groupChunkUrl, hasGroupChunk, MANSION_TRIM_START, resName } from './ResourceGroups';
 
 /** Steps of the game-entry chain. */
 const ENTRY_STEPS = 4;
@@ -68,6 +68,8 @@ export class ResourceEntryChain extends ResourceGroupLoading {
   /** Batches of the mansion's files fetched ahead that have not yet ended. */
   private shownAheadLeft = 0;
   private shownAt = 0;
+  /** The login road has asked for its last files: the mansion's decorations may follow. */
+  private loginRoadAsked = false;
 
   /**
    * `fetchAhead` of the game-entry groups in two parts. While the login window is open, what the
@@ -108,6 +110,7 @@ export class ResourceEntryChain extends ResourceGroupLoading {
    * setting `addResCount`.
    */
   loadGameRes(): void {
+    this.loginRoadEnded();
     this.loadGroup(resName.ConfigRes, Handler.create(this, this.loadGameCommonRes), true, 1, ENTRY_STEPS);
   }
 
@@ -218,6 +221,26 @@ export class ResourceEntryChain extends ResourceGroupLoading {
   static behindMansionFiles(start: () => void): void {
     if (behindMansionFiles.in) start();
     else behindMansionFiles.starts.push(start);
+  }
+
+  /**
+   * The login road has asked for its last files: the login notice's group is in, or the entry
+   * began without it. The pictures the mansion's decoration slots show at its start are fetched
+   * once the files the mansion waits for are in as well, so that they take the loader's
+   * connections neither from the login road nor from those files. Once a run.
+   */
+  loginRoadEnded(): void {
+    if (this.loginRoadAsked) return;
+    this.loginRoadAsked = true;
+    ResourceEntryChain.behindMansionFiles(() => this.fetchTrimsAhead());
+  }
+
+  /** The decorations' start pictures not yet in, asked for without a completion: the slots ask for them by name. */
+  private fetchTrimsAhead(): void {
+    const files = MANSION_TRIM_START.filter((f) => !Engine.loader.isLoaded(f.url));
+    if (files.length === 0) return;
+    gameLog(`res: fetching ahead the mansion's decorations (${files.length} files)`);
+    Engine.loader.load(files, null, null, { priority: FETCH_AHEAD_PRIORITY });
   }
 
   // ---- Streaming behind the mansion ----

@@ -1,5 +1,6 @@
 import type { LoadItem } from '../../engine/res/types';
 // The build's config imports this module (scripts/startFiles.ts): its imports name their files in full.
+import { TRIM_START_PICTURES } from '../data/MansionPictures.ts';
 import { TABLE_FILES } from '../data/TableFiles.ts';
 
 /**
@@ -153,6 +154,12 @@ export const ENTRY_SHOWN: Readonly<Partial<Record<ResGroupName, readonly string[
   MainRes: ['res/atlas/ui/main.json', 'ui/icon/mansion/img_bg_level_1.png'],
   EffectRes: [],
 };
+
+/**
+ * The pictures the mansion's decoration slots show at its start. They are in no group: the slots
+ * ask for them by name, and the mansion's first frame does not wait for them.
+ */
+export const MANSION_TRIM_START: readonly LoadItem[] = TRIM_START_PICTURES.map(picture);
 
 /** The files of the features' groups, by group, as their manifests installed them. */
 const featureFiles = new Map<string, readonly LoadItem[]>();

@@ -7,18 +7,19 @@ import type { Panel } from '../../../engine/ui/Panel';
 import { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
+import { type TrimPiece, trimStartPicture } from '../../data/MansionPictures';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
 import { chatLine, clickSound, picture, redDot, text, topBar, withHomeTopBarVars } from './mainNodes';
 
 /** A decoration slot: its glow "bg" behind its picture "img", both filling the slot. */
-function trimSlot(name: string, piece: string, x: number, y: number, width: number, height: number): UINode {
+function trimSlot(name: string, piece: TrimPiece, x: number, y: number, width: number, height: number): UINode {
   return {
     type: 'Box',
     props: { var: name, runtime: BoxClickBounce.RUNTIME, x, y, width, height },
     child: [
-      picture(`ui/icon/mansion/img_${piece}_1_bg.png`, 0, 0, width, height, { name: 'bg' }),
-      picture(`ui/icon/mansion/img_${piece}_1.png`, 0, 0, width, height, { name: 'img' }),
+      picture(trimStartPicture(piece, true), 0, 0, width, height, { name: 'bg' }),
+      picture(trimStartPicture(piece, false), 0, 0, width, height, { name: 'img' }),
     ],
   };
 }
