@@ -14,6 +14,7 @@ import { NetworkManage } from './NetworkManage';
 import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { CMD_CITY_FLAGS } from './PlayerStateShared';
 import { installPushReceivers } from './PushRouting';
+import { ResourceManage } from './ResourceManage';
 import { SDKManage } from './SDKManage';
 
 const HEARTBEAT_EVERY_MS = 5000;
@@ -136,6 +137,7 @@ export class LoginGameLink {
     SocketUtil.getInstance().startHeartbeat(0, HEARTBEAT_EVERY_MS);
     if (GameData.getInstance().GAME_FIRST) this.playOpeningStory();
     else gm.showMainScene();
+    ResourceManage.firstScreenBuilt();
     SDKManage.getInstance().reportedRoleInfoGame();
   }
 

@@ -88,6 +88,22 @@ describe('the road of a returning account', () => {
     expect(run.socket.lastSent(14002)!.data).toEqual({ chan: [1, 2] });
   });
 
+  it('asks for the bitmap fonts, which neither the login road nor the mansion shows, once the mansion is built', () => {
+    const run = bootLogin('index.html?use_game_cid=1');
+    const fonts = (lines: readonly string[]) => lines.filter((l) => l.includes('ui/font/'));
+    let atMansion: string[] = [];
+    const show = GameModule.prototype.showMainScene;
+    vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(function (this: GameModule) {
+      show.call(this);
+      atMansion = run.logs.slice();
+    });
+    enter(run);
+    run.advance(3000);
+    expect(findScreen('MainScene')).not.toBeNull();
+    expect(fonts(atMansion)).toEqual([]);
+    expect(fonts(run.logs)).not.toEqual([]);
+  });
+
   it.each([
     ['the game resources come last', 'resources'],
     ['the player data comes last', 'data'],

@@ -34,15 +34,43 @@ interface ShownStep {
   whole: boolean;
 }
 
+/** A moment of the run that comes once, and what starts at it; run state, forgotten with the run. */
+class RunMoment {
+  private reached = false;
+  private readonly starts: (() => void)[] = [];
+
+  constructor() {
+    onSingletonReset(() => {
+      this.reached = false;
+      this.starts.length = 0;
+    });
+  }
+
+  /** The moment has come: what waited for it starts, once. */
+  come(): void {
+    if (this.reached) return;
+    this.reached = true;
+    for (const start of this.starts.splice(0)) start();
+  }
+
+  /** Runs `start` at the moment (at once when it has come). */
+  after(start: () => void): void {
+    if (this.reached) start();
+    else this.starts.push(start);
+  }
+}
+
 /**
- * What starts once the files the mansion shows at its start are in (the page background picture),
- * so that its bytes never share the link with them; run state, forgotten with the run.
+ * The files the mansion shows at its start are in: what starts then (the page background picture,
+ * the decorations' pictures) never shares the link with them.
  */
-const behindMansionFiles = { in: false, starts: [] as (() => void)[] };
-onSingletonReset(() => {
-  behindMansionFiles.in = false;
-  behindMansionFiles.starts.length = 0;
-});
+const mansionFiles = new RunMoment();
+
+/**
+ * The first screen of the game (the mansion, or a new role's opening story) is built: what starts
+ * then comes after that screen's first frame.
+ */
+const firstScreen = new RunMoment();
 
 /** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
 const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
@@ -212,15 +240,25 @@ export class ResourceEntryChain extends ResourceGroupLoading {
 
   /** The files the mansion shows at its start are in: what waited for them starts, once. */
   private mansionFilesIn(): void {
-    if (behindMansionFiles.in) return;
-    behindMansionFiles.in = true;
-    for (const start of behindMansionFiles.starts.splice(0)) start();
+    mansionFiles.come();
   }
 
   /** Runs `start` once the files the mansion shows at its start are in (at once when they are). */
   static behindMansionFiles(start: () => void): void {
-    if (behindMansionFiles.in) start();
-    else behindMansionFiles.starts.push(start);
+    mansionFiles.after(start);
+  }
+
+  /** The first screen of the game is built: what waited for it starts, once. */
+  static firstScreenBuilt(): void {
+    firstScreen.come();
+  }
+
+  /**
+   * Runs `start` once the first screen of the game is built (at once when it is): files no screen
+   * before it shows, which its first frame draws without.
+   */
+  static behindFirstScreen(start: () => void): void {
+    firstScreen.after(start);
   }
 
   /**

@@ -74,6 +74,9 @@ describe('the login-window chain', () => {
     // The rest of the language rows are read with the group.
     expect(data.languageDatas.get(5)?.zh).toBe('silver');
     expect(run.showDataWait.mock.calls).toEqual([]);
+    // The fonts follow the first screen of the game; each registers as it arrives.
+    ResourceManage.firstScreenBuilt();
+    run.clock.advance(50);
     expect(Engine.loader.getBitmapFont('vip_level')).not.toBeNull();
     expect(Engine.loader.getBitmapFont('rank')).not.toBeNull();
     expect(Engine.loader.getBitmapFont('enlist')).toBeNull();
@@ -136,15 +139,28 @@ describe('the login-window chain', () => {
     ResourceManage.behindMansionFiles(() => ran.push('first'));
     rm().loadGameLogInRes();
     run.clock.advance(50);
-    // The login window is open; the game's tables are still on their way, and so the bitmap fonts wait.
-    const fonts = () => run.files.requests.filter((p) => p.startsWith('ui/font/'));
+    // The login window is open; the game's tables are still on their way.
     expect(run.files.requests).toContain(TABLE_FILES.game);
     expect(ran).toEqual([]);
-    expect(fonts()).toEqual([]);
     run.clock.advance(200);
     expect(ran).toEqual(['first']);
-    expect(fonts()).toContain('ui/font/vip_level.fnt');
     ResourceManage.behindMansionFiles(() => ran.push('later'));
     expect(ran).toEqual(['first', 'later']);
+  });
+
+  it('asks for the bitmap fonts, which no screen before the game shows, once its first screen is built', () => {
+    vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
+    const fonts = () => run.files.requests.filter((p) => p.startsWith('ui/font/'));
+    rm().loadGameLogInRes();
+    run.clock.advance(3000);
+    expect(fonts()).toEqual([]);
+    ResourceManage.firstScreenBuilt();
+    run.clock.advance(50);
+    expect(fonts()).toEqual([
+      'ui/font/vip_level.fnt',
+      'ui/font/enlist.fnt',
+      'ui/font/rank.fnt',
+      'ui/font/league_lv.fnt',
+    ]);
   });
 });

@@ -56,10 +56,15 @@ export class ResourceLoginRoad extends ResourceEntryChain {
     this.loadModuleRes(resName.LoginRes, Handler.create(this, this.loadLoginCommonRes), false);
   }
 
-  /** Loads the four bitmap fonts; nothing waits for them and they are never released. */
+  /**
+   * Loads the four bitmap fonts; nothing waits for them, so they wait behind every file a screen
+   * waits for, and they are never released.
+   */
   loadGameFnts(): void {
     for (const [url, name] of BITMAP_FONTS) {
-      Engine.loader.load([{ url, type: 'font' }], Handler.create(this, this.onFontLoaded, [url, name]));
+      Engine.loader.load([{ url, type: 'font' }], Handler.create(this, this.onFontLoaded, [url, name]), null, {
+        priority: FETCH_AHEAD_PRIORITY,
+      });
     }
   }
 
@@ -90,11 +95,12 @@ export class ResourceLoginRoad extends ResourceEntryChain {
     // The rest comes while the player types and picks a server: the common group's pictures and
     // the rest of the language rows. The game-entry files wait for the game part, which the start
     // waits for first: they would share the link with it, and the code of their screens can only
-    // be named once it has listed their chunks. The bitmap fonts, which the mansion does not
-    // show, wait for the mansion's own files, as the page background does.
+    // be named once it has listed their chunks. The bitmap fonts, which neither the login road
+    // nor the mansion shows, wait for the first screen of the game, whose first frame draws
+    // without them.
     this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onLoginCommonRes), false);
     whenGamePartIn(() => this.fetchEntryAhead('shown'));
-    ResourceEntryChain.behindMansionFiles(() => this.loadGameFnts());
+    ResourceEntryChain.behindFirstScreen(() => this.loadGameFnts());
   }
 
   /** The login road's common group is in: the rest of the language rows are read, and what waited for them runs. */
