@@ -297,6 +297,29 @@ describe('what a placeholder says and how it looks', () => {
       expect(contrast(parseColor(lookOf(panel).fill!)!, [255, 255, 255])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
+  it.each([
+    { change: 'a picture shown loses its art', loaded: true, shows: true },
+    { change: 'the only placeholder gets its art', loaded: false, shows: false },
+  ])('sees it when $change, deep in a box that did not change', ({ loaded, shows }) => {
+    const box = new Box();
+    Engine.stage.addChild(box);
+    const inner = new Box();
+    box.addChild(inner);
+    const img = plate('ui/common/bg001.png', 0, 400, 600, 300, inner);
+    const cmd = img.ownGraphics!.cmds[0]!;
+    const tex = cmd.op === 'texture' ? cmd.texture : (null as never);
+    if (loaded) tex.setSource({ width: 600, height: 300, headless: true });
+    const text = label('账号', '#ffffff', 50, 1200);
+    looks.update(Engine.stage);
+    expect(looks.names.map((n) => n.text)).toEqual(loaded ? [] : ['bg001']);
+    if (loaded) tex.release();
+    else tex.setSource({ width: 600, height: 300, headless: true });
+    // Only the text moves: the box holding the picture is as it was.
+    text.pos(60, 1200);
+    looks.update(Engine.stage);
+    expect(looks.names.map((n) => n.text)).toEqual(shows ? ['bg001'] : []);
+  });
+
   it('chooses nothing before a placeholder has been drawn', () => {
     const fresh = new PlaceholderLooks();
     const home = plate('ui/main/home_btn_4.png', 0, 0, 120, 120);

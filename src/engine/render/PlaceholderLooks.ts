@@ -9,6 +9,7 @@ import { luminance, parseColor, type Rgb } from './PlaceholderColors';
 import { defaultLook, dimmingOf, type PlaceholderLook, sameLook } from './PlaceholderLook';
 import { PlateMemos } from './PlaceholderMemos';
 import { lookOnPlate, type Plate, type StageBox } from './PlaceholderPlates';
+import { PlaceholderScan } from './PlaceholderScan';
 
 export type { PlaceholderLook } from './PlaceholderLook';
 
@@ -99,6 +100,7 @@ export class PlaceholderLooks {
   private readonly frames = new WeakSet<Sprite>();
   private lastVersion = Number.NaN;
   private readonly memos = new PlateMemos();
+  private readonly scan = new PlaceholderScan();
   private readonly plates: Plate[] = [];
   private readonly controls: Control[] = [];
   private readonly stack = new MatrixStack();
@@ -123,7 +125,7 @@ export class PlaceholderLooks {
     // finding that out reads the commands without placing anything on the stage.
     this.names.length = 0;
     this.patches.length = 0;
-    if (!(stage.visible && this.showsPlaceholder(stage))) {
+    if (!(stage.visible && this.scan.shows(stage))) {
       this.memos.clear();
       return;
     }
@@ -151,24 +153,6 @@ export class PlaceholderLooks {
     this.plates.length = 0;
     this.controls.length = 0;
     this.written.length = 0;
-  }
-
-  /** Whether the node or a shown node below it draws a picture that has not loaded (the plates `visit` keeps as such). */
-  private showsPlaceholder(node: Sprite): boolean {
-    const g = node.ownGraphics;
-    if (g) {
-      const cmds = g.cmds;
-      for (let i = 0; i < cmds.length; i++) {
-        const c = cmds[i]!;
-        if (c.op === 'texture' && c.w > 0 && c.h > 0 && !c.texture.source) return true;
-      }
-    }
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i]!;
-      if (k.visible && k._placement.alpha > 0 && this.showsPlaceholder(k)) return true;
-    }
-    return false;
   }
 
   /** The node's own graphics, then its children, in the node's coordinates `m` on the stage. */

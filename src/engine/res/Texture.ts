@@ -26,6 +26,8 @@ export class Texture {
   rotated = false;
   /** Bumped when the source changes (loaded, released), so cached drawings know to redraw. */
   version = 0;
+  /** Bumped whenever any texture's source changes: what was found of pictures at hand is stale. */
+  static changes = 0;
 
   constructor(url = '', source: TextureSource | null = null) {
     this.url = url;
@@ -54,6 +56,7 @@ export class Texture {
       this.rotated = false;
     }
     this.version++;
+    Texture.changes++;
     return this;
   }
 
@@ -81,6 +84,7 @@ export class Texture {
     this.height = height;
     this.rotated = rotated;
     this.version++;
+    Texture.changes++;
     return this;
   }
 
@@ -88,6 +92,7 @@ export class Texture {
   release(): void {
     this.source = null;
     this.version++;
+    Texture.changes++;
   }
 
   /** The file's base name without folder or extension, shown on placeholders. */
