@@ -1,3 +1,17 @@
+/** What a local transform is made of, besides its pivot (a node's placement has these). Angles in degrees. */
+export interface TransformParts {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  skewX: number;
+  skewY: number;
+}
+
+/** The parts `setTransform` is handed, laid on one object for `setTransformOf`. */
+const PARTS: TransformParts = { x: 0, y: 0, scaleX: 1, scaleY: 1, rotation: 0, skewX: 0, skewY: 0 };
+
 /** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Matrix {
   constructor(
@@ -58,25 +72,44 @@ export class Matrix {
     pivotX: number,
     pivotY: number,
   ): this {
+    const t = PARTS;
+    t.x = x;
+    t.y = y;
+    t.scaleX = scaleX;
+    t.scaleY = scaleY;
+    t.rotation = rotation;
+    t.skewX = skewX;
+    t.skewY = skewY;
+    return this.setTransformOf(t, pivotX, pivotY);
+  }
+
+  /**
+   * Sets this to the local transform made of `t` about the pivot (pivotX, pivotY). The numbers
+   * are read off one object rather than handed over one by one: a number handed to a call that
+   * is not a small integer is boxed afresh, and the walks of every frame place the nodes that move.
+   */
+  setTransformOf(t: Readonly<TransformParts>, pivotX: number, pivotY: number): this {
+    const rotation = t.rotation;
+    const skewX = t.skewX;
+    const skewY = t.skewY;
     if (rotation === 0 && skewX === 0 && skewY === 0) {
-      // Most nodes stand upright: the same numbers without the turn (every walk of every frame
-      // places each node it visits).
-      this.a = scaleX;
+      // Most nodes stand upright: the same numbers without the turn.
+      this.a = t.scaleX;
       this.b = 0;
       this.c = 0;
-      this.d = scaleY;
+      this.d = t.scaleY;
     } else {
       const rad = Math.PI / 180;
       const rx = (rotation + skewY) * rad;
       const ry = (rotation - skewX) * rad;
       // Rotation, then skew, as columns of the linear part.
-      this.a = Math.cos(rx) * scaleX;
-      this.b = Math.sin(rx) * scaleX;
-      this.c = -Math.sin(ry) * scaleY;
-      this.d = Math.cos(ry) * scaleY;
+      this.a = Math.cos(rx) * t.scaleX;
+      this.b = Math.sin(rx) * t.scaleX;
+      this.c = -Math.sin(ry) * t.scaleY;
+      this.d = Math.cos(ry) * t.scaleY;
     }
-    this.tx = x - (this.a * pivotX + this.c * pivotY);
-    this.ty = y - (this.b * pivotX + this.d * pivotY);
+    this.tx = t.x - (this.a * pivotX + this.c * pivotY);
+    this.ty = t.y - (this.b * pivotX + this.d * pivotY);
     return this;
   }
 

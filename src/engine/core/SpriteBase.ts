@@ -261,10 +261,10 @@ export abstract class SpriteBase extends EventDispatcher {
     const p = this._placement;
     // The anchors of controls, resolved here rather than through the pivot getters: this runs for
     // every node of every frame, and a getter of a class among dozens hands back a fresh number.
-    const px = Number.isNaN(p.anchorX) ? p.pivotX : p.anchorX * (this._width ?? this.width);
-    const py = Number.isNaN(p.anchorY) ? p.pivotY : p.anchorY * (this._height ?? this.height);
+    const px = Number.isNaN(p.anchorX) ? p.pivotX : anchored(p.anchorX, this._width ?? this.width);
+    const py = Number.isNaN(p.anchorY) ? p.pivotY : anchored(p.anchorY, this._height ?? this.height);
     if (p.localPlaced !== p.placed || p.localPx !== px || p.localPy !== py) {
-      p.local.setTransform(p.x, p.y, p.scaleX, p.scaleY, p.rotation, p.skewX, p.skewY, px, py);
+      p.local.setTransformOf(p, px, py);
       p.localPlaced = p.placed;
       p.localPx = px;
       p.localPy = py;
@@ -287,6 +287,16 @@ export abstract class SpriteBase extends EventDispatcher {
   protected abstract measureHeight(): number;
   /** Called after the explicit width or height changed (controls relayout). */
   protected onSizeChanged(): void {}
+}
+
+/**
+ * The pivot an anchor places against a size. A size that is not a number (content measured from
+ * a bad value) puts it at 0: a pivot of NaN would make the node's matrix NaN, drawing it nowhere
+ * and placing it again every frame, as NaN never equals the pivot it was placed with.
+ */
+function anchored(anchor: number, size: number): number {
+  const v = anchor * size;
+  return Number.isFinite(v) ? v : 0;
 }
 
 /** A finite number from `v`, else `fallback` (so a bad value keeps the property's value). */

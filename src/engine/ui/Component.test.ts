@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GraphicsCommand } from '../core/Graphics';
 import type { Handler } from '../core/Handler';
+import { Matrix } from '../core/Matrix';
 import { Engine } from '../Engine';
 import type { FakeClock } from '../testing/FakeClock';
 import { startHeadlessEngine } from '../testing/headless';
@@ -47,6 +48,37 @@ describe('anchors', () => {
     change(b);
     expect(b.localMatrix().apply(b.pivotX, b.pivotY)).toEqual({ x: 300, y: 300 });
     expect(b.localMatrix().apply(0, 0)).toEqual({ x: 300 - b.pivotX, y: 300 - b.pivotY });
+  });
+
+  /** A box anchored at its centre, measured from its content or sized, placed at (300, 300). */
+  const anchoredBoxes: [string, () => Box][] = [
+    ['with a size', () => new Box().size(200, 100)],
+    ['measured from a child', () => new Box().addChildren(new Box().size(80, 40)) as Box],
+    [
+      'measured from content that is not a number',
+      () => {
+        const b = new Box();
+        b.graphics.drawRect(0, 0, Number.NaN, 10, '#fff');
+        return b;
+      },
+    ],
+  ];
+
+  it.each(anchoredBoxes)('keep the matrix of a box %s while nothing about it changes', (_name, make) => {
+    const b = make();
+    b.anchor(0.5, 0.5);
+    b.pos(300, 300);
+    const made = vi.spyOn(Matrix.prototype, 'setTransformOf');
+    const first = b.localMatrix();
+    // Made again for this box, not for the child its size is measured from.
+    const placings = () => made.mock.contexts.filter((m) => m === first).length;
+    for (let i = 0; i < 3; i++) expect(b.localMatrix()).toBe(first);
+    expect(placings()).toBe(1);
+    expect([first.a, first.b, first.c, first.d, first.tx, first.ty].every(Number.isFinite)).toBe(true);
+    b.x = 310;
+    b.localMatrix();
+    expect(placings()).toBe(2);
+    made.mockRestore();
   });
 
   it('place a control by its anchor point and hit it there', () => {
