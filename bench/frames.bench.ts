@@ -15,8 +15,11 @@
 // canvas only Canvas 2D is measured, as the client draws there: it leaves a WebGL drawn in software
 // for Canvas 2D; FRAMES_SOFTWARE_WEBGL=1 measures WebGL there too.
 // FRAMES_BEFORE names another checkout of the client (its packages installed): its mansion and
-// fight are measured beside this one's, each scene of it just after this one's, in the same
-// browser, so a change's figures before and after come from one run.
+// fight are measured beside this one's, each scene of it just after this one's, with the same
+// frame timer, so a change's figures before and after come from one run under the same load.
+// Each scene (a fight, a mansion, the bare canvas) runs in a browser of its own, closed after it; a
+// scene whose page or browser dies, or that hangs, is measured once more in a fresh browser, and
+// failing again is reported under its table with its reason while the run goes on.
 //
 // The whole run is made twice, once per kind of canvas. With the software canvas (GPU off) the
 // browser rasterises the 2D canvas on the main thread, which no phone does, so "main" carries the
