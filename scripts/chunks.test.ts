@@ -46,12 +46,14 @@ const GAME_PART_ONLY = [
 /**
  * What of the engine the login window neither draws nor runs before its first frame: the WebGL
  * renderer's drawing code, asked for once the page has chosen it (its context alone is taken
- * with the entry), and the layout kinds and timelines no layout of the login road uses, which
- * the game part brings.
+ * with the entry), and the engine's later part, which the game part brings: the layout kinds and
+ * timelines no layout of the login road uses, the skeleton templates of the fights.
  */
 const ENGINE_LATER = [
   /^render\/webgl\/(?!WebGLContext\.ts$)/,
   /^ui\/(laterKinds|CheckBox|Clip|HSlider|Shapes|Timeline)\.ts$/,
+  /^anim\/(SkeletonTemplate|SkeletonPlayer|placeholderFigure)\.ts$/,
+  /^LaterPart\.ts$/,
 ];
 
 interface Built {

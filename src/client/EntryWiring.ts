@@ -5,10 +5,11 @@
  * through their slots), and every feature's manifest (`view/<Feature>/feature.ts`), one line
  * each. A table imports none of its owners, so each must have loaded before the first push, step
  * or opener reaches it: the game part comes in behind the login window, and the link to a server
- * and the login notice wait for it (manage/GamePart.ts). With them come the layout kinds and the
- * timelines that no layout of the login road uses, before the game's first screen is built.
+ * and the login notice wait for it (manage/GamePart.ts). With them comes the engine's later part
+ * (the layout kinds and timelines no layout of the login road uses, the skeleton templates),
+ * before the game's first screen is built.
  */
-import '../engine/ui/laterKinds';
+import '../engine/LaterPart';
 import './common/GameModuleChecks';
 import './manage/DataManage';
 import './manage/LoginGameLink';

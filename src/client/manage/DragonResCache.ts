@@ -1,4 +1,5 @@
-import { SkeletonTemplate } from '../../engine/anim/SkeletonTemplate';
+import type { SkeletonTemplate } from '../../engine/anim/SkeletonTemplate';
+import { newSkeletonTemplate } from '../../engine/anim/SkeletonTemplates';
 import { Events } from '../../engine/core/Event';
 import { Handler } from '../../engine/core/Handler';
 import { reportError } from '../../engine/core/Log';
@@ -115,7 +116,7 @@ export class DragonResCache {
     method: (templet: SkeletonTemplate, imgPath: string, skPath: string, handler: Handler | null) => void,
     handler: Handler | null,
   ): void {
-    const templet = new SkeletonTemplate();
+    const templet = newSkeletonTemplate();
     // Registered before the load: a template of cached files completes inside `load`.
     templet.once(Events.COMPLETE, caller, method, [templet, imgPath, skPath, handler]);
     try {

@@ -1,6 +1,18 @@
 import type { FontStyle } from '../core/Graphics';
 import { cssFont, type TextMeasurer } from '../text/TextMeasurer';
 
+/**
+ * What the first texts of a run hold: wide characters, full-width and Latin punctuation, letters
+ * and digits, each of which may be drawn from a font face of its own.
+ */
+const WARM_TEXT = '中文，。：！（）v1.0.0 Aa';
+/** The families and weights the layouts name most, as `warmUp` meets them. */
+const WARM_STYLES: readonly FontStyle[] = [
+  { font: 'Microsoft YaHei', size: 20 },
+  { font: 'Microsoft YaHei', size: 20, bold: true },
+  { font: 'Arial', size: 20 },
+];
+
 /** What measuring needs of a 2D context. */
 export interface MeasuringContext {
   font: string;
@@ -30,5 +42,15 @@ export class BrowserTextMeasurer implements TextMeasurer {
       this.font = font;
     }
     return this.ctx.measureText(text).width;
+  }
+
+  /**
+   * Measures a sample text in the families and weights the layouts use most. The browser loads a
+   * font face when a text first needs it, which for a CJK face takes far longer than laying out
+   * the text; done while the page waits for its first pictures, it is no longer done during the
+   * first window's build and first frame.
+   */
+  warmUp(): void {
+    for (const style of WARM_STYLES) this.measureWidth(WARM_TEXT, style);
   }
 }
