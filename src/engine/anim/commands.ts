@@ -16,7 +16,9 @@ export function textureCommand(texture: Texture, x = 0, y = 0): TextureCommand {
  * that lays them elsewhere, or shows a picture not at hand, changes the layout too.
  */
 export function showCommands(sprite: Sprite, list: readonly GraphicsCommand[]): void {
-  const cmds = sprite.graphics.cmds;
+  // The graphics the sprite has, read without the getter that makes them: a frame switch runs
+  // for every playing clip every frame, and that getter, read there, allocated each time.
+  const cmds = (sprite.ownGraphics ?? sprite.graphics).cmds;
   let same = cmds.length === list.length;
   for (let i = 0; same && i < list.length; i++) same = cmds[i] === list[i];
   if (same) return;

@@ -14,14 +14,24 @@ const PARTS: TransformParts = { x: 0, y: 0, scaleX: 1, scaleY: 1, rotation: 0, s
 
 /** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields that start as numbers, set again by the constructor: parameter properties would be
+  // declared empty first, and a field that once held nothing boxes every number written to it
+  // afresh, which the walks of every frame do for every matrix they place.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   identity(): this {
     this.a = 1;

@@ -82,16 +82,22 @@ export class Tween {
     if (!this.tracks) this.begin();
     const p = this.duration <= 0 ? 1 : Math.min(1, (now - this.startTime) / this.duration);
     const t = this.target as Record<string, unknown>;
+    // Walked by index: an iterator over the tracks would be made for every tween every frame.
+    const tracks = this.tracks!;
     if (p >= 1) {
-      for (const tr of this.tracks!) t[tr.key] = tr.to;
+      for (let i = 0; i < tracks.length; i++) t[tracks[i]!.key] = tracks[i]!.to;
     } else {
       const e = this.ease(p);
-      for (const tr of this.tracks!) t[tr.key] = tr.from + (tr.to - tr.from) * e;
+      for (let i = 0; i < tracks.length; i++) {
+        const tr = tracks[i]!;
+        t[tr.key] = tr.from + (tr.to - tr.from) * e;
+      }
     }
     this.update?.runWith(this);
     if (p >= 1 && this.pulsing) {
       // The way back starts from this frame, as a tween started by a completion would.
-      for (const tr of this.tracks!) {
+      for (let i = 0; i < tracks.length; i++) {
+        const tr = tracks[i]!;
         const end = tr.to;
         tr.to = tr.from;
         tr.from = end;
