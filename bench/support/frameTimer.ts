@@ -36,10 +36,14 @@ export function installFrameTimer(marks: { start: string; end: string }): void {
   // The callbacks asked for this frame wait in reused arrays and one fixed callback runs them, so
   // the timer allocates nothing a frame: what it measures is the page's own allocation. Its ids
   // are negative, so they never meet the browser's own (those asked for before it was installed).
+  // Each list is filled up to its count and never emptied by its length: an array emptied so
+  // drops its storage, and the next frame's first request would allocate it again.
   let waiting: (FrameRequestCallback | null)[] = [];
   let waitingIds: number[] = [];
+  let waitingN = 0;
   let running: (FrameRequestCallback | null)[] = [];
   let runningIds: number[] = [];
+  let runningN = 0;
   let lastId = 0;
   let asked = false;
   const timed = (cb: FrameRequestCallback, ts: number): void => {
@@ -65,16 +69,21 @@ export function installFrameTimer(marks: { start: string; end: string }): void {
     waitingIds = runningIds;
     running = cbs;
     runningIds = ids;
-    for (let i = 0; i < cbs.length; i++) {
+    runningN = waitingN;
+    waitingN = 0;
+    for (let i = 0; i < runningN; i++) {
       const cb = cbs[i];
       if (cb) timed(cb, ts);
     }
-    cbs.length = 0;
-    ids.length = 0;
+    for (let i = 0; i < runningN; i++) {
+      cbs[i] = null;
+      ids[i] = 0;
+    }
+    runningN = 0;
   };
   window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
-    waiting.push(cb);
-    waitingIds.push(--lastId);
+    waiting[waitingN] = cb;
+    waitingIds[waitingN++] = --lastId;
     if (!asked) {
       asked = true;
       raf(tick);
@@ -88,9 +97,9 @@ export function installFrameTimer(marks: { start: string; end: string }): void {
     }
     // One still waiting, or one later in the frame running now.
     const at = waitingIds.indexOf(id);
-    if (at >= 0) waiting[at] = null;
+    if (at >= 0 && at < waitingN) waiting[at] = null;
     const now = runningIds.indexOf(id);
-    if (now >= 0) running[now] = null;
+    if (now >= 0 && now < runningN) running[now] = null;
   };
   w.__frames = {
     sample(frames, each) {
