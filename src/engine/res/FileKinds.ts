@@ -2,7 +2,7 @@ import { reportError } from '../core/Log';
 import { type Atlas, atlasFramePrefix, parseAtlas } from './Atlas';
 import { BitmapFontData, parseBitmapFont } from './BitmapFont';
 import type { FetchedData, FetchKind } from './FetchQueue';
-import type { ChunkImporter, FileCallback } from './FileSource';
+import type { ChunkImporter, FileCallback, FileResult } from './FileSource';
 import { baseNameOf, withoutExtension } from './paths';
 import type { Texture } from './Texture';
 import type { LoadFailure, ResType } from './types';
@@ -83,14 +83,44 @@ function loadBuffer(load: LoadContext): void {
   });
 }
 
+/**
+ * The answer of a fetch started before it is known to be wanted: `put` receives it, `take` hands
+ * it on (at once when it is in); an answer never taken is dropped.
+ */
+function earlyAnswer<T>(): { put: FileCallback<T>; take: (cb: FileCallback<T>) => void } {
+  let result: FileResult<T> | null = null;
+  let taker: FileCallback<T> | null = null;
+  return {
+    put: (r) => {
+      if (taker) taker(r);
+      else result = r;
+    },
+    take: (cb) => {
+      if (result) cb(result);
+      else taker = cb;
+    },
+  };
+}
+
 function loadAtlas(load: LoadContext): void {
   const { store, url, done } = load;
+  // The sheet is usually the picture of the description's own name: its fetch starts right behind
+  // the description's instead of a round trip later, once the description has named it.
+  const usualSheet = `${withoutExtension(url)}.png`;
+  const sheetAhead = earlyAnswer<FetchedData['image']>();
+  let described = false;
+  let askedAhead = false;
   store.fetch('text', url, load, (r) => {
+    described = true;
     if (!r.ok) return done(r.reason);
     const def = parseAtlas(url, parseJson(r.data));
     if (!def) return done('parse');
     const sheet = store.texture(def.image);
-    store.fetch('image', def.image, load, (img) => {
+    const fetchSheet =
+      askedAhead && def.image === usualSheet
+        ? sheetAhead.take
+        : (cb: FileCallback<FetchedData['image']>) => store.fetch('image', def.image, load, cb);
+    fetchSheet((img) => {
       if (!img.ok) return done(img.reason);
       sheet.setSource(img.data);
       const prefix = atlasFramePrefix(url);
@@ -115,6 +145,10 @@ function loadAtlas(load: LoadContext): void {
       done(null);
     });
   });
+  // A description answered at once (not there) has no sheet to ask for ahead.
+  if (described) return;
+  askedAhead = true;
+  store.fetch('image', usualSheet, load, sheetAhead.put);
 }
 
 function loadFont(load: LoadContext): void {

@@ -53,6 +53,22 @@ describe('atlases', () => {
     expect(files.requests).toEqual(['res/atlas/ui/comp.json', 'res/atlas/ui/comp.png']);
   });
 
+  it.each([
+    ['of its own name, beside the description', 'comp.png', 'res/atlas/ui/comp.png', true],
+    ['of another name, once the description names it', 'other.png', 'res/atlas/ui/other.png', false],
+  ])('asks for a sheet %s', (_case, image, sheet, ahead) => {
+    files.addJson('res/atlas/ui/comp.json', { ...uiAtlas, meta: { image } }).addImage(sheet, 256, 256);
+    files.delay('res/atlas/ui/comp.json', 500);
+    Engine.loader.load([{ url: 'res/atlas/ui/comp.json', type: 'atlas' }], null);
+    clock.advance(100);
+    // Asked while the description is still on its way, or not before it has named the sheet.
+    expect(files.requests.includes(sheet)).toBe(ahead);
+    clock.advance(600);
+    expect(files.countRequests(sheet)).toBe(1);
+    expect(Engine.loader.getTexture('ui/comp/btn_close.png').loaded).toBe(true);
+    expect(Engine.loader.getTexture(sheet).loaded).toBe(true);
+  });
+
   it('keeps the sheet rectangle, trim offset and untrimmed size of a rotated, trimmed frame', () => {
     load([{ url: 'res/atlas/ui/comp.json', type: 'atlas' }]);
     const t = Engine.loader.getTexture('ui/comp/bar.png');
