@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/Engine';
+import { FakeHttp } from '../engine/testing/FakeHttp';
+import { FakeSocket } from '../engine/testing/FakeSocket';
 import { publicFiles } from '../engine/testing/PublicFiles';
 import { parseDeploySettings } from './common/DeploySettings';
 import { GameData } from './common/GameData';
 import { GameModule } from './common/GameModule';
-import { TABLE_FILES } from './data/TableFiles';
 import { LoginManage } from './manage/LoginManage';
 import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
-import { bootClient, PHONE } from './testing/ClientHarness';
+import { type BootOptions, bootClient, type ClientRun, PHONE } from './testing/ClientHarness';
+import { checkReply, type LoginRun, loginWindow, scriptedServer, tap, typeAndLogin } from './view/Login/loginFixture';
 
 const SETTINGS = parseDeploySettings({
   kitScripts: { quickSdk: 'https://kit.example/quick.js', adTag: 'https://ads.example/tag.js', kit15: 'kits/k15.js' },
@@ -86,17 +88,31 @@ describe('the start', () => {
     expect(versionMapName(version, cid)).toBe(want);
   });
 
-  it('fills the bands with the page background picture once the files the mansion shows are in, except on channel 13', () => {
-    const run = bootClient({
-      href: 'index.html',
-      settings: SETTINGS,
-      files: publicFiles().delay(TABLE_FILES.game, 500),
-    });
+  /**
+   * Boots channel 1 on `options` (in a browser that decodes WebP with `webp`), logs in with the
+   * typed account and presses start; `before` looks at the login window first.
+   */
+  function walkToMansion(options: BootOptions, before: (run: ClientRun) => void, webp = false): ClientRun {
+    const socket = new FakeSocket();
+    scriptedServer(socket);
+    const http = new FakeHttp().route('/user/login', { json: checkReply() });
+    const run = bootClient({ href: 'index.html', socket, http, ...options });
+    if (webp) Engine.loader.acceptWebp();
     run.advance(100);
-    expect(Engine.stage.getChildByName('GameLoginWnd')).not.toBeNull();
-    // Its bytes come after the login window's and the mansion's, which it would only slow down.
-    expect(run.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
+    typeAndLogin(run as LoginRun);
     run.advance(1000);
+    before(run);
+    tap(loginWindow().start_game_btn, run);
+    run.advance(2000);
+    expect(Engine.stage.getChildByName('MainScene')).not.toBeNull();
+    return run;
+  }
+
+  it('fills the bands with the page background picture once the mansion is built, except on channel 13', () => {
+    const run = walkToMansion({ settings: SETTINGS }, (atLogin) => {
+      // Its bytes come after the login window's and the mansion's, which it would only slow down.
+      expect(atLogin.page.hasElement(PAGE_BACKGROUND_ID)).toBe(false);
+    });
     expect(run.page.elements.get(PAGE_BACKGROUND_ID)).toMatchObject({
       src: 'https://assets.example/ui/page/bg.jpg',
       style: { position: 'absolute', left: '0%', top: '0%', width: '450px', height: '800px', zIndex: '-1' },
@@ -119,9 +135,7 @@ describe('the start', () => {
     ['no name at all where the build holds no such picture', true, {}, undefined],
   ])("asks for the page background on the page's own host by %s", (_name, webp, map, src) => {
     const files = publicFiles().addJson('version5.json', map);
-    const run = bootClient({ href: 'index.html', settings: parseDeploySettings({}), files });
-    if (webp) Engine.loader.acceptWebp();
-    run.advance(100);
+    const run = walkToMansion({ settings: parseDeploySettings({}), files }, () => {}, webp);
     expect(run.page.elements.get(PAGE_BACKGROUND_ID)?.src).toBe(src);
   });
 

@@ -299,9 +299,9 @@ export class SDKManage {
 
   /**
    * The page background picture under the canvas, sized to the page as it is now. It fills only
-   * the bands beside the stage, so it is fetched once the files the mansion shows at its start are
-   * in (fetched ahead behind the login window), and after the page's other asks: its bytes must not
-   * stand between the player and that window or the mansion. From the page's own host it comes as the
+   * the bands beside the stage, which no screen draws, so it is fetched once the first screen of
+   * the game is built, and after the page's other asks: its bytes must not stand between the
+   * player and the login window or the mansion's first frame. From the page's own host it comes as the
    * loader asks for pictures: by its versioned name, which a browser keeps, and as its WebP copy
    * where the browser decodes that.
    */
@@ -320,7 +320,7 @@ export class SDKManage {
       height: `${page.visibleHeight}px`,
       zIndex: '-1',
     };
-    ResourceManage.behindMansionFiles(() => {
+    ResourceManage.behindFirstScreen(() => {
       // A build without the picture shows the page's own colour rather than ask for it.
       if (own && !Engine.loader.holds(path)) return;
       const src = own ? Engine.loader.pictureAddress(path) : assetAddress(settings, path);
