@@ -16,11 +16,19 @@ export interface BoundedChild {
   getLocalMatrix(out: Matrix): Matrix;
 }
 
+/** The matrix each child is placed by while its corners are taken (see `contentBounds`). */
+const placing = new Matrix();
+
 /**
  * The box around a node's own graphics and its shown children (each by the four corners of its
  * size, placed by its matrix), in the node's coordinates; null when there is nothing to bound.
+ * Given `out`, the box is written there rather than into a fresh one.
+ *
+ * It allocates nothing else: a child's size, which may measure that child's own content and so
+ * come back here, is read before the shared matrix is filled with the child's placement, and the
+ * corners are taken from it at once; `graphics` is read before any child is.
  */
-export function contentBounds(graphics: Box | null, children: readonly BoundedChild[]): Box | null {
+export function contentBounds(graphics: Box | null, children: readonly BoundedChild[], out?: Box): Box | null {
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
@@ -31,26 +39,52 @@ export function contentBounds(graphics: Box | null, children: readonly BoundedCh
     maxX = graphics.x + graphics.width;
     maxY = graphics.y + graphics.height;
   }
-  const m = new Matrix();
-  const p = { x: 0, y: 0 };
-  const take = (x: number, y: number) => {
-    m.apply(x, y, p);
-    if (p.x < minX) minX = p.x;
-    if (p.y < minY) minY = p.y;
-    if (p.x > maxX) maxX = p.x;
-    if (p.y > maxY) maxY = p.y;
-  };
-  for (const c of children) {
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i]!;
     if (!c.visible) continue;
     const w = c.width;
     const h = c.height;
     if (w <= 0 && h <= 0) continue;
-    c.getLocalMatrix(m);
-    take(0, 0);
-    take(w, 0);
-    take(0, h);
-    take(w, h);
+    const m = c.getLocalMatrix(placing);
+    // The corners (0, 0), (w, 0), (0, h) and (w, h) under m.
+    const xs0 = m.tx;
+    const ys0 = m.ty;
+    const xw = m.a * w;
+    const yw = m.b * w;
+    const xh = m.c * h;
+    const yh = m.d * h;
+    const cx0 = xs0;
+    const cx1 = xs0 + xw;
+    const cx2 = xs0 + xh;
+    const cx3 = xs0 + xw + xh;
+    const cy0 = ys0;
+    const cy1 = ys0 + yw;
+    const cy2 = ys0 + yh;
+    const cy3 = ys0 + yw + yh;
+    minX = lower(lower(lower(lower(minX, cx0), cx1), cx2), cx3);
+    maxX = higher(higher(higher(higher(maxX, cx0), cx1), cx2), cx3);
+    minY = lower(lower(lower(lower(minY, cy0), cy1), cy2), cy3);
+    maxY = higher(higher(higher(higher(maxY, cy0), cy1), cy2), cy3);
   }
+  return spanned(minX, minY, maxX, maxY, out);
+}
+
+/** The lower of the two, keeping `a` when `b` is not a number (a corner of NaN bounds nothing). */
+function lower(a: number, b: number): number {
+  return b < a ? b : a;
+}
+
+function higher(a: number, b: number): number {
+  return b > a ? b : a;
+}
+
+/** The box from (minX, minY) to (maxX, maxY), in `out` when given; null when nothing widened it. */
+export function spanned(minX: number, minY: number, maxX: number, maxY: number, out?: Box): Box | null {
   if (minX === Infinity) return null;
-  return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  const b = out ?? { x: 0, y: 0, width: 0, height: 0 };
+  b.x = minX;
+  b.y = minY;
+  b.width = maxX - minX;
+  b.height = maxY - minY;
+  return b;
 }

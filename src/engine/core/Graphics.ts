@@ -1,4 +1,5 @@
 import type { Texture } from '../res/Texture';
+import { type Box, spanned } from './ContentBounds';
 
 /** Font of a text run: what text measuring and drawing need. */
 export interface FontStyle {
@@ -143,43 +144,73 @@ export class Graphics {
     return this.cmds.length === 0;
   }
 
-  /** Local bounds of what is drawn, or null when nothing is. Text counts by its anchor only. */
-  getBounds(): { x: number; y: number; width: number; height: number } | null {
+  /**
+   * Local bounds of what is drawn, or null when nothing is. Text counts by its anchor only. Given
+   * `out`, the bounds are written there rather than into a fresh box.
+   */
+  getBounds(out?: Box): Box | null {
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    const add = (x: number, y: number) => {
-      if (x < minX) minX = x;
-      if (y < minY) minY = y;
-      if (x > maxX) maxX = x;
-      if (y > maxY) maxY = y;
-    };
-    for (const c of this.cmds) {
+    const cmds = this.cmds;
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i]!;
+      // Each command's box, as two corners; a poly's points grow it one by one.
+      let x0: number;
+      let y0: number;
+      let x1: number;
+      let y1: number;
       switch (c.op) {
         case 'rect':
         case 'texture':
-          add(c.x, c.y);
-          add(c.x + c.w, c.y + c.h);
+          x0 = c.x;
+          y0 = c.y;
+          x1 = c.x + c.w;
+          y1 = c.y + c.h;
           break;
         case 'circle':
-          add(c.x - c.r, c.y - c.r);
-          add(c.x + c.r, c.y + c.r);
+          x0 = c.x - c.r;
+          y0 = c.y - c.r;
+          x1 = c.x + c.r;
+          y1 = c.y + c.r;
           break;
         case 'line':
-          add(c.x1, c.y1);
-          add(c.x2, c.y2);
+          x0 = c.x1;
+          y0 = c.y1;
+          x1 = c.x2;
+          y1 = c.y2;
           break;
         case 'poly':
-          for (let i = 0; i + 1 < c.points.length; i += 2) add(c.x + c.points[i]!, c.y + c.points[i + 1]!);
+          x0 = Infinity;
+          y0 = Infinity;
+          x1 = -Infinity;
+          y1 = -Infinity;
+          if (c.points.length < 2) continue;
+          for (let k = 0; k + 1 < c.points.length; k += 2) {
+            const px = c.x + c.points[k]!;
+            const py = c.y + c.points[k + 1]!;
+            if (px < x0) x0 = px;
+            if (py < y0) y0 = py;
+            if (px > x1) x1 = px;
+            if (py > y1) y1 = py;
+          }
           break;
-        case 'text':
-          add(c.x, c.y);
-          break;
+        default:
+          x0 = x1 = c.x;
+          y0 = y1 = c.y;
       }
+      // Corners taken as given (a line may run right to left): both count.
+      if (x0 < minX) minX = x0;
+      if (x1 < minX) minX = x1;
+      if (y0 < minY) minY = y0;
+      if (y1 < minY) minY = y1;
+      if (x0 > maxX) maxX = x0;
+      if (x1 > maxX) maxX = x1;
+      if (y0 > maxY) maxY = y0;
+      if (y1 > maxY) maxY = y1;
     }
-    if (minX === Infinity) return null;
-    return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+    return spanned(minX, minY, maxX, maxY, out);
   }
 
   private changed(): this {

@@ -9,6 +9,9 @@ export interface HitArea {
 }
 
 const MAX_INDEX = Number.MAX_SAFE_INTEGER;
+/** The boxes `measuredContent` fills. */
+const MEASURED_GRAPHICS: Box = { x: 0, y: 0, width: 0, height: 0 };
+const MEASURED_CONTENT: Box = { x: 0, y: 0, width: 0, height: 0 };
 
 /**
  * A node of the display tree. Children are kept sorted by rising `zOrder`, later additions above
@@ -264,17 +267,27 @@ export class Sprite extends SpriteBase {
   // ---- sizes ----
   /** Width of what the node shows when no width was set: its content's extent. */
   protected measureWidth(): number {
-    const b = this.getContentBounds();
+    const b = this.measuredContent();
     return b ? Math.max(0, b.x + b.width) : 0;
   }
   protected measureHeight(): number {
-    const b = this.getContentBounds();
+    const b = this.measuredContent();
     return b ? Math.max(0, b.y + b.height) : 0;
   }
 
   /** Bounds of graphics and children in local coordinates (children by their own bounds). */
   getContentBounds(): Box | null {
     return contentBounds(this._graphics?.getBounds() ?? null, this._children);
+  }
+
+  /**
+   * The content's bounds in boxes shared by every measure, read at once by the caller: sizes are
+   * measured for every node a panel or a hit test reads each frame. A child measured meanwhile
+   * fills them again, but only after this node's graphics were read, and before its own result is.
+   */
+  private measuredContent(): Box | null {
+    const g = this._graphics ? this._graphics.getBounds(MEASURED_GRAPHICS) : null;
+    return contentBounds(g, this._children, MEASURED_CONTENT);
   }
 
   // ---- change tracking ----
