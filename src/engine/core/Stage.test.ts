@@ -53,6 +53,41 @@ describe('pointer input', () => {
     expect(Engine.stage.hitTestPoint(420, 400)).toBe(s);
   });
 
+  /**
+   * A window at (100, 100) showing 200 by 200 of its plane from (0, 300), which holds a cell at
+   * (0, 300) and, inside the cell, a masked spot; a sibling cell after the window.
+   */
+  function scrolled() {
+    const window = Engine.stage.addChild(box('window', 200, 200)).pos(100, 100);
+    window.scrollRect = { x: 0, y: 300, width: 200, height: 200 };
+    const cell = window.addChild(box('cell', 200, 100)).pos(0, 300);
+    const spot = cell.addChild(box('spot', 100, 100)).pos(50, 0);
+    const mask = new Sprite();
+    mask.graphics.drawRect(0, 0, 20, 20, '#000');
+    spot.mask = mask;
+    const after = Engine.stage.addChild(box('after', 100, 100)).pos(400, 100);
+    return { window, cell, spot, after };
+  }
+
+  it.each([
+    ['the masked spot, within its mask', 160, 110, 'spot'],
+    ['the cell, beside the mask', 180, 110, 'cell'],
+    ['the window, below the cell in its plane', 150, 250, 'window'],
+    ['nothing, outside the window where its plane goes on', 150, 350, 'stage'],
+    ['the sibling after the window', 450, 150, 'after'],
+  ])('finds %s through a scrolling window', (_name, x, y, expected) => {
+    scrolled();
+    // Asked twice: the walk's kept matrices give the same answer again.
+    for (let i = 0; i < 2; i++) expect(Engine.stage.hitTestPoint(x, y).name).toBe(expected);
+  });
+
+  it('finds the node under a point when a hit area tests another point meanwhile', () => {
+    const { cell, after } = scrolled();
+    cell.hitArea = { contains: (x, y) => Engine.stage.hitTestPoint(450, 150) === after && x >= 0 && y >= 0 };
+    expect(Engine.stage.hitTestPoint(180, 110)).toBe(cell);
+    expect(Engine.stage.hitTestPoint(450, 150)).toBe(after);
+  });
+
   it('bubbles click to ancestors until stopped, and only for press and release on the same node', () => {
     const parent = box('p', 300, 300);
     const child = box('c', 50, 50);

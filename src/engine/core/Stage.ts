@@ -80,30 +80,58 @@ export class Stage extends Sprite {
 
   /** The deepest node taking input at a design-coordinate point (the stage when none). */
   hitTestPoint(x: number, y: number): Sprite {
-    return this.hitNode(this, x, y, new Matrix()) ?? this;
+    const stack = this.hitMatrices;
+    const top = stack.top;
+    try {
+      return this.hitNode(this, x, y, stack.push().identity()) ?? this;
+    } finally {
+      stack.top = top;
+    }
   }
+
+  /**
+   * Matrices for the walk of a hit test, kept between tests (a drag tests every frame): each
+   * level takes the next ones and gives them back as it returns, so a test that a hit area's own
+   * test starts meanwhile takes others.
+   */
+  private readonly hitMatrices = new HitMatrices();
+  private readonly hitPoint = { x: 0, y: 0 };
 
   private hitNode(node: Sprite, x: number, y: number, parentMatrix: Matrix): Sprite | null {
     if (!node.visible || !node.mouseEnabled || node.destroyed) return null;
-    const m = node === this ? new Matrix() : parentMatrix.clone().append(node.getLocalMatrix());
-    const local = m.applyInverse(x, y);
-    if (Number.isNaN(local.x)) return null;
-    const mask = node.mask;
-    if (mask && !maskContains(mask, local.x, local.y)) return null;
-    const r = node.scrollRect;
-    if (r && !(local.x >= 0 && local.y >= 0 && local.x < r.width && local.y < r.height)) {
-      // Outside the clipped window: the node's own area may still take the input.
-      return !node.mouseThrough && node.hitSelf(local.x, local.y) ? node : null;
+    const stack = this.hitMatrices;
+    const top = stack.top;
+    try {
+      const m = node === this ? parentMatrix : stack.push().copyFrom(parentMatrix).append(node.localMatrix());
+      const p = m.applyInverse(x, y, this.hitPoint);
+      const lx = p.x;
+      const ly = p.y;
+      if (Number.isNaN(lx)) return null;
+      const mask = node.mask;
+      if (mask && !maskContains(mask, lx, ly, this.hitPoint)) return null;
+      const r = node.scrollRect;
+      if (r && !(lx >= 0 && ly >= 0 && lx < r.width && ly < r.height)) {
+        // Outside the clipped window: the node's own area may still take the input.
+        return !node.mouseThrough && node.hitSelf(lx, ly) ? node : null;
+      }
+      let childBase = m;
+      if (r) {
+        // The children's plane shows from (r.x, r.y) of it.
+        childBase = stack.push().copyFrom(m);
+        childBase.tx = m.tx - m.a * r.x - m.c * r.y;
+        childBase.ty = m.ty - m.b * r.x - m.d * r.y;
+      }
+      const kids = node.children;
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const hit = this.hitNode(kids[i]!, x, y, childBase);
+        if (hit) return hit;
+      }
+      if (node === this) return null;
+      if (!node.mouseThrough && node.hitSelf(lx, ly)) return node;
+      return null;
+    } finally {
+      stack.top = top;
     }
-    const childBase = r ? m.clone().append(new Matrix(1, 0, 0, 1, -r.x, -r.y)) : m;
-    const kids = node.children;
-    for (let i = kids.length - 1; i >= 0; i--) {
-      const hit = this.hitNode(kids[i]!, x, y, childBase);
-      if (hit) return hit;
-    }
-    if (node === this) return null;
-    if (!node.mouseThrough && node.hitSelf(local.x, local.y)) return node;
-    return null;
   }
 
   pointerDown(x: number, y: number, id = 0): void {
@@ -231,10 +259,28 @@ export class Stage extends Sprite {
   }
 }
 
-function maskContains(mask: Sprite, x: number, y: number): boolean {
-  const p = mask.getLocalMatrix().applyInverse(x, y);
-  if (mask.hitSelf(p.x, p.y)) return true;
+function maskContains(mask: Sprite, x: number, y: number, scratch: { x: number; y: number }): boolean {
+  const p = mask.localMatrix().applyInverse(x, y, scratch);
+  const mx = p.x;
+  const my = p.y;
+  if (mask.hitSelf(mx, my)) return true;
   const w = mask.width;
   const h = mask.height;
-  return p.x >= 0 && p.y >= 0 && p.x < w && p.y < h;
+  return mx >= 0 && my >= 0 && mx < w && my < h;
+}
+
+/** Matrices taken by depth and given back, growing only as deep as the tree (see `Stage.hitNode`). */
+class HitMatrices {
+  private readonly items: Matrix[] = [];
+  top = 0;
+
+  push(): Matrix {
+    let m = this.items[this.top];
+    if (!m) {
+      m = new Matrix();
+      this.items[this.top] = m;
+    }
+    this.top++;
+    return m;
+  }
 }
