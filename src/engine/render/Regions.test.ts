@@ -281,9 +281,13 @@ describe('listing untouched subtrees as they stood', () => {
     const group = r.stage.addChild(box(100, 600, 300, 300, '#202020'));
     const panel = group.addChild(box(20, 20, 200, 200, '#404040'));
     const dot = panel.addChild(box(10, 10, 10, 10, '#ff0000'));
+    // The panel shows its children through a window of its size, at first from its corner.
+    panel.scrollRect = { x: 0, y: 0, width: 200, height: 200 };
+    const picture = new Texture('ui/later.png');
+    panel.addChild(new Sprite()).pos(100, 100).graphics.drawTexture(picture, 0, 0, 40, 40);
     const late = r.stage.addChild(box(700, 100, 40, 40, '#00ff00'));
     r.renderer.render(r.stage);
-    return { ...r, ahead, group, panel, dot, late };
+    return { ...r, ahead, group, panel, dot, late, picture };
   }
   type Nested = ReturnType<typeof nested>;
   const frame = (s: Nested) => {
@@ -297,6 +301,17 @@ describe('listing untouched subtrees as they stood', () => {
     ['fades', (s: Nested) => (s.dot.alpha = 0.5), [[129, 629, 12, 12]]],
     ['goes', (s: Nested) => s.dot.removeSelf(), [[129, 629, 12, 12]]],
     ['has its panel moved', (s: Nested) => (s.panel.y = 30), [[119, 619, 202, 212]]],
+    ['is hidden', (s: Nested) => (s.dot.visible = false), [[129, 629, 12, 12]]],
+    [
+      'is scrolled with what its panel shows',
+      (s: Nested) => (s.panel.scrollRect = { x: 5, y: 0, width: 200, height: 200 }),
+      [[119, 619, 202, 202]],
+    ],
+    [
+      'stands beside a picture that arrived',
+      (s: Nested) => s.picture.setSource({ width: 40, height: 40, headless: true }),
+      [[0, 0, 900, 1600]],
+    ],
   ])(
     'redraws a deep node that %s after frames in which drawings came and went ahead of its group',
     (_name, change, expected) => {
