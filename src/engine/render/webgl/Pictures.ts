@@ -11,7 +11,7 @@ import { MAX_SURFACE, PictureArea } from '../SurfaceCache';
 import { TextureLog } from '../TextureLog';
 import type { CanvasFactory } from '../types';
 import type { UploadSource } from './gl';
-import { type AtlasSlot, PictureAtlas } from './PictureAtlas';
+import type { AtlasSlot, PictureAtlas } from './PictureAtlas';
 import type { Blend, QuadBatch } from './QuadBatch';
 import { IDLE_FRAMES } from './TextureCache';
 
@@ -76,7 +76,6 @@ export class Pictures {
   private readonly local = new Matrix();
   private readonly box = new Box();
   private readonly area = new PictureArea();
-  private readonly atlas: PictureAtlas;
   private epoch = 0;
   private frame = 0;
   private lastSweep = 0;
@@ -86,6 +85,8 @@ export class Pictures {
 
   constructor(
     private readonly batch: QuadBatch,
+    /** The shared pages small pictures lie on, the loaded ones' too. */
+    private readonly atlas: PictureAtlas,
     createCanvas: CanvasFactory,
     private readonly painter: CommandPainter,
     private readonly bounds: BoundsMeasurer,
@@ -94,7 +95,6 @@ export class Pictures {
     private readonly frameLog: TextureLog,
   ) {
     this.scratch = new RenderTarget(createCanvas(1, 1));
-    this.atlas = new PictureAtlas(batch);
   }
 
   /** The canvas to measure text on. */

@@ -37,9 +37,12 @@ function label(text: string): Sprite {
 
 /** Regions of one sheet, as an atlas holds them. */
 function atlas(url: string, n: number): Texture[] {
-  const sheet = loadedTexture(url, 512, 512);
+  const sheet = loadedTexture(url, 1024, 1024);
   return Array.from({ length: n }, (_, i) => new Texture(`${url}#${i}`).setRegion(sheet, (i % 8) * 64, 0, 64, 64));
 }
+
+/** Width of a loaded picture too large for the shared pages: it keeps a texture of its own. */
+const LOOSE = 600;
 
 const SOURCE_OVER = [GLC.ONE, GLC.ONE_MINUS_SRC_ALPHA];
 const LIGHTER = [GLC.ONE, GLC.ONE];
@@ -63,12 +66,13 @@ describe('batching', () => {
     { units: 1, sources: 3, calls: 3 },
   ])('reads $units textures a draw call: $sources loose pictures take $calls', ({ units, sources, calls }) => {
     const r = recordingGLRenderer(1, { units });
-    for (let i = 0; i < sources; i++) r.stage.addChild(pictureNode(loadedTexture(`ui/p${i}.png`, 20, 20), i * 20, 0));
+    for (let i = 0; i < sources; i++)
+      r.stage.addChild(pictureNode(loadedTexture(`ui/p${i}.png`, LOOSE, 20), i * 20, 0, 20, 20));
     r.renderer.render(r.stage);
     expect(r.gl.calls).toHaveLength(calls);
     expect(r.gl.quads).toHaveLength(sources);
     // Each quad still reads its own picture.
-    expect(r.gl.quads.map((q) => (q.texture.source as { width: number }).width)).toEqual(Array(sources).fill(20));
+    expect(r.gl.quads.map((q) => (q.texture.source as { width: number }).width)).toEqual(Array(sources).fill(LOOSE));
   });
 
   it.each([
@@ -81,7 +85,7 @@ describe('batching', () => {
     const r = recordingGLRenderer(1, { units: c.units });
     const nodes = [];
     for (let i = 0; i < c.sources; i++) {
-      nodes.push(r.stage.addChild(pictureNode(loadedTexture(`ui/p${i}.png`, 20, 20), i * 20, 0)));
+      nodes.push(r.stage.addChild(pictureNode(loadedTexture(`ui/p${i}.png`, LOOSE, 20), i * 20, 0, 20, 20)));
     }
     r.renderer.render(r.stage);
     const binds = r.gl.binds;
@@ -90,7 +94,7 @@ describe('batching', () => {
     r.renderer.render(r.stage);
     expect(r.gl.binds - binds).toBeLessThanOrEqual(c.again);
     // Each quad still reads its own picture, where it now stands.
-    expect(r.gl.quads.map((q) => (q.texture.source as { width: number }).width)).toEqual(Array(c.sources).fill(20));
+    expect(r.gl.quads.map((q) => (q.texture.source as { width: number }).width)).toEqual(Array(c.sources).fill(LOOSE));
     expect(r.gl.quads.map((q) => q.x[0])).toEqual(nodes.map((n) => n.x));
   });
 
@@ -113,11 +117,11 @@ describe('batching', () => {
 
   it('draws a frame of more quads than the buffer holds, each where it belongs, the later calls on later quads', () => {
     const r = recordingGLRenderer(1, { units: 2 });
-    const [a, b] = [loadedTexture('ui/a.png', 4, 4), loadedTexture('ui/b.png', 4, 4)];
-    const c = loadedTexture('ui/c.png', 4, 4);
+    const [a, b] = [loadedTexture('ui/a.png', LOOSE, 4), loadedTexture('ui/b.png', LOOSE, 4)];
+    const c = loadedTexture('ui/c.png', LOOSE, 4);
     const n = MAX_QUADS + 5;
     for (let i = 0; i < n; i++)
-      r.stage.addChild(pictureNode(i === 3 ? c : i % 2 ? a : b, i % 900, Math.floor(i / 900)));
+      r.stage.addChild(pictureNode(i === 3 ? c : i % 2 ? a : b, i % 900, Math.floor(i / 900), 4, 4));
     r.renderer.render(r.stage);
     // A third picture past the two units parts the calls (c, then a after c and b); the buffer's end parts the last.
     expect(r.gl.calls.map((call) => call.quads.length)).toEqual([3, 2, MAX_QUADS - 5, 5]);
@@ -188,8 +192,8 @@ describe('the walk', () => {
     { name: 'a region kept turned', rotated: true, u: [0.5, 0.5, 0.25, 0.25], v: [0.5, 0.75, 0.75, 0.5] },
   ])('reads $name from its place in the sheet', ({ rotated, u, v }) => {
     const r = recordingGLRenderer();
-    const sheet = loadedTexture('ui/sheet.png', 128, 128);
-    const tex = new Texture('ui/sheet#a').setRegion(sheet, 32, 64, 32, 32, 0, 0, 32, 32, rotated);
+    const sheet = loadedTexture('ui/sheet.png', 1024, 1024);
+    const tex = new Texture('ui/sheet#a').setRegion(sheet, 256, 512, 256, 256, 0, 0, 256, 256, rotated);
     r.stage.addChild(pictureNode(tex, 0, 0));
     r.renderer.render(r.stage);
     const q = r.gl.quads[0]!;
@@ -337,7 +341,7 @@ describe('pictures of what is not a quad', () => {
     r.renderer.render(r.stage);
     expect(r.renderer.stats.surfaceDraws).toBe(1);
     expect(r.renderer.render(r.stage)).toBe(false);
-    tex.setSource({ width: 100, height: 100, headless: true });
+    tex.setSource({ width: LOOSE, height: 100, headless: true });
     r.gl.reset();
     expect(r.renderer.render(r.stage)).toBe(true);
     expect(r.gl.quads[0]!.texture.source).toBe(tex.source);
@@ -354,7 +358,7 @@ describe('pictures of what is not a quad', () => {
     blip.x = 1;
     r.renderer.render(r.stage);
     expect(r.renderer.stats.surfaceDraws).toBe(2);
-    const sheet = loadedTexture('fonts/vip.png', 64, 32);
+    const sheet = loadedTexture('fonts/vip.png', LOOSE, 32);
     const glyph = (i: number) => ({
       texture: new Texture(`vip#${i}`).setRegion(sheet, i * 16, 0, 16, 32),
       xoffset: 0,
@@ -427,6 +431,61 @@ describe('small pictures on shared pages', () => {
     r.stage.addChild(label('Sea')).pos(0, 80);
     r.renderer.render(r.stage);
     expect(page.parts.at(-1)).toMatchObject({ x: first.x, y: first.y });
+  });
+
+  it('lays small loaded pictures on the pages too: more of them than units in one draw call, each from its own texels', () => {
+    const r = recordingGLRenderer(1, { units: 4 });
+    const icons = Array.from({ length: 9 }, (_, i) => loadedTexture(`ui/icon/trim/${i}.png`, 20 + i, 30));
+    for (const [i, tex] of icons.entries()) r.stage.addChild(pictureNode(tex, i * 40, 0));
+    r.stage.addChild(label('Jade')).pos(0, 100);
+    r.renderer.render(r.stage);
+    expect(r.gl.calls).toHaveLength(1);
+    const q = r.gl.quads;
+    const page = q[0]!.texture;
+    expect(q.every((x) => x.texture === page)).toBe(true);
+    // Each icon's quad reads the texels its upload wrote, all of them and no more.
+    const written = new Map(page.parts.map((p) => [p.source, p]));
+    expect(icons.map((_, i) => texels(q[i]!, 2048))).toEqual(
+      icons.map((tex) => {
+        const p = written.get(tex.source)!;
+        return [p.x, p.y, p.x + tex.width, p.y + 30];
+      }),
+    );
+    const boxes = q.map((x) => texels(x, 2048));
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) expect(overlap(boxes[i]!, boxes[j]!)).toBe(false);
+  });
+
+  it('gives the place of a loaded picture left unused back, and a drawing laid again after reads its own picture', () => {
+    const r = recordingGLRenderer();
+    const a = loadedTexture('ui/icon/head/a.png', 20, 20);
+    const box = r.stage.addChild(new Sprite());
+    box.addChild(pictureNode(a, 0, 0));
+    const mask = new Sprite();
+    mask.graphics.drawRect(0, 0, 100, 100, '#ffffff');
+    box.mask = mask;
+    const blip = r.stage.addChild(fill(500, 500, 1, 1));
+    r.renderer.render(r.stage);
+    // Clipped away, the head is listed but not drawn: its copy goes idle and its place is given back.
+    mask.graphics.clear().drawRect(0, 0, 0, 0, '#ffffff');
+    for (let i = 0; i <= IDLE_FRAMES + 120; i++) {
+      blip.x = 500 + (i % 2);
+      r.renderer.render(r.stage);
+    }
+    const b = loadedTexture('ui/icon/head/b.png', 20, 20);
+    r.stage.addChild(pictureNode(b, 200, 0));
+    r.renderer.render(r.stage);
+    mask.graphics.clear().drawRect(0, 0, 100, 100, '#ffffff');
+    r.gl.reset();
+    r.renderer.render(r.stage);
+    const [head, other] = [0, 200].map((x) => r.gl.quads.find((q) => q.x[0] === x));
+    // Each reads where its picture was written last.
+    const at = (q: typeof head, src: unknown) => {
+      const p = q!.texture.parts.filter((x) => x.source === src).at(-1)!;
+      return texels(q!, 2048).slice(0, 2).join() === `${p.x},${p.y}`;
+    };
+    expect([at(head, a.source), at(other, b.source)]).toEqual([true, true]);
+    expect(texels(head!, 2048)).not.toEqual(texels(other!, 2048));
   });
 
   it('keeps a texture of its own for a picture too large to share a page', () => {
@@ -533,7 +592,7 @@ describe('when it draws, and the textures it keeps', () => {
 
   it('keeps the sheet of a drawing laid only from its kept quads, and lays a reloaded picture from its new copy', () => {
     const r = recordingGLRenderer();
-    const tex = loadedTexture('ui/a.png', 10, 10);
+    const tex = loadedTexture('ui/a.png', LOOSE, 10);
     r.stage.addChild(pictureNode(tex, 0, 0));
     const blip = r.stage.addChild(fill(0, 0, 1, 1));
     for (let i = 0; i <= IDLE_FRAMES + 120; i++) {
@@ -542,7 +601,7 @@ describe('when it draws, and the textures it keeps', () => {
     }
     const copy = r.gl.textures.find((t) => t.source === tex.source)!;
     expect(copy.deleted).toBe(false);
-    tex.setSource({ width: 10, height: 10, headless: true });
+    tex.setSource({ width: LOOSE, height: 10, headless: true });
     blip.x = 5;
     r.gl.reset();
     r.renderer.render(r.stage);
@@ -551,11 +610,11 @@ describe('when it draws, and the textures it keeps', () => {
 
   it('uploads a reloaded picture afresh and deletes copies left unused', () => {
     const r = recordingGLRenderer();
-    const tex = loadedTexture('ui/a.png', 10, 10);
+    const tex = loadedTexture('ui/a.png', LOOSE, 10);
     const node = r.stage.addChild(pictureNode(tex, 0, 0));
     r.renderer.render(r.stage);
     const first = r.gl.textures.find((t) => t.source === tex.source)!;
-    tex.setSource({ width: 10, height: 10, headless: true });
+    tex.setSource({ width: LOOSE, height: 10, headless: true });
     r.renderer.render(r.stage);
     const second = r.gl.textures.find((t) => t.source === tex.source)!;
     expect(second).not.toBe(first);
@@ -570,7 +629,7 @@ describe('when it draws, and the textures it keeps', () => {
 
   it('draws nothing while the context is lost, then uploads again and draws the whole frame', () => {
     const r = recordingGLRenderer();
-    const tex = loadedTexture('ui/a.png', 10, 10);
+    const tex = loadedTexture('ui/a.png', LOOSE, 10);
     r.stage.addChild(pictureNode(tex, 0, 0));
     r.stage.addChild(label('Jade'));
     r.renderer.render(r.stage);

@@ -102,6 +102,8 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
   private keptEpoch = 0;
   /** The textures of the drawing whose quads are being kept. */
   private keptLog: TextureLog | null = null;
+  /** The texture cache's deletions as of the last drawn frame. */
+  private drops = 0;
   private pixelWidth = 1;
   private pixelHeight = 1;
   private pixelScale = 1;
@@ -134,7 +136,15 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
       bitmapFont: font,
     });
     const bounds = new BoundsMeasurer(this.painter, () => this.pictures.measureTarget);
-    this.pictures = new Pictures(this.batch, options.createCanvas, this.painter, bounds, this.surfaces, this.frameLog);
+    this.pictures = new Pictures(
+      this.batch,
+      this.textures.atlas,
+      options.createCanvas,
+      this.painter,
+      bounds,
+      this.surfaces,
+      this.frameLog,
+    );
     this.survey = new Survey(bounds, this);
   }
 
@@ -165,7 +175,9 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     if (this.device.lost) return false;
     const textures = this.frameLog.changed();
     if (!force && !this.dirty && !stage.needsRedraw && stage._version === this.lastVersion && !textures) return false;
-    if (textures) this.keptEpoch++;
+    // A copy deleted may have given its place on a shared page to another picture.
+    if (textures || this.textures.drops !== this.drops) this.keptEpoch++;
+    this.drops = this.textures.drops;
     stage.needsRedraw = false;
     this.lastVersion = stage._version;
     // Until the frame is done: one that throws halfway is drawn again.
