@@ -60,6 +60,21 @@ describe('panel content', () => {
     expect(p.contentHeight).toBe(0);
   });
 
+  it('keeps its range while its content moves within its measure, and takes the new one as it grows', () => {
+    const p = list();
+    const bar = p.vScrollBar!;
+    bar.value = 250;
+    const inner = (p.getChildAt(9) as Box).addChild(cell(10, 20, 20));
+    for (const scale of [1.2, 0.8, 1]) {
+      inner.scaleY = scale;
+      p.refresh();
+      expect([bar.max, bar.value, p.content.scrollRect?.y]).toEqual([600, 250, 250]);
+    }
+    p.addChild(cell(1000));
+    p.refresh();
+    expect([bar.max, p.contentHeight]).toEqual([700, 1100]);
+  });
+
   it.each([
     ['a child placed', (c: Box) => (c.y = 950), true],
     ['a child sized', (c: Box) => (c.height = 200), true],

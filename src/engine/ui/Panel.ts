@@ -144,6 +144,12 @@ export class Panel extends Component {
       w = Math.max(w, k.x + k.width * k.scaleX);
       h = Math.max(h, k.y + k.height * k.scaleY);
     }
+    if (w === this._contentWidth && h === this._contentHeight && this.seenVersion !== -1) {
+      // The content moved within its measure (a child's child pulsing): the ranges and the
+      // window stand as they were.
+      this.seenVersion = c._layoutVersion;
+      return;
+    }
     this._contentWidth = w;
     this._contentHeight = h;
     const viewW = this.viewWidth();
