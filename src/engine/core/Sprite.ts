@@ -12,6 +12,17 @@ const MAX_INDEX = Number.MAX_SAFE_INTEGER;
 /** The boxes `measuredContent` fills. */
 const MEASURED_GRAPHICS: Box = { x: 0, y: 0, width: 0, height: 0 };
 const MEASURED_CONTENT: Box = { x: 0, y: 0, width: 0, height: 0 };
+/** The rectangle `hitSelf` has filled. */
+const HIT_RECT: Box = { x: 0, y: 0, width: 0, height: 0 };
+
+/** Sets `out` to the rectangle (x, y, width, height) and hands it back. */
+export function placeRect(out: Box, x: number, y: number, width: number, height: number): Box {
+  out.x = x;
+  out.y = y;
+  out.width = width;
+  out.height = height;
+  return out;
+}
 
 /**
  * A node of the display tree. Children are kept sorted by rising `zOrder`, later additions above
@@ -245,14 +256,14 @@ export class Sprite extends SpriteBase {
 
   // ---- hit testing ----
   /**
-   * The rectangle (local coordinates) in which this node itself takes pointer input, or null when
-   * only its children do. Controls with a measured size override it.
+   * The rectangle (local coordinates) in which this node itself takes pointer input, written into
+   * `out`, or null when only its children do. Controls with a measured size override it.
    */
-  protected selfHitRect(): { x: number; y: number; width: number; height: number } | null {
+  protected selfHitRect(out: Box): Box | null {
     if (this._width !== null && this._height !== null && this._width > 0 && this._height > 0) {
-      return { x: 0, y: 0, width: this._width, height: this._height };
+      return placeRect(out, 0, 0, this._width, this._height);
     }
-    const g = this._graphics?.getBounds();
+    const g = this._graphics ? this._graphics.getBounds(out) : null;
     if (g && g.width > 0 && g.height > 0) return g;
     return null;
   }
@@ -260,7 +271,8 @@ export class Sprite extends SpriteBase {
   /** Whether the local point lies on this node itself (not its children). */
   hitSelf(localX: number, localY: number): boolean {
     if (this.hitArea) return this.hitArea.contains(localX, localY);
-    const r = this.selfHitRect();
+    // One rectangle for every test (a drag tests the nodes under the finger every frame), read at once.
+    const r = this.selfHitRect(HIT_RECT);
     return !!r && localX >= r.x && localY >= r.y && localX < r.x + r.width && localY < r.y + r.height;
   }
 

@@ -1,6 +1,7 @@
+import type { Box } from '../core/ContentBounds';
 import type { Graphics } from '../core/Graphics';
 import { Handler } from '../core/Handler';
-import { num, Sprite } from '../core/Sprite';
+import { num, placeRect, Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
 import { Texture } from '../res/Texture';
 import type { ResourceLoader } from '../res/types';
@@ -205,14 +206,14 @@ export class Component extends Sprite {
     this.invalidate();
   }
 
-  protected override selfHitRect(): { x: number; y: number; width: number; height: number } | null {
+  protected override selfHitRect(out: Box): Box | null {
     if (this.hitMeasured) {
       const w = this.width;
       const h = this.height;
-      if (w > 0 && h > 0) return { x: 0, y: 0, width: w, height: h };
+      if (w > 0 && h > 0) return placeRect(out, 0, 0, w, h);
       return null;
     }
-    return super.selfHitRect();
+    return super.selfHitRect(out);
   }
 
   /**
