@@ -15,6 +15,8 @@ import { BrowserFileSource } from '../src/engine/browser/BrowserFileSource';
 import { Handler } from '../src/engine/core/Handler';
 import { Tween } from '../src/engine/core/Tween';
 import { Engine } from '../src/engine/Engine';
+// The engine's later part, which the game part brings in the client: the fight's skeleton templates.
+import '../src/engine/LaterPart';
 import { FIGHT_FILES, type FightApi } from './support/fight';
 import { installFrameTimer } from './support/frameTimer';
 import { SAMPLE_MARKS } from './support/trace';
