@@ -88,3 +88,12 @@ export function spanned(minX: number, minY: number, maxX: number, maxY: number, 
   b.height = maxY - minY;
   return b;
 }
+
+/** Sets `out` to the rectangle (x, y, width, height) and hands it back. */
+export function placeRect(out: Box, x: number, y: number, width: number, height: number): Box {
+  out.x = x;
+  out.y = y;
+  out.width = width;
+  out.height = height;
+  return out;
+}

@@ -1,4 +1,4 @@
-import { type Box, contentBounds } from './ContentBounds';
+import { type Box, contentBounds, placeRect } from './ContentBounds';
 import { Matrix } from './Matrix';
 import { num, SpriteBase } from './SpriteBase';
 
@@ -14,15 +14,6 @@ const MEASURED_GRAPHICS: Box = { x: 0, y: 0, width: 0, height: 0 };
 const MEASURED_CONTENT: Box = { x: 0, y: 0, width: 0, height: 0 };
 /** The rectangle `hitSelf` has filled. */
 const HIT_RECT: Box = { x: 0, y: 0, width: 0, height: 0 };
-
-/** Sets `out` to the rectangle (x, y, width, height) and hands it back. */
-export function placeRect(out: Box, x: number, y: number, width: number, height: number): Box {
-  out.x = x;
-  out.y = y;
-  out.width = width;
-  out.height = height;
-  return out;
-}
 
 /**
  * A node of the display tree. Children are kept sorted by rising `zOrder`, later additions above

@@ -1,7 +1,7 @@
-import type { Box } from '../core/ContentBounds';
+import { type Box, placeRect } from '../core/ContentBounds';
 import type { Graphics } from '../core/Graphics';
 import { Handler } from '../core/Handler';
-import { num, placeRect, Sprite } from '../core/Sprite';
+import { num, Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
 import { Texture } from '../res/Texture';
 import type { ResourceLoader } from '../res/types';
