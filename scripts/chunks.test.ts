@@ -32,15 +32,18 @@ const ENTRY_ROOTS = [
 ];
 
 /**
- * What the login window does not need, which the game part brings behind it: the data store with
- * its table records and its wiring, the network manager, the game link's half of the login and
- * the screen manager's timed checks. The login road reads its own tables from LoginTables.
+ * What the login window does not need, which the game part or the screens' chunks bring behind
+ * it: the data store with its table records and its wiring, the network manager, the game link's
+ * half of the login and the screen manager's timed checks (the login road reads its own tables
+ * from LoginTables); the game screens' ready-made effects (the login's dialogs
+ * come and go by BoxMotions alone).
  */
 const GAME_PART_ONLY = [
   /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
   /^manage\/PlayerState\w*\.ts$/,
   /^data\/(?!LoginRecords)\w+Records\.ts$/,
   /^common\/GameModuleChecks\.ts$/,
+  /^common\/effect\/EffectUtils\.ts$/,
 ];
 
 /**
@@ -181,7 +184,7 @@ describe('the entry chunk', () => {
     expect([...roads].sort()).toEqual([]);
   });
 
-  it('holds none of the store, the network manager or the game link, which the game part brings', () => {
+  it('holds none of the client that comes behind the login window (the list above)', () => {
     const strays = [...built.entry].filter((p) => GAME_PART_ONLY.some((r) => r.test(p)));
     expect(strays.map((p) => importRoad(built, p)).sort()).toEqual([]);
   });

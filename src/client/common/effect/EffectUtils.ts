@@ -1,43 +1,29 @@
-import { Ease, type EaseFn } from '../../../engine/core/Ease';
+import { Ease } from '../../../engine/core/Ease';
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import { Component } from '../../../engine/ui/Component';
+import {
+  by,
+  centerClose,
+  centerPopup,
+  centreAnchor,
+  chain,
+  fadeOutClose,
+  inOutside,
+  type Link,
+  orDefault,
+  outsideClose,
+  PanelMoveH,
+  type Props,
+  run,
+  scaleTo,
+  showFadingIn,
+  unlessGiven,
+} from './BoxMotions';
 
-type Props = Record<string, number>;
-
-/** One link of a chain: its end values (read from the object when the link starts), time, ease. */
-interface Link {
-  to: (obj: Sprite) => Props;
-  time: number;
-  ease?: EaseFn;
-}
-
-const scaleTo = (s: number): Props => ({ scaleX: s, scaleY: s });
 /** A link that ends where it starts: it only waits. */
 const hold = (key: string, time: number): Link => ({ to: (o) => ({ [key]: Number(o[key as keyof Sprite]) }), time });
-const by = (key: 'x' | 'y', d: number, time: number): Link => ({ to: (o) => ({ [key]: o[key] + d }), time });
-
-/**
- * Runs the links one after another, each from the end of the one before, then `done`. Every link
- * is a tween of the object, so stopping every tween of the object (`Tween.clearAll`) stops the
- * chain where it stands: its later links and `done` never run.
- */
-function chain(obj: Sprite, links: readonly Link[], done: (() => void) | null, i = 0): void {
-  if (i >= links.length) {
-    done?.();
-    return;
-  }
-  const l = links[i]!;
-  Tween.to(
-    obj,
-    l.to(obj),
-    l.time,
-    l.ease ?? Ease.linearNone,
-    Handler.create(null, () => chain(obj, links, done, i + 1)),
-  );
-}
 
 /** Runs the links again and again until the object's tweens are stopped. */
 function cycle(obj: Sprite, links: readonly Link[], before?: () => void): void {
@@ -55,21 +41,10 @@ function after(obj: Sprite, delay: number, start: () => void): void {
   else Engine.timer.once(d, obj, start, null, false);
 }
 
-function centreAnchor(obj: Sprite): void {
-  if (obj instanceof Component) obj.anchor(0.5, 0.5);
-  else obj.pivot(obj.width / 2, obj.height / 2);
-}
-
-const run = (h: Handler | null | undefined) => () => h?.run();
 /** A handler that is really a Handler (some effects take any value in its place). */
 const runIfHandler = (h: unknown) => () => {
   if (h instanceof Handler) h.run();
 };
-
-/** A duration given as 0 or not at all takes the default. */
-const orDefault = (v: number | undefined | null, d: number): number => Number(v) || d;
-/** Only a missing duration takes the default (0 means at once). */
-const unlessGiven = (v: number | undefined | null, d: number): number => (v === undefined || v === null ? d : v);
 
 /**
  * Ready-made animations of display objects: how dialogs pop up and close, masks fade, side panels
@@ -82,68 +57,15 @@ const unlessGiven = (v: number | undefined | null, d: number): number => (v === 
  * switch input off and never back on: a closed dialog is removed and built anew next time.
  */
 export class EffectUtils {
-  // ---- dialog and panel transitions ----
+  // ---- dialog and panel transitions (BoxMotions.ts) ----
 
-  /** Pops a dialog box up about its centre from half size, 500 ms with a back-out ease. */
-  static centerPopup(obj: Sprite, callbackHandler?: Handler | null): void {
-    centreAnchor(obj);
-    obj.alpha = 0;
-    obj.scale(0.5, 0.5);
-    chain(obj, [{ to: () => ({ ...scaleTo(1), alpha: 1 }), time: 500, ease: Ease.backOut }], run(callbackHandler));
-  }
-
-  /** Shrinks a dialog box to nothing about its centre, input off from the start. */
-  static centerClose(obj: Sprite, callbackHandler?: Handler | null, time?: number): void {
-    obj.mouseEnabled = false;
-    centreAnchor(obj);
-    chain(
-      obj,
-      [{ to: () => ({ ...scaleTo(0), alpha: 0 }), time: unlessGiven(time, 400), ease: Ease.backIn }],
-      run(callbackHandler),
-    );
-  }
-
-  static showFadingIn(obj: Sprite, time?: number, callbackHandler?: Handler | null): void {
-    obj.alpha = 0;
-    chain(obj, [{ to: () => ({ alpha: 1 }), time: orDefault(time, 400) }], run(callbackHandler));
-  }
-
-  static fadeOutClose(obj: Sprite, time?: number, callbackHandler?: Handler | null): void {
-    obj.mouseEnabled = false;
-    chain(obj, [{ to: () => ({ alpha: 0 }), time: orDefault(time, 400) }], run(callbackHandler));
-  }
-
-  /** Slides a side panel along x from `start_x` to `over_x`, back-out. */
-  static PanelMoveH(
-    obj: Sprite,
-    start_x: number,
-    over_x: number,
-    time?: number,
-    callbackHandler?: Handler | null,
-  ): void {
-    centreAnchor(obj);
-    obj.x = start_x;
-    chain(obj, [{ to: () => ({ x: over_x }), time: unlessGiven(time, 400), ease: Ease.backOut }], run(callbackHandler));
-  }
-
-  /** Rises a box from below into its place (its height + 120 below), back-out. */
-  static inOutside(obj: Sprite, time?: number, callbackHandler?: Handler | null): void {
-    centreAnchor(obj);
-    const d = obj.height + 120;
-    obj.y += d;
-    chain(obj, [{ ...by('y', -d, unlessGiven(time, 400)), ease: Ease.backOut }], run(callbackHandler));
-  }
-
-  /** Sinks a box out of view (its height + 120 down) while it fades to half, input off. */
-  static outsideClose(obj: Sprite, time?: number, callbackHandler?: Handler | null): void {
-    obj.mouseEnabled = false;
-    centreAnchor(obj);
-    chain(
-      obj,
-      [{ to: (o) => ({ y: o.y + o.height + 120, alpha: 0.5 }), time: unlessGiven(time, 400) }],
-      run(callbackHandler),
-    );
-  }
+  static readonly centerPopup = centerPopup;
+  static readonly centerClose = centerClose;
+  static readonly showFadingIn = showFadingIn;
+  static readonly fadeOutClose = fadeOutClose;
+  static readonly PanelMoveH = PanelMoveH;
+  static readonly inOutside = inOutside;
+  static readonly outsideClose = outsideClose;
 
   // ---- one-shot effects ----
 

@@ -2,7 +2,15 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Tween } from '../../../engine/core/Tween';
 import { Engine } from '../../../engine/Engine';
-import { EffectUtils } from '../../common/effect/EffectUtils';
+import {
+  centerClose,
+  centerPopup,
+  fadeOutClose,
+  inOutside,
+  outsideClose,
+  PanelMoveH,
+  showFadingIn,
+} from '../../common/effect/BoxMotions';
 import { beginClose, isLive } from '../../common/ScreenScope';
 
 /** What a popup animates: its dimmed backdrop (when it has one) and its box. */
@@ -61,14 +69,14 @@ export const FADE_AWAY: PopupClosing = { exit: { fadeMs: 200 } };
 /** The box's motion: pop, fade or slide, `ended` after it; a box that stands does not move. */
 function moveBox(box: Sprite, motion: BoxEntrance | BoxExit, entering: boolean, ended: Handler | null): void {
   if (motion === 'stand') return;
-  if (motion === 'pop') EffectUtils.centerPopup(box, ended);
-  else if (motion === 'shrink') EffectUtils.centerClose(box, ended, CLOSE_MS);
+  if (motion === 'pop') centerPopup(box, ended);
+  else if (motion === 'shrink') centerClose(box, ended, CLOSE_MS);
   else if ('fadeMs' in motion) {
-    if (entering) EffectUtils.showFadingIn(box, motion.fadeMs, ended);
-    else EffectUtils.fadeOutClose(box, motion.fadeMs, ended);
-  } else if ('riseMs' in motion) EffectUtils.inOutside(box, motion.riseMs, ended);
-  else if ('sinkMs' in motion) EffectUtils.outsideClose(box, motion.sinkMs, ended);
-  else EffectUtils.PanelMoveH(box, motion.slideFromX, motion.toX, motion.ms, ended);
+    if (entering) showFadingIn(box, motion.fadeMs, ended);
+    else fadeOutClose(box, motion.fadeMs, ended);
+  } else if ('riseMs' in motion) inOutside(box, motion.riseMs, ended);
+  else if ('sinkMs' in motion) outsideClose(box, motion.sinkMs, ended);
+  else PanelMoveH(box, motion.slideFromX, motion.toX, motion.ms, ended);
 }
 
 /** The opening: the backdrop fades in while the box comes in (or stands at once). */
@@ -81,7 +89,7 @@ export function openPopup(popup: Sprite, look: PopupLook, opening: PopupOpening 
     : null;
   const entrance = opening.entrance ?? 'pop';
   const stands = entrance === 'stand';
-  if (look.mask) EffectUtils.showFadingIn(look.mask, opening.maskMs, stands ? ended : null);
+  if (look.mask) showFadingIn(look.mask, opening.maskMs, stands ? ended : null);
   else if (stands) ended?.run();
   moveBox(look.box, entrance, true, stands ? null : ended);
 }
@@ -105,7 +113,7 @@ export function closePopup(popup: Sprite, look: PopupLook, then?: () => void, cl
   Tween.clearAll(look.mask);
   Tween.clearAll(look.box);
   const onMask = closing.endsWith === 'mask' && look.mask !== undefined;
-  if (look.mask) EffectUtils.fadeOutClose(look.mask, closing.maskMs ?? CLOSE_MS, onMask ? gone : null);
+  if (look.mask) fadeOutClose(look.mask, closing.maskMs ?? CLOSE_MS, onMask ? gone : null);
   moveBox(look.box, closing.exit ?? 'shrink', false, onMask ? null : gone);
   return true;
 }
