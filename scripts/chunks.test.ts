@@ -35,11 +35,12 @@ const ENTRY_ROOTS = [
  * What the login window does not need, which the game part or the screens' chunks bring behind
  * it: the data store with its table records and its wiring, the network manager, the game link's
  * half of the login and the screen manager's timed checks (the login road reads its own tables
- * from LoginTables); the game screens' ready-made effects (the login's dialogs
- * come and go by BoxMotions alone).
+ * from LoginTables); the channel kits' payment and role reports; the game screens' ready-made
+ * effects (the login's dialogs come and go by BoxMotions alone).
  */
 const GAME_PART_ONLY = [
   /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
+  /^manage\/(SDKGameManage|sdk\/ChannelPayment|sdk\/RoleReports)\.ts$/,
   /^manage\/PlayerState\w*\.ts$/,
   /^data\/(?!LoginRecords)\w+Records\.ts$/,
   /^common\/GameModuleChecks\.ts$/,

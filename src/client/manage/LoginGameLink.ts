@@ -15,7 +15,7 @@ import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { CMD_CITY_FLAGS } from './PlayerStateShared';
 import { installPushReceivers } from './PushRouting';
 import { ResourceManage } from './ResourceManage';
-import { SDKManage } from './SDKManage';
+import { SDKGameManage } from './SDKGameManage';
 
 const HEARTBEAT_EVERY_MS = 5000;
 
@@ -77,7 +77,7 @@ export class LoginGameLink {
   /** Reply 2003: the player record is built and the game resources start loading. */
   returnServerGamePlayerDataCallBack(serverData: ServerMessage): void {
     DataManage.getInstance().initUserData(serverData);
-    SDKManage.getInstance().reportedCreateRole();
+    SDKGameManage.getInstance().reportedCreateRole();
     const login = LoginManage.getInstance();
     login.changeAddUserDataFinished();
     login.loginWindow()?.loadGameRes(1);
@@ -138,7 +138,7 @@ export class LoginGameLink {
     if (GameData.getInstance().GAME_FIRST) this.playOpeningStory();
     else gm.showMainScene();
     ResourceManage.firstScreenBuilt();
-    SDKManage.getInstance().reportedRoleInfoGame();
+    SDKGameManage.getInstance().reportedRoleInfoGame();
   }
 
   /** A role created in this run: the opening story, then the new heroes, whose presentation ends in the main scene. */

@@ -18,7 +18,7 @@ export interface HandOvers {
   'HaremController.receiveAddWifeData': () => void;
   'PrisonController.receiveAddPrisonerData': () => void;
   'GuideController.updataGuideStep': (guideId: number) => void;
-  'SDKManage.reportedRoleUpLevel': () => void;
+  'SDKGameManage.reportedRoleUpLevel': () => void;
   'RedPointManage.initRedPointData': () => void;
   'CitySceneController.getCityScene': () => Sprite | null;
 }
@@ -87,9 +87,9 @@ export class PlayerStateHandOver {
     runHandOver('GuideController.updataGuideStep', guideId);
   }
 
-  /** `reportedRoleUpLevel` of SDKManage: the channel's level-up report. */
+  /** `reportedRoleUpLevel` of SDKGameManage: the channel's level-up report. */
   reportedRoleUpLevel(): void {
-    runHandOver('SDKManage.reportedRoleUpLevel');
+    runHandOver('SDKGameManage.reportedRoleUpLevel');
   }
 
   /** `initRedPointData` of RedPointManage: lights the held red points on the open scenes. */

@@ -12,7 +12,7 @@ import { NetworkManage } from './NetworkManage';
 import { PUSH_RECEIVERS } from './PushRouting';
 import { ROLE_INFO } from './playerStateFixture';
 import { RedPointManage } from './RedPointManage';
-import { SDKManage } from './SDKManage';
+import { SDKGameManage } from './SDKGameManage';
 
 const SERVER = { id: 3, name: 'S3', status: 1, ip: '127.0.0.1', port: 9003 };
 const PLAYER_DATA = 'LoginGameLink.returnServerGamePlayerDataCallBack';
@@ -27,7 +27,7 @@ const chat = (chan: number, content: string) => ({ chan, id: 5, nickname: 'p5', 
 describe('the player state over the wire', () => {
   it('fills the record from the login data and keeps it current from pushes, announcing each change in order', () => {
     const lit = vi.spyOn(RedPointManage.prototype, 'initRedPointData');
-    const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
+    const report = vi.spyOn(SDKGameManage.prototype, 'reportedRoleUpLevel');
     // The presenter takes heroes off the queue as it shows them: note what it was handed.
     const presented: unknown[][] = [];
     const present = vi.spyOn(HeroCultivateController.prototype, 'receiveAddHeroData').mockImplementation(() => {

@@ -3,7 +3,7 @@ import { GameData } from '../common/GameData';
 import { GuideController } from '../view/Guide/GuideController';
 import { GameEventManage } from './GameEventManage';
 import { freshStore, loggedIn, ROLE_INFO } from './playerStateFixture';
-import { SDKManage } from './SDKManage';
+import { SDKGameManage } from './SDKGameManage';
 import { captureLog } from './tablesFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -145,7 +145,7 @@ describe('value changes (push 2004)', () => {
 
   it('applies the entries in order, one event each, and reports each rank change', () => {
     const { data, heard } = loggedIn();
-    const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
+    const report = vi.spyOn(SDKGameManage.prototype, 'reportedRoleUpLevel');
     data.upDateUserData({
       cmd: 2004,
       data: [
@@ -165,7 +165,7 @@ describe('value changes (push 2004)', () => {
 
   it('drops the push before the record exists, without an event or a report', () => {
     const { data, heard } = freshStore();
-    const report = vi.spyOn(SDKManage.prototype, 'reportedRoleUpLevel');
+    const report = vi.spyOn(SDKGameManage.prototype, 'reportedRoleUpLevel');
     data.upDateUserData({ cmd: 2004, data: [{ type: 5, old: 0, new: 2 }] });
     expect(data.userData).toBeNull();
     expect(heard).toEqual([]);

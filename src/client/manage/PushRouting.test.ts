@@ -15,7 +15,7 @@ import { DataManage } from './DataManage';
 import { LoginGameLink } from './LoginGameLink';
 import { LoginManage } from './LoginManage';
 import { pushRoutes } from './PushRouting';
-import { SDKManage } from './SDKManage';
+import { SDKGameManage } from './SDKGameManage';
 
 /**
  * Where each pushed command must end up, written out on its own rather than read from the table,
@@ -35,7 +35,7 @@ const ROUTES: readonly [
   [2004, 'DataManage.upDateUserData', 'message'],
   [2010, 'RechargeController.receiveRechargeData', 'message'],
   [2015, 'GuideController.receiveGuideStepPush', 'guideId'],
-  [2016, 'SDKManage.reportedRoleOnlineLong', 'nothing'],
+  [2016, 'SDKGameManage.reportedRoleOnlineLong', 'nothing'],
   [2099, 'RechargeController.updataRechargeAwards', 'message'],
   [3001, 'DataManage.initHeroListData', 'message'],
   [3002, 'HeroCultivateController.receiveHeroPush', 'message'],
@@ -70,7 +70,7 @@ const OWNERS: Record<string, object> = {
   RechargeController: RechargeController.prototype,
   RollNoticeController: RollNoticeController.prototype,
   LoginGameLink: LoginGameLink.prototype,
-  SDKManage: SDKManage.prototype,
+  SDKGameManage: SDKGameManage.prototype,
 };
 
 const GUIDE_ID = 7;

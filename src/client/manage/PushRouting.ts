@@ -18,7 +18,7 @@ const PUSH_TABLE = [
   { cmd: 2001, receiver: 'LoginGameLink.returnServerGameUserLoginDataCallBack', given: 'message' },
   { cmd: 2003, receiver: 'LoginGameLink.returnServerGamePlayerDataCallBack', given: 'message' },
   { cmd: 2004, receiver: 'DataManage.upDateUserData', given: 'message' },
-  { cmd: 2016, receiver: 'SDKManage.reportedRoleOnlineLong', given: 'nothing' },
+  { cmd: 2016, receiver: 'SDKGameManage.reportedRoleOnlineLong', given: 'nothing' },
   { cmd: 3001, receiver: 'DataManage.initHeroListData', given: 'message' },
   { cmd: 3003, receiver: 'DataManage.updataHeroData', given: 'message' },
   { cmd: 5001, receiver: 'DataManage.initGoodsListData', given: 'message' },

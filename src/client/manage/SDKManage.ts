@@ -11,17 +11,9 @@ import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { loginManage } from './ManagerSlots';
 import { ResourceManage } from './ResourceManage';
 import { Channel15 } from './sdk/Channel15';
-import { paySdk, sdkPayFailCallBack, sdkPaySuccessCallBack } from './sdk/ChannelPayment';
 import { sendLoginCheck } from './sdk/KitCommon';
 import { QuickGameRoad } from './sdk/QuickGameRoad';
 import { QuickSdkRoad } from './sdk/QuickSdkRoad';
-import {
-  quickSDKGameRoleInfoCallBack,
-  reportCreateRole,
-  reportRoleInfoGame,
-  reportRoleOnlineLong,
-  reportRoleUpLevel,
-} from './sdk/RoleReports';
 import { loginAccredit, loginWx } from './sdk/SignIn';
 
 /** Id of the page background picture element. */
@@ -244,57 +236,6 @@ export class SDKManage {
     // The channel id goes into the address as a whole number, encoded, whatever the field holds.
     const cid = encodeURIComponent(String(Math.trunc(Number(gd.GAME_CID)) || 0));
     return platformAddress(channelInfo(gd.GAME_CID).loginHost, NOTICE_ROUTE, [['cid', cid]]);
-  }
-
-  // ---- Payment and role reports ----
-
-  /** Opens the channel's payment of a purchase order (push 2010 on a channel above 1). */
-  pay_sdk(data: unknown): void {
-    paySdk(data);
-  }
-
-  sdkPaySuccessCallBack(result?: unknown): void {
-    sdkPaySuccessCallBack(result);
-  }
-
-  sdkPayFailCallBack(result?: unknown): void {
-    sdkPayFailCallBack(result);
-  }
-
-  tavikPayCallBack(result: unknown): void {
-    Channel15.getInstance().tavikPayCallBack(result);
-  }
-
-  taVikreportedCreateRoleCallBack(dataStr: string): void {
-    Channel15.getInstance().taVikreportedCreateRoleCallBack(dataStr);
-  }
-
-  tavikCreateRoleCallBack(result: unknown): void {
-    Channel15.getInstance().tavikCreateRoleCallBack(result);
-  }
-
-  quickSDKGameRoleInfoCallBack(result?: unknown): void {
-    quickSDKGameRoleInfoCallBack(result);
-  }
-
-  /** The channel's report of a created role (only in the run that created it). */
-  reportedCreateRole(): void {
-    reportCreateRole();
-  }
-
-  /** The channel's report of a role entering the game, at the end of every login. */
-  reportedRoleInfoGame(): void {
-    reportRoleInfoGame();
-  }
-
-  /** The channel's report of one player-level change of a push 2004. */
-  reportedRoleUpLevel(): void {
-    reportRoleUpLevel();
-  }
-
-  /** The channel's online-time report of a push 2016. */
-  reportedRoleOnlineLong(): void {
-    reportRoleOnlineLong();
   }
 
   /**

@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeKits } from '../../../engine/testing/FakeKits';
 import { NetworkManage } from '../NetworkManage';
 import { deliverPush, pushRouteOf } from '../PushRouting';
+import { SDKGameManage } from '../SDKGameManage';
 import { SDKManage } from '../SDKManage';
 import { type ChannelRun, startChannel, withPlayer } from './sdkFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
 const sdk = () => SDKManage.getInstance();
+/** The channel kits' part of the game: payment and role reports. */
+const game = () => SDKGameManage.getInstance();
 
 const PAY14 = {
   game_id: 'g1',
@@ -55,13 +58,13 @@ function journal(run: ChannelRun): string[] {
 
 /** A purchase, then every report in the order a run makes them, with two level items in one push. */
 function purchaseAndReports(run: ChannelRun): void {
-  sdk().pay_sdk(ORDER);
-  sdk().reportedCreateRole();
+  game().pay_sdk(ORDER);
+  game().reportedCreateRole();
   run.clock.advance(1);
-  sdk().reportedRoleInfoGame();
-  sdk().reportedRoleUpLevel();
-  sdk().reportedRoleUpLevel();
-  sdk().reportedRoleOnlineLong();
+  game().reportedRoleInfoGame();
+  game().reportedRoleUpLevel();
+  game().reportedRoleUpLevel();
+  game().reportedRoleOnlineLong();
   run.clock.advance(1);
 }
 
@@ -127,7 +130,7 @@ describe('payment and role reports by channel', () => {
 describe('the orders the kits receive', () => {
   it("hands QuickSDK the order information with channel 7's product code, also on channel 6", () => {
     const run = startChannel('?use_game_cid=6');
-    sdk().pay_sdk(ORDER);
+    game().pay_sdk(ORDER);
     const pay = run.kits.quickSdkKit!.payments[0]!;
     expect(JSON.parse(pay.json)).toEqual({ productCode: '7'.repeat(32), amount: 6 });
     // The pushed order itself is left as the server sent it.
@@ -138,10 +141,10 @@ describe('the orders the kits receive', () => {
 
   it('hands the channel-4 kit the seven members in order and the channel-2 kit the whole order', () => {
     const run = startChannel('?use_game_cid=4');
-    sdk().pay_sdk(ORDER);
+    game().pay_sdk(ORDER);
     expect(run.kits.kit4Kit!.payments).toEqual([['g4', 'o-1', '元宝', 6, 123, 's4', 'cb']]);
     const two = startChannel('?use_game_cid=2');
-    sdk().pay_sdk(ORDER);
+    game().pay_sdk(ORDER);
     expect(two.kits.kit2Kit!.payments).toEqual([ORDER]);
   });
 
@@ -150,7 +153,7 @@ describe('the orders the kits receive', () => {
     ['a failure floats the message', (run: ChannelRun) => run.kits.quickGameHost!.payments[0]!.fail({}), ['支付失败']],
   ])("hands the quick-game host the order's pay data: %s", (_case, settle, want) => {
     const run = startChannel('?use_game_cid=13');
-    sdk().pay_sdk(ORDER);
+    game().pay_sdk(ORDER);
     expect(run.kits.quickGameHost!.payments[0]!.orderInfo).toBe(PAY14);
     settle(run);
     expect(run.messages).toEqual(want);
@@ -164,7 +167,7 @@ describe('the orders the kits receive', () => {
   ])("judges the channel-15 payment's %s", (_case, result, want) => {
     const run = startChannel('?use_game_cid=15');
     sdk().logIn_skd(0);
-    sdk().pay_sdk(ORDER);
+    game().pay_sdk(ORDER);
     const pay = run.kits.kit15!.payments[0]!;
     expect(pay.pay_obj).toBe(PAY14);
     pay.complete(result);
@@ -179,7 +182,7 @@ describe('the orders the kits receive', () => {
     ['no address', undefined],
   ])('refuses an order page of %s and floats the failure', (_case, url) => {
     const run = startChannel('?use_game_cid=60');
-    sdk().pay_sdk({ url });
+    game().pay_sdk({ url });
     expect(run.page.navigations).toEqual([]);
     expect(run.messages).toEqual(['支付失败']);
   });
@@ -195,13 +198,13 @@ describe('the orders the kits receive', () => {
     remove(kits);
     const run = startChannel(query, { kits });
     if (run.gd.GAME_CID === 15) sdk().logIn_skd(0);
-    sdk().pay_sdk(ORDER);
+    game().pay_sdk(ORDER);
     expect(run.messages).toEqual(['支付失败']);
   });
 
   it('floats the failure for a QuickSDK order without order information', () => {
     const run = startChannel('?use_game_cid=7');
-    sdk().pay_sdk({ payData: {} });
+    game().pay_sdk({ payData: {} });
     expect(run.kits.journal).toEqual([]);
     expect(run.messages).toEqual(['支付失败']);
   });
@@ -213,7 +216,7 @@ describe('the role records', () => {
     withPlayer(run, { sex: 2 });
     run.gd.CREATE_ROLE = true;
     run.gd.use_args = { use_uid: 501 };
-    sdk().reportedRoleInfoGame();
+    game().reportedRoleInfoGame();
     const record = JSON.parse(run.kits.quickSdkKit!.roleUploads[0]!) as Record<string, unknown>;
     expect(Object.entries(record)).toEqual([
       ['isCreateRole', true],
@@ -244,7 +247,7 @@ describe('the role records', () => {
     withPlayer(run, { nickname: '李 白&' });
     run.gd.use_args = { use_uid: 501 };
     sdk().setHttpStatus();
-    sdk().reportedRoleInfoGame();
+    game().reportedRoleInfoGame();
     expect(run.urls()).toEqual([
       'https://pub14.example/api/gameRole.php?user_id=501&game_id=12&server_id=7&role_id=1001&role_name=%E6%9D%8E%20%E7%99%BD%26&create_date=1700000000&sign=st%2Bart&ts=5',
     ]);
@@ -258,7 +261,7 @@ describe('the role records', () => {
     run.gd.user_data = { user_id: '10001' };
     run.http.route('/user/getSignMd5', { text: 'md5-sign-xyz' });
     sdk().logIn_skd(0);
-    sdk().reportedCreateRole();
+    game().reportedCreateRole();
     expect(run.urls()[1]).toBe(
       'http://login.example/game/api.php?s=/user/getSignMd5&cid=15&game_key=gk%2F1&user_id=10001&role_name=%E6%9D%8E%20%E7%99%BD&game_area=7',
     );
@@ -288,7 +291,7 @@ describe('the role records', () => {
     run.gd.CREATE_ROLE = true;
     run.http.route('/user/getSignMd5', answer);
     sdk().logIn_skd(0);
-    sdk().reportedCreateRole();
+    game().reportedCreateRole();
     run.clock.advance(1);
     expect(run.kits.kit15!.roleReports).toEqual([]);
     expect(run.messages).toEqual(want);
@@ -298,14 +301,14 @@ describe('the role records', () => {
     const run = startChannel('?use_game_cid=15');
     withPlayer(run);
     sdk().logIn_skd(0);
-    sdk().reportedCreateRole();
+    game().reportedCreateRole();
     expect(run.urls()).toHaveLength(1);
   });
 
   it('assembles the channel-2 online-time record from the player record', () => {
     const run = startChannel('?use_game_cid=2');
     withPlayer(run);
-    sdk().reportedRoleOnlineLong();
+    game().reportedRoleOnlineLong();
     const line = run.logs.find((l) => l.startsWith('{"game_id"'));
     expect(JSON.parse(line!)).toEqual({
       game_id: 88,
@@ -397,7 +400,7 @@ describe('the debug log of a payment', () => {
 
   it('a refused order page names the channel and not the address', () => {
     const run = startChannel('?use_game_cid=60');
-    sdk().pay_sdk({ url: 'https://elsewhere.example/pay?order=MARK-order' });
+    game().pay_sdk({ url: 'https://elsewhere.example/pay?order=MARK-order' });
     expect(run.logs.filter((l) => l.includes("channel 60's payment page: address refused"))).toHaveLength(1);
     expect(run.logs.filter((l) => l.includes('MARK'))).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
-import { SDKManage } from '../../manage/SDKManage';
+import { SDKGameManage } from '../../manage/SDKGameManage';
 import { deliver } from '../../testing/pushes';
 import { WelfareController } from '../Welfare/WelfareController';
 import type { RechargeCell } from './RechargeCells';
@@ -71,7 +71,7 @@ describe('the purchase road', () => {
       tap(cellOf(1).Box);
       orderMessage(run, ORDER);
       expect(run.paid).toEqual([ORDER]);
-      SDKManage.getInstance().sdkPaySuccessCallBack({ code: 0 });
+      SDKGameManage.getInstance().sdkPaySuccessCallBack({ code: 0 });
       expect([badges()[0], run.rewards]).toEqual([[1, true], []]);
       deliver({ cmd: 2099, data: { id: 1, awards: AWARDS, type: 1 } });
       expect([badges()[0], run.rewards]).toEqual([[1, false], [[AWARDS, 1]]]);

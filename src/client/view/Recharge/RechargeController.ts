@@ -10,7 +10,7 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import { SDKManage } from '../../manage/SDKManage';
+import { SDKGameManage } from '../../manage/SDKGameManage';
 import {
   CMD_RECHARGE_LIST,
   CMD_RECHARGE_ORDER,
@@ -111,7 +111,7 @@ export class RechargeController {
       return;
     }
     gameLog('recharge: the order goes to the channel payment');
-    SDKManage.getInstance().pay_sdk(serverData.data);
+    SDKGameManage.getInstance().pay_sdk(serverData.data);
   }
 
   /**

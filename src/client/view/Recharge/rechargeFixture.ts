@@ -6,7 +6,7 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
-import { SDKManage } from '../../manage/SDKManage';
+import { SDKGameManage } from '../../manage/SDKGameManage';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import type { RechargeView } from './RechargeView';
 import type { VipView } from './VipView';
@@ -63,7 +63,7 @@ export function purchaseRun(role: Record<string, unknown> = {}, cid = 1): Purcha
   vi.spyOn(CommonAwardManage.prototype, 'initAwardData').mockImplementation((awards, pay = 0) => {
     run.rewards.push([[...(awards ?? [])], pay]);
   });
-  vi.spyOn(SDKManage.prototype, 'pay_sdk').mockImplementation((data) => {
+  vi.spyOn(SDKGameManage.prototype, 'pay_sdk').mockImplementation((data) => {
     run.paid.push(data);
   });
   vi.spyOn(GameModule.prototype, 'showCurrentSceneView').mockImplementation(() => {
