@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { closeNotice, openWalk, press, seen, shot, siteForThisFile, typeInto, WAIT, type Walk } from './walk';
+import {
+  closeNotice,
+  nodeAt,
+  openWalk,
+  press,
+  seen,
+  shot,
+  siteForThisFile,
+  textsAt,
+  typeInto,
+  WAIT,
+  type Walk,
+} from './walk';
 
 /** The login road walked in Chromium against the stand-in, from the start address to the first screen. */
 
@@ -41,6 +53,23 @@ describe('the login road in a browser', () => {
     expect(w.lines.filter((l) => l.includes('123456'))).toEqual([]);
     expect(w.errors).toEqual([]);
     await shot(w, 'login-returning-entered');
+    await w.context.close();
+  });
+
+  it('opens the server list from the server row, which comes behind the window, and takes the server tapped in it', async () => {
+    const w = await openWalk(site);
+    await signIn(w, 'test01', '123456');
+    await seen(w, 'login: server 1 "长安" chosen');
+    await closeNotice(w);
+    await press(w, 'GameLoginWnd/choose_server_btn');
+    await expect
+      .poll(() => textsAt(w, 'GameLoginSeverListDialog/server_panel'), { ...WAIT, message: 'the servers to be listed' })
+      .toEqual(expect.arrayContaining(['长安', '洛阳', '金陵']));
+    await shot(w, 'login-server-list');
+    await press(w, 'GameLoginSeverListDialog/severCellList/1/choose');
+    await seen(w, 'login: server 2 "洛阳" chosen');
+    await expect.poll(() => nodeAt(w, 'GameLoginSeverListDialog'), WAIT).toBeNull();
+    expect(w.errors).toEqual([]);
     await w.context.close();
   });
 

@@ -36,7 +36,8 @@ const ENTRY_ROOTS = [
  * it: the data store with its table records and its wiring, the network manager, the game link's
  * half of the login and the screen manager's timed checks (the login road reads its own tables
  * from LoginTables); the channel kits' payment and role reports; the game screens' ready-made
- * effects (the login's dialogs come and go by BoxMotions alone).
+ * effects (the login's dialogs come and go by BoxMotions alone); the login window's server list,
+ * which opens only on a press.
  */
 const GAME_PART_ONLY = [
   /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
@@ -45,17 +46,19 @@ const GAME_PART_ONLY = [
   /^data\/(?!LoginRecords)\w+Records\.ts$/,
   /^common\/GameModuleChecks\.ts$/,
   /^common\/effect\/EffectUtils\.ts$/,
+  /^view\/Login\/GameLoginSeverListDialog\.ts$/,
 ];
 
 /**
  * What of the engine the login window neither draws nor runs before its first frame: the WebGL
  * renderer's drawing code, asked for once the page has chosen it (its context alone is taken
  * with the entry), and the engine's later part, which the game part brings: the layout kinds and
- * timelines no layout of the login road uses, the skeleton templates of the fights.
+ * timelines no layout of the login window's first frame uses (the panel and its scroll bars come
+ * with the server list), the skeleton templates of the fights.
  */
 const ENGINE_LATER = [
   /^render\/webgl\/(?!WebGLContext\.ts$)/,
-  /^ui\/(laterKinds|CheckBox|Clip|HSlider|Shapes|Timeline)\.ts$/,
+  /^ui\/(laterKinds|CheckBox|Clip|HSlider|Shapes|Timeline|Panel|ScrollBar)\.ts$/,
   /^anim\/(SkeletonTemplate|SkeletonPlayer|placeholderFigure)\.ts$/,
   /^LaterPart\.ts$/,
 ];

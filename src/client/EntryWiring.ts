@@ -6,8 +6,9 @@
  * each. A table imports none of its owners, so each must have loaded before the first push, step
  * or opener reaches it: the game part comes in behind the login window, and the link to a server
  * and the login notice wait for it (manage/GamePart.ts). With them comes the engine's later part
- * (the layout kinds and timelines no layout of the login road uses, the skeleton templates),
- * before the game's first screen is built.
+ * (the layout kinds and timelines no layout of the login road's first frame uses, the skeleton
+ * templates), before the game's first screen is built, and the login window's server list, which
+ * opens only on a press (a press before it is in waits behind the wait overlay).
  */
 import '../engine/LaterPart';
 import './common/GameModuleChecks';
@@ -34,6 +35,7 @@ import './view/Harem/feature';
 import './view/Hero/feature';
 import './view/heroExchange/feature';
 import './view/League/feature';
+import './view/Login/GameLoginSeverListDialog';
 import './view/Mail/feature';
 import './view/Main/feature';
 import './view/National/feature';

@@ -5,15 +5,13 @@ import { addBuiltinKinds, type RegisteredClass } from './ClassRegistry';
 import { Component } from './Component';
 import { Image } from './Image';
 import { Label } from './Label';
-import { Panel } from './Panel';
 import { ProgressBar } from './ProgressBar';
-import { HScrollBar, VScrollBar } from './ScrollBar';
 import { TextArea, TextInput } from './TextInput';
 
 // The kinds every description may use without registering them ("View" adds itself in View.ts,
-// which imports this list): those the login road's layouts and prompts are built of come with the
-// program's first download; the rest, with the timelines, are added by laterKinds.ts, which the
-// game part brings. "HTMLDivElement", "Text" and "MovieClip" are not among them: a layout that
+// which imports this list): those the login window's layouts and prompts are built of come with
+// the program's first download; the rest, with the timelines, are added by laterKinds.ts, which
+// the game part brings (with the login's server list, the one login layout that scrolls). "HTMLDivElement", "Text" and "MovieClip" are not among them: a layout that
 // uses them registers them itself.
 addBuiltinKinds(
   () =>
@@ -24,9 +22,6 @@ addBuiltinKinds(
       ['Label', Label],
       ['Button', Button],
       ['ProgressBar', ProgressBar],
-      ['Panel', Panel],
-      ['VScrollBar', VScrollBar],
-      ['HScrollBar', HScrollBar],
       ['TextInput', TextInput],
       ['TextArea', TextArea],
       ['Animation', Animation],

@@ -9,6 +9,7 @@ import { isOpenServer, serverNumber, serverStatusPicture } from '../../manage/Lo
 import { GameSeverListWndUI } from '../../ui/login/GameSeverListWndUI';
 import { GameServerCell } from './GameServerCell';
 import { GameSeverPageCell } from './GameSeverPageCell';
+import { serverListDialog } from './ServerListSlot';
 
 const LANG_SERVER_CLOSED = 100;
 const PAGE_X = 15;
@@ -124,3 +125,5 @@ export class GameLoginSeverListDialog extends GameSeverListWndUI {
     this.destroy();
   }
 }
+
+serverListDialog.install(() => () => new GameLoginSeverListDialog());

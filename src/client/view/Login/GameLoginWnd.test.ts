@@ -14,6 +14,7 @@ import { skipLeakCheck } from '../../testing/leakCheck';
 import { expectNoLeaks } from '../../testing/leaks';
 import type { NoticeView } from '../Notice/NoticeView';
 import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
+import type { GameLoginSeverListDialog } from './GameLoginSeverListDialog';
 import { TIP_EVERY_MS } from './GameLoginWnd';
 import { bootLogin, checkReply, loginWindow, server, settle, tap, typeAndLogin } from './loginFixture';
 
@@ -202,6 +203,33 @@ describe('the game part, which comes behind the login window', () => {
     expect(run.socket.connections).toHaveLength(1);
     expect(part.asked()).toBe(1);
   });
+
+  it.each([
+    ['on the server row', checkReply(), 'choose_server_btn', 'S1'],
+    ['on start with no server chosen', checkReply({ last_id: 9, recommand_id: 8 }), 'start_game_btn', ''],
+  ] as const)(
+    'opens the server list pressed %s before it is in, once it comes, behind the wait overlay till then',
+    async (_case, reply, button, shown) => {
+      const part = heldPart();
+      const run = bootLogin('index.html?use_game_cid=1', reply, { loadGamePart: part.load });
+      typeAndLogin(run);
+      const wnd = loginWindow();
+      tap(wnd[button], run);
+      run.advance(300);
+      // A second press meets the overlay, which takes every touch: one list opens.
+      tap(wnd.choose_server_btn, run);
+      expect(findScreen(screens.DataWaitView)).not.toBeNull();
+      expect(wnd.getChildByName('GameLoginSeverListDialog')).toBeNull();
+      part.arrive();
+      await settle();
+      run.advance(100);
+      expect(findScreen(screens.DataWaitView)).toBeNull();
+      const lists = wnd.children.filter((c) => c.name === 'GameLoginSeverListDialog');
+      expect(lists).toHaveLength(1);
+      expect((lists[0] as GameLoginSeverListDialog).last_server_name_label.text).toBe(shown);
+      expect(run.socket.connections).toHaveLength(0);
+    },
+  );
 
   it('lets the notice open once it is in', async () => {
     const part = heldPart();

@@ -19,7 +19,7 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { GameLoginUI } from '../../ui/login/GameLoginUI';
 import { GameLoginAccountWnd } from './GameLoginAccountWnd';
-import { GameLoginSeverListDialog } from './GameLoginSeverListDialog';
+import { serverListDialog } from './ServerListSlot';
 
 const LANG_HEALTH_ADVICE = 1352;
 const LANG_PUBLICATION = 1353;
@@ -129,12 +129,26 @@ export class GameLoginWnd extends GameLoginUI {
     LoginManage.getInstance().connectServer(entry);
   }
 
-  /** A fresh server-list dialog over this window, on every press. */
+  /**
+   * A fresh server-list dialog over this window, on every press. The list comes with the game
+   * part: a press before that is in waits behind the wait overlay, and the list opens once it
+   * comes (over the window still open then, showing its server then).
+   */
   showChooserServerList(): void {
-    const dialog = new GameLoginSeverListDialog();
-    dialog.name = 'GameLoginSeverListDialog';
-    dialog.chooseServer(this.serverData);
-    this.addChild(dialog);
+    let waited = false;
+    let came = false;
+    whenGamePartIn(() => {
+      came = true;
+      if (waited) GameModule.getInstance().closeDataWait();
+      if (this.destroyed) return;
+      const dialog = serverListDialog.get()();
+      dialog.name = 'GameLoginSeverListDialog';
+      dialog.chooseServer(this.serverData);
+      this.addChild(dialog);
+    });
+    if (came) return;
+    waited = true;
+    GameModule.getInstance().showDataWait();
   }
 
   /**
