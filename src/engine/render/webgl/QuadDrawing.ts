@@ -2,7 +2,6 @@ import type { Graphics } from '../../core/Graphics';
 import type { Matrix } from '../../core/Matrix';
 import type { Sprite } from '../../core/Sprite';
 import type { BitmapFont } from '../../res/types';
-import type { Box } from '../Bounds';
 import { clipMask } from '../NodeDrawing';
 import type { Colors } from './Colors';
 
@@ -46,19 +45,6 @@ export function clipsAsScissors(node: Sprite, m: Matrix, maskMatrix: Matrix | nu
     if (maskMatrix && (maskMatrix.b !== 0 || maskMatrix.c !== 0)) return false;
   }
   return node.scrollRect === null || node.children.length === 0 || (m.b === 0 && m.c === 0);
-}
-
-/** The canvas pixels that (x, y, w, h) of an upright `m` covers, to the nearest whole pixels. */
-export function scissorBox(m: Matrix, x: number, y: number, w: number, h: number, out: Box): Box {
-  const ax = m.a * x + m.tx;
-  const bx = m.a * (x + w) + m.tx;
-  const ay = m.d * y + m.ty;
-  const by = m.d * (y + h) + m.ty;
-  out.x0 = Math.round(Math.min(ax, bx));
-  out.x1 = Math.round(Math.max(ax, bx));
-  out.y0 = Math.round(Math.min(ay, by));
-  out.y1 = Math.round(Math.max(ay, by));
-  return out;
 }
 
 /** Whether the subtree below `node` holds a drawing that adds light or erases (kept per `_version`). */

@@ -21,7 +21,7 @@ import type { GL } from './gl';
 import { Pictures } from './Pictures';
 import { type Blend, QuadBatch, QuadWords } from './QuadBatch';
 import { QuadContext } from './QuadContext';
-import { BlendsInside, clipsAsScissors, drawsAsQuads, scissorBox } from './QuadDrawing';
+import { BlendsInside, clipsAsScissors, drawsAsQuads } from './QuadDrawing';
 import { type GLPicture, TextureCache } from './TextureCache';
 
 export interface WebGLRendererOptions {
@@ -84,7 +84,6 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
   private readonly blends = new BlendsInside();
   private readonly frameLog = new TextureLog();
   private readonly clip = new Box();
-  private readonly clipped = new Box();
   private scissorOn = false;
   private readonly survey: Survey;
   /** The matrix of the drawing being replayed, and of a mask being judged. */
@@ -217,7 +216,9 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     if (!straight) return DRAWN_AS_PICTURE;
     const mask = clipMask(node);
     const mm = mask ? this.maskAt.copyFrom(m).append(mask.localMatrix()) : null;
-    return clipsAsScissors(node, m, mm) ? DRAWN_AS_CONTENT : DRAWN_AS_PICTURE;
+    // Called, not written out in place: the build writes a function called from one place into its
+    // caller as a function made afresh on each call, garbage on every node surveyed.
+    return /* @__NOINLINE__ */ clipsAsScissors(node, m, mm) ? DRAWN_AS_CONTENT : DRAWN_AS_PICTURE;
   }
 
   /**
@@ -320,14 +321,21 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     kept.log.copyInto(this.frameLog);
   }
 
-  /** Narrows the clip in force to what (x, y, w, h) covers under the upright `m`. */
+  /**
+   * Narrows the clip in force to the canvas pixels (x, y, w, h) covers under the upright `m`, to
+   * the nearest whole pixels.
+   */
   private narrow(m: Matrix, x: number, y: number, w: number, h: number): void {
-    const b = scissorBox(m, x, y, w, h, this.clipped);
+    const ax = m.a * x + m.tx;
+    const bx = m.a * (x + w) + m.tx;
+    const ay = m.d * y + m.ty;
+    const by = m.d * (y + h) + m.ty;
+    const c = this.clip;
     this.setClip(
-      Math.max(this.clip.x0, b.x0),
-      Math.max(this.clip.y0, b.y0),
-      Math.min(this.clip.x1, b.x1),
-      Math.min(this.clip.y1, b.y1),
+      Math.max(c.x0, Math.round(Math.min(ax, bx))),
+      Math.max(c.y0, Math.round(Math.min(ay, by))),
+      Math.min(c.x1, Math.round(Math.max(ax, bx))),
+      Math.min(c.y1, Math.round(Math.max(ay, by))),
       true,
     );
   }
