@@ -26,6 +26,8 @@ export class GLDevice {
   generation = 0;
   units = 1;
   maxTextureSize = 2048;
+  /** A WebGL 2 context (it uploads part of a view without a view of its own). */
+  webgl2 = false;
   program!: QuadProgram;
   white!: WebGLTexture;
   /** Told when the context goes and when it comes back. */
@@ -57,6 +59,7 @@ export class GLDevice {
     const units = Number(gl.getParameter(GLC.MAX_TEXTURE_IMAGE_UNITS)) || 1;
     this.units = Math.max(1, Math.min(MAX_UNITS, units));
     this.maxTextureSize = Number(gl.getParameter(GLC.MAX_TEXTURE_SIZE)) || 2048;
+    this.webgl2 = String(gl.getParameter(GLC.VERSION)).startsWith('WebGL 2');
     gl.bindBuffer(GLC.ARRAY_BUFFER, gl.createBuffer());
     gl.bufferData(GLC.ARRAY_BUFFER, MAX_QUADS * 4 * VERTEX_BYTES, GLC.DYNAMIC_DRAW);
     const index = new Uint16Array(MAX_QUADS * 6);

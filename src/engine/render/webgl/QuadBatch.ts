@@ -1,13 +1,13 @@
 import type { Matrix } from '../../core/Matrix';
 import { type GLDevice, MAX_QUADS } from './GLDevice';
 import { GLC, type UploadSource } from './gl';
-import { FLOATS_PER_VERTEX, VERTEX_BYTES } from './QuadShader';
+import { FLOATS_PER_VERTEX } from './QuadShader';
+import { QUAD_WORDS, VertexStore } from './VertexStore';
 
 /** How a drawing lays itself on what lies below (the blendings the display tree has). */
 export type Blend = 'source-over' | 'lighter' | 'destination-out';
 
-/** 32-bit words of one quad in the vertex buffer, and the word of a vertex holding its texture unit. */
-const QUAD_WORDS = 4 * FLOATS_PER_VERTEX;
+/** The word of a vertex holding its texture unit. */
 const UNIT_WORD = 4;
 
 /**
@@ -39,9 +39,10 @@ export class QuadWords {
  * another scissor, a texture past the units, or room past the buffer; and before a texture it
  * holds quads of is uploaded afresh, since they must show the old pixels.
  *
- * Each draw call of a frame takes the next quads of the buffer rather than the first again, and
- * each frame starts on fresh storage: a GPU still drawing from the last range never holds up the
- * writing of the next.
+ * Each draw call of a frame takes the next quads of the buffer, and sends of them only what
+ * differs from what the buffer holds (see `VertexStore`), so a frame like the last sends no
+ * vertices. The GL state a frame sets (viewport, the screen size, blending, the scissor) is kept
+ * from frame to frame and set only when it changes.
  *
  * A texture keeps the unit it was bound on while it can: a draw call reads it there again rather
  * than on the next free unit, so a frame like the last binds no texture afresh (each binding is a
@@ -55,12 +56,10 @@ export class QuadWords {
 export class QuadBatch {
   /** Draw calls since `begin`. */
   drawCalls = 0;
-  private readonly data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
-  private readonly f32 = new Float32Array(this.data);
-  private readonly u8 = new Uint8Array(this.data);
-  private readonly u32 = new Uint32Array(this.data);
-  /** The views of the buffer each draw call of the last frames uploaded, by its place in the frame. */
-  private readonly views: Float32Array[] = [];
+  readonly vertices: VertexStore;
+  private readonly f32: Float32Array;
+  private readonly u8: Uint8Array;
+  private readonly u32: Uint32Array;
   /** The held quads: `quads` of them from quad `base` of the buffer. */
   private base = 0;
   private quads = 0;
@@ -74,6 +73,7 @@ export class QuadBatch {
   /** The unit the context's texture calls act on; -1 when not known. */
   private active = -1;
   private blend = '';
+  private width = 0;
   private height = 0;
   private scissorOn = false;
   private sx0 = 0;
@@ -82,27 +82,38 @@ export class QuadBatch {
   private sy1 = 0;
   private generation = -1;
 
-  constructor(readonly device: GLDevice) {}
+  constructor(readonly device: GLDevice) {
+    this.vertices = new VertexStore(device);
+    this.f32 = this.vertices.f32;
+    this.u8 = this.vertices.u8;
+    this.u32 = this.vertices.u32;
+  }
 
-  /** Starts a frame on a canvas of `width` by `height` pixels, cleared. */
+  /** Starts a frame on a canvas of `width` by `height` pixels, cleared, with nothing clipped. */
   begin(width: number, height: number): void {
     const gl = this.device.gl;
     if (this.generation !== this.device.generation) {
+      // A context made afresh: its state is the context's first.
       this.generation = this.device.generation;
       this.bound.length = 0;
       this.active = -1;
+      this.blend = '';
+      this.scissorOn = false;
+      this.width = 0;
+      gl.clearColor(0, 0, 0, 0);
     }
     this.drawCalls = 0;
-    this.fresh();
+    this.base = 0;
+    this.quads = 0;
     // A frame that threw halfway may have left quads held.
     this.release();
-    this.height = height;
-    this.blend = '';
-    this.scissorOn = false;
-    gl.disable(GLC.SCISSOR_TEST);
-    gl.viewport(0, 0, width, height);
-    gl.uniform2f(this.device.program.scale, 2 / width, -2 / height);
-    gl.clearColor(0, 0, 0, 0);
+    this.setScissor(false);
+    if (width !== this.width || height !== this.height) {
+      this.width = width;
+      this.height = height;
+      gl.viewport(0, 0, width, height);
+      gl.uniform2f(this.device.program.scale, 2 / width, -2 / height);
+    }
     gl.clear(GLC.COLOR_BUFFER_BIT);
   }
 
@@ -244,8 +255,9 @@ export class QuadBatch {
    */
   private room(tex: WebGLTexture): number {
     if (this.base + this.quads === MAX_QUADS) {
+      // The buffer is full: what is held is drawn, and the next quads start again from its first.
       this.flush();
-      this.fresh();
+      this.base = 0;
     }
     let unit = this.unitOf(tex);
     if (unit < 0) {
@@ -325,27 +337,13 @@ export class QuadBatch {
       gl.bindTexture(GLC.TEXTURE_2D, t);
       this.bound[i] = t;
     }
-    const from = this.base * 4 * FLOATS_PER_VERTEX;
-    const to = (this.base + this.quads) * 4 * FLOATS_PER_VERTEX;
-    gl.bufferSubData(GLC.ARRAY_BUFFER, from * 4, this.range(this.drawCalls, from, to));
+    this.vertices.send(this.base, this.base + this.quads);
     // Six two-byte indices a quad.
     gl.drawElements(GLC.TRIANGLES, this.quads * 6, GLC.UNSIGNED_SHORT, this.base * 12);
     this.drawCalls++;
     this.base += this.quads;
     this.quads = 0;
     this.release();
-  }
-
-  /**
-   * The floats from `from` to `to` of the buffer, as draw call `call` of the frame uploads them: the
-   * view made for that call last time when it spans the same, as in a frame like the last.
-   */
-  private range(call: number, from: number, to: number): Float32Array {
-    const v = this.views[call];
-    if (v && v.byteOffset === from * 4 && v.length === to - from) return v;
-    const made = this.f32.subarray(from, to);
-    this.views[call] = made;
-    return made;
   }
 
   /** No quads held read any unit. */
@@ -375,13 +373,6 @@ export class QuadBatch {
     if (unit === this.active) return;
     this.device.gl.activeTexture(GLC.TEXTURE0 + unit);
     this.active = unit;
-  }
-
-  /** Starts again from the buffer's first quad, on storage of its own (what is held is drawn). */
-  private fresh(): void {
-    this.base = 0;
-    this.quads = 0;
-    this.device.gl.bufferData(GLC.ARRAY_BUFFER, MAX_QUADS * 4 * VERTEX_BYTES, GLC.DYNAMIC_DRAW);
   }
 
   /** Forgets that `tex` is bound (it is about to be deleted). */

@@ -52,7 +52,11 @@ export class RecordingGL implements GL {
   private box: [number, number, number, number] = [0, 0, 0, 0];
   private viewportHeight = 0;
 
-  constructor(private readonly units = 8) {}
+  /** `version` 1 answers as WebGL 1, whose upload of part of a buffer takes a view of that part. */
+  constructor(
+    private readonly units = 8,
+    private readonly version: 1 | 2 = 2,
+  ) {}
 
   /** The quads of every draw call since the last `reset`, in order. */
   get quads(): DrawnQuad[] {
@@ -67,6 +71,7 @@ export class RecordingGL implements GL {
   getParameter(p: number): unknown {
     if (p === GLC.MAX_TEXTURE_IMAGE_UNITS) return this.units;
     if (p === GLC.MAX_TEXTURE_SIZE) return 4096;
+    if (p === GLC.VERSION) return `WebGL ${this.version}.0 (recording)`;
     return 0;
   }
   isContextLost(): boolean {
@@ -99,9 +104,19 @@ export class RecordingGL implements GL {
     t.uploads++;
     t.parts.push({ x: args[2] as number, y: args[3] as number, source: args[6] });
   }
-  bufferData(): void {}
-  bufferSubData(_target: number, offset: number, data: AllowSharedBufferSource): void {
-    this.vertices.set(data as Float32Array, offset / 4);
+  /** Words sent into the vertex buffer since the start. */
+  sentWords = 0;
+  /** A vertex buffer given storage afresh holds zeros, as WebGL gives it. */
+  bufferData(target: number): void {
+    if (target === GLC.ARRAY_BUFFER) this.vertices.fill(0);
+  }
+  bufferSubData(_target: number, offset: number, data: AllowSharedBufferSource, ...part: number[]): void {
+    const words = new Float32Array((data as ArrayBufferView).buffer, (data as ArrayBufferView).byteOffset);
+    if (part.length > 0 && this.version === 1) throw new Error('WebGL 1 uploads a view, not part of one');
+    const from = part[0] ?? 0;
+    const n = part[1] ?? (data as ArrayBufferView).byteLength / 4 - from;
+    this.vertices.set(words.subarray(from, from + n), offset / 4);
+    this.sentWords += n;
   }
   blendFunc(s: number, d: number): void {
     this.blend = [s, d];
@@ -116,7 +131,8 @@ export class RecordingGL implements GL {
     // Back to rows from the top, as the renderer thinks of them.
     this.box = [x, this.viewportHeight - y - h, x + w, this.viewportHeight - y];
   }
-  viewport(_x: number, _y: number, _w: number, h: number): void {
+  viewport(_x: number, _y: number, w: number, h: number): void {
+    this.viewportSize = [w, h];
     this.viewportHeight = h;
   }
   clear(): void {
@@ -169,7 +185,12 @@ export class RecordingGL implements GL {
   getProgramInfoLog(): string {
     return '';
   }
-  useProgram(): void {}
+  /** The screen size uniform as last set, and the viewport: a program taken afresh has its uniforms at 0. */
+  scale: [number, number] = [0, 0];
+  viewportSize: [number, number] = [0, 0];
+  useProgram(): void {
+    this.scale = [0, 0];
+  }
   getAttribLocation(): number {
     return 0;
   }
@@ -177,7 +198,9 @@ export class RecordingGL implements GL {
     return {} as WebGLUniformLocation;
   }
   uniform1iv(): void {}
-  uniform2f(): void {}
+  uniform2f(_at: WebGLUniformLocation | null, x: number, y: number): void {
+    this.scale = [x, y];
+  }
   createBuffer(): WebGLBuffer {
     return {} as WebGLBuffer;
   }

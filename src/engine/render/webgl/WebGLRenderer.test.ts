@@ -8,7 +8,8 @@ import { loadedTexture } from '../testkit';
 import { MAX_QUADS } from './GLDevice';
 import { GLC } from './gl';
 import { IDLE_FRAMES } from './TextureCache';
-import { recordingGLRenderer } from './testkit';
+import { quadShapes, recordingGLRenderer } from './testkit';
+import { QUAD_WORDS } from './VertexStore';
 
 beforeEach(() => {
   startHeadlessEngine();
@@ -142,6 +143,65 @@ describe('batching', () => {
     r.gl.reset();
     r.renderer.render(r.stage);
     expect(r.gl.quads).toHaveLength(2);
+  });
+});
+
+describe('the vertices sent', () => {
+  it.each([1, 2] as const)(
+    'on WebGL %i: none for a frame like the last, about one quad for one node moved, and each frame draws what the tree shows',
+    (version) => {
+      const r = recordingGLRenderer(1, { version });
+      const nodes = atlas('ui/main.png', 30).map((tex, i) => pictureNode(tex, i * 20, (i % 5) * 30));
+      for (const node of nodes) r.stage.addChild(node);
+      r.stage.addChild(fill(0, 900, 900, 40));
+      r.renderer.render(r.stage);
+      const first = quadShapes(r.gl.quads);
+      const sent = r.gl.sentWords;
+      expect(sent).toBeGreaterThan(0);
+      r.gl.reset();
+      r.renderer.render(r.stage, true);
+      expect(r.gl.sentWords).toBe(sent);
+      expect(quadShapes(r.gl.quads)).toEqual(first);
+      nodes[12]!.x += 7;
+      r.gl.reset();
+      r.renderer.render(r.stage);
+      const more = r.gl.sentWords - sent;
+      expect(more).toBeGreaterThan(0);
+      expect(more).toBeLessThanOrEqual(QUAD_WORDS);
+      const fresh = recordingGLRenderer(1, { version });
+      fresh.renderer.render(r.stage);
+      expect(quadShapes(r.gl.quads)).toEqual(quadShapes(fresh.gl.quads));
+      // A context given back has a buffer of zeros: the whole frame is sent again.
+      r.events.dispatchEvent(new Event('webglcontextlost', { cancelable: true }));
+      r.events.dispatchEvent(new Event('webglcontextrestored'));
+      r.gl.reset();
+      r.renderer.render(r.stage);
+      expect(quadShapes(r.gl.quads)).toEqual(quadShapes(fresh.gl.quads));
+    },
+  );
+});
+
+describe('the screen size', () => {
+  type Run = ReturnType<typeof recordingGLRenderer>;
+  it.each([
+    ['as it starts', () => {}, [900, 1600]],
+    ['after a resize', (r: Run) => r.renderer.resize(450, 800, 0.5), [450, 800]],
+    [
+      'once a lost context is given back',
+      (r: Run) => {
+        r.events.dispatchEvent(new Event('webglcontextlost', { cancelable: true }));
+        r.events.dispatchEvent(new Event('webglcontextrestored'));
+      },
+      [900, 1600],
+    ],
+  ])('maps the canvas pixels to the screen %s', (_when, change, [w, h]) => {
+    const r = recordingGLRenderer();
+    r.stage.addChild(fill(0, 0, 10, 10));
+    r.renderer.render(r.stage);
+    change(r);
+    r.renderer.render(r.stage, true);
+    expect(r.gl.viewportSize).toEqual([w, h]);
+    expect(r.gl.scale).toEqual([2 / w!, -2 / h!]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Stage } from '../../core/Stage';
 import type { BitmapFont } from '../../res/types';
 import { RecordingCanvasFactory } from '../RecordingContext';
-import { RecordingGL } from './RecordingGL';
+import { type DrawnQuad, RecordingGL } from './RecordingGL';
 import { WebGLRenderer } from './WebGLRenderer';
 
 /**
@@ -10,9 +10,9 @@ import { WebGLRenderer } from './WebGLRenderer';
  */
 export function recordingGLRenderer(
   pixelScale = 1,
-  options: { units?: number; fonts?: Record<string, BitmapFont> } = {},
+  options: { units?: number; fonts?: Record<string, BitmapFont>; version?: 1 | 2 } = {},
 ) {
-  const gl = new RecordingGL(options.units ?? 8);
+  const gl = new RecordingGL(options.units ?? 8, options.version ?? 2);
   const factory = new RecordingCanvasFactory();
   const events = new EventTarget();
   const renderer = new WebGLRenderer(gl, {
@@ -23,4 +23,9 @@ export function recordingGLRenderer(
   renderer.resize(900 * pixelScale, 1600 * pixelScale, pixelScale);
   const stage = new Stage();
   return { renderer, stage, gl, events, offscreen: factory.made };
+}
+
+/** What a frame's quads show (corners, picture coordinates, tint), whichever texture object each reads. */
+export function quadShapes(quads: readonly DrawnQuad[]): Omit<DrawnQuad, 'texture'>[] {
+  return quads.map(({ texture: _, ...shape }) => shape);
 }
