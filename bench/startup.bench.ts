@@ -155,7 +155,10 @@ const linkSeconds = (bytes: number): number => (bytes * 8) / THROTTLE.downBitsPe
 
 function printWaterfall(r: RoadResult): void {
   console.log('\nrequests of the first phone run (ms since navigation: start, end; bytes over the wire):');
-  const marks = Object.entries(r.frames).map(([name, at]) => ({ at, text: `---- ${name} frame` }));
+  const marks = Object.entries(r.frames).map(([name, at]) => ({
+    at,
+    text: `${at.toFixed(0).padStart(7)} ---- ${name} frame`,
+  }));
   const lines = r.resources
     .filter((e) => e.startTime <= (r.frames.mansion ?? Infinity))
     .map((e) => ({

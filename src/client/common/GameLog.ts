@@ -1,6 +1,6 @@
 import { engineLog } from '../../engine/core/Log';
 import { GameData } from './GameData';
-import { isSecretName } from './SecretNames';
+import { isSecretName, mayHoldSecretName } from './SecretNames';
 
 /** Written in place of a credential's value. */
 export const SECRET_MASK = '******';
@@ -84,6 +84,8 @@ function maskJsonInProse(text: string): string {
  * credential query members masked. A text with nothing to mask comes back as the same text.
  */
 export function maskText(text: string): string {
+  // Most lines (a step, a message without credentials) hold no name to mask: they are not parsed.
+  if (!mayHoldSecretName(text)) return text;
   if (looksLikeJson(text)) {
     const whole = maskParsedJson(text);
     if (whole !== null) return whole;

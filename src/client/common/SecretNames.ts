@@ -43,6 +43,18 @@ function lastWord(name: string): string {
   return (parts[parts.length - 1] ?? '').toLowerCase();
 }
 
+/**
+ * Whether a text may hold a name `isSecretName` takes: false only for a text in which no such name
+ * can stand, so that masking it can leave it as it is without reading it. Every secret name holds,
+ * lower-cased, one of the words above, and so does the lower-cased text it stands in, unless the
+ * name is written with escapes (JSON's backslash, an address's percent), which are read the long way.
+ */
+export function mayHoldSecretName(text: string): boolean {
+  if (text.includes('\\') || text.includes('%')) return true;
+  const lower = text.toLowerCase();
+  return SECRET_NAMES.some((w) => lower.includes(w)) || EXACT_NAMES.some((w) => lower.includes(w));
+}
+
 export function isSecretName(name: string): boolean {
   if (EXACT_NAMES.includes(name)) return true;
   if (SECRET_NAMES.includes(lastWord(name))) return true;
