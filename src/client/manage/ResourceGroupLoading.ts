@@ -86,6 +86,16 @@ export class ResourceGroupLoading extends DragonResCache {
     this.loadGroup(name, handler, openWait, baseProgress, addMaxprogress);
   }
 
+  /**
+   * `loadModuleRes` without the overlay for a group that the screen opening now does not show: the
+   * group counts as loading at once (a group asked meanwhile waits for it, a second ask joins it),
+   * and its batch goes to the loader once that screen's first frame is drawn, so the frame does not
+   * wait for the requests of files it does not show.
+   */
+  loadBehindFirstFrame(name: string, handler: Handler | null): void {
+    this.loadGroup(name, handler, false, undefined, undefined, true);
+  }
+
   /** `loadModuleRes` for the whole group: the game-entry chain waits for every file of its groups. */
   protected loadGroup(
     name: string,
@@ -93,6 +103,7 @@ export class ResourceGroupLoading extends DragonResCache {
     openWait: boolean,
     baseProgress?: number,
     addMaxprogress?: number,
+    behindFirstFrame = false,
   ): void {
     if (this.checkResLoadIng(name) === 1) {
       handler?.run();
@@ -120,7 +131,11 @@ export class ResourceGroupLoading extends DragonResCache {
       gameLog(`res: group ${name} stored version ${stored} is not ${GameData.getInstance().GAME_VER}, fetching again`);
     this.pending.set(name, { files, handlers: [handler] });
     gameLog(`res: load group ${name} (${files.length} files)`);
-    this.loadGameResByArray(files, name, baseProgress, addMaxprogress, stored !== null);
+    const start = () => this.loadGameResByArray(files, name, baseProgress, addMaxprogress, stored !== null);
+    // Two frames on, whether this runs inside a frame (drawn at its end) or between two: the
+    // screen's first frame has been drawn before the batch starts.
+    if (behindFirstFrame) Engine.timer.frameOnce(2, this, start);
+    else start();
   }
 
   /**

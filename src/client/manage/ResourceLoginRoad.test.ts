@@ -83,6 +83,31 @@ describe('the login-window chain', () => {
     expect(run.logs.some((l) => l.includes('ui/font/enlist.fnt'))).toBe(true);
   });
 
+  it("asks for the common group once the window's first frame is drawn, a group asked before then waiting for it", () => {
+    run.files.addImage('ui/city/yun1.png', 8, 8);
+    const ran: string[] = [];
+    let atOpening: string[] = [];
+    let atFirstFrame: string[] = [];
+    vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {
+      atOpening = run.files.requests.slice();
+      // The frame that draws the window first: a screen's group asked then, before the common one is asked.
+      Engine.timer.frameOnce(1, null, () => {
+        atFirstFrame = run.files.requests.slice();
+        rm().loadModuleRes('CityRes', noting(ran, 'city'), false);
+      });
+    });
+    rm().loadGameLogInRes();
+    run.clock.advance(400);
+    for (const path of COMMON_PICTURES) {
+      expect(atOpening).not.toContain(path);
+      expect(atFirstFrame).not.toContain(path);
+      expect(run.files.countRequests(path)).toBe(1);
+    }
+    expect(run.logs).toContain('res: group CityRes waits for LoginCommonRes');
+    expect(ran).toEqual(['city']);
+    expect(rm().checkResLoadIng('LoginCommonRes')).toBe(1);
+  });
+
   it('holds a group asked while the common pictures load until they are in, the overlay shown at once', () => {
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
     run.addAtlas('res/atlas/ui/load.json');
@@ -120,7 +145,7 @@ describe('the login-window chain', () => {
     });
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => bringGamePart());
     rm().loadGameLogInRes();
-    run.clock.advance(50);
+    run.clock.advance(100);
     // The common group comes behind the window meanwhile; the game's tables do not.
     expect(run.files.requests).toContain('res/atlas/ui/comp.json');
     expect(run.files.requests).not.toContain(TABLE_FILES.game);

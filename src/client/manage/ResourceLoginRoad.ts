@@ -92,13 +92,14 @@ export class ResourceLoginRoad extends ResourceEntryChain {
     LoginTables.getInstance().initGameData();
     moreLanguage.coming = true;
     loginManage.get().addLoginDlg();
-    // The rest comes while the player types and picks a server: the common group's pictures and
-    // the rest of the language rows. The game-entry files wait for the game part, which the start
-    // waits for first: they would share the link with it, and the code of their screens can only
-    // be named once it has listed their chunks. The bitmap fonts, which neither the login road
-    // nor the mansion shows, wait for the first screen of the game, whose first frame draws
-    // without them.
-    this.loadModuleRes(resName.LoginCommonRes, Handler.create(this, this.onLoginCommonRes), false);
+    // The rest comes while the player types and picks a server, asked once the window's first
+    // frame is drawn: the common group's pictures and the rest of the language rows (a group
+    // asked meanwhile waits for them as it would). The game-entry files wait for the game part,
+    // which the start waits for first: they would share the link with it, and the code of their
+    // screens can only be named once it has listed their chunks. The bitmap fonts, which neither
+    // the login road nor the mansion shows, wait for the first screen of the game, whose first
+    // frame draws without them.
+    this.loadBehindFirstFrame(resName.LoginCommonRes, Handler.create(this, this.onLoginCommonRes));
     whenGamePartIn(() => this.fetchEntryAhead('shown'));
     ResourceEntryChain.behindFirstScreen(() => this.loadGameFnts());
   }
