@@ -137,9 +137,29 @@ describe('cached containers', () => {
     const count = box.addChild(label('3'));
     count.pos(10, 10);
     const sibling = r.stage.addChild(boxSprite(500, 500));
+    // Its first frame draws it straight; its picture is made on the next.
     r.renderer.render(r.stage);
+    r.ctx.clearCalls();
+    r.renderer.render(r.stage, true);
     return { ...r, box, count, sibling };
   }
+
+  it('is drawn straight on its first frame and pictured from its next, on which the page lays its picture', () => {
+    const r = recordingRenderer();
+    const box = r.stage.addChild(new Sprite());
+    box.cacheAs = 'bitmap';
+    box.addChild(label('first'));
+    r.renderer.render(r.stage);
+    expect([drawnTexts(r.canvas), r.offscreen]).toEqual([['first'], []]);
+    // Nothing changed: the page stands as drawn.
+    expect(r.renderer.render(r.stage)).toBe(false);
+    r.stage.addChild(boxSprite(500, 500));
+    r.ctx.clearCalls();
+    r.renderer.render(r.stage, true);
+    expect(r.offscreen).toHaveLength(1);
+    expect([drawnTexts(r.canvas), drawnTexts(r.offscreen[0]!)]).toEqual([[], ['first']]);
+    expect(r.ctx.ops('drawImage')[0]!.args[0]).toBe(r.offscreen[0]);
+  });
 
   it('draws the container once into its own picture and lays that on the page', () => {
     const { ctx, offscreen, box } = cachedScene();
@@ -279,6 +299,8 @@ describe('cached containers', () => {
     box.cacheAs = 'bitmap';
     box.addChild(boxSprite(0, 0, 100, 40));
     r.renderer.render(r.stage);
+    r.ctx.clearCalls();
+    r.renderer.render(r.stage, true);
     expect([r.offscreen[0]!.width, r.offscreen[0]!.height]).toEqual([202, 82]);
     expect(r.ctx.ops('drawImage')[0]!.transform.slice(0, 4)).toEqual([1, 0, 0, 1]);
   });

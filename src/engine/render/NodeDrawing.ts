@@ -51,6 +51,16 @@ export function compositeOf(node: Sprite, within: GlobalCompositeOperation): Glo
   return bm === 'lighter' || bm === 'destination-out' ? bm : bm === 'normal' ? 'source-over' : within;
 }
 
+/** Whether a node below `node` adds light or erases (drawn straight, it would do so on the page). */
+export function blendsInside(node: Sprite): boolean {
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const bm = kids[i]!.blendMode;
+    if (bm === 'lighter' || bm === 'destination-out' || blendsInside(kids[i]!)) return true;
+  }
+  return false;
+}
+
 export function firstGlow(filters: readonly Filter[] | null): GlowFilter | null {
   if (filters)
     for (let i = 0; i < filters.length; i++) if (filters[i]!.kind === 'glow') return filters[i] as GlowFilter;

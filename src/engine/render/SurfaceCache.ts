@@ -1,7 +1,7 @@
 import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Box } from './Bounds';
-import { PICTURE_CACHED, PICTURE_NONE, pictureNeed } from './NodeDrawing';
+import { blendsInside, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from './NodeDrawing';
 import { RenderTarget } from './RenderTarget';
 import { DRAWN_AS_CONTENT, DRAWN_AS_PICTURE, DRAWN_STRAIGHT, type DrawPolicy } from './Survey';
 import { TextureLog } from './TextureLog';
@@ -19,6 +19,8 @@ export const CHURN_FRAMES = 3;
 export const CHURN_GAP = 4;
 /** Drawn frames in a row without a change after which such a container keeps its own picture again. */
 export const SETTLE_FRAMES = 30;
+/** The `quiet` of a cached container drawn straight on its first frame: pictured from the next. */
+const FIRST_FRAME = -1;
 
 /**
  * The pixels a picture of a content box covers: the box at `scale` pixels per unit with a pixel of
@@ -187,10 +189,17 @@ export class SurfaceCache implements DrawPolicy {
    * that bookkeeping, any other as its picture.
    */
   howDrawn(node: Sprite, _m: Matrix, a: number, c: GlobalCompositeOperation): number {
-    if (pictureNeed(node) === PICTURE_NONE) return DRAWN_AS_CONTENT;
-    return this.surfaces.get(node)?.direct === true && mayDrawStraight(node, a, c, false)
-      ? DRAWN_STRAIGHT
-      : DRAWN_AS_PICTURE;
+    const need = pictureNeed(node);
+    if (need === PICTURE_NONE) return DRAWN_AS_CONTENT;
+    let sf = this.surfaces.get(node);
+    if (!sf && need === PICTURE_CACHED && mayDrawStraight(node, a, c, false) && !blendsInside(node)) {
+      // Newly cached: drawn straight on its first frame, which then needs no picture the size of
+      // the container and no second drawing of it; pictured from its next.
+      sf = this.of(node, 1, false);
+      sf.direct = true;
+      sf.quiet = FIRST_FRAME;
+    }
+    return sf?.direct === true && mayDrawStraight(node, a, c, false) ? DRAWN_STRAIGHT : DRAWN_AS_PICTURE;
   }
 
   /**
@@ -203,6 +212,10 @@ export class SurfaceCache implements DrawPolicy {
     if (!mayDrawStraight(node, a, c, maskMode)) {
       this.pictureAgain(sf);
       return null;
+    }
+    if (sf.quiet === FIRST_FRAME) {
+      this.pictureAgain(sf);
+      return sf;
     }
     if (node._version !== sf.version) {
       sf.version = node._version;
