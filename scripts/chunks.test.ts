@@ -35,13 +35,15 @@ const ENTRY_ROOTS = [
  * What the login window does not need, which the game part or the screens' chunks bring behind
  * it: the data store with its table records and its wiring, the network manager, the game link's
  * half of the login and the screen manager's timed checks (the login road reads its own tables
- * from LoginTables); the channel kits' payment and role reports; the game screens' ready-made
- * effects (the login's dialogs come and go by BoxMotions alone); the login window's server list,
- * which opens only on a press.
+ * from LoginTables); the link to the game server (the login road's prompts and kits read its
+ * state through GameLinkState); the channel kits' payment and role reports; the game screens'
+ * ready-made effects (the login's dialogs come and go by BoxMotions alone); the login window's
+ * server list, which opens only on a press.
  */
 const GAME_PART_ONLY = [
   /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
   /^manage\/(SDKGameManage|sdk\/ChannelPayment|sdk\/RoleReports)\.ts$/,
+  /^common\/network\/SocketUtil\.ts$/,
   /^manage\/PlayerState\w*\.ts$/,
   /^data\/(?!LoginRecords)\w+Records\.ts$/,
   /^common\/GameModuleChecks\.ts$/,

@@ -9,6 +9,7 @@ import { gameLog } from '../GameLog';
 import { screenManager } from '../ScreenManagerSlot';
 import { single } from '../Singleton';
 import { TopTipsKind } from '../TopTipsKind';
+import { installGameLinkState } from './GameLinkState';
 
 /** One game server of the login platform's list. */
 export interface ServerEntry {
@@ -201,3 +202,8 @@ export class SocketUtil {
     screenManager().returnLoadingView();
   }
 }
+
+installGameLinkState(() => {
+  const link = SocketUtil.getInstance();
+  return { awaitsProbe: link.awaitsProbe, made: link.socket !== null };
+});

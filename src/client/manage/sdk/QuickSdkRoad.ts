@@ -3,7 +3,7 @@ import type { QuickSdkKit } from '../../../engine/platform/kits';
 import { clientHost } from '../../ClientHost';
 import { gameLog } from '../../common/GameLog';
 import type { KitMusicNotices } from '../../common/GameModule';
-import { SocketUtil } from '../../common/network/SocketUtil';
+import { gameLinkState } from '../../common/network/GameLinkState';
 import { screenManager } from '../../common/ScreenManagerSlot';
 import { single } from '../../common/Singleton';
 import { asRecord, floatText, kitCheckAddress, sendLoginCheck, TEXT_LOGIN_FAILED } from './KitCommon';
@@ -108,7 +108,7 @@ export class QuickSdkRoad {
    * so the program starts again from its start address instead of logging the link in twice.
    */
   onSwitchNotice(result: unknown): void {
-    if (SocketUtil.getInstance().socket !== null) {
+    if (gameLinkState().made) {
       gameLog('sdk: QuickSDK account switch in the game: the program starts again');
       screenManager().returnLoadingView();
       return;

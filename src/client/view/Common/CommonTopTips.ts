@@ -1,6 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
-import { SocketUtil } from '../../common/network/SocketUtil';
+import { gameLinkState } from '../../common/network/GameLinkState';
 import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { TopTipsKind } from '../../common/TopTipsKind';
@@ -90,7 +90,7 @@ export class CommonTopTips extends CommonTopTipsUI {
 
   /** OK: refused while a lost link awaits a probe (the dialog stays); otherwise the handler runs, then the dialog closes. */
   onTouchOk(): void {
-    if (SocketUtil.getInstance().awaitsProbe) {
+    if (gameLinkState().awaitsProbe) {
       GameModule.getInstance().showFlutterMessage(LANG_NETWORK_FAILED);
       return;
     }
