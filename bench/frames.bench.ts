@@ -335,6 +335,9 @@ async function fightRows(browser: Browser, renderer: string, source: Source): Pr
   step(`${source.label}the fight on ${renderer}: building its page`);
   const fight = await serveTestPage(relative(HERE, join(source.root, 'bench/frames.page.ts')), {
     title: 'troop fight',
+    // For the level the production build ships: lowered further, a class's fields are defined by
+    // a helper, and every number written to them is boxed afresh, which no player's page does.
+    target: 'es2022',
     files: {
       ...figureFiles(FIGHT_FILES.models[0], 40),
       ...figureFiles(FIGHT_FILES.models[1], 200),

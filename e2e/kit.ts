@@ -143,14 +143,15 @@ export interface TestSite {
 }
 
 /**
- * Bundles a page entry, writes it with an index.html of the given title and the given files (paths
- * relative to the root, folders made as needed) into a temporary folder, and serves that folder.
+ * Bundles a page entry (for `target`, es2020 by default), writes it with an index.html of the
+ * given title and the given files (paths relative to the root, folders made as needed) into a
+ * temporary folder, and serves that folder.
  */
 export async function serveTestPage(
   entry: string,
-  options: { title: string; files?: Record<string, Buffer | string> },
+  options: { title: string; files?: Record<string, Buffer | string>; target?: string },
 ): Promise<TestSite> {
-  const script = await bundle(entry);
+  const script = await bundle(entry, options.target);
   const folder = mkdtempSync(join(tmpdir(), 'velmora-page-'));
   try {
     writeFileSync(join(folder, 'index.html'), pageHtml(options.title));

@@ -7,12 +7,14 @@ export const TEXT_CONTRAST = 4.5;
 export type Rgb = readonly [number, number, number];
 
 /** Relative luminance of an sRGB colour (0 black .. 1 white). */
-export function luminance([r, g, b]: Rgb): number {
-  const lin = (v: number) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+export function luminance(rgb: Rgb): number {
+  return 0.2126 * linear(rgb[0]) + 0.7152 * linear(rgb[1]) + 0.0722 * linear(rgb[2]);
+}
+
+/** A channel of 0 .. 255 as linear light. */
+function linear(v: number): number {
+  const c = v / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
 /** The contrast ratio of two colours (1 .. 21). */

@@ -1,15 +1,15 @@
 import type { FontStyle, Graphics } from '../core/Graphics';
-import type { Matrix } from '../core/Matrix';
+import { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
-import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
 import { MatrixStack } from './MatrixStack';
-import { luminance, parseColor, type Rgb } from './PlaceholderColors';
+import { luminance } from './PlaceholderColors';
 import { defaultLook, dimmingOf, type PlaceholderLook, sameLook } from './PlaceholderLook';
 import { PlateMemos } from './PlaceholderMemos';
-import { lookOnPlate, type Plate, type StageBox } from './PlaceholderPlates';
+import { lookOnPlate, type Plate, type StageBox, type TextOnPlate } from './PlaceholderPlates';
 import { PlaceholderScan } from './PlaceholderScan';
+import { area, colourOf, isAncestor, isDisabled, isPressable, shared, stageBox, textWidth } from './PlaceholderWeights';
 
 export type { PlaceholderLook } from './PlaceholderLook';
 
@@ -19,61 +19,24 @@ interface Control extends StageBox {
   masks: number;
 }
 
+/** Where a text met on the walk stands (the middle of its first letter), with its node and masks. */
+interface Written {
+  x: number;
+  y: number;
+  node: Sprite;
+  masks: number;
+}
+
+/** A plate of the walk, kept from pass to pass with its texts: `textCount` of them are this pass's. */
+interface KeptPlate extends Plate {
+  textCount: number;
+}
+
 /** A name a placeholder writes, where it stands on the stage: what a reader of the stage sees. */
 export interface WrittenName extends StageBox {
   text: string;
   /** The node whose plate bears it. */
   node: Sprite;
-}
-
-/** Widths of the texts met on plates, by font and text: a pass weighs the same texts as the last. */
-const textWidths = new Map<string, number>();
-
-/** The colours of the texts met, by their CSS: a pass reads the same few colours over and over. */
-const colours = new Map<string, Rgb | null>();
-
-function colourOf(css: string): Rgb | null {
-  let c = colours.get(css);
-  if (c === undefined) {
-    if (colours.size > 500) colours.clear();
-    c = parseColor(css);
-    colours.set(css, c);
-  }
-  return c;
-}
-
-function textWidth(text: string, style: FontStyle): number {
-  const key = `${style.font}|${style.size}|${style.bold ? 1 : 0}${style.italic ? 1 : 0}|${text}`;
-  let w = textWidths.get(key);
-  if (w === undefined) {
-    if (textWidths.size > 4000) textWidths.clear();
-    w = Engine.textMeasurer?.measureWidth(text, style) ?? text.length * style.size;
-    textWidths.set(key, w);
-  }
-  return w;
-}
-
-function isDisabled(node: Sprite): boolean {
-  const n = node as { disabled?: unknown; gray?: unknown };
-  return n.disabled === true || n.gray === true;
-}
-
-function isPressable(node: Sprite): boolean {
-  return node.mouseEnabled && (node.hasListener('click') || node.hasListener('mousedown'));
-}
-
-/** The area two stage boxes share. */
-function shared(a: StageBox, b: StageBox): number {
-  const w = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0);
-  const h = Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0);
-  return w > 0 && h > 0 ? w * h : 0;
-}
-
-const area = (b: StageBox): number => (b.x1 - b.x0) * (b.y1 - b.y0);
-
-function isAncestor(a: Sprite, of: Sprite): boolean {
-  for (let p = of.parent; p; p = p.parent) if (p === a) return true;
-  return false;
 }
 
 /**
@@ -95,22 +58,31 @@ export class PlaceholderLooks {
   /** The names the placeholders write and the patches they lay as last chosen, for a reader of the stage. */
   readonly names: WrittenName[] = [];
   readonly patches: StageBox[] = [];
+  nameCount = 0;
+  patchCount = 0;
   private readonly looks = new WeakMap<Graphics, Map<Texture, PlaceholderLook>>();
   /** The controls taking no touches found laid over another control. */
   private readonly frames = new WeakSet<Sprite>();
   private lastVersion = Number.NaN;
   private readonly memos = new PlateMemos();
   private readonly scan = new PlaceholderScan();
-  private readonly plates: Plate[] = [];
+  /**
+   * The plates, controls and texts met by the walk: their objects are kept and written over from
+   * pass to pass, the first so many of each being this pass's, so a pass allocates none of them.
+   */
+  private readonly plates: KeptPlate[] = [];
+  private plateCount = 0;
   private readonly controls: Control[] = [];
+  private controlCount = 0;
+  private readonly written: Written[] = [];
+  private writtenCount = 0;
   private readonly stack = new MatrixStack();
   private readonly point = { x: 0, y: 0 };
   private readonly box: StageBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly stageBox: StageBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** The masks over the whole stage met so far. */
   private masks = 0;
   private stageArea = 0;
-  /** Where each text met so far stands (the middle of its first letter), with its node and masks. */
-  private readonly written: { x: number; y: number; node: Sprite; masks: number }[] = [];
 
   /** The look of the placeholder of `tex` in the graphics `g`. */
   lookOf(g: Graphics, tex: Texture): PlaceholderLook {
@@ -123,36 +95,45 @@ export class PlaceholderLooks {
     this.lastVersion = stage._layoutVersion;
     // The looks are chosen for placeholders only: a stage showing none has nothing to choose, and
     // finding that out reads the commands without placing anything on the stage.
-    this.names.length = 0;
-    this.patches.length = 0;
+    this.nameCount = 0;
+    this.patchCount = 0;
     if (!(stage.visible && this.scan.shows(stage))) {
+      this.names.length = 0;
+      this.patches.length = 0;
       this.memos.clear();
       return;
     }
-    this.plates.length = 0;
-    this.controls.length = 0;
-    this.written.length = 0;
+    this.plateCount = 0;
+    this.controlCount = 0;
+    this.writtenCount = 0;
     this.masks = 0;
     this.stageArea = stage.designWidth * stage.designHeight;
     this.stack.reset();
     // The stage's own transform is not drawn: its children stand in design units.
     this.content(stage, this.stack.root(1), false);
-    const stageBox = { x0: 0, y0: 0, x1: stage.designWidth, y1: stage.designHeight };
     const plates = this.plates;
+    // Cut to this pass's: an array shortened keeps its storage (emptied, it would let go of it).
+    if (plates.length !== this.plateCount) plates.length = this.plateCount;
+    for (let i = 0; i < plates.length; i++) {
+      const p = plates[i]!;
+      if (p.texts.length !== p.textCount) p.texts.length = p.textCount;
+    }
+    const stageBox = this.stageBox;
+    stageBox.x1 = stage.designWidth;
+    stageBox.y1 = stage.designHeight;
     const memos = this.memos;
     memos.compare(plates);
     for (let i = 0; i < plates.length; i++) {
       const p = plates[i]!;
-      const names = this.names.length;
-      const patches = this.patches.length;
+      const names = this.nameCount;
+      const patches = this.patchCount;
       if (memos.holds(i, p)) memos.layAgain(i, this);
       else if (p.placeholder) this.choose(p, lookOnPlate(p, plates, i, stageBox, this));
       memos.keep(i, p, this, names, patches);
     }
     memos.done(plates.length);
-    this.plates.length = 0;
-    this.controls.length = 0;
-    this.written.length = 0;
+    if (this.names.length !== this.nameCount) this.names.length = this.nameCount;
+    if (this.patches.length !== this.patchCount) this.patches.length = this.patchCount;
   }
 
   /** The node's own graphics, then its children, in the node's coordinates `m` on the stage. */
@@ -161,14 +142,22 @@ export class PlaceholderLooks {
     const g = node.ownGraphics;
     if (g?.cmds.length) this.visit(node, g, m, off);
     if (node !== node.stage && isPressable(node) && node.width > 0 && node.height > 0) {
-      const b = stageBox(m, 0, 0, node.width, node.height, this.point, { x0: 0, y0: 0, x1: 0, y1: 0 });
-      this.controls.push({ ...b, node, masks: this.masks });
+      let c = this.controls[this.controlCount];
+      if (!c) {
+        c = { x0: 0, y0: 0, x1: 0, y1: 0, node, masks: 0 };
+        this.controls[this.controlCount] = c;
+      }
+      this.controlCount++;
+      stageBox(m, 0, 0, node.width, node.height, this.point, c);
+      c.node = node;
+      c.masks = this.masks;
     }
     const kids = node.children;
     if (!kids.length) return;
     const r = node.scrollRect;
     const base = r ? this.stack.scrolled(m, r) : m;
-    for (const k of kids) {
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
       if (!k.visible || k._placement.alpha <= 0) continue;
       this.content(k, this.stack.placed(base, k), off);
       this.stack.pop();
@@ -179,7 +168,9 @@ export class PlaceholderLooks {
   private visit(node: Sprite, g: Graphics, m: Matrix, hatched: boolean): void {
     // An eraser (the hole a tutorial step cuts) covers nothing: it clears.
     const erases = node.blendMode === 'destination-out';
-    for (const c of g.cmds) {
+    const cmds = g.cmds;
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i]!;
       if (c.op === 'texture') {
         if (c.w > 0 && c.h > 0) this.plate(node, g, c.texture, m, c.x, c.y, c.w, c.h, !c.texture.source, hatched);
       } else if (c.op === 'rect' && c.fill !== null && !erases) {
@@ -213,24 +204,48 @@ export class PlaceholderLooks {
       overlay = this.frames.has(node) || this.overControl(node, box);
       if (overlay) this.frames.add(node);
     }
-    this.plates.push({
-      node,
-      g,
-      tex: tex as Texture,
-      // Kept only where a text may need it: a plate's patches are placed in its coordinates.
-      m: placeholder ? m.clone() : m,
-      rect: [x, y, w, h],
-      x0: box.x0,
-      y0: box.y0,
-      x1: box.x1,
-      y1: box.y1,
-      dim,
-      placeholder,
-      hatched,
-      overlay,
-      masks: this.masks,
-      texts: [],
-    });
+    let p = this.plates[this.plateCount];
+    if (!p) {
+      p = {
+        node,
+        g,
+        tex: tex as Texture,
+        m: new Matrix(),
+        rect: [0, 0, 0, 0],
+        x0: 0,
+        y0: 0,
+        x1: 0,
+        y1: 0,
+        dim,
+        placeholder,
+        hatched,
+        overlay,
+        masks: 0,
+        texts: [],
+        textCount: 0,
+      };
+      this.plates[this.plateCount] = p;
+    }
+    this.plateCount++;
+    p.node = node;
+    p.g = g;
+    p.tex = tex as Texture;
+    // A plate's patches are placed in its coordinates.
+    p.m.copyFrom(m);
+    p.rect[0] = x;
+    p.rect[1] = y;
+    p.rect[2] = w;
+    p.rect[3] = h;
+    p.x0 = box.x0;
+    p.y0 = box.y0;
+    p.x1 = box.x1;
+    p.y1 = box.y1;
+    p.dim = dim;
+    p.placeholder = placeholder;
+    p.hatched = hatched;
+    p.overlay = overlay;
+    p.masks = this.masks;
+    p.textCount = 0;
   }
 
   /**
@@ -240,17 +255,14 @@ export class PlaceholderLooks {
    */
   private overTexts(node: Sprite, box: StageBox): boolean {
     const container = node.parent;
+    if (container === null) return false;
     // The places are compared first: most texts lie elsewhere, and finding a text's container is a walk.
-    return this.written.some(
-      (t) =>
-        t.x >= box.x0 &&
-        t.x <= box.x1 &&
-        t.y >= box.y0 &&
-        t.y <= box.y1 &&
-        container !== null &&
-        t.masks === this.masks &&
-        isAncestor(container, t.node),
-    );
+    for (let i = 0; i < this.writtenCount; i++) {
+      const t = this.written[i]!;
+      if (t.x < box.x0 || t.x > box.x1 || t.y < box.y0 || t.y > box.y1 || t.masks !== this.masks) continue;
+      if (isAncestor(container, t.node)) return true;
+    }
+    return false;
   }
 
   /**
@@ -262,13 +274,20 @@ export class PlaceholderLooks {
   private overControl(node: Sprite, box: StageBox): boolean {
     const container = node.parent;
     if (!container) return false;
-    const under = (q: Control | Plate) =>
-      q.masks === this.masks && q.node !== node && isAncestor(container, q.node) && !isAncestor(q.node, node);
-    for (const c of this.controls) if (shared(c, box) > 0 && under(c)) return true;
-    for (const p of this.plates) {
-      if (p.dim === null && !p.overlay && shared(p, box) >= area(p) / 4 && under(p)) return true;
+    for (let i = 0; i < this.controlCount; i++) {
+      const c = this.controls[i]!;
+      if (shared(c, box) > 0 && this.under(c, node, container)) return true;
+    }
+    for (let i = 0; i < this.plateCount; i++) {
+      const p = this.plates[i]!;
+      if (p.dim === null && !p.overlay && shared(p, box) >= area(p) / 4 && this.under(p, node, container)) return true;
     }
     return false;
+  }
+
+  /** Whether `q`, behind the same masks, is drawn in `container` and is neither `node` nor holds it. */
+  private under(q: Control | Plate, node: Sprite, container: Sprite): boolean {
+    return q.masks === this.masks && q.node !== node && isAncestor(container, q.node) && !isAncestor(q.node, node);
   }
 
   /**
@@ -292,9 +311,18 @@ export class PlaceholderLooks {
     const p = m.apply(align === 'left' ? x + half : align === 'right' ? x - half : x, y + size * 0.6, this.point);
     const px = p.x;
     const py = p.y;
-    this.written.push({ x: px, y: py, node, masks: this.masks });
+    let t = this.written[this.writtenCount];
+    if (!t) {
+      t = { x: 0, y: 0, node, masks: 0 };
+      this.written[this.writtenCount] = t;
+    }
+    this.writtenCount++;
+    t.x = px;
+    t.y = py;
+    t.node = node;
+    t.masks = this.masks;
     let dim = 0;
-    for (let i = this.plates.length - 1; i >= 0; i--) {
+    for (let i = this.plateCount - 1; i >= 0; i--) {
       const plate = this.plates[i]!;
       if (plate.overlay || px < plate.x0 || px > plate.x1 || py < plate.y0 || py > plate.y1) continue;
       if (plate.dim !== null) {
@@ -307,7 +335,19 @@ export class PlaceholderLooks {
       // A patch under the text stands a hair outside its letters, never beside them.
       const pad = Math.min(2, size * 0.1);
       const box = stageBox(m, left - pad, y, w + 2 * pad, size * 1.3, this.point, this.box);
-      plate.texts.push({ rgb, lum: luminance(rgb), dim, x0: box.x0, y0: box.y0, x1: box.x1, y1: box.y1 });
+      let on: TextOnPlate | undefined = plate.texts[plate.textCount];
+      if (!on) {
+        on = { rgb, lum: 0, dim, x0: 0, y0: 0, x1: 0, y1: 0 };
+        plate.texts[plate.textCount] = on;
+      }
+      plate.textCount++;
+      on.rgb = rgb;
+      on.lum = luminance(rgb);
+      on.dim = dim;
+      on.x0 = box.x0;
+      on.y0 = box.y0;
+      on.x1 = box.x1;
+      on.y1 = box.y1;
       return;
     }
   }
@@ -327,30 +367,6 @@ export class PlaceholderLooks {
     byTexture.set(tex, look);
     p.node.repaint();
   }
-}
-
-/** Where the rectangle (x, y, w, h) of coordinates `m` lies on the stage, as a box upright on it. */
-function stageBox(
-  m: Matrix,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  p: { x: number; y: number },
-  out: StageBox,
-): StageBox {
-  out.x0 = Infinity;
-  out.y0 = Infinity;
-  out.x1 = -Infinity;
-  out.y1 = -Infinity;
-  for (let i = 0; i < 4; i++) {
-    m.apply(i & 1 ? x + w : x, i & 2 ? y + h : y, p);
-    out.x0 = Math.min(out.x0, p.x);
-    out.y0 = Math.min(out.y0, p.y);
-    out.x1 = Math.max(out.x1, p.x);
-    out.y1 = Math.max(out.y1, p.y);
-  }
-  return out;
 }
 
 /** The looks of the run's placeholders, shared by every renderer and chosen by the page's host. */

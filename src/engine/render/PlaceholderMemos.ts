@@ -1,12 +1,13 @@
 import type { Graphics } from '../core/Graphics';
 import type { Texture } from '../res/Texture';
-import type { OnStage, Plate, StageBox } from './PlaceholderPlates';
+import { addName, addPatch, type OnStage, type Plate, type StageBox } from './PlaceholderPlates';
 
 /** What a placeholder's look was chosen from in the last pass, and the names and patches it laid. */
 interface Memo extends StageBox {
   g: Graphics;
   tex: Texture;
-  rect: readonly [number, number, number, number];
+  /** The picture's rectangle, copied: the pass reuses its plates. */
+  rect: [number, number, number, number];
   dim: number | null;
   placeholder: boolean;
   hatched: boolean;
@@ -20,10 +21,31 @@ interface Memo extends StageBox {
 
 const sameBox = (a: StageBox, b: StageBox): boolean => a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
 
-function textsOf(p: Plate, out: number[]): number[] {
-  out.length = 0;
-  for (const t of p.texts) out.push((t.rgb[0] << 16) | (t.rgb[1] << 8) | t.rgb[2], t.dim, t.x0, t.y0, t.x1, t.y1);
-  return out;
+/**
+ * The texts of `p` written into `out`, six numbers a text, and how many numbers. Written over by
+ * index: an array emptied by its length lets go of its storage, and filling it again would
+ * allocate it afresh.
+ */
+function textsOf(p: Plate, out: number[]): number {
+  let o = 0;
+  const texts = p.texts;
+  for (let i = 0; i < texts.length; i++) {
+    const t = texts[i]!;
+    out[o++] = (t.rgb[0] << 16) | (t.rgb[1] << 8) | t.rgb[2];
+    out[o++] = t.dim;
+    out[o++] = t.x0;
+    out[o++] = t.y0;
+    out[o++] = t.x1;
+    out[o++] = t.y1;
+  }
+  return o;
+}
+
+/** Makes `out` the items of `from` from `start` up to `end`, in its own storage. */
+function copyFrom<T>(out: T[], from: readonly T[], start: number, end: number): void {
+  let o = 0;
+  for (let i = start; i < end; i++) out[o++] = from[i]!;
+  if (out.length !== o) out.length = o;
 }
 
 const scratch: number[] = [];
@@ -74,8 +96,8 @@ export class PlateMemos {
   /** Lays again into `out` what the plate at `i` laid in the last pass. */
   layAgain(i: number, out: OnStage): void {
     const laid = this.memos[i]!.laid;
-    for (const n of laid.names) out.names.push(n);
-    for (const b of laid.patches) out.patches.push(b);
+    for (let k = 0; k < laid.names.length; k++) addName(out, laid.names[k]!);
+    for (let k = 0; k < laid.patches.length; k++) addPatch(out, laid.patches[k]!);
   }
 
   /**
@@ -91,15 +113,19 @@ export class PlateMemos {
     m.y0 = p.y0;
     m.x1 = p.x1;
     m.y1 = p.y1;
-    m.rect = p.rect;
+    m.rect[0] = p.rect[0];
+    m.rect[1] = p.rect[1];
+    m.rect[2] = p.rect[2];
+    m.rect[3] = p.rect[3];
     m.dim = p.dim;
     m.placeholder = p.placeholder;
     m.hatched = p.hatched;
     m.overlay = p.overlay;
-    textsOf(p, m.texts);
+    const n = textsOf(p, m.texts);
+    if (m.texts.length !== n) m.texts.length = n;
     m.version = p.node._layoutVersion;
-    m.laid.names = out.names.slice(names);
-    m.laid.patches = out.patches.slice(patches);
+    copyFrom(m.laid.names, out.names, names, out.nameCount);
+    copyFrom(m.laid.patches, out.patches, patches, out.patchCount);
     this.next[i] = m;
   }
 
@@ -120,7 +146,7 @@ function blank(p: Plate): Memo {
     y0: 0,
     x1: 0,
     y1: 0,
-    rect: p.rect,
+    rect: [0, 0, 0, 0],
     dim: null,
     placeholder: false,
     hatched: false,
@@ -135,10 +161,10 @@ function unchanged(p: Plate, m: Memo): boolean {
   if (p.node._layoutVersion !== m.version || p.g !== m.g || p.tex !== m.tex || !sameBox(p, m)) return false;
   if (p.dim !== m.dim || p.placeholder !== m.placeholder || p.hatched !== m.hatched || p.overlay !== m.overlay)
     return false;
-  const [x, y, w, h] = p.rect;
-  if (x !== m.rect[0] || y !== m.rect[1] || w !== m.rect[2] || h !== m.rect[3]) return false;
-  const texts = textsOf(p, scratch);
-  if (texts.length !== m.texts.length) return false;
-  for (let i = 0; i < texts.length; i++) if (texts[i] !== m.texts[i]) return false;
+  const r = p.rect;
+  if (r[0] !== m.rect[0] || r[1] !== m.rect[1] || r[2] !== m.rect[2] || r[3] !== m.rect[3]) return false;
+  const n = textsOf(p, scratch);
+  if (n !== m.texts.length) return false;
+  for (let i = 0; i < n; i++) if (scratch[i] !== m.texts[i]) return false;
   return true;
 }

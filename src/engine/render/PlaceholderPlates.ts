@@ -16,7 +16,7 @@ export interface StageBox {
 }
 
 /** A text on a plate: its colour, the dimming between it and the plate, its box on the stage. */
-interface TextOnPlate extends TextColour, StageBox {}
+export interface TextOnPlate extends TextColour, StageBox {}
 
 /** A picture or a filled rectangle, as the walk met it: where it lies on the stage and what lies on it. */
 export interface Plate extends StageBox {
@@ -25,7 +25,7 @@ export interface Plate extends StageBox {
   tex: Texture;
   /** The node's coordinates on the stage, and the picture's rectangle in them. */
   m: Matrix;
-  rect: readonly [number, number, number, number];
+  rect: [number, number, number, number];
   /** Null for a picture that has loaded or a filled rectangle: it covers what is below. */
   dim: number | null;
   placeholder: boolean;
@@ -76,6 +76,22 @@ interface Written extends StageBox {
 export interface OnStage {
   readonly names: Written[];
   readonly patches: StageBox[];
+  /**
+   * How many of each are this pass's: the arrays are written over by index from pass to pass
+   * (emptied by their length, they would let go of their storage) and cut to these at its end.
+   */
+  nameCount: number;
+  patchCount: number;
+}
+
+/** Adds a name laid to `out`. */
+export function addName(out: OnStage, name: Written): void {
+  out.names[out.nameCount++] = name;
+}
+
+/** Adds a patch laid to `out`. */
+export function addPatch(out: OnStage, patch: StageBox): void {
+  out.patches[out.patchCount++] = patch;
 }
 
 /**
@@ -91,13 +107,12 @@ export function lookOnPlate(
   stage: StageBox,
   out: OnStage,
 ): PlaceholderLook {
-  const names = out.names;
   const tex = p.tex;
   if (p.dim !== null) return defaultLook(tex);
   if (isLine(tex)) {
     const look = lineLook(placeholderName(p.node, tex));
     const box = nameBox(p, look.name, Math.min(24, Math.max(10, (p.y1 - p.y0) * 0.6)));
-    if (box) names.push({ text: look.name, node: p.node, ...box });
+    if (box) addName(out, { text: look.name, node: p.node, ...box });
     return look;
   }
   if (p.overlay) return frameLook(tex);
@@ -129,7 +144,7 @@ export function lookOnPlate(
     const patch = patchOf(p, v, css(other.rgb));
     if (patch) {
       patches.push(patch);
-      out.patches.push({
+      addPatch(out, {
         x0: Math.max(p.x0, v.x0),
         y0: Math.max(p.y0, v.y0),
         x1: Math.min(p.x1, v.x1),
@@ -143,7 +158,7 @@ export function lookOnPlate(
     // Sized in the picture's own units, as the painter writes it.
     const size = nameSize(name, rw, rh, measured(name));
     const box = size ? nameBox(p, name, size * Math.hypot(p.m.c, p.m.d)) : null;
-    if (box && inside(box, stage) && !hidden(box, plates, at)) names.push({ text: name, node: p.node, ...box });
+    if (box && inside(box, stage) && !hidden(box, plates, at)) addName(out, { text: name, node: p.node, ...box });
     else name = '';
   }
   return {
