@@ -37,8 +37,9 @@ const ENTRY_ROOTS = [
  * half of the login and the screen manager's timed checks (the login road reads its own tables
  * from LoginTables); the link to the game server (the login road's prompts and kits read its
  * state through GameLinkState); the channel kits' payment and role reports; the game screens'
- * ready-made effects (the login's dialogs come and go by BoxMotions alone); the login window's
- * server list, which opens only on a press.
+ * ready-made effects (the login's dialogs come and go by BoxMotions alone) and their placement
+ * and format helpers (the login takes its picture caching and its random tip from CacheAs and
+ * GameRandom); the login window's server list, which opens only on a press.
  */
 const GAME_PART_ONLY = [
   /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
@@ -48,6 +49,7 @@ const GAME_PART_ONLY = [
   /^data\/(?!LoginRecords)\w+Records\.ts$/,
   /^common\/GameModuleChecks\.ts$/,
   /^common\/effect\/EffectUtils\.ts$/,
+  /^common\/func\/(PlacementFunc|FormatFunc)\.ts$/,
   /^view\/Login\/GameLoginSeverListDialog\.ts$/,
 ];
 

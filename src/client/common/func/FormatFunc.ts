@@ -1,5 +1,6 @@
 import { Engine } from '../../../engine/Engine';
 import { LoginTables } from '../../manage/LoginTables';
+import { gameRandom } from './GameRandom';
 import { numberText } from './NumberText';
 
 /** Language ids of the unit words. */
@@ -18,11 +19,6 @@ const UNIT = {
 /** The text of a language id; a missing row is the empty text. */
 export function lang(id: number): string {
   return LoginTables.getInstance().getLanguageText(id);
-}
-
-/** A whole number from m to n inclusive; the two ends come half as often as each value between. */
-export function gameRandom(m: number, n: number): number {
-  return Math.round(m + Engine.random.random() * (n - m));
 }
 
 /** The word for a player's sex: 1 is male, anything else female. */

@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { LoginTables } from '../../manage/LoginTables';
 import type { GridPanel } from '../extend/GridPanel';
+import { setCacheAs } from './CacheAs';
 import { FormatFunc } from './FormatFunc';
 
 /** A panel the grid helpers lay cells out on: its origin, gaps and columns, and its two adds. */
@@ -50,11 +51,6 @@ function gridPlace(panel: GridPanel, cell: Sprite, i: number): void {
   const c = columns(panel);
   cell.x = panel.point_x + (i % c) * (cell.width + panel.spaceX);
   cell.y = panel.point_y + Math.floor(i / c) * (cell.height + panel.spaceY);
-}
-
-/** Draws the object once into a cached picture, redrawn only when something in it changes. */
-export function setCacheAs(obj: Sprite | null | undefined): void {
-  if (obj) obj.cacheAs = 'bitmap';
 }
 
 /** Grid placement of list cells, effect clips, list counters, the random name. */

@@ -2,7 +2,7 @@ import type { Event } from '../../../engine/core/Event';
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { channelInfo } from '../../common/Channels';
-import { setCacheAs } from '../../common/func/PlacementFunc';
+import { setCacheAs } from '../../common/func/CacheAs';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';

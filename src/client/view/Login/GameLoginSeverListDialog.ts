@@ -1,4 +1,4 @@
-import { setCacheAs } from '../../common/func/PlacementFunc';
+import { setCacheAs } from '../../common/func/CacheAs';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { screens } from '../../common/ScreenHandles';

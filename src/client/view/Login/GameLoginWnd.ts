@@ -1,8 +1,8 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import { channelInfo } from '../../common/Channels';
-import { gameRandom } from '../../common/func/FormatFunc';
-import { setCacheAs } from '../../common/func/PlacementFunc';
+import { setCacheAs } from '../../common/func/CacheAs';
+import { gameRandom } from '../../common/func/GameRandom';
 import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
