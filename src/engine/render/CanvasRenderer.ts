@@ -195,7 +195,8 @@ export class CanvasRenderer implements Renderer {
     this.stats.frames++;
     if (byRegions) {
       this.stats.partialFrames++;
-      clipToRegions(t, survey.regions);
+      // Called, not written out in place (see the nine-sliced pictures' drawing): one function less a frame.
+      /* @__NOINLINE__ */ clipToRegions(t, survey.regions);
       this.culling = true;
     } else {
       this.frameLog.reset();

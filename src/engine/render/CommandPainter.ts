@@ -144,7 +144,9 @@ export class CommandPainter {
     }
     if (tex.sw <= 0 || tex.sh <= 0) return;
     if (c.grid) {
-      const n = nineSlice(uprightW(tex), uprightH(tex), c.w, c.h, c.grid, this.parts);
+      // Called, not written out in place: the build writes a function called from one place into its
+      // caller as a function made afresh on each call, garbage on every nine-sliced picture drawn.
+      const n = /* @__NOINLINE__ */ nineSlice(uprightW(tex), uprightH(tex), c.w, c.h, c.grid, this.parts);
       const p = this.parts;
       for (let i = 0; i < n; i++) {
         const o = i * 8;
