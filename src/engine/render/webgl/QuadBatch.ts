@@ -105,6 +105,7 @@ export class QuadBatch {
     this.drawCalls = 0;
     this.base = 0;
     this.quads = 0;
+    this.vertices.begin();
     // A frame that threw halfway may have left quads held.
     this.release();
     this.setScissor(false);

@@ -106,9 +106,13 @@ export class RecordingGL implements GL {
   }
   /** Words sent into the vertex buffer since the start. */
   sentWords = 0;
+  /** Times the vertex buffer was given storage afresh since the start. */
+  freshStorage = 0;
   /** A vertex buffer given storage afresh holds zeros, as WebGL gives it. */
   bufferData(target: number): void {
-    if (target === GLC.ARRAY_BUFFER) this.vertices.fill(0);
+    if (target !== GLC.ARRAY_BUFFER) return;
+    this.vertices.fill(0);
+    this.freshStorage++;
   }
   bufferSubData(_target: number, offset: number, data: AllowSharedBufferSource, ...part: number[]): void {
     const words = new Float32Array((data as ArrayBufferView).buffer, (data as ArrayBufferView).byteOffset);

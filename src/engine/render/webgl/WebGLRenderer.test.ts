@@ -9,7 +9,7 @@ import { MAX_QUADS } from './GLDevice';
 import { GLC } from './gl';
 import { IDLE_FRAMES } from './TextureCache';
 import { quadShapes, recordingGLRenderer } from './testkit';
-import { QUAD_WORDS } from './VertexStore';
+import { BUSY_FRAMES, QUAD_WORDS } from './VertexStore';
 
 beforeEach(() => {
   startHeadlessEngine();
@@ -177,6 +177,43 @@ describe('the vertices sent', () => {
       r.gl.reset();
       r.renderer.render(r.stage);
       expect(quadShapes(r.gl.quads)).toEqual(quadShapes(fresh.gl.quads));
+    },
+  );
+  it.each([1, 2] as const)(
+    'on WebGL %i: while most of each frame moves, each frame starts on fresh storage; once still, nothing is sent, and every frame draws what the tree shows',
+    (version) => {
+      const r = recordingGLRenderer(1, { version });
+      const nodes = atlas('ui/main.png', 30).map((tex, i) => pictureNode(tex, i * 20, (i % 5) * 30));
+      for (const node of nodes) r.stage.addChild(node);
+      const drawsAsFresh = (): void => {
+        const fresh = recordingGLRenderer(1, { version });
+        fresh.renderer.render(r.stage);
+        expect(quadShapes(r.gl.quads)).toEqual(quadShapes(fresh.gl.quads));
+      };
+      const frame = (): void => {
+        r.gl.reset();
+        r.renderer.render(r.stage, true);
+        drawsAsFresh();
+      };
+      frame();
+      const storage = r.gl.freshStorage;
+      for (let f = 0; f < BUSY_FRAMES + 2; f++) {
+        for (const node of nodes) node.x += 3;
+        frame();
+      }
+      expect(r.gl.freshStorage).toBeGreaterThan(storage);
+      // A frame on fresh storage that drew fewer quads: what it left out holds zeros afterwards.
+      for (const node of nodes.slice(20)) node.visible = false;
+      for (const node of nodes) node.x += 3;
+      frame();
+      frame();
+      const still = r.gl.sentWords;
+      const stillStorage = r.gl.freshStorage;
+      frame();
+      expect(r.gl.sentWords).toBe(still);
+      expect(r.gl.freshStorage).toBe(stillStorage);
+      for (const node of nodes.slice(20)) node.visible = true;
+      frame();
     },
   );
 });
