@@ -1,3 +1,4 @@
+import { Sprite } from '../core/Sprite';
 import { Stage } from '../core/Stage';
 import { Texture } from '../res/Texture';
 import type { BitmapFont } from '../res/types';
@@ -23,4 +24,25 @@ export function recordingRenderer(pixelScale = 1, fonts: Record<string, BitmapFo
 /** A texture with a headless picture of the given size (loaded). */
 export function loadedTexture(url: string, width: number, height: number): Texture {
   return new Texture(url, { width, height, headless: true });
+}
+
+export function boxSprite(x: number, y: number, w = 50, h = 50, color = '#336699'): Sprite {
+  const s = new Sprite();
+  s.pos(x, y).size(w, h);
+  s.graphics.drawRect(0, 0, w, h, color);
+  return s;
+}
+
+export function label(text: string): Sprite {
+  const s = new Sprite();
+  s.graphics.fillText(text, 0, 0, { font: 'Arial', size: 20 }, '#ffffff');
+  return s;
+}
+
+export function setText(s: Sprite, text: string): void {
+  s.graphics.clear().fillText(text, 0, 0, { font: 'Arial', size: 20 }, '#ffffff');
+}
+
+export function drawnTexts(c: RecordingCanvas): unknown[] {
+  return c.ctx.ops('fillText').map((x) => x.args[0]);
 }
