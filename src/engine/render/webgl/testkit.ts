@@ -1,6 +1,10 @@
+import { Sprite } from '../../core/Sprite';
 import { Stage } from '../../core/Stage';
+import { Texture } from '../../res/Texture';
 import type { BitmapFont } from '../../res/types';
 import { RecordingCanvasFactory } from '../RecordingContext';
+import { loadedTexture } from '../testkit';
+import { GLC } from './gl';
 import { type DrawnQuad, RecordingGL } from './RecordingGL';
 import { WebGLRenderer } from './WebGLRenderer';
 
@@ -29,3 +33,31 @@ export function recordingGLRenderer(
 export function quadShapes(quads: readonly DrawnQuad[]): Omit<DrawnQuad, 'texture'>[] {
   return quads.map(({ texture: _, ...shape }) => shape);
 }
+
+/** A node drawing `tex` over (0, 0, w, h) at (x, y). */
+export function pictureNode(tex: Texture, x: number, y: number, w = tex.width, h = tex.height): Sprite {
+  const s = new Sprite();
+  s.pos(x, y);
+  s.graphics.drawTexture(tex, 0, 0, w, h);
+  return s;
+}
+
+export function fill(x: number, y: number, w: number, h: number, color = '#336699'): Sprite {
+  const s = new Sprite();
+  s.pos(x, y);
+  s.graphics.drawRect(0, 0, w, h, color);
+  return s;
+}
+
+/** Regions of one sheet, as an atlas holds them. */
+export function atlas(url: string, n: number): Texture[] {
+  const sheet = loadedTexture(url, 1024, 1024);
+  return Array.from({ length: n }, (_, i) => new Texture(`${url}#${i}`).setRegion(sheet, (i % 8) * 64, 0, 64, 64));
+}
+
+/** Width of a loaded picture too large for the shared pages: it keeps a texture of its own. */
+export const LOOSE = 600;
+
+export const SOURCE_OVER = [GLC.ONE, GLC.ONE_MINUS_SRC_ALPHA];
+export const LIGHTER = [GLC.ONE, GLC.ONE];
+export const ERASE = [GLC.ZERO, GLC.ONE_MINUS_SRC_ALPHA];
