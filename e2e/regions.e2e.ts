@@ -48,6 +48,23 @@ describe.runIf(testRenderer() === 'canvas')('drawing only the changed regions in
       expect(d.most, JSON.stringify(d)).toBeLessThanOrEqual(1);
     },
   );
+
+  it.each([
+    { scale: 0.61, x: 470.3, y: 830.7 },
+    { scale: 1, x: 100, y: 200 },
+  ])('lays a still row as one kept picture at scale $scale as its drawings would draw it', async ({ scale, x, y }) => {
+    const d = await runCheck<{ pixels: number; most: number; keptFrames: number }>(
+      page,
+      'regionChecks',
+      'keptLayer',
+      scale,
+      x,
+      y,
+    );
+    expect(d.keptFrames, JSON.stringify(d)).toBeGreaterThan(0);
+    // Laying the kept picture on the page rounds once more than drawing its drawings there.
+    expect(d.most, JSON.stringify(d)).toBeLessThanOrEqual(1);
+  });
 });
 
 describe.runIf(testRenderer() === 'webgl')('drawing the same script with WebGL in Chromium', () => {

@@ -12,6 +12,7 @@ import { Sprite } from '../src/engine/core/Sprite';
 import { Stage } from '../src/engine/core/Stage';
 import { Engine } from '../src/engine/Engine';
 import { CanvasRenderer, CHURN_FRAMES, SETTLE_FRAMES } from '../src/engine/render/CanvasRenderer';
+import { LAYER_SETTLE } from '../src/engine/render/KeptLayers';
 import type { CanvasFactory, RenderCanvas } from '../src/engine/render/types';
 import { webglRendererOn } from '../src/engine/render/webgl/WebGLCanvas';
 import { Texture } from '../src/engine/res/Texture';
@@ -462,6 +463,49 @@ const checks = {
       last = now;
     }
     return { pixels: 0, most: 0 };
+  },
+
+  /**
+   * A still row over a backdrop, at a fraction of a pixel (a half-clear scaled picture faded, a
+   * stroked label, a fill), under a marker that moves every frame: drawn whole each frame by one
+   * renderer, which comes to lay the row as one kept picture, and by a fresh renderer, which draws
+   * it drawing by drawing. Returns how many pixels and how much the two differ at most over the
+   * frames, and in how many frames the first laid a kept picture on its canvas.
+   */
+  keptLayer(scale: number, x: number, y: number): RunResult['apart'] & { keptFrames: number } {
+    startEngine();
+    const stage = new Stage(900, 1600);
+    stage.addChild(box('#1d2b3a', 900, 1600, 'backdrop'));
+    const row = stage.addChild(new Sprite());
+    row.pos(x, y);
+    const art = row.addChild(picture(paintedTexture('kept', 200), 150, 90, 'art'));
+    art.alpha = 0.6;
+    row.addChild(label('Hall of Light', 24, '#ffeecc', 2, 'title')).pos(10, 30);
+    row.addChild(box('#3a7a4a', 60, 40, 'fill')).pos(120.3, 50.6);
+    const marker = stage.addChild(box('#ff3030', 8, 8, 'marker'));
+    marker.y = y + 20;
+    const kept = rendererAt(scale);
+    let laid = 0;
+    const draw = kept.g.drawImage.bind(kept.g) as (...args: unknown[]) => void;
+    kept.g.drawImage = ((...args: unknown[]) => {
+      if (args[0] instanceof HTMLCanvasElement || args[0] instanceof OffscreenCanvas) laid++;
+      draw(...args);
+    }) as typeof kept.g.drawImage;
+    let pixels = 0;
+    let most = 0;
+    let keptFrames = 0;
+    for (let i = 0; i < LAYER_SETTLE + 6; i++) {
+      marker.x = x + 10 + i * 3;
+      laid = 0;
+      kept.r.render(stage, true);
+      if (laid > 0) keptFrames++;
+      const fresh = rendererAt(scale);
+      fresh.r.render(stage, true);
+      const d = apart(read(kept.c), read(fresh.c));
+      pixels = Math.max(pixels, d.pixels);
+      most = Math.max(most, d.most);
+    }
+    return { pixels, most, keptFrames };
   },
 
   /**

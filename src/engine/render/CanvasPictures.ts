@@ -43,6 +43,15 @@ export class CanvasPictures {
     for (let i = 0; i < this.logDepth; i++) this.logs[i]!.add(tex);
   }
 
+  /** Notes the textures drawn from now on in `log` too, until `closeLog` (a picture made by another walk). */
+  openLog(log: TextureLog): void {
+    this.logs[this.logDepth++] = log;
+  }
+
+  closeLog(): void {
+    this.logDepth--;
+  }
+
   /** Starts a frame: nothing is being pictured. */
   startFrame(): void {
     this.stack.reset();

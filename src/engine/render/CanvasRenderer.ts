@@ -7,6 +7,7 @@ import { BoundsMeasurer } from './Bounds';
 import { CanvasPictures } from './CanvasPictures';
 import { CommandPainter } from './CommandPainter';
 import type { DrawList } from './DrawList';
+import { KeptLayers, type Layer } from './KeptLayers';
 import { clipToRegions } from './PictureDrawing';
 import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL, MARK_STRAIGHT, type Mark } from './Regions';
 import type { Renderer, RendererStats } from './Renderer';
@@ -97,6 +98,13 @@ export class CanvasRenderer implements Renderer {
   private clipsSet = 0;
   /** The surfaces of the containers drawn straight that are open, by scope depth. */
   private readonly straights: (Surface | null)[] = [];
+  /** Runs of drawings that stood unchanged, laid as one kept picture each (see `KeptLayers`). */
+  private readonly layers: KeptLayers;
+  /** Whole frames drawn: the frame's texture log starts afresh with each. */
+  private wholeFrames = 0;
+  /** Device pixels the drawing being replayed is moved by (a layer's picture is drawn from its corner). */
+  private offX = 0;
+  private offY = 0;
 
   constructor(canvas: RenderCanvas, options: CanvasRendererOptions) {
     this.target = new RenderTarget(canvas);
@@ -116,6 +124,7 @@ export class CanvasRenderer implements Renderer {
     this.bounds = new BoundsMeasurer(this.painter, () => this.target);
     this.pictures = new CanvasPictures(this.surfaces, this.painter, this.bounds, this.frameLog, this.stats);
     this.survey = new Survey(this.bounds, this.surfaces);
+    this.layers = new KeptLayers(this.surfaces);
   }
 
   /**
@@ -127,6 +136,7 @@ export class CanvasRenderer implements Renderer {
     this.pixelHeight = pixelHeight;
     this.pixelScale = pixelScale > 0 ? pixelScale : 1;
     this.surfaces.forgetAll();
+    this.layers.forgetAll();
     this.dirty = true;
     // Resizing a canvas resets its context.
     this.target.forget();
@@ -162,6 +172,16 @@ export class CanvasRenderer implements Renderer {
     this.dirty = true;
     const survey = this.survey;
     survey.run(stage, this.pixelWidth, this.pixelHeight, this.pixelScale);
+    const layers = this.layers;
+    layers.plan(
+      survey.drawings,
+      survey.relisted,
+      survey.regions,
+      survey.reordered,
+      this.pixelWidth,
+      this.pixelHeight,
+      !this.fontMissing,
+    );
     const byRegions =
       !whole && !survey.reordered && survey.regions.area() <= WHOLE_SHARE * this.pixelWidth * this.pixelHeight;
     if (byRegions && survey.regions.count === 0) {
@@ -180,13 +200,21 @@ export class CanvasRenderer implements Renderer {
       this.culling = true;
     } else {
       this.frameLog.reset();
+      this.wholeFrames++;
       t.ctx.clearRect(0, 0, this.pixelWidth, this.pixelHeight);
     }
     try {
-      this.replay(t, survey.drawings);
+      const list = survey.drawings;
+      for (let i = 0; i < layers.inForce.n; i++) {
+        const l = layers.inForce.at[i]!;
+        if (l.stale) this.pictureLayer(l, list);
+      }
+      this.replay(t, list, 0, list.n, true);
       this.dirty = false;
     } finally {
       this.culling = false;
+      this.offX = 0;
+      this.offY = 0;
       this.scopeDepth = 0;
       this.clipsSet = 0;
       this.straights.fill(null);
@@ -204,14 +232,22 @@ export class CanvasRenderer implements Renderer {
    * design area itself). What a skipped drawing's node would have told the surface cache (that it
    * erases or adds light inside a container drawn straight) is told all the same.
    */
-  private replay(t: RenderTarget, list: DrawList): void {
+  private replay(t: RenderTarget, list: DrawList, from: number, to: number, layered: boolean): void {
     const marks = list.at;
     const nodes = list.nodes;
     const culling = this.culling;
     const regions = this.survey.regions;
+    const layers = this.layers.inForce;
+    let next = 0;
     this.scopeDepth = 0;
     this.clipsSet = 0;
-    for (let i = 0; i < list.n; i++) {
+    for (let i = from; i < to; i++) {
+      if (layered && next < layers.n && layers.at[next]!.from === i) {
+        const l = layers.at[next++]!;
+        this.layLayer(t, l, marks, nodes);
+        i = l.to - 1;
+        continue;
+      }
       const mk = marks[i]!;
       const node = nodes[i]!;
       const kind = mk.kind;
@@ -220,7 +256,7 @@ export class CanvasRenderer implements Renderer {
         if (c !== 'source-over') this.surfaces.blended();
         if (culling && !regions.touches(mk)) continue;
         if (this.clipsSet < this.scopeDepth) this.setClips(t, marks, nodes);
-        const m = this.at.copyFrom(mk);
+        const m = this.placed(mk);
         if (kind === MARK_OWN) this.painter.paint(t, node.ownGraphics!, m, mk.alpha, c, false);
         else this.pictures.drawSurface(t, node, m, mk.alpha, c, false, this.stats.frames);
       } else if (kind === MARK_CLIP || kind === MARK_SCROLL) {
@@ -248,6 +284,62 @@ export class CanvasRenderer implements Renderer {
     }
   }
 
+  /** The matrix of a drawing of the draw list, moved by the offset of the picture it is drawn on. */
+  private placed(mk: Mark): Matrix {
+    const m = this.at.copyFrom(mk);
+    m.tx += this.offX;
+    m.ty += this.offY;
+    return m;
+  }
+
+  /** Lays the kept picture of a layer where its drawings would go, when it meets the regions drawn. */
+  private layLayer(t: RenderTarget, l: Layer, marks: readonly Mark[], nodes: readonly (Sprite | null)[]): void {
+    const sf = l.sf!;
+    // The frame's texture log holds the layer's textures once between whole frames, as if drawn.
+    if (l.logged !== this.wholeFrames) {
+      sf.log.copyInto(this.frameLog);
+      l.logged = this.wholeFrames;
+    }
+    if (!sf.target || (this.culling && !this.survey.regions.touches(l))) return;
+    if (this.clipsSet < this.scopeDepth) this.setClips(t, marks, nodes);
+    t.setTransform(1, 0, 0, 1, 0, 0);
+    t.setAlpha(1);
+    t.setComposite('source-over');
+    t.ctx.drawImage(sf.target.canvas, 0, 0, sf.pw, sf.ph, l.x0, l.y0, sf.pw, sf.ph);
+  }
+
+  /** Draws a layer's run of drawings afresh onto its own picture, its box's corner at the picture's. */
+  private pictureLayer(l: Layer, list: DrawList): void {
+    const sf = l.sf!;
+    const w = l.x1 - l.x0;
+    const h = l.y1 - l.y0;
+    const st = this.surfaces.fit(sf.target, w, h);
+    sf.target = st;
+    sf.pw = w;
+    sf.ph = h;
+    st.unwind();
+    st.setTransform(1, 0, 0, 1, 0, 0);
+    st.setComposite('source-over');
+    st.ctx.clearRect(0, 0, w, h);
+    sf.log.reset();
+    this.pictures.openLog(sf.log);
+    const culling = this.culling;
+    this.culling = false;
+    this.offX = -l.x0;
+    this.offY = -l.y0;
+    try {
+      this.replay(st, list, l.from, l.to, false);
+    } finally {
+      this.pictures.closeLog();
+      this.culling = culling;
+      this.offX = 0;
+      this.offY = 0;
+    }
+    this.surfaces.layerPictured(sf);
+    l.stale = false;
+    l.logged = this.wholeFrames;
+  }
+
   /** Sets the clips of the open scopes not yet in force, outermost first. */
   private setClips(t: RenderTarget, marks: readonly Mark[], nodes: readonly (Sprite | null)[]): void {
     for (let d = this.clipsSet; d < this.scopeDepth; d++) {
@@ -256,7 +348,7 @@ export class CanvasRenderer implements Renderer {
       if (mk.kind === MARK_STRAIGHT) continue;
       const node = nodes[at]!;
       t.save();
-      t.setMatrix(this.at.copyFrom(mk));
+      t.setMatrix(this.placed(mk));
       const ctx = t.ctx;
       ctx.beginPath();
       if (mk.kind === MARK_CLIP) {

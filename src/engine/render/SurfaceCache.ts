@@ -114,27 +114,37 @@ export class SurfaceCache implements DrawPolicy {
   of(node: Sprite, scale: number, maskMode: boolean): Surface {
     let sf = this.surfaces.get(node);
     if (!sf) {
-      sf = {
-        target: null,
-        version: Number.NaN,
-        scale,
-        x: 0,
-        y: 0,
-        pw: 0,
-        ph: 0,
-        empty: true,
-        maskMode,
-        epoch: -1,
-        log: new TextureLog(),
-        builtFrame: -1,
-        churn: 0,
-        direct: false,
-        quiet: 0,
-        plain: true,
-      };
+      sf = blankSurface(scale, maskMode);
       this.surfaces.set(node, sf);
     }
     return sf;
+  }
+
+  /** A surface of no node: the picture of a still layer of the page, at one pixel per pixel. */
+  layer(): Surface {
+    return blankSurface(1, false);
+  }
+
+  /** Whether a layer's picture must be drawn again: the canvas was resized, or a picture in it loaded or was released. */
+  layerStale(sf: Surface): boolean {
+    return sf.epoch !== this.epoch || sf.log.changed();
+  }
+
+  /** Notes a layer pictured afresh (its log filled meanwhile). */
+  layerPictured(sf: Surface): void {
+    sf.epoch = this.epoch;
+  }
+
+  /** Gives back the pixels of a surface no longer drawn. */
+  giveBack(sf: Surface): void {
+    const t = sf.target;
+    if (t) {
+      t.canvas.width = 0;
+      t.canvas.height = 0;
+    }
+    sf.target = null;
+    sf.epoch = -1;
+    sf.log.reset();
   }
 
   /** Whether the picture must be drawn again to show `node` at `scale` pixels per unit. */
@@ -269,4 +279,25 @@ export class SurfaceCache implements DrawPolicy {
  */
 function mayDrawStraight(node: Sprite, a: number, c: GlobalCompositeOperation, maskMode: boolean): boolean {
   return a === 1 && c === 'source-over' && !maskMode && pictureNeed(node) === PICTURE_CACHED;
+}
+
+function blankSurface(scale: number, maskMode: boolean): Surface {
+  return {
+    target: null,
+    version: Number.NaN,
+    scale,
+    x: 0,
+    y: 0,
+    pw: 0,
+    ph: 0,
+    empty: true,
+    maskMode,
+    epoch: -1,
+    log: new TextureLog(),
+    builtFrame: -1,
+    churn: 0,
+    direct: false,
+    quiet: 0,
+    plain: true,
+  };
 }

@@ -59,6 +59,11 @@ export class Survey {
   /** The records of the nodes surveyed by the last survey and by this one, in walking order. */
   private surveyed = new Refill<NodeRecord>();
   private surveying = new Refill<NodeRecord>();
+  /**
+   * The records of the subtrees this survey listed as the last one did, without the walk, in
+   * drawing order: the outermost unchanged subtrees (their ranges in `drawings` are as they stand now).
+   */
+  readonly relisted = new Refill<NodeRecord>();
   /** The last survey ran to its end with the surface cache's choices as they stand now. */
   private reusable = false;
   private choices = Number.NaN;
@@ -91,6 +96,7 @@ export class Survey {
     this.reusable = false;
     this.listing.n = 0;
     this.surveying.n = 0;
+    this.relisted.n = 0;
     this.reusing = complete;
     this.regions.reset(width, height);
     this.stack.reset();
@@ -143,6 +149,7 @@ export class Survey {
       rec.input.same(0, node._version, m, a, c, this.clipBox)
     ) {
       this.relist(rec);
+      this.relisted.push(rec);
     } else {
       rec.frame = this.survey;
       rec.straight = false;

@@ -1,0 +1,223 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../core/Sprite';
+import { Texture } from '../res/Texture';
+import { startHeadlessEngine } from '../testing/headless';
+import { LAYER_BUDGET, LAYER_SETTLE } from './KeptLayers';
+import { type DrawCall, RecordingCanvas } from './RecordingContext';
+import { loadedTexture, recordingRenderer } from './testkit';
+
+beforeEach(() => {
+  startHeadlessEngine();
+});
+
+/** Pictures drawn on a canvas from another canvas (a kept picture), and from pictures of art. */
+const fromCanvas = (calls: DrawCall[]) => calls.filter((c) => c.args[0] instanceof RecordingCanvas);
+const fromArt = (calls: DrawCall[]) => calls.filter((c) => !(c.args[0] instanceof RecordingCanvas));
+
+/**
+ * A row of four pictures in one container that stands still, and a bar over them that fades in
+ * and out every frame (as a looping effect over a still background does).
+ */
+function stillRow(textures: Texture[] = [0, 1, 2, 3].map((i) => loadedTexture(`ui/p${i}.png`, 100, 100))) {
+  const r = recordingRenderer();
+  const row = r.stage.addChild(new Sprite());
+  row.pos(100, 200);
+  const pictures = textures.map((tex, i) => {
+    const s = row.addChild(new Sprite());
+    s.pos(100 * i, 0);
+    s.graphics.drawTexture(tex, 0, 0, 100, 100);
+    return s;
+  });
+  const bar = r.stage.addChild(new Sprite());
+  bar.pos(120, 240);
+  bar.graphics.drawRect(0, 0, 360, 20, '#ffffff');
+  /** One frame: the bar changes, and the page's calls are those of this frame alone. */
+  const frame = () => {
+    bar.alpha = bar.alpha === 1 ? 0.5 : 1;
+    r.ctx.clearCalls();
+    for (const c of r.offscreen) c.ctx.clearCalls();
+    r.renderer.render(r.stage);
+  };
+  /**
+   * Frames until the row, drawn afresh in the frame before (as on the first), has stood long
+   * enough to be kept: it is taken up in the last.
+   */
+  const settle = () => {
+    for (let i = 0; i < LAYER_SETTLE + 1; i++) frame();
+  };
+  r.renderer.render(r.stage);
+  return { ...r, row, pictures, bar, frame, settle };
+}
+
+/** Whether a rectangle cleared on the page covers the box (x0, y0)-(x1, y1). */
+function clearedOver(calls: DrawCall[], x0: number, y0: number, x1: number, y1: number): boolean {
+  return calls.some((c) => {
+    if (c.op !== 'clearRect') return false;
+    const [x, y, w, h] = c.args as number[];
+    return x! <= x0 && y! <= y0 && x! + w! >= x1 && y! + h! >= y1;
+  });
+}
+
+describe('a run of drawings that stands still', () => {
+  it('is laid as one kept picture while a node over it changes every frame, pictured once', () => {
+    const s = stillRow();
+    // Until it has stood for a while, each of its pictures is drawn where the bar changed.
+    for (let i = 0; i < LAYER_SETTLE; i++) {
+      s.frame();
+      expect(fromArt(s.ctx.ops('drawImage'))).toHaveLength(4);
+    }
+    expect(s.offscreen).toEqual([]);
+    s.frame();
+    expect(s.offscreen).toHaveLength(1);
+    const kept = s.offscreen[0]!;
+    for (let i = 0; i < 3; i++) {
+      s.frame();
+      const laid = s.ctx.ops('drawImage');
+      expect(laid.map((c) => c.args[0])).toEqual([kept]);
+      expect(s.ctx.ops('fillRect')).toHaveLength(1);
+      // Not pictured again: nothing in it changed.
+      expect(kept.ctx.calls).toEqual([]);
+    }
+  });
+
+  it('is pictured with every picture in it once, each at its place less the picture’s corner', () => {
+    const s = stillRow();
+    s.settle();
+    const made = s.offscreen[0]!.ctx.ops('drawImage');
+    expect(made.map((c) => c.transform[4])).toEqual([4, 104, 204, 304]);
+    expect(made.map((c) => c.transform[5])).toEqual([4, 4, 4, 4]);
+    // Laid at its corner, one device pixel to one, over the whole frame it was taken up in.
+    const laid = s.ctx.ops('drawImage')[0]!;
+    expect(laid.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(laid.args.slice(5)).toEqual([96, 196, 408, 108]);
+    expect(clearedOver(s.ctx.calls, 96, 196, 504, 304)).toBe(true);
+  });
+
+  it('is drawn drawing by drawing again once a node in it changes, then kept anew once it stands', () => {
+    const s = stillRow();
+    s.settle();
+    s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toHaveLength(1);
+    s.pictures[2]!.x += 1;
+    s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toEqual([]);
+    // Its whole box is redrawn as it is let go, not only where the moved picture was.
+    expect(fromArt(s.ctx.ops('drawImage'))).toHaveLength(4);
+    expect(clearedOver(s.ctx.calls, 96, 196, 504, 304)).toBe(true);
+    s.settle();
+    s.frame();
+    const laid = fromCanvas(s.ctx.ops('drawImage'));
+    expect(laid).toHaveLength(1);
+    expect(fromArt(s.ctx.ops('drawImage'))).toEqual([]);
+  });
+
+  it('is pictured afresh when a picture in it arrives, and shows it', () => {
+    const late = new Texture('ui/late.png');
+    const s = stillRow([loadedTexture('ui/a.png', 100, 100), late, loadedTexture('ui/b.png', 100, 100)]);
+    s.settle();
+    s.frame();
+    const kept = fromCanvas(s.ctx.ops('drawImage'))[0]!.args[0] as RecordingCanvas;
+    late.setSource({ width: 100, height: 100, headless: true });
+    s.frame();
+    expect(kept.ctx.ops('drawImage').map((c) => c.args[0])).toContain(late.source);
+    expect(s.ctx.ops('drawImage').map((c) => c.args[0])).toEqual([kept]);
+  });
+
+  type Row = ReturnType<typeof stillRow>;
+  it.each<[string, (s: Row) => void]>([
+    [
+      'a drawing in it adds light',
+      (s) => {
+        s.pictures[1]!.blendMode = 'lighter';
+      },
+    ],
+    [
+      'it holds two drawings',
+      (s) => {
+        for (const p of s.pictures.slice(2)) p.removeSelf();
+      },
+    ],
+    [
+      'the changes lie away from it',
+      (s) => {
+        s.bar.y = 900;
+      },
+    ],
+  ])('stays drawn drawing by drawing when %s', (_, change) => {
+    const s = stillRow();
+    change(s);
+    s.settle();
+    s.frame();
+    s.frame();
+    expect(s.offscreen).toEqual([]);
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toEqual([]);
+  });
+
+  it('keeps no more pictures than its budget of pixels, drawing the rest drawing by drawing', () => {
+    const r = recordingRenderer();
+    const tex = loadedTexture('ui/wide.png', 900, 1600);
+    const bars: Sprite[] = [];
+    // Runs of three full-screen pictures, one above the other, each followed by a bar that changes.
+    for (let run = 0; run <= LAYER_BUDGET; run++) {
+      const row = r.stage.addChild(new Sprite());
+      for (let i = 0; i < 3; i++) row.addChild(new Sprite()).graphics.drawTexture(tex, 0, 0, 900, 1600);
+      const bar = r.stage.addChild(new Sprite());
+      bar.graphics.drawRect(0, 100 * run, 900, 20, '#ffffff');
+      bars.push(bar);
+    }
+    for (let i = 0; i < LAYER_SETTLE + 4; i++) {
+      for (const b of bars) b.alpha = b.alpha === 1 ? 0.5 : 1;
+      r.ctx.clearCalls();
+      r.renderer.render(r.stage);
+    }
+    expect(fromCanvas(r.ctx.ops('drawImage'))).toHaveLength(LAYER_BUDGET);
+    expect(fromArt(r.ctx.ops('drawImage'))).toHaveLength(3);
+  });
+});
+
+describe('a kept run inside a clipped container', () => {
+  /**
+   * A clipped row of six pictures under a bar that changes every frame; the fourth picture moves
+   * while `moving` is set, so the row is listed in pieces, then stands whole again.
+   */
+  function clippedRow() {
+    const r = recordingRenderer();
+    const row = r.stage.addChild(new Sprite());
+    row.scrollRect = { x: 0, y: 0, width: 600, height: 100 };
+    const pictures = [0, 1, 2, 3, 4, 5].map((i) => {
+      const s = row.addChild(new Sprite());
+      s.pos(100 * i, 0);
+      s.graphics.drawTexture(loadedTexture(`ui/c${i}.png`, 100, 100), 0, 0, 100, 100);
+      return s;
+    });
+    const bar = r.stage.addChild(new Sprite());
+    bar.graphics.drawRect(0, 40, 600, 20, '#ffffff');
+    let moving = true;
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        bar.alpha = bar.alpha === 1 ? 0.5 : 1;
+        if (moving) pictures[3]!.y = pictures[3]!.y === 0 ? 1 : 0;
+        r.ctx.clearCalls();
+        r.renderer.render(r.stage);
+      }
+    };
+    r.renderer.render(r.stage);
+    return { ...r, frames, stop: () => (moving = false) };
+  }
+
+  it('keeps its pieces each within the clip, and draws the whole row once it stands again', () => {
+    const s = clippedRow();
+    s.frames(LAYER_SETTLE + 2);
+    // The three pictures before the moving one stand as one kept picture.
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toHaveLength(1);
+    s.stop();
+    // The pictures after the kept ones stand with the clip's end now: they are kept apart from it
+    // and every frame lays the row's pictures inside the clip.
+    for (let i = 0; i < 2 * LAYER_SETTLE; i++) s.frames(1);
+    const drawn = s.ctx.ops('drawImage');
+    expect(fromCanvas(drawn)).toHaveLength(2);
+    expect(fromArt(drawn)).toEqual([]);
+    const ops = s.ctx.calls.map((c) => c.op);
+    expect(ops.lastIndexOf('clip')).toBeLessThan(ops.indexOf('drawImage'));
+  });
+});
