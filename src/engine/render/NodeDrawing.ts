@@ -51,14 +51,34 @@ export function compositeOf(node: Sprite, within: GlobalCompositeOperation): Glo
   return bm === 'lighter' || bm === 'destination-out' ? bm : bm === 'normal' ? 'source-over' : within;
 }
 
-/** Whether a node below `node` adds light or erases (drawn straight, it would do so on the page). */
-export function blendsInside(node: Sprite): boolean {
-  const kids = node.children;
-  for (let i = 0; i < kids.length; i++) {
-    const bm = kids[i]!.blendMode;
-    if (bm === 'lighter' || bm === 'destination-out' || blendsInside(kids[i]!)) return true;
+/**
+ * Whether the subtree below a node holds a drawing that adds light or erases (drawn straight, it
+ * would do so on the page), kept per node while its `_version` stands.
+ */
+export class BlendsInside {
+  private readonly known = new WeakMap<Sprite, { version: number; blends: boolean }>();
+
+  of(node: Sprite): boolean {
+    let k = this.known.get(node);
+    if (k && k.version === node._version) return k.blends;
+    let blends = false;
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i]!;
+      const bm = child.blendMode;
+      if (bm === 'lighter' || bm === 'destination-out' || this.of(child)) {
+        blends = true;
+        break;
+      }
+    }
+    if (!k) {
+      k = { version: node._version, blends };
+      this.known.set(node, k);
+    }
+    k.version = node._version;
+    k.blends = blends;
+    return blends;
   }
-  return false;
 }
 
 export function firstGlow(filters: readonly Filter[] | null): GlowFilter | null {

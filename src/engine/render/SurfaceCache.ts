@@ -1,7 +1,7 @@
 import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Box } from './Bounds';
-import { blendsInside, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from './NodeDrawing';
+import { BlendsInside, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from './NodeDrawing';
 import { RenderTarget } from './RenderTarget';
 import { DRAWN_AS_CONTENT, DRAWN_AS_PICTURE, DRAWN_STRAIGHT, type DrawPolicy } from './Survey';
 import { TextureLog } from './TextureLog';
@@ -89,6 +89,7 @@ export interface Surface {
  */
 export class SurfaceCache implements DrawPolicy {
   private readonly surfaces = new WeakMap<Sprite, Surface>();
+  private readonly blends = new BlendsInside();
   /** The surfaces being pictured or drawn straight, outermost first. */
   private readonly open: Surface[] = [];
   private depth = 0;
@@ -192,7 +193,7 @@ export class SurfaceCache implements DrawPolicy {
     const need = pictureNeed(node);
     if (need === PICTURE_NONE) return DRAWN_AS_CONTENT;
     let sf = this.surfaces.get(node);
-    if (!sf && need === PICTURE_CACHED && mayDrawStraight(node, a, c, false) && !blendsInside(node)) {
+    if (!sf && need === PICTURE_CACHED && mayDrawStraight(node, a, c, false) && !this.blends.of(node)) {
       // Newly cached: drawn straight on its first frame, which then needs no picture the size of
       // the container and no second drawing of it; pictured from its next.
       sf = this.of(node, 1, false);

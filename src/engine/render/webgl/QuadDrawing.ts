@@ -46,30 +46,3 @@ export function clipsAsScissors(node: Sprite, m: Matrix, maskMatrix: Matrix | nu
   }
   return node.scrollRect === null || node.children.length === 0 || (m.b === 0 && m.c === 0);
 }
-
-/** Whether the subtree below `node` holds a drawing that adds light or erases (kept per `_version`). */
-export class BlendsInside {
-  private readonly known = new WeakMap<Sprite, { version: number; blends: boolean }>();
-
-  of(node: Sprite): boolean {
-    let k = this.known.get(node);
-    if (k && k.version === node._version) return k.blends;
-    let blends = false;
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) {
-      const child = kids[i]!;
-      const bm = child.blendMode;
-      if (bm === 'lighter' || bm === 'destination-out' || this.of(child)) {
-        blends = true;
-        break;
-      }
-    }
-    if (!k) {
-      k = { version: node._version, blends };
-      this.known.set(node, k);
-    }
-    k.version = node._version;
-    k.blends = blends;
-    return blends;
-  }
-}

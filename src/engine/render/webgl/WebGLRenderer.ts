@@ -8,7 +8,7 @@ import { BoundsMeasurer, Box } from '../Bounds';
 import { CanvasRenderer } from '../CanvasRenderer';
 import { CommandPainter } from '../CommandPainter';
 import type { DrawList } from '../DrawList';
-import { clipMask, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from '../NodeDrawing';
+import { BlendsInside, clipMask, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from '../NodeDrawing';
 import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL, type Mark } from '../Regions';
 import type { Renderer } from '../Renderer';
 import { RenderTarget } from '../RenderTarget';
@@ -21,7 +21,7 @@ import type { GL } from './gl';
 import { Pictures } from './Pictures';
 import { type Blend, QuadBatch, QuadWords } from './QuadBatch';
 import { QuadContext } from './QuadContext';
-import { BlendsInside, clipsAsScissors, drawsAsQuads } from './QuadDrawing';
+import { clipsAsScissors, drawsAsQuads } from './QuadDrawing';
 import { type GLPicture, TextureCache } from './TextureCache';
 
 export interface WebGLRendererOptions {
