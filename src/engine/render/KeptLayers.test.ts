@@ -177,10 +177,10 @@ describe('a run of drawings that stands still', () => {
 
 describe('a kept run inside a clipped container', () => {
   /**
-   * A clipped row of six pictures under a bar that changes every frame; the fourth picture moves
-   * while `moving` is set, so the row is listed in pieces, then stands whole again.
+   * A clipped row of six pictures under a bar that changes every frame; the picture at `moved`
+   * moves while `moving` is set, so the row is listed in pieces, then stands whole again.
    */
-  function clippedRow() {
+  function clippedRow(moved: number) {
     const r = recordingRenderer();
     const row = r.stage.addChild(new Sprite());
     row.scrollRect = { x: 0, y: 0, width: 600, height: 100 };
@@ -196,7 +196,7 @@ describe('a kept run inside a clipped container', () => {
     const frames = (n: number) => {
       for (let i = 0; i < n; i++) {
         bar.alpha = bar.alpha === 1 ? 0.5 : 1;
-        if (moving) pictures[3]!.y = pictures[3]!.y === 0 ? 1 : 0;
+        if (moving) pictures[moved]!.y = pictures[moved]!.y === 0 ? 1 : 0;
         r.ctx.clearCalls();
         r.renderer.render(r.stage);
       }
@@ -205,14 +205,14 @@ describe('a kept run inside a clipped container', () => {
     return { ...r, frames, stop: () => (moving = false) };
   }
 
-  it('keeps its pieces each within the clip, and draws the whole row once it stands again', () => {
-    const s = clippedRow();
+  it.each([
+    ['the three before the moving one, then the rest with the clip’s end', 3],
+    ['the three after the moving one, then the rest with the clip’s start', 2],
+  ])('keeps %s apart from the clip, and lays the whole row inside it once it stands', (_, moved) => {
+    const s = clippedRow(moved);
     s.frames(LAYER_SETTLE + 2);
-    // The three pictures before the moving one stand as one kept picture.
     expect(fromCanvas(s.ctx.ops('drawImage'))).toHaveLength(1);
     s.stop();
-    // The pictures after the kept ones stand with the clip's end now: they are kept apart from it
-    // and every frame lays the row's pictures inside the clip.
     for (let i = 0; i < 2 * LAYER_SETTLE; i++) s.frames(1);
     const drawn = s.ctx.ops('drawImage');
     expect(fromCanvas(drawn)).toHaveLength(2);

@@ -207,7 +207,7 @@ export class KeptLayers {
     // A picture of the run is drawn on its own, so it must hold whole scopes (clips, containers
     // drawn straight): a scope's edge at the cut is left out, a scope crossing it keeps nothing.
     while (q > p && marks[q - 1]!.kind === MARK_END && scopeLow(marks, p, q) < 0) q--;
-    while (q > p && opensScope(marks[p]!) && scopeLow(marks, p + 1, q) === 0 && scopeDepth(marks, p, q) > 0) p++;
+    while (q > p && opensScope(marks[p]!) && scopeLow(marks, p + 1, q) === 0) p++;
     if (q - p < LAYER_DRAWINGS || scopeLow(marks, p, q) < 0 || scopeDepth(marks, p, q) !== 0) return;
     const first = marks[p]!;
     let l = first.kept instanceof Layer ? first.kept : null;
