@@ -9,7 +9,14 @@ import { GameModule } from './common/GameModule';
 import { LoginManage } from './manage/LoginManage';
 import { PAGE_BACKGROUND_ID, SDKManage, versionMapName } from './manage/SDKManage';
 import { type BootOptions, bootClient, type ClientRun, PHONE } from './testing/ClientHarness';
-import { checkReply, type LoginRun, loginWindow, scriptedServer, tap, typeAndLogin } from './view/Login/loginFixture';
+import {
+  checkReply,
+  type LoginRun,
+  loginWindow,
+  scriptedServer,
+  tap,
+  typeAndLogin,
+} from './testing/view/Login/loginFixture';
 
 const SETTINGS = parseDeploySettings({
   kitScripts: { quickSdk: 'https://kit.example/quick.js', adTag: 'https://ads.example/tag.js', kit15: 'kits/k15.js' },

@@ -1,12 +1,12 @@
 // The new feature first: the group table joins the manifests that have loaded.
-import './lanternFeatureFixture';
+import '../testing/common/lanternFeatureFixture';
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
-import { resourceRun, rm } from '../manage/resourceFixture';
+import { CMD_LANTERNS_LIT } from '../testing/common/lanternFeatureFixture';
+import { resourceRun, rm } from '../testing/manage/resourceFixture';
 import { deliver } from '../testing/pushes';
 import { defineFeature } from './Features';
 import { GameModule } from './GameModule';
-import { CMD_LANTERNS_LIT } from './lanternFeatureFixture';
 import { callOperation } from './Operations';
 import { readValue } from './Reads';
 import { screens } from './ScreenHandles';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadedTables } from '../manage/tablesFixture';
+import { loadedTables } from '../testing/manage/tablesFixture';
 import { GameLanguage, UI_TEXTS } from './GameLanguage';
 
 beforeEach(() => {

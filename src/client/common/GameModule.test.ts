@@ -11,7 +11,7 @@ import { BGMName, GameSoundManage } from '../manage/GameSoundManage';
 import { RedPointManage } from '../manage/RedPointManage';
 import { ResourceManage } from '../manage/ResourceManage';
 import { expectNoLeaks } from '../testing/leaks';
-import { type PromptRun, stageNames, startPrompts } from '../view/Common/promptsFixture';
+import { type PromptRun, stageNames, startPrompts } from '../testing/view/Common/promptsFixture';
 import { parseDeploySettings } from './DeploySettings';
 import { GameData } from './GameData';
 import { sceneType } from './GameEnum';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MansionRun, startMansion } from '../view/Main/mainFixture';
+import { type MansionRun, startMansion } from '../testing/view/Main/mainFixture';
 import type { ScreenName } from './ScreenRegistry';
 import '../testing/allScreens';
 import { GameModule } from './GameModule';

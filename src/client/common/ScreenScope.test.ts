@@ -5,7 +5,7 @@ import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/ui/Box';
 import { GameEventManage } from '../manage/GameEventManage';
 import { tap } from '../testing/stageTaps';
-import { startPrompts } from '../view/Common/promptsFixture';
+import { startPrompts } from '../testing/view/Common/promptsFixture';
 import { callScreen, openScreen } from './ScreenOpening';
 import { registerScreen } from './ScreenRegistry';
 import { beginClose, ScreenScope } from './ScreenScope';

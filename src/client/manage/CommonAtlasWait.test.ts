@@ -8,7 +8,7 @@ import { publicFiles } from '../../engine/testing/PublicFiles';
 import { GameModule } from '../common/GameModule';
 import { screens } from '../common/ScreenHandles';
 import { callScreen, findScreen } from '../common/ScreenOpening';
-import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../view/Login/loginFixture';
+import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../testing/view/Login/loginFixture';
 import { CommonAwardManage } from './CommonAwardManage';
 import { COMMON_ATLAS } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';

@@ -4,9 +4,9 @@ import { Engine } from '../../engine/Engine';
 import type { FakeClock } from '../../engine/testing/FakeClock';
 import { CommonIcon } from '../common/extend/CommonIcon';
 import { expectNoLeaks } from '../testing/leaks';
+import { runsOf, startRewards, tap } from '../testing/view/Common/rewardsFixture';
 import { CommonAward } from '../view/Common/CommonAward';
 import type { CommonAwardView } from '../view/Common/CommonAwardView';
-import { runsOf, startRewards, tap } from '../view/Common/rewardsFixture';
 import '../view/Common/CommonAwardView';
 import { CommonAwardManage } from './CommonAwardManage';
 

@@ -6,8 +6,8 @@ import { GameModule } from '../common/GameModule';
 import { screens } from '../common/ScreenHandles';
 import { registerScreen } from '../common/ScreenRegistry';
 import { type GuideGateSpy, spyGuideGate } from '../testing/guideSpy';
+import { type GuideRun, startGuide } from '../testing/view/Guide/guideFixture';
 import { GuideController } from '../view/Guide/GuideController';
-import { type GuideRun, startGuide } from '../view/Guide/guideFixture';
 import { GuideTestScene, TEST_SCENE_SLIDE_MS } from '../view/Guide/guideTestScene';
 import { GuideManage } from './GuideManage';
 

@@ -26,7 +26,7 @@ import {
   settle,
   tap,
   typeAndLogin,
-} from '../view/Login/loginFixture';
+} from '../testing/view/Login/loginFixture';
 import { LoginManage } from './LoginManage';
 import { NetworkManage } from './NetworkManage';
 import { ResourceManage } from './ResourceManage';

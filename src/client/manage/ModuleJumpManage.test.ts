@@ -9,8 +9,8 @@ import { screens } from '../common/ScreenHandles';
 import { findScreen } from '../common/ScreenOpening';
 import { registerScreen } from '../common/ScreenRegistry';
 import type { UserData } from '../data/PlayerRecords';
-import { stageNames } from '../view/Common/promptsFixture';
-import { putScreen, startJumps } from './jumpFixture';
+import { putScreen, startJumps } from '../testing/manage/jumpFixture';
+import { stageNames } from '../testing/view/Common/promptsFixture';
 import { CMD_CHILD_LIST, CMD_WIFE_LIST, ModuleJumpManage } from './ModuleJumpManage';
 
 afterEach(() => {

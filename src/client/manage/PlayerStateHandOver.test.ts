@@ -7,7 +7,7 @@ import { findScreen } from '../common/ScreenOpening';
 import { registerScreen, screenClass } from '../common/ScreenRegistry';
 import type { UserHeroData } from '../data/PlayerRecords';
 import { startPlayer } from '../testing/playerFixture';
-import { tapAt } from '../view/Common/promptsFixture';
+import { tapAt } from '../testing/view/Common/promptsFixture';
 import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import type { StoryView } from '../view/Story/StoryView';
 import { PlayerStateHandOver } from './PlayerStateHandOver';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
+import { freshStore, loggedIn, openTestScreen } from '../testing/manage/playerStateFixture';
 import { deliver } from '../testing/pushes';
 import { HaremController } from '../view/Harem/HaremController';
-import { freshStore, loggedIn, openTestScreen } from './playerStateFixture';
 
 const wife = (wife_id: number | string, extra: Record<string, unknown> = {}) => ({ wife_id, intimacy: 1, ...extra });
 const wifeIds = (list: readonly { wife_id: unknown }[] | null) => list?.map((w) => w.wife_id);

@@ -4,13 +4,13 @@ import { FakeSocket } from '../../engine/testing/FakeSocket';
 import { GameData } from '../common/GameData';
 import type { ServerMessage } from '../common/ServerMessage';
 import { bootClient } from '../testing/ClientHarness';
+import { ROLE_INFO } from '../testing/manage/playerStateFixture';
 import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
 import { DataManage } from './DataManage';
 import { GameEventManage } from './GameEventManage';
 import { LoginManage } from './LoginManage';
 import { NetworkManage } from './NetworkManage';
 import { PUSH_RECEIVERS } from './PushRouting';
-import { ROLE_INFO } from './playerStateFixture';
 import { RedPointManage } from './RedPointManage';
 import { SDKGameManage } from './SDKGameManage';
 

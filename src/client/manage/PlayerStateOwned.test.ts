@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../common/GameData';
+import { freshStore, loggedIn } from '../testing/manage/playerStateFixture';
 import { deliver } from '../testing/pushes';
 import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
-import { freshStore, loggedIn } from './playerStateFixture';
 
 const hero = (hero_id: number | string, extra: Record<string, unknown> = {}) => ({ hero_id, lv: 1, ...extra });
 const ids = (list: readonly { hero_id: unknown }[]) => list.map((h) => h.hero_id);

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../common/GameData';
+import { freshStore, loggedIn, ROLE_INFO } from '../testing/manage/playerStateFixture';
+import { captureLog } from '../testing/manage/tablesFixture';
 import { GuideController } from '../view/Guide/GuideController';
 import { GameEventManage } from './GameEventManage';
-import { freshStore, loggedIn, ROLE_INFO } from './playerStateFixture';
 import { SDKGameManage } from './SDKGameManage';
-import { captureLog } from './tablesFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,11 +3,11 @@ import type { Handler } from '../../engine/core/Handler';
 import { GameData } from '../common/GameData';
 import { sceneType } from '../common/GameEnum';
 import { GameModule } from '../common/GameModule';
+import { freshStore, openTestScreen } from '../testing/manage/playerStateFixture';
 import { deliver } from '../testing/pushes';
 import { LeagueController } from '../view/League/LeagueController';
 import type { UserLeagueData } from '../view/League/LeagueProtocol';
 import { PrisonController } from '../view/Prison/PrisonController';
-import { freshStore, openTestScreen } from './playerStateFixture';
 import { RedPointManage } from './RedPointManage';
 
 const line = (chan: number, n: number) => ({ chan, id: n, nickname: `p${n}`, vip: 0, time: '12:00', content: `m${n}` });

@@ -6,8 +6,8 @@ import { GameModule } from '../common/GameModule';
 import { screens } from '../common/ScreenHandles';
 import { findScreen } from '../common/ScreenOpening';
 import { registerScreen, screenClass } from '../common/ScreenRegistry';
-import { stageNames, startPrompts } from '../view/Common/promptsFixture';
-import { putScreen, startJumps } from './jumpFixture';
+import { putScreen, startJumps } from '../testing/manage/jumpFixture';
+import { stageNames, startPrompts } from '../testing/view/Common/promptsFixture';
 import type { ResourceCompletionMethods } from './ResourceCompletions';
 import { ResourceManage } from './ResourceManage';
 

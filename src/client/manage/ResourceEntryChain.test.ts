@@ -4,10 +4,10 @@ import { Handler } from '../../engine/core/Handler';
 import { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { TABLE_FILES } from '../data/TableFiles';
+import { noting, resourceRun, rm } from '../testing/manage/resourceFixture';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import { MANSION_TRIM_START, resName } from './ResourceGroups';
-import { noting, resourceRun, rm } from './resourceFixture';
 
 const run = resourceRun();
 

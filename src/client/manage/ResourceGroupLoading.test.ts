@@ -8,8 +8,8 @@ import { GameData } from '../common/GameData';
 import { GameModule } from '../common/GameModule';
 import { TABLE_FILES } from '../data/TableFiles';
 import { GROUP_CHUNKS, installGroupChunks } from '../GroupChunks';
+import { noting, resourceRun, rm } from '../testing/manage/resourceFixture';
 import { DataManage } from './DataManage';
-import { noting, resourceRun, rm } from './resourceFixture';
 
 const run = resourceRun();
 

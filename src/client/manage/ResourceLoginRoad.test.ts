@@ -3,11 +3,11 @@ import { Engine } from '../../engine/Engine';
 import { installClientHost } from '../ClientHost';
 import { parseDeploySettings } from '../common/DeploySettings';
 import { TABLE_FILES } from '../data/TableFiles';
+import { noting, resourceRun, rm } from '../testing/manage/resourceFixture';
 import { DataManage } from './DataManage';
 import { bringGamePart } from './GamePart';
 import { LoginManage } from './LoginManage';
 import { ResourceManage } from './ResourceManage';
-import { noting, resourceRun, rm } from './resourceFixture';
 
 const run = resourceRun();
 

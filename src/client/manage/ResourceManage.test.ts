@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { GameData } from '../common/GameData';
 import { bootClient } from '../testing/ClientHarness';
+import { REMOTE, resourceRun } from '../testing/manage/resourceFixture';
 import { DataManage } from './DataManage';
 import { ResourceManage } from './ResourceManage';
-import { REMOTE, resourceRun } from './resourceFixture';
 
 const run = resourceRun();
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog, loadedTables, tablesFrom } from './tablesFixture';
+import { captureLog, loadedTables, tablesFrom } from '../testing/manage/tablesFixture';
 
 let log: ReturnType<typeof captureLog> | null = null;
 afterEach(() => {

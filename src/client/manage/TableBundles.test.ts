@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PUBLIC_DIR, publicFiles } from '../../engine/testing/PublicFiles';
 import { FlutterMessage } from '../common/extend/FlutterMessage';
 import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES } from '../data/TableFiles';
-import { accountWindow, bootLogin, checkReply, typeAndLogin } from '../view/Login/loginFixture';
+import { accountWindow, bootLogin, checkReply, typeAndLogin } from '../testing/view/Login/loginFixture';
 import { DataManage } from './DataManage';
 import { LOGIN_LANGUAGE_ROWS, makeTableFile, TABLE_FILE_PATHS } from './TableBundles';
 

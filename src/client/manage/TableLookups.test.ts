@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../common/GameData';
+import { captureLog, loadedTables, tablesFrom } from '../testing/manage/tablesFixture';
 import type { DataManage } from './DataManage';
 import { setAssignResHook } from './TableLookups';
-import { captureLog, loadedTables, tablesFrom } from './tablesFixture';
 
 let log: ReturnType<typeof captureLog>;
 let data: DataManage;

@@ -9,7 +9,7 @@ import type { ServerMessage } from '../common/ServerMessage';
 import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
 import { NetworkManage } from '../manage/NetworkManage';
-import { loadedTables } from '../manage/tablesFixture';
+import { loadedTables } from './manage/tablesFixture';
 import './allScreens';
 
 interface SentRequest {

@@ -12,7 +12,7 @@ import { DataManage } from '../manage/DataManage';
 import { GameEventManage } from '../manage/GameEventManage';
 import { NetworkManage } from '../manage/NetworkManage';
 import { ResourceManage } from '../manage/ResourceManage';
-import { loadedTables } from '../manage/tablesFixture';
+import { loadedTables } from './manage/tablesFixture';
 // Every screen registers, the player's and the prompts' among them.
 import './allScreens';
 

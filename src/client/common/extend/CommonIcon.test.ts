@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Events } from '../../../engine/core/Event';
 import { Engine } from '../../../engine/Engine';
-import { startRewards } from '../../view/Common/rewardsFixture';
+import { startRewards } from '../../testing/view/Common/rewardsFixture';
 import { CommonIcon } from './CommonIcon';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { Box } from '../../../engine/ui/Box';
 import { expectNoLeaks } from '../../testing/leaks';
-import { PROMPT_TEXTS, startPrompts, tapAt } from '../../view/Common/promptsFixture';
+import { PROMPT_TEXTS, startPrompts, tapAt } from '../../testing/view/Common/promptsFixture';
 import { GameModule } from '../GameModule';
 import { FlutterMessage } from './FlutterMessage';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeRandom, FakeWallClock } from '../../../engine/testing/FakeSources';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { Label } from '../../../engine/ui/Label';
-import { loadedTables } from '../../manage/tablesFixture';
+import { loadedTables } from '../../testing/manage/tablesFixture';
 import { CommonFunc } from '../CommonFunc';
 import { numberText } from './NumberText';
 

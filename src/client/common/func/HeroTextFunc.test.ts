@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { Label } from '../../../engine/ui/Label';
-import { loadedTables } from '../../manage/tablesFixture';
+import { loadedTables } from '../../testing/manage/tablesFixture';
 import { CommonFunc } from '../CommonFunc';
 
 const LANG_IDS = [

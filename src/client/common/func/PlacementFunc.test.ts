@@ -6,7 +6,7 @@ import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { MemoryFiles } from '../../../engine/testing/MemoryFiles';
 import { Box } from '../../../engine/ui/Box';
-import { loadedTables } from '../../manage/tablesFixture';
+import { loadedTables } from '../../testing/manage/tablesFixture';
 import { CommonFunc } from '../CommonFunc';
 import { HorizontalPanel } from '../extend/HorizontalPanel';
 import { ScrollPanel } from '../extend/ScrollPanel';

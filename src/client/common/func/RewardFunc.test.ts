@@ -6,7 +6,7 @@ import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { DataManage } from '../../manage/DataManage';
-import { loadedTables } from '../../manage/tablesFixture';
+import { loadedTables } from '../../testing/manage/tablesFixture';
 import { CommonFunc } from '../CommonFunc';
 import { GameModule } from '../GameModule';
 

@@ -5,7 +5,7 @@ import type { UserData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName } from '../../manage/GameSoundManage';
 import { NetworkManage } from '../../manage/NetworkManage';
-import { type PromptRun, stageNames, startPrompts } from '../../view/Common/promptsFixture';
+import { type PromptRun, stageNames, startPrompts } from '../../testing/view/Common/promptsFixture';
 import { landedFeatures } from '../Features';
 import { GameData } from '../GameData';
 import { sceneType } from '../GameEnum';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { game, sdk } from '../../testing/manage/sdk/channelPaymentFixture';
+import { startChannel, withPlayer } from '../../testing/manage/sdk/sdkFixture';
 import { deliverPush, pushRouteOf } from '../PushRouting';
-import { game, sdk } from './channelPaymentFixture';
-import { startChannel, withPlayer } from './sdkFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeKits } from '../../../engine/testing/FakeKits';
+import { game, journal, ORDER, PAY14, purchaseAndReports, sdk } from '../../testing/manage/sdk/channelPaymentFixture';
+import { type ChannelRun, startChannel, withPlayer } from '../../testing/manage/sdk/sdkFixture';
 import { NetworkManage } from '../NetworkManage';
-import { game, journal, ORDER, PAY14, purchaseAndReports, sdk } from './channelPaymentFixture';
-import { type ChannelRun, startChannel, withPlayer } from './sdkFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeKits } from '../../../engine/testing/FakeKits';
 import { PHONE } from '../../testing/ClientHarness';
+import { type ChannelRun, PAGE, startChannel } from '../../testing/manage/sdk/sdkFixture';
 import { SDKManage } from '../SDKManage';
 import { LOGIN_RETRY_MAX_MS } from './QuickSdkRoad';
-import { type ChannelRun, PAGE, startChannel } from './sdkFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

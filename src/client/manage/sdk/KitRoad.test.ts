@@ -6,7 +6,7 @@ import { parseDeploySettings } from '../../common/DeploySettings';
 import { GameModule } from '../../common/GameModule';
 import { bootClient, type ClientRun } from '../../testing/ClientHarness';
 import { skipLeakCheck } from '../../testing/leakCheck';
-import { checkReply, loginWindow, scriptedServer, tap } from '../../view/Login/loginFixture';
+import { checkReply, loginWindow, scriptedServer, tap } from '../../testing/view/Login/loginFixture';
 import { GameSoundManage } from '../GameSoundManage';
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,9 +7,9 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { ScreenName } from '../../common/ScreenRegistry';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, tap } from '../../testing/stageTaps';
+import { type ActivityRun, item, milestone, startActivityRun } from '../../testing/view/Activity/activityFixture';
 import { ActivityController } from './ActivityController';
 import { CMD_ACTIVITY_CLAIM, CMD_ACTIVITY_DATA, CMD_ACTIVITY_LIST, CMD_LIMIT_TABS } from './ActivityProtocol';
-import { type ActivityRun, item, milestone, startActivityRun } from './activityFixture';
 import type { TotalRechargeView } from './TotalRechargeView';
 
 afterEach(() => {

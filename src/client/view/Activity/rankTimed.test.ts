@@ -8,6 +8,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, tap, tapAt } from '../../testing/stageTaps';
+import { type ActivityRun, item, milestone, startActivityRun } from '../../testing/view/Activity/activityFixture';
 import { ActivityController } from './ActivityController';
 import {
   CMD_ACTIVITY_CLAIM,
@@ -16,7 +17,6 @@ import {
   CMD_RANK_AWARDS,
   CMD_RANK_CLAIM,
 } from './ActivityProtocol';
-import { type ActivityRun, item, milestone, startActivityRun } from './activityFixture';
 import type { DiggingAwardView } from './DiggingAwardView';
 import type { RushView } from './RushView';
 import type { TimeLimitActivityView, TimeLimitAwardView } from './TimeLimitViews';

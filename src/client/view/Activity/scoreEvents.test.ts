@@ -8,6 +8,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap, tapAt } from '../../testing/stageTaps';
+import { type ActivityRun, item, startActivityRun } from '../../testing/view/Activity/activityFixture';
 import { ActivityController } from './ActivityController';
 import {
   CMD_BUY_TOOL,
@@ -17,7 +18,6 @@ import {
   CMD_TOOL_SHOP,
   CMD_USE_TOOL,
 } from './ActivityProtocol';
-import { type ActivityRun, item, startActivityRun } from './activityFixture';
 import type { DiggingShopCell, DiggingShopView } from './DiggingShopView';
 import type { BanditView, DiggingView } from './ScoreEventView';
 

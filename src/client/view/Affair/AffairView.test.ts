@@ -6,10 +6,10 @@ import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { expectNoLeaks } from '../../testing/leaks';
+import { AFFAIR_ITEM, affairs, openAffairs, state, tap } from '../../testing/view/Affair/affairFixture';
 import type { CommonUse } from '../Common/CommonUse';
 import { CMD_AFFAIR_DECIDE, CMD_AFFAIR_RECOVER, CMD_AFFAIR_TIME } from './AffairProtocol';
 import { type AffairView, CHANGE_OVER_MS } from './AffairView';
-import { AFFAIR_ITEM, affairs, openAffairs, state, tap } from './affairFixture';
 
 const SLIDE_MS = 400;
 

@@ -8,13 +8,13 @@ import { RedPointManage } from '../../manage/RedPointManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { estate, kind, openEstate, RESTORE_ITEM, tap } from '../../testing/view/Asset/assetFixture';
 import { AssetViewUI } from '../../ui/asset/AssetViewUI';
 import type { CommonUse } from '../Common/CommonUse';
 import { PICTURES_PER_REWARD } from './AssetAwardFlight';
 import { AssetController } from './AssetController';
 import { CMD_ASSET_COLLECT, CMD_ASSET_RECOVER, CMD_ASSET_TIME } from './AssetProtocol';
 import { type AssetView, CLICK_GUARD_MS, expectedYield, GRAIN_SHORTAGE } from './AssetView';
-import { estate, kind, openEstate, RESTORE_ITEM, tap } from './assetFixture';
 
 const SLIDE_MS = 400;
 let spies: GuideGateSpy[] = [];

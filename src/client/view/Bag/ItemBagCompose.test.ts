@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
+import { type BagRun, closeBag, openBag, owned, requests, startBag, tap } from '../../testing/view/Bag/bagFixture';
 import { CMD_COMPOUND_GOODS } from './BagProtocol';
-import { type BagRun, closeBag, openBag, owned, requests, startBag, tap } from './bagFixture';
 import type { ItemBagView } from './ItemBagView';
 import type { ItemCompoundCell } from './ItemCompoundCell';
 

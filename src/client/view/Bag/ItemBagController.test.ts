@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
+import { owned, requests, startBag } from '../../testing/view/Bag/bagFixture';
 import { CMD_COMPOUND_GOODS, CMD_USE_GOODS } from './BagProtocol';
-import { owned, requests, startBag } from './bagFixture';
 import { ItemBagController, LANG_SHORT } from './ItemBagController';
 
 afterEach(() => {

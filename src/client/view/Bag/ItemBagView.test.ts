@@ -6,9 +6,9 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
+import { bagView, closeBag, openBag, owned, requests, startBag, tap } from '../../testing/view/Bag/bagFixture';
 import { standInWorldCity } from '../../testing/worldCityReturn';
 import { CMD_USE_GOODS } from './BagProtocol';
-import { bagView, closeBag, openBag, owned, requests, startBag, tap } from './bagFixture';
 import type { ItemBagCell } from './ItemBagCell';
 import { type ItemBagView, LANG_NO_AMOUNT } from './ItemBagView';
 

@@ -7,6 +7,7 @@ import { CMD_SHOP_BUY } from '../../common/network/ShopProtocol';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ScreenName } from '../../common/ScreenRegistry';
 import { registerScreen } from '../../common/ScreenRegistry';
+import { type BanquetRun, OWN_ID, onStage, room, startBanquet } from '../../testing/view/Banquet/banquetFixture';
 import {
   BanquetController,
   LANG_ATTENDED,
@@ -23,7 +24,6 @@ import {
   CMD_BANQUET_LIST,
   CMD_BANQUET_VISIT_CARD,
 } from './BanquetProtocol';
-import { type BanquetRun, OWN_ID, onStage, room, startBanquet } from './banquetFixture';
 
 /**
  * The screens the controller reaches, standing in under their stage names: each records what the

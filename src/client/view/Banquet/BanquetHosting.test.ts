@@ -7,11 +7,11 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type BanquetRun, onStage, room, startBanquet } from '../../testing/view/Banquet/banquetFixture';
 import type { BanquetCatView } from './BanquetCatView';
 import { BanquetController, LANG_HELD } from './BanquetController';
 import { CMD_BANQUET_COSTS, CMD_BANQUET_ENTER, CMD_BANQUET_HOLD } from './BanquetProtocol';
 import type { BanquetSelectView } from './BanquetSelectView';
-import { type BanquetRun, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
 import { GameModule } from '../../common/GameModule';

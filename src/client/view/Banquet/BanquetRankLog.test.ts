@@ -6,11 +6,11 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { ScreenName } from '../../common/ScreenRegistry';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type BanquetRun, onStage, startBanquet } from '../../testing/view/Banquet/banquetFixture';
 import { BanquetController } from './BanquetController';
 import { type BanquetEnemy, type BanquetLog, type BanquetLogView, logTab, logTime } from './BanquetLogView';
 import { CMD_BANQUET_LOG, CMD_BANQUET_RANK } from './BanquetProtocol';
 import type { BanquetRankView } from './BanquetRankView';
-import { type BanquetRun, onStage, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
 import { GameModule } from '../../common/GameModule';

@@ -6,11 +6,11 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type BanquetRun, OWN_ID, onStage, room, startBanquet } from '../../testing/view/Banquet/banquetFixture';
 import type { CommonTopTips } from '../Common/CommonTopTips';
 import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_ENTER, CMD_BANQUET_HOLD, CMD_BANQUET_LIST, CMD_BANQUET_VISIT_CARD } from './BanquetProtocol';
 import type { BanquetRoomView } from './BanquetRoomView';
-import { type BanquetRun, OWN_ID, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
 

@@ -5,9 +5,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type BanquetRun, onStage, room, startBanquet } from '../../testing/view/Banquet/banquetFixture';
 import { CMD_BANQUET_ENTER, CMD_BANQUET_SEARCH } from './BanquetProtocol';
 import { type BanquetSearchView, LANG_NO_TARGET, LANG_SEARCH_EMPTY } from './BanquetSearchView';
-import { type BanquetRun, onStage, room, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
 import { GameModule } from '../../common/GameModule';

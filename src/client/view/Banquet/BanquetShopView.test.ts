@@ -8,9 +8,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type BanquetRun, onStage, startBanquet } from '../../testing/view/Banquet/banquetFixture';
 import { CMD_BANQUET_SHOP_REFRESH } from './BanquetProtocol';
 import { type BanquetShopView, LANG_NO_REFRESH_LEFT } from './BanquetShopView';
-import { type BanquetRun, onStage, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
 

@@ -7,11 +7,11 @@ import { findScreen } from '../../common/ScreenOpening';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type BanquetRun, OWN_ID, onStage, startBanquet } from '../../testing/view/Banquet/banquetFixture';
 import type { CommonConsume } from '../Common/CommonConsume';
 import { BanquetController } from './BanquetController';
 import { CMD_BANQUET_ADD_TIMES, CMD_BANQUET_ENTER, CMD_BANQUET_LIST } from './BanquetProtocol';
 import type { BanquetView } from './BanquetView';
-import { type BanquetRun, OWN_ID, onStage, startBanquet } from './banquetFixture';
 // Every screen registers, the banquets' among them.
 import '../../testing/allScreens';
 

@@ -5,9 +5,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen, type ScreenClass } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
+import { type BattleRun, StandingScreen, startBattle } from '../../testing/view/Battle/battleFixture';
 import { WorldBossController } from '../WorldBoss/WorldBossController';
 import { BattleController, BattleType, FightResult, ONE_KEY_PAUSE_MS } from './BattleController';
-import { type BattleRun, StandingScreen, startBattle } from './battleFixture';
 import { FightBossView } from './FightBossView';
 
 const ctrl = () => BattleController.getInstance();

@@ -10,10 +10,10 @@ import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type BattleRun, openMap, StandingScreen, startBattle, tap } from '../../testing/view/Battle/battleFixture';
 import { BattleController } from './BattleController';
 import { DROP_HEIGHT, DROP_MS } from './BattleLevelCell';
 import { DROP_STEP_MS } from './BattleScene';
-import { type BattleRun, openMap, StandingScreen, startBattle, tap } from './battleFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

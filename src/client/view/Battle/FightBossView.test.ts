@@ -6,9 +6,9 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
+import { FRAME_MS, startBoss, tap } from '../../testing/view/Battle/battleFixture';
 import { bossBloodShare } from '../Common/bossBlow';
 import { BattleController, BattleType } from './BattleController';
-import { FRAME_MS, startBoss, tap } from './battleFixture';
 import type { FightBossView } from './FightBossView';
 
 afterEach(() => {

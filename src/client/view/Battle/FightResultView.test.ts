@@ -7,8 +7,8 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import { GameSound } from '../../manage/GameSoundManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
+import { type BattleRun, StandingScreen, startBattle, startFight, tap } from '../../testing/view/Battle/battleFixture';
 import { BattleController, FightResult } from './BattleController';
-import { type BattleRun, StandingScreen, startBattle, startFight, tap } from './battleFixture';
 import type { FightResultView } from './FightResultView';
 import { START_BTN_DELAY_MS } from './FightView';
 

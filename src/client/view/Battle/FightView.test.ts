@@ -8,9 +8,9 @@ import { GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { FRAME_MS, placed, startFight, tap } from '../../testing/view/Battle/battleFixture';
 import { BattleController } from './BattleController';
 import { BattleScene } from './BattleScene';
-import { FRAME_MS, placed, startFight, tap } from './battleFixture';
 import { BAR_WIDTH } from './FightRules';
 import { CHARGE_MS, type FightView, ONE_KEY_CHARGE_MS, START_BTN_DELAY_MS, STEP_SLIDE_MS } from './FightView';
 

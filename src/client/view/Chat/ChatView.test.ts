@@ -8,10 +8,10 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { FeatureRun } from '../../testing/featureRun';
 import { deliver } from '../../testing/pushes';
 import { pressEnter, typedValue, typeInto } from '../../testing/stageTaps';
+import { CHAT_ROLE, chat, line, openChat, pressStageEnter, startChat, tap } from '../../testing/view/Chat/chatFixture';
 import { type ChatCell, ChatShieldCell } from './ChatCell';
 import { CMD_CHAT_SEND, CMD_SHIELD_ADD, CMD_SHIELD_LIST, CMD_SHIELD_REMOVE } from './ChatProtocol';
 import { SHIELD_CHANNEL } from './ChatView';
-import { CHAT_ROLE, chat, line, openChat, pressStageEnter, startChat, tap } from './chatFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

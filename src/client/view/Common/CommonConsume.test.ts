@@ -5,8 +5,8 @@ import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import type { DataManage } from '../../manage/DataManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { OWNED_ITEM_1, runsOf, stageNames, startRewards, tap } from '../../testing/view/Common/rewardsFixture';
 import type { CommonConsume } from './CommonConsume';
-import { OWNED_ITEM_1, runsOf, stageNames, startRewards, tap } from './rewardsFixture';
 import './CommonConsume';
 import { isLive } from '../../common/ScreenScope';
 

@@ -3,8 +3,8 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { FlutterMessage } from '../../common/extend/FlutterMessage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { startPrompts } from '../../testing/view/Common/promptsFixture';
 import { CommonFlutterHtmlTips } from './CommonFlutterHtmlTips';
-import { startPrompts } from './promptsFixture';
 
 let clock: FakeClock;
 

@@ -3,8 +3,8 @@ import { Engine } from '../../../engine/Engine';
 import { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
+import { centreOf, stageNames, startRewards } from '../../testing/view/Common/rewardsFixture';
 import type { CommonIconTips } from './CommonIconTips';
-import { centreOf, stageNames, startRewards } from './rewardsFixture';
 import './CommonIconTips';
 
 const tips = () => Engine.stage.getChildByName('CommonIconTips') as CommonIconTips | null;

@@ -6,8 +6,8 @@ import { GameModule } from '../../common/GameModule';
 import { isLive } from '../../common/ScreenScope';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { OWNED_ITEM_1, runsOf, startRewards, tap } from '../../testing/view/Common/rewardsFixture';
 import { CommonRename, cutName } from './CommonRename';
-import { OWNED_ITEM_1, runsOf, startRewards, tap } from './rewardsFixture';
 
 /** Whether the dialog has begun to close (or has closed). */
 const closing = (d: Parameters<typeof isLive>[0]) => !isLive(d);

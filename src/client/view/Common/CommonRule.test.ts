@@ -3,8 +3,8 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
+import { startRewards, tap } from '../../testing/view/Common/rewardsFixture';
 import type { CommonRule } from './CommonRule';
-import { startRewards, tap } from './rewardsFixture';
 import './CommonRule';
 
 let clock: FakeClock;

@@ -8,8 +8,8 @@ import { GameModule } from '../../common/GameModule';
 import { LinkState, SocketUtil } from '../../common/network/SocketUtil';
 import { TopTipsKind } from '../../common/TopTipsKind';
 import { expectNoLeaks } from '../../testing/leaks';
+import { centreOf, PROMPT_TEXTS, stageNames, startPrompts, tap, tapAt } from '../../testing/view/Common/promptsFixture';
 import type { CommonTopTips } from './CommonTopTips';
-import { centreOf, PROMPT_TEXTS, stageNames, startPrompts, tap, tapAt } from './promptsFixture';
 
 let clock: FakeClock;
 const gm = () => GameModule.getInstance();

@@ -4,8 +4,8 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
+import { startRewards, tap } from '../../testing/view/Common/rewardsFixture';
 import type { CommonUse } from './CommonUse';
-import { startRewards, tap } from './rewardsFixture';
 import './CommonUse';
 
 let clock: FakeClock;

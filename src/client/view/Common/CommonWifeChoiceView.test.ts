@@ -3,10 +3,10 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { UserWifeData } from '../../data/PlayerRecords';
-import { putScreen } from '../../manage/jumpFixture';
 import { expectNoLeaks } from '../../testing/leaks';
+import { putScreen } from '../../testing/manage/jumpFixture';
 import { stageNames, tap } from '../../testing/stageTaps';
-import { startWives, type WifeRun, wife } from '../Harem/wifeDetailFixture';
+import { startWives, type WifeRun, wife } from '../../testing/view/Harem/wifeDetailFixture';
 import type { CommonWifeChoiceView } from './CommonWifeChoiceView';
 import '../Harem/HaremController';
 

@@ -7,9 +7,9 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { TopTipsKind } from '../../common/TopTipsKind';
 import { expectNoLeaks } from '../../testing/leaks';
+import { centreOf, PROMPT_TEXTS, startPrompts, tapAt } from '../../testing/view/Common/promptsFixture';
 import type { CommonTopTips } from './CommonTopTips';
 import { type DataWaitView, WAIT_TIMEOUT_MS } from './DataWaitView';
-import { centreOf, PROMPT_TEXTS, startPrompts, tapAt } from './promptsFixture';
 
 const START = 'http://127.0.0.1/index.html?use_game_cid=1&sid=3';
 let clock: FakeClock;

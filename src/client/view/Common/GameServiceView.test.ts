@@ -8,8 +8,8 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { isLive } from '../../common/ScreenScope';
 import { expectNoLeaks } from '../../testing/leaks';
+import { stageNames, startRewards, tap } from '../../testing/view/Common/rewardsFixture';
 import type { GameServiceView } from './GameServiceView';
-import { stageNames, startRewards, tap } from './rewardsFixture';
 import './GameServiceView';
 
 let clock: FakeClock;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { Label } from '../../../engine/ui/Label';
+import { type MansionRun, startMansion } from '../../testing/view/Main/mainFixture';
 import type { MainScene } from '../Main/MainScene';
-import { type MansionRun, startMansion } from '../Main/mainFixture';
 
 let run: MansionRun;
 

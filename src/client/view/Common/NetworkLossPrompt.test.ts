@@ -8,9 +8,9 @@ import { LanguageData } from '../../data/LoginRecords';
 import { DataManage } from '../../manage/DataManage';
 import { LoginManage } from '../../manage/LoginManage';
 import { skipLeakCheck } from '../../testing/leakCheck';
+import { tap } from '../../testing/view/Common/promptsFixture';
 import { startWire, TEST_SERVER } from '../../testing/wireFixture';
 import type { CommonTopTips } from './CommonTopTips';
-import { tap } from './promptsFixture';
 
 let wire: ReturnType<typeof startWire>;
 const dialog = () => Engine.stage.getChildByName('CommonTopTips') as CommonTopTips | null;

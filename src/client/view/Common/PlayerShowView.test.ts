@@ -6,8 +6,8 @@ import { GameModule } from '../../common/GameModule';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { stageNames, startRewards } from '../../testing/view/Common/rewardsFixture';
 import type { PlayerShowData, PlayerShowView } from './PlayerShowView';
-import { stageNames, startRewards } from './rewardsFixture';
 import './PlayerShowView';
 
 let clock: FakeClock;

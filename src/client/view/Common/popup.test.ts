@@ -4,8 +4,8 @@ import { Engine } from '../../../engine/Engine';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive, ScreenScope } from '../../common/ScreenScope';
 import { GameEventManage } from '../../manage/GameEventManage';
+import { startPrompts } from '../../testing/view/Common/promptsFixture';
 import { closePopup, openPopup, type PopupLook } from './popup';
-import { startPrompts } from './promptsFixture';
 
 /** A popup on the stage under a name, with its backdrop and box, noting what its hooks see. */
 function popupOnStage() {

@@ -4,10 +4,10 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
+import { startFishing, tap } from '../../testing/view/Fishing/fishingFixture';
 import type { FishingAwardCell } from './FishingAwardCell';
 import type { FishingAwardPreviewView } from './FishingAwardPreviewView';
 import { FishingController } from './FishingController';
-import { startFishing, tap } from './fishingFixture';
 
 const preview = () => findScreen(screens.FishingAwardPreviewView);
 const icons = (cell: FishingAwardCell) => cell.children.filter((c): c is CommonIcon => 'initData' in c && 'num' in c);

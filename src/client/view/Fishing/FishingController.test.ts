@@ -3,9 +3,17 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { stageNames } from '../../testing/stageTaps';
+import {
+  HEROES,
+  NAMES,
+  openStand,
+  picker,
+  restingReply,
+  stand,
+  startFishing,
+} from '../../testing/view/Fishing/fishingFixture';
 import { FishingController } from './FishingController';
 import { CMD_FISHING, CMD_FISHING_HEROES, CMD_FISHING_ONE_KEY } from './FishingProtocol';
-import { HEROES, NAMES, openStand, picker, restingReply, stand, startFishing } from './fishingFixture';
 
 const ctrl = () => FishingController.getInstance();
 const wait = () => findScreen('DataWaitView');

@@ -2,9 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core/Handler';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, stageNames, tapAt } from '../../testing/stageTaps';
-import { FishingController } from './FishingController';
-import type { FishingHeroEnterView } from './FishingHeroEnterView';
-import { CMD_FISHING_HEROES } from './FishingProtocol';
 import {
   type FishingRun,
   HEROES,
@@ -15,7 +12,10 @@ import {
   stand,
   startFishing,
   tap,
-} from './fishingFixture';
+} from '../../testing/view/Fishing/fishingFixture';
+import { FishingController } from './FishingController';
+import type { FishingHeroEnterView } from './FishingHeroEnterView';
+import { CMD_FISHING_HEROES } from './FishingProtocol';
 
 const { balanced, force, twoTypes, force2, farming } = HEROES;
 const ctrl = () => FishingController.getInstance();

@@ -5,9 +5,9 @@ import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
+import { GOODS, HEROES, NAMES, startFishing } from '../../testing/view/Fishing/fishingFixture';
 import { FishingController } from './FishingController';
 import { CMD_FISHING_HEROES } from './FishingProtocol';
-import { GOODS, HEROES, NAMES, startFishing } from './fishingFixture';
 
 const ctrl = () => FishingController.getInstance();
 const talk = () => findScreen(screens.FishingTalkView);

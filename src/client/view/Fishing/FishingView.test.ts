@@ -4,10 +4,19 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  type FishingRun,
+  HEROES,
+  NAMES,
+  openStand,
+  restingReply,
+  stand,
+  startFishing,
+  tap,
+} from '../../testing/view/Fishing/fishingFixture';
 import { FishingController } from './FishingController';
 import { CMD_FISHING, CMD_FISHING_HEROES, CMD_FISHING_ONE_KEY } from './FishingProtocol';
 import { EMPTY_STAND, type FishingView } from './FishingView';
-import { type FishingRun, HEROES, NAMES, openStand, restingReply, stand, startFishing, tap } from './fishingFixture';
 
 const SILVER = [{ id: 0, num: 500, type: 2 }];
 const EXTRA = [{ id: 0, num: 3, type: 2 }];

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loadScenario } from '../../../../server/scenario';
 import { stepActionOwners } from '../../manage/GuideManage';
 import { skipLeakCheck } from '../../testing/leakCheck';
-import { GuideController } from './GuideController';
-import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP } from './GuideProtocol';
 import {
   ACTION_RAISED,
   CHAINS,
@@ -12,7 +10,9 @@ import {
   GUIDE_ROWS,
   startChain,
   stopChains,
-} from './guideChainFixture';
+} from '../../testing/view/Guide/guideChainFixture';
+import { GuideController } from './GuideController';
+import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP } from './GuideProtocol';
 
 /**
  * Each chain of the tutorial played through by the whole client over a scripted socket: every

@@ -4,11 +4,11 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage } from '../../manage/GuideManage';
+import { centreOf, stageNames, tapAt } from '../../testing/view/Common/promptsFixture';
+import { type GuideRun, startGuide } from '../../testing/view/Guide/guideFixture';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
-import { centreOf, stageNames, tapAt } from '../Common/promptsFixture';
 import { GuideController } from './GuideController';
 import { CMD_GUIDE_CONFIRM, CMD_GUIDE_SKIP } from './GuideProtocol';
-import { type GuideRun, startGuide } from './guideFixture';
 
 /** The estate's collect request, which steps 2 to 4 send. */
 const CMD_ASSET_COLLECT = 7002;

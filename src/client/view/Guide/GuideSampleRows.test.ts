@@ -9,11 +9,11 @@ import { GuideData } from '../../data/StoryTaskRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { skipLeakCheck } from '../../testing/leakCheck';
+import { CHAINS, startChain, stopChains } from '../../testing/view/Guide/guideChainFixture';
+import { type MansionRun, startMansion } from '../../testing/view/Main/mainFixture';
 import { SLIDE_MS as ESTATE_SLIDE_MS } from '../Common/slidingPanel';
 import type { MainScene } from '../Main/MainScene';
-import { type MansionRun, startMansion } from '../Main/mainFixture';
 import { GUIDE_VIEW, GuideShowType, type GuideView } from './GuideView';
-import { CHAINS, startChain, stopChains } from './guideChainFixture';
 
 /**
  * The shipped step rows against the screens they are shown over: each hole lies on the control

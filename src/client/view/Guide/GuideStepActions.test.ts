@@ -4,9 +4,9 @@ import { Engine } from '../../../engine/Engine';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage, stepActionOwners } from '../../manage/GuideManage';
 import { type GuideGateSpy, spyGuideGate } from '../../testing/guideSpy';
+import { type GuideRun, startGuide } from '../../testing/view/Guide/guideFixture';
 import { GuideController } from './GuideController';
 import { CMD_GUIDE_CONFIRM } from './GuideProtocol';
-import { type GuideRun, startGuide } from './guideFixture';
 
 /** The estate's collect request, which steps 2 to 4 send. */
 const CMD_ASSET_COLLECT = 7002;

@@ -4,11 +4,11 @@ import { Engine } from '../../../engine/Engine';
 import { pendingHits } from '../../common/PendingWiring';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { centreOf, tapAt } from '../Common/promptsFixture';
+import { centreOf, tapAt } from '../../testing/view/Common/promptsFixture';
+import { type GuideRun, startGuide } from '../../testing/view/Guide/guideFixture';
 import { GuideController } from './GuideController';
 import { CMD_GUIDE_CONFIRM } from './GuideProtocol';
 import type { GuideView } from './GuideView';
-import { type GuideRun, startGuide } from './guideFixture';
 import { TEST_SCENE_BUTTON as B, GuideTestScene } from './guideTestScene';
 
 let run: GuideRun;

@@ -5,7 +5,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
 import { tapAt } from '../../testing/stageTaps';
-import { kid, openChildren } from './childFixture';
+import { kid, openChildren } from '../../testing/view/Harem/childFixture';
 import { HaremController } from './HaremController';
 
 afterEach(() => {

@@ -5,9 +5,9 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { byUid, kid, type MarriageRun, offered, screen, startMarriage } from '../../testing/view/Harem/marriageFixture';
 import type { ChildGetMarriedView, ChildProposeRequestView, ChildProposeSelectView } from './ChildProposalLists';
 import type { ChildUniteWayView } from './ChildUniteView';
-import { byUid, kid, type MarriageRun, offered, screen, startMarriage } from './marriageFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,9 +5,9 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap, tapAt } from '../../testing/stageTaps';
+import { byUid, kid, type MarriageRun, offered, screen, startMarriage } from '../../testing/view/Harem/marriageFixture';
 import type { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUniteView';
 import type { MarriageView } from './MarriageView';
-import { byUid, kid, type MarriageRun, offered, screen, startMarriage } from './marriageFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,8 +7,8 @@ import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
 import { tap } from '../../testing/stageTaps';
+import { energy, kid, openChildren } from '../../testing/view/Harem/childFixture';
 import type { ChildView } from './ChildView';
-import { energy, kid, openChildren } from './childFixture';
 import { HaremController } from './HaremController';
 
 afterEach(() => {

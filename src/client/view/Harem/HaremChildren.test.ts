@@ -5,8 +5,8 @@ import { GameModule } from '../../common/GameModule';
 import type { UserChildData } from '../../data/PlayerRecords';
 import { RedPointManage } from '../../manage/RedPointManage';
 import { deliver } from '../../testing/pushes';
+import { type HaremRun, startHarem } from '../../testing/view/Harem/haremFixture';
 import { HaremController } from './HaremController';
-import { type HaremRun, startHarem } from './haremFixture';
 
 const ctl = () => HaremController.getInstance();
 const child = (uid: number, extra: Record<string, unknown> = {}) => ({ uid, id: 300000, name: '', ...extra });

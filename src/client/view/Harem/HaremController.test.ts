@@ -9,8 +9,8 @@ import { registerScreen, screenClass } from '../../common/ScreenRegistry';
 import { NetworkManage } from '../../manage/NetworkManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import { deliver } from '../../testing/pushes';
+import { startHarem } from '../../testing/view/Harem/haremFixture';
 import { HaremController } from './HaremController';
-import { startHarem } from './haremFixture';
 
 const ctl = () => HaremController.getInstance();
 const wife = (wife_id: number) => ({ wife_id, intimacy: 1, exp: 0 });

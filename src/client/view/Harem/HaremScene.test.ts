@@ -10,8 +10,8 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type HaremRun, startHarem } from '../../testing/view/Harem/haremFixture';
 import type { HaremScene } from './HaremScene';
-import { type HaremRun, startHarem } from './haremFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

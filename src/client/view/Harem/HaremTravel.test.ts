@@ -4,9 +4,9 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { registerScreen, screenClass } from '../../common/ScreenRegistry';
 import type { AwardItem } from '../../data/PlayerRecords';
-import { putScreen } from '../../manage/jumpFixture';
+import { putScreen } from '../../testing/manage/jumpFixture';
+import { startHarem } from '../../testing/view/Harem/haremFixture';
 import { HaremController } from './HaremController';
-import { startHarem } from './haremFixture';
 
 const ctl = () => HaremController.getInstance();
 const item = (id: number, num: number, type: number): AwardItem => ({ id, num, type });

@@ -5,8 +5,8 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen, openScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { openBattle, startTravel, tap } from '../../testing/view/Harem/travelFixture';
 import { HaremController } from './HaremController';
-import { openBattle, startTravel, tap } from './travelFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

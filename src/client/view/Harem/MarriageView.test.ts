@@ -6,11 +6,11 @@ import type { UserChildData } from '../../data/PlayerRecords';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { byUid, kid, type MarriageRun, screen, startMarriage } from '../../testing/view/Harem/marriageFixture';
 import { HaremController } from './HaremController';
 import type { HaremScene } from './HaremScene';
 import type { MarriageChildCell, MarriageCoupleCell } from './MarriageCells';
 import type { MarriageView } from './MarriageView';
-import { byUid, kid, type MarriageRun, screen, startMarriage } from './marriageFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

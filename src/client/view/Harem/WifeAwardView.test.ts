@@ -4,9 +4,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { startWives, type WifeRun, wife } from '../../testing/view/Harem/wifeDetailFixture';
 import type { CommonUse } from '../Common/CommonUse';
 import type { WifeAwardView } from './WifeAwardView';
-import { startWives, type WifeRun, wife } from './wifeDetailFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

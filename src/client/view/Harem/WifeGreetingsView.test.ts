@@ -5,10 +5,10 @@ import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
 import { stageNames, tap } from '../../testing/stageTaps';
+import { startWives, type WifeRun, wife } from '../../testing/view/Harem/wifeDetailFixture';
 import type { CommonConsume } from '../Common/CommonConsume';
 import { HaremController } from './HaremController';
 import type { WifeGreetingsView } from './WifeGreetingsView';
-import { startWives, type WifeRun, wife } from './wifeDetailFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

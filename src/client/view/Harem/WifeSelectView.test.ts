@@ -4,8 +4,8 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
+import { openChoice, startTravel, type TravelRun, tap, wife } from '../../testing/view/Harem/travelFixture';
 import type { CommonWifeChoiceView } from '../Common/CommonWifeChoiceView';
-import { openChoice, startTravel, type TravelRun, tap, wife } from './travelFixture';
 import type { WifeSelectView } from './WifeSelectView';
 
 afterEach(() => {

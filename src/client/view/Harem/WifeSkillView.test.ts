@@ -5,8 +5,8 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { UserWifeData } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { startWives, type WifeRun, wife } from '../../testing/view/Harem/wifeDetailFixture';
 import type { WifeSkillView } from './WifeSkillView';
-import { startWives, type WifeRun, wife } from './wifeDetailFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,8 +8,8 @@ import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap, tapAt } from '../../testing/stageTaps';
+import { startHarem } from '../../testing/view/Harem/haremFixture';
 import { HaremController } from './HaremController';
-import { startHarem } from './haremFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

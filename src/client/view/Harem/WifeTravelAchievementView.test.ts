@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../../engine/ui/Box';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { putScreen } from '../../manage/jumpFixture';
+import { putScreen } from '../../testing/manage/jumpFixture';
+import { startTravel, tap } from '../../testing/view/Harem/travelFixture';
 import { HaremController } from './HaremController';
-import { startTravel, tap } from './travelFixture';
 import type { WifeTravelAchievementView } from './WifeTravelAchievementView';
 
 afterEach(() => {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import { openBattle, startTravel, type TravelRun, tap } from '../../testing/view/Harem/travelFixture';
 import { HaremController } from './HaremController';
-import { openBattle, startTravel, type TravelRun, tap } from './travelFixture';
 import type { WifeTravelBossFightView } from './WifeTravelBossFightView';
 
 afterEach(() => {

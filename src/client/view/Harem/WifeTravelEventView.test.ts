@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { runsOf } from '../Common/rewardsFixture';
-import { startTravel, startTrip, tap } from './travelFixture';
+import { runsOf } from '../../testing/view/Common/rewardsFixture';
+import { startTravel, startTrip, tap } from '../../testing/view/Harem/travelFixture';
 import type { WifeSelectView } from './WifeSelectView';
 import { TripStep, type WifeTravelEventView } from './WifeTravelEventView';
 

@@ -4,9 +4,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { tapAt } from '../../testing/stageTaps';
+import { openBattle, openChoice, startTravel, type TravelRun, tap, wife } from '../../testing/view/Harem/travelFixture';
 import type { CommonWifeChoiceView } from '../Common/CommonWifeChoiceView';
 import { HaremController } from './HaremController';
-import { openBattle, openChoice, startTravel, type TravelRun, tap, wife } from './travelFixture';
 import type { WifeSelectView } from './WifeSelectView';
 
 afterEach(() => {

@@ -5,8 +5,8 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
+import { openBattle, startTravel, type TravelRun, tap } from '../../testing/view/Harem/travelFixture';
 import { HaremController } from './HaremController';
-import { openBattle, startTravel, type TravelRun, tap } from './travelFixture';
 import { troopBarX, waveLossSteps } from './travelWaveRules';
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { stageNames } from '../../testing/stageTaps';
+import { openChooser, startTravel, type TravelRun, tap } from '../../testing/view/Harem/travelFixture';
 import type { CommonConsume } from '../Common/CommonConsume';
-import { openChooser, startTravel, type TravelRun, tap } from './travelFixture';
 import type { WifeTravelView } from './WifeTravelView';
 
 afterEach(() => {

@@ -6,8 +6,8 @@ import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type HaremRun, startHarem } from '../../testing/view/Harem/haremFixture';
 import { HaremController } from './HaremController';
-import { type HaremRun, startHarem } from './haremFixture';
 import type { WifeView } from './WifeView';
 
 afterEach(() => {

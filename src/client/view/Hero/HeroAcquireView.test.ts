@@ -5,9 +5,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, tapAt } from '../../testing/stageTaps';
+import { hero, POPUP_CONTENT, startHeroes } from '../../testing/view/Hero/heroFixture';
 import { LIGHT_TICK_MS } from './HeroAcquireView';
 import { HeroCultivateController } from './HeroCultivateController';
-import { hero, POPUP_CONTENT, startHeroes } from './heroFixture';
 
 const popup = () => findScreen(screens.HeroAcquireView);
 

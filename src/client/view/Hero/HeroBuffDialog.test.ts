@@ -5,9 +5,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { IdLevel } from '../../data/PlayerRecords';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type RosterRun, rosterHero, startRoster, tap } from '../../testing/view/Hero/rosterFixture';
 import { COST_COLOURS, HeroBuffDialog, NAME_COLOURS } from './HeroBuffDialog';
 import { CMD_HERO_HALO_UPGRADE } from './HeroProtocol';
-import { type RosterRun, rosterHero, startRoster, tap } from './rosterFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

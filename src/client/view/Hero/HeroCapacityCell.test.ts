@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
+import { buffDialog, rosterHero, startRoster, tap } from '../../testing/view/Hero/rosterFixture';
 import { HeroCapacityCell } from './HeroCapacityCell';
 import { HeroCultivateCell } from './HeroCultivateCell';
 import { skillEffect, wholePercent } from './heroFigures';
-import { buffDialog, rosterHero, startRoster, tap } from './rosterFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

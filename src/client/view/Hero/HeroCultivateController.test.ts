@@ -3,8 +3,9 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { putScreen } from '../../manage/jumpFixture';
+import { putScreen } from '../../testing/manage/jumpFixture';
 import { deliver } from '../../testing/pushes';
+import { hero, startHeroes } from '../../testing/view/Hero/heroFixture';
 import { HeroCultivateController, storyIdsOf } from './HeroCultivateController';
 import {
   CMD_HERO_LIST,
@@ -13,7 +14,6 @@ import {
   CMD_HERO_TALENT_UPGRADE,
   CMD_HERO_UPGRADE,
 } from './HeroProtocol';
-import { hero, startHeroes } from './heroFixture';
 
 const ctl = () => HeroCultivateController.getInstance();
 const waitShown = () => findScreen(screens.DataWaitView) !== null;

@@ -7,12 +7,12 @@ import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type RosterRun, rosterHero, rosterOrder, startRoster, tap } from '../../testing/view/Hero/rosterFixture';
 import { standInWorldCity } from '../../testing/worldCityReturn';
 import { GuideController } from '../Guide/GuideController';
 import { LANG_SKILL_AT_MAX, SHORT_OF_EXPERIENCE } from './HeroCultivateView';
 import { CMD_HERO_SKILL_UPGRADE, CMD_HERO_UPGRADE } from './HeroProtocol';
 import { LANG_AT_MAX_LEVEL, LANG_PROMOTION_DUE, SHORT_OF_SILVER } from './heroRoster';
-import { type RosterRun, rosterHero, rosterOrder, startRoster, tap } from './rosterFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,12 +4,12 @@ import { Handler } from '../../../engine/core/Handler';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { putScreen } from '../../manage/jumpFixture';
 import { expectNoLeaks } from '../../testing/leaks';
+import { putScreen } from '../../testing/manage/jumpFixture';
+import { popupHero, startPopups, tap } from '../../testing/view/Hero/popupsFixture';
 import { BattleController } from '../Battle/BattleController';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
 import type { HeroChoice, HeroEnterView } from './HeroEnterView';
-import { popupHero, startPopups, tap } from './popupsFixture';
 
 const picker = () => findScreen(screens.HeroEnterView);
 const order = (v: HeroEnterView) => v.heroList.map((c) => Number(c.data?.hero_id));

@@ -5,9 +5,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
+import { popupHero, startPopups, tap } from '../../testing/view/Hero/popupsFixture';
 import type { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
 import { CMD_HERO_NOBILITY_UPGRADE } from './HeroProtocol';
-import { popupHero, startPopups, tap } from './popupsFixture';
 
 const promotion = () => findScreen(screens.HeroNobilityUpgradeView);
 const result = () => findScreen(screens.HeroNobilityUpgradeResultView);

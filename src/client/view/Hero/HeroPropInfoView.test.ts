@@ -7,8 +7,8 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { hero, startHeroes } from '../../testing/view/Hero/heroFixture';
 import { PROP_BOXES } from '../../ui/hero/HeroPropInfoViewUI';
-import { hero, startHeroes } from './heroFixture';
 
 const view = () => findScreen(screens.HeroPropInfoView);
 const LABELS = ['label_sub_prop', 'label_talent', 'label_medic', 'label_beauty', 'label_halo', 'label_trim'];

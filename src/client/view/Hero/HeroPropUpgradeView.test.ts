@@ -4,8 +4,8 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { hero, owned, requests, startBag, tap } from '../../testing/view/Bag/bagFixture';
 import { CMD_USE_GOODS } from '../Bag/BagProtocol';
-import { hero, owned, requests, startBag, tap } from '../Bag/bagFixture';
 import { LANG_SHORT } from '../Bag/ItemBagController';
 import type { HeroPropUpgradeView } from './HeroPropUpgradeView';
 

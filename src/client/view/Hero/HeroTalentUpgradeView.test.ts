@@ -4,8 +4,8 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { popupHero, startPopups, tap } from '../../testing/view/Hero/popupsFixture';
 import { CMD_HERO_TALENT_UPGRADE } from './HeroProtocol';
-import { popupHero, startPopups, tap } from './popupsFixture';
 
 const view = () => findScreen(screens.HeroTalentUpgradeView);
 

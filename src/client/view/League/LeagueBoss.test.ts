@@ -6,12 +6,12 @@ import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap, tapAt } from '../../testing/stageTaps';
+import { frames, onStage, opened, startStages } from '../../testing/view/League/leagueStageFixture';
 import { bossHpText, type LeagueBossView } from './LeagueBossView';
 import { LeagueController } from './LeagueController';
 import type { LeagueDamageView } from './LeagueDamageView';
 import { CMD_LEAGUE_BOSS, CMD_LEAGUE_BOSS_FIGHT, CMD_LEAGUE_DAMAGE, CMD_LEAGUE_STAGES } from './LeagueProtocol';
 import { gm } from './leagueShared';
-import { frames, onStage, opened, startStages } from './leagueStageFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,13 +5,13 @@ import { screens } from '../../common/ScreenHandles';
 import { GuideManage } from '../../manage/GuideManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { openAnswered, startLists } from '../../testing/view/League/leagueListFixture';
+import { onStage, opened } from '../../testing/view/League/leagueStageFixture';
 import type { LeagueBuild, LeagueBuildView } from './LeagueBuildView';
 import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_BUILD, CMD_LEAGUE_BUILD_LIST, CMD_LEAGUE_DATA } from './LeagueProtocol';
 import type { LeagueCommodity, LeagueShopView } from './LeagueShopView';
-import { openAnswered, startLists } from './leagueListFixture';
 import { gm } from './leagueShared';
-import { onStage, opened } from './leagueStageFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { CMD_SHOP_BUY } from '../../common/network/ShopProtocol';
 import type { ScreenName } from '../../common/ScreenRegistry';
+import { record, registerFakes, screen, standing, startLeague } from '../../testing/view/League/leagueFixture';
 import { LANG, LeagueController } from './LeagueController';
 import {
   CMD_LEAGUE_BOSS,
@@ -23,7 +24,6 @@ import {
   leagueDataOf,
   leagueMembersOf,
 } from './LeagueProtocol';
-import { record, registerFakes, screen, standing, startLeague } from './leagueFixture';
 import { gm } from './leagueShared';
 
 registerFakes(

@@ -4,12 +4,12 @@ import { screens } from '../../common/ScreenHandles';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type LeagueRun, record, screen, startLeague } from '../../testing/view/League/leagueFixture';
 import { LeagueController } from './LeagueController';
 import type { LeagueCreatView } from './LeagueCreatView';
 import { CMD_LEAGUE_CREATE, CMD_LEAGUE_DATA, CMD_LEAGUE_JOIN, CMD_LEAGUE_SEARCH, leagueDataOf } from './LeagueProtocol';
 import type { LeagueSearchView } from './LeagueSearchView';
 import type { LeagueSelectView } from './LeagueSelectView';
-import { type LeagueRun, record, screen, startLeague } from './leagueFixture';
 import { gm } from './leagueShared';
 
 afterEach(() => {

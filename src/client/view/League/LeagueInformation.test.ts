@@ -3,6 +3,8 @@ import { Engine } from '../../../engine/Engine';
 import type { FakeWallClock } from '../../../engine/testing/FakeSources';
 import { screens } from '../../common/ScreenHandles';
 import { tap, tapAt } from '../../testing/stageTaps';
+import { record } from '../../testing/view/League/leagueFixture';
+import { onStage, opened, startStages } from '../../testing/view/League/leagueStageFixture';
 import { LeagueController } from './LeagueController';
 import type { LeagueLevelView } from './LeagueLevelView';
 import { type LeagueLogData, logEntriesOf } from './LeagueLists';
@@ -16,9 +18,7 @@ import {
   CMD_LEAGUE_SAVE,
   leagueDataOf,
 } from './LeagueProtocol';
-import { record } from './leagueFixture';
 import { gm } from './leagueShared';
-import { onStage, opened, startStages } from './leagueStageFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,6 +7,7 @@ import { screens } from '../../common/ScreenHandles';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { HEAD_PIC, type LeagueRun, record, screen, startLeague } from '../../testing/view/League/leagueFixture';
 import type { LeagueApply } from './LeagueApply';
 import type { LeagueApplyView } from './LeagueApplyView';
 import { LeagueController } from './LeagueController';
@@ -27,7 +28,6 @@ import {
   CMD_LEAGUE_TRANSFER,
   leagueMembersOf,
 } from './LeagueProtocol';
-import { HEAD_PIC, type LeagueRun, record, screen, startLeague } from './leagueFixture';
 import { gm } from './leagueShared';
 
 afterEach(() => {

@@ -6,6 +6,9 @@ import { screens } from '../../common/ScreenHandles';
 import type { ScreenOpener } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { standing } from '../../testing/view/League/leagueFixture';
+import { openAnswered, startLists } from '../../testing/view/League/leagueListFixture';
+import { onStage, opened } from '../../testing/view/League/leagueStageFixture';
 import { claimLogOf } from './LeagueLists';
 import {
   CMD_LEAGUE_CLAIM_LOG,
@@ -16,10 +19,7 @@ import {
 import type { LeagueRank, LeagueRankView } from './LeagueRankView';
 import type { LeagueReceive, LeagueReceiveView } from './LeagueReceiveView';
 import type { LeagueRecharge, LeagueRechargeRank, LeagueRechargeView } from './LeagueRechargeView';
-import { standing } from './leagueFixture';
-import { openAnswered, startLists } from './leagueListFixture';
 import { gm } from './leagueShared';
-import { onStage, opened } from './leagueStageFixture';
 import { tierGeometry, tierProgress } from './leagueTiers';
 
 afterEach(() => {

@@ -4,12 +4,12 @@ import { findScreen } from '../../common/ScreenOpening';
 import { resName } from '../../manage/ResourceGroups';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { onStage, opened, startStages } from '../../testing/view/League/leagueStageFixture';
 import { LeagueController } from './LeagueController';
 import type { LeagueOpenView } from './LeagueOpenView';
 import { CMD_LEAGUE_BOSS, CMD_LEAGUE_DATA, CMD_LEAGUE_STAGE_OPEN, CMD_LEAGUE_STAGES } from './LeagueProtocol';
 import type { LeagueStage, LeagueStageView } from './LeagueStageView';
 import { gm } from './leagueShared';
-import { onStage, opened, startStages } from './leagueStageFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

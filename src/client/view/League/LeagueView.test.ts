@@ -9,10 +9,10 @@ import { GameSoundManage } from '../../manage/GameSoundManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { type LeagueRun, record, screen, startLeague } from '../../testing/view/League/leagueFixture';
 import { LeagueController } from './LeagueController';
 import { CMD_LEAGUE_DATA, CMD_LEAGUE_JOB_SEEN, leagueDataOf } from './LeagueProtocol';
 import type { LeagueView } from './LeagueView';
-import { type LeagueRun, record, screen, startLeague } from './leagueFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

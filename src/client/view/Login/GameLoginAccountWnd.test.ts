@@ -4,8 +4,16 @@ import { FakeStorage } from '../../../engine/testing/FakeStorage';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import {
+  accountWindow,
+  bootLogin,
+  checkReply,
+  PASSWORD,
+  settle,
+  tap,
+  typeAndLogin,
+} from '../../testing/view/Login/loginFixture';
 import { TouristStatus } from './GameLoginAccountWnd';
-import { accountWindow, bootLogin, checkReply, PASSWORD, settle, tap, typeAndLogin } from './loginFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

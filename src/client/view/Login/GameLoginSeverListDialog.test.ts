@@ -5,11 +5,11 @@ import { startHeadlessEngine } from '../../../engine/testing/headless';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
 import { LoginManage } from '../../manage/LoginManage';
-import { openTestScreen } from '../../manage/playerStateFixture';
-import { loadedTables } from '../../manage/tablesFixture';
 import { expectNoLeaks } from '../../testing/leaks';
+import { openTestScreen } from '../../testing/manage/playerStateFixture';
+import { loadedTables } from '../../testing/manage/tablesFixture';
+import { server, tap } from '../../testing/view/Login/loginFixture';
 import { GameLoginSeverListDialog } from './GameLoginSeverListDialog';
-import { server, tap } from './loginFixture';
 
 let clock: FakeClock;
 let messages: MockInstance;

@@ -12,11 +12,19 @@ import { LoginTables } from '../../manage/LoginTables';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { skipLeakCheck } from '../../testing/leakCheck';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  bootLogin,
+  checkReply,
+  loginWindow,
+  server,
+  settle,
+  tap,
+  typeAndLogin,
+} from '../../testing/view/Login/loginFixture';
 import type { NoticeView } from '../Notice/NoticeView';
 import type { GameLoginAccountWnd } from './GameLoginAccountWnd';
 import type { GameLoginSeverListDialog } from './GameLoginSeverListDialog';
 import { TIP_EVERY_MS } from './GameLoginWnd';
-import { bootLogin, checkReply, loginWindow, server, settle, tap, typeAndLogin } from './loginFixture';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,8 +6,8 @@ import { RunLists } from '../../common/RunLists';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type MansionRun, startMansion, tap } from '../../testing/view/Main/mainFixture';
 import { CommonActivityView } from './CommonActivityView';
-import { type MansionRun, startMansion, tap } from './mainFixture';
 
 let run: MansionRun;
 

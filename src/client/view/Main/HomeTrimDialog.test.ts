@@ -4,10 +4,10 @@ import type { Image } from '../../../engine/ui/Image';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type MansionRun, startMansion, tap } from '../../testing/view/Main/mainFixture';
 import { HomeTrimDialog } from './HomeTrimDialog';
 import type { MainScene } from './MainScene';
 import { glowPathOf } from './MansionTrim';
-import { type MansionRun, startMansion, tap } from './mainFixture';
 
 let run: MansionRun;
 

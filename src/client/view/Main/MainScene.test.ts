@@ -11,9 +11,9 @@ import { findScreen } from '../../common/ScreenOpening';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { type MansionRun, startMansion, tap } from '../../testing/view/Main/mainFixture';
 import { MainSceneController } from './MainSceneController';
 import { BAR_OPEN_Y, FOLD_MS } from './MansionHomeBar';
-import { type MansionRun, startMansion, tap } from './mainFixture';
 
 let run: MansionRun;
 type Mansion = ReturnType<MansionRun['mansion']>;

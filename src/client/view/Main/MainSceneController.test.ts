@@ -6,8 +6,8 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { GuideManage } from '../../manage/GuideManage';
-import { putScreen, startJumps } from '../../manage/jumpFixture';
-import { callsOf } from '../../manage/playerStateFixture';
+import { putScreen, startJumps } from '../../testing/manage/jumpFixture';
+import { callsOf } from '../../testing/manage/playerStateFixture';
 import { MainSceneController, vipGiftIndex } from './MainSceneController';
 
 afterEach(() => {

@@ -9,12 +9,12 @@ import { screens } from '../../common/ScreenHandles';
 import { closeScreen, findScreen } from '../../common/ScreenOpening';
 import type { ScreenName } from '../../common/ScreenRegistry';
 import { screenClass } from '../../common/ScreenRegistry';
-import { startJumps } from '../../manage/jumpFixture';
 import { NetworkManage } from '../../manage/NetworkManage';
+import { startJumps } from '../../testing/manage/jumpFixture';
 import { centreOf, tapAt } from '../../testing/stageTaps';
+import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../../testing/view/Login/loginFixture';
 import type { CityScene } from '../City/CityScene';
 import { CITY_BUILDINGS, type CityBuilding } from '../City/CitySceneController';
-import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
 import type { MainScene } from './MainScene';
 import { MainSceneController } from './MainSceneController';
 

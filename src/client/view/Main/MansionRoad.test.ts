@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { GameData } from '../../common/GameData';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
+import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../../testing/view/Login/loginFixture';
 import type { MainScene } from './MainScene';
 
 /** The whole road headless: start address, login window, start chain, and the mansion it ends in. */

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { ctl, type NationalRun, screen, startNational } from '../../testing/view/National/nationalFixture';
 import type { NationalBookCell } from './NationalBookCell';
 import type { NationalBookView } from './NationalBookView';
-import { ctl, type NationalRun, screen, startNational } from './nationalFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,10 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import {
+  ctl,
+  type NationalRun,
+  openRoomScreen,
+  room,
+  screen,
+  seat,
+  startNational,
+} from '../../testing/view/National/nationalFixture';
 import type { NationalInfoView } from './NationalInfoView';
 import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
 import type { NationalView } from './NationalView';
-import { ctl, type NationalRun, openRoomScreen, room, screen, seat, startNational } from './nationalFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { ctl, type NationalRun, room, screen, seat, startNational } from '../../testing/view/National/nationalFixture';
 import type { NationalCreateTeamView } from './NationalCreateTeamView';
 import type { NationalInfoView } from './NationalInfoView';
 import type { NationalJoinView } from './NationalJoinView';
 import { CMD_NATIONAL_CHECK, CMD_NATIONAL_CREATE, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
 import type { NationalView } from './NationalView';
-import { ctl, type NationalRun, room, screen, seat, startNational } from './nationalFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,11 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import {
+  costume,
+  ctl,
+  type NationalRun,
+  openRoomScreen,
+  robes,
+  room,
+  screen,
+  startNational,
+} from '../../testing/view/National/nationalFixture';
 import type { NationalFightView } from './NationalFightView';
 import type { NationalInfoView } from './NationalInfoView';
 import type { NationalMsgCell } from './NationalMsgCell';
 import type { NationalResultView } from './NationalResultView';
-import { costume, ctl, type NationalRun, openRoomScreen, robes, room, screen, startNational } from './nationalFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

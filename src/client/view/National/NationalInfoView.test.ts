@@ -5,10 +5,6 @@ import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
-import type { CommonConsume } from '../Common/CommonConsume';
-import type { NationalInfoView } from './NationalInfoView';
-import type { NationalMsgCell } from './NationalMsgCell';
-import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
 import {
   costume,
   ctl,
@@ -21,7 +17,11 @@ import {
   screen,
   seat,
   startNational,
-} from './nationalFixture';
+} from '../../testing/view/National/nationalFixture';
+import type { CommonConsume } from '../Common/CommonConsume';
+import type { NationalInfoView } from './NationalInfoView';
+import type { NationalMsgCell } from './NationalMsgCell';
+import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
 import { PROTECT_SKIN, SUPPRESS_SKIN } from './nationalSeats';
 
 afterEach(() => {

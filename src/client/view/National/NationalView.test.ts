@@ -3,11 +3,11 @@ import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
+import { ctl, type NationalRun, room, screen, startNational } from '../../testing/view/National/nationalFixture';
 import type { NationalBookView } from './NationalBookView';
 import type { NationalCell } from './NationalCell';
 import { CMD_NATIONAL_CHECK, CMD_NATIONAL_MAIN, CMD_NATIONAL_ROOM } from './NationalProtocol';
 import type { NationalView } from './NationalView';
-import { ctl, type NationalRun, room, screen, startNational } from './nationalFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

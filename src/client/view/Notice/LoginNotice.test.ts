@@ -5,7 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { stageNames } from '../../testing/stageTaps';
-import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
+import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../../testing/view/Login/loginFixture';
 
 const NOTICE = { title: '开服公告', content: '第一行\n第二行', ps: '<b>附言</b>' };
 

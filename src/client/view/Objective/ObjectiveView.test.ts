@@ -2,11 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  type ObjectiveRun,
+  objectives,
+  openObjectives,
+  silver,
+  tap,
+  yuanbao,
+} from '../../testing/view/Objective/objectiveFixture';
 import { standInWorldCity } from '../../testing/worldCityReturn';
 import type { ObjectiveCell } from './ObjectiveCell';
 import { CMD_OBJECTIVE_AWARD, CMD_OBJECTIVE_LIST } from './ObjectiveProtocol';
 import type { ObjectiveView } from './ObjectiveView';
-import { type ObjectiveRun, objectives, openObjectives, silver, tap, yuanbao } from './objectiveFixture';
 
 const ROW = 180;
 const GAP = 10;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startPalace } from '../../testing/view/Palace/palaceFixture';
 import { PalaceCell } from './PalaceCell';
-import { startPalace } from './palaceFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

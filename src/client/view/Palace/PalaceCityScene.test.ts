@@ -8,10 +8,21 @@ import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  HEAD_1,
+  HEAD_5,
+  hall,
+  hallScene,
+  holder,
+  map,
+  openMap,
+  palaceInfo,
+  startPalace,
+  tap,
+} from '../../testing/view/Palace/palaceFixture';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { HEAD_PULSE_MS, REFRESH_TICKS, TICK_MS } from './PalaceCityScene';
 import { CMD_PALACE_DATA } from './PalaceProtocol';
-import { HEAD_1, HEAD_5, hall, hallScene, holder, map, openMap, palaceInfo, startPalace, tap } from './palaceFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,7 +3,6 @@ import { GameModule } from '../../common/GameModule';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_PALACE_RED_PACKET, CMD_PALACE_RED_PACKET_CLAIM } from './PalaceProtocol';
 import {
   dialog,
   hall,
@@ -16,7 +15,8 @@ import {
   startPalace,
   TASK,
   tap,
-} from './palaceFixture';
+} from '../../testing/view/Palace/palaceFixture';
+import { CMD_PALACE_RED_PACKET, CMD_PALACE_RED_PACKET_CLAIM } from './PalaceProtocol';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { CMD_PALACE_CHAT, CMD_PALACE_DATA, CMD_PALACE_ORZ, CMD_PALACE_RED_PACKET } from './PalaceProtocol';
-import { JELLY_PERIOD_MS, type PalaceScene } from './PalaceScene';
 import {
   dialog,
   FIGURE_3000,
@@ -17,7 +15,9 @@ import {
   packet,
   startPalace,
   tap,
-} from './palaceFixture';
+} from '../../testing/view/Palace/palaceFixture';
+import { CMD_PALACE_CHAT, CMD_PALACE_DATA, CMD_PALACE_ORZ, CMD_PALACE_RED_PACKET } from './PalaceProtocol';
+import { JELLY_PERIOD_MS, type PalaceScene } from './PalaceScene';
 
 afterEach(() => {
   vi.restoreAllMocks();

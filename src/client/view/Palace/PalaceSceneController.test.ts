@@ -2,9 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
+import {
+  hall,
+  hallScene,
+  holder,
+  map,
+  openHall,
+  openMap,
+  palaceInfo,
+  startPalace,
+} from '../../testing/view/Palace/palaceFixture';
 import { CMD_PALACE_DATA, CMD_PALACE_ORZ } from './PalaceProtocol';
 import { PalaceSceneController } from './PalaceSceneController';
-import { hall, hallScene, holder, map, openHall, openMap, palaceInfo, startPalace } from './palaceFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,7 +4,7 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameSound } from '../../manage/GameSoundManage';
 import { PLAYER_TABLES, type PlayerRun, startPlayer, tap } from '../../testing/playerFixture';
-import { tapAt } from '../Common/promptsFixture';
+import { tapAt } from '../../testing/view/Common/promptsFixture';
 import { privilegesText } from './officialFigure';
 import { CMD_PLAYER_PROFILE, CMD_PLAYER_UPGRADE } from './PlayerProtocol';
 import { FADE_IN_MS } from './PlayerUpgradeResultView';

@@ -8,6 +8,7 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { deliver } from '../../testing/pushes';
+import { entry, P, standIn, startPrison } from '../../testing/view/Prison/prisonFixture';
 import { PrisonController } from './PrisonController';
 import {
   CMD_PRISON_LIST,
@@ -16,7 +17,6 @@ import {
   CMD_PRISON_W_STATE,
   CMD_PRISON_W_WHIP,
 } from './PrisonProtocol';
-import { entry, P, standIn, startPrison } from './prisonFixture';
 
 const ctrl = () => PrisonController.getInstance();
 const wait = () => findScreen(screens.DataWaitView);

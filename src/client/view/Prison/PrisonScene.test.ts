@@ -5,10 +5,19 @@ import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  entry,
+  infoView,
+  openPrison,
+  P,
+  prisonScene,
+  startPrison,
+  stateOf,
+  tap,
+} from '../../testing/view/Prison/prisonFixture';
 import { PrisonController } from './PrisonController';
 import type { PrisonerCell } from './PrisonerCell';
 import { bloodText, dailyOutput } from './PrisonScene';
-import { entry, infoView, openPrison, P, prisonScene, startPrison, stateOf, tap } from './prisonFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

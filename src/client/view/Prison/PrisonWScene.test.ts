@@ -7,8 +7,16 @@ import { GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  openScene,
+  POSES,
+  scene,
+  startWomenPrison,
+  tap,
+  viewer,
+  wState,
+} from '../../testing/view/Prison/womenPrisonFixture';
 import type { PrisonWScene } from './PrisonWScene';
-import { openScene, POSES, scene, startWomenPrison, tap, viewer, wState } from './womenPrisonFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,8 +5,8 @@ import { GameModule } from '../../common/GameModule';
 import { GuideManage } from '../../manage/GuideManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { deliver } from '../../testing/pushes';
+import { acquireView, infoView, P, standIn, startPrison, tap } from '../../testing/view/Prison/prisonFixture';
 import { PrisonController } from './PrisonController';
-import { acquireView, infoView, P, standIn, startPrison, tap } from './prisonFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,9 +3,9 @@ import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { startWomenPrison, tap, viewer } from '../../testing/view/Prison/womenPrisonFixture';
 import { PrisonerWCell } from './PrisonerWCell';
 import { PrisonWChestCell } from './PrisonWChestCell';
-import { startWomenPrison, tap, viewer } from './womenPrisonFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,9 +3,9 @@ import { GameModule } from '../../common/GameModule';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { openScene, prompt, READY, startYamen, stateWith, tap } from '../../testing/view/Pvp/pvpFixture';
 import { GuideController } from '../Guide/GuideController';
 import { CMD_PVP_PREPARE } from './PvpProtocol';
-import { openScene, prompt, READY, startYamen, stateWith, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

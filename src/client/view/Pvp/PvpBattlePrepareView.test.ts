@@ -7,10 +7,10 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
+import { PREPARE, prepareView, scene, startYamen, tap } from '../../testing/view/Pvp/pvpFixture';
 import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
 import { PvpController } from './PvpController';
 import { CMD_PVP_BATTLE, CMD_PVP_SKILL_LIST, CMD_PVP_STATE } from './PvpProtocol';
-import { PREPARE, prepareView, scene, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

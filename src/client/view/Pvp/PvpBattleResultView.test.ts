@@ -1,8 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import {
+  duelOf,
+  duelScene,
+  READY,
+  resultView,
+  startYamen,
+  stateWith,
+  tap,
+  victoryView,
+} from '../../testing/view/Pvp/pvpFixture';
 import type { PvpBattleResultView } from './PvpBattleResultView';
-import { duelOf, duelScene, READY, resultView, startYamen, stateWith, tap, victoryView } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,9 +7,6 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import type { PvpBattleScene } from './PvpBattleScene';
-import { PvpController } from './PvpController';
-import { CMD_PVP_PREPARE, CMD_PVP_STATE } from './PvpProtocol';
 import {
   duelOf,
   duelScene,
@@ -21,7 +18,10 @@ import {
   startYamen,
   tap,
   victoryView,
-} from './pvpFixture';
+} from '../../testing/view/Pvp/pvpFixture';
+import type { PvpBattleScene } from './PvpBattleScene';
+import { PvpController } from './PvpController';
+import { CMD_PVP_PREPARE, CMD_PVP_STATE } from './PvpProtocol';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,16 +6,6 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import type { ScreenName } from '../../common/ScreenRegistry';
 import { registerScreen } from '../../common/ScreenRegistry';
-import { PvpController } from './PvpController';
-import {
-  CMD_PVP_BATTLE,
-  CMD_PVP_FALLEN,
-  CMD_PVP_PREPARE,
-  CMD_PVP_RANK,
-  CMD_PVP_SKILL_LIST,
-  CMD_PVP_SKILL_SELECT,
-  CMD_PVP_STATE,
-} from './PvpProtocol';
 import {
   duelOf,
   duelScene,
@@ -27,7 +17,17 @@ import {
   scene,
   startYamen,
   stateWith,
-} from './pvpFixture';
+} from '../../testing/view/Pvp/pvpFixture';
+import { PvpController } from './PvpController';
+import {
+  CMD_PVP_BATTLE,
+  CMD_PVP_FALLEN,
+  CMD_PVP_PREPARE,
+  CMD_PVP_RANK,
+  CMD_PVP_SKILL_LIST,
+  CMD_PVP_SKILL_SELECT,
+  CMD_PVP_STATE,
+} from './PvpProtocol';
 
 const ctrl = () => PvpController.getInstance();
 const wait = () => findScreen('DataWaitView');

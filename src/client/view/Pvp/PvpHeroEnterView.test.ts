@@ -4,10 +4,10 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { startYamen, tap } from '../../testing/view/Pvp/pvpFixture';
 import { PvpController } from './PvpController';
 import type { PvpHeroEnterView } from './PvpHeroEnterView';
 import { CMD_PVP_ARREST, CMD_PVP_FALLEN, CMD_PVP_REVENGE, CMD_PVP_STATE } from './PvpProtocol';
-import { startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

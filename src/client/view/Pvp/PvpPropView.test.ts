@@ -8,10 +8,10 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { PvpSkillState } from '../../data/YamenRecords';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { OFFERS, offers, startYamen, tap } from '../../testing/view/Pvp/pvpFixture';
 import type { CommonConsume } from '../Common/CommonConsume';
 import type { PvpPropView } from './PvpPropView';
 import { CMD_PVP_SKILL_LIST, CMD_PVP_SKILL_SELECT } from './PvpProtocol';
-import { OFFERS, offers, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,9 +3,9 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { PLAYER_ID, startYamen, tap } from '../../testing/view/Pvp/pvpFixture';
 import { CMD_PVP_RANK } from './PvpProtocol';
 import { rankBadge } from './PvpRankView';
-import { PLAYER_ID, startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

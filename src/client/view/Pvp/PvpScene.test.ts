@@ -6,10 +6,10 @@ import { BGMName } from '../../manage/GameSoundManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import { openScene, prompt, READY, scene, startYamen, stateWith, tap } from '../../testing/view/Pvp/pvpFixture';
 import { WAIT_TIMEOUT_MS } from '../Common/DataWaitView';
 import { CMD_PVP_NOTICE, CMD_PVP_PREPARE, CMD_PVP_STATE, CMD_PVP_USE_TOKEN } from './PvpProtocol';
 import { CD_RETRY_MAX_MS, TICK_MS } from './PvpScene';
-import { openScene, prompt, READY, scene, startYamen, stateWith, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

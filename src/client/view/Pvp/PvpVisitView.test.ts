@@ -4,10 +4,10 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { startYamen, tap } from '../../testing/view/Pvp/pvpFixture';
 import { PvpController } from './PvpController';
 import { CMD_PVP_ENEMIES, CMD_PVP_FALLEN, CMD_PVP_SEARCH, CMD_PVP_VISITS } from './PvpProtocol';
 import type { PvpEnemyCell, PvpVisitCell } from './PvpVisitCells';
-import { startYamen, tap } from './pvpFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

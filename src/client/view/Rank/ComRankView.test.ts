@@ -5,9 +5,9 @@ import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { tap, tapAt } from '../../testing/stageTaps';
+import { startRanks } from '../../testing/view/Rank/rankFixture';
 import type { ComRankCell } from './ComRankCell';
 import { CMD_BOARD, CMD_BOARD_AWARD_GET, CMD_BOARD_AWARDS, CMD_BOARD_TABS } from './RankProtocol';
-import { startRanks } from './rankFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,12 +4,12 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { tap } from '../../testing/stageTaps';
+import { openRanks, rankView, rows, startRanks } from '../../testing/view/Rank/rankFixture';
 import { LeagueController } from '../League/LeagueController';
 import type { UserLeagueData } from '../League/LeagueProtocol';
 import type { RankCell } from './RankCell';
 import { CMD_LEAGUE_RECORD, CMD_RANK_LIST, CMD_RANK_WORSHIP } from './RankProtocol';
 import { ROW_HEIGHT } from './RankView';
-import { openRanks, rankView, rows, startRanks } from './rankFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

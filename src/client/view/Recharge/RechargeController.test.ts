@@ -3,10 +3,18 @@ import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { SDKGameManage } from '../../manage/SDKGameManage';
 import { deliver } from '../../testing/pushes';
+import {
+  cmds,
+  openRecharge,
+  PRODUCTS,
+  type PurchaseRun,
+  purchaseRun,
+  rechargeView,
+  tap,
+} from '../../testing/view/Recharge/rechargeFixture';
 import { WelfareController } from '../Welfare/WelfareController';
 import type { RechargeCell } from './RechargeCells';
 import { keptRechargeList } from './RechargeController';
-import { cmds, openRecharge, PRODUCTS, type PurchaseRun, purchaseRun, rechargeView, tap } from './rechargeFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,8 +5,16 @@ import { PlaceholderLooks } from '../../../engine/render/PlaceholderLooks';
 import { GameData } from '../../common/GameData';
 import { GameModule } from '../../common/GameModule';
 import { deliver } from '../../testing/pushes';
+import {
+  cmds,
+  openRecharge,
+  type PurchaseRun,
+  purchaseRun,
+  rechargeView,
+  tap,
+  vipView,
+} from '../../testing/view/Recharge/rechargeFixture';
 import type { RechargeCell, RechargeSpecialCell } from './RechargeCells';
-import { cmds, openRecharge, type PurchaseRun, purchaseRun, rechargeView, tap, vipView } from './rechargeFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
-import { cmds, type PurchaseRun, purchaseRun, rechargeView, tap, vipView } from './rechargeFixture';
+import {
+  cmds,
+  type PurchaseRun,
+  purchaseRun,
+  rechargeView,
+  tap,
+  vipView,
+} from '../../testing/view/Recharge/rechargeFixture';
 import type { VipCell } from './VipCell';
 import type { VipView } from './VipView';
 

@@ -5,7 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../Login/loginFixture';
+import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../../testing/view/Login/loginFixture';
 import { RegisterScene } from './RegisterScene';
 
 afterEach(() => vi.restoreAllMocks());

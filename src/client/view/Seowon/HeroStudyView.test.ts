@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
+import { academyRun, heroChoice, seat } from '../../testing/view/Seowon/seowonFixture';
 import { CMD_HERO_STUDY } from './SeowonProtocol';
-import { academyRun, heroChoice, seat } from './seowonFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

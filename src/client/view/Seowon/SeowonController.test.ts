@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { RedPointManage } from '../../manage/RedPointManage';
+import { academyRun, SEAT_PRICES, seat } from '../../testing/view/Seowon/seowonFixture';
 import { LANG_BOUGHT, LANG_DISPATCHED, SeowonController } from './SeowonController';
 import {
   CMD_BUY_SEAT,
@@ -11,7 +12,6 @@ import {
   CMD_STUDY_END_TIME,
   nextSeatPrice,
 } from './SeowonProtocol';
-import { academyRun, SEAT_PRICES, seat } from './seowonFixture';
 
 const ctl = (): SeowonController => SeowonController.getInstance();
 

@@ -6,6 +6,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { academy, academyRun, heroChoice, openAcademy, seat, tap } from '../../testing/view/Seowon/seowonFixture';
 import {
   CMD_BUY_SEAT,
   CMD_HERO_STUDY,
@@ -13,7 +14,6 @@ import {
   CMD_STUDY_ACHIEVE,
   CMD_STUDY_END_TIME,
 } from './SeowonProtocol';
-import { academy, academyRun, heroChoice, openAcademy, seat, tap } from './seowonFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

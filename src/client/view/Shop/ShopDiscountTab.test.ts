@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
+import { cells, closeShop, goods, item, openShop, requests, startShop, tap } from '../../testing/view/Shop/shopFixture';
 import type { ShopGiftCell } from './ShopGiftCell';
 import { LANG_SOLD_OUT, SHORT_OF_VIP, SHORT_OF_YUANBAO } from './ShopView';
-import { cells, closeShop, goods, item, openShop, requests, startShop, tap } from './shopFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

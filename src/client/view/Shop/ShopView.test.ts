@@ -7,17 +7,6 @@ import { CMD_SHOP_BUY, CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { standInWorldCity } from '../../testing/worldCityReturn';
-import type { ShopCell } from './ShopCell';
-import {
-  LANG_NO_AMOUNT,
-  LANG_SOLD_OUT,
-  PRICE_AFFORDABLE,
-  PRICE_TOO_HIGH,
-  SHORT_OF_VIP,
-  SHORT_OF_YUANBAO,
-  type ShopView,
-} from './ShopView';
 import {
   cells,
   closeShop,
@@ -29,7 +18,18 @@ import {
   shopView,
   startShop,
   tap,
-} from './shopFixture';
+} from '../../testing/view/Shop/shopFixture';
+import { standInWorldCity } from '../../testing/worldCityReturn';
+import type { ShopCell } from './ShopCell';
+import {
+  LANG_NO_AMOUNT,
+  LANG_SOLD_OUT,
+  PRICE_AFFORDABLE,
+  PRICE_TOO_HIGH,
+  SHORT_OF_VIP,
+  SHORT_OF_YUANBAO,
+  type ShopView,
+} from './ShopView';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,9 +7,9 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { DataManage } from '../../manage/DataManage';
-import { loadedTables } from '../../manage/tablesFixture';
 import { expectNoLeaks } from '../../testing/leaks';
-import { tapAt } from '../Common/promptsFixture';
+import { loadedTables } from '../../testing/manage/tablesFixture';
+import { tapAt } from '../../testing/view/Common/promptsFixture';
 import { ARM_CLICK_MS, BG_FADE_MS, type StoryView, TYPE_STEP_FRAMES } from './StoryView';
 import './entryScreens';
 

@@ -6,11 +6,11 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { JUMP, silver, startTasks, type TaskRun, tap, yuanbao } from '../../testing/view/Task/taskFixture';
 import { standInWorldCity } from '../../testing/worldCityReturn';
 import type { DailyTaskCell } from './DailyTaskCell';
 import type { DailyTaskView } from './DailyTaskView';
 import { CMD_DAILY_TASK_AWARD, CMD_DAILY_TASK_CHEST, CMD_DAILY_TASK_LIST } from './TaskProtocol';
-import { JUMP, silver, startTasks, type TaskRun, tap, yuanbao } from './taskFixture';
 
 const POP_MS = 500;
 const FRAME_MS = 1000 / 60;

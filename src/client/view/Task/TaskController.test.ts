@@ -5,6 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
+import { JUMP, silver, startTasks } from '../../testing/view/Task/taskFixture';
 import { TaskController } from './TaskController';
 import {
   CMD_DAILY_TASK_AWARD,
@@ -14,7 +15,6 @@ import {
   CMD_MAIN_TASK_POINT,
   CMD_MAIN_TASK_SKIP,
 } from './TaskProtocol';
-import { JUMP, silver, startTasks } from './taskFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

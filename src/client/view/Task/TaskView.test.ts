@@ -7,10 +7,10 @@ import { isLive } from '../../common/ScreenScope';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { grain, JUMP, silver, startTasks, type TaskRun, tap, yuanbao } from '../../testing/view/Task/taskFixture';
 import type { CommonConsume } from '../Common/CommonConsume';
 import { CMD_MAIN_TASK_AWARD, CMD_MAIN_TASK_POINT, CMD_MAIN_TASK_SKIP } from './TaskProtocol';
 import type { TaskView } from './TaskView';
-import { grain, JUMP, silver, startTasks, type TaskRun, tap, yuanbao } from './taskFixture';
 
 const SLIDE_MS = 400;
 const POP_MS = 500;

@@ -4,10 +4,10 @@ import { callOperation } from '../../common/Operations';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { stageNames } from '../../testing/stageTaps';
+import { info, listDialog, startTrade, tap } from '../../testing/view/Transaction/transactionFixture';
 import { TransactionController } from './TransactionController';
 import type { TransactionListDialog } from './TransactionListDialog';
 import { CMD_TRANSACTION_INFO } from './TransactionProtocol';
-import { info, listDialog, startTrade, tap } from './transactionFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

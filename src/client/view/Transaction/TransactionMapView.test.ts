@@ -6,10 +6,10 @@ import { pendingHits } from '../../common/PendingWiring';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { stageNames } from '../../testing/stageTaps';
+import { openMap, PLAYER_BIZ, PLAYER_COIN, startTrade, tap } from '../../testing/view/Transaction/transactionFixture';
 import type { TransactionMapView } from './TransactionMapView';
 import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_RANK } from './TransactionProtocol';
 import { arrowPieces } from './TransactionRoute';
-import { openMap, PLAYER_BIZ, PLAYER_COIN, startTrade, tap } from './transactionFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,10 +4,10 @@ import { LANG_REQUEST_WAITING } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { centreOf, stageNames } from '../../testing/stageTaps';
+import { openMap, outcome, PLAYER_COIN, startTrade, tap } from '../../testing/view/Transaction/transactionFixture';
 import type { OneKeyResultDialog } from './OneKeyResultDialog';
 import { ONE_KEY_STEP_MS, type TransactionOnekeyDialog } from './TransactionOnekeyDialog';
 import { CMD_TRANSACTION_TRADE } from './TransactionProtocol';
-import { openMap, outcome, PLAYER_COIN, startTrade, tap } from './transactionFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,12 +3,19 @@ import { REQUEST_TIMEOUT_MS } from '../../common/network/Request';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { stageNames } from '../../testing/stageTaps';
+import {
+  detail,
+  openMap,
+  outcome,
+  PLAYER_COIN,
+  startTrade,
+  tap,
+} from '../../testing/view/Transaction/transactionFixture';
 import type { CityDetailDialog } from './CityDetailDialog';
 import type { TransactionBattleDialog } from './TransactionBattleDialog';
 import type { TransactionMapView } from './TransactionMapView';
 import { CMD_TRANSACTION_DETAIL, CMD_TRANSACTION_TRADE } from './TransactionProtocol';
 import type { TransactionResultDialog } from './TransactionResultDialog';
-import { detail, openMap, outcome, PLAYER_COIN, startTrade, tap } from './transactionFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

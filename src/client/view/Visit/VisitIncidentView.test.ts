@@ -4,9 +4,9 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { openScene, PEOPLE, result, startVisits, tap, visitResult } from '../../testing/view/Visit/visitFixture';
 import { VisitController } from './VisitController';
 import { visitPeopleOf } from './VisitProtocol';
-import { openScene, PEOPLE, result, startVisits, tap, visitResult } from './visitFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,7 +6,7 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { openScene, startVisits, tap, type VisitRun } from './visitFixture';
+import { openScene, startVisits, tap, type VisitRun } from '../../testing/view/Visit/visitFixture';
 import { clampTarget, type ReliefCase, reliefOutcome } from './visitLuck';
 
 afterEach(() => {

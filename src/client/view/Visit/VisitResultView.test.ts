@@ -5,8 +5,17 @@ import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
+import {
+  countStories,
+  openScene,
+  PEOPLE,
+  result,
+  startVisits,
+  tap,
+  visitResult,
+  WIFE_ID,
+} from '../../testing/view/Visit/visitFixture';
 import { favourRatio } from './VisitResultView';
-import { countStories, openScene, PEOPLE, result, startVisits, tap, visitResult, WIFE_ID } from './visitFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

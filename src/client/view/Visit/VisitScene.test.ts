@@ -10,8 +10,8 @@ import { PlayerStateHandOver } from '../../manage/PlayerStateHandOver';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { stageNames } from '../../testing/stageTaps';
+import { openScene, result, scene, startVisits, tap, time, visitResult } from '../../testing/view/Visit/visitFixture';
 import { luckMarks, visitScrollTarget } from './VisitScene';
-import { openScene, result, scene, startVisits, tap, time, visitResult } from './visitFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import { openHub, pages, tap, type WelfareRun, welfareRun } from '../../testing/view/Welfare/welfareFixture';
 import type { EnterGroupAwardsView } from './EnterGroupAwardsView';
 import { LANG_ENTER_CODE } from './EnterGroupAwardsView';
-import { openHub, pages, tap, type WelfareRun, welfareRun } from './welfareFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,9 +6,18 @@ import type { CommonIcon } from '../../common/extend/CommonIcon';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import {
+  cmds,
+  EVERY_PAGE,
+  hub,
+  openHub,
+  pages,
+  tap,
+  type WelfareRun,
+  welfareRun,
+} from '../../testing/view/Welfare/welfareFixture';
 import type { FirstRechargeView } from './FirstRechargeView';
 import type { VipGiftView } from './VipGiftView';
-import { cmds, EVERY_PAGE, hub, openHub, pages, tap, type WelfareRun, welfareRun } from './welfareFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

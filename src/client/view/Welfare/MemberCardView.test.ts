@@ -2,9 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { deliver } from '../../testing/pushes';
+import {
+  CARD_PRICES,
+  cmds,
+  hub,
+  openHub,
+  pages,
+  tap,
+  type WelfareRun,
+  welfareRun,
+} from '../../testing/view/Welfare/welfareFixture';
 import { MainSceneController } from '../Main/MainSceneController';
 import type { MemberCardView } from './MemberCardView';
-import { CARD_PRICES, cmds, hub, openHub, pages, tap, type WelfareRun, welfareRun } from './welfareFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

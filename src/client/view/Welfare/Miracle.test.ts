@@ -9,8 +9,8 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
+import { LIMITS_VIP0, LIMITS_VIP3, tap, welfareRun } from '../../testing/view/Welfare/welfareFixture';
 import type { MiracleEffect } from './MiracleEffect';
-import { LIMITS_VIP0, LIMITS_VIP3, tap, welfareRun } from './welfareFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

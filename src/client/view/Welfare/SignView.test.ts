@@ -4,9 +4,9 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { signBoard, tap, type WelfareRun, welfareRun } from '../../testing/view/Welfare/welfareFixture';
 import { keptSignData } from './SignController';
 import { SIGN_POS, type SignView } from './SignView';
-import { signBoard, tap, type WelfareRun, welfareRun } from './welfareFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

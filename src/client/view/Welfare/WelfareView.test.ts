@@ -4,11 +4,20 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  answerHub,
+  cmds,
+  EVERY_PAGE,
+  hub,
+  openHub,
+  pages,
+  tap,
+  welfareRun,
+} from '../../testing/view/Welfare/welfareFixture';
 import { standInWorldCity } from '../../testing/worldCityReturn';
 import { CAPTION_PLAIN, CAPTION_SELECTED } from './WelfareBtnCell';
 import { WelfareController } from './WelfareController';
 import { BUTTON_STEP, type WelfareView } from './WelfareView';
-import { answerHub, cmds, EVERY_PAGE, hub, openHub, pages, tap, welfareRun } from './welfareFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

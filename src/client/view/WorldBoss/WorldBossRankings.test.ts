@@ -3,9 +3,16 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  enterBattle,
+  NIGHT_BOSS,
+  PLAYER,
+  startWorldBoss,
+  tap,
+  type WorldBossRun,
+} from '../../testing/view/WorldBoss/worldBossFixture';
 import type { WorldBossHurtRankCell, WorldBossHurtRankView } from './WorldBossHurtRankView';
 import type { WorldBossRankCellTwo, WorldBossRankView } from './WorldBossRankView';
-import { enterBattle, NIGHT_BOSS, PLAYER, startWorldBoss, tap, type WorldBossRun } from './worldBossFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,9 +7,15 @@ import { findScreen } from '../../common/ScreenOpening';
 import { GameSound } from '../../manage/GameSoundManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tapAt } from '../../testing/stageTaps';
+import {
+  attackReply,
+  GOODS,
+  NIGHT_BOSS,
+  startWorldBoss,
+  type WorldBossRun,
+} from '../../testing/view/WorldBoss/worldBossFixture';
 import { worldBossAttackOf } from './WorldBossProtocol';
 import type { WorldBossResultView } from './WorldBossResultView';
-import { attackReply, GOODS, NIGHT_BOSS, startWorldBoss, type WorldBossRun } from './worldBossFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,8 +4,8 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { expectNoLeaks } from '../../testing/leaks';
+import { GOODS, startWorldBoss, tap, type WorldBossRun } from '../../testing/view/WorldBoss/worldBossFixture';
 import type { WorldBossShopView } from './WorldBossShopView';
-import { GOODS, startWorldBoss, tap, type WorldBossRun } from './worldBossFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

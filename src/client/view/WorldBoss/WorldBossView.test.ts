@@ -12,8 +12,6 @@ import { BGMName } from '../../manage/GameSoundManage';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
-import { FightStatus } from './WorldBossFightView';
-import type { WorldBossView } from './WorldBossView';
 import {
   attackReply,
   battleScreen,
@@ -26,7 +24,9 @@ import {
   startWorldBoss,
   tap,
   type WorldBossRun,
-} from './worldBossFixture';
+} from '../../testing/view/WorldBoss/worldBossFixture';
+import { FightStatus } from './WorldBossFightView';
+import type { WorldBossView } from './WorldBossView';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -4,8 +4,6 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { clearWorldCityClick, worldCityClick } from '../../common/WorldCityReturn';
-import { CitySceneController } from '../City/CitySceneController';
-import { WorldCityController } from './WorldCityController';
 import {
   cityView,
   LEVEL_1_CITY,
@@ -16,7 +14,9 @@ import {
   startWorldCity,
   tap,
   worldMap,
-} from './worldCityFixture';
+} from '../../testing/view/WorldCity/worldCityFixture';
+import { CitySceneController } from '../City/CitySceneController';
+import { WorldCityController } from './WorldCityController';
 
 afterEach(() => {
   vi.restoreAllMocks();

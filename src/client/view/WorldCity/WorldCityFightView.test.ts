@@ -3,9 +3,9 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { LEVEL_1_CITY, startWorldCity, tap, type WorldCityRun } from '../../testing/view/WorldCity/worldCityFixture';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityFightView } from './WorldCityFightView';
-import { LEVEL_1_CITY, startWorldCity, tap, type WorldCityRun } from './worldCityFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

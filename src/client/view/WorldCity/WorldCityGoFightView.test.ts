@@ -4,10 +4,10 @@ import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
+import { LEVEL_1_CITY, startWorldCity, tap, type WorldCityRun } from '../../testing/view/WorldCity/worldCityFixture';
 import { GuideController } from '../Guide/GuideController';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityGoFightView } from './WorldCityGoFightView';
-import { LEVEL_1_CITY, startWorldCity, tap, type WorldCityRun } from './worldCityFixture';
 import { troopRange } from './worldCityRules';
 
 afterEach(() => {

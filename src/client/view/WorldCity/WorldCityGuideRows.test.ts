@@ -4,9 +4,16 @@ import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import {
+  LEVEL_1_CITY,
+  mapOf,
+  openCity,
+  openMap,
+  ownCity,
+  startWorldCity,
+} from '../../testing/view/WorldCity/worldCityFixture';
 import { GUIDE_VIEW, type GuideView } from '../Guide/GuideView';
 import { WorldCityController } from './WorldCityController';
-import { LEVEL_1_CITY, mapOf, openCity, openMap, ownCity, startWorldCity } from './worldCityFixture';
 
 /** The shipped world-city steps against the screens they are shown over: each hole lies on its control. */
 

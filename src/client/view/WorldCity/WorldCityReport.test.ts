@@ -3,9 +3,9 @@ import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { expectNoLeaks } from '../../testing/leaks';
+import { LEVEL_1_CITY, startWorldCity, tap } from '../../testing/view/WorldCity/worldCityFixture';
 import { WorldCityController } from './WorldCityController';
 import { logListOf, type WorldCityReportEntry } from './WorldCityProtocol';
-import { LEVEL_1_CITY, startWorldCity, tap } from './worldCityFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

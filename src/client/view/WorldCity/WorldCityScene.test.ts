@@ -7,10 +7,18 @@ import { findScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
+import {
+  LEVEL_1_CITY,
+  mapOf,
+  openMap,
+  PLAYER_ID,
+  startWorldCity,
+  tap,
+  worldMap,
+} from '../../testing/view/WorldCity/worldCityFixture';
 import { GuideController } from '../Guide/GuideController';
 import { WorldCityController } from './WorldCityController';
 import type { WorldCityScene } from './WorldCityScene';
-import { LEVEL_1_CITY, mapOf, openMap, PLAYER_ID, startWorldCity, tap, worldMap } from './worldCityFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,8 +3,6 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { findScreen } from '../../common/ScreenOpening';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
-import { GuideController } from '../Guide/GuideController';
-import { WorldCityController } from './WorldCityController';
 import {
   captureView,
   cityView,
@@ -17,7 +15,9 @@ import {
   protectView,
   startWorldCity,
   tap,
-} from './worldCityFixture';
+} from '../../testing/view/WorldCity/worldCityFixture';
+import { GuideController } from '../Guide/GuideController';
+import { WorldCityController } from './WorldCityController';
 import { grainCost } from './worldCityRules';
 
 afterEach(() => {

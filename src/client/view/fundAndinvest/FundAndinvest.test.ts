@@ -3,9 +3,16 @@ import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { deliver } from '../../testing/pushes';
 import { tap } from '../../testing/stageTaps';
+import {
+  type FundRun,
+  fundView,
+  item,
+  milestone,
+  record,
+  startFunds,
+} from '../../testing/view/fundAndinvest/fundFixture';
 import type { FundAndinvestGetCell } from './FundAndinvestGetCell';
 import { CMD_FUND_DATA, CMD_FUND_GET, CMD_INVEST_DATA, CMD_INVEST_GET } from './FundAndinvestProtocol';
-import { type FundRun, fundView, item, milestone, record, startFunds } from './fundFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

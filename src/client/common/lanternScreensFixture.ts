@@ -1,8 +1,0 @@
-import { Sprite } from '../../engine/core/Sprite';
-import { screens } from './ScreenHandles';
-import { registerScreen } from './ScreenRegistry';
-
-/** The lanterns' one screen, in its group's chunk. */
-export class LanternView extends Sprite {}
-
-registerScreen(screens.LanternView, LanternView);
