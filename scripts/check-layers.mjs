@@ -246,8 +246,12 @@ const RANKS = [
   },
 ];
 
-/** Tests, their fixtures and the test kit stand above everything: no program module imports them. */
-const TESTS = { rank: 'tests', test: (path) => /\.test$|[Ff]ixture$/.test(path) || path.startsWith('client/testing/') };
+/**
+ * Tests and the test kits (client/testing/: the harness, and each area's fixtures at the area's own
+ * path below it) stand above everything: no program module imports them. A fixture kept anywhere
+ * else takes the rank of its folder, so its import of the harness is refused there.
+ */
+const TESTS = { rank: 'tests', test: (path) => /\.test$/.test(path) || path.startsWith('client/testing/') };
 
 /** The folder of view/ that every feature may import. */
 const SHARED_FEATURE = 'Common';

@@ -25,19 +25,20 @@ afterAll(() => {
 
 /**
  * Runs a check over a small tree holding the repository's lint settings and one file per case,
- * `dir/Case<i>.ts`, and gives its output with each case's file name.
+ * `dir/Case<i><suffix>.ts`, and gives its output with each case's file name.
  */
 function runOver(
   dir: string,
   texts: readonly string[],
   check: (root: string) => [string, string[]],
+  suffix = '',
 ): { run: Run; files: string[] } {
   const root = mkdtempSync(join(tmpdir(), 'layers-'));
   trees.push(root);
   cpSync(join(REPO, 'biome.json'), join(root, 'biome.json'));
   mkdirSync(join(root, dir), { recursive: true });
   const files = texts.map((text, i) => {
-    const path = `${dir}/Case${i}.ts`;
+    const path = `${dir}/Case${i}${suffix}.ts`;
     writeFileSync(join(root, path), `${text}\n`);
     return path;
   });
@@ -158,6 +159,13 @@ describe("the client's ranks", () => {
 
   it.each(PASSED.map(([what], i) => [what, i] as const))('lets through %s', (_, i) => {
     expect(passed[i]!.output).toBe('layers: ok\n');
+  });
+
+  it('ranks a fixture by its folder, so one kept among the screens may not import the harness', () => {
+    const text = "import { startPlayer } from '../../testing/playerFixture';\nexport const s = startPlayer;";
+    const { run, files } = runOver('src/client/view/Main', [text], layerCheck, 'Fixture');
+    expect(run.status, run.output).toBe(1);
+    expect(run.output).toContain(`${files[0]}:1: a module of rank "feature" imports client/testing/playerFixture`);
   });
 });
 
