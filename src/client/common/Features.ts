@@ -2,12 +2,11 @@ import { installStepActions } from '../manage/GuideManage';
 import { installHandOvers } from '../manage/PlayerStateHandOver';
 import { installFeaturePushes } from '../manage/PushRouting';
 import { installGroupFiles } from '../manage/ResourceGroups';
-import type { FeatureManifest, TypedOpener } from './FeatureRegistry';
+import type { FeatureManifest } from './FeatureRegistry';
 import { installScreenRows } from './GameModule';
 import { hasOperation, installOperations } from './Operations';
 import { PENDING_OPERATIONS } from './PendingWiring';
 import { installReads } from './Reads';
-import type { ScreenOpener } from './ScreenOpening';
 
 const landed: FeatureManifest[] = [];
 

@@ -71,10 +71,13 @@ export function contentBounds(graphics: Box | null, children: readonly BoundedCh
 
 /** The lower of the two, keeping `a` when `b` is not a number (a corner of NaN bounds nothing). */
 function lower(a: number, b: number): number {
+  // biome-ignore lint/complexity/useMathMinMax: Math.min would carry a corner of NaN into the bounds
   return b < a ? b : a;
 }
 
+/** The higher of the two, keeping `a` when `b` is not a number. */
 function higher(a: number, b: number): number {
+  // biome-ignore lint/complexity/useMathMinMax: Math.max would carry a corner of NaN into the bounds
   return b > a ? b : a;
 }
 
