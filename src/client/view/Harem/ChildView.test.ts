@@ -331,11 +331,11 @@ describe('the energy countdown', () => {
     const view = run.view();
     expect([view.label_time.text, view.energy_box.visible, view.btn_recover.visible]).toEqual(['01:00:00', true, true]);
     run.clock.advance(1000);
-    expect(view.label_time.text).toBe('00:59:59');
+    expect([view.label_time.text, view.timer_status]).toEqual(['00:59:59', 1]);
     run.clock.advance(3598 * 1000);
     expect(run.sentOf(10014)).toEqual([{}]);
     run.clock.advance(1000);
-    expect([view.label_time.text, run.sentOf(10014)]).toEqual(['00:00:00', [{}, { uid: 'a' }]]);
+    expect([view.label_time.text, run.sentOf(10014), view.timer_status]).toEqual(['00:00:00', [{}, { uid: 'a' }], 0]);
     run.clock.advance(5000);
     expect(run.sentOf(10014).length).toBe(2);
   });
@@ -402,7 +402,7 @@ describe('closing', () => {
     const view = run.view();
     const hub = vi.spyOn(GameModule.prototype, 'showHaremScene').mockImplementation(() => {});
     tap(view.btn_close, run.clock);
-    expect([findScreen(screens.ChildView), hub.mock.calls.length]).toEqual([null, 1]);
+    expect([findScreen(screens.ChildView), hub.mock.calls.length, view.timer_status]).toEqual([null, 1, 0]);
     expectNoLeaks(view);
     // Late replies and pushes change nothing on the closed screen.
     HaremController.getInstance().receivetEnergyData({ cmd: 10014, code: 0, data: [energy('a', 1, 3, 60)] });

@@ -66,7 +66,10 @@ export class ChildView extends ChildViewUI {
   energyData: ChildEnergy | null = null;
   timer_count = 0;
   timer_open = 0;
-  timer_status = 0;
+  /** 1 while the one-second countdown runs, as the clock has it. */
+  get timer_status(): number {
+    return Engine.timer.has(this, this.onTimer) ? 1 : 0;
+  }
 
   constructor() {
     super();
@@ -265,12 +268,10 @@ export class ChildView extends ChildViewUI {
 
   private startTimer(): void {
     if (this.timer_status === 1) return;
-    this.timer_status = 1;
     Engine.timer.loop(TICK_MS, this, this.onTimer);
   }
 
   private stopTimer(): void {
-    this.timer_status = 0;
     Engine.timer.clear(this, this.onTimer);
   }
 

@@ -1,6 +1,4 @@
 import { Events } from '../../../engine/core/Event';
-import { Handler } from '../../../engine/core/Handler';
-import { EffectUtils } from '../../common/effect/EffectUtils';
 import { gameLog } from '../../common/GameLog';
 import { request } from '../../common/network/Request';
 import { ScreenScope } from '../../common/ScreenScope';
@@ -19,8 +17,8 @@ const SWITCH_OFF = 1;
 const RISE_MS = 400;
 
 /**
- * The join applications with the random-join switch. The panel rises into place before its
- * buttons are bound. A switch tap saves at once; a refused save puts the switch back.
+ * The join applications with the random-join switch. The panel rises into place (its popup's
+ * opening) before its buttons are bound. A switch tap saves at once; a refused save puts the switch back.
  */
 export class LeagueApplyView extends LeagueApplyViewUI {
   /** 1 when any player may join at random, 0 when not. */
@@ -36,8 +34,11 @@ export class LeagueApplyView extends LeagueApplyViewUI {
     this.label_3.text = lang(LANG.REFUSE_ALL);
     this.showJoinStatus(LeagueController.getInstance().leagueData?.join === 1 ? 1 : 0);
     setUpList(this.panel_apply);
-    openPopup(this, popupLook(this), POPUP_OPENING);
-    EffectUtils.inOutside(this._box, RISE_MS, Handler.create(this, this.bindButtons));
+    openPopup(this, popupLook(this), {
+      ...POPUP_OPENING,
+      entrance: { riseMs: RISE_MS },
+      done: () => this.bindButtons(),
+    });
     this.requestApplyList();
   }
 
