@@ -31,6 +31,7 @@ describe.runIf(testRenderer() === 'canvas')('drawing only the changed regions in
       // The wrong pixel, with what the script did in that frame, is what a failure has to show.
       expect(r.fault, JSON.stringify(r.fault)).toBeNull();
       expect(r.partialFrames).toBeGreaterThan(0);
+      expect(r.keptFrames).toBeGreaterThan(0);
       expect(run.errors).toEqual([]);
     },
   );
@@ -50,21 +51,26 @@ describe.runIf(testRenderer() === 'canvas')('drawing only the changed regions in
   );
 
   it.each([
-    { scale: 0.61, x: 470.3, y: 830.7 },
-    { scale: 1, x: 100, y: 200 },
-  ])('lays a still row as one kept picture at scale $scale as its drawings would draw it', async ({ scale, x, y }) => {
-    const d = await runCheck<{ pixels: number; most: number; keptFrames: number }>(
-      page,
-      'regionChecks',
-      'keptLayer',
-      scale,
-      x,
-      y,
-    );
-    expect(d.keptFrames, JSON.stringify(d)).toBeGreaterThan(0);
-    // Laying the kept picture on the page rounds once more than drawing its drawings there.
-    expect(d.most, JSON.stringify(d)).toBeLessThanOrEqual(1);
-  });
+    { scale: 0.61, x: 470.3, y: 830.7, swap: false, row: 'standing' },
+    { scale: 1, x: 100, y: 200, swap: false, row: 'standing' },
+    { scale: 0.61, x: 470.3, y: 830.7, swap: true, row: 'two of its drawings swapped once kept' },
+  ])(
+    'lays a still row as one kept picture at scale $scale as its drawings would draw it, $row',
+    async ({ scale, x, y, swap }) => {
+      const d = await runCheck<{ pixels: number; most: number; keptFrames: number }>(
+        page,
+        'regionChecks',
+        'keptLayer',
+        scale,
+        x,
+        y,
+        swap,
+      );
+      expect(d.keptFrames, JSON.stringify(d)).toBeGreaterThan(0);
+      // Laying the kept picture on the page rounds once more than drawing its drawings there.
+      expect(d.most, JSON.stringify(d)).toBeLessThanOrEqual(1);
+    },
+  );
 });
 
 describe.runIf(testRenderer() === 'webgl')('drawing the same script with WebGL in Chromium', () => {

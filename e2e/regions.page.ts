@@ -55,6 +55,8 @@ export interface RunResult {
   /** Frames the region renderer drew, and of those the ones it drew by regions. */
   drawn: number;
   partialFrames: number;
+  /** Frames in which the region renderer laid a kept picture of still drawings. */
+  keptFrames: number;
   fault: Fault | null;
   /**
    * Where the region canvas and the whole drawing differ at the end, from edges smoothed apart
@@ -224,9 +226,10 @@ function buildScene(rand: () => number, scale: number) {
   light.pos(200, 200);
   stage.addChild(light);
 
-  // The one tiny thing that changes through the still stretches.
+  // The one tiny thing that changes through the still stretches, wandering over the field, so
+  // the still drawings about it come to be laid as kept pictures that the busy frames then break.
   const blip = box('#ffffff', 3, 3, 'blip');
-  blip.pos(840, 60);
+  blip.pos(300, 250);
   stage.addChild(blip);
 
   const at = (s: Sprite) => `(${round(s.x)}, ${round(s.y)})`;
@@ -331,7 +334,7 @@ function buildScene(rand: () => number, scale: number) {
     frame(frame: number): string[] {
       const changes: string[] = [];
       if (frame % 12 < 3) for (let n = 1 + Math.floor(rand() * 4); n > 0; n--) changes.push(pick(moves)());
-      blip.pos(near(840, 20), near(60, 20));
+      blip.pos(near(300, 120), near(250, 60));
       changes.push(`moved the blip to ${at(blip)}`);
       // The marker runs along the bar (a change inside a cached container) for a while, then rests
       // long enough for its bar to be pictured again.
@@ -387,12 +390,16 @@ function startEngine(): void {
   });
 }
 
-/** A renderer on a canvas of the stage's size at `scale` device pixels per design unit. */
-function rendererAt(scale: number) {
+/**
+ * A renderer on a canvas of the stage's size at `scale` device pixels per design unit; a
+ * reference (`remembers` false) draws each frame from the tree alone, keeping no layer and
+ * copying no survey, so a fault in what the renderer keeps shows against it.
+ */
+function rendererAt(scale: number, remembers = true) {
   const w = Math.round(900 * scale);
   const h = Math.round(1600 * scale);
   const c = makeCanvas(w, h);
-  const r = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas as CanvasFactory });
+  const r = new CanvasRenderer(c as RenderCanvas, { createCanvas: makeCanvas as CanvasFactory, remembers });
   r.resize(w, h, scale);
   return { c, g: c.getContext('2d')!, r, w, h };
 }
@@ -407,7 +414,7 @@ const checks = {
   glRun(seed: number, scale: number, frames: number): GLRunResult {
     startEngine();
     const scene = buildScene(seeded(seed), scale);
-    const whole = rendererAt(scale);
+    const whole = rendererAt(scale, false);
     const { w, h } = whole;
     const glCanvas = makeCanvas(w, h);
     const gl = webglRendererOn(glCanvas, { createCanvas: makeCanvas as CanvasFactory, acceptSlow: true });
@@ -467,12 +474,14 @@ const checks = {
 
   /**
    * A still row over a backdrop, at a fraction of a pixel (a half-clear scaled picture faded, a
-   * stroked label, a fill), under a marker that moves every frame: drawn whole each frame by one
-   * renderer, which comes to lay the row as one kept picture, and by a fresh renderer, which draws
-   * it drawing by drawing. Returns how many pixels and how much the two differ at most over the
-   * frames, and in how many frames the first laid a kept picture on its canvas.
+   * stroked label, a fill over its end, a seal), under a marker that moves every frame: drawn whole
+   * each frame by one renderer, which comes to lay the row as one kept picture, and by a fresh
+   * renderer, which draws it drawing by drawing; with `swap`, the fill goes under the label once
+   * the row is kept.
+   * Returns how many pixels and how much the two differ at most over the frames, and in how many
+   * frames the first laid a kept picture on its canvas.
    */
-  keptLayer(scale: number, x: number, y: number): RunResult['apart'] & { keptFrames: number } {
+  keptLayer(scale: number, x: number, y: number, swap = false): RunResult['apart'] & { keptFrames: number } {
     startEngine();
     const stage = new Stage(900, 1600);
     stage.addChild(box('#1d2b3a', 900, 1600, 'backdrop'));
@@ -481,24 +490,22 @@ const checks = {
     const art = row.addChild(picture(paintedTexture('kept', 200), 150, 90, 'art'));
     art.alpha = 0.6;
     row.addChild(label('Hall of Light', 24, '#ffeecc', 2, 'title')).pos(10, 30);
-    row.addChild(box('#3a7a4a', 60, 40, 'fill')).pos(120.3, 50.6);
+    const fill = row.addChild(box('#3a7a4a', 60, 40, 'fill'));
+    fill.pos(120.3, 50.6);
+    row.addChild(box('#c0a060', 20, 20, 'seal')).pos(160, 8);
     const marker = stage.addChild(box('#ff3030', 8, 8, 'marker'));
     marker.y = y + 20;
     const kept = rendererAt(scale);
-    let laid = 0;
-    const draw = kept.g.drawImage.bind(kept.g) as (...args: unknown[]) => void;
-    kept.g.drawImage = ((...args: unknown[]) => {
-      if (args[0] instanceof HTMLCanvasElement || args[0] instanceof OffscreenCanvas) laid++;
-      draw(...args);
-    }) as typeof kept.g.drawImage;
+    const laid = layingsOf(kept.g);
     let pixels = 0;
     let most = 0;
     let keptFrames = 0;
     for (let i = 0; i < LAYER_SETTLE + 6; i++) {
       marker.x = x + 10 + i * 3;
-      laid = 0;
+      if (swap && i === LAYER_SETTLE + 3) row.setChildIndex(fill, 1);
+      laid.n = 0;
       kept.r.render(stage, true);
-      if (laid > 0) keptFrames++;
+      if (laid.n > 0) keptFrames++;
       const fresh = rendererAt(scale);
       fresh.r.render(stage, true);
       const d = apart(read(kept.c), read(fresh.c));
@@ -516,24 +523,31 @@ const checks = {
    * shape, so a frame drawn by regions cannot match a whole drawing at edges crossing a region's
    * border. Each frame is therefore checked for the two things regions must get right, both
    * exactly: every pixel a whole drawing changes lies inside what the region renderer redrew, and
-   * inside that, its pixels are those of a whole drawing clipped to the same pixels.
+   * inside that, its pixels are those of a whole drawing clipped to the same pixels, or of the
+   * whole drawing itself (a kept picture of still drawings was made whole, unclipped). Both whole
+   * drawings are made from the tree alone, so what the region renderer keeps between frames
+   * (its survey, its kept pictures) is checked too.
    */
   run(seed: number, scale: number, frames: number): RunResult {
     startEngine();
     const rand = seeded(seed);
     const scene = buildScene(rand, scale);
-    // By regions; whole; whole under a clip of what the first redrew.
-    const [parts, whole, clipped] = [rendererAt(scale), rendererAt(scale), rendererAt(scale)];
+    // By regions; whole; whole under a clip of what the first redrew: the last two from the tree alone.
+    const [parts, whole, clipped] = [rendererAt(scale), rendererAt(scale, false), rendererAt(scale, false)];
     const { w, h } = parts;
     // What the region canvas shows and what the whole one showed a frame ago: clear, to begin with.
     const shown = new Uint8ClampedArray(w * h * 4);
     let before = new Uint8ClampedArray(w * h * 4);
     const redrawn = new Uint8Array(w * h);
+    const laid = layingsOf(parts.g);
+    let keptFrames = 0;
     let error: Fault | null = null;
     for (let frame = 0; frame < frames && !error; frame++) {
       const changes = scene.frame(frame);
       paint(parts, UNTOUCHED);
+      laid.n = 0;
       parts.r.render(Engine.stage);
+      if (laid.n > 0) keptFrames++;
       whole.r.render(Engine.stage, true);
       const got = read(parts.c);
       for (let p = 0; p < w * h; p++) {
@@ -553,7 +567,7 @@ const checks = {
       for (let p = 0; p < w * h; p++) {
         const i = p * 4;
         const stale = !redrawn[p] && !same(now, before, i);
-        if (!stale && (!redrawn[p] || same(got, cut, i))) continue;
+        if (!stale && (!redrawn[p] || same(got, cut, i) || same(got, now, i))) continue;
         const x = p % w;
         const y = (p - x) / w;
         if (!error) {
@@ -576,11 +590,27 @@ const checks = {
       frames,
       drawn: parts.r.stats.frames,
       partialFrames: parts.r.stats.partialFrames,
+      keptFrames,
       fault: error,
       apart: apart(shown, before),
     };
   },
 };
+
+/**
+ * Counts, as `n`, the kept pictures laid on a context from now on: a canvas laid one device pixel
+ * to one, upright, at a corner of whole pixels (a cached container's picture is laid by its
+ * node's transform instead).
+ */
+function layingsOf(g: CanvasRenderingContext2D): { n: number } {
+  const count = { n: 0 };
+  const draw = g.drawImage.bind(g) as (...args: unknown[]) => void;
+  g.drawImage = ((...args: unknown[]) => {
+    if (args[0] instanceof HTMLCanvasElement && args.length === 9 && g.getTransform().isIdentity) count.n++;
+    draw(...args);
+  }) as typeof g.drawImage;
+  return count;
+}
 
 /** Fills a renderer's canvas with one colour, leaving the renderer's idea of its context as it was. */
 function paint(t: { g: CanvasRenderingContext2D; c: HTMLCanvasElement; r: CanvasRenderer }, c: Rgba): void {

@@ -32,6 +32,12 @@ export interface CanvasRendererOptions {
   createCanvas: CanvasFactory;
   /** Finds a registered bitmap font; the run's loader by default. */
   bitmapFont?: (name: string) => BitmapFont | null;
+  /**
+   * False: each frame is drawn from the tree alone, walked whole, drawing by drawing, with no
+   * kept layer and nothing of the last survey copied (only the cached containers keep their
+   * pictures and the choice of drawing them straight): the drawing others are checked against.
+   */
+  remembers?: boolean;
 }
 
 /**
@@ -105,6 +111,8 @@ export class CanvasRenderer implements Renderer {
   /** Device pixels the drawing being replayed is moved by (a layer's picture is drawn from its corner). */
   private offX = 0;
   private offY = 0;
+  /** Whether frames keep layers and copy unchanged subtrees' surveys (see the option). */
+  private readonly remembers: boolean;
 
   constructor(canvas: RenderCanvas, options: CanvasRendererOptions) {
     this.target = new RenderTarget(canvas);
@@ -123,7 +131,8 @@ export class CanvasRenderer implements Renderer {
     };
     this.bounds = new BoundsMeasurer(this.painter, () => this.target);
     this.pictures = new CanvasPictures(this.surfaces, this.painter, this.bounds, this.frameLog, this.stats);
-    this.survey = new Survey(this.bounds, this.surfaces);
+    this.remembers = options.remembers ?? true;
+    this.survey = new Survey(this.bounds, this.surfaces, this.remembers);
     this.layers = new KeptLayers(this.surfaces);
   }
 
@@ -180,7 +189,7 @@ export class CanvasRenderer implements Renderer {
       survey.reordered,
       this.pixelWidth,
       this.pixelHeight,
-      !this.fontMissing,
+      this.remembers && !this.fontMissing,
     );
     const byRegions =
       !whole && !survey.reordered && survey.regions.area() <= WHOLE_SHARE * this.pixelWidth * this.pixelHeight;

@@ -16,9 +16,13 @@ const fromArt = (calls: DrawCall[]) => calls.filter((c) => !(c.args[0] instanceo
 
 /**
  * A row of four pictures in one container that stands still, and a bar over them that fades in
- * and out every frame (as a looping effect over a still background does).
+ * and out every frame (as a looping effect over a still background does); with `tail`, a still
+ * picture away from the bar follows the row in the drawing order.
  */
-function stillRow(textures: Texture[] = [0, 1, 2, 3].map((i) => loadedTexture(`ui/p${i}.png`, 100, 100))) {
+function stillRow(
+  textures: Texture[] = [0, 1, 2, 3].map((i) => loadedTexture(`ui/p${i}.png`, 100, 100)),
+  tail = false,
+) {
   const r = recordingRenderer();
   const row = r.stage.addChild(new Sprite());
   row.pos(100, 200);
@@ -28,6 +32,8 @@ function stillRow(textures: Texture[] = [0, 1, 2, 3].map((i) => loadedTexture(`u
     s.graphics.drawTexture(tex, 0, 0, 100, 100);
     return s;
   });
+  if (tail)
+    r.stage.addChild(new Sprite()).graphics.drawTexture(loadedTexture('ui/tail.png', 100, 100), 100, 900, 100, 100);
   const bar = r.stage.addChild(new Sprite());
   bar.pos(120, 240);
   bar.graphics.drawRect(0, 0, 360, 20, '#ffffff');
@@ -124,6 +130,27 @@ describe('a run of drawings that stands still', () => {
   });
 
   type Row = ReturnType<typeof stillRow>;
+  it.each<[string, (s: Row) => void, number[]]>([
+    ['a picture in it is hidden', (s) => (s.pictures[1]!.visible = false), [0, 2, 3]],
+    ['two pictures in it swap places in the order', (s) => s.row.setChildIndex(s.pictures[2]!, 1), [0, 2, 1, 3]],
+  ])('shows the row as it now stands once %s, the next drawing of the list standing as before', (_, change, order) => {
+    const textures = [0, 1, 2, 3].map((i) => loadedTexture(`ui/p${i}.png`, 100, 100));
+    const s = stillRow(textures, true);
+    s.settle();
+    s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toHaveLength(1);
+    change(s);
+    s.frame();
+    // The row's pictures as they reach the page: drawn on it, or inside a kept picture made this frame.
+    const shown = s.ctx
+      .ops('drawImage')
+      .flatMap((c) => (c.args[0] instanceof RecordingCanvas ? c.args[0].ctx.ops('drawImage') : [c]))
+      .map((c) => c.args[0]);
+    expect(shown.filter((src) => textures.some((t) => t.source === src))).toEqual(
+      order.map((i) => textures[i]!.source),
+    );
+  });
+
   it.each<[string, (s: Row) => void]>([
     [
       'a drawing in it adds light',

@@ -76,9 +76,11 @@ export class Survey {
   private readonly box = new Box();
   private readonly stack = new MatrixStack();
 
+  /** `reuses` false walks the whole tree every survey, copying nothing from the last one. */
   constructor(
     private readonly bounds: BoundsMeasurer,
     private readonly policy: DrawPolicy,
+    private readonly reuses = true,
   ) {}
 
   /**
@@ -90,7 +92,7 @@ export class Survey {
     this.seq = 0;
     this.lastSeq = -1;
     this.reordered = false;
-    this.reusable = this.reusable && this.choices === this.policy.choices;
+    this.reusable = this.reusable && this.reuses && this.choices === this.policy.choices;
     const complete = this.reusable;
     // Until this survey is done: one that throws halfway leaves its listing unfit to copy from.
     this.reusable = false;
