@@ -1,12 +1,15 @@
+import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { testRenderer } from './browser';
-import { type Noise, pixel, settle, watchNoise } from './kit';
+import { type Noise, pagePoint, pixels, settle, watchNoise } from './kit';
 import {
   homeButtonLists,
   loginAs,
   nodeAt,
   openWalk,
   press,
+  RESULTS,
   seen,
   shot,
   siteForThisFile,
@@ -59,18 +62,62 @@ function contrastOf(a: readonly number[], b: readonly number[]): number {
 const rgbOf = (css: string): number[] => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
 
 /**
- * The contrast of what the focused field's page element shows (its text, or its prompt while
- * empty) against the canvas under the field's right end, where no letter stands.
+ * How the focused field reads: the contrast of what its page element shows (its text, or its
+ * prompt while empty) and of its caret against the canvas under the field, which draws no letter
+ * of its own while the element shows them; the least of three points across the field, where the
+ * caret may stand.
  */
-async function typedContrast(w: Walk, path: string): Promise<number> {
+async function fieldContrasts(w: Walk, path: string): Promise<{ shown: number; caret: number }> {
   const box = (await nodeAt(w, path))!;
   await settle(w.page, 100);
-  const under = await pixel(w.page, { x: box.x + box.width - 12, y: box.y + box.height / 2 });
-  const shown = await w.page.evaluate(() => {
+  const y = box.y + box.height / 2;
+  const under = await pixels(
+    w.page,
+    [16, box.width / 2, box.width - 12].map((dx) => ({ x: box.x + dx, y })),
+  );
+  const colours = await w.page.evaluate(() => {
     const el = document.querySelector('input.velmora-input') as HTMLInputElement;
-    return getComputedStyle(el, el.value ? null : '::placeholder').color;
+    const shown = getComputedStyle(el, el.value ? null : '::placeholder').color;
+    return { shown, caret: getComputedStyle(el).caretColor };
   });
-  return contrastOf(rgbOf(shown), under.slice(0, 3));
+  const least = (css: string) => Math.min(...under.map((u) => contrastOf(rgbOf(css), u.slice(0, 3))));
+  return { shown: least(colours.shown), caret: least(colours.caret) };
+}
+
+/** A node's box on the page, in CSS pixels, as a screenshot clips it. */
+async function pageRect(w: Walk, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = (await nodeAt(w, path))!;
+  const a = await pagePoint(w.page, box);
+  const b = await pagePoint(w.page, { x: box.x + box.width, y: box.y + box.height });
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+}
+
+/** The ink of a row of dots in a PNG: how many dots, and the width and height of the widest. */
+async function dotsIn(png: Buffer): Promise<{ dots: number; width: number; height: number }> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const at = (x: number, y: number) => (y * info.width + x) * 3;
+  // The field's own tone is the colour of its left edge's middle, inside its outline.
+  const bg = at(4, info.height >> 1);
+  const inked = (x: number, y: number) =>
+    Math.max(...[0, 1, 2].map((c) => Math.abs(data[at(x, y) + c]! - data[bg + c]!))) > 60;
+  const cols: number[] = [];
+  for (let x = 4; x < info.width - 4; x++) {
+    let ink = 0;
+    for (let y = 4; y < info.height - 4; y++) if (inked(x, y)) ink++;
+    cols.push(ink);
+  }
+  let dots = 0;
+  let width = 0;
+  let run = 0;
+  for (const ink of [...cols, 0]) {
+    if (ink > 0) run++;
+    else if (run > 0) {
+      dots++;
+      width = Math.max(width, run);
+      run = 0;
+    }
+  }
+  return { dots, width, height: Math.max(...cols) };
 }
 
 async function openAndClose(w: Walk, open: string, screen: string): Promise<void> {
@@ -91,17 +138,34 @@ describe('the console of a walk through the client', () => {
       },
     });
 
-    // What is typed reads while it is typed, as the empty field's prompt does.
+    // What is typed reads while it is typed, as the empty field's prompt does, and so does the
+    // caret, in the empty field as in the typed one.
     await seen(w, 'res: group LoginCommonRes loaded');
     await press(w, 'GameLoginAccountWnd/id_input');
-    const contrasts = [await typedContrast(w, 'GameLoginAccountWnd/id_input')];
+    const contrasts = [await fieldContrasts(w, 'GameLoginAccountWnd/id_input')];
+    // The kit's shots hide the caret, which is what this one is for.
+    await w.page.screenshot({ path: join(RESULTS, `console-empty-${testRenderer()}.png`), caret: 'initial' });
     await w.page.locator('input.velmora-input').pressSequentially('test01');
-    contrasts.push(await typedContrast(w, 'GameLoginAccountWnd/id_input'));
+    contrasts.push(await fieldContrasts(w, 'GameLoginAccountWnd/id_input'));
     await shot(w, `console-typed-${testRenderer()}`);
     await typeInto(w, 'GameLoginAccountWnd/password_input', '123456');
-    contrasts.push(await typedContrast(w, 'GameLoginAccountWnd/password_input'));
+    contrasts.push(await fieldContrasts(w, 'GameLoginAccountWnd/password_input'));
     await shot(w, `console-password-${testRenderer()}`);
-    for (const c of contrasts) expect(c).toBeGreaterThanOrEqual(4.5);
+    for (const c of contrasts) expect(c).toEqual({ shown: expect.any(Number), caret: expect.any(Number) });
+    for (const { shown, caret } of contrasts) expect(Math.min(shown, caret)).toBeGreaterThanOrEqual(4.5);
+
+    // A password shows the same dots focused, in the page's element, and once the focus has gone,
+    // on the canvas.
+    const password = await pageRect(w, 'GameLoginAccountWnd/password_input');
+    const focusedDots = await dotsIn(await w.page.screenshot({ clip: password }));
+    await press(w, 'GameLoginAccountWnd/id_input');
+    await settle(w.page, 100);
+    const drawnDots = await dotsIn(await w.page.screenshot({ clip: password }));
+    await shot(w, `console-password-drawn-${testRenderer()}`);
+    expect(focusedDots.dots).toBe(6);
+    expect(drawnDots.dots).toBe(6);
+    for (const k of ['width', 'height'] as const)
+      expect(Math.abs(drawnDots[k] - focusedDots[k]), `the dots' ${k}`).toBeLessThanOrEqual(2);
     // The login road types into empty fields.
     for (const field of ['id_input', 'password_input']) {
       await press(w, `GameLoginAccountWnd/${field}`);

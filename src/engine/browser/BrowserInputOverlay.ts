@@ -12,7 +12,8 @@ const STYLE_ID = 'velmora-input-style';
  * to the field, which filters it (restrict, maxChars, one line); the element then shows what the
  * field accepted, so a paste obeys the same limits as typing. While a composition is under way the
  * value is left alone and handed over when it ends. The element goes when the field loses focus,
- * and a blur of the element (a tap elsewhere on the page) takes the field's focus away.
+ * and a blur of the element (a tap elsewhere on the page) takes the field's focus away. The caret
+ * takes the colour of what the field shows (its text, else its prompt), which its look reads with.
  */
 export class BrowserInputOverlay implements InputOverlay {
   readonly drawsText = true;
@@ -102,6 +103,7 @@ export class BrowserInputOverlay implements InputOverlay {
       el.value = r.text;
       el.setSelectionRange(r.caret, r.caret);
     }
+    el.style.caretColor = field.caretColor;
   }
 
   /** Lays the element over the field: design coordinates to the page's CSS pixels. */
@@ -130,6 +132,8 @@ export class BrowserInputOverlay implements InputOverlay {
     st.resize = 'none';
     st.overflow = 'hidden';
     st.color = t.color;
+    // The text colour alone would hide the caret of an empty field, whose look is made for its prompt.
+    st.caretColor = field.caretColor;
     st.font = cssFont({ font: t.font, size: t.size * k, bold: t.bold, italic: t.italic });
     st.lineHeight = field.multiline ? `${(t.size + t.leading) * k}px` : 'normal';
     st.textAlign = t.align === 'center' || t.align === 'right' ? t.align : 'left';

@@ -12,6 +12,11 @@ export interface InputField {
   readonly password: boolean;
   readonly prompt: string;
   readonly promptColor: string;
+  /**
+   * The caret's colour: that of what the field shows, its text, or its prompt while only the
+   * prompt shows, which is the colour the field's look is made to read against.
+   */
+  readonly caretColor: string;
   readonly maxChars: number;
   /** The control's box in stage (design) coordinates, its rotation ignored. */
   stageRect(): { x: number; y: number; width: number; height: number };

@@ -189,32 +189,35 @@ describe('display', () => {
     expect(drawn(t)[0]).toMatchObject({ text: 'enter a name', color: '#888888' });
     t.type = 'password';
     overlay.type('abc');
-    expect(drawn(t)[0]).toMatchObject({ text: '●●●', color: '#ffffff' });
+    // The page's password element shows a bullet for each character: the canvas shows the same.
+    expect(drawn(t)[0]).toMatchObject({ text: '•••', color: '#ffffff' });
   });
+
+  /** A field over a missing background picture, focused on a page whose element shows its text. */
+  function onPage(text: string, prompt: string) {
+    const drawing: InputOverlay = { drawsText: true, open() {}, update() {}, close() {} };
+    setInputOverlay(drawing);
+    const t = field({ skin: 'ui/common/img_input.png', color: '#3b2412', prompt, promptColor: '#9a8f7f' });
+    t.text = text;
+    const looks = new PlaceholderLooks();
+    looks.seen = true;
+    const lookNow = () => {
+      looks.update(Engine.stage);
+      const g = t.ownGraphics!;
+      const cmd = g.cmds.find((c) => c.op === 'texture')!;
+      return looks.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never));
+    };
+    return { t, lookNow };
+  }
+  const reads = (fill: string, ink: string) => contrast(parseColor(fill)!, parseColor(ink)!);
 
   it.each([
     ['typed in', 'test01', '#3b2412', '#3b241200'],
     ['empty, showing its prompt', '', '#9a8f7f', '#9a8f7f00'],
   ])(
-    'while the page shows the text of a field %s, lays it unseen, and its missing background reads with it',
+    'while the page shows the text of a field %s, lays it unseen, and its missing background reads with it and with the caret',
     (_case, text, shown, unseen) => {
-      const drawing: InputOverlay = { drawsText: true, open() {}, update() {}, close() {} };
-      setInputOverlay(drawing);
-      const t = field({
-        skin: 'ui/common/img_input.png',
-        color: '#3b2412',
-        prompt: '请输入账号',
-        promptColor: '#9a8f7f',
-      });
-      t.text = text;
-      const looks = new PlaceholderLooks();
-      looks.seen = true;
-      const lookNow = () => {
-        looks.update(Engine.stage);
-        const g = t.ownGraphics!;
-        const cmd = g.cmds.find((c) => c.op === 'texture')!;
-        return looks.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never));
-      };
+      const { t, lookNow } = onPage(text, '请输入账号');
       t.focus = false;
       const unfocused = lookNow();
       t.focus = true;
@@ -222,9 +225,18 @@ describe('display', () => {
       expect(drawn(t).map((c) => [c.color, c.stroke])).toEqual([[unseen, 0]]);
       const focused = lookNow();
       expect(focused).toEqual(unfocused);
-      expect(contrast(parseColor(focused.fill!)!, parseColor(shown)!)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(reads(focused.fill!, shown)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(reads(focused.fill!, t.caretColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       // The text says what the field is: the plate names nothing under it.
       expect(focused.name).toBe('');
     },
   );
+
+  it('an empty field with no prompt lays an unseen mark at its caret, so its missing background reads with the caret', () => {
+    const { t, lookNow } = onPage('', '');
+    expect(drawn(t).map((c) => [c.text, c.color])).toEqual([['|', '#3b241200']]);
+    expect(reads(lookNow().fill!, t.caretColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    t.focus = false;
+    expect(drawn(t)).toEqual([]);
+  });
 });

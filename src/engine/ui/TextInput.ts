@@ -52,6 +52,14 @@ export function compileRestrict(restrict: string): (ch: string) => boolean {
   };
 }
 
+/**
+ * The dot a password shows per character: the one the page's password element shows while the
+ * field is focused (a bullet in the field's own font), so the dots look the same in both states.
+ */
+const PASSWORD_DOT = '\u2022';
+/** What an empty field with no prompt lays, unseen, at its caret while the page shows its text. */
+const CARET_MARK = '|';
+
 function codePoints(s: string): number {
   let n = 0;
   for (const _ of s) n++;
@@ -225,6 +233,11 @@ export class TextInput extends withSkin(Text) {
     return this;
   }
 
+  /** The colour of what the field shows: its text's, or its prompt's while only the prompt shows. */
+  get caretColor(): string {
+    return !this._text && this._prompt ? this._promptColor : this.color;
+  }
+
   get textStyle(): InputField['textStyle'] {
     return {
       font: this.font,
@@ -327,8 +340,8 @@ export class TextInput extends withSkin(Text) {
   }
 
   protected override displayText(): string {
-    if (!this._text) return this._prompt;
-    if (this.password) return '●'.repeat(codePoints(this._text));
+    if (!this._text) return this._prompt || (this.pageShowsText ? CARET_MARK : '');
+    if (this.password) return PASSWORD_DOT.repeat(codePoints(this._text));
     return super.displayText();
   }
 
@@ -336,9 +349,11 @@ export class TextInput extends withSkin(Text) {
    * While the page's element shows the text, the field lays the same text unseen where the element
    * shows it: nothing shows twice, and what lies beneath is drawn for that text in that colour as
    * it is while the field is not focused (a missing background picture toned so the text reads).
+   * An empty field with no prompt lays an unseen mark in its text colour where the caret stands,
+   * so what lies beneath reads with the caret.
    */
   protected override displayColor(): string {
-    const color = this._text ? this.color : this._promptColor;
+    const color = this.caretColor;
     return this.pageShowsText ? unseen(color) : color;
   }
 
