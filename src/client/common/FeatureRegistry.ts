@@ -37,8 +37,26 @@ type ManifestOpener = TypedOpener<never[]> | AnyFunction;
 /** A tutorial step's action: what confirming the step presses. */
 export type StepAction = () => void;
 
-/** What a feature offers the rest of the client. Every member is optional; names are typed from it. */
-export interface FeatureManifest {
+/** The opener rows and opener logic of a manifest, under the screen manager's method names. */
+export type ManifestOpeners = Readonly<Record<string, ManifestOpener>>;
+/** The closer rows of a manifest, under the screen manager's method names. */
+export type ManifestClosers = Readonly<Record<string, TypedCloser<never[]> | ScreenCloser>>;
+/** The operations of a manifest, by name. */
+export type ManifestOperations = Readonly<Record<string, AnyFunction>>;
+/** The values a manifest offers to be read, by name, each a function giving it. */
+export type ManifestReads = Readonly<Record<string, () => unknown>>;
+
+/**
+ * What a feature offers the rest of the client. Every member is optional. The members whose names
+ * other code runs by name (openers, closers, operations, reads) are the manifest's own types, so
+ * each name is typed from the manifest that offers it.
+ */
+export interface FeatureManifestOf<
+  O extends ManifestOpeners,
+  C extends ManifestClosers,
+  P extends ManifestOperations,
+  R extends ManifestReads,
+> {
   /** The feature's name in messages of the wiring (its key in `Features`). */
   readonly name: string;
   /**
@@ -54,9 +72,9 @@ export interface FeatureManifest {
    */
   readonly groupFiles?: Readonly<Record<string, readonly LoadItem[]>>; // written `satisfies FeatureGroupFiles`
   /** Opener rows and opener logic, under the screen manager's method names. */
-  readonly openers?: Readonly<Record<string, ManifestOpener>>;
+  readonly openers?: O;
   /** Closer rows, under the screen manager's method names. */
-  readonly closers?: Readonly<Record<string, TypedCloser<never[]> | ScreenCloser>>;
+  readonly closers?: C;
   /**
    * The pushes the feature handles, by command, given the whole message. The handler asks the
    * store to keep what the store keeps, then shows what the feature shows.
@@ -65,12 +83,12 @@ export interface FeatureManifest {
   /** The hand-overs of the data store that this feature takes. */
   readonly handOvers?: Partial<HandOvers>;
   /** Operations that code which may not import the feature runs by name (`callOperation`). */
-  readonly operations?: Readonly<Record<string, AnyFunction>>;
+  readonly operations?: P;
   /**
    * Values the feature keeps that other features read (`readValue('XxxController.value')`,
    * `common/Reads.ts`): each a function giving the value as it stands.
    */
-  readonly reads?: Readonly<Record<string, () => unknown>>;
+  readonly reads?: R;
   /** Tutorial step actions, by step: what confirming the step presses on the feature's screens. */
   readonly steps?: Readonly<Record<number, StepAction>>;
   /**
@@ -79,6 +97,9 @@ export interface FeatureManifest {
    */
   readonly layouts?: readonly (() => Promise<unknown>)[];
 }
+
+/** A manifest as the wiring reads it, whatever its names. */
+export type FeatureManifest = FeatureManifestOf<ManifestOpeners, ManifestClosers, ManifestOperations, ManifestReads>;
 
 /**
  * The chunks of a feature's groups, under resource group names. A manifest writes its table

@@ -1,6 +1,6 @@
 // The new feature first: the group table joins the manifests that have loaded.
 import '../testing/common/lanternFeatureFixture';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import { CMD_LANTERNS_LIT } from '../testing/common/lanternFeatureFixture';
 import { resourceRun, rm } from '../testing/manage/resourceFixture';
@@ -64,5 +64,21 @@ describe('a wiring fault of a manifest is thrown as it loads', () => {
     ['a read another feature offers', { reads: { 'LanternController.lit': () => 1 } }, /LanternController\.lit/],
   ])('%s', (_what, members, message) => {
     expect(() => defineFeature({ name: `faulty: ${_what}`, ...members })).toThrow(message);
+  });
+});
+
+describe('a misspelt member of a manifest', () => {
+  it('fails the type check at the member alone, the names of its other members still typed', () => {
+    // Never run: the manifest is only read by the type check.
+    const probe = () =>
+      defineFeature({
+        name: 'probe',
+        operations: { 'ProbeController.run': (times: number) => times },
+        // A handler whose parameter takes its type from the manifest's.
+        pushes: { [CMD_LANTERNS_LIT]: (message) => message.data },
+        // @ts-expect-error `handOvers` misspelt
+        handOver: {},
+      });
+    expectTypeOf<keyof NonNullable<ReturnType<typeof probe>['operations']>>().toEqualTypeOf<'ProbeController.run'>();
   });
 });

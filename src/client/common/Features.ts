@@ -2,7 +2,14 @@ import { installStepActions } from '../manage/GuideManage';
 import { installHandOvers } from '../manage/PlayerStateHandOver';
 import { installFeaturePushes } from '../manage/PushRouting';
 import { installGroupFiles } from '../manage/ResourceGroups';
-import type { FeatureManifest } from './FeatureRegistry';
+import type {
+  FeatureManifest,
+  FeatureManifestOf,
+  ManifestClosers,
+  ManifestOpeners,
+  ManifestOperations,
+  ManifestReads,
+} from './FeatureRegistry';
 import { installScreenRows } from './GameModule';
 import { hasOperation, installOperations } from './Operations';
 import { PENDING_OPERATIONS } from './PendingWiring';
@@ -10,8 +17,8 @@ import { installReads } from './Reads';
 
 const landed: FeatureManifest[] = [];
 
-/** No member beside those a manifest has: a misspelt member (`opener:`) fails the type check at the member. */
-type OnlyManifestMembers<M> = { readonly [K in Exclude<keyof M, keyof FeatureManifest>]: never };
+/** The members a manifest leaves out take no names. */
+type None = Readonly<Record<never, never>>;
 
 /**
  * Declares a feature: everything it offers the rest of the client, in one object. Its module
@@ -24,8 +31,17 @@ type OnlyManifestMembers<M> = { readonly [K in Exclude<keyof M, keyof FeatureMan
  * A name is offered by one feature only, and an operation still on the pending list is refused:
  * each is a wiring fault, and thrown at once, so the first test that loads the entry names it.
  * The manifest stays light: names and lazy loaders, so the entry chunk does not take its screens.
+ *
+ * The parameter is an object type with a type of its own for each member that offers names, never
+ * the manifest's type as a whole: so a member it does not know (a misspelt `opener:`) is one error
+ * at the member, and the names of the other members stay typed from the manifest meanwhile.
  */
-export function defineFeature<const M extends FeatureManifest>(manifest: M & OnlyManifestMembers<M>): M {
+export function defineFeature<
+  const O extends ManifestOpeners = None,
+  const C extends ManifestClosers = None,
+  const P extends ManifestOperations = None,
+  const R extends ManifestReads = None,
+>(manifest: FeatureManifestOf<O, C, P, R>): FeatureManifestOf<O, C, P, R> {
   const owner = manifest.name;
   if (landed.some((f) => f.name === owner)) throw new Error(`feature ${owner} is declared twice`);
   for (const name of Object.keys(manifest.operations ?? {})) {
