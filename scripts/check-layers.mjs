@@ -11,23 +11,14 @@
 // compiler, loads nothing, and is exempt from the ranks, but not from the feature rule.
 //
 // Usage: node scripts/check-layers.mjs [ROOT] (ROOT holds src/; default: this repository).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseAst } from 'vite';
+import { sourceFiles as files, lineOf, parseSource } from './parsedSources.mjs';
 
 const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
 const engineDir = join(root, 'src', 'engine');
 const clientDir = join(root, 'src', 'client');
-
-function* files(dir) {
-  if (!existsSync(dir)) return;
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) yield* files(p);
-    else if (/\.(ts|tsx|js|mjs|cjs)$/.test(name)) yield p;
-  }
-}
 
 /** The module a node names: `{ text, fixed }`, where a template text gives only its fixed start. */
 function specifier(node) {
@@ -46,26 +37,6 @@ function typeOnly(node) {
   if (node.importKind === 'type' || node.exportKind === 'type') return true;
   const named = node.specifiers ?? [];
   return named.length > 0 && named.every((s) => s.importKind === 'type' || s.exportKind === 'type');
-}
-
-let lineStarts = [0];
-/** The 1-based line of a node in the file being read. */
-function lineOf(node) {
-  let lo = 0;
-  let hi = lineStarts.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (lineStarts[mid] <= node.start) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo + 1;
-}
-
-/** Parses a file; the line table follows the file read last. */
-function parse(file, text) {
-  lineStarts = [0];
-  for (let i = 0; i < text.length; i++) if (text[i] === '\n') lineStarts.push(i + 1);
-  return parseAst(text, { lang: /\.tsx?$/.test(file) ? 'ts' : 'js' }, file);
 }
 
 /** The module each reference in a parsed file names. */
@@ -122,7 +93,7 @@ const problems = [];
 /** A file parsed for its imports, or null (with the problem noted) when it cannot be read. */
 function readImports(file, name) {
   try {
-    return parse(file, readFileSync(file, 'utf8'));
+    return parseSource(file, readFileSync(file, 'utf8'));
   } catch (err) {
     problems.push(`${name}: cannot be read for its imports (${err instanceof Error ? err.message : String(err)})`);
     return null;
@@ -157,8 +128,9 @@ const RANKS = [
   },
   {
     // The pure helpers: run-wide values (GameData, GameEnum), the debug log, singletons, text and
-    // number helpers, the screen and stand-in registries, the slot through which the ranks below
-    // the screen manager reach it, and the host's services handed to the client at start.
+    // number helpers, the screen and stand-in registries with the screens' handles, the slot through
+    // which the ranks below the screen manager reach it, and the host's services handed to the
+    // client at start.
     rank: 'common',
     paths: [
       'client/common/',
@@ -217,7 +189,6 @@ const RANKS = [
       'client/common/GameModuleChecks',
       'client/common/ScreenManagerRows',
       'client/common/ScreenOpening',
-      'client/common/ScreenHandles',
       'client/common/ScreenOpeners',
       'client/common/openers/',
       'client/common/FeatureRegistry',

@@ -1,6 +1,6 @@
-// The lint: Biome, the layer check and the unused-code check, each run every time, so one run
-// shows every kind of finding; it fails when any of them failed. A warning is a finding: Biome's
-// warnings fail the lint as its errors do.
+// The lint: Biome, the layer check, the wiring check and the unused-code check, each run every
+// time, so one run shows every kind of finding; it fails when any of them failed. A warning is a
+// finding: Biome's warnings fail the lint as its errors do.
 //
 // Usage: node scripts/lint.mjs [ROOT] (ROOT holds the tree to check; default: this repository).
 import { spawnSync } from 'node:child_process';
@@ -14,6 +14,7 @@ const bin = (name) => join(here, 'node_modules', '.bin', name);
 const steps = [
   ['Biome', bin('biome'), ['check', '--error-on-warnings', '.']],
   ['the layer check', process.execPath, [join(here, 'scripts', 'check-layers.mjs'), root]],
+  ['the wiring check', process.execPath, [join(here, 'scripts', 'check-wiring.mjs'), root]],
   ['knip', bin('knip'), []],
 ];
 

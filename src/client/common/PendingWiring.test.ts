@@ -12,7 +12,7 @@ import { GameModule } from './GameModule';
 import { PENDING, pendingHits, STAND_INS } from './PendingWiring';
 import { openerRow, SCREEN_CLOSERS, SCREEN_OPENERS } from './ScreenOpeners';
 import type { ScreenCloser } from './ScreenOpening';
-import { screenClass } from './ScreenRegistry';
+import { type ScreenName, screenClass } from './ScreenRegistry';
 import { standInCalls } from './StandIn';
 
 /**
@@ -256,7 +256,7 @@ const EVERY_CLOSER = [...new Set([...CLOSERS, ...SCREEN_CLOSERS.flatMap((t) => O
 const OWN_CLOSERS = new Set(['closeMainScene', 'closeCommonTopTips']);
 
 /** Openers that are no single row, with the screens they open. */
-const OPERATION_SCREENS: Readonly<Record<string, readonly string[]>> = {
+const OPERATION_SCREENS: Readonly<Record<string, readonly ScreenName[]>> = {
   showPlayerInfoView: ['PlayerInfoView'],
   showFightView: ['FightView'],
 };

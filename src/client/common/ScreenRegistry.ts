@@ -65,9 +65,9 @@ export function registerScreen(ref: ScreenRef, cls: ScreenClass): void {
   registered.set(screenName(ref), cls);
 }
 
-/** The class registered under a stage name, or undefined while its module has not loaded. */
-export function screenClass(name: string): ScreenClass | undefined {
-  return registered.get(name);
+/** The class registered under a screen's stage name, or undefined while its module has not loaded. */
+export function screenClass(ref: ScreenRef): ScreenClass | undefined {
+  return registered.get(screenName(ref));
 }
 
 /** The stage names registered so far (the chunk-placement check reads what each chunk brings). */

@@ -2,6 +2,7 @@ import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
+import { screens } from '../common/ScreenHandles';
 import { screenClass } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import type { AwardItem } from '../data/PlayerRecords';
@@ -43,7 +44,7 @@ export class CommonAwardManage {
   createAward(id: number, num: number, type: number, time: number, x?: number, y?: number, pay = 0): void {
     // Named, not imported: the line's module arrives with the game-entry groups, after the login
     // window, and no reward comes before them.
-    const cls = screenClass('CommonAward') as (new () => CommonAward) | undefined;
+    const cls = screenClass(screens.CommonAward) as (new () => CommonAward) | undefined;
     if (!cls) {
       gameLog('rewards: the floating reward line is not registered');
       return;
@@ -71,13 +72,13 @@ export class CommonAwardManage {
    * screen manager, which reaches this manager through the quick buy.
    */
   showAwardView(awards: readonly AwardItem[]): void {
-    const cls = screenClass('CommonAwardView');
+    const cls = screenClass(screens.CommonAwardView);
     if (!cls) {
       gameLog('rewards: the reward-list dialog is not registered');
       return;
     }
     const view = new cls() as Sprite & { updata(awards: readonly AwardItem[]): void };
-    view.name = 'CommonAwardView';
+    view.name = screens.CommonAwardView.name;
     view.zOrder = GameData.getInstance().GAME_AWARDS;
     view.updata(awards);
     Engine.stage.addChild(view);

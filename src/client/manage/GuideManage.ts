@@ -1,14 +1,15 @@
 import type { Sprite } from '../../engine/core/Sprite';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
+import { screens } from '../common/ScreenHandles';
 import { screenManager } from '../common/ScreenManagerSlot';
 import { findScreen } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import { DataManage } from './DataManage';
 
-// The overlay is named, not imported: its module arrives with the game-entry groups, before the
-// first screen that offers a step (steps come from the role record, after the login window).
-const GUIDE_VIEW = 'GuideView';
+// The overlay is reached by its handle, not imported: its module arrives with the game-entry
+// groups, before the first screen that offers a step (steps come from the role record, after the
+// login window).
 
 /** What the tutorial asks of its open overlay (view/Guide/GuideView.ts). */
 interface GuideOverlay extends Sprite {
@@ -123,12 +124,12 @@ export class GuideManage {
 
   /** After a successful skip: the open overlay closes; no action runs. */
   jumpGuide(): void {
-    findScreen<GuideOverlay>(GUIDE_VIEW)?.close();
+    findScreen<GuideOverlay>(screens.GuideView)?.close();
   }
 
   /** Closes, without its action, an open overlay that shows a step other than `current`. */
   closeStaleGuideView(current: number): void {
-    const open = findScreen<GuideOverlay>(GUIDE_VIEW);
+    const open = findScreen<GuideOverlay>(screens.GuideView);
     if (!open || open.step === current) return;
     gameLog('guide: the overlay of step', open.step, 'closes: the current step is now', current);
     open.close();

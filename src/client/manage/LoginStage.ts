@@ -5,13 +5,13 @@ import { channelInfo } from '../common/Channels';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
 import type { ServerEntry } from '../common/network/SocketUtil';
-import { screenClass } from '../common/ScreenRegistry';
+import { screens } from '../common/ScreenHandles';
+import { findScreen, screenClass } from '../common/ScreenRegistry';
 import { resName } from './ResourceGroups';
 import { ResourceManage } from './ResourceManage';
 
-/** Stage names of the login road's pictures and screens. */
+/** Stage name of the login advert, a picture of the login road. */
 const LOGIN_AD_NAME = 'GameLoginAD';
-const LOGIN_WINDOW_NAME = 'GameLoginWnd';
 /** Stacking order of the login advert: above everything of the screen manager. */
 const LOGIN_AD_ZORDER = 999;
 /** The hosting page's loading picture, removed once the advert shows. */
@@ -47,14 +47,14 @@ export function showQrCodePictures(): void {
 
 /** Opens the login window on the stage, once: a second call finds it there. */
 export function openLoginWindow(): void {
-  if (Engine.stage.getChildByName(LOGIN_WINDOW_NAME)) return;
-  const cls = screenClass(LOGIN_WINDOW_NAME);
+  if (findScreen(screens.GameLoginWnd)) return;
+  const cls = screenClass(screens.GameLoginWnd);
   if (!cls) {
     gameLog('login: the login window is not registered');
     return;
   }
   const wnd = new cls();
-  wnd.name = LOGIN_WINDOW_NAME;
+  wnd.name = screens.GameLoginWnd.name;
   Engine.stage.addChild(wnd);
 }
 
@@ -73,5 +73,5 @@ export interface LoginWindow {
 
 /** The open login window, or null. */
 export function findLoginWindow(): LoginWindow | null {
-  return (Engine.stage.getChildByName(LOGIN_WINDOW_NAME) as unknown as LoginWindow | null) ?? null;
+  return findScreen(screens.GameLoginWnd) as unknown as LoginWindow | null;
 }

@@ -1,8 +1,9 @@
 import { Handler } from '../../engine/core/Handler';
 import type { Sprite } from '../../engine/core/Sprite';
-import { Engine } from '../../engine/Engine';
 import { gameLog } from '../common/GameLog';
+import { screens } from '../common/ScreenHandles';
 import { screenManager } from '../common/ScreenManagerSlot';
+import { findScreen } from '../common/ScreenRegistry';
 import type { ServerMessage } from '../common/ServerMessage';
 import { single } from '../common/Singleton';
 import { DataManage } from './DataManage';
@@ -106,7 +107,7 @@ export class ModuleJumpManage {
   openCityBuilding(id: number): void {
     ResourceManage.getInstance().loadCityResBack();
     // The city controller's `getCityScene` is this lookup.
-    const city = Engine.stage.getChildByName('CityScene') as (Sprite & Partial<CityBuildings>) | null;
+    const city = findScreen(screens.CityScene) as (Sprite & Partial<CityBuildings>) | null;
     if (typeof city?.onBulidClick !== 'function') {
       gameLog('jump: the city scene is not open');
       return;

@@ -1,5 +1,4 @@
 import type { Sprite } from '../../engine/core/Sprite';
-import { Engine } from '../../engine/Engine';
 import { single } from '../common/Singleton';
 import { recordStandIn } from '../common/StandIn';
 
@@ -105,9 +104,4 @@ export class PlayerStateHandOver {
     if (!scene || typeof scene.initData !== 'function') return null;
     return scene as Sprite & CitySceneLike;
   }
-}
-
-/** The open screen of a stage name: the stage is the registry of open screens. */
-export function openScreen(name: string): Sprite | null {
-  return Engine.stage.getChildByName(name) ?? null;
 }

@@ -1,8 +1,10 @@
 import { gameLog } from '../common/GameLog';
+import { screens } from '../common/ScreenHandles';
+import { findScreen } from '../common/ScreenRegistry';
 import type { ChatMessage, CityBuildState, MainTaskState } from '../data/PlayerRecords';
 import { asNumber, nonZero, sameId, tableKey } from '../data/RecordDef';
 import { GameEventManage } from './GameEventManage';
-import { openScreen, PlayerStateHandOver } from './PlayerStateHandOver';
+import { PlayerStateHandOver } from './PlayerStateHandOver';
 import { PlayerStateHarem } from './PlayerStateHarem';
 import { dataOf, isRecord, ownMember } from './PlayerStateNarrow';
 
@@ -81,7 +83,7 @@ export class PlayerStateShared extends PlayerStateHarem {
   }
 
   private chatShown(chan: unknown): boolean {
-    const view = openScreen('ChatView') as ChatViewLike | null;
+    const view = findScreen(screens.ChatView) as ChatViewLike | null;
     return view !== null && sameId(view.chatType, chan);
   }
 

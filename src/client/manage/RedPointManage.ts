@@ -1,6 +1,7 @@
 import type { Sprite } from '../../engine/core/Sprite';
-import { Engine } from '../../engine/Engine';
 import { gameLog } from '../common/GameLog';
+import { screens } from '../common/ScreenHandles';
+import { findScreen, type ScreenHandle } from '../common/ScreenRegistry';
 import { single } from '../common/Singleton';
 import { tableKey } from '../data/RecordDef';
 import { DataManage } from './DataManage';
@@ -50,21 +51,21 @@ export class RedPointManage {
 
   /** The open mansion scene, or null. */
   getMainScene(): RedPointScene | null {
-    return hubScene('MainScene');
+    return hubScene(screens.MainScene);
   }
 
   /** The open harem hub, or null. */
   getHaremScene(): RedPointScene | null {
-    return hubScene('HaremScene');
+    return hubScene(screens.HaremScene);
   }
 }
 
-/** The stage child of that name when it can show red points; a stand-in of another kind is skipped. */
-function hubScene(name: string): RedPointScene | null {
-  const scene = Engine.stage.getChildByName(name) as (Sprite & Partial<RedPointScene>) | null;
+/** The open screen of that handle when it can show red points; a stand-in of another kind is skipped. */
+function hubScene(handle: ScreenHandle<Sprite>): RedPointScene | null {
+  const scene = findScreen(handle) as (Sprite & Partial<RedPointScene>) | null;
   if (!scene) return null;
   if (typeof scene.initRedPoint !== 'function') {
-    gameLog(`red points: ${name} has no initRedPoint`);
+    gameLog(`red points: ${handle.name} has no initRedPoint`);
     return null;
   }
   return scene as Sprite & RedPointScene;

@@ -7,7 +7,9 @@ import { Image } from '../../engine/ui/Image';
 import { GameFileUtil } from '../common/extend/GameFileUtil';
 import { GameData } from '../common/GameData';
 import { gameLog } from '../common/GameLog';
+import { screens } from '../common/ScreenHandles';
 import { screenManager } from '../common/ScreenManagerSlot';
+import { findScreen } from '../common/ScreenRegistry';
 import { DragonResCache } from './DragonResCache';
 import { groupChunkUrl, groupFilesOf, hasGroupChunk, resName } from './ResourceGroups';
 import { ResourceStreaming } from './ResourceStreaming';
@@ -15,10 +17,7 @@ import { ResourceStreaming } from './ResourceStreaming';
 /** One file of a group: its path under the resource root and the loader's kind. */
 export type GroupFileEntry = LoadItem;
 
-/** The stage name of the login window, which shows the game-entry chain's progress. */
-const LOGIN_WINDOW = 'GameLoginWnd';
-
-/** What the login window offers the game-entry chain. */
+/** What the login window offers the game-entry chain, whose progress it shows. */
 interface ProgressShower {
   setAddResProgress(fraction: number, step: number, steps: number): void;
 }
@@ -207,7 +206,7 @@ export class ResourceGroupLoading extends DragonResCache {
   protected onLoading(baseProgress: number | undefined, addMaxprogress: number | undefined, fraction: number): void {
     screenManager().onLoadProgress();
     if (baseProgress === undefined || addMaxprogress === undefined) return;
-    const wnd = Engine.stage.getChildByName(LOGIN_WINDOW) as Partial<ProgressShower> | null;
+    const wnd = findScreen(screens.GameLoginWnd) as Partial<ProgressShower> | null;
     if (typeof wnd?.setAddResProgress === 'function') wnd.setAddResProgress(fraction, baseProgress, addMaxprogress);
   }
 

@@ -1,10 +1,11 @@
 import { Events } from '../../../engine/core/Event';
 import type { Sprite } from '../../../engine/core/Sprite';
-import { Engine } from '../../../engine/Engine';
 import { DataManage } from '../../manage/DataManage';
 import { GameLanguage } from '../GameLanguage';
 import { gameLog } from '../GameLog';
+import { screens } from '../ScreenHandles';
 import { screenManager } from '../ScreenManagerSlot';
+import { findScreen } from '../ScreenRegistry';
 import {
   AWARD_TYPES,
   type AwardPicture,
@@ -32,9 +33,6 @@ export interface TextTarget {
   color: string;
   strokeColor: string;
 }
-
-/** Name of the item tooltip on the stage. */
-const ICON_TIPS_NAME = 'CommonIconTips';
 
 const EMPTY: AwardType = {};
 const typeOf = (type: number): AwardType => AWARD_TYPES.get(Number(type)) ?? EMPTY;
@@ -83,7 +81,7 @@ function openIconTips(type: number, id: number): void {
 }
 
 function closeIconTips(): void {
-  const open = Engine.stage.getChildByName(ICON_TIPS_NAME) as (Sprite & { close?: () => void }) | null;
+  const open = findScreen(screens.CommonIconTips) as (Sprite & { close?: () => void }) | null;
   if (!open) return;
   if (typeof open.close === 'function') open.close();
   else open.removeSelf();

@@ -7,6 +7,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import { screens } from '../../common/ScreenHandles';
 import type { GuideData } from '../../data/StoryTaskRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -14,7 +15,7 @@ import { GuideViewUI } from '../../ui/guide/GuideViewUI';
 import { GuideController } from './GuideController';
 
 /** Stage name of the tutorial overlay. */
-export const GUIDE_VIEW = 'GuideView';
+export const GUIDE_VIEW = screens.GuideView.name;
 
 /** How a step is shown (`show_type` of its row). */
 export const GuideShowType = { TALK: 0, PICTURE: 1, TALK_ONLY: 2 } as const;

@@ -4,6 +4,7 @@ import { screens } from '../../common/ScreenHandles';
  * (HeroCultivateRes). Importing this module registers them with the screen manager.
  */
 import { registerScreen } from '../../common/ScreenRegistry';
+import { HeroBuffDialog } from './HeroBuffDialog';
 import { HeroCultivateView } from './HeroCultivateView';
 import { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
 import { HeroPropInfoView } from './HeroPropInfoView';
@@ -13,3 +14,4 @@ registerScreen(screens.HeroCultivateView, HeroCultivateView);
 registerScreen(screens.HeroPropInfoView, HeroPropInfoView);
 registerScreen(screens.HeroTalentUpgradeView, HeroTalentUpgradeView);
 registerScreen(screens.HeroNobilityUpgradeView, HeroNobilityUpgradeView);
+registerScreen(screens.HeroBuffDialog, HeroBuffDialog);

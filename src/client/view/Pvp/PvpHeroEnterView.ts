@@ -3,6 +3,7 @@ import { Tween } from '../../../engine/core/Tween';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { closeScreen } from '../../common/ScreenOpening';
 import { isLive } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -152,8 +153,8 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
   returnYamenDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
     this.close();
-    closeScreen('PvpVisitView');
-    closeScreen('PvpExamineView');
+    closeScreen(screens.PvpVisitView);
+    closeScreen(screens.PvpExamineView);
     PvpController.getInstance().requestPvpData(1, true);
   }
 

@@ -1,6 +1,7 @@
 import { Events } from '../../../engine/core/Event';
 import { CommonFunc } from '../../common/CommonFunc';
 import { request } from '../../common/network/Request';
+import { screens } from '../../common/ScreenHandles';
 import { beginClose, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { WorldBossHurtRankCellUI } from '../../ui/worldboss/WorldBossHurtRankCellUI';
@@ -20,7 +21,7 @@ const LINE_GAP = 2;
  * Its own key: the battle screen polls the same command, and a poll still unanswered must not
  * hold this board's one ask back (the wire hands the reply to the later request).
  */
-const BOARD_KEY = 'WorldBossHurtRankView';
+const BOARD_KEY = screens.WorldBossHurtRankView.name;
 
 /** A line of the damage ranking; the player's own, found by name, in green. */
 export class WorldBossHurtRankCell extends WorldBossHurtRankCellUI {
