@@ -7,6 +7,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const trees: string[] = [];
+// Each case runs the lint's four checks as child processes: a limit for a runaway run, wide enough
+// for a machine busy with other work.
+const LINT_RUN_MS = 60_000;
 
 afterAll(() => {
   for (const t of trees) rmSync(t, { recursive: true, force: true });
@@ -38,5 +41,5 @@ describe('the lint', () => {
     const run = lintOver(text);
     expect(run.status, run.output).toBe(status);
     if (failed) expect(run.output).toContain(failed);
-  });
+  }, LINT_RUN_MS);
 });
