@@ -140,8 +140,9 @@ export class CanvasPictures {
     if (!(s > 0) || !Number.isFinite(s)) return null;
     const cache = this.surfaces;
     const sf = cache.of(node, s, maskMode);
-    if (cache.stale(sf, node, s, maskMode)) {
-      cache.picture(sf, node, s, maskMode, frame);
+    // Inside a picture being made (a surface or a kept layer), every picture is laid as a fresh one.
+    if (cache.stale(sf, node, s, m, maskMode, this.logDepth > 0)) {
+      cache.picture(sf, node, s, m, maskMode, frame);
       this.buildSurface(node, sf, s, m, maskMode);
       cache.pictured(sf, node, a, c, maskMode);
     } else {
@@ -151,7 +152,11 @@ export class CanvasPictures {
     return sf.empty || !sf.target ? null : sf;
   }
 
-  /** Lays the offscreen picture of `node` on `t` (pictured afresh when stale), in the renderer's drawn frame `frame`. */
+  /**
+   * Lays the offscreen picture of `node` on `t` (pictured afresh when stale), in the renderer's
+   * drawn frame `frame`; true when it is laid off the scale or fraction it was pictured at, to be
+   * pictured again once it has stood there for a few drawn frames (see `Placing`).
+   */
   drawSurface(
     t: RenderTarget,
     node: Sprite,
@@ -160,11 +165,12 @@ export class CanvasPictures {
     c: GlobalCompositeOperation,
     maskMode: boolean,
     frame: number,
-  ): void {
+  ): boolean {
     const sf = this.surfaceOf(node, m, a, c, maskMode, frame);
-    if (!sf?.target) return;
+    if (!sf?.target) return false;
     const s = scaleOf(m);
     layPicture(t, this.stack, sf, m, s, a, c, node.filters);
+    return sf.placing.unsettled;
   }
 
   /** Pictures `node`, placed at `m`, at `s` pixels per unit (see `PictureArea`). */

@@ -9,7 +9,16 @@ import { CommandPainter } from './CommandPainter';
 import type { DrawList } from './DrawList';
 import { KeptLayers, type Layer } from './KeptLayers';
 import { clipToRegions } from './PictureDrawing';
-import { MARK_CLIP, MARK_END, MARK_OWN, MARK_PICTURE, MARK_SCROLL, MARK_STRAIGHT, type Mark } from './Regions';
+import {
+  DirtyRegions,
+  MARK_CLIP,
+  MARK_END,
+  MARK_OWN,
+  MARK_PICTURE,
+  MARK_SCROLL,
+  MARK_STRAIGHT,
+  type Mark,
+} from './Regions';
 import type { Renderer, RendererStats } from './Renderer';
 import { RenderTarget } from './RenderTarget';
 import { type Surface, SurfaceCache } from './SurfaceCache';
@@ -113,6 +122,8 @@ export class CanvasRenderer implements Renderer {
   private offY = 0;
   /** Whether frames keep layers and copy unchanged subtrees' surveys (see the option). */
   private readonly remembers: boolean;
+  /** Where pictures were laid off their own scale or fraction last frame: drawn again until they settle. */
+  private readonly restless = new DirtyRegions();
 
   constructor(canvas: RenderCanvas, options: CanvasRendererOptions) {
     this.target = new RenderTarget(canvas);
@@ -162,7 +173,14 @@ export class CanvasRenderer implements Renderer {
    */
   render(stage: Stage, force = false): boolean {
     const textures = this.frameLog.changed();
-    if (!force && !this.dirty && !stage.needsRedraw && stage._version === this.lastVersion && !textures) {
+    if (
+      !force &&
+      !this.dirty &&
+      !stage.needsRedraw &&
+      stage._version === this.lastVersion &&
+      !textures &&
+      this.restless.count === 0
+    ) {
       return false;
     }
     const whole =
@@ -181,6 +199,8 @@ export class CanvasRenderer implements Renderer {
     this.dirty = true;
     const survey = this.survey;
     survey.run(stage, this.pixelWidth, this.pixelHeight, this.pixelScale);
+    survey.regions.addAll(this.restless);
+    this.restless.reset(this.pixelWidth, this.pixelHeight);
     const layers = this.layers;
     layers.plan(
       survey.drawings,
@@ -267,7 +287,7 @@ export class CanvasRenderer implements Renderer {
         if (this.clipsSet < this.scopeDepth) this.setClips(t, marks, nodes);
         const m = this.placed(mk);
         if (kind === MARK_OWN) this.painter.paint(t, node.ownGraphics!, m, mk.alpha, c, false);
-        else this.pictures.drawSurface(t, node, m, mk.alpha, c, false, this.stats.frames);
+        else if (this.pictures.drawSurface(t, node, m, mk.alpha, c, false, this.stats.frames)) this.restless.add(mk);
       } else if (kind === MARK_CLIP || kind === MARK_SCROLL) {
         this.straights[this.scopeDepth] = null;
         this.scopes[this.scopeDepth++] = i;

@@ -29,12 +29,25 @@ export class DirtyRegions {
   count = 0;
   private width = 0;
   private height = 0;
+  private readonly each = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   /** Empties the list for a canvas of `width` by `height` pixels. */
   reset(width: number, height: number): void {
     this.count = 0;
     this.width = width;
     this.height = height;
+  }
+
+  /** Adds the rectangles of `other`. */
+  addAll(other: DirtyRegions): void {
+    const b = this.each;
+    for (let i = 0; i < other.count; i++) {
+      b.x0 = other.x0[i]!;
+      b.y0 = other.y0[i]!;
+      b.x1 = other.x1[i]!;
+      b.y1 = other.y1[i]!;
+      this.add(b);
+    }
   }
 
   /** Adds a box (any object with its corners: numbers are read here, not passed, so none is boxed). */

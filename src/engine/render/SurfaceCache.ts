@@ -1,4 +1,4 @@
-import type { Matrix } from '../core/Matrix';
+import { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Box } from './Bounds';
 import { BlendsInside, PICTURE_CACHED, PICTURE_NONE, pictureNeed } from './NodeDrawing';
@@ -21,6 +21,87 @@ export const CHURN_GAP = 4;
 export const SETTLE_FRAMES = 30;
 /** The `quiet` of a cached container drawn straight on its first frame: pictured from the next. */
 const FIRST_FRAME = -1;
+/**
+ * Drawn frames a node must stand unmoved, laid from a picture made at another scale or fraction of
+ * a pixel, before that picture is made again where it stands.
+ */
+export const REST_FRAMES = 3;
+/**
+ * How far (in canvas pixels) the fraction a picture is laid at may lie from the one it was made
+ * at, and its scale (relatively) from the one it was made at, for it to be as a fresh picture.
+ */
+const FRACTION_SLACK = 1e-3;
+const SCALE_SLACK = 1e-5;
+
+/**
+ * The fraction of a pixel at which a picture laid under `m` is made across (`v` its tx) or down
+ * (its ty): 0 under a matrix that is not upright, which no picture can match exactly.
+ */
+function landing(m: Matrix, v: number): number {
+  return m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? v - Math.floor(v) : 0;
+}
+
+/** How far apart two fractions of a pixel lie, the way round the pixel's edge counted too. */
+function apart(f: number, g: number): number {
+  const d = Math.abs(f - g);
+  return Math.min(d, 1 - d);
+}
+
+/**
+ * Where a picture was made and last laid, so that one kept while its node moves by fractions of a
+ * pixel or scales by a little is made again once the node stands still: the scale it was asked
+ * for, the fraction of a pixel it was made at, the matrix it was last laid under and for how many
+ * drawn frames running. `unsettled` while it is laid off its own scale or fraction and has not
+ * stood for REST_FRAMES yet: its renderer draws the next frame.
+ */
+export class Placing {
+  asked = Number.NaN;
+  fx = 0;
+  fy = 0;
+  /** The matrix it was last laid under. */
+  private readonly last = new Matrix(Number.NaN);
+  private still = 0;
+  unsettled = false;
+
+  /** Notes the picture made under `m` at `s` pixels per unit, and laid there. */
+  made(m: Matrix, s: number): void {
+    this.asked = s;
+    this.fx = landing(m, m.tx);
+    this.fy = landing(m, m.ty);
+    this.still = 0;
+    this.unsettled = false;
+    this.at(m);
+  }
+
+  /**
+   * Notes the picture laid under `m` at `s` pixels per unit; true when it must be made again
+   * first: it is off its own scale or fraction and has stood there for REST_FRAMES drawn frames,
+   * or at once when `anew` (it is laid inside a picture being made, which must be as a fresh one).
+   */
+  laid(m: Matrix, s: number, anew: boolean): boolean {
+    const still = this.at(m);
+    this.unsettled = false;
+    if (
+      Math.abs(s - this.asked) <= s * SCALE_SLACK &&
+      apart(landing(m, m.tx), this.fx) <= FRACTION_SLACK &&
+      apart(landing(m, m.ty), this.fy) <= FRACTION_SLACK
+    ) {
+      return false;
+    }
+    this.still = still ? this.still + 1 : 0;
+    if (anew || this.still >= REST_FRAMES) return true;
+    this.unsettled = true;
+    return false;
+  }
+
+  /** Notes the matrix laid under; whether it is the one of the last time. */
+  private at(m: Matrix): boolean {
+    const l = this.last;
+    const same = m.a === l.a && m.b === l.b && m.c === l.c && m.d === l.d && m.tx === l.tx && m.ty === l.ty;
+    l.copyFrom(m);
+    return same;
+  }
+}
 
 /**
  * The pixels a picture of a content box covers: the box at `scale` pixels per unit with a pixel of
@@ -41,9 +122,8 @@ export class PictureArea {
   fit(b: Box, scale: number, m: Matrix, most = MAX_SURFACE): this {
     this.place(b, scale);
     if (this.w > most || this.h > most) this.place(b, (scale * (most - 4)) / Math.max(this.w, this.h));
-    const upright = m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
-    this.fx = upright ? m.tx - Math.floor(m.tx) : 0;
-    this.fy = upright ? m.ty - Math.floor(m.ty) : 0;
+    this.fx = landing(m, m.tx);
+    this.fy = landing(m, m.ty);
     return this;
   }
 
@@ -80,6 +160,8 @@ export interface Surface {
   quiet: number;
   /** Everything inside was drawn over what lay below ("source-over"): a straight drawing looks the same. */
   plain: boolean;
+  /** Where it was made and last laid (see `Placing`). */
+  placing: Placing;
 }
 
 /**
@@ -148,23 +230,31 @@ export class SurfaceCache implements DrawPolicy {
     sf.log.reset();
   }
 
-  /** Whether the picture must be drawn again to show `node` at `scale` pixels per unit. */
-  stale(sf: Surface, node: Sprite, scale: number, maskMode: boolean): boolean {
-    // A small change of scale (an ancestor's bounce) reuses the picture; a large one redraws it
-    // at the new resolution.
+  /**
+   * Whether the picture must be drawn again to show `node` placed at `m`, `scale` pixels per
+   * unit. A small change of scale (an ancestor's bounce) or a move by a fraction of a pixel reuses
+   * the picture while the node moves, and draws it again once the node stands (see `Placing`), or
+   * at once when `anew`: the picture is laid inside another being made.
+   */
+  stale(sf: Surface, node: Sprite, scale: number, m: Matrix, maskMode: boolean, anew: boolean): boolean {
+    // A large change of scale redraws it at the new resolution at once.
     const ratio = scale / sf.scale;
-    return (
+    if (
       sf.version !== node._version ||
       sf.epoch !== this.epoch ||
       sf.maskMode !== maskMode ||
       ratio < 0.8 ||
       ratio > 1.25 ||
       sf.log.changed()
-    );
+    ) {
+      return true;
+    }
+    return sf.placing.laid(m, scale, anew);
   }
 
-  /** Notes that the picture is drawn afresh on drawn frame `frame`, and how soon after the last time. */
-  picture(sf: Surface, node: Sprite, scale: number, maskMode: boolean, frame: number): void {
+  /** Notes that the picture is drawn afresh under `m` on drawn frame `frame`, and how soon after the last time. */
+  picture(sf: Surface, node: Sprite, scale: number, m: Matrix, maskMode: boolean, frame: number): void {
+    sf.placing.made(m, scale);
     const again = !Number.isNaN(sf.version) && frame - sf.builtFrame <= CHURN_GAP;
     sf.churn = again ? sf.churn + 1 : 1;
     sf.builtFrame = frame;
@@ -300,5 +390,6 @@ function blankSurface(scale: number, maskMode: boolean): Surface {
     direct: false,
     quiet: 0,
     plain: true,
+    placing: new Placing(),
   };
 }

@@ -7,7 +7,7 @@ import type { CommandPainter } from '../CommandPainter';
 import { MatrixStack } from '../MatrixStack';
 import { firstGlow, scaleOf } from '../NodeDrawing';
 import { RenderTarget } from '../RenderTarget';
-import { MAX_SURFACE, PictureArea } from '../SurfaceCache';
+import { MAX_SURFACE, PictureArea, Placing } from '../SurfaceCache';
 import { TextureLog } from '../TextureLog';
 import type { CanvasFactory } from '../types';
 import type { UploadSource } from './gl';
@@ -25,9 +25,10 @@ interface Picture {
   used: number;
   /** What it was pictured from: the node's paint version, the scale, the resize epoch. */
   version: number;
-  /** The scale it was asked for, and the one it was pictured at (lower past the largest texture). */
-  asked: number;
+  /** The scale it was pictured at (lower past the largest texture than the one asked for). */
   scale: number;
+  /** Where it was made and last laid (the scale asked for among it). */
+  placing: Placing;
   epoch: number;
   /** Its textures, for own pictures (an effect's picture has its own in the 2D surface cache). */
   log: TextureLog;
@@ -63,6 +64,11 @@ interface Picture {
  *   as its shadow onto a scratch canvas with room for it, as the 2D canvas casts it when laying the
  *   surface down.
  *
+ * Either is laid again while its node moves by a fraction of a pixel or is scaled by a little, so
+ * that a bounce or a drag pictures nothing anew; once the node has stood for REST_FRAMES drawn
+ * frames off the scale or fraction it was pictured at, it is pictured again there, and looks as a
+ * fresh renderer's picture would (see `Placing`). Until then `unsettled` asks for the next frame.
+ *
  * Pictures of nodes not drawn for IDLE_FRAMES drawn frames are deleted.
  */
 export class Pictures {
@@ -82,6 +88,8 @@ export class Pictures {
   /** The log the painter's textures go to while an own picture is painted. */
   logging: TextureLog | null = null;
   fontMissed = false;
+  /** A picture laid this frame stands off its own scale or fraction: the next frame must be drawn. */
+  unsettled = false;
 
   constructor(
     private readonly batch: QuadBatch,
@@ -109,6 +117,7 @@ export class Pictures {
 
   startFrame(frame: number): void {
     this.frame = frame;
+    this.unsettled = false;
     this.atlas.startFrame();
     if (frame - this.lastSweep < 120) return;
     this.lastSweep = frame;
@@ -121,7 +130,7 @@ export class Pictures {
     const s = scaleOf(m);
     if (!(s > 0) || !Number.isFinite(s)) return;
     const p = this.entry(this.own, node);
-    const ratio = s / p.asked;
+    const ratio = s / p.placing.asked;
     if (
       p.generation !== this.batch.device.generation ||
       p.version !== node._paintVersion ||
@@ -129,10 +138,12 @@ export class Pictures {
       ratio < 0.8 ||
       ratio > 1.25 ||
       p.fontMissed ||
-      p.log.changed()
+      p.log.changed() ||
+      p.placing.laid(m, s, false)
     ) {
       this.paintOwn(p, node, g, m, s);
     }
+    if (p.placing.unsettled) this.unsettled = true;
     this.lay(p, m, a, c);
   }
 
@@ -140,7 +151,7 @@ export class Pictures {
     p.version = node._paintVersion;
     p.epoch = this.epoch;
     p.generation = this.batch.device.generation;
-    p.asked = s;
+    p.placing.made(m, s);
     p.log.reset();
     p.pw = 0;
     const b = this.bounds.measureGraphics(g, this.box);
@@ -218,6 +229,7 @@ export class Pictures {
     const made = this.surfaces.stats.surfaceDraws;
     const sf = this.surfaces.pictureFor(node, m, a, c, this.frame);
     if (!sf?.target) return;
+    if (sf.placing.unsettled) this.unsettled = true;
     sf.log.copyInto(this.frameLog);
     const p = this.entry(this.effects, node);
     const gen = this.batch.device.generation;
@@ -313,8 +325,8 @@ export class Pictures {
         generation: -1,
         used: this.frame,
         version: Number.NaN,
-        asked: 1,
         scale: 1,
+        placing: new Placing(),
         epoch: -1,
         log: new TextureLog(),
         fontMissed: false,

@@ -64,7 +64,8 @@ export interface WebGLStats {
  * else pictured, so "destination-out" inside it still cuts only its picture.
  *
  * It draws a frame only when something changed (the stage's version, `needsRedraw`, a picture
- * drawn last time loaded or released since, `invalidate`, `resize`), and always whole: the GPU
+ * drawn last time loaded or released since, `invalidate`, `resize`, a picture kept through a move
+ * not yet made again where its node came to rest), and always whole: the GPU
  * fills a phone's canvas in a fraction of the frame. Nothing is drawn while the context is lost;
  * once it is back every texture is uploaded again and the next frame is drawn whole.
  */
@@ -195,7 +196,8 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
       this.survey.run(stage, this.pixelWidth, this.pixelHeight, this.pixelScale);
       this.replay(this.survey.drawings);
       this.batch.end();
-      this.dirty = false;
+      // A picture laid off its own scale or fraction is made again once its node stands still.
+      this.dirty = this.pictures.unsettled;
     } finally {
       this.stats.drawCalls = this.batch.drawCalls;
       this.stats.uploads = this.textures.uploads + this.pictures.made;

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlowFilter } from '../../core/Filters';
+import { ColorFilter, GlowFilter } from '../../core/Filters';
 import { Sprite } from '../../core/Sprite';
+import type { Stage } from '../../core/Stage';
 import { Texture } from '../../res/Texture';
 import type { BitmapFont } from '../../res/types';
 import { startHeadlessEngine } from '../../testing/headless';
-import { label, loadedTexture } from '../testkit';
+import { REST_FRAMES } from '../SurfaceCache';
+import { label, loadedTexture, setText } from '../testkit';
+import type { DrawnQuad } from './RecordingGL';
 import { atlas, ERASE, fill, LOOSE, pictureNode, recordingGLRenderer, SOURCE_OVER } from './testkit';
 
 beforeEach(() => {
@@ -198,6 +201,84 @@ describe('pictures of what is not a quad', () => {
     // Painted by the 2D canvas's own painter on a scratch canvas.
     const texts = r.offscreen.flatMap((c) => c.ctx.ops('fillText').map((x) => x.args[0]));
     expect(texts).toEqual(['Grand Secretary', 'Tea']);
+  });
+
+  /**
+   * Where quads lie on the canvas (wherever their texels lie in their textures): a picture made at
+   * another scale or fraction of a pixel lies elsewhere, or is of another size.
+   */
+  const placed = (quads: readonly DrawnQuad[]) => quads.map((q) => ({ x: q.x, y: q.y, tint: q.tint }));
+
+  /** The quads of a renderer that has drawn nothing before, drawing `stage` at `pixelScale`. */
+  function freshQuads(stage: Stage, pixelScale: number) {
+    const fresh = recordingGLRenderer(pixelScale);
+    fresh.renderer.render(stage);
+    return placed(fresh.gl.quads);
+  }
+
+  /** A node drawn from a picture of its own: a text (its own graphics), or a greyed card (through its filter). */
+  const kinds = {
+    text: () => label('Grand Secretary'),
+    'greyed card': () => {
+      const card = new Sprite();
+      card.addChild(fill(0, 0, 120, 40));
+      card.addChild(label('Shut')).pos(10, 10);
+      card.filters = [new ColorFilter(ColorFilter.GRAY)];
+      return card;
+    },
+  };
+  /** The text a node shows: its own, or its caption's. */
+  const written = (n: Sprite) => (n.numChildren ? n.getChildAt(1)! : n);
+  const moves = [
+    {
+      moved: 'pressed to 0.9 and bounced back, its text changed while pressed',
+      scale: 1,
+      steps: [
+        (n: Sprite) => n.scale(0.9, 0.9),
+        (n: Sprite) => setText(written(n), 'Grand Secretary!'),
+        (n: Sprite) => n.scale(0.95, 0.95),
+        (n: Sprite) => n.scale(1, 1),
+      ],
+    },
+    { moved: 'scrolled by 0.4 of a unit', scale: 1, steps: [(n: Sprite) => (n.y += 0.4)] },
+    { moved: 'moved by a unit at 0.61 pixels a unit', scale: 0.61, steps: [(n: Sprite) => (n.x += 1)] },
+  ];
+
+  it.each(Object.keys(kinds).flatMap((kind) => moves.map((m) => ({ ...m, kind: kind as keyof typeof kinds }))))(
+    'pictures a $kind kept while $moved once more where it comes to rest, then draws nothing more',
+    ({ kind, scale, steps }) => {
+      const r = recordingGLRenderer(scale);
+      const n = r.stage.addChild(kinds[kind]());
+      n.pos(100, 200);
+      r.renderer.render(r.stage);
+      for (const step of steps) {
+        step(n);
+        r.renderer.render(r.stage);
+      }
+      const kept = r.renderer.stats.surfaceDraws;
+      // Standing still, it is drawn again until it has stood for REST_FRAMES frames, and pictured anew then.
+      for (let i = 0; i < REST_FRAMES; i++) {
+        r.gl.reset();
+        expect(r.renderer.render(r.stage)).toBe(true);
+      }
+      expect(r.renderer.stats.surfaceDraws).toBe(kept + 1);
+      expect(placed(r.gl.quads)).toEqual(freshQuads(r.stage, scale));
+      expect(r.renderer.render(r.stage)).toBe(false);
+      n.alpha = 0.5;
+      expect(r.renderer.render(r.stage)).toBe(true);
+      expect(r.renderer.stats.surfaceDraws).toBe(kept + 1);
+    },
+  );
+
+  it('keeps a text pictured while it moves by fractions, however long it moves', () => {
+    const r = recordingGLRenderer(0.61);
+    const l = r.stage.addChild(label('Grand Secretary'));
+    r.renderer.render(r.stage);
+    for (let i = 1; i <= 3 * REST_FRAMES; i++) {
+      l.y = i * 0.7;
+      r.renderer.render(r.stage);
+    }
+    expect(r.renderer.stats.surfaceDraws).toBe(1);
   });
 
   it('pictures a placeholder until its picture loads, then draws the picture itself', () => {
