@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../server/standIn';
+import { testRenderer } from './browser';
 import { settle } from './kit';
 import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
 
 /**
  * The item bag walked in Chromium against the stand-in: opened from the mansion's menu as test01,
- * the first item used once, a force item used on a hero from the hero list, and the one recipe
+ * the first item used once with its amount field cleared, a force item used on a hero from the hero list, and the one recipe
  * compounded, each count and value coming by the push that follows the reply; closing brings the
  * mansion back.
  */
@@ -49,7 +50,11 @@ describe('the item bag in a browser', () => {
     await settle(w.page, 300);
     await shot(w, 'bag-items');
 
+    // A cleared amount field still uses one piece, the field left as the player cleared it.
     const first = owned[0]!;
+    await press(w, 'ItemBagView/num_input');
+    await w.page.locator('input.velmora-input').fill('');
+    await shot(w, `bag-amount-cleared-${testRenderer()}`);
     await press(w, 'ItemBagView/btn_use');
     await seen(w, `bag: use goods ${first.goods_id} x1 on hero 0`);
     await seen(w, `bag: used, ${used.data!.awards!.length} rewards`);

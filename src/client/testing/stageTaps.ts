@@ -41,6 +41,16 @@ export function typeInto(input: TextInput, text: string): void {
   keyboard().type(text);
 }
 
+/**
+ * Taps a text input, selects what it holds and types `text` over it, one key at a time; with
+ * nothing to type the field is left empty, as the player clears it.
+ */
+export function retypeInto(input: TextInput, text: string): void {
+  tap(input);
+  keyboard().replaceAll('');
+  keyboard().type(text);
+}
+
 /** What the page's input over the focused field shows now ("" when none has focus). */
 export function typedValue(): string {
   const k = keyboard();

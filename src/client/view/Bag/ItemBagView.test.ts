@@ -6,11 +6,12 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ModuleJumpManage } from '../../manage/ModuleJumpManage';
+import { retypeInto } from '../../testing/stageTaps';
 import { bagView, closeBag, openBag, owned, requests, startBag, tap } from '../../testing/view/Bag/bagFixture';
 import { standInWorldCity } from '../../testing/worldCityReturn';
 import { CMD_USE_GOODS } from './BagProtocol';
 import type { ItemBagCell } from './ItemBagCell';
-import { type ItemBagView, LANG_NO_AMOUNT } from './ItemBagView';
+import type { ItemBagView } from './ItemBagView';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,8 +22,8 @@ const framed = (v: ItemBagView) =>
   cells(v)
     .filter((c) => c.img_select.visible)
     .map((c) => c.id);
-/** The player types into the amount field, as a keyboard gives it. */
-const type = (v: ItemBagView, text: string) => v.num_input.acceptInput(text);
+/** The player taps the amount field and types over what it holds, one key at a time. */
+const type = (v: ItemBagView, text: string) => retypeInto(v.num_input, text);
 const amount = (v: ItemBagView) => [v.num_input.text, v.select_num];
 
 /** Seven kinds of goods, so the grid wraps onto a second row. */
@@ -117,9 +118,9 @@ describe('the amount', () => {
   it.each([
     ['a number below the owned amount', '7', '7', 7],
     ['the owned amount or more: the owned amount', '40', '12', 12],
-    ['the empty field: no amount', '', '', 0],
-    ['0: no amount', '0', '0', 0],
-    ['letters: not taken', 'ab', '', 0],
+    ['the empty field: one, the field left empty', '', '', 1],
+    ['0: one, the field left at 0', '0', '0', 1],
+    ['letters: not taken', 'ab', '', 1],
     ['a fifth digit: not taken', '12345', '12', 12],
   ])('typed, %s', (_case, typed, shown, num) => {
     const run = startBag([owned(1, 12)]);
@@ -185,18 +186,27 @@ describe('using an item', () => {
   });
 
   it.each([
-    ['the empty field', ''],
-    ['0', '0'],
-  ])('with %s sends nothing and asks for an amount', (_case, typed) => {
+    ['the field cleared', ''],
+    ['0 typed', '0'],
+  ])('with %s uses one piece, by each use type', (_case, typed) => {
     const run = startBag(GOODS);
     const v = openBag();
-    for (const index of [0, 1, 2]) {
-      tap(cells(v)[index]!, run.clock);
-      type(v, typed);
-      tap(v.btn_use, run.clock);
-    }
-    expect([requests(run), findScreen(screens.HeroPropUpgradeView), run.wifePicker]).toEqual([[], null, []]);
-    expect(run.floated).toEqual([LANG_NO_AMOUNT, LANG_NO_AMOUNT, LANG_NO_AMOUNT]);
+    tap(v.btn_add, run.clock);
+    type(v, typed);
+    tap(v.btn_use, run.clock);
+    expect(requests(run)).toEqual([[CMD_USE_GOODS, { id: 1, num: 1, hero_id: 0 }]]);
+    run.reply(CMD_USE_GOODS, { awards: [] });
+    tap(cells(v)[1]!, run.clock);
+    type(v, typed);
+    tap(v.btn_use, run.clock);
+    const list = findScreen(screens.HeroPropUpgradeView);
+    expect(list && [list.goods_id, list.goods_num]).toEqual([2, 1]);
+    list?.close();
+    run.clock.advance(500);
+    tap(cells(v)[2]!, run.clock);
+    type(v, typed);
+    tap(v.btn_use, run.clock);
+    expect([run.wifePicker, run.floated, v.num_input.text]).toEqual([[[3, 1]], [], typed]);
     closeBag(run, v);
   });
 });

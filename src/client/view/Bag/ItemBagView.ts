@@ -20,8 +20,6 @@ import { ItemCompoundCell } from './ItemCompoundCell';
 
 /** Language rows of the fixed texts. */
 const LANG = { EFFECT: 983, SOURCE: 984, HINT: 985, MATERIALS: 986, COMPOSE: 987, ITEMS: 988, USE: 907 } as const;
-/** "请输入数量": the use button pressed with no amount in the field. */
-export const LANG_NO_AMOUNT = 798;
 /** The tabs. */
 const TAB_ITEMS = 1;
 const TAB_COMPOSE = 2;
@@ -238,9 +236,9 @@ export class ItemBagView extends ItemBagViewUI {
   }
 
   /**
-   * A typed amount: at or above the owned amount it becomes the owned amount, text and all;
-   * below it the amount is what was typed and the text stays. The empty field is 0: the amount
-   * follows the field, so the use button never uses one piece while the field shows none.
+   * A typed amount (the empty field counts as 0): at or above the owned amount it becomes the
+   * owned amount, text and all; below it the amount is what was typed, but at least one, and the
+   * text stays as typed, so a use with the field cleared or at 0 uses one piece.
    */
   onChangeInputText(): void {
     const n = amountOf(this.num_input.text);
@@ -249,7 +247,7 @@ export class ItemBagView extends ItemBagViewUI {
       this.select_num = owned;
       this.num_input.text = String(owned);
     } else {
-      this.select_num = n;
+      this.select_num = Math.max(1, n);
     }
   }
 
@@ -273,10 +271,6 @@ export class ItemBagView extends ItemBagViewUI {
     if (!row) return;
     const useType = row.use_type;
     if (!DIRECT_USE.has(useType) && useType !== USE_ON_HERO && useType !== USE_ON_WIFE) return;
-    if (this.select_num <= 0) {
-      gm().showFlutterMessage(LANG_NO_AMOUNT);
-      return;
-    }
     if (DIRECT_USE.has(useType)) ItemBagController.getInstance().requestUseGoods(this.select_id, this.select_num, 0);
     else if (useType === USE_ON_HERO) gm().showHeroPropUpgradeView(this.select_id, this.select_num);
     else gm().showWifeUseGoodsView(this.select_id, this.select_num);

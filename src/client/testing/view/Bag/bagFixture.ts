@@ -34,7 +34,7 @@ export { tap };
  * group manager are recorded.
  */
 
-const LANG_IDS = [12, 14, 24, 26, 145, 151, 798, 907, 930, 983, 984, 985, 986, 987, 988, 989, 1034];
+const LANG_IDS = [12, 14, 24, 26, 145, 151, 907, 930, 983, 984, 985, 986, 987, 988, 989, 1034];
 
 const goodsRow = (id: number, over: Record<string, unknown> = {}): Record<string, unknown> => ({
   id,
