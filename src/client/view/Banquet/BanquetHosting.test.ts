@@ -68,6 +68,18 @@ describe('the hold dialog', () => {
     closed(run, v, () => v.closeView());
   });
 
+  it('writes an amount line wider than its icon whole, inside the icon', () => {
+    const run = startBanquet({ 70126: 1256000 });
+    const v = openSelect(run, { 1: { cost: [letters(50000)] }, 2: { cost: [] } });
+    const icon = v.panel_item0.content.children[0] as CommonIcon;
+    const amount = icon.label_num;
+    const [line, ...more] = amount.lines;
+    expect([amount.text, line!.text, more]).toEqual(['1256000/50000', '1256000/50000', []]);
+    expect(amount.x + line!.x).toBeGreaterThanOrEqual(0);
+    expect(amount.x + line!.x + line!.width).toBeLessThanOrEqual(icon.icon_box.width);
+    closed(run, v, () => v.closeView());
+  });
+
   it.each([
     ['an item', [letters(3)]],
     ['yuanbao', [yuanbao(600)]],

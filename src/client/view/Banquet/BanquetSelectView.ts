@@ -19,6 +19,21 @@ const LANG = { HOLD: 1086, CONDITIONS: 1087, PUBLIC: 1088 } as const;
 /** The award type of yuanbao: its cost is the price line, every other cost an icon. */
 const TYPE_YUANBAO = 3;
 const ICON_SCALE = 0.8;
+/** Room kept between an amount line that takes the icon's whole width and the icon's edges, for its outline. */
+const AMOUNT_MARGIN = 2;
+
+/**
+ * An amount line wider than its place in the icon takes the icon's whole width, and a smaller
+ * size where even that is too narrow: the icon's box and the panel cut what passes them, and a
+ * figure cut to its last digits reads as another figure.
+ */
+function fitAmount(icon: CommonIcon): void {
+  const amount = icon.label_num;
+  if (amount.textWidth <= amount.width) return;
+  amount.x = AMOUNT_MARGIN;
+  amount.width = icon.icon_box.width - 2 * AMOUNT_MARGIN;
+  amount.overflow = 'shrink';
+}
 
 /**
  * The hold dialog: what a house banquet and an official banquet cost, marked where the player
@@ -85,6 +100,7 @@ export class BanquetSelectView extends BanquetSelectViewUI {
         const icon = new CommonIcon();
         icon.initData(cost.id, cost.num, cost.type, true);
         icon.label_num.text = `${held}/${cost.num}`;
+        fitAmount(icon);
         icon.setAnchor(0, 0);
         icon.scale(ICON_SCALE, ICON_SCALE);
         panel.addChild(icon, 0);
