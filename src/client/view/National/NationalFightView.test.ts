@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../../engine/Engine';
+import { contrast, parseColor, TEXT_CONTRAST } from '../../../engine/render/PlaceholderColors';
+import { PlaceholderLooks } from '../../../engine/render/PlaceholderLooks';
 import { GameModule } from '../../common/GameModule';
 import { expectNoLeaks } from '../../testing/leaks';
 import { tap } from '../../testing/stageTaps';
@@ -47,6 +50,8 @@ function fight(run: NationalRun, result: number, self = me(), enemy = occupant()
   return screen<NationalFightView>('NationalFightView')!;
 }
 
+const RED = '#ff6b6b';
+
 const lines = (v: NationalFightView) =>
   (v.msg_list as NationalMsgCell[]).map((c) => [c.label_idx.text, c.label_dec.text, c.label_dec.color]);
 
@@ -82,9 +87,9 @@ describe('the exchange', () => {
     expect(starts).toEqual([-900, 900, -900, 900, -880]);
     expect(lines(v).map(([who, , colour]) => [who, colour])).toEqual([
       ['林清远: ', '#70c5d6'],
-      ['王维: ', '#ea1c19'],
+      ['王维: ', RED],
       ['林清远: ', '#70c5d6'],
-      ['王维: ', '#ea1c19'],
+      ['王维: ', RED],
       ['林清远: ', '#70c5d6'],
     ]);
     expect(v.msg_list.map((c) => [c.x, c.y - v.img_msg_bg.y])).toEqual([
@@ -102,7 +107,32 @@ describe('the exchange', () => {
     while (v.msg_list.length < 5) run.clock.advance(16);
     expect(v.msg_list.at(-1)!.x).toBeLessThan(-800);
     run.clock.advance(PLAY_MS);
-    expect(lines(v).at(-1)).toEqual(['林清远: ', '   L1380', '#ea1c19']);
+    expect(lines(v).at(-1)).toEqual(['林清远: ', '   L1380', RED]);
+  });
+
+  it('every name and line of a lost exchange, its red verdict too, reads on the panel as it is drawn without art', () => {
+    const run = startNational();
+    const v = fight(run, 0);
+    run.clock.advance(PLAY_MS);
+    const looks = new PlaceholderLooks();
+    looks.seen = true;
+    looks.update(Engine.stage);
+    const panel = v.img_msg_bg;
+    const cmd = panel.ownGraphics!.cmds.find((c) => c.op === 'texture')!;
+    const look = looks.lookOf(panel.ownGraphics!, cmd.op === 'texture' ? cmd.texture : (null as never));
+    const faint = (v.msg_list as NationalMsgCell[]).flatMap((cell) =>
+      [cell.label_idx, cell.label_dec].flatMap((label) => {
+        // The plate's tone, or the patch it lays, under the middle of the first letter.
+        const line = label.lines[0]!;
+        const at = panel.globalToLocal(label.localToGlobal({ x: line.x + label.fontSize / 2, y: label.height / 2 }));
+        const under =
+          look.patches.find((q) => at.x >= q.x && at.x <= q.x + q.w && at.y >= q.y && at.y <= q.y + q.h)?.fill ??
+          look.fill!;
+        const ratio = contrast(parseColor(label.color)!, parseColor(under)!);
+        return ratio < TEXT_CONTRAST ? [`"${label.text}" ${label.color} on ${under}: ${ratio.toFixed(2)}`] : [];
+      }),
+    );
+    expect(faint).toEqual([]);
   });
 
   it('fills the boast with a title’s name when the speaker holds one, and the merit with his own', () => {

@@ -270,7 +270,7 @@ describe('the message log', () => {
     [0, 'L1388甲2      L1389', '#ffffff'],
     [1, '甲2      L1390', '#ffffff'],
     [2, '甲2      前来捣乱，被乙呵斥离开', '#ffffff'],
-    [3, '甲2      将乙逼迫离席，强行占座', '#ea1c19'],
+    [3, '甲2      将乙逼迫离席，强行占座', '#ff6b6b'],
     [4, '甲2      L1393', '#ffffff'],
     [7, '', '#ffffff'],
   ])('a message of type %i reads %j', (type, text, colour) => {

@@ -4,7 +4,11 @@ import { NationalMsgCellUI } from '../../ui/national/NationalMsgCellUI';
 import type { NationalMessage } from './NationalProtocol';
 
 const WHITE = '#ffffff';
-const RED = '#ea1c19';
+/**
+ * The red of the lines told in red: light enough to read on the dark panels of the room log and
+ * the dialogue (4.5:1 or more), where a deeper red reads on no plate but black.
+ */
+const RED = '#ff6b6b';
 const BLUE = '#70c5d6';
 /** The blanks between a name and what the name did. */
 const GAP = '      ';
