@@ -4,7 +4,7 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
-import { iconFace } from './iconNodes';
+import { iconCount, iconFace } from './iconNodes';
 
 /**
  * The square reward icon: quality frame, picture, amount and name in one box. The box's children
@@ -18,24 +18,7 @@ export class CommonIconUI extends View {
       {
         type: 'Box',
         props: { var: 'icon_box', x: 76, y: 76, width: 152, height: 152, anchorX: 0.5, anchorY: 0.5 },
-        child: [
-          ...iconFace(true),
-          {
-            type: 'Label',
-            props: {
-              var: 'label_num',
-              name: 'label_num',
-              x: 12,
-              y: 114,
-              width: 126,
-              fontSize: 25,
-              color: '#ffffff',
-              align: 'right',
-              stroke: 4,
-              strokeColor: '#47160d',
-            },
-          },
-        ],
+        child: [...iconFace(true), iconCount],
       },
       { type: 'Sprite', props: { var: 'effect_box', x: -24, y: -25, scaleX: 1.5, scaleY: 1.5 } },
     ],

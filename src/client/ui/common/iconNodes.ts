@@ -32,3 +32,20 @@ export function iconFace(centred: boolean): UINode[] {
     },
   ];
 }
+
+/** The amount of an icon box, in its lower right; the icon filler finds it by name. */
+export const iconCount: UINode = {
+  type: 'Label',
+  props: {
+    var: 'label_num',
+    name: 'label_num',
+    x: 12,
+    y: 114,
+    width: 126,
+    fontSize: 25,
+    color: '#ffffff',
+    align: 'right',
+    stroke: 4,
+    strokeColor: '#47160d',
+  },
+};

@@ -5,6 +5,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
 import type { TextArea, TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
+import { withTenCaptions } from '../common/plainNodes';
 import { button, caption, captioned, LEAGUE_CLASSES, leagueDialog, picture, text } from './leagueNodes';
 
 const value = (name: string): UINode => text(name, 200, 0, 300);
@@ -31,7 +32,7 @@ function field(type: 'TextInput' | 'TextArea', name: string, y: number, height: 
 }
 
 /** The alliance's figures, its contacts and its two notices, with the leader's pen for the name. */
-export class LeagueInformationViewUI extends View {
+export class LeagueInformationViewUI extends withTenCaptions(View) {
   static readonly uiView: UINode = leagueDialog(
     'ui/league/league_information.png',
     [
@@ -70,16 +71,6 @@ export class LeagueInformationViewUI extends View {
   declare _box: Box;
   declare btn_close: Button;
   declare btn_name: Image;
-  declare label_1: Label;
-  declare label_2: Label;
-  declare label_3: Label;
-  declare label_4: Label;
-  declare label_5: Label;
-  declare label_6: Label;
-  declare label_7: Label;
-  declare label_8: Label;
-  declare label_9: Label;
-  declare label_10: Label;
   declare label_league_name: Label;
   declare label_league_owner: Label;
   declare label_league_lv: Label;

@@ -4,6 +4,9 @@ import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import { clickSound, picture, textIn } from '../common/plainNodes';
+
+export { clickSound, picture };
 
 /** Pieces shared by the alliance layouts: pictures, texts, buttons and the dialogs' frame. */
 
@@ -16,30 +19,8 @@ export const LEAGUE_CLASSES = {
   [ScrollPanel.RUNTIME]: ScrollPanel,
 } as const;
 
-export const clickSound: UINode = { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } };
-
-export function picture(skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode {
-  return { type: 'Image', props: { skin, x, y, width, height, ...props } };
-}
-
 /** A one-line text in light ink, left-aligned unless told otherwise. */
-export function text(name: string | null, x: number, y: number, width: number, props?: UIProps): UINode {
-  return {
-    type: 'Label',
-    props: {
-      ...(name ? { var: name } : {}),
-      x,
-      y,
-      width,
-      height: 34,
-      fontSize: 26,
-      color: '#ffffff',
-      align: 'left',
-      valign: 'middle',
-      ...props,
-    },
-  };
-}
+export const text = textIn({ height: 34, fontSize: 26, color: '#ffffff', align: 'left', valign: 'middle' });
 
 export interface LeagueButton {
   skin: string;

@@ -2,11 +2,11 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
-import type { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME } from '../../common/extend/ClickSound';
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import type { ViewClass } from '../common/plainNodes';
 
 /**
  * Pieces shared by the home layouts (the mansion and the city): pictures, labels, the click-sound
@@ -152,9 +152,6 @@ export function chatLine(props?: UIProps): UINode {
     ],
   };
 }
-
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes whatever its constructor takes
-type ViewClass = new (...args: any[]) => View;
 
 /**
  * A layout holding `topBar` and `chatLine`: the vars they create, declared once for every such

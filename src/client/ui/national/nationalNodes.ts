@@ -1,30 +1,13 @@
 import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
 import { bounceButton, popMask } from '../common/dialogNodes';
+import { picture, textIn } from '../common/plainNodes';
+
+export { picture };
 
 /** Pieces shared by the Hanlin academy's layouts: pictures, texts and the figure of an official. */
 
-export function picture(skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode {
-  return { type: 'Image', props: { skin, x, y, width, height, ...props } };
-}
-
 /** A one-line text in light ink, centred unless told otherwise; `name` is its member name. */
-export function text(name: string, x: number, y: number, width: number, props?: UIProps): UINode {
-  return {
-    type: 'Label',
-    props: {
-      var: name,
-      x,
-      y,
-      width,
-      height: 34,
-      fontSize: 26,
-      color: '#ffffff',
-      align: 'center',
-      valign: 'middle',
-      ...props,
-    },
-  };
-}
+export const text = textIn({ height: 34, fontSize: 26, color: '#ffffff', align: 'center', valign: 'middle' });
 
 /** The names of a figure's parts: its head, its robes and the robes' clipping mask. */
 export interface FigureParts {

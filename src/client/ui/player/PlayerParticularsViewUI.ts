@@ -7,6 +7,7 @@ import { View } from '../../../engine/ui/View';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
 import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
 import { bounceButton, DIALOG_CLASSES, popupFrame } from '../common/dialogNodes';
+import { withTenCaptions } from '../common/plainNodes';
 import { caption, figure, picture, value } from './playerNodes';
 
 /** Caption and value rows of the card: [caption, value, column, row]. */
@@ -31,7 +32,7 @@ const rowNodes = (): UINode[] =>
   });
 
 /** Another player's card: figure, badges and the particulars, over a mask that takes every tap. */
-export class PlayerParticularsViewUI extends View {
+export class PlayerParticularsViewUI extends withTenCaptions(View) {
   static readonly uiView: UINode = popupFrame({ x: 450, y: 800, width: 704, height: 1026 }, [
     picture('ui/common/bg_tanchuang.png', 0, 0, 704, 1026),
     figure('player_box', 'img_player_head', 'img_player_clothes', { x: 352, y: 560, scale: 0.5 }, { headAnchorY: 1 }),
@@ -70,16 +71,6 @@ export class PlayerParticularsViewUI extends View {
   declare img_vip: Image;
   declare img_lv: Image;
   declare label_name: Label;
-  declare label_1: Label;
-  declare label_2: Label;
-  declare label_3: Label;
-  declare label_4: Label;
-  declare label_5: Label;
-  declare label_6: Label;
-  declare label_7: Label;
-  declare label_8: Label;
-  declare label_9: Label;
-  declare label_10: Label;
   declare label_power: Label;
   declare label_id: Label;
   declare label_force: Label;

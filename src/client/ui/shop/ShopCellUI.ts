@@ -3,8 +3,8 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
 import { View } from '../../../engine/ui/View';
-import { iconFace } from '../common/iconNodes';
-import { iconCount, limitBox, picture, text, vipBanner, yuanbao } from './shopNodes';
+import { iconCount, iconFace } from '../common/iconNodes';
+import { limitBox, picture, text, vipBanner, yuanbao } from './shopNodes';
 
 /** One goods of the shop's goods tab: its award's icon, unit price, limit, VIP banner and selection frame. */
 export class ShopCellUI extends View {

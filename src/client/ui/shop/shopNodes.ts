@@ -36,20 +36,3 @@ export function vipBanner(x: number, y: number, width: number, height: number): 
     child: [text('label_vip', 0, 0, width, { height, align: 'center', fontSize: 24, bold: true })],
   };
 }
-
-/** The amount of an icon box, in its lower right; the icon filler finds it by name. */
-export const iconCount: UINode = {
-  type: 'Label',
-  props: {
-    var: 'label_num',
-    name: 'label_num',
-    x: 12,
-    y: 114,
-    width: 126,
-    fontSize: 25,
-    color: '#ffffff',
-    align: 'right',
-    stroke: 4,
-    strokeColor: '#47160d',
-  },
-};

@@ -3,6 +3,7 @@ import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound'
 import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import { type SizedText, sizedTextIn } from '../common/plainNodes';
 
 /** The runtime classes the trade's layouts name: register them with `createView`. */
 export const TRANSACTION_CLASSES = {
@@ -27,46 +28,13 @@ export function mirroredHalves(file: string, width: number, height: number): UIN
 }
 
 /** A label of the trade's warm light text; `name` '' leaves it without a member. */
-export function tradeText(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fontSize: number,
-  props?: UIProps,
-): UINode {
-  return {
-    type: 'Label',
-    props: {
-      ...(name ? { var: name } : {}),
-      x,
-      y,
-      width,
-      height,
-      fontSize,
-      color: '#fff3d2',
-      stroke: 2,
-      strokeColor: '#4a2a10',
-      valign: 'middle',
-      ...props,
-    },
-  };
-}
+export const tradeText = sizedTextIn({ color: '#fff3d2', stroke: 2, strokeColor: '#4a2a10', valign: 'middle' });
 
 /** A counting label (its number counts to a new value), found by its var or by its `name`. */
-export function countingText(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fontSize: number,
-  props?: UIProps,
-): UINode {
+export const countingText: SizedText = (name, x, y, width, height, fontSize, props) => {
   const node = tradeText(name, x, y, width, height, fontSize, props);
   return { ...node, props: { ...node.props, runtime: ScrollNumber.RUNTIME, text: '0' } };
-}
+};
 
 /** A press-bounce box (press animation, 500 ms between taps) holding `child`. */
 export function pressBox(

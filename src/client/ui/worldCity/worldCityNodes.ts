@@ -5,6 +5,7 @@ import { ScrollNumber } from '../../common/extend/ScrollNumber';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
 import { bounceButton, popMask } from '../common/dialogNodes';
+import { type SizedText, sizedTextIn } from '../common/plainNodes';
 
 /**
  * Pieces shared by the world city's layouts: its labels, pictures, buttons and the dialog frame
@@ -20,41 +21,17 @@ export const WORLD_CITY_CLASSES = {
   [HorizontalPanel.RUNTIME]: HorizontalPanel,
 } as const;
 
-const member = (name: string): UIProps => (name ? { var: name } : {});
-
 /** A picture with its place and size (the size draws the placeholder until the file is in). */
 export function pic(skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode {
   return { type: 'Image', props: { skin, x, y, width, height, ...props } };
 }
 
 /** A label of the world city's panels: brown on the scroll-shaped paper unless told otherwise. */
-export function label(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fontSize: number,
-  props?: UIProps,
-): UINode {
-  return {
-    type: 'Label',
-    props: { ...member(name), x, y, width, height, fontSize, color: '#60443f', valign: 'middle', ...props },
-  };
-}
+export const label = sizedTextIn({ color: '#60443f', valign: 'middle' });
 
 /** A light label with a dark outline, for texts over the map and the battle field. */
-export function lightLabel(
-  name: string,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fontSize: number,
-  props?: UIProps,
-): UINode {
-  return label(name, x, y, width, height, fontSize, { color: '#ffffff', stroke: 2, strokeColor: '#3b2412', ...props });
-}
+export const lightLabel: SizedText = (name, x, y, width, height, fontSize, props) =>
+  label(name, x, y, width, height, fontSize, { color: '#ffffff', stroke: 2, strokeColor: '#3b2412', ...props });
 
 /** A click-bounce button with its caption and the click sound. */
 export function button(

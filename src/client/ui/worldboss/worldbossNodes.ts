@@ -1,6 +1,9 @@
 import type { UINode, UIProps } from '../../../engine/ui/LayoutBuilder';
 import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';
 import { ScrollPanel } from '../../common/extend/ScrollPanel';
+import { clickSound, picture, textIn } from '../common/plainNodes';
+
+export { clickSound, picture };
 
 /** Pieces shared by the world boss's layouts: pictures, texts, plain buttons and list panels. */
 
@@ -13,33 +16,16 @@ export const WORLD_BOSS_CLASSES = {
 export const GREEN = '#24ff00';
 export const OWN_GREEN = '#11de32';
 
-/** The click sound of the control it is a child of. */
-export const clickSound: UINode = { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } };
-
-export function picture(skin: string, x: number, y: number, width: number, height: number, props?: UIProps): UINode {
-  return { type: 'Image', props: { skin, x, y, width, height, ...props } };
-}
-
 /** A one-line text in light ink with a dark outline, centred unless told otherwise. */
-export function text(name: string | null, x: number, y: number, width: number, props?: UIProps): UINode {
-  return {
-    type: 'Label',
-    props: {
-      ...(name ? { var: name } : {}),
-      x,
-      y,
-      width,
-      height: 36,
-      fontSize: 26,
-      color: '#ffffff',
-      stroke: 2,
-      strokeColor: '#3b2412',
-      align: 'center',
-      valign: 'middle',
-      ...props,
-    },
-  };
-}
+export const text = textIn({
+  height: 36,
+  fontSize: 26,
+  color: '#ffffff',
+  stroke: 2,
+  strokeColor: '#3b2412',
+  align: 'center',
+  valign: 'middle',
+});
 
 export interface PlainButton {
   x: number;
