@@ -1,7 +1,6 @@
 import { lang } from '../../common/func/FormatFunc';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
 import { resName } from '../../manage/ResourceGroups';
 import { ActivityLimitTabUI } from '../../ui/activity/ActivityLimitTabUI';
 import { ActivityLimitViewUI } from '../../ui/activity/ActivityLimitViewUI';
@@ -9,7 +8,7 @@ import { TotalRechargeDayCellUI } from '../../ui/activity/TotalRechargeDayCellUI
 import { ActivityController } from './ActivityController';
 import { type ActivityMilestoneData, type LimitTab, type MilestoneRow, RowStatus } from './ActivityProtocol';
 import { closeActivityScreen } from './activityClose';
-import { fillMilestoneAwards, showMilestoneProgress } from './milestoneCells';
+import { bindMilestoneButtons, fillMilestoneAwards, showMilestoneProgress } from './milestoneCells';
 import { LANG_CLAIM, UI_CLAIMED, UI_DATES } from './SevenDayLoginView';
 import { LANG_GO_RECHARGE } from './TotalRechargeCells';
 import { OTHER_TAB, SELECTED_TAB } from './TotalRechargeView';
@@ -119,8 +118,7 @@ export class ActivityLimitView extends ActivityLimitViewUI {
     for (const row of data.list) {
       const cell = new ActivityLimitCell();
       cell.updata(data.title, data.unit, data.own, this.show_type, row);
-      cell.btn_get.addClickEvent(this, this.onClaim, [this.show_type, row.id, cell]);
-      cell.btn_jump.addClickEvent(this, this.onJump);
+      bindMilestoneButtons(this, cell, this.show_type, row.id, () => this.close());
       this.recharge_panel.addChild(cell);
       this.cellList.push(cell);
     }
@@ -132,14 +130,6 @@ export class ActivityLimitView extends ActivityLimitViewUI {
     if (this.show_type < 0) return;
     this.asked = { type: this.show_type, index: this.tabCellList.findIndex((t) => t.img_tab.visible) };
     ctl().requestActivityData(this.show_type, { followUp: true });
-  }
-
-  private onClaim([type, id, cell]: [number, number, ActivityLimitCell]): void {
-    ctl().requestGetActivity(type, id, { control: cell.btn_get });
-  }
-
-  private onJump(): void {
-    GameModule.getInstance().openInPlace(() => this.close(), 'showRechargeView');
   }
 
   private onCloseClick(): void {

@@ -7,14 +7,13 @@ import { lang } from '../../common/func/FormatFunc';
 import { activityType } from '../../common/GameEnum';
 import { GameLanguage } from '../../common/GameLanguage';
 import { gameLog } from '../../common/GameLog';
-import { GameModule } from '../../common/GameModule';
 import { DataManage } from '../../manage/DataManage';
 import { resName } from '../../manage/ResourceGroups';
 import { TotalRechargeViewUI } from '../../ui/activity/TotalRechargeViewUI';
 import { ActivityController } from './ActivityController';
 import type { ActivityMilestoneData } from './ActivityProtocol';
 import { closeActivityScreen } from './activityClose';
-import { withValue } from './milestoneCells';
+import { bindMilestoneButtons, withValue } from './milestoneCells';
 import { UI_DATES } from './SevenDayLoginView';
 import { cellType, type RechargeCell } from './TotalRechargeCells';
 
@@ -140,8 +139,7 @@ export class TotalRechargeView extends TotalRechargeViewUI {
       const row = data.list[this.show_idx]!;
       const cell = cellType(this.show_type);
       cell.updata(data.own, this.show_type, row);
-      cell.btn_get.addClickEvent(this, this.onClaim, [this.show_type, row.id, cell]);
-      cell.btn_jump.addClickEvent(this, this.onJump);
+      bindMilestoneButtons(this, cell, this.show_type, row.id, () => this.close());
       this.recharge_panel.addChild(cell);
       this.cellList.push(cell);
     }
@@ -161,15 +159,6 @@ export class TotalRechargeView extends TotalRechargeViewUI {
   private growStep(): void {
     const bar = this.recharge_panel.vScrollBar;
     if (bar.value >= bar.max && this.data && this.show_idx < this.data.list.length) this.buildRows(this.show_len);
-  }
-
-  private onClaim([type, id, cell]: [number, number, RechargeCell]): void {
-    ctl().requestGetActivity(type, id, { control: cell.btn_get });
-  }
-
-  /** The recharge screen opens in this screen's place; without it the screen stays. */
-  private onJump(): void {
-    GameModule.getInstance().openInPlace(() => this.close(), 'showRechargeView');
   }
 
   private onCloseClick(): void {

@@ -3,7 +3,10 @@ import type { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { CommonFunc } from '../../common/CommonFunc';
 import { CommonIcon } from '../../common/extend/CommonIcon';
+import { GameModule } from '../../common/GameModule';
 import type { AwardItem } from '../../data/PlayerRecords';
+import type { ButtonClickBounce } from '../../game/ButtonClickBounce';
+import { ActivityController } from './ActivityController';
 
 /** Award icons to a line of a milestone row, and the row's measures. */
 const ICONS_PER_LINE = 4;
@@ -56,6 +59,30 @@ export function showMilestoneProgress(bar: ProgressBar, count: Label, own: numbe
   bar.value = need > 0 ? own / need : 1;
   count.text = `${Math.min(own, need)}/${need}`;
   CommonFunc.getInstance().setLabelReachColor(count, own, need);
+}
+
+/** A milestone row's claim and its way to the recharge screen. */
+export interface MilestoneButtons {
+  btn_get: ButtonClickBounce;
+  btn_jump: ButtonClickBounce;
+}
+
+/**
+ * Binds a milestone row of the list screen `owner`: its claim asks for the row `id` of activity
+ * `type`, the button busy until the reply; its jump opens the recharge screen in the list screen's
+ * place, `close` making way (without the recharge screen the list stays).
+ */
+export function bindMilestoneButtons(
+  owner: Sprite,
+  row: MilestoneButtons,
+  type: number,
+  id: number,
+  close: () => void,
+): void {
+  row.btn_get.addClickEvent(owner, () =>
+    ActivityController.getInstance().requestGetActivity(type, id, { control: row.btn_get }),
+  );
+  row.btn_jump.addClickEvent(owner, () => GameModule.getInstance().openInPlace(close, 'showRechargeView'));
 }
 
 /** A caption's "%s" filled once. */
