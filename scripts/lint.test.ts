@@ -37,9 +37,13 @@ describe('the lint', () => {
       1,
       'lint: failed: Biome\n',
     ],
-  ])('%s', (_what, text, status, failed) => {
-    const run = lintOver(text);
-    expect(run.status, run.output).toBe(status);
-    if (failed) expect(run.output).toContain(failed);
-  }, LINT_RUN_MS);
+  ])(
+    '%s',
+    (_what, text, status, failed) => {
+      const run = lintOver(text);
+      expect(run.status, run.output).toBe(status);
+      if (failed) expect(run.output).toContain(failed);
+    },
+    LINT_RUN_MS,
+  );
 });
