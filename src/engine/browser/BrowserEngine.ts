@@ -3,6 +3,7 @@
 import type { Stage } from '../core/Stage';
 import { Engine, type EngineBackends } from '../Engine';
 import { describeDevice } from '../platform/Device';
+import { placeholderFilesAsked, writePlaceholderFiles } from '../render/PlaceholderNames';
 import type { Renderer } from '../render/Renderer';
 import { setInputOverlay } from '../ui/InputOverlay';
 import { BrowserHost } from './BrowserHost';
@@ -68,6 +69,8 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     random: new BrowserRandom(),
     ...b,
   });
+  // A developer looking for a missing picture's file has the placeholders write their files' names.
+  writePlaceholderFiles(placeholderFilesAsked(window.location.href));
   const loader = Engine.loader;
   void decodesWebp().then((yes) => {
     // A later start has its own loader; this answer is the earlier one's.

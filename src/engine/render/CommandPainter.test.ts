@@ -126,7 +126,7 @@ describe('pictures', () => {
     ]);
   });
 
-  it('draws a picture that has not loaded as an opaque plate with an edge and its base name', () => {
+  it('draws a picture that has not loaded as an opaque plate with an edge, never writing its file name', () => {
     const tex = new Texture('ui/common/bg_panel.png?v=abc');
     const ctx = drawOne((s) => s.graphics.drawTexture(tex, 0, 0, 120, 60));
     expect(ctx.ops('drawImage')).toHaveLength(0);
@@ -134,7 +134,7 @@ describe('pictures', () => {
     expect(box.args).toEqual([0, 0, 120, 60]);
     expect(String(box.fill)).toMatch(/^rgb\(/);
     expect(ctx.ops('strokeRect')).toHaveLength(1);
-    expect(ctx.ops('fillText').map((c) => c.args[0])).toEqual(['bg_panel']);
+    expect(ctx.ops('fillText')).toEqual([]);
   });
 
   it('writes the word of a picture that is a word, and a hint that is a line of words as outlined words alone', () => {
@@ -150,7 +150,7 @@ describe('pictures', () => {
     const ctx = drawOne((s) => {
       s.scaleX = -1;
       s.x = 500;
-      s.graphics.drawTexture(new Texture('ui/miracle/img_line.png'), 0, 0, 500, 130);
+      s.graphics.drawTexture(new Texture('ui/common/word_tiaoguo.png'), 0, 0, 500, 130);
     });
     const [text] = ctx.ops('fillText');
     const [a, , , d, e] = text!.transform;
@@ -160,7 +160,7 @@ describe('pictures', () => {
   });
 
   it('leaves out a name too long for its plate rather than showing a piece of it', () => {
-    const ctx = drawOne((s) => s.graphics.drawTexture(new Texture('ui/main/img_question_long.png'), 0, 0, 30, 30));
+    const ctx = drawOne((s) => s.graphics.drawTexture(new Texture('ui/common/word_pqmk.png'), 0, 0, 30, 30));
     expect(ctx.ops('fillRect')).toHaveLength(1);
     expect(ctx.ops('fillText')).toEqual([]);
   });
@@ -176,7 +176,7 @@ describe('pictures', () => {
   });
 
   it('leaves the name off a placeholder too small to hold it, and draws nothing of zero size', () => {
-    const tex = new Texture('ui/dot.png');
+    const tex = new Texture('ui/common/btn_back.png');
     const ctx = drawOne((s) => s.graphics.drawTexture(tex, 0, 0, 8, 8).drawTexture(tex, 0, 0, 0, 0));
     expect(ctx.ops('fillRect')).toHaveLength(1);
     expect(ctx.ops('fillText')).toHaveLength(0);

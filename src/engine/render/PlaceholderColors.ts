@@ -89,6 +89,18 @@ function makeTones(h: number): readonly Tone[] {
   ].map((t) => ({ ...t, lum: luminance(t.rgb) }));
 }
 
+/**
+ * The tones of a bar's fill, one hue for every bar: a dark amber, clear of the dark plates its
+ * track takes, on which light texts read, and a light one for dark texts; black and white for a
+ * text that reads on neither.
+ */
+export const BAR_TONES: readonly Tone[] = [
+  { rgb: hsl(40, 0.7, 0.3), edge: css(hsl(40, 0.7, 0.5)), nameColor: '#d9dde5' },
+  { rgb: hsl(40, 0.8, 0.72), edge: css(hsl(40, 0.7, 0.5)), nameColor: '#3b3329' },
+  { rgb: [12, 12, 13] as Rgb, edge: css(hsl(40, 0.7, 0.5)), nameColor: '#d9dde5' },
+  { rgb: [255, 255, 255] as Rgb, edge: css(hsl(40, 0.7, 0.5)), nameColor: '#3b3329' },
+].map((t) => ({ ...t, lum: luminance(t.rgb) }));
+
 /** A text's colour and its luminance, and the dimming between it and the plate under it (0 for none). */
 export interface TextColour {
   rgb: Rgb;

@@ -1,13 +1,13 @@
 import type { Texture } from '../res/Texture';
-import { css, tonesOf } from './PlaceholderColors';
-import { baseNameOf, isLine, placeholderName } from './PlaceholderNames';
+import { BAR_TONES, css, tonesOf } from './PlaceholderColors';
+import { baseNameOf, isBar, isLine, placeholderName } from './PlaceholderNames';
 
 /**
  * How a picture that has not loaded is drawn. The project ships no art, so placeholders carry the
  * layout as the art would: a picture is a solid plate with an edge (a dialog hides what lies
  * under it, and a tap outside it has an outside to land on); a dimming picture ("black60%", a
- * "blank" mask) draws its dimming; a disabled control is hatched; a picture laid over another
- * control is its frame; a hint that is a line of words is those words.
+ * "blank" mask) draws its dimming; a bar's fill is a bar; a disabled control is hatched; a
+ * picture laid over another control is its frame; a hint that is a line of words is those words.
  */
 export interface PlaceholderLook {
   /**
@@ -53,7 +53,7 @@ export function lineLook(name: string): PlaceholderLook {
 
 const looksOfTextures = new WeakMap<Texture, { url: string; look: PlaceholderLook }>();
 
-/** The look of a picture that nothing is known of but its name: its dark plate, saying its name. */
+/** The look of a picture that nothing is known of but its name: its dark plate, saying what its picture writes. */
 export function defaultLook(tex: Texture): PlaceholderLook {
   const known = looksOfTextures.get(tex);
   if (known?.url === tex.url) return known.look;
@@ -71,6 +71,9 @@ export function defaultLook(tex: Texture): PlaceholderLook {
     };
   } else if (isLine(tex)) {
     look = lineLook(placeholderName(null, tex));
+  } else if (isBar(tex)) {
+    const t = BAR_TONES[0]!;
+    look = { fill: css(t.rgb), edge: null, name: '', nameColor: t.nameColor, line: false, hatched: false, patches: [] };
   } else {
     const t = tonesOf(tex.url)[0]!;
     look = {

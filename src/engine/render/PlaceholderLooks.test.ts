@@ -4,17 +4,21 @@ import { Engine } from '../Engine';
 import { startHeadlessEngine } from '../testing/headless';
 import { Box } from '../ui/Box';
 import { Button } from '../ui/Button';
+import { CheckBox } from '../ui/CheckBox';
 import { Clip } from '../ui/Clip';
 import { Image } from '../ui/Image';
 import { Label } from '../ui/Label';
+import { ProgressBar } from '../ui/ProgressBar';
 import { contrast, parseColor, TEXT_CONTRAST } from './PlaceholderColors';
 import { PlaceholderLooks } from './PlaceholderLooks';
+import { placeholderFilesAsked, writePlaceholderFiles } from './PlaceholderNames';
 import { loadedTexture } from './testkit';
 
 let looks: PlaceholderLooks;
 
 beforeEach(() => {
   startHeadlessEngine();
+  writePlaceholderFiles(false);
   looks = new PlaceholderLooks();
   // As once the renderer has drawn its first placeholder.
   looks.seen = true;
@@ -138,7 +142,10 @@ describe('what a placeholder says and how it looks', () => {
     { given: 'the word its picture writes', skin: 'ui/common/word_tiaoguo.png', alt: '', name: '跳过' },
     { given: 'a word over the name its screen gives', skin: 'ui/Fishing/btn_diaoyu.png', alt: '鱼竿', name: '钓鱼' },
     { given: 'the name its screen gives', skin: 'ui/main/home_btn_4.png', alt: '首充', name: '首充' },
-    { given: 'else its picture name', skin: 'ui/main/home_btn_6.png', alt: '', name: 'home_btn_6' },
+    { given: 'the word of its picture in its folder', skin: 'ui/pvp/img_already.png', alt: '', name: '已购买' },
+    { given: 'the word of its picture elsewhere', skin: 'ui/task/img_already.png', alt: '', name: '已领取' },
+    { given: 'the word of a picture named by a pattern', skin: 'ui/icon/vip/vip_12.png', alt: '', name: 'VIP12' },
+    { given: 'nothing for a picture that names nothing', skin: 'ui/main/home_btn_6.png', alt: '', name: '' },
   ])('says $given', ({ skin, alt, name }) => {
     const img = plate(skin, 0, 0, 200, 120);
     img.alt = alt;
@@ -147,14 +154,15 @@ describe('what a placeholder says and how it looks', () => {
   });
 
   it.each([
-    { skin: 'ui/common/Clip_onoff.png', names: ['开', '关'] },
-    { skin: 'ui/common/Clip_level.png', names: ['Clip_level 1/2', 'Clip_level 2/2'] },
-  ])('says the state a strip of states shows ($skin)', ({ skin, names }) => {
-    const clip = new Clip(skin, 1, 2);
+    { skin: 'ui/common/Clip_onoff.png', frames: 2, names: ['开', '关'] },
+    { skin: 'ui/common/Clip_chest_4.png', frames: 3, names: ['未达成', '可领取', '已领取'] },
+    { skin: 'ui/common/Clip_level.png', frames: 2, names: ['', ''] },
+  ])('says the state a strip of states shows ($skin)', ({ skin, frames, names }) => {
+    const clip = new Clip(skin, 1, frames);
     clip.size(150, 60);
     Engine.stage.addChild(clip);
     const said: string[] = [];
-    for (const index of [0, 1]) {
+    for (let index = 0; index < frames; index++) {
       clip.index = index;
       looks.update(Engine.stage);
       const g = clip.ownGraphics!;
@@ -164,12 +172,75 @@ describe('what a placeholder says and how it looks', () => {
     expect(said).toEqual(names);
   });
 
+  it('ticks a check box while it is ticked, and leaves it empty once a press clears it', () => {
+    const box = new CheckBox('ui/common/btn_check_1.png', '全部');
+    box.size(60, 60);
+    box.selected = true;
+    Engine.stage.addChild(box);
+    const said = () => {
+      looks.update(Engine.stage);
+      const g = box.ownGraphics!;
+      const cmd = g.cmds.find((c) => c.op === 'texture')!;
+      return looks.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never)).name;
+    };
+    const ticked = said();
+    box.event('click');
+    expect([ticked, said()]).toEqual(['✓', '']);
+  });
+
+  it('writes its picture file name, by frame for a strip, where the start address asks for the files', () => {
+    expect(
+      [
+        'index.html?placeholders=files',
+        'index.html?renderer=webgl&placeholders=Files',
+        'index.html',
+        'index.html?placeholders=1',
+      ].map((href) => placeholderFilesAsked(`https://h/${href}`)),
+    ).toEqual([true, true, false, false]);
+    writePlaceholderFiles(true);
+    const home = plate('ui/main/home_btn_4.png', 0, 0, 200, 120);
+    home.alt = '首充';
+    const word = plate('ui/common/word_tiaoguo.png', 0, 200, 200, 120);
+    const clip = new Clip('ui/common/Clip_chest_4.png', 1, 3);
+    clip.size(150, 60);
+    clip.pos(0, 400);
+    clip.index = 1;
+    Engine.stage.addChild(clip);
+    looks.update(Engine.stage);
+    const g = clip.ownGraphics!;
+    const cmd = g.cmds.find((c) => c.op === 'texture')!;
+    expect([
+      lookOf(home).name,
+      lookOf(word).name,
+      looks.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never)).name,
+    ]).toEqual(['home_btn_4', 'word_tiaoguo', 'Clip_chest_4 2/3']);
+  });
+
+  it('draws a bar fill as a bar of its own, clear of its track, saying nothing, under a figure that reads', () => {
+    const bar = new ProgressBar('ui/common/progress_liveness.png');
+    bar.size(400, 30);
+    bar.value = 0.5;
+    Engine.stage.addChild(bar);
+    const count = label('50/100', '#ffffff', 150, 0);
+    count.fontSize = 22;
+    looks.update(Engine.stage);
+    const g = bar.ownGraphics!;
+    const [track, fill] = g.cmds
+      .filter((c) => c.op === 'texture')
+      .map((c) => looks.lookOf(g, c.op === 'texture' ? c.texture : (null as never)));
+    expect([fill!.name, fill!.edge, fill!.patches]).toEqual(['', null, []]);
+    expect(contrast(parseColor(fill!.fill!)!, parseColor(track!.fill!)!)).toBeGreaterThanOrEqual(2);
+    expect(contrast(parseColor(fill!.fill!)!, [255, 255, 255])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
   it('writes no name that a picture drawn over it would cut', () => {
     const under = plate('ui/main/npc_affair.png', 0, 0, 300, 300);
     plate('ui/main/btn_task_bg.png', 140, 100, 200, 100);
     const clear = plate('ui/main/npc_other.png', 0, 400, 300, 300);
+    under.alt = '政务';
+    clear.alt = '管家';
     looks.update(Engine.stage);
-    expect([lookOf(under).name, lookOf(clear).name]).toEqual(['', 'npc_other']);
+    expect([lookOf(under).name, lookOf(clear).name]).toEqual(['', '管家']);
   });
 
   it.each([
@@ -253,22 +324,25 @@ describe('what a placeholder says and how it looks', () => {
 
   it.each([
     ['a picture moved over its name', (s: Scene) => s.cover.pos(0, 100), ['', '']],
-    ['a picture moved off the plate under it', (s: Scene) => s.cover.pos(0, 1300), ['npc_affair', '']],
-    ['the text on a plate moved off it', (s: Scene) => s.text.pos(650, 950), ['npc_affair', 'npc_far']],
-    ['its control renamed', (s: Scene) => (s.under.alt = '政务'), ['政务', '']],
+    ['a picture moved off the plate under it', (s: Scene) => s.cover.pos(0, 1300), ['政务', '']],
+    ['the text on a plate moved off it', (s: Scene) => s.text.pos(650, 950), ['政务', '远方']],
+    ['its control renamed', (s: Scene) => (s.under.alt = '师爷'), ['师爷', '']],
   ])('works the looks out again where the stage changed, after %s', (_name, change, names) => {
     const under = plate('ui/main/npc_affair.png', 0, 0, 300, 300);
     const far = plate('ui/main/npc_far.png', 0, 900, 600, 300);
     const text = label('账号', '#3b2412', 50, 950);
     const cover = plate('ui/main/btn_task_bg.png', 0, 600, 200, 100);
+    under.alt = '政务';
+    far.alt = '远方';
+    cover.alt = '任务';
     looks.update(Engine.stage);
-    expect([lookOf(under).name, lookOf(far).name]).toEqual(['npc_affair', '']);
+    expect([lookOf(under).name, lookOf(far).name]).toEqual(['政务', '']);
     change({ under, text, cover });
     looks.update(Engine.stage);
     expect([lookOf(under).name, lookOf(far).name, looks.names.map((n) => n.text).join()]).toEqual([
       names[0],
       names[1],
-      [names[0], names[1], 'btn_task_bg'].filter(Boolean).join(),
+      [names[0], names[1], '任务'].filter(Boolean).join(),
     ]);
   });
 
@@ -280,7 +354,7 @@ describe('what a placeholder says and how it looks', () => {
     art.size(600, 300);
     art.graphics.drawTexture(loadedTexture('ui/common/art.png', 10, 10), 0, 0, 600, 300);
     Engine.stage.addChild(art);
-    label('账号', '#ffffff', 50, 450);
+    label('账号', '#3b2412', 50, 450);
     looks.update(Engine.stage);
     const box = new Box();
     box.visible = !hidden;
@@ -293,8 +367,7 @@ describe('what a placeholder says and how it looks', () => {
     const before = panel._paintVersion;
     looks.update(Engine.stage);
     expect(panel._paintVersion > before).toBe(chooses);
-    if (chooses)
-      expect(contrast(parseColor(lookOf(panel).fill!)!, [255, 255, 255])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    if (chooses) expect(contrast(parseColor(lookOf(panel).fill!)!, [59, 36, 18])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   it.each([
@@ -306,18 +379,19 @@ describe('what a placeholder says and how it looks', () => {
     const inner = new Box();
     box.addChild(inner);
     const img = plate('ui/common/bg001.png', 0, 400, 600, 300, inner);
+    img.alt = '面板';
     const cmd = img.ownGraphics!.cmds[0]!;
     const tex = cmd.op === 'texture' ? cmd.texture : (null as never);
     if (loaded) tex.setSource({ width: 600, height: 300, headless: true });
     const text = label('账号', '#ffffff', 50, 1200);
     looks.update(Engine.stage);
-    expect(looks.names.map((n) => n.text)).toEqual(loaded ? [] : ['bg001']);
+    expect(looks.names.map((n) => n.text)).toEqual(loaded ? [] : ['面板']);
     if (loaded) tex.release();
     else tex.setSource({ width: 600, height: 300, headless: true });
     // Only the text moves: the box holding the picture is as it was.
     text.pos(60, 1200);
     looks.update(Engine.stage);
-    expect(looks.names.map((n) => n.text)).toEqual(shows ? ['bg001'] : []);
+    expect(looks.names.map((n) => n.text)).toEqual(shows ? ['面板'] : []);
   });
 
   it('chooses nothing before a placeholder has been drawn', () => {
@@ -327,6 +401,6 @@ describe('what a placeholder says and how it looks', () => {
     fresh.update(Engine.stage);
     const g = home.ownGraphics!;
     const cmd = g.cmds[0]!;
-    expect(fresh.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never)).name).toBe('home_btn_4');
+    expect(fresh.lookOf(g, cmd.op === 'texture' ? cmd.texture : (null as never)).name).toBe('');
   });
 });

@@ -2,16 +2,22 @@ import type { Sprite } from '../core/Sprite';
 import type { Texture } from '../res/Texture';
 
 // What a placeholder says it is. The best name at hand wins: the word its picture writes (a
-// picture that is a word, a button whose art bears one), then the name its screen gives the
-// control (`alt`: a wife's name, a product's name and price, a building's name), then the file's
-// name. A strip of states (an on-off switch) says the state it shows.
+// picture that is a word, a button whose art bears one, a stamp that says a state), then the
+// name its screen gives the control (`alt`: a wife's name, a product's name and price, a
+// building's name); a picture that names nothing says nothing, and its plate is plain. A strip
+// of states (an on-off switch, a chest) says the state it shows, and a check box its tick. A player never reads a file's
+// name: a developer asks for them with the start address (see `placeholderFilesAsked`).
 
 /** A word a picture writes, or its words by frame for a strip of states. */
 type Word = string | readonly string[];
 
+const CHEST: readonly string[] = ['未达成', '可领取', '已领取'];
+
 /**
- * The words of the pictures that write one, by file name. A picture that only says how to close
- * what it lies on ("tips_close") is a line of text, drawn as one rather than as a plate.
+ * The words of the pictures that write one, by file name, or by its folder and file name where
+ * one name means another thing in another folder ("pvp/img_already", the bought mark, and
+ * "img_already", a claimed stamp). A picture that only says how to close what it lies on
+ * ("tips_close") is a line of text, drawn as one rather than as a plate.
  */
 const WORDS: Readonly<Record<string, Word>> = {
   word_tiaoguo: '跳过',
@@ -80,25 +86,98 @@ const WORDS: Readonly<Record<string, Word>> = {
   btn_sex_man: '男',
   btn_arrow_left: '向左',
   btn_arrow_right: '向右',
+  btn_objective: '成就',
+  btn_cut: '切换账号',
+  btn_jump: '跳过',
+  goin: '进入',
+  exit: '退出',
+  onKey: '一键',
+  img_already: '已领取',
+  'pvp/img_already': '已购买',
+  img_already_get: '已领取',
+  img_reach: '已达成',
+  img_not_reach: '未达成',
+  img_finish: '已完成',
+  img_question: '未完成',
+  img_ten: '10',
   Clip_onoff: ['开', '关'],
+  // A chest of the daily tasks and the prison: closed, ready to open, opened.
+  Clip_chest_1: CHEST,
+  Clip_chest_2: CHEST,
+  Clip_chest_3: CHEST,
+  Clip_chest_4: CHEST,
+  Clip_chest_5: CHEST,
+  // The digits of the sign-in board's days.
+  ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => [`welfare/${d}`, String(d)])),
   tips_close: '点击空白处关闭',
 };
+
+/** The words of pictures named by a pattern: a VIP level's badge. */
+const PATTERNS: readonly (readonly [RegExp, string])[] = [[/^vip_(\d+)$/, 'VIP$1']];
 
 /** The pictures drawn as a line of text, not as a plate. */
 const LINES: ReadonlySet<string> = new Set(['tips_close']);
 
+/** A picture's file name without its folder and extension, and the word the picture writes. */
+interface FileName {
+  base: string;
+  word: Word | undefined;
+}
+
 /** The file names of the pictures met, by address: every pass asks for the same ones. */
-const baseNames = new Map<string, string>();
+const fileNames = new Map<string, FileName>();
+
+function fileNameOf(tex: Texture): FileName {
+  let name = fileNames.get(tex.url);
+  if (name === undefined) {
+    if (fileNames.size > 4000) fileNames.clear();
+    const base = tex.baseName;
+    const folder = tex.url.split('?')[0]!.split('/').slice(-2, -1)[0];
+    name = { base, word: wordOf(base, folder ? `${folder}/${base}` : base) };
+    fileNames.set(tex.url, name);
+  }
+  return name;
+}
 
 /** The file's name of the picture of `tex`, without its folder and extension. */
 export function baseNameOf(tex: Texture): string {
-  let name = baseNames.get(tex.url);
-  if (name === undefined) {
-    if (baseNames.size > 4000) baseNames.clear();
-    name = tex.baseName;
-    baseNames.set(tex.url, name);
+  return fileNameOf(tex).base;
+}
+
+/** The word a picture of the file name `base` (in its folder: `inFolder`) writes, if it writes one. */
+function wordOf(base: string, inFolder: string): Word | undefined {
+  if (Object.hasOwn(WORDS, inFolder)) return WORDS[inFolder];
+  if (Object.hasOwn(WORDS, base)) return WORDS[base];
+  for (const [pattern, word] of PATTERNS) if (pattern.test(base)) return base.replace(pattern, word);
+  return undefined;
+}
+
+/** Whether placeholders write their pictures' file names in place of what they say. */
+let writingFiles = false;
+
+/**
+ * Whether the start address asks the placeholders to write their pictures' file names
+ * ("placeholders=files"), so that a developer finds the file of a missing picture on the screen.
+ */
+export function placeholderFilesAsked(href: string): boolean {
+  try {
+    return new URL(href).searchParams.get('placeholders')?.toLowerCase() === 'files';
+  } catch {
+    return false;
   }
-  return name;
+}
+
+/** Has the placeholders write their pictures' file names (true) or say what they are (false). */
+export function writePlaceholderFiles(on: boolean): void {
+  writingFiles = on;
+}
+
+/**
+ * Whether the picture of `tex` is the fill of a bar (a progress bar's "$bar" companion, or a
+ * slider's knob of that name): drawn as a bar of its own tone, saying nothing.
+ */
+export function isBar(tex: Texture): boolean {
+  return fileNameOf(tex).base.endsWith('$bar');
 }
 
 /** Whether the picture of `tex` is a line of text (a hint), drawn as its words alone. */
@@ -114,19 +193,29 @@ function frameOf(node: Sprite): { index: number; total: number } | null {
     : null;
 }
 
+/** The state a check box shows (a mark while it is ticked, nothing while not), or null for another node. */
+function checkOf(node: Sprite): string | null {
+  const n = node as { toggle?: unknown; selected?: unknown };
+  if (n.toggle !== true || typeof n.selected !== 'boolean') return null;
+  return n.selected ? '✓' : '';
+}
+
 /** What the control says it is while its picture is missing (see `alt` of the controls), or ''. */
 function altOf(node: Sprite): string {
   const alt = (node as { alt?: unknown }).alt;
   return typeof alt === 'string' ? alt : '';
 }
 
-/** The name a placeholder of `tex` in `node` says, by the order above. */
+/** The name a placeholder of `tex` in `node` says, by the order above ('' for none). */
 export function placeholderName(node: Sprite | null, tex: Texture): string {
   const frame = node ? frameOf(node) : null;
-  const base = baseNameOf(tex);
-  const word = Object.hasOwn(WORDS, base) ? WORDS[base] : undefined;
+  if (writingFiles) {
+    const base = baseNameOf(tex);
+    return frame ? `${base} ${frame.index + 1}/${frame.total}` : base;
+  }
+  const word = fileNameOf(tex).word;
   if (typeof word === 'string') return word;
-  if (word && frame) return word[frame.index] ?? word[0]!;
-  const name = (node && altOf(node)) || base;
-  return frame ? `${name} ${frame.index + 1}/${frame.total}` : name;
+  if (word) return word[frame?.index ?? 0] ?? word[0]!;
+  if (!node) return '';
+  return checkOf(node) ?? altOf(node);
 }

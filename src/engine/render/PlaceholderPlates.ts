@@ -3,9 +3,9 @@ import type { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
-import { contrastUnder, css, reads, type TextColour, tonesOf } from './PlaceholderColors';
+import { BAR_TONES, contrastUnder, css, reads, type TextColour, tonesOf } from './PlaceholderColors';
 import { defaultLook, frameLook, lineLook, type PlaceholderLook, type PlaceholderPatch } from './PlaceholderLook';
-import { isLine, placeholderName } from './PlaceholderNames';
+import { isBar, isLine, placeholderName } from './PlaceholderNames';
 
 /** A box upright on the stage. */
 export interface StageBox {
@@ -96,7 +96,8 @@ export function addPatch(out: OnStage, patch: StageBox): void {
 
 /**
  * The look of the placeholder `plates[at]`: a dimming picture its dimming, a line of words its
- * words, a frame its edge, else the tone that serves most texts on it with a patch of the tone
+ * words, a frame its edge, else (in a bar's tones and without an edge, for a bar's fill) the tone
+ * that serves most texts on it with a patch of the tone
  * that serves best under each text it does not serve, saying its name where no text on it says
  * what it is and nothing drawn over it hides the name. The names and patches laid are added to `out`.
  */
@@ -116,7 +117,8 @@ export function lookOnPlate(
     return look;
   }
   if (p.overlay) return frameLook(tex);
-  const tones = tonesOf(tex.url);
+  const bar = isBar(tex);
+  const tones = bar ? BAR_TONES : tonesOf(tex.url);
   let best = tones[0]!;
   let bestScore = -1;
   if (p.texts.length) {
@@ -152,7 +154,7 @@ export function lookOnPlate(
       });
     }
   }
-  let name = p.texts.length ? '' : placeholderName(p.node, tex);
+  let name = p.texts.length || bar ? '' : placeholderName(p.node, tex);
   if (name) {
     const [, , rw, rh] = p.rect;
     // Sized in the picture's own units, as the painter writes it.
@@ -163,7 +165,7 @@ export function lookOnPlate(
   }
   return {
     fill: css(best.rgb),
-    edge: best.edge,
+    edge: bar ? null : best.edge,
     name,
     nameColor: best.nameColor,
     line: false,

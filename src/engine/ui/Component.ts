@@ -29,8 +29,8 @@ export class Component extends Sprite {
   tag: unknown = null;
 
   /**
-   * What the control is, said by its placeholder while its picture is missing (a picture that
-   * bears a name, as a home button's does); the control's name, else the picture's, by default.
+   * What the control is, said by its placeholder while its picture is missing where the picture
+   * writes no word of its own (a picture that bears a name, as a home button's does); none by default.
    */
   get alt(): string {
     return this._alt;
