@@ -31,9 +31,13 @@ export function rendererAddress(url: string): string {
 
 export interface LaunchOptions {
   /**
-   * 'software' (the default) rasterises the 2D canvas on the main thread, GPU off. 'accelerated'
-   * backs it with the GPU process, a software GPU standing in for a phone's: the main thread only
-   * records and submits the drawing, as on a phone.
+   * 'software' rasterises the 2D canvas on the main thread, GPU off, and shows the page by reading
+   * a WebGL canvas back into main memory every frame (the browser's own read, which its GL driver
+   * reports on the console as a stall). 'accelerated' backs the 2D canvas and the page's showing
+   * with the GPU process, a software GPU standing in for a phone's: the main thread only records
+   * and submits the drawing, and a WebGL canvas is shown as it is, as on a phone. By default a
+   * browser-test run of the WebGL renderer is accelerated, so any stall its console reports is the
+   * page's own; every other browser is 'software'.
    */
   canvas?: 'software' | 'accelerated';
   /**
@@ -62,7 +66,7 @@ export async function launchBrowser(extraArgs: readonly string[] = [], options: 
     executablePath: chromiumPath(),
     headless: true,
     args: [
-      ...CANVAS_ARGS[options.canvas ?? 'software'],
+      ...CANVAS_ARGS[options.canvas ?? (process.env.E2E_RENDERER === 'webgl' ? 'accelerated' : 'software')],
       ...((options.webgl ?? process.env.E2E_RENDERER !== 'canvas') ? [] : ['--disable-webgl']),
       '--disable-quic',
       '--no-first-run',

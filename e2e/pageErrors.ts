@@ -143,17 +143,13 @@ export interface Noise {
   warnings: string[];
 }
 
-/**
- * Collects a page's noise from now on. The test browser's GL draws in software, and its driver
- * says so as the page shows a frame: that is the machine's, not the page's, and is left out.
- */
+/** Collects a page's noise from now on: every warning and error line of its console, none left out. */
 export function watchNoise(page: Page): Noise {
   const noise: Noise = { unanswered: [], warnings: [] };
   page.on('response', (r) => {
     if (r.status() >= 400) noise.unanswered.push(`${r.status()} ${r.url()}`);
   });
   page.on('console', (m) => {
-    if (/^\[\.WebGL-[^\]]*\]GL Driver Message .*Performance/.test(m.text())) return;
     if (m.type() === 'warning' || m.type() === 'error') noise.warnings.push(m.text());
   });
   return noise;
