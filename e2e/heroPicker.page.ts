@@ -8,6 +8,7 @@ import { HeroData, HeroOfficerData } from '../src/client/data/HeroRecords';
 import { LanguageData, SysCfgData } from '../src/client/data/LoginRecords';
 import { DataManage } from '../src/client/manage/DataManage';
 import { GameEventManage } from '../src/client/manage/GameEventManage';
+import { deadListOf } from '../src/client/view/Common/deadHeroes';
 import { startBrowserEngine } from '../src/engine/browser/BrowserEngine';
 import { BrowserFileSource } from '../src/engine/browser/BrowserFileSource';
 import { BrowserSocket } from '../src/engine/browser/BrowserSocket';
@@ -63,7 +64,7 @@ button.fillColor = '#e0c020';
 button.on('click', null, () =>
   GameModule.getInstance().showHeroEnterView(
     1,
-    setup.dead,
+    deadListOf(setup.dead),
     Handler.create(null, (choice: unknown) => chosen.push(choice)),
   ),
 );

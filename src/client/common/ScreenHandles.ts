@@ -34,15 +34,37 @@ type HandleOpenerRow<S, A extends readonly unknown[]> = Omit<
     | { readonly createArgs: number; readonly fill?: never }
   );
 
+/** Whether a type is `unknown` (or `any`), which takes any value. */
+type IsUnknown<T> = unknown extends T ? true : false;
+/** Whether a type is, or may be, a list of `unknown`. */
+type ListOfUnknown<T> = T extends readonly (infer E)[] ? IsUnknown<E> : false;
+
+/** What a row argument typed `unknown`, or a list of `unknown`, is held to: a type it cannot meet. */
+interface RowArgumentTyped {
+  readonly 'a row argument has a type of its own, never unknown': never;
+}
+
+/**
+ * The arguments of a row as they must be: each typed, neither `unknown` nor a list of it, so a
+ * caller handing a screen the wrong kind of value fails the type check at the call.
+ */
+type TypedArgs<A extends readonly unknown[]> = {
+  readonly [K in keyof A]: IsUnknown<A[K]> extends true
+    ? RowArgumentTyped
+    : true extends ListOfUnknown<A[K]>
+      ? RowArgumentTyped
+      : A[K];
+};
+
 /**
  * A declared screen's handle with the rows that reach it, typed by its class: what the manifest's
  * openers and closers are written with instead of a name in a string.
  */
 interface DeclaredScreen<S extends Sprite> extends ScreenHandle<S> {
   /** An opener row of this screen, typed with the arguments its method takes. */
-  opens<A extends readonly unknown[] = []>(row: HandleOpenerRow<S, A>): TypedOpener<A>;
+  opens<A extends readonly unknown[] & TypedArgs<A> = []>(row: HandleOpenerRow<S, A>): TypedOpener<A>;
   /** A closer row of this screen: its closing operation (`close` when not given) takes the arguments. */
-  closes<A extends readonly unknown[] = []>(method?: MethodTaking<S, A>): TypedCloser<A>;
+  closes<A extends readonly unknown[] & TypedArgs<A> = []>(method?: MethodTaking<S, A>): TypedCloser<A>;
 }
 
 /** The handles of the declared screens, by stage name. */

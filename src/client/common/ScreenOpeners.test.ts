@@ -30,7 +30,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
   showCommonRename: [1, 1, 1, 'to rename', null],
   showCommonRule: [1],
   showCommonIconTips: [1, 1],
-  showPlayerShowView: [{ name: 'someone' }],
+  showPlayerShowView: [{ nickname: 'someone' }],
   showGameServiceView: [1],
   showLeagueJobView: [
     {
@@ -67,7 +67,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
   showNationalResultView: [{ type: 0, nickname: '', time: 1, exp: 1 }],
   showMailInfoView: [{ mail_id: 1, title: '', create_time: '', content: '', awards: [], is_get: 0 }],
   showNationalBookView: [{ lv: 0, exp: 0 }],
-  showHaremTravelBattleScene: [7, [3]],
+  showHaremTravelBattleScene: [7, [{ wife_id: 3 }]],
   showWifeTravelFightBossView: [7, { blood: 1, heros: [] }],
   showWifeTravelFightResultView: [1, [], false],
   showWorldBossResultView: [
@@ -77,6 +77,7 @@ const FILLS: { readonly [K in keyof ScreenOpenerMethods]?: Parameters<ScreenOpen
   ],
   showDailyTaskChestPreview: [{ id: 1, liveness: 20, state: 0, awards: [] }],
   showTransactionMapScene: [{ cmd: 24001, code: 0, data: { level: 1, num: 1, oneKey: 0, complete: 0 } }],
+  showMiracleEffect: [{ data: { type: 8 } }, null],
 };
 
 /** [operation, stage name, row] of every row whose screen is registered. */

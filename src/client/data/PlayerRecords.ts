@@ -326,6 +326,26 @@ export function addAwardItem(sum: AwardItem[], award: AwardItem): void {
   else sum.push({ ...award });
 }
 
+/** The data of the shown player, as the honouring replies send it (only these fields are read). */
+export interface PlayerShowData {
+  nickname?: string;
+  icon_id?: number;
+  /** 1 male, 2 female: chooses the head table. */
+  sex?: number;
+  /** Official rank level: chooses the robes. */
+  level?: number;
+  /** Palace title id; 0 or absent for none. */
+  designation_id?: number;
+  /** Language id of the saying. */
+  say_id?: number;
+  awards?: AwardItem[];
+}
+
+/** The shown player of an honouring reply's data: what it sends when that is an object, else nothing to show. */
+export function playerShowOf(data: unknown): PlayerShowData {
+  return data && typeof data === 'object' ? (data as PlayerShowData) : {};
+}
+
 /** The current main quest. */
 export interface MainTaskState {
   /** The `main_task.json` id. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
 import type { UserData } from '../../data/PlayerRecords';
+import { pvpPrepareOf } from '../../data/YamenRecords';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName } from '../../manage/GameSoundManage';
 import { NetworkManage } from '../../manage/NetworkManage';
@@ -167,7 +168,7 @@ describe('fillings', () => {
     ['showShopView', [2], 'ShopView', ['setShopBtn', [2]]],
     ['showHaremScene', [], 'HaremScene', ['initData', []]],
     ['showRechargeView', [], 'RechargeView', ['upBoxSpecialFirst', []]],
-    ['showHaremTravelBattleScene', [7, [3]], 'HaremTravelBattleScene', ['init', [7, [3]]]],
+    ['showHaremTravelBattleScene', [7, [{ wife_id: 3 }]], 'HaremTravelBattleScene', ['init', [7, [{ wife_id: 3 }]]]],
   ])('%s(%j) fills %s with %j once it is on the stage', (name, args, screenName, call) => {
     // The travel battle is guarded by the selection screen.
     Engine.stage.addChild(Object.assign(new FeatureScreen(), { name: 'WifeSelectView' }));
@@ -287,19 +288,19 @@ describe('the openers that do more than one row', () => {
 
   it('opens the travel battle only over the travel selection screen, and otherwise leaves the scene kind', () => {
     GameData.getInstance().CURRENT_SCENE = sceneType.HAREM;
-    gm().showHaremTravelBattleScene(7, [3]);
+    gm().showHaremTravelBattleScene(7, [{ wife_id: 3 }]);
     expect(screen('HaremTravelBattleScene')).toBeNull();
     expect(GameData.getInstance().CURRENT_SCENE).toBe(sceneType.HAREM);
     expect(run.sound.playing).toEqual([]);
     Engine.stage.addChild(Object.assign(new FeatureScreen(), { name: 'WifeSelectView' }));
-    gm().showHaremTravelBattleScene(7, [3]);
+    gm().showHaremTravelBattleScene(7, [{ wife_id: 3 }]);
     expect(GameData.getInstance().CURRENT_SCENE).toBe(sceneType.BATTLE);
     expect(run.sound.playing).toEqual([BGMName.BattleScene]);
-    expect(screen('HaremTravelBattleScene')!.calls).toEqual([['init', [7, [3]], 'on']]);
+    expect(screen('HaremTravelBattleScene')!.calls).toEqual([['init', [7, [{ wife_id: 3 }]], 'on']]);
   });
 
   it('lets the yamen preparation and the victory notice be open together', () => {
-    gm().showPvpBattlePrepareView({});
+    gm().showPvpBattlePrepareView(pvpPrepareOf({}));
     gm().showPvpVictoryView();
     expect(stageNames()).toEqual(['PvpBattlePrepareView', 'PvpVictoryView']);
   });

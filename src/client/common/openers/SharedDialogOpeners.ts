@@ -1,4 +1,5 @@
 import type { Handler } from '../../../engine/core/Handler';
+import type { PlayerShowData } from '../../data/PlayerRecords';
 import { screens } from '../ScreenHandles';
 import type { OpenerTable } from '../ScreenOpening';
 
@@ -28,7 +29,7 @@ export interface SharedDialogOpenerMethods {
   /** The item tooltip above the finger; it takes the place of an open one. */
   showCommonIconTips(type: number, id: number): void;
   /** The short show of another player after an honouring action; dropped while one is open. */
-  showPlayerShowView(playerData: unknown): void;
+  showPlayerShowView(playerData: PlayerShowData | null | undefined): void;
   /** The feedback form on kind `type` (1 when not given); a new one on every call. */
   showGameServiceView(type?: number): void;
 }

@@ -8,9 +8,9 @@ import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpeni
 import { type ScreenHandle, type ScreenOf, screenClass } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
+import type { PlayerShowData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
-import type { PlayerShowData } from '../Common/PlayerShowView';
 import {
   type AttendRequest,
   type BanquetRoomData,

@@ -17,7 +17,9 @@ import { endOneKeyRun, requestRunFight } from '../Common/oneKeyRun';
 import {
   type BossBattleRequest,
   type BossDataRequest,
+  type BossState,
   battleResultOf,
+  bossStateOf,
   CMD_BOSS_BATTLE,
   CMD_BOSS_DATA,
   CMD_FIGHT_DATA,
@@ -45,7 +47,7 @@ const LANG_RESTORED = 721;
 /** The campaign's troop fight, opened by the reply to its request. */
 const FIGHT_VIEW_ROW = screens.FightView.opens<[fightData: object]>({ layer: 'GAME_UI', fill: 'setFightData' });
 /** The campaign boss screen, made by the 4003 reply and filled with its data before it is added. */
-const FIGHT_BOSS_OPENER = screens.FightBossView.opens<[serverData: unknown]>({ layer: 'GAME_UI', fill: 'initData' });
+const FIGHT_BOSS_OPENER = screens.FightBossView.opens<[state: BossState]>({ layer: 'GAME_UI', fill: 'initData' });
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -131,7 +133,7 @@ export class BattleController {
   returnServerFightBossDataBack(serverData?: ServerMessage): void {
     if (!serverData) return;
     this.setType(BattleType.CAMPAIGN);
-    openScreen(FIGHT_BOSS_OPENER, [serverData.data]);
+    openScreen(FIGHT_BOSS_OPENER, [bossStateOf(serverData.data)]);
   }
 
   requestStartBossBattle(hero_id: number): void {

@@ -1,5 +1,6 @@
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
+import { type DeadEntry, deadListOf } from '../Common/deadHeroes';
 
 /** A troop fight of the player's current wave: {} (the server knows the wave). */
 export const CMD_START_BATTLE = 4001;
@@ -92,13 +93,13 @@ export function fightReplayOf(data: unknown): FightReplay {
 export interface BossState {
   blood: number;
   /** Entries {id, num restores spent}; the reply's own list, so the hero picker shares it. */
-  heros: unknown[];
+  heros: DeadEntry[];
 }
 
 /** A 4003 reply's data: missing HP reads as 0, a missing list as a new empty one. */
 export function bossStateOf(data: unknown): BossState {
   const d = isRecord(data) ? data : {};
-  return { blood: numberOf(d.blood), heros: Array.isArray(d.heros) ? d.heros : [] };
+  return { blood: numberOf(d.blood), heros: deadListOf(d.heros) };
 }
 
 /** A 4002 reply's data. */

@@ -8,14 +8,23 @@ import { findScreen } from '../../common/ScreenOpening';
 import { beginClose, isLive, ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
 import type { ChapterData } from '../../data/HeroRecords';
+import type { AwardItem } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { FightBossViewUI } from '../../ui/battle/FightBossViewUI';
 import { bossBloodShare, playBossBlow } from '../Common/bossBlow';
+import type { DeadEntry } from '../Common/deadHeroes';
 import { BattleController, FightResult } from './BattleController';
-import { type BossAttack, type BossDataRequest, bossAttackOf, bossStateOf, CMD_BOSS_DATA } from './BattleProtocol';
+import {
+  type BossAttack,
+  type BossDataRequest,
+  type BossState,
+  bossAttackOf,
+  bossStateOf,
+  CMD_BOSS_DATA,
+} from './BattleProtocol';
 
 const LANG = {
   HP: 1098,
@@ -52,7 +61,7 @@ export class FightBossView extends FightBossViewUI {
   /** The chapter row of the boss level. */
   bossData: ChapterData | null = null;
   /** The heroes that have attacked today, {id, num}: the same list the hero picker is handed. */
-  heros: unknown[] = [];
+  heros: DeadEntry[] = [];
   /** The chosen hero, or null. */
   heroData: { hero_id: number; fighting: number } | null = null;
   /** The last attack's outcome. */
@@ -84,9 +93,8 @@ export class FightBossView extends FightBossViewUI {
     this.hero_box.addClickEvent(this, this.onHeroBoxClick);
   }
 
-  /** Fills the screen from a 4003 reply and chooses the default hero. */
-  initData(serverData: unknown): void {
-    const state = bossStateOf(serverData);
+  /** Fills the screen from the boss state of a 4003 reply and chooses the default hero. */
+  initData(state: BossState): void {
     const d = data();
     this.bossData = d.getBattleChapterData(2);
     this.heros = state.heros;
@@ -168,7 +176,7 @@ export class FightBossView extends FightBossViewUI {
     this.bar_boss_hp.value = bossBloodShare(blood, max_blood);
   }
 
-  showBattleResultView(type: number, award: readonly unknown[] = []): void {
+  showBattleResultView(type: number, award: readonly AwardItem[] = []): void {
     gm().showFightResultView(type, award, true);
   }
 
@@ -192,7 +200,7 @@ export class FightBossView extends FightBossViewUI {
 
   returnServerFightBossDataBack(serverData?: ServerMessage): void {
     if (!serverData) return;
-    this.initData(serverData.data);
+    this.initData(bossStateOf(serverData.data));
   }
 
   /** Leaves at once; the music of the screen beneath comes back, and the pictures put up here go. */

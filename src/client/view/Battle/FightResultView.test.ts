@@ -23,14 +23,14 @@ const items = (n: number): AwardItem[] => Array.from({ length: n }, (_, i) => it
  * A run whose result dialog opens for real, with the campaign's next step recorded; `under`
  * names the screens standing beneath it (recorded stand-ins of the fight screens and the map).
  */
-function openResult(type: number, award: readonly unknown[] | undefined, is_boss: unknown, ...under: string[]) {
+function openResult(type: number, award: readonly AwardItem[], is_boss: boolean, ...under: string[]) {
   const run = startBattle();
   vi.mocked(GameModule.prototype.showFightResultView).mockRestore();
   const next = vi.spyOn(BattleController.prototype, 'enterNextLevel').mockImplementation((kind) => {
     run.calls.push(`enterNextLevel(${kind})`);
   });
   for (const name of under) new StandingScreen(name, run.calls);
-  GameModule.getInstance().showFightResultView(type, award as unknown[], is_boss);
+  GameModule.getInstance().showFightResultView(type, award, is_boss);
   const view = findScreen(screens.FightResultView);
   if (!view) throw new Error('the result dialog did not open');
   return { run, view, next };
@@ -99,7 +99,7 @@ describe('what the dialog says', () => {
   });
 
   it('reads the prestige of a boss win from the settings, twice over a full-width comma', () => {
-    const { view } = openResult(FightResult.WON, [item(2, 900, 2)], 1);
+    const { view } = openResult(FightResult.WON, [item(2, 900, 2)], true);
     expect(view.label_prestige_award.text).toBe('L1031+25，L1228+25');
   });
 

@@ -5,7 +5,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { callScreen, findScreen } from '../../common/ScreenOpening';
-import { awardItemsOf } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { AWARD_ROW_HEIGHT, FightResultViewUI } from '../../ui/battle/FightResultViewUI';
 import {
@@ -55,7 +55,7 @@ export class FightResultView extends FightResultViewUI {
     this.btn_asset.addClickEvent(this, this.onAssetBtnClick);
   }
 
-  updata(type: number, award?: readonly unknown[] | null, is_boss?: unknown): void {
+  updata(type: number, award?: readonly AwardItem[] | null, is_boss?: boolean): void {
     GameSoundManage.getInstance().playSound(GameSound.BattleWin);
     this.type = Number(type);
     const won = this.type === FightResult.WON;

@@ -3,6 +3,7 @@ import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
+import type { AwardItem } from '../../data/PlayerRecords';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
 import { BattleController } from './BattleController';
@@ -27,7 +28,7 @@ const battleFeature = defineFeature({
       followUp: () => GameSoundManage.getInstance().playBGM(BGMName.BattleScene),
     }),
     /** `type` 1 victory, 2 defeat. */
-    showFightResultView: screens.FightResultView.opens<[type: number, award: readonly unknown[], is_boss?: unknown]>({
+    showFightResultView: screens.FightResultView.opens<[type: number, award: readonly AwardItem[], is_boss?: boolean]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),

@@ -3,11 +3,12 @@ import { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { FakeClock } from '../../../engine/testing/FakeClock';
 import { GameModule } from '../../common/GameModule';
+import type { PlayerShowData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import { stageNames, startRewards } from '../../testing/view/Common/rewardsFixture';
-import type { PlayerShowData, PlayerShowView } from './PlayerShowView';
+import type { PlayerShowView } from './PlayerShowView';
 import './PlayerShowView';
 
 let clock: FakeClock;

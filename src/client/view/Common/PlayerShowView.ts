@@ -5,26 +5,11 @@ import { Tween } from '../../../engine/core/Tween';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen, registerScreen } from '../../common/ScreenRegistry';
 import { beginClose } from '../../common/ScreenScope';
-import type { AwardItem } from '../../data/PlayerRecords';
+import type { PlayerShowData } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PlayerShowViewUI } from '../../ui/common/PlayerShowViewUI';
-
-/** The data of the shown player, as the honouring replies send it (only these fields are read). */
-export interface PlayerShowData {
-  nickname?: string;
-  icon_id?: number;
-  /** 1 male, 2 female: chooses the head table. */
-  sex?: number;
-  /** Official rank level: chooses the robes. */
-  level?: number;
-  /** Palace title id; 0 or absent for none. */
-  designation_id?: number;
-  /** Language id of the saying. */
-  say_id?: number;
-  awards?: AwardItem[];
-}
 
 /** The show closes itself this long after opening. */
 const AUTO_CLOSE_MS = 3000;

@@ -31,9 +31,8 @@ export class ChildExamResultView extends ChildExamResultViewUI {
   }
 
   /** Shows the records in order, each over the one before: the last one stays. */
-  initData(childData: unknown): void {
-    if (!Array.isArray(childData)) return;
-    for (const child of childData as (UserChildData | null)[]) if (child) this.showChild(child);
+  initData(childData: readonly (UserChildData | null)[]): void {
+    for (const child of childData) if (child) this.showChild(child);
   }
 
   private showChild(child: UserChildData): void {

@@ -1,5 +1,6 @@
 import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
+import { type DeadEntry, deadListOf } from '../Common/deadHeroes';
 
 const numberOf = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
@@ -127,12 +128,12 @@ export function travelWaveOf(data: unknown): TravelWave {
 /** A travel boss's state (9018): its blood left and the heroes already sent against it. */
 export interface TravelBossState {
   blood: number;
-  heros: unknown[];
+  heros: DeadEntry[];
 }
 
 export function travelBossStateOf(data: unknown): TravelBossState {
   const r = isRecord(data) ? data : {};
-  return { blood: numberOf(r.blood), heros: Array.isArray(r.heros) ? [...r.heros] : [] };
+  return { blood: numberOf(r.blood), heros: [...deadListOf(r.heros)] };
 }
 
 /**

@@ -4,6 +4,7 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { beginClose } from '../../common/ScreenScope';
+import type { UserWifeData } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { GameEventManage } from '../../manage/GameEventManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -12,6 +13,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { BattleSceneUI } from '../../ui/battle/BattleSceneUI';
 import { drawBattleHeader } from '../Common/battleHeader';
 import { HaremController } from './HaremController';
+import { travelBossStateOf } from './HaremProtocol';
 import { onOpen } from './HaremScreens';
 import { TripStep } from './WifeTravelEventView';
 
@@ -38,7 +40,7 @@ const harem = (): HaremController => HaremController.getInstance();
 export class HaremTravelBattleScene extends BattleSceneUI {
   event_id = 0;
   /** The companions the server accepted; kept with the scene, read no more. */
-  wife_list: readonly unknown[] = [];
+  wife_list: readonly UserWifeData[] = [];
   head_effect: EffectClip | null = null;
 
   constructor() {
@@ -47,7 +49,7 @@ export class HaremTravelBattleScene extends BattleSceneUI {
   }
 
   /** Enters the fight first, then fills the header and the event's texts. */
-  init(event_id: number, wifeList: readonly unknown[] = []): void {
+  init(event_id: number, wifeList: readonly UserWifeData[] = []): void {
     this.event_id = Number(event_id);
     this.wife_list = wifeList;
     GuideManage.getInstance().initGuideData(GUIDE_STEP);
@@ -74,7 +76,7 @@ export class HaremTravelBattleScene extends BattleSceneUI {
   /** The boss's state (9018): the boss fight opens with it. */
   receivetWifeTravelBossBattleData(state: unknown): void {
     if (!state) return;
-    gm().showWifeTravelFightBossView(this.event_id, state);
+    gm().showWifeTravelFightBossView(this.event_id, travelBossStateOf(state));
   }
 
   upUserData(): void {

@@ -10,11 +10,13 @@ import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import { FightBossViewUI } from '../../ui/battle/FightBossViewUI';
 import { bossBloodShare, playBossBlow } from '../Common/bossBlow';
+import type { DeadEntry } from '../Common/deadHeroes';
 import { HaremController } from './HaremController';
 import {
   CMD_TRAVEL_BOSS,
   type EventRequest,
   type TravelBossAttack,
+  type TravelBossState,
   travelBossAttackOf,
   travelBossStateOf,
 } from './HaremProtocol';
@@ -42,10 +44,10 @@ const harem = (): HaremController => HaremController.getInstance();
  */
 export class WifeTravelBossFightView extends FightBossViewUI {
   event_id = 0;
-  serverData: unknown = null;
+  serverData: TravelBossState | null = null;
   bossData: HaremBattleData | null = null;
   residue_blood = 0;
-  heros: unknown[] = [];
+  heros: DeadEntry[] = [];
   heroData: { hero_id: number; fighting: number } | null = null;
   /** The last attack, or the marker of giving up. */
   resultData: TravelBossAttack | { is_end: true } | null = null;
@@ -61,7 +63,7 @@ export class WifeTravelBossFightView extends FightBossViewUI {
     this.label_4.text = `${d.getLanguageText(LANG.VIEW)}:`;
   }
 
-  init(event_id: number, state: unknown): void {
+  init(event_id: number, state: TravelBossState): void {
     this.event_id = Number(event_id);
     this.serverData = state;
     this.btn_start.skin = 'ui/battle/ui_bosszd.png';
@@ -79,10 +81,9 @@ export class WifeTravelBossFightView extends FightBossViewUI {
   }
 
   /** The boss's state: its blood, name and picture, and the strongest hero not yet sent. */
-  initData(state: unknown, event_id: number = this.event_id): void {
+  initData(boss: TravelBossState, event_id: number = this.event_id): void {
     const d = data();
-    const boss = travelBossStateOf(state);
-    this.serverData = state;
+    this.serverData = boss;
     this.bossData = d.getHaremBattleDatas(event_id)?.[0] ?? null;
     this.residue_blood = boss.blood;
     this.heros = boss.heros;
@@ -157,7 +158,7 @@ export class WifeTravelBossFightView extends FightBossViewUI {
   /** The boss again (9018) for another hero; a refusal leaves the screen as it was. */
   requestBossData(): void {
     const ask: EventRequest = { event_id: this.event_id };
-    request(CMD_TRAVEL_BOSS, ask, (reply) => reply && this.initData(reply.data), {
+    request(CMD_TRAVEL_BOSS, ask, (reply) => reply && this.initData(travelBossStateOf(reply.data)), {
       scope: ScreenScope.of(this),
       wait: 'shown',
     });

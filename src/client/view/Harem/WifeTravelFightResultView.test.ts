@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import type { AwardItem } from '../../data/PlayerRecords';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { tapAt } from '../../testing/stageTaps';
 import { openBattle, openChoice, startTravel, type TravelRun, tap, wife } from '../../testing/view/Harem/travelFixture';
@@ -180,7 +181,7 @@ describe('where closing the result leads', () => {
 });
 
 describe('the result’s rewards and art', () => {
-  const open = (type: number, award: unknown[], is_boss?: boolean) => {
+  const open = (type: number, award: AwardItem[], is_boss?: boolean) => {
     const run = startTravel();
     const sound = vi.spyOn(GameSoundManage.prototype, 'playSound');
     GameModule.getInstance().showWifeTravelFightResultView(type, award, is_boss);

@@ -5,7 +5,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
-import { awardItemsOf } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { BGMName, GameSound, GameSoundManage } from '../../manage/GameSoundManage';
 import { FightResultViewUI } from '../../ui/battle/FightResultViewUI';
 import {
@@ -54,7 +54,7 @@ export class WifeTravelFightResultView extends FightResultViewUI {
   }
 
   /** The victory sound only for a win; the art, the prestige of a boss win, the icons and the hints. */
-  updata(type: number, award?: readonly unknown[] | null, is_boss?: unknown): void {
+  updata(type: number, award?: readonly AwardItem[] | null, is_boss?: boolean): void {
     this.type = Number(type);
     const won = this.type === TravelResult.WON;
     const boss = !!is_boss;

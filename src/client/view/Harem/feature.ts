@@ -4,7 +4,7 @@ import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
 import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen, callScreen, findScreen } from '../../common/ScreenOpening';
-import type { UserChildData, UserWifeData } from '../../data/PlayerRecords';
+import type { AwardItem, UserChildData, UserWifeData } from '../../data/PlayerRecords';
 import type { HaremEventData } from '../../data/WorldRecords';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
@@ -14,6 +14,7 @@ import type { ChildGetMarriedView, ChildProposeRequestView, ChildProposeSelectVi
 import type { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUniteView';
 import type { ChildView } from './ChildView';
 import { HaremController } from './HaremController';
+import type { TravelBossState } from './HaremProtocol';
 import type { HaremScene } from './HaremScene';
 import { onOpen } from './HaremScreens';
 import type { HaremTravelBattleScene } from './HaremTravelBattleScene';
@@ -84,7 +85,7 @@ const haremFeature = defineFeature({
     }),
 
     showChildView: screens.ChildView.opens({ layer: 'GAME_UI', followUp: () => harem().requesSeatData() }),
-    showChildExamResultView: screens.ChildExamResultView.opens<[childData: readonly unknown[]]>({
+    showChildExamResultView: screens.ChildExamResultView.opens<[childData: readonly UserChildData[]]>({
       layer: 'GAME_AWARDS',
       fill: 'initData',
     }),
@@ -117,7 +118,9 @@ const haremFeature = defineFeature({
 
     // The wife travel's fights, over the harem hub.
     /** The travel battle's backdrop: only over the companion choice; its music, then it enters the fight. */
-    showHaremTravelBattleScene: screens.HaremTravelBattleScene.opens<[event_id: number, wifeList: readonly unknown[]]>({
+    showHaremTravelBattleScene: screens.HaremTravelBattleScene.opens<
+      [event_id: number, wifeList: readonly UserWifeData[]]
+    >({
       layer: 'GAME_SCENE',
       // The harem controller's `getTravelSelectView` is this lookup of the companion choice.
       when: () => findScreen(screens.WifeSelectView) !== null,
@@ -127,7 +130,7 @@ const haremFeature = defineFeature({
         callScreen(screen, (scene) => scene.init(event_id, wifeList));
       },
     }),
-    showWifeTravelFightBossView: screens.WifeTravelBossFightView.opens<[event_id: number, serverData: unknown]>({
+    showWifeTravelFightBossView: screens.WifeTravelBossFightView.opens<[event_id: number, state: TravelBossState]>({
       layer: 'GAME_UI',
       fill: 'init',
     }),
@@ -136,7 +139,7 @@ const haremFeature = defineFeature({
       fill: 'init',
     }),
     showWifeTravelFightResultView: screens.WifeTravelFightResultView.opens<
-      [type: number, award: readonly unknown[], is_boss?: unknown]
+      [type: number, award: readonly AwardItem[], is_boss?: boolean]
     >({
       layer: 'GAME_UI',
       fill: 'updata',

@@ -25,6 +25,7 @@ import {
   type HeroSkillUpgradeRequest,
   type HeroTalentUpgradeRequest,
   type HeroUpgradeRequest,
+  nobilityResultOf,
   talentResultOf,
 } from './HeroProtocol';
 
@@ -141,7 +142,7 @@ export class HeroCultivateController {
     if (!serverData) return;
     const popup = this.getHeroNobilityUpgradeView();
     if (popup) callScreen(popup, (p) => p.close());
-    gm().showHeroNobilityUpgradeResultView(serverData.data);
+    gm().showHeroNobilityUpgradeResultView(nobilityResultOf(serverData.data));
   }
 
   getHeroCultivateView(): ScreenOf<'HeroCultivateView'> | null {

@@ -8,6 +8,7 @@ import { expectNoLeaks } from '../../testing/leaks';
 import { putScreen } from '../../testing/manage/jumpFixture';
 import { popupHero, startPopups, tap } from '../../testing/view/Hero/popupsFixture';
 import { BattleController } from '../Battle/BattleController';
+import { deadListOf } from '../Common/deadHeroes';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
 import type { HeroChoice, HeroEnterView } from './HeroEnterView';
 
@@ -34,7 +35,7 @@ function open(fight_sort: number, dead: unknown[], status = 0, value = 0, heroes
   const chosen: (HeroChoice | null)[] = [];
   GameModule.getInstance().showHeroEnterView(
     1,
-    dead,
+    deadListOf(dead),
     Handler.create(null, (c: HeroChoice | null) => chosen.push(c)),
     status,
     value,

@@ -12,6 +12,7 @@ import { findScreen } from '../../common/ScreenOpening';
 import type { ScreenHandle } from '../../common/ScreenRegistry';
 import { DataManage } from '../../manage/DataManage';
 import { HeroEnterViewUI } from '../../ui/hero/HeroEnterViewUI';
+import type { DeadEntry } from '../Common/deadHeroes';
 import { HeroEnterCell, type PickedHero } from '../Common/HeroEnterCell';
 import { closePopup, openPopup } from '../Common/popup';
 import { isNamedDead, namedDeadEntry, sortPicked } from './heroPicking';
@@ -60,7 +61,7 @@ function reviveOpen(): boolean {
 export class HeroEnterView extends HeroEnterViewUI {
   fightingType = 1;
   /** The opener's own dead list, changed in place when a hero is revived. */
-  heros: unknown[] = [];
+  heros: DeadEntry[] = [];
   handler: Handler | null = null;
   heroList: HeroEnterCell[] = [];
 
@@ -74,7 +75,7 @@ export class HeroEnterView extends HeroEnterViewUI {
 
   initData(
     fightingType: number,
-    heros: unknown[] | null,
+    heros: DeadEntry[] | null,
     handler: Handler | null,
     default_status: number,
     default_value: number,

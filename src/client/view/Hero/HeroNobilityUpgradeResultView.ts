@@ -5,6 +5,7 @@ import { DataManage } from '../../manage/DataManage';
 import { HeroNobilityUpgradeResultViewUI } from '../../ui/hero/HeroNobilityUpgradeResultViewUI';
 import { closePopup, openPopup } from '../Common/popup';
 import { HeroCultivateController } from './HeroCultivateController';
+import type { NobilityResult } from './HeroProtocol';
 
 /** Captions: the retainer's rank, level cap, promotion reward. */
 const LANG = { RANK: 1247, CAP: 1248, REWARD: 1249 } as const;
@@ -14,11 +15,6 @@ const FADE_IN_MS = 200;
 const FADE_OUT_MS = 100;
 const COLON = '：';
 
-/** The reply's data as the result reads it: the promoted hero and the rewards granted. */
-interface NobilityResult {
-  id?: unknown;
-  award?: unknown;
-}
 interface Award {
   id: number;
   num: number;
@@ -44,8 +40,7 @@ export class HeroNobilityUpgradeResultView extends HeroNobilityUpgradeResultView
     );
   }
 
-  initData(resultData: unknown): void {
-    const result = (resultData && typeof resultData === 'object' ? resultData : {}) as NobilityResult;
+  initData(result: NobilityResult): void {
     const hero_id = Number(result.id);
     const d = DataManage.getInstance();
     const template = d.getHeroTemplate(hero_id);

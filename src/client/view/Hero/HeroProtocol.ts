@@ -32,6 +32,15 @@ export interface HeroSkillUpgradeRequest {
 export interface HeroNobilityUpgradeRequest {
   id: number;
 }
+/** A promotion reply's data as the result reads it: the promoted hero and the rewards granted. */
+export interface NobilityResult {
+  id?: unknown;
+  award?: unknown;
+}
+/** The promotion result of a reply's data: what it sends when that is an object, else nothing. */
+export function nobilityResultOf(data: unknown): NobilityResult {
+  return (data && typeof data === 'object' ? data : {}) as NobilityResult;
+}
 /** A halo entry of a hero record: the roster writes the owning hero's id into it before listing it. */
 export interface HaloEntry extends IdLevel {
   heroId?: number;

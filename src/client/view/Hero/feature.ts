@@ -5,6 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import type { DeadEntry } from '../Common/deadHeroes';
 import type { HeroAcquireView } from './HeroAcquireView';
 import type { HeroBuffDialog } from './HeroBuffDialog';
 import { HeroCultivateController } from './HeroCultivateController';
@@ -14,6 +15,7 @@ import type { HeroNobilityUpgradeResultView } from './HeroNobilityUpgradeResultV
 import type { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
 import type { HeroPropInfoView } from './HeroPropInfoView';
 import type { HeroPropUpgradeView } from './HeroPropUpgradeView';
+import type { NobilityResult } from './HeroProtocol';
 import type { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 
 const heroes = (): HeroCultivateController => HeroCultivateController.getInstance();
@@ -49,7 +51,7 @@ const heroFeature = defineFeature({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
-    showHeroNobilityUpgradeResultView: screens.HeroNobilityUpgradeResultView.opens<[resultData: unknown]>({
+    showHeroNobilityUpgradeResultView: screens.HeroNobilityUpgradeResultView.opens<[result: NobilityResult]>({
       layer: 'GAME_UI',
       fill: 'initData',
     }),
@@ -57,7 +59,7 @@ const heroFeature = defineFeature({
     showHeroEnterView: screens.HeroEnterView.opens<
       [
         fightingType: number,
-        heros: unknown[] | null,
+        heros: DeadEntry[] | null,
         handler: Handler | null,
         default_status?: number,
         default_value?: number,

@@ -1,7 +1,5 @@
+import type { DeadEntry } from '../Common/deadHeroes';
 import type { PickedHero } from '../Common/HeroEnterCell';
-
-/** A dead-list entry: a record of the hero and its revivals so far, or the bare hero id. */
-type DeadEntry = { id?: unknown; num?: unknown } | number | string;
 
 /** The first entry of the dead list naming the hero; empty entries are skipped. */
 export function namedDeadEntry(heros: readonly unknown[], hero_id: unknown): DeadEntry | undefined {

@@ -6,6 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import { pvpPrepareOf } from '../../data/YamenRecords';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PREPARE, prepareView, scene, startYamen, tap } from '../../testing/view/Pvp/pvpFixture';
 import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
@@ -33,7 +34,7 @@ const EMPTY_CARD = ['', '', '', '', false];
 /** Opens the preparation through its opener; the offers stay shut unless `offers` is 0. */
 function open(data: unknown = PREPARE, offers = 1): PvpBattlePrepareView {
   PvpController.getInstance().show_fight_prop = offers;
-  GameModule.getInstance().showPvpBattlePrepareView(data);
+  GameModule.getInstance().showPvpBattlePrepareView(pvpPrepareOf(data));
   const v = prepareView();
   if (!v) throw new Error('the preparation did not open');
   return v;

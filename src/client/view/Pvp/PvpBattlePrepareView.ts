@@ -8,7 +8,7 @@ import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import { beginClose } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
-import { type PvpEnemyHero, type PvpPrepareData, pvpHeroFiguresOf, pvpPrepareOf } from '../../data/YamenRecords';
+import { type PvpEnemyHero, type PvpPrepareData, pvpHeroFiguresOf } from '../../data/YamenRecords';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PvpBattlePrepareViewUI } from '../../ui/pvp/PvpBattlePrepareViewUI';
@@ -59,8 +59,7 @@ export class PvpBattlePrepareView extends PvpBattlePrepareViewUI {
   }
 
   /** Fills the view from the preparation; the first one of a series opens the offers over it. */
-  initData(raw: unknown): void {
-    const prepare = pvpPrepareOf(raw);
+  initData(prepare: PvpPrepareData | null): void {
     if (!prepare) {
       gameLog('pvp: the duel preparation carries no record');
       return;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
+import type { AwardItem } from '../../data/PlayerRecords';
 import {
   duelOf,
   duelScene,
@@ -20,8 +21,8 @@ afterEach(() => {
 const gm = () => GameModule.getInstance();
 const award = (type: number, num: number) => ({ id: 0, type, num });
 
-function openResult(type: number, items: unknown): PvpBattleResultView {
-  gm().showPvpBattleResultView(type, items as readonly unknown[]);
+function openResult(type: number, items: readonly AwardItem[]): PvpBattleResultView {
+  gm().showPvpBattleResultView(type, items);
   return resultView()!;
 }
 const values = (v: PvpBattleResultView) => [
@@ -40,7 +41,7 @@ describe('the result popup', () => {
     ['a loss with its score as sent', 2, [award(29, -15), award(16, 300)], ['-', '-', '-', '-15']],
     ['a loss without a score', 2, [award(16, 300)], ['-', '-', '-', '-1']],
     ['a loss of any other type', 0, [award(29, 4)], ['-', '-', '-', '4']],
-    ['a win without awards', 1, undefined, ['-', '-', '-', '-1']],
+    ['a win without awards', 1, [], ['-', '-', '-', '-1']],
   ])('%s', (_case, type, items, shown) => {
     startYamen();
     const v = openResult(type, items);

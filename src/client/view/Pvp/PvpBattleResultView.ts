@@ -1,5 +1,5 @@
 import { GameModule } from '../../common/GameModule';
-import { awardItemsOf } from '../../data/PlayerRecords';
+import { type AwardItem, awardItemsOf } from '../../data/PlayerRecords';
 import { DataManage } from '../../manage/DataManage';
 import { PvpBattleResultViewUI } from '../../ui/pvp/PvpBattleResultViewUI';
 import { closePopup, openPopup } from '../Common/popup';
@@ -43,7 +43,7 @@ export class PvpBattleResultView extends PvpBattleResultViewUI {
    * last of a type shows); a loss shows the score award as sent. A value no award fills keeps
    * its layout text.
    */
-  updata(type: number, award: unknown): void {
+  updata(type: number, award: readonly AwardItem[]): void {
     const items = awardItemsOf(award);
     const win = type === WIN;
     this.img_result_bg.skin = win ? 'ui/pvp/img_win.png' : 'ui/pvp/img_lost.png';

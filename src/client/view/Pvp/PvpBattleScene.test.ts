@@ -5,6 +5,7 @@ import type { FakeRandom } from '../../../engine/testing/FakeSources';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
+import { pvpBattleOf } from '../../data/YamenRecords';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { expectNoLeaks } from '../../testing/leaks';
 import {
@@ -39,7 +40,7 @@ const theirs = (residue: number | string, attack = 20) => ({ uid: 2002, attack, 
  */
 function open(run: Run, duel: unknown): PvpBattleScene {
   run.clock.frameMs = 50;
-  GameModule.getInstance().showPvpBattleScene(duel);
+  GameModule.getInstance().showPvpBattleScene(pvpBattleOf(duel));
   const s = duelScene();
   if (!s) throw new Error('the duel scene did not open');
   return s;

@@ -17,7 +17,7 @@ import { beginClose } from '../../common/ScreenScope';
 import { barValue, fillPlaceholders } from '../../common/TextHelpers';
 import type { HeroData } from '../../data/HeroRecords';
 import { sameId } from '../../data/RecordDef';
-import { type PvpBattleData, type PvpBlow, pvpBattleOf } from '../../data/YamenRecords';
+import type { PvpBattleData, PvpBlow } from '../../data/YamenRecords';
 import { DataManage } from '../../manage/DataManage';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { PvpBattleSceneUI } from '../../ui/pvp/PvpBattleSceneUI';
@@ -102,8 +102,7 @@ export class PvpBattleScene extends PvpBattleSceneUI {
   }
 
   /** Fills both sides and starts the replay at once. */
-  initData(raw: unknown): void {
-    const duel = pvpBattleOf(raw);
+  initData(duel: PvpBattleData | null): void {
     if (!duel) gameLog('pvp: the duel log carries no record');
     this.battleData = duel ? { ...duel, battle: [...duel.battle] } : { ...NO_DUEL, battle: [] };
     const d = this.battleData;

@@ -7,7 +7,7 @@ import { callOpenScreen, callScreen, closeScreen, findScreen } from '../../commo
 import type { ScreenHandle, ScreenOf } from '../../common/ScreenRegistry';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
+import { pvpBattleOf, pvpPrepareOf, pvpSkillStateOf, pvpStateOf } from '../../data/YamenRecords';
 import { recordOrNull } from '../../manage/PlayerStateNarrow';
 import {
   CMD_PVP_BATTLE,
@@ -17,13 +17,15 @@ import {
   CMD_PVP_SKILL_LIST,
   CMD_PVP_SKILL_SELECT,
   CMD_PVP_STATE,
+  fallenHeroesOf,
+  type PvpFallenHeroEntry,
 } from './PvpProtocol';
 
 /** "Attributes raised": floated after a buff purchase. */
 const LANG_ATTRIBUTES_RAISED = 742;
 
 /** The hero dispatch for a revenge or an arrest, made when none stands open. */
-const PVP_HERO_ENTER_VIEW = screens.PvpHeroEnterView.opens<[list: unknown]>({
+const PVP_HERO_ENTER_VIEW = screens.PvpHeroEnterView.opens<[list: readonly PvpFallenHeroEntry[]]>({
   layer: 'GAME_UI',
   lookup: 'none',
   fill: (view, [list]) => view.initData(1, list),
@@ -124,7 +126,7 @@ export class PvpController {
       closeScreen(screens.PvpArrestTipsView);
       closeScreen(screens.PvpScene, [false]);
     };
-    gm().openInPlace(makeWay, 'showPvpBattlePrepareView', serverData.data);
+    gm().openInPlace(makeWay, 'showPvpBattlePrepareView', pvpPrepareOf(serverData.data));
   }
 
   receivePvpSkillListData(serverData?: ServerMessage): void {
@@ -150,7 +152,11 @@ export class PvpController {
   /** The replay takes the place of the preparation (which goes without reopening the scene). */
   receivePvpBattleData(serverData?: ServerMessage): void {
     if (!serverData) return;
-    gm().openInPlace(() => closeScreen(screens.PvpBattlePrepareView, [true]), 'showPvpBattleScene', serverData.data);
+    gm().openInPlace(
+      () => closeScreen(screens.PvpBattlePrepareView, [true]),
+      'showPvpBattleScene',
+      pvpBattleOf(serverData.data),
+    );
   }
 
   receivePvpRankData(serverData?: ServerMessage): void {
@@ -166,7 +172,7 @@ export class PvpController {
    */
   returnPvpHeroEnterDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
-    const list = recordOrNull(serverData.data)?.list;
+    const list = fallenHeroesOf(recordOrNull(serverData.data)?.list);
     if (!callOpenScreen(screens.PvpHeroEnterView, (view) => view.initData(1, list)))
       gm().runOpener(PVP_HERO_ENTER_VIEW, [list]);
   }

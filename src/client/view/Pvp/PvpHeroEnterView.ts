@@ -60,11 +60,9 @@ export class PvpHeroEnterView extends PvpHeroEnterViewUI {
     openPopup(this, { mask: this.pop_mask, box: this.pop_box });
   }
 
-  initData(fightingType: number, heros: unknown): void {
+  initData(fightingType: number, heros: readonly PvpFallenHeroEntry[]): void {
     this.fightingType = fightingType;
-    this.heros = Array.isArray(heros)
-      ? heros.filter((e): e is PvpFallenHeroEntry => typeof e === 'object' && e !== null)
-      : [];
+    this.heros = heros;
     this.initHeroData();
     this.upSortLabel();
     if (this.heroList.length > 0) this.sortHero();

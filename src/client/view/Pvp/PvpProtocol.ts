@@ -89,6 +89,11 @@ export interface PvpFallenHeroEntry {
   num?: number;
 }
 
+/** The fallen heroes of an 18014 reply's list: its entries that are records; none when it is not a list. */
+export function fallenHeroesOf(list: unknown): PvpFallenHeroEntry[] {
+  return Array.isArray(list) ? list.filter((e): e is PvpFallenHeroEntry => typeof e === 'object' && e !== null) : [];
+}
+
 /** A player found by the arrest search. */
 export interface PvpManhuntData {
   id: number;

@@ -3,6 +3,8 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
+import type { AwardItem } from '../../data/PlayerRecords';
+import type { PvpBattleData, PvpPrepareData } from '../../data/YamenRecords';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
 import type { PvpArrestTipsView } from './PvpArrestTipsView';
@@ -42,18 +44,18 @@ const pvpFeature = defineFeature({
     }),
     showPvpRankView: screens.PvpRankView.opens({ layer: 'GAME_UI', followUp: () => pvp().requestPvpRankData() }),
     showPvpArrestTipsView: screens.PvpArrestTipsView.opens({ layer: 'GAME_UI' }),
-    showPvpBattlePrepareView: screens.PvpBattlePrepareView.opens<[PvpData: unknown]>({
+    showPvpBattlePrepareView: screens.PvpBattlePrepareView.opens<[prepare: PvpPrepareData | null]>({
       layer: 'GAME_SCENE',
       fill: 'initData',
     }),
     showPvpVictoryView: screens.PvpVictoryView.opens({ layer: 'GAME_UI' }),
     showPropView: screens.PvpPropView.opens({ layer: 'GAME_UI', followUp: () => pvp().requestPvpSkillListData() }),
-    showPvpBattleScene: screens.PvpBattleScene.opens<[battleData: unknown]>({
+    showPvpBattleScene: screens.PvpBattleScene.opens<[duel: PvpBattleData | null]>({
       layer: 'GAME_SCENE',
       fill: 'initData',
     }),
     /** `type` 1 victory, 2 defeat. */
-    showPvpBattleResultView: screens.PvpBattleResultView.opens<[type: number, award: readonly unknown[]]>({
+    showPvpBattleResultView: screens.PvpBattleResultView.opens<[type: number, award: readonly AwardItem[]]>({
       layer: 'GAME_UI',
       fill: 'updata',
     }),

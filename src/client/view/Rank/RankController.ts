@@ -5,7 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen, findScreen, openScreen } from '../../common/ScreenOpening';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
-import { awardItemsOf } from '../../data/PlayerRecords';
+import { awardItemsOf, playerShowOf } from '../../data/PlayerRecords';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 import {
@@ -72,7 +72,7 @@ export class RankController {
     gameLog('rank: worshipped');
     gm().showFlutterMessage(LANG_WORSHIPPED);
     callOpenScreen(screens.RankView, (view) => view.upWorshipBtnStatus(1));
-    gm().showPlayerShowView(reply.data);
+    gm().showPlayerShowView(playerShowOf(reply.data));
   }
 
   // ---- Ranking boards ----

@@ -2,8 +2,8 @@ import type { Handler } from '../../../engine/core/Handler';
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { GameModule } from '../../common/GameModule';
-import { dataMember } from '../../common/openers/rowKit';
 import { screens } from '../../common/ScreenHandles';
+import type { ServerMessage } from '../../common/ServerMessage';
 import { atlas } from '../../manage/ResourceGroups';
 import type { EnterGroupAwardsView } from './EnterGroupAwardsView';
 import type { FirstRechargeView } from './FirstRechargeView';
@@ -49,10 +49,12 @@ const welfareFeature = defineFeature({
     showMiracleView: screens.MiracleView.opens({ layer: 'GAME_UI' }),
     showEnterGroupAwardsView: screens.EnterGroupAwardsView.opens({ layer: 'GAME_UI' }),
     /** The miracle announcement of a whole message (push 999, or fishing's own): a new one on every call. */
-    showMiracleEffect: screens.MiracleEffect.opens<[serverData: unknown, callBackFun?: Handler | null]>({
+    showMiracleEffect: screens.MiracleEffect.opens<
+      [message: Pick<ServerMessage, 'data'>, callBackFun?: Handler | null]
+    >({
       layer: 'GAME_NOTICE',
       lookup: 'none',
-      fill: (effect, [serverData, callBackFun]) => effect.init(dataMember(serverData), callBackFun),
+      fill: (effect, [message, callBackFun]) => effect.init(message.data, callBackFun),
     }),
   },
   closers: {

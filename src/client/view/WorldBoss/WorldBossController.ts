@@ -8,13 +8,13 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { CMD_WORLD_BOSS, type EmptyRequest } from './WorldBossProtocol';
+import { CMD_WORLD_BOSS, type EmptyRequest, type WorldBossDay, worldBossDayOf } from './WorldBossProtocol';
 
 /** The boss fight whose revives the campaign's revive road serves: the world boss's. */
 const BATTLE_TYPE_WORLD = 3;
 
 /** The battle screen, given the 20701 reply's data; it takes the place of the mansion and the city. */
-const WORLD_BOSS_VIEW = screens.WorldBossView.opens<[serverData: unknown]>({ layer: 'GAME_UI', fill: 'updata' });
+const WORLD_BOSS_VIEW = screens.WorldBossView.opens<[day: WorldBossDay]>({ layer: 'GAME_UI', fill: 'updata' });
 
 const gm = (): GameModule => GameModule.getInstance();
 
@@ -50,7 +50,7 @@ export class WorldBossController {
   returnServerWorldBossDataCallBack(serverData?: ServerMessage): void {
     if (!serverData) return;
     gameLog('world boss: the day’s fight has come');
-    gm().runOpener(WORLD_BOSS_VIEW, [serverData.data], () => {
+    gm().runOpener(WORLD_BOSS_VIEW, [worldBossDayOf(serverData.data)], () => {
       gm().closeMainScene();
       gm().closeCityScene();
       callOperation('BattleController.setType', BATTLE_TYPE_WORLD);

@@ -25,7 +25,6 @@ import {
   FightType,
   type WorldBossDay,
   type WorldBossField,
-  worldBossDayOf,
   worldBossFieldOf,
 } from './WorldBossProtocol';
 import { lang } from './worldBossLines';
@@ -135,8 +134,7 @@ export class WorldBossView extends WorldBossFightView {
   // ---- The day's fight ----
 
   /** The 20701 reply: the killed view, or the countdown or the open view with the timer running. */
-  updata(serverData: unknown): void {
-    const day = worldBossDayOf(serverData);
+  updata(day: WorldBossDay): void {
     this.data = day;
     this.time_count = day.time;
     this.show_type = day.type;

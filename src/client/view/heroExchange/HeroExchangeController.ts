@@ -8,10 +8,10 @@ import type { ServerMessage } from '../../common/ServerMessage';
 import { single } from '../../common/Singleton';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
-import { CMD_EXCHANGE_LIST } from './HeroExchangeProtocol';
+import { CMD_EXCHANGE_LIST, type ExchangeOffer, offersOf } from './HeroExchangeProtocol';
 
 /** The event screen, over the mansion, filled with the first list and the event. */
-const EXCHANGE_OPENER = screens.HeroExchangeView.opens<[data: unknown, type: number]>({
+const EXCHANGE_OPENER = screens.HeroExchangeView.opens<[offers: readonly ExchangeOffer[], type: number]>({
   layer: 'GAME_UI',
   fill: 'updata',
 });
@@ -40,7 +40,7 @@ export class HeroExchangeController {
   receiveExchangeList(serverData?: ServerMessage): void {
     GameModule.getInstance().closeDataWait();
     if (!serverData) return;
-    if (!openScreen(EXCHANGE_OPENER, [serverData.data, this.type])) return;
+    if (!openScreen(EXCHANGE_OPENER, [offersOf(serverData.data), this.type])) return;
     gameLog(`heroExchange: event ${this.type} opened`);
   }
 }

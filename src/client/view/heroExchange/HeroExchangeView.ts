@@ -10,7 +10,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { HeroExchangeViewUI } from '../../ui/heroExchange/HeroExchangeViewUI';
 import { closePopup, openPopup } from '../Common/popup';
 import { HeroExchangeCell } from './HeroExchangeCell';
-import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST, offersOf } from './HeroExchangeProtocol';
+import { CMD_EXCHANGE_CLAIM, CMD_EXCHANGE_LIST, type ExchangeOffer, offersOf } from './HeroExchangeProtocol';
 
 /** "已领取". */
 const LANG_CLAIMED = 755;
@@ -26,7 +26,8 @@ const gm = (): GameModule => GameModule.getInstance();
  * second tap cannot claim twice.
  */
 export class HeroExchangeView extends HeroExchangeViewUI {
-  data: unknown = null;
+  /** The offers shown, as the list reply gave them. */
+  data: readonly ExchangeOffer[] = [];
   show_type = 0;
   rollList: HeroExchangeCell[] = [];
   claiming = false;
@@ -48,10 +49,9 @@ export class HeroExchangeView extends HeroExchangeViewUI {
    * The first filling. An empty list shows an empty event without a title (there is no row to
    * take it from).
    */
-  updata(data: unknown, type: number): void {
-    this.data = data;
+  updata(offers: readonly ExchangeOffer[], type: number): void {
+    this.data = offers;
     this.show_type = type;
-    const offers = offersOf(data);
     const first = offers[0] ? DataManage.getInstance().getHeroExchangeData(offers[0].id) : null;
     this.title_img.skin = (first && DataManage.getInstance().getResource(first.title_icon)) || '';
     this.removeCells();
