@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandIn, startStandIn } from './standIn';
+import { serveFile } from './staticFiles';
 
 let dir: string;
 let standIn: StandIn;
@@ -115,5 +117,34 @@ describe('serving files', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-length')).toBe('14');
     expect(await res.text()).toBe('');
+  });
+});
+
+describe('a file that changes while it is served', () => {
+  it('sends no more of it than the length its answer announced', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-growing-'));
+    try {
+      const file = join(dir, 'tips.json');
+      writeFileSync(file, '[1]');
+      const sent: Buffer[] = [];
+      const headers: Record<string, unknown>[] = [];
+      const res = Object.assign(
+        new Writable({
+          write(chunk: Buffer, _enc, done) {
+            sent.push(chunk);
+            done();
+          },
+        }),
+        { writeHead: (_status: number, h: Record<string, unknown>) => headers.push(h) },
+      );
+      const finished = new Promise((ok) => res.on('finish', ok));
+      await serveFile([dir], '/tips.json', 'GET', res as unknown as ServerResponse);
+      // The file grows after its length was taken, before its bytes are read.
+      writeFileSync(file, '[1, 2]');
+      await finished;
+      expect([headers[0]?.['Content-Length'], Buffer.concat(sent).toString()]).toEqual([3, '[1,']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -152,7 +152,13 @@ export async function serveFile(
     res.end();
     return 200;
   }
-  const stream = createReadStream(found.file);
+  if (found.size === 0) {
+    res.end();
+    return 200;
+  }
+  // No more than the length announced: a file that grows meanwhile would otherwise run past it
+  // into the next answer on the same connection.
+  const stream = createReadStream(found.file, { start: 0, end: found.size - 1 });
   stream.on('error', () => res.destroy());
   stream.pipe(res);
   return 200;
