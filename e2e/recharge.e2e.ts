@@ -36,7 +36,7 @@ describe('the purchase road in a browser', () => {
       .toBe(true);
     await expect.poll(async () => (await nodeAt(w, 'RechargeView/rechargeList/0/img_first'))?.shown, WAIT).toBe(false);
     await expect.poll(() => textAt(w, 'RechargeView/label_diamond'), WAIT).toBe('3400');
-    await expect.poll(() => textAt(w, 'RechargeView/label_vip_exp'), WAIT).toBe('306/648');
+    await expect.poll(() => textAt(w, 'RechargeView/label_vip_exp'), WAIT).toBe('306/328');
     await settle(w.page, 600);
     await shot(w, 'recharge-completed');
 

@@ -127,23 +127,32 @@ export interface WalkOptions {
   query?: string;
   /** Runs on the page before it goes to the start address, for listeners that must hear its first request. */
   before?: (page: Page) => unknown;
+  /** Opens the start address over https, on the stand-in's own certificate (which the walk's context accepts). */
+  secure?: boolean;
 }
 
 /** Where a walk goes: a browser and a server of the client (the stand-in of a build, or the dev server). */
 export interface WalkSite {
   readonly browser: Browser;
-  readonly standIn: Pick<StandIn, 'url'>;
+  readonly standIn: Pick<StandIn, 'url'> & Partial<Pick<StandIn, 'secureUrl'>>;
 }
 
 /** Opens the start address in a new 450 by 800 context, and waits for the canvas. */
 export async function openWalk(site: WalkSite, options: WalkOptions = {}): Promise<Walk> {
   const query = options.query ?? 'use_game_cid=1';
-  const context = await site.browser.newContext({ viewport: { width: 450, height: 800 }, deviceScaleFactor: 1 });
+  // The stand-in's certificate is its own: a walk accepts it as a person does once (channel 14).
+  const context = await site.browser.newContext({
+    viewport: { width: 450, height: 800 },
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+  });
   const page = await context.newPage();
   const w: Walk = { context, page, lines: [], errors: holdToNoErrors(page) };
   page.on('console', (m) => w.lines.push(m.text()));
   await options.before?.(page);
-  await page.goto(rendererAddress(`${site.standIn.url}/index.html?${query}`));
+  const origin = options.secure ? site.standIn.secureUrl : site.standIn.url;
+  if (!origin) throw new Error('this site serves no https');
+  await page.goto(rendererAddress(`${origin}/index.html?${query}`));
   await page.waitForFunction(() => document.querySelector('canvas') !== null);
   // A walk proves nothing of a renderer the page did not draw with.
   const drawnWith = await page.evaluate(() => document.querySelector('canvas')!.getAttribute('data-renderer'));

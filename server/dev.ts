@@ -9,9 +9,11 @@
  * manager) is left unread and the server runs on.
  */
 
+import { bannerLines } from './banner';
 import { commandLine } from './cliOptions';
 import { CONSOLE_HELP, CONTROL_PATH, readRefusals, refusalAddress } from './controls';
 import { DEV_PORT, devOrigin, startDevServer } from './devServer';
+import { loadScenario } from './scenario';
 
 const { port, scenario } = commandLine(DEV_PORT);
 const relogin = !process.argv.includes('--no-relogin');
@@ -20,10 +22,8 @@ startDevServer({ port, scenario, relogin }).then(
   (server) => {
     server.printUrls();
     console.log(`  Open ${devOrigin(server)}/index.html?use_game_cid=1`);
-    if (scenario === 'default') {
-      console.log('  Accounts: test01 / 123456 (a role on server 1), test02 / 123456 (no role yet)');
-    }
     const origin = devOrigin(server);
+    for (const line of bannerLines(loadScenario(scenario), { page: origin })) console.log(`  ${line}`);
     const typed = process.stdin.isTTY === true;
     const address = `${origin}${CONTROL_PATH}?cmd=CMD&code=CODE`;
     console.log(`  Refusals on demand: ${typed ? `${CONSOLE_HELP}, or open ${address}` : `open ${address}`}`);

@@ -6,8 +6,9 @@
  */
 import type { RawData, WebSocket } from 'ws';
 import { type LogSink, maskedJson } from './log';
+import { orderOf } from './payments';
 import type { LiveAccount, Platform } from './platform';
-import { fillBlanks, findCase, type Scenario, type ScriptedMessage } from './scenario';
+import { type CommandCase, fillBlanks, findCase, type Scenario, type ScriptedMessage } from './scenario';
 
 /** One request as the stand-in received it. */
 export interface SentCommand {
@@ -28,6 +29,11 @@ export interface ServerMessage {
 export type PushMessage = Partial<ServerMessage> & { readonly cmd: number };
 
 const LOGIN = 2001;
+/** The heartbeat: its first answer on a link carries the completions paid while the account was away. */
+const HEARTBEAT = 16;
+/** A purchase order, and the completion that its payment brings. */
+const ORDER = 2010;
+const COMPLETION = 2099;
 /** Largest client frame accepted; the client's requests are a few hundred bytes. */
 export const MAX_FRAME_BYTES = 64 * 1024;
 
@@ -36,6 +42,15 @@ interface Link {
   /** The port the link came in on: only the server entries on it can be logged into. */
   readonly port: number;
   account: LiveAccount | null;
+  /** Whether the link has had its first heartbeat answered. */
+  beating: boolean;
+}
+
+/** An order waiting for its payment: the case whose completion it brings, and the request it answers. */
+interface WaitingOrder {
+  readonly account: LiveAccount;
+  readonly script: CommandCase;
+  readonly request: unknown;
 }
 
 type Waiter = { cmd: number; from: number; resolve: (c: SentCommand) => void; timer: NodeJS.Timeout };
@@ -50,8 +65,11 @@ export class GameServer {
   private readonly failures = new Map<number, number[]>();
   private readonly silent = new Set<number>();
   private readonly waiters: Waiter[] = [];
-  /** The completions that wait for a kit's payment, by order number. */
-  private readonly orders = new Map<string, { account: LiveAccount; messages: ServerMessage[] }>();
+  /** The orders that wait for their payment, by order number. */
+  private readonly orders = new Map<string, WaitingOrder>();
+  /** Completions paid while no link of their account was open, sent after its next first heartbeat. */
+  private readonly unsent = new Map<LiveAccount, ServerMessage[]>();
+  private orderCount = 0;
 
   constructor(
     private readonly scenario: Scenario,
@@ -63,7 +81,7 @@ export class GameServer {
 
   /** Takes a link that has passed the upgrade; `port` is the local port it arrived on. */
   accept(socket: WebSocket, port: number): void {
-    const link: Link = { socket, port, account: null };
+    const link: Link = { socket, port, account: null, beating: false };
     this.links.add(link);
     this.log(`game link opened on port ${port} (${this.links.size} open)`);
     socket.on('message', (raw, isBinary) => this.onFrame(link, raw, isBinary));
@@ -116,10 +134,19 @@ export class GameServer {
     this.failures.set(cmd, queue);
   }
 
+  /** The account, channel and product of an order that waits for its payment, or null. */
+  waitingOrder(order: string): { account: LiveAccount; cid: number; product: unknown } | null {
+    const waiting = this.orders.get(order);
+    if (!waiting) return null;
+    const request = isRecord(waiting.request) ? waiting.request : {};
+    return { account: waiting.account, cid: Number(request.cid), product: request.id };
+  }
+
   /**
-   * A channel kit reports the payment of an order: its completion goes to the links of the account
-   * that ordered it, once. Gives the number of links reached, or null when no order of that number
-   * waits.
+   * A channel kit or payment page reports the payment of an order: its completion (the case's
+   * reply as 2099, its pushes and its flags, filled now from the account's state) goes to the links
+   * of the account that ordered it, once; with no link open, to the next link of that account once
+   * its game has started. Gives the number of links reached, or null when no such order waits.
    */
   paid(order: string): number | null {
     const waiting = this.orders.get(order);
@@ -128,11 +155,17 @@ export class GameServer {
       return null;
     }
     this.orders.delete(order);
+    const { account, script, request } = waiting;
+    const messages = this.scriptedMessages(script, COMPLETION, request, account.state);
+    this.apply(account, script, request);
     let reached = 0;
     for (const link of this.links) {
-      if (link.account === waiting.account && this.send(link, waiting.messages)) reached++;
+      if (link.account === account && this.send(link, messages)) reached++;
     }
-    this.log(`order ${order} paid: its completion reached ${reached} link(s)`);
+    if (reached === 0) this.unsent.set(account, [...(this.unsent.get(account) ?? []), ...messages]);
+    this.log(
+      `order ${order} paid: its completion ${reached > 0 ? `reached ${reached} link(s)` : 'waits for the account'}`,
+    );
     return reached;
   }
 
@@ -237,11 +270,20 @@ export class GameServer {
     const script = findCase(this.scenario, account.role, cmd, data, account.state);
     if (!script) {
       this.log(`unscripted cmd ${cmd} for role "${account.role}": answered with code 0 and {}`);
-      this.send(link, [{ cmd, code: 0, tip: '', data: {} }]);
+      this.send(link, [{ cmd, code: 0, tip: '', data: {} }, ...this.paidMeanwhile(link, cmd)]);
       return;
     }
-    const code = script.code ?? 0;
-    const fill = (v: unknown): unknown => fillBlanks(v, data, account.state);
+    if (cmd === ORDER && (script.code ?? 0) === 0 && this.placeOrder(link, account, script, data)) return;
+    const messages = [...this.scriptedMessages(script, cmd, data, account.state), ...this.paidMeanwhile(link, cmd)];
+    if (messages.length > 0) this.send(link, messages);
+    else this.log(`cmd ${cmd} left unanswered (scripted silence)`);
+    if ((script.code ?? 0) !== 0) return;
+    this.apply(account, script, data);
+  }
+
+  /** The messages of a case answering `cmd`: those before, the reply (unless silent), the pushes. */
+  private scriptedMessages(script: CommandCase, cmd: number, request: unknown, state: LiveAccount['state']) {
+    const fill = (v: unknown): unknown => fillBlanks(v, request, state, this.scenario.bands);
     const scripted = (p: ScriptedMessage): ServerMessage => ({
       cmd: p.cmd,
       code: p.code ?? 0,
@@ -249,24 +291,54 @@ export class GameServer {
       data: fill(p.data),
     });
     const messages: ServerMessage[] = (script.before ?? []).map(scripted);
-    if (!script.silent) messages.push({ cmd, code, tip: script.tip ?? '', data: fill(script.data ?? {}) });
+    if (!script.silent)
+      messages.push({ cmd, code: script.code ?? 0, tip: script.tip ?? '', data: fill(script.data ?? {}) });
     messages.push(...(script.pushes ?? []).map(scripted));
-    if (messages.length > 0) this.send(link, messages);
-    else this.log(`cmd ${cmd} left unanswered (scripted silence)`);
-    if (code !== 0) return;
-    if (script.paid) {
-      const order = String(fill(script.paid.order));
-      this.orders.set(order, { account, messages: script.paid.pushes.map(scripted) });
-      this.log(`order ${order} waits for its payment`);
-    }
+    return messages;
+  }
+
+  /** What a successful case changes: the account's flags, then its role. */
+  private apply(account: LiveAccount, script: CommandCase, request: unknown): void {
     if (script.sets) {
-      Object.assign(account.state, fill(script.sets));
+      Object.assign(account.state, fillBlanks(script.sets, request, account.state, this.scenario.bands));
       this.log(`account ${account.username} state: ${maskedJson(script.sets, 200)}`);
     }
     if (script.becomes) {
       this.log(`account ${account.username} now holds role "${script.becomes}"`);
       account.role = script.becomes;
     }
+  }
+
+  /**
+   * A purchase on a channel that pays outside the game: the reply is the channel's order, and the
+   * case's completion waits for its payment. False on a channel whose purchases complete at once.
+   */
+  private placeOrder(link: Link, account: LiveAccount, script: CommandCase, request: unknown): boolean {
+    const cid = isRecord(request) ? Number(request.cid) : Number.NaN;
+    const number = `stand-in-${Number.isSafeInteger(cid) ? cid : 'x'}-${this.orderCount + 1}`;
+    const order = orderOf(this.scenario.orders, cid, number);
+    if (order === null) return false;
+    this.orderCount++;
+    this.orders.set(number, { account, script, request });
+    this.send(link, [
+      { cmd: ORDER, code: 0, tip: '', data: fillBlanks(order, request, account.state, this.scenario.bands) },
+    ]);
+    this.log(`order ${number} of channel ${cid} waits for its payment`);
+    return true;
+  }
+
+  /**
+   * The messages that follow the answer to a link's first heartbeat in its frame: the completions
+   * paid while its account had no link open. None for any other command.
+   */
+  private paidMeanwhile(link: Link, cmd: number): ServerMessage[] {
+    if (cmd !== HEARTBEAT || link.beating || !link.account) return [];
+    link.beating = true;
+    const waiting = this.unsent.get(link.account) ?? [];
+    this.unsent.delete(link.account);
+    if (waiting.length > 0)
+      this.log(`account ${link.account.username}: ${waiting.length} message(s) of purchases paid meanwhile follow`);
+    return waiting;
   }
 
   /** Checks cmd 2001; gives the refusal, or none after logging the link in. */

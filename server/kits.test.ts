@@ -96,26 +96,87 @@ describe('the fake channel kits of the stand-in', () => {
     expect(reply).toMatchObject({ code: 0, user_data: { username: 'test01' } });
   });
 
-  it.each([
-    [6, 'quicksdk.js'],
-    [7, 'quicksdk.js'],
-    [13, 'quickgame.js'],
-  ])('completes an order of channel %i once its kit has paid it, with the product ordered', async (cid, file) => {
-    const { client } = await loggedIn(standIn, 'test01');
-    try {
-      const reply = client.next(2010);
-      client.send(2010, { id: 4, cid, payData: {} });
-      const order = messageOf(await reply, 2010)!.data as { orderInfo?: object; payData?: object };
-      const page = loadKit(file, standIn.url);
-      const done = client.next(2099);
-      if (cid === 13) (page.qg as Record<string, Fn>).pay!({ orderInfo: order.payData, success: () => {} });
-      else
-        (page.QuickSDK as Record<string, Fn>).pay!(JSON.stringify({ ...order.orderInfo, productCode: '7' }), () => {});
-      expect(messageOf(await done, 2099)!.data).toMatchObject({ id: 4, awards: [{ id: 3, num: 600, type: 3 }] });
-      // An order is completed once: a second report finds nothing waiting.
-      expect((await fetch(`${standIn.url}/kits/paid?order=stand-in-${cid}`)).status).toBe(404);
-    } finally {
-      client.close();
-    }
-  });
+  /** How the client hands an order (the 2010 reply's data) to each channel's kit, as its adapter does. */
+  type Pay = (page: Record<string, unknown>, order: Record<string, unknown>) => void;
+  const payments: (readonly [number, string, Pay])[] = [
+    [2, 'kit2.js', (page, order) => (page.channelKit2 as Record<string, Fn>).pay!(order)],
+    [
+      4,
+      'kit4.js',
+      (page, order) =>
+        (page.channelKit4 as Record<string, Fn>).pay!(
+          ...['gameid', 'cporder', 'subject', 'money', 'time', 'sign', 'callback'].map((k) => order[k]),
+        ),
+    ],
+    ...([6, 7] as const).map(
+      (cid) =>
+        [
+          cid,
+          'quicksdk.js',
+          (page: Record<string, unknown>, order: Record<string, unknown>) =>
+            (page.QuickSDK as Record<string, Fn>).pay!(
+              JSON.stringify({ ...(order.orderInfo as object), productCode: '7'.repeat(32) }),
+              () => {},
+            ),
+        ] as const,
+    ),
+    [
+      13,
+      'quickgame.js',
+      (page, order) =>
+        (page.qg as Record<string, Fn>).pay!({ orderInfo: order.payData, success: () => {}, fail: () => {} }),
+    ],
+    [
+      15,
+      'kit15.js',
+      (page, order) => {
+        const Kit = page.ChannelKit15 as new () => Record<string, Fn>;
+        new Kit().pay!({ pay_obj: order.payData, complete: () => {} });
+      },
+    ],
+  ];
+
+  it.each(payments)(
+    'completes an order of channel %i once its kit %s has paid it, with the figures of a first 6 yuan pack',
+    async (cid, file, pay) => {
+      // A stand-in of its own: the purchase moves the account's figures for the rest of the run.
+      const fresh = await startStandIn({ log: () => {} });
+      const { client } = await loggedIn(fresh, 'test01');
+      try {
+        const list = async () => {
+          const reply = client.next(2009);
+          client.send(2009, {});
+          return messageOf(await reply, 2009)!.data as { id: number; is_first: number }[];
+        };
+        const reply = client.next(2010);
+        client.send(2010, { id: 1, cid, payData: {} });
+        const orderFrame = await reply;
+        // The order alone: nothing moves, and the pack is still a first purchase, until it is paid.
+        expect(orderFrame.map((m) => m.cmd)).toEqual([2010]);
+        expect((await list())[0]).toEqual({ id: 1, is_first: 1 });
+        const page = loadKit(file, fresh.url);
+        const done = client.next(2099);
+        pay(page, messageOf(orderFrame, 2010)!.data as Record<string, unknown>);
+        const completion = await done;
+        expect(completion.map((m) => [m.cmd, m.data])).toEqual([
+          [
+            2004,
+            [
+              { type: 2, old: 3280, new: 3400 },
+              { type: 14, old: 300, new: 306 },
+              { type: 6, old: 2, new: 2 },
+            ],
+          ],
+          [2099, { id: 1, type: 1, awards: [{ id: 3, num: 120, type: 3 }] }],
+        ]);
+        expect((await list())[0]).toEqual({ id: 1, is_first: 0 });
+        // An order is completed once: a second report finds nothing waiting.
+        const order = JSON.stringify(messageOf(orderFrame, 2010)!.data).match(/stand-in-\d+-\d+/)![0];
+        expect((await fetch(`${fresh.url}/kits/paid?order=${order}`)).status).toBe(404);
+      } finally {
+        client.close();
+        await fresh.stop();
+      }
+    },
+  );
 });

@@ -64,17 +64,18 @@ describe('the login check', () => {
     expect(reply).not.toHaveProperty('list');
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, number]>([
     ['channel 2 with its key', { cid: '2', key: 'demo-key-01', cur_channel: 'web' }, 0],
     ['channel 2 with another key', { cid: '2', key: 'forged', cur_channel: 'web' }, 102],
     ['channel 2 without cur_channel', { cid: '2', key: 'demo-key-01', cur_channel: 'null' }, 101],
     ['joint login with its token', { cid: '60', sign: 'null', username: 'test01', token: 'demo-token-01' }, 0],
     ['joint login with a wrong token', { cid: '60', sign: 'null', username: 'test01', token: 'x' }, 102],
-    [
-      'joint login on a channel the set does not name',
-      { cid: '61', sign: 'null', username: 'test01', token: 'demo-token-01' },
-      102,
-    ],
+    ...[50, 61, 70, 99].map((cid): [string, Record<string, string>, number] => [
+      `joint login on channel ${cid}`,
+      { cid: String(cid), sign: 'null', username: 'test01', token: 'demo-token-01' },
+      0,
+    ]),
+    ['the joint set on a road that does not carry its members', { cid: '5', sign: 's', token: 'demo-token-01' }, 102],
     ['channel 14 with its sign', { cid: '14', game_id: '1', user_id: 'test01', sign: 'demo-sign-14', ts: '1' }, 0],
     ['channel 14 without its keys', { cid: '14', game_id: '1', sign: 's' }, 101],
     [

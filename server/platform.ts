@@ -79,7 +79,7 @@ export class Platform {
     private readonly serverPort: (port: number) => number,
   ) {
     for (const a of scenario.accounts) {
-      this.accounts.set(a.username, { ...a, state: structuredClone({ ...scenario.state }) });
+      this.accounts.set(a.username, { ...a, state: structuredClone({ ...scenario.state, ...a.state }) });
     }
     this.nextRoleId = Math.max(100000, ...scenario.accounts.map((a) => a.roleId + 1));
   }
@@ -131,6 +131,11 @@ export class Platform {
 
   private startAddress(cid: number): string {
     return `${this.origin()}/index.html?use_game_cid=${cid}`;
+  }
+
+  /** The start address of `account` on channel `cid`, from `origin` (see `startAddressOf`). */
+  startAddressOf(account: LiveAccount, cid: number, origin: string): string {
+    return startAddressOf(account.logins, cid, origin);
   }
 
   private refusal(code: number, msg: string): PlatformReply {
@@ -245,6 +250,23 @@ export class Platform {
       return this.refusal(this.scenario.codes.badRequest, 'cid is missing');
     return json({ code: 0, url: this.startAddress(cid) });
   }
+}
+
+/**
+ * The start address of an account on channel `cid`, from `origin`: with the start parameters of
+ * its login set for that channel (a set without `cid` serves every channel), and "1" for each
+ * other key the channel's check carries, so the page signs in as that account (the way back from a
+ * payment page, the banner's addresses). A channel the account has no set for starts at the login
+ * window.
+ */
+export function startAddressOf(logins: ScenarioAccount['logins'], cid: number, origin: string): string {
+  const set = logins.find((l) => Number(l.cid) === cid) ?? logins.find((l) => l.cid === undefined);
+  const query = new URLSearchParams({ use_game_cid: String(cid) });
+  if (set) {
+    for (const [k, v] of Object.entries(set)) if (k !== 'cid') query.set(k, String(v));
+    for (const k of roadKeys(cid)) if (!query.has(k)) query.set(k, '1');
+  }
+  return `${origin}/index.html?${query}`;
 }
 
 function json(body: unknown): PlatformReply {

@@ -166,6 +166,59 @@ describe('the default scenario', () => {
   });
 
   it.each([
+    ['test01', [6, 4, 2]],
+    ['test03', [6, 4, 2]],
+  ])("counts %s's heroes, wives and children in the profile as its lists hold them", async (account, counts) => {
+    const ask = await playAs(account);
+    const heroes = dataOf(await ask(3001), 3001) as unknown[];
+    const wives = (dataOf(await ask(9001), 9001) as { list: unknown[] }).list;
+    const seats = Object.values(dataOf(await ask(10001), 10001) as Record);
+    const children = seats.filter((seat) => Object.keys(seat as object).length > 0);
+    expect([heroes.length, wives.length, children.length]).toEqual(counts);
+    const profile = dataOf(await ask(2011), 2011) as Record;
+    expect([profile.hero, profile.wife, profile.baby]).toEqual(counts);
+  });
+
+  it('renames free once, then for the yuanbao price, and the next login shows the new name', async () => {
+    const ask = await playAs('test01');
+    expect(dataOf(await ask(2011), 2011)).toMatchObject({ rename: 0 });
+    const free = await ask(2008, { nickname: '林远舟' });
+    expect(free.map((m) => [m.cmd, m.code])).toEqual([
+      [2004, 0],
+      [2008, 0],
+    ]);
+    expect(dataOf(free, 2004)).toEqual([{ type: 9, old: '林清远', new: '林远舟' }]);
+    expect(dataOf(await ask(2011), 2011)).toMatchObject({ rename: 1 });
+    const priced = dataOf(await ask(2008, { nickname: '林逸' }), 2004);
+    expect(priced).toEqual([
+      { type: 9, old: '林远舟', new: '林逸' },
+      { type: 2, old: 3280, new: 3260 },
+    ]);
+    client!.close();
+    client = (await loggedIn(standIn!, 'test01')).client;
+    const again = client.next(2003);
+    client.send(2003, {});
+    expect((dataOf(await again, 2003) as { roleInfo: Record }).roleInfo).toMatchObject({
+      nickname: '林逸',
+      diamond: 3280,
+    });
+  });
+
+  it('shows the yamen offer bought, with its bonus and the points it cost, until the duel series ends', async () => {
+    const ask = await playAs('test01');
+    const offers = async () => {
+      const d = dataOf(await ask(18003), 18003) as Record;
+      return [d.skill_id, d.skill_exp, d.skill_add];
+    };
+    expect(await offers()).toEqual([0, 3, { attack: 0, skill: 0 }]);
+    expect(dataOf(await ask(18004, { id: 4026 }), 18004)).toMatchObject({ skill_id: 4026 });
+    expect(await offers()).toEqual([4026, 2, { attack: 0, skill: 5 }]);
+    expect(dataOf(await ask(18002), 18002)).toMatchObject({ skill_add: { attack: 0, skill: 5 } });
+    await ask(18005, { id: 7 });
+    expect(await offers()).toEqual([0, 2, { attack: 0, skill: 0 }]);
+  });
+
+  it.each([
     ['the digging run', 20401, { type: 28 }, [1, 10], [2, 86400]],
     ["the bandit event's preview", 20401, { type: 38 }, [0, 10], [1, 86400]],
   ])(

@@ -79,11 +79,27 @@ describe('scenario files', () => {
       { commands: { 16: { pushes: [{ cmd: 5, dat: {} }] } } },
       'commands.16.pushes[0].dat',
     ],
-    ['a paid order without its number', { commands: { 2010: { paid: { pushes: [] } } } }, 'commands.2010.paid.order'],
     [
-      'an unknown member of a paid order',
-      { commands: { 2010: { paid: { order: 'a', pushes: [], sets: {} } } } },
-      'commands.2010.paid.sets',
+      'an order that carries no number',
+      { orders: { atOnce: [1], channels: { 6: { a: 1 } }, other: {} } },
+      'orders.channels.6',
+    ],
+    [
+      'an order blank of another kind',
+      { orders: { atOnce: [], channels: {}, other: { url: { $order: 'address' } } } },
+      'orders.other',
+    ],
+    ['an unknown member of the orders', { orders: { atOnce: [], channels: {}, other: {}, paid: 1 } }, 'orders.paid'],
+    ['a band out of order', { bands: { vip: [0, 10, 5] } }, 'bands.vip'],
+    [
+      'a blank placed in a band the file lacks',
+      { commands: { 16: { data: { $request: 'n', band: 'vip' } } } },
+      'commands.16[0]',
+    ],
+    [
+      "an account's flag the file's state lacks",
+      { accounts: [{ ...base.accounts[0], state: { gold: 1 } }] },
+      'accounts[0].state.gold',
     ],
     ['an unknown member of an account', { accounts: [{ ...base.accounts[0], rol: 'r' }] }, 'accounts[0].rol'],
     ['an unknown member of a server entry', { servers: [{ ...base.servers[0], stauts: 1 }] }, 'servers[0].stauts'],
@@ -144,8 +160,14 @@ describe('scenario files', () => {
     ['a flag', [{ lv: { $state: 'lv' } }], [{ lv: 2 }]],
     ['a list without the entries of unset flags', [{ $state: 'a' }, { $state: 'gone' }, 3], [{ x: 1 }, 3]],
     ['an object of two members as it stands', { $state: 'lv', and: 1 }, { $state: 'lv', and: 1 }],
+    ['a number placed among the thresholds it reaches', { $state: 'exp', plus: 6, band: 'vip' }, 2],
+    ['a number on a threshold as reaching it', { $state: 'exp', plus: 8, band: 'vip' }, 3],
+    ['a number below every threshold at the first place', { $state: 'exp', times: -1, band: 'vip' }, 0],
   ])('fills %s', (_case, value, filled) => {
-    expect(fillBlanks(value, { name: '白云', num: 2 }, { lv: 2, a: { x: 1 }, gone: null })).toEqual(filled);
+    const bands = { vip: [0, 6, 98, 308] };
+    expect(fillBlanks(value, { name: '白云', num: 2 }, { lv: 2, a: { x: 1 }, gone: null, exp: 300 }, bands)).toEqual(
+      filled,
+    );
   });
 
   it('answers a role that extends another from its own scripts, then the other role, then the shared ones', () => {

@@ -24,7 +24,9 @@ export interface ScriptedMessage {
  * `sets` may hold two kinds of blanks, filled when it answers: `{"$request": "member"}` takes
  * that member of the request's data, `{"$state": "flag"}` the value of that flag (null when
  * unset); with `"times"` or `"plus"` beside it, a blank gives its value as a number scaled and
- * offset (the points left after a purchase at 50: `{"$state": "points", "plus": -50}`). A list
+ * offset (the points left after a purchase at 50: `{"$state": "points", "plus": -50}`), and with
+ * `"band"` beside it, the number's place among the ascending thresholds of that band of the file
+ * (`bands`): the index of the last threshold it reaches (a recharge total's VIP level). A list
  * element whose `$state` flag is unset is left out of its list.
  */
 export interface CommandCase {
@@ -47,19 +49,6 @@ export interface CommandCase {
   readonly if?: Readonly<Record<string, unknown>>;
   /** After a successful reply the account's state flags take these values. */
   readonly sets?: Readonly<Record<string, unknown>>;
-  /**
-   * An order to pay through a channel's kit: once the kit reports the payment of `order` (the
-   * order number the reply hands the kit), these messages are sent to the account, as the game
-   * server does once the platform tells it a purchase is paid.
-   */
-  readonly paid?: PaidOrder;
-}
-
-/** The completion that waits for an order's payment. */
-interface PaidOrder {
-  /** The order number, as the kit reports it (blanks allowed). */
-  readonly order: unknown;
-  readonly pushes: readonly ScriptedMessage[];
 }
 
 /** The flags of play an account carries, by name. */
@@ -90,6 +79,10 @@ export interface ScenarioAccount {
    * `cid`, when given, limits the set to that channel.
    */
   readonly logins: readonly Readonly<Record<string, string | number>>[];
+  /** What the account is for, as the start banner tells a person. */
+  readonly about: string;
+  /** Flags this account starts with over the file's `state` (a household of other figures). */
+  readonly state: Readonly<PlayState>;
 }
 
 interface ScenarioServer {
@@ -128,6 +121,23 @@ export interface Scenario {
   readonly roles: Readonly<Record<string, RoleScript>>;
   /** The state flags every account starts with. */
   readonly state: Readonly<PlayState>;
+  /** Ascending thresholds by name, for the `band` of a blank. */
+  readonly bands: Readonly<Record<string, readonly number[]>>;
+  /** How purchases are paid; without it every purchase completes on the order's own reply. */
+  readonly orders?: ScenarioOrders;
+}
+
+/**
+ * How the purchase orders (2010) of each channel are paid. A channel of `atOnce` (the test builds)
+ * gets its completion as the order's reply. Every other channel is handed the order its entry of
+ * `channels` gives (else `other`), whose `{"$order": "number"}` blanks take the order's number and
+ * `{"$order": "page"}` blanks the address of the stand-in's payment page for it; the case's
+ * completion then waits until a fake kit or that page reports the order paid.
+ */
+export interface ScenarioOrders {
+  readonly atOnce: readonly number[];
+  readonly channels: Readonly<Record<string, unknown>>;
+  readonly other: unknown;
 }
 
 class ScenarioError extends Error {
@@ -191,7 +201,7 @@ function message(v: unknown, where: string): ScriptedMessage {
   };
 }
 
-const CASE_KEYS = ['when', 'data', 'code', 'tip', 'silent', 'before', 'pushes', 'becomes', 'if', 'sets', 'paid'];
+const CASE_KEYS = ['when', 'data', 'code', 'tip', 'silent', 'before', 'pushes', 'becomes', 'if', 'sets'];
 const FLAG = /^[a-z][a-z0-9_]*$/;
 
 /** A record of state flags: lower-case names to JSON values. */
@@ -201,15 +211,6 @@ function flags(v: unknown, where: string): Rec {
     if (!FLAG.test(k)) throw new ScenarioError(`${where}.${k}`, 'is not a flag name (lower case, digits, "_")');
   }
   return out;
-}
-
-function paidOrder(v: unknown, where: string): PaidOrder {
-  if (!isRecord(v)) throw new ScenarioError(where, 'must be an object {order, pushes}');
-  onlyMembers(v, ['order', 'pushes'], where, 'a paid order');
-  if (v.order === undefined || v.order === null || v.order === '')
-    throw new ScenarioError(`${where}.order`, 'is required');
-  const list = need(Array.isArray(v.pushes), v.pushes as unknown[], `${where}.pushes`, 'must be a list');
-  return { order: v.order, pushes: list.map((p, i) => message(p, `${where}.pushes[${i}]`)) };
 }
 
 function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): CommandCase {
@@ -226,7 +227,6 @@ function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): Com
     becomes?: string;
     if?: Rec;
     sets?: Rec;
-    paid?: PaidOrder;
   } = {};
   if (v.when !== undefined) out.when = need(isRecord(v.when), v.when as Rec, `${where}.when`, 'must be an object');
   if ('data' in v) out.data = v.data;
@@ -245,7 +245,6 @@ function commandCase(v: unknown, where: string, roles: ReadonlySet<string>): Com
   }
   if (v.if !== undefined) out.if = flags(v.if, `${where}.if`);
   if (v.sets !== undefined) out.sets = flags(v.sets, `${where}.sets`);
-  if (v.paid !== undefined) out.paid = paidOrder(v.paid, `${where}.paid`);
   return out;
 }
 
@@ -265,7 +264,12 @@ function commands(v: unknown, where: string, roles: ReadonlySet<string>): Record
 
 function account(v: unknown, where: string, roles: ReadonlySet<string>): ScenarioAccount {
   if (!isRecord(v)) throw new ScenarioError(where, 'must be an object');
-  onlyMembers(v, ['username', 'password', 'roleId', 'role', 'last_id', 'logins'], where, 'an account');
+  onlyMembers(
+    v,
+    ['username', 'password', 'roleId', 'role', 'last_id', 'logins', 'about', 'state'],
+    where,
+    'an account',
+  );
   const role = text(v.role, `${where}.role`);
   const logins =
     v.logins === undefined
@@ -293,6 +297,55 @@ function account(v: unknown, where: string, roles: ReadonlySet<string>): Scenari
       }
       return l as Record<string, string | number>;
     }),
+    about: v.about === undefined ? '' : text(v.about, `${where}.about`),
+    state: v.state === undefined ? {} : flags(v.state, `${where}.state`),
+  };
+}
+
+function bands(v: unknown): Record<string, readonly number[]> {
+  if (v === undefined) return {};
+  if (!isRecord(v)) throw new ScenarioError('bands', 'must be an object of threshold lists');
+  for (const [name, list] of Object.entries(v)) {
+    const ok =
+      Array.isArray(list) &&
+      list.length > 0 &&
+      list.every((x, i) => typeof x === 'number' && Number.isFinite(x) && (i === 0 || x > (list[i - 1] as number)));
+    if (!ok) throw new ScenarioError(`bands.${name}`, 'must be a list of ascending numbers');
+  }
+  return v as Record<string, readonly number[]>;
+}
+
+/** The `$order` blanks of an order: the order's number, or the address of its payment page. */
+function orderBlanks(v: unknown): string[] {
+  if (Array.isArray(v)) return v.flatMap(orderBlanks);
+  if (!isRecord(v)) return [];
+  if ('$order' in v) return [String(v.$order)];
+  return Object.values(v).flatMap(orderBlanks);
+}
+
+function orderTemplate(v: unknown, where: string): unknown {
+  const blanks = orderBlanks(v);
+  const wrong = blanks.find((b) => b !== 'number' && b !== 'page');
+  if (wrong !== undefined) throw new ScenarioError(where, `holds {"$order": "${wrong}"}: only "number" and "page" are`);
+  // A kit or page reports the order by its number: an order that carries none could never be paid.
+  if (blanks.length === 0) throw new ScenarioError(where, 'must carry its number or its page ({"$order": ...})');
+  return v;
+}
+
+function orders(v: unknown): ScenarioOrders | undefined {
+  if (v === undefined) return undefined;
+  if (!isRecord(v)) throw new ScenarioError('orders', 'must be an object {atOnce, channels, other}');
+  onlyMembers(v, ['atOnce', 'channels', 'other'], 'orders', 'the orders');
+  const atOnce = need(Array.isArray(v.atOnce), v.atOnce as unknown[], 'orders.atOnce', 'must be a list of channel ids');
+  const channels = need(isRecord(v.channels), v.channels as Rec, 'orders.channels', 'must be an object by channel id');
+  for (const cid of Object.keys(channels)) {
+    if (!/^\d+$/.test(cid)) throw new ScenarioError(`orders.channels.${cid}`, 'is not a channel id');
+    orderTemplate(channels[cid], `orders.channels.${cid}`);
+  }
+  return {
+    atOnce: atOnce.map((c, i) => int(c, `orders.atOnce[${i}]`)),
+    channels,
+    other: orderTemplate(v.other, 'orders.other'),
   };
 }
 
@@ -314,7 +367,19 @@ export function parseScenario(raw: unknown): Scenario {
   if (!isRecord(raw)) throw new ScenarioError('root', 'must be an object');
   onlyMembers(
     raw,
-    ['servers', 'recommand_id', 'notice', 'codes', 'accounts', 'guestRole', 'state', 'commands', 'roles'],
+    [
+      'servers',
+      'recommand_id',
+      'notice',
+      'codes',
+      'accounts',
+      'guestRole',
+      'state',
+      'commands',
+      'roles',
+      'bands',
+      'orders',
+    ],
     'root',
     'a scenario',
   );
@@ -361,7 +426,12 @@ export function parseScenario(raw: unknown): Scenario {
   const guestRole = text(raw.guestRole, 'guestRole');
   const shared = commands(raw.commands, 'commands', roleNames);
   const state = raw.state === undefined ? {} : flags(raw.state, 'state');
-  checkFlags(state, [
+  const thresholds = bands(raw.bands);
+  // An account starts some of the file's flags at values of its own; a flag the file lacks is misspelt.
+  for (const [i, a] of accounts.entries())
+    for (const k of Object.keys(a.state))
+      if (!(k in state)) throw new ScenarioError(`accounts[${i}].state.${k}`, "is not one of the file's state flags");
+  checkFlags(state, thresholds, [
     ['commands', shared],
     ...Object.entries(roles).map(([n, r]) => [`roles.${n}.commands`, r.commands] as const),
   ]);
@@ -385,6 +455,8 @@ export function parseScenario(raw: unknown): Scenario {
     commands: shared,
     roles,
     state,
+    bands: thresholds,
+    ...(raw.orders !== undefined ? { orders: orders(raw.orders) } : {}),
   };
 }
 
@@ -399,19 +471,51 @@ function blankFlags(v: unknown, out: Set<string>): Set<string> {
   return out;
 }
 
-/** A blank: where its value comes from, the name there, and the scale and offset of a number taken from it. */
+/**
+ * A blank: where its value comes from, the name there, the scale and offset of a number taken from
+ * it, and the band whose thresholds place that number.
+ */
 interface Blank {
   from: '$request' | '$state';
   name: string;
   times?: number;
   plus?: number;
+  band?: string;
 }
+
+const BLANK_OPTIONS = ['times', 'plus', 'band'];
 
 function blankOf(v: Rec): Blank | null {
   const from = typeof v.$request === 'string' ? '$request' : typeof v.$state === 'string' ? '$state' : null;
-  if (from === null || !Object.keys(v).every((k) => k === from || k === 'times' || k === 'plus')) return null;
+  if (from === null || !Object.keys(v).every((k) => k === from || BLANK_OPTIONS.includes(k))) return null;
   const scale = (x: unknown): number | undefined => (typeof x === 'number' ? x : undefined);
-  return { from, name: v[from] as string, times: scale(v.times), plus: scale(v.plus) };
+  return {
+    from,
+    name: v[from] as string,
+    times: scale(v.times),
+    plus: scale(v.plus),
+    band: typeof v.band === 'string' ? v.band : undefined,
+  };
+}
+
+/** The bands that the blanks of a value name. */
+function blankBands(v: unknown, out: Set<string>): Set<string> {
+  if (Array.isArray(v)) for (const x of v) blankBands(x, out);
+  else if (isRecord(v)) {
+    const band = blankOf(v)?.band;
+    if (band !== undefined) out.add(band);
+    else for (const x of Object.values(v)) blankBands(x, out);
+  }
+  return out;
+}
+
+/** The index of the last threshold that `n` reaches; 0 below the first. */
+function placeIn(thresholds: readonly number[], n: number): number {
+  let at = 0;
+  thresholds.forEach((t, i) => {
+    if (n >= t) at = i;
+  });
+  return at;
 }
 
 function stateBlank(v: Rec): string | null {
@@ -420,24 +524,31 @@ function stateBlank(v: Rec): string | null {
 }
 
 /** `value` with its blanks filled from the request's data and the account's state. */
-export function fillBlanks(value: unknown, request: unknown, state: Readonly<PlayState>): unknown {
+export function fillBlanks(
+  value: unknown,
+  request: unknown,
+  state: Readonly<PlayState>,
+  thresholds: Readonly<Record<string, readonly number[]>> = {},
+): unknown {
   if (Array.isArray(value)) {
     return value
       .filter((x) => {
         const flag = isRecord(x) ? stateBlank(x) : null;
         return flag === null || (state[flag] ?? null) !== null;
       })
-      .map((x) => fillBlanks(x, request, state));
+      .map((x) => fillBlanks(x, request, state, thresholds));
   }
   if (!isRecord(value)) return value;
   const blank = blankOf(value);
   if (blank !== null) {
     const source = blank.from === '$state' ? state : isRecord(request) ? request : {};
     const given = source[blank.name] ?? null;
-    if (blank.times === undefined && blank.plus === undefined) return structuredClone(given);
-    return Number(given) * (blank.times ?? 1) + (blank.plus ?? 0);
+    if (blank.times === undefined && blank.plus === undefined && blank.band === undefined)
+      return structuredClone(given);
+    const n = Number(given) * (blank.times ?? 1) + (blank.plus ?? 0);
+    return blank.band === undefined ? n : placeIn(thresholds[blank.band] ?? [], n);
   }
-  return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, fillBlanks(x, request, state)]));
+  return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, fillBlanks(x, request, state, thresholds)]));
 }
 
 /**
@@ -447,6 +558,7 @@ export function fillBlanks(value: unknown, request: unknown, state: Readonly<Pla
  */
 function checkFlags(
   state: Rec,
+  thresholds: Readonly<Record<string, readonly number[]>>,
   scripts: readonly (readonly [string, Readonly<Record<string, readonly CommandCase[]>>])[],
 ): void {
   const cases = scripts.flatMap(([where, byCmd]) =>
@@ -454,16 +566,12 @@ function checkFlags(
   );
   const set = new Set(Object.keys(state));
   const read = new Set<string>();
-  const blanks = (c: CommandCase): Set<string> =>
-    blankFlags(
-      [
-        c.data,
-        c.sets,
-        c.paid?.order,
-        ...[...(c.before ?? []), ...(c.pushes ?? []), ...(c.paid?.pushes ?? [])].map((p) => p.data),
-      ],
-      new Set(),
-    );
+  const filled = (c: CommandCase): unknown[] => [
+    c.data,
+    c.sets,
+    ...[...(c.before ?? []), ...(c.pushes ?? [])].map((p) => p.data),
+  ];
+  const blanks = (c: CommandCase): Set<string> => blankFlags(filled(c), new Set());
   for (const [, c] of cases) {
     for (const k of Object.keys(c.sets ?? {})) set.add(k);
     for (const k of [...Object.keys(c.if ?? {}), ...blanks(c)]) read.add(k);
@@ -475,6 +583,8 @@ function checkFlags(
       if (!set.has(k)) throw new ScenarioError(`${where}`, `fills a blank from the flag "${k}", which nothing sets`);
     for (const k of Object.keys(c.sets ?? {}))
       if (!read.has(k)) throw new ScenarioError(`${where}.sets.${k}`, 'is a flag that no case reads');
+    for (const b of blankBands(filled(c), new Set()))
+      if (!(b in thresholds)) throw new ScenarioError(where, `places a number in the band "${b}", which bands lacks`);
   }
 }
 
@@ -492,7 +602,7 @@ export function commandsNamed(scenario: Scenario): { cmd: number; where: string 
     for (const [cmd, list] of Object.entries(byCmd)) {
       out.push({ cmd: Number(cmd), where: `${at}.${cmd}` });
       list.forEach((c, i) => {
-        const sent = { before: c.before ?? [], pushes: c.pushes ?? [], 'paid.pushes': c.paid?.pushes ?? [] };
+        const sent = { before: c.before ?? [], pushes: c.pushes ?? [] };
         for (const [key, messages] of Object.entries(sent))
           for (const [j, m] of messages.entries()) out.push({ cmd: m.cmd, where: `${at}.${cmd}[${i}].${key}[${j}]` });
       });

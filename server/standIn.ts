@@ -3,14 +3,20 @@
  * and plays the game server, all on 127.0.0.1. Tests start it in-process and steer it through the
  * returned handle; `npm start` runs it for local play (server/start.ts).
  */
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import { createServer as createSecureServer } from 'node:https';
+import { type AddressInfo, createServer as createTcpServer, type Socket, type Server as TcpServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
+import type { TLSSocket } from 'node:tls';
 import { fileURLToPath } from 'node:url';
 import { WebSocketServer } from 'ws';
+import { standInCertificate } from './certificate';
 import { applyRefusal, CONSOLE_HELP, CONTROL_PATH, refusalOf } from './controls';
 import { GameServer, MAX_FRAME_BYTES, type PushMessage, type SentCommand } from './gameServer';
 import { consoleSink, type LogSink, maskTarget } from './log';
+import { withPageKit } from './pageKits';
+import { PAY_PAGE } from './payments';
 import { Platform } from './platform';
 import { loadScenario, parseScenario, type Scenario } from './scenario';
 import { FOREVER, namesItsContent, serveFile } from './staticFiles';
@@ -42,6 +48,8 @@ export interface StandInOptions {
 export interface StandIn {
   /** Origin, "http://127.0.0.1:PORT". */
   readonly url: string;
+  /** The same port over https, "https://127.0.0.1:PORT", with the stand-in's own certificate. */
+  readonly secureUrl: string;
   /** The start address of the standard build, for a browser. */
   readonly startUrl: string;
   readonly port: number;
@@ -67,7 +75,7 @@ export interface StandIn {
   stop(): Promise<void>;
 }
 
-function listen(server: Server, port: number): Promise<number> {
+function listen(server: TcpServer, port: number): Promise<number> {
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, HOST, () => {
@@ -77,11 +85,41 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
-function closeServer(server: Server): Promise<void> {
-  return new Promise((ok) => {
-    server.close(() => ok());
-    server.closeAllConnections();
+/** The first byte of a TLS handshake record. */
+const TLS_HANDSHAKE = 0x16;
+
+/** A port that speaks http and https both, and what closes it with every connection it holds. */
+interface BothSchemes {
+  readonly front: TcpServer;
+  close(): Promise<void>;
+}
+
+/**
+ * One listener for both schemes: a connection whose first byte opens a TLS handshake goes to the
+ * https side, any other to the plain side, so one address serves a page that forces https (and its
+ * "wss" game link) beside the plain ones.
+ */
+function bothSchemes(plain: Server, secure: Server): BothSchemes {
+  const sockets = new Set<Socket>();
+  const front = createTcpServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    socket.on('error', () => socket.destroy());
+    socket.once('data', (chunk: Buffer) => {
+      socket.pause();
+      socket.unshift(chunk);
+      (chunk[0] === TLS_HANDSHAKE ? secure : plain).emit('connection', socket);
+      process.nextTick(() => socket.resume());
+    });
   });
+  return {
+    front,
+    close: () =>
+      new Promise((ok) => {
+        front.close(() => ok());
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
 }
 
 const CORS = {
@@ -96,11 +134,27 @@ const API_PATH = /^\/(?:[A-Za-z0-9._~-]+\/)?api\.php$/;
 /** The channel-14 publisher's role page, reached on the same host by default. */
 const ROLE_PAGE = '/api/gameRole.php';
 
-/** Whether a request path is the stand-in's own (platform, role page, fake kits, refusals on demand), not a client file. */
+/**
+ * Whether a request path is the stand-in's own (platform, role and payment pages, fake kits,
+ * refusals on demand), not a client file.
+ */
 export function isStandInRoute(pathname: string): boolean {
   return (
-    API_PATH.test(pathname) || pathname === ROLE_PAGE || pathname === CONTROL_PATH || pathname.startsWith(KITS_PATH)
+    API_PATH.test(pathname) ||
+    pathname === ROLE_PAGE ||
+    pathname === PAY_PAGE ||
+    pathname === CONTROL_PATH ||
+    pathname.startsWith(KITS_PATH)
   );
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A small page of the stand-in's own; `body` is HTML made from escaped texts. */
+function pageHtml(heading: string, body: string): string {
+  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>Velmora stand-in payment</title></head><body><h1>Velmora stand-in payment</h1><p>${heading}</p>${body}</body></html>`;
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -110,10 +164,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const given = options.scenario ?? 'default';
   const scenario = typeof given === 'string' ? loadScenario(given) : parseScenario(given);
 
-  const main = createServer();
+  const certificate = await standInCertificate();
+  const plain = createServer();
+  const secure = createSecureServer(certificate);
+  const main = bothSchemes(plain, secure);
   let mainPort = 0;
   const portOf = (p: number): number => (p === 0 ? mainPort : p);
   const origin = (): string => `http://${HOST}:${mainPort}`;
+  const secureOrigin = (): string => `https://${HOST}:${mainPort}`;
   const pageOrigin = options.pageOrigin ?? origin;
   const platform = new Platform(scenario, pageOrigin, portOf);
   const game = new GameServer(scenario, platform, log, portOf);
@@ -169,6 +227,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         .end(JSON.stringify({ code: reached === null ? 1 : 0 }));
       return;
     }
+    if (url.pathname === PAY_PAGE) {
+      const encrypted = (req.socket as Partial<TLSSocket>).encrypted === true;
+      const page = payPage(url.searchParams, encrypted ? secureOrigin() : pageOrigin());
+      log(`http ${maskTarget(target)} -> ${page.status}`);
+      if (page.status === 302) res.writeHead(302, { Location: page.body, 'Cache-Control': 'no-store' }).end();
+      else
+        res
+          .writeHead(page.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+          .end(page.body);
+      return;
+    }
     if (url.pathname === ROLE_PAGE) {
       log(`http ${maskTarget(target)} -> 200`);
       res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' }).end('{"code":0}');
@@ -191,6 +260,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // The raw path, not the parsed one: the parser would quietly resolve "..", and a request that
     // tries to climb out of the root should be refused as such.
     const rawPath = target.split(/[?#]/, 1)[0] ?? '/';
+    if ((rawPath === '/' || rawPath === '/index.html') && (await serveStartPage(url.searchParams, method, res))) return;
     // The fake kits take the place of any kit files a build may carry at the same addresses.
     const status = rawPath.startsWith(KITS_PATH)
       ? await serveFile([KITS_DIR], rawPath.slice(KITS_PATH.length - 1), method, res)
@@ -203,6 +273,45 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           req.headers['if-none-match'],
         );
     if (status !== 200 && status !== 304) log(`http ${maskTarget(target)} -> ${status}`);
+  };
+
+  /** A publisher's start page that carries its channel's kit; false for every other start page. */
+  const serveStartPage = async (query: URLSearchParams, method: string, res: ServerResponse): Promise<boolean> => {
+    let html: string;
+    try {
+      html = await readFile(join(roots[0]!, 'index.html'), 'utf8');
+    } catch {
+      return false;
+    }
+    const page = withPageKit(html, query);
+    if (page === html) return false;
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(method === 'HEAD' ? undefined : page);
+    return true;
+  };
+
+  /**
+   * The stand-in's payment page, in the place of a publisher's (channel 14) or of the one a
+   * joint-login order names: it shows the order, and its pay control reports the order paid and
+   * leads back to the game, signed in again as the account that ordered.
+   */
+  const payPage = (q: URLSearchParams, back: string): { status: number; body: string } => {
+    const order = q.get('params') ?? '';
+    const waiting = game.waitingOrder(order);
+    if (!waiting) return { status: 404, body: pageHtml('没有这笔订单 (no such order waits)', '') };
+    if (q.get('pay') === '1') {
+      game.paid(order);
+      return { status: 302, body: platform.startAddressOf(waiting.account, waiting.cid, back) };
+    }
+    const self = `${PAY_PAGE}?params=${encodeURIComponent(order)}`;
+    return {
+      status: 200,
+      body: pageHtml(
+        `订单 ${escapeHtml(order)}：商品 ${escapeHtml(String(waiting.product))}`,
+        `<p><a id="pay" href="${self}&amp;pay=1">支付并返回游戏 (pay and return to the game)</a></p>` +
+          `<p><a id="back" href="${escapeHtml(platform.startAddressOf(waiting.account, waiting.cid, back))}">不支付，返回游戏 (return without paying)</a></p>`,
+      ),
+    };
   };
 
   const onUpgrade = (req: IncomingMessage, socket: Socket, head: Buffer): void => {
@@ -226,28 +335,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     wss.handleUpgrade(req, socket, head, (ws) => game.accept(ws, port));
   };
 
-  main.on('request', onRequest);
-  main.on('upgrade', onUpgrade);
-  main.on('clientError', (_err, socket) => socket.destroy());
-  mainPort = await listen(main, options.port ?? 0);
+  for (const side of [plain, secure]) {
+    side.on('request', onRequest);
+    side.on('upgrade', onUpgrade);
+    side.on('clientError', (_err, socket) => socket.destroy());
+  }
+  mainPort = await listen(main.front, options.port ?? 0);
 
   // Server entries on ports of their own get a listener that only takes game links.
-  const extra: Server[] = [];
+  const extra: BothSchemes[] = [];
   const extraPorts = [...new Set(scenario.servers.map((s) => s.port).filter((p) => p !== 0 && p !== mainPort))];
+  const gameLinksOnly = (_req: IncomingMessage, res: ServerResponse): void => {
+    res.writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8', Upgrade: 'websocket' }).end('game links only');
+  };
   try {
     for (const p of extraPorts) {
-      const s = createServer((_req, res) => {
-        res
-          .writeHead(426, { 'Content-Type': 'text/plain; charset=utf-8', Upgrade: 'websocket' })
-          .end('game links only');
-      });
-      s.on('upgrade', onUpgrade);
-      s.on('clientError', (_err, socket) => socket.destroy());
-      await listen(s, p);
+      const sides = [createServer(gameLinksOnly), createSecureServer(certificate, gameLinksOnly)] as const;
+      for (const side of sides) {
+        side.on('upgrade', onUpgrade);
+        side.on('clientError', (_err, socket) => socket.destroy());
+      }
+      const s = bothSchemes(...sides);
       extra.push(s);
+      await listen(s.front, p);
     }
   } catch (err) {
-    await Promise.all([main, ...extra].map(closeServer));
+    await Promise.all([main, ...extra].map((s) => s.close()));
     throw err;
   }
 
@@ -257,6 +370,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let stopped: Promise<void> | null = null;
   return {
     url,
+    secureUrl: secureOrigin(),
     startUrl: `${url}/index.html?use_game_cid=1`,
     port: mainPort,
     sent: () => game.sent(),
@@ -274,7 +388,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       stopped ??= (async () => {
         game.close();
         wss.close();
-        await Promise.all([main, ...extra].map(closeServer));
+        await Promise.all([main, ...extra].map((s) => s.close()));
         log('stopped');
       })();
       return stopped;

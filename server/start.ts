@@ -6,8 +6,10 @@
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { bannerLines } from './banner';
 import { commandLine } from './cliOptions';
 import { applyRefusal, CONSOLE_HELP, readRefusals } from './controls';
+import { loadScenario } from './scenario';
 import { REPO_ROOT, startStandIn } from './standIn';
 
 const START_PORT = 4173;
@@ -21,9 +23,8 @@ if (!existsSync(join(REPO_ROOT, 'dist', 'index.html'))) {
 startStandIn({ port, scenario }).then(
   (standIn) => {
     console.log(`Velmora stand-in ready. Open ${standIn.startUrl}`);
-    if (scenario === 'default') {
-      console.log('Accounts: test01 / 123456 (a role on server 1), test02 / 123456 (no role yet)');
-    }
+    for (const line of bannerLines(loadScenario(scenario), { page: standIn.url, secure: standIn.secureUrl }))
+      console.log(line);
     console.log(`Refusals on demand: ${CONSOLE_HELP}, or open ${standIn.url}/stand-in/fail?cmd=CMD&code=CODE`);
     const stopReading = readRefusals(
       process.stdin,

@@ -2,6 +2,7 @@
  * Helpers for the stand-in's own tests: a real WebSocket client that collects the messages of
  * the frames it receives, and the login road (login check over HTTP, then cmd 2001 with its pass).
  */
+import { get as httpsGet } from 'node:https';
 import WebSocket from 'ws';
 import type { ServerMessage } from './gameServer';
 import type { StandIn } from './standIn';
@@ -20,8 +21,9 @@ export interface GameClient {
   close(): void;
 }
 
-export function openGameClient(port: number, path = '/'): Promise<GameClient> {
-  const socket = new WebSocket(`ws://127.0.0.1:${port}${path}`);
+/** A link to the game server on `port`; `secure` opens it over "wss", trusting the stand-in's own certificate. */
+export function openGameClient(port: number, path = '/', secure = false): Promise<GameClient> {
+  const socket = new WebSocket(`${secure ? 'wss' : 'ws'}://127.0.0.1:${port}${path}`, { rejectUnauthorized: !secure });
   const frames: ServerMessage[][] = [];
   const listeners = new Set<() => void>();
   socket.on('message', (raw) => {
@@ -107,9 +109,15 @@ export function loginData(
 }
 
 /** Opens a link and logs it in as `username` on `serverId`; gives the client after the 2001 reply. */
-export async function loggedIn(standIn: StandIn, username: string, password = '123456', serverId: number | string = 1) {
+export async function loggedIn(
+  standIn: StandIn,
+  username: string,
+  password = '123456',
+  serverId: number | string = 1,
+  secure = false,
+) {
   const reply = await loginCheck(standIn, username, password);
-  const client = await openGameClient(standIn.port);
+  const client = await openGameClient(standIn.port, '/', secure);
   const answer = client.next(2001);
   client.send(2001, loginData(reply, serverId, username, password));
   const frame = await answer;
@@ -119,4 +127,22 @@ export async function loggedIn(standIn: StandIn, username: string, password = '1
 /** The message of `cmd` in a frame. */
 export function messageOf(frame: readonly ServerMessage[], cmd: number): ServerMessage | undefined {
   return frame.find((m) => Number(m.cmd) === cmd);
+}
+
+/** A GET of the stand-in over https, trusting its own certificate: the status, the headers and the body. */
+export function getSecure(
+  standIn: StandIn,
+  target: string,
+): Promise<{ status: number; location?: string; body: string }> {
+  return new Promise((ok, fail) => {
+    const req = httpsGet(`${standIn.secureUrl}${target}`, { rejectUnauthorized: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        body += chunk;
+      });
+      res.on('end', () => ok({ status: res.statusCode ?? 0, location: res.headers.location, body }));
+    });
+    req.on('error', fail);
+  });
 }

@@ -161,7 +161,7 @@ const FLOATED_OF: Record<number, number[]> = { 2: [460], 3: [461] };
 
 describe('the completion', () => {
   it.each(MATRIX)('with %o', ({ screenOpen, cardOpen, type, withAwards, special_first }) => {
-    const run = purchaseRun({ special_first, vip_lv: 4, vip_exp: 3 });
+    const run = purchaseRun({ special_first, vip_lv: 4, vip_exp: 650 });
     if (screenOpen) openRecharge(run);
     if (cardOpen) {
       WelfareController.getInstance().id = 2;
@@ -170,7 +170,7 @@ describe('the completion', () => {
     }
     const sentBefore = run.sent.length;
     const floatedBefore = run.floated.length;
-    run.data.userData!.vip_exp = 8;
+    run.data.userData!.vip_exp = 700;
     const id = PRODUCT_OF[type]!;
     deliver({ cmd: 2099, data: { id, type, ...(withAwards ? { awards: AWARDS } : {}) } });
     run.clock.frames(10);
@@ -191,7 +191,7 @@ describe('the completion', () => {
       special_first: switched ? 1 : special_first,
       cardAsked: cardOpen,
       listAsked: screenOpen && switched,
-      header: screenOpen ? '8/30' : null,
+      header: screenOpen ? '700/1000' : null,
       special: screenOpen ? !(special_first === 1 || switched) : null,
     });
   });

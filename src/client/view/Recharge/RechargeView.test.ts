@@ -106,42 +106,58 @@ describe('the header', () => {
   it.each([
     [
       'on the way to the next level',
-      { vip_lv: 4, vip_exp: 12 },
-      { exp: '12/30', bar: 0.4, next: true, still: '再充值18元即可成为VIP5' },
+      { vip_lv: 4, vip_exp: 700 },
+      null,
+      { exp: '700/1000', bar: 0.7, next: true, still: '再充值300元即可成为VIP5' },
     ],
     [
       'at a next level that asks for nothing',
       { vip_lv: 1, vip_exp: 5 },
+      0,
       { exp: '5/0', bar: 1, next: true, still: '再充值0元即可成为VIP2' },
     ],
     [
       'past what the next level asks',
-      { vip_lv: 4, vip_exp: 40 },
-      { exp: '40/30', bar: 1, next: true, still: '再充值0元即可成为VIP5' },
+      { vip_lv: 4, vip_exp: 1200 },
+      null,
+      { exp: '1200/1000', bar: 1, next: true, still: '再充值0元即可成为VIP5' },
     ],
-    ['at the top level', { vip_lv: 12, vip_exp: 12000 }, { exp: '12000/MAX', bar: 1, next: false, still: null }],
-  ])('%s', (_case, role, want) => {
+    [
+      'at the top level',
+      { vip_lv: 12, vip_exp: 120000 },
+      null,
+      { exp: '120000/MAX', bar: 1, next: false, still: null },
+    ],
+  ])('%s', (_case, role, nextCharge, want) => {
     const run = purchaseRun({ special_first: 1, diamond: 77, ...role });
+    // A table whose next level asks for nothing: the sample table's levels each ask for more.
+    if (nextCharge !== null) {
+      const table = run.data.getVipData.bind(run.data);
+      vi.spyOn(run.data, 'getVipData').mockImplementation((lv) => {
+        const row = table(lv);
+        return row && lv === role.vip_lv + 1 ? { ...row, vip_charge: nextCharge } : row;
+      });
+    }
     openRecharge(run);
     expect(header(run)).toEqual({ diamond: '77', ...want });
   });
 
   it('follows the player values pushed while it is open, the bar running from 0 after a level rose', () => {
-    const run = purchaseRun({ special_first: 1, diamond: 10, vip_lv: 4, vip_exp: 24 });
+    const run = purchaseRun({ special_first: 1, diamond: 10, vip_lv: 4, vip_exp: 900 });
     openRecharge(run);
     deliver({
       cmd: 2004,
       data: [
         { type: 2, old: 10, new: 610 },
         { type: 6, old: 4, new: 5 },
-        { type: 14, old: 24, new: 36 },
+        { type: 14, old: 900, new: 1100 },
       ],
     });
     run.clock.advance(250);
     const midway = rechargeView()!.vip_exp_bar.value;
     expect([midway > 0 && midway < 0.5, header(run)]).toEqual([
       true,
-      { diamond: '610', exp: '36/98', bar: 36 / 98, next: true, still: '再充值62元即可成为VIP6' },
+      { diamond: '610', exp: '1100/2000', bar: 0.55, next: true, still: '再充值900元即可成为VIP6' },
     ]);
   });
 });

@@ -86,7 +86,7 @@ describe('the VIP levels', () => {
     }).toEqual({
       lines: Array(12).fill(true),
       last: true,
-      firstLine: '本级需累计充值0元',
+      firstLine: '本级需累计充值6元',
       next: 10,
       height: true,
       gifts: [a.height - 170, a.height - 170, a.height - 3],
