@@ -12,14 +12,16 @@
 // repeat visit that finds the first visit's cache, the bytes before the login window by kind,
 // the main thread's work, and the entry script's size compressed as the front server sends it,
 // beside the budgets. The site is served over HTTP/2 (TLS, as deployments serve it); the joint
-// road's first visit is also walked over HTTP/1.1, whose figures stand beside. Last, the goals:
-// on the phone, each first frame against the time the phone's link needs for the bytes before it
-// (the limit a ratio), those bytes against their limit, the main thread's share of the time to the
-// mansion, and the absolute budgets beside them. Beside each link-time ratio stands the ratio to
-// the link time plus the round trips no client avoids (the connection's set-up and the first
-// request: three), and the number of request levels each road waits through (the start page, the
-// program, what the program asks for, ...), printed, not added to the limit. It never fails on a
-// figure. STARTUP_RUNS sets the number of runs (default 3; a run walks each canvas, road and
+// road's first visit is also walked over HTTP/1.1, whose figures stand beside. Last, the goals, on
+// the phone's first visit of the joint road on the accelerated canvas: each first frame against
+// the time the phone's link needs for the bytes before it plus the round trips no client avoids
+// (the connection's set-up and the first request: three), over HTTP/2 and over HTTP/1.1; the
+// program and tables sent before each first frame (what the product ships: the pictures are the
+// bench's own art), before the mansion against a share of the before build's; the main thread's
+// share of the time to the mansion. Then, printed for information and not goals: the absolute
+// budgets, the ratios over the link time alone, the software canvas and the typed road, with the
+// number of request levels each road waits through (the start page, the program, what the program
+// asks for, ...). It never fails on a figure. STARTUP_RUNS sets the number of runs (default 3; a run walks each canvas, road and
 // profile once, the joint road's repeat visits and its HTTP/1.1 first visits: sixteen walks);
 // STARTUP_TRACE=1 also prints the requests of the first phone run up to the mansion, as a
 // waterfall. STARTUP_BEFORE names another checkout of the project (its packages installed), built

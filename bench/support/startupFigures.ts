@@ -3,26 +3,34 @@ import type { Canvas } from './browsers';
 import { type ByteKind, bytesBefore, type RoadResult, requestLevels, THROTTLE, type TypedAccount } from './road';
 
 export const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS) || 3);
+/** Absolute budgets of the first frames on the phone, and of the entry script as sent: printed for information. */
 export const BUDGET = { loginMs: 3000, mansionMs: 6000, entryGzipKB: 200 };
 /**
- * The goals on the phone: each first frame within this many times the link time of the bytes
- * before it, those bytes at most so many KB, and the main thread busy before the mansion at most
- * this share of the time to it.
+ * The goals on the phone's first visit of the joint road on the accelerated canvas: each first
+ * frame within so many times the link time of the bytes before it plus the round trips no client
+ * avoids, over HTTP/2 and over HTTP/1.1; the program and tables sent before the login window at
+ * most so many KB, and those sent before the mansion at most this share of the before build's;
+ * the main thread busy before the mansion at most this share of the time to it.
  */
 export const GOALS = {
-  loginLinkRatio: 1.15,
-  loginKB: 400,
-  mansionLinkRatio: 1.25,
-  mansionKB: 900,
+  tripRatio: { 'HTTP/2': 1.1, 'HTTP/1.1': 1.25 },
+  loginCodeKB: 55,
+  mansionCodeShareOfBefore: 0.8,
   mansionBusyShare: 0.5,
-};
+} as const;
+/**
+ * The program and tables that main sent before the mansion when the goal was set (48561c1: 196 KB
+ * of scripts, 77 KB of tables), in this bench's payload: the limit's base when no before build is
+ * walked beside.
+ */
+export const MANSION_CODE_BEFORE_KB = 273;
+/** Limits of each first frame over the link time of its bytes alone: printed for information. */
+export const LINK_RATIO_LIMITS = { login: 1.15, mansion: 1.25 };
 /**
  * The round trips no client avoids before its first byte: the connection's set-up (its link and
  * its secure handshake) and the first request.
  */
 export const UNAVOIDABLE_ROUND_TRIPS = 3;
-/** The limits of each first frame over the link time of its bytes plus those round trips. */
-export const ROUND_TRIP_GOALS = { loginRatio: 1.1, mansionRatio: 1.1 };
 
 export const CANVASES: readonly Canvas[] = ['software', 'accelerated'];
 export type Profile = 'phone' | 'fast';
@@ -68,6 +76,8 @@ export interface Figures {
   /** The login button's press to the server row's frame (typed road only). */
   loginToServer: number;
   bytes: Record<ByteKind, number>;
+  /** Bytes over the wire by kind before the mansion's frame. */
+  mansionBytes: Record<ByteKind, number>;
   /** All bytes over the wire before the mansion's frame. */
   bytesToMansion: number;
   scriptToLogin: number;
@@ -88,18 +98,22 @@ export interface Figures {
 }
 
 export const total = (b: Record<ByteKind, number>): number => b.scripts + b.tables + b.pictures + b.other;
+/** What the product ships of the bytes: its program and its tables (the pictures are the bench's own art). */
+export const code = (b: Record<ByteKind, number>): number => b.scripts + b.tables;
 
 export function figuresOf(r: RoadResult): Figures {
   const login = r.frames.login!;
   const mansion = r.frames.mansion! - r.inputDelay;
   const bytes = bytesBefore(r.resources, login);
-  const bytesToMansion = total(bytesBefore(r.resources, r.frames.mansion!));
+  const mansionBytes = bytesBefore(r.resources, r.frames.mansion!);
+  const bytesToMansion = total(mansionBytes);
   const busyToMansion = r.busy.mansion?.tasks ?? 0;
   return {
     login,
     mansion,
     loginToServer: r.loginPress === undefined ? Number.NaN : r.frames.server! - r.loginPress,
     bytes,
+    mansionBytes,
     bytesToMansion,
     scriptToLogin: r.busy.login?.script ?? 0,
     scriptToMansion: r.busy.mansion?.script ?? 0,

@@ -3,21 +3,24 @@ import type { Canvas } from './browsers';
 import type { RoadResult } from './road';
 import type { Site } from './site';
 import {
+  BEFORE,
   BUDGET,
   BUILD_TITLES,
   BUILDS,
   type Build,
   CANVASES,
+  code,
   type Figures,
   GOALS,
   type Key,
   kb,
+  LINK_RATIO_LIMITS,
   type LoginRoad,
   linkSeconds,
+  MANSION_CODE_BEFORE_KB,
   type Mark,
   type Median,
   ROADS,
-  ROUND_TRIP_GOALS,
   runs,
   sec,
   total,
@@ -44,91 +47,136 @@ export function printWaterfall(r: RoadResult): void {
   for (const l of [...lines, ...marks].sort((a, b) => a.at - b.at)) console.log(l.text);
 }
 
-/** What one first frame's goal line reads of the figures, and its limits. */
-interface FrameGoal {
+/** What one first frame's lines read of the figures, and its limits. */
+interface FrameLines {
   ms: (f: Figures) => number;
   linkRatio: (f: Figures) => number;
   linkLimit: number;
   tripRatio: (f: Figures) => number;
-  tripLimit: number;
   levels: (f: Figures) => number;
   bytes: (f: Figures) => number;
-  kbLimit: number;
+  /** The program and tables among those bytes. */
+  code: (f: Figures) => number;
   budgetMs: number;
 }
-const FRAME_GOALS: Readonly<Record<'login' | 'mansion', FrameGoal>> = {
+const FRAMES: Readonly<Record<'login' | 'mansion', FrameLines>> = {
   login: {
     ms: (f) => f.login,
     linkRatio: (f) => f.loginLinkRatio,
-    linkLimit: GOALS.loginLinkRatio,
+    linkLimit: LINK_RATIO_LIMITS.login,
     tripRatio: (f) => f.loginTripRatio,
-    tripLimit: ROUND_TRIP_GOALS.loginRatio,
     levels: (f) => f.loginLevels,
     bytes: (f) => total(f.bytes),
-    kbLimit: GOALS.loginKB,
+    code: (f) => code(f.bytes),
     budgetMs: BUDGET.loginMs,
   },
   mansion: {
     ms: (f) => f.mansion,
     linkRatio: (f) => f.mansionLinkRatio,
-    linkLimit: GOALS.mansionLinkRatio,
+    linkLimit: LINK_RATIO_LIMITS.mansion,
     tripRatio: (f) => f.mansionTripRatio,
-    tripLimit: ROUND_TRIP_GOALS.mansionRatio,
     levels: (f) => f.mansionLevels,
     bytes: (f) => f.bytesToMansion,
-    kbLimit: GOALS.mansionKB,
+    code: (f) => code(f.mansionBytes),
     budgetMs: BUDGET.mansionMs,
   },
 };
 
+type Protocol = keyof typeof GOALS.tripRatio;
+const PROTOCOLS: readonly (readonly [Visit, Protocol])[] = [
+  ['first', 'HTTP/2'],
+  ['first-h1', 'HTTP/1.1'],
+];
+/** The walks the goals are judged on: the joint road's first visit on the accelerated canvas. */
+const GOAL_CANVAS: Canvas = 'accelerated';
+const GOAL_ROAD: LoginRoad['name'] = 'joint';
+
+const x = (n: number) => `${n.toFixed(2)}x`;
+const share = (n: number) => n.toFixed(2);
+const kbs = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+/** A figure over its limit: "figure / limit = ratio met". */
+const against = (v: number, limit: number, show: (n: number) => string, limitText = show(limit)) =>
+  `${show(v)} / ${limitText} = ${(v / limit).toFixed(2)} ${v <= limit ? 'met' : 'missed'}`;
+
 /**
- * The goals, on the phone's first visit over HTTP/2 (and over HTTP/1.1 beside), each canvas and
- * road, each build beside the other: the figure, its limit and the ratio (and beside the link-time
- * ratio the one with the round trips, and the request levels), with the absolute budgets beside.
+ * The goals, on the phone's first visit of the joint road on the accelerated canvas, each build
+ * beside the other, one line a goal with its figure, limit and ratio: over HTTP/2 each first
+ * frame over its link time plus the unavoidable round trips, the program and tables before it
+ * and the mansion's busy share; over HTTP/1.1 each first frame with the round trips, and the
+ * mansion against the before build's. Then, for information and not goals, the absolute budgets,
+ * the ratios over the link time alone, the software canvas and the typed road.
  */
 export function printGoals(med: Median, mark: Mark): void {
-  const x = (n: number) => `${n.toFixed(2)}x`;
-  const share = (n: number) => n.toFixed(2);
-  const kbs = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  const verdict = (v: number, limit: number) => (v <= limit ? 'met' : 'missed');
-  /** A figure over its limit: "figure / limit = ratio met". */
-  const against = (v: number, limit: number, show: (n: number) => string) =>
-    `${show(v)} / ${show(limit)} = ${(v / limit).toFixed(2)} ${verdict(v, limit)}`;
+  const trips = `its link time plus ${UNAVOIDABLE_ROUND_TRIPS} round trips (${tripsMs} ms)`;
+  say(`\ngoals (phone, medians, first visit, ${GOAL_ROAD} road, ${GOAL_CANVAS} canvas): figure / limit = ratio`);
+  const goalKey = (build: Build, visit: Visit): Key => `${build} ${GOAL_CANVAS} ${GOAL_ROAD} phone ${visit}`;
+  // The mansion's program and tables are held to a share of the before build's, walked beside
+  // in this run when there is one.
+  const beforeCode = BEFORE ? med(goalKey('before', 'first'), FRAMES.mansion.code) : MANSION_CODE_BEFORE_KB * 1024;
+  const codeLimit = GOALS.mansionCodeShareOfBefore * beforeCode;
+  const codeLimitText = `${kbs(codeLimit)} (${(GOALS.mansionCodeShareOfBefore * 100).toFixed(0)} % of ${BEFORE ? "the before build's" : 'the recorded'} ${kbs(beforeCode)})`;
+  for (const [visit, protocol] of PROTOCOLS) {
+    const limit = GOALS.tripRatio[protocol];
+    for (const build of BUILDS) {
+      const key = goalKey(build, visit);
+      if (!runs.has(key)) continue;
+      const m = (pick: (f: Figures) => number) => med(key, pick);
+      say(`  ${protocol}${BUILDS.length > 1 ? `, ${build}` : ''}`);
+      const line = (text: string) => say(`    ${text}`);
+      line(`login window, first frame over ${trips}: ${against(m(FRAMES.login.tripRatio), limit, x)}`);
+      if (visit === 'first') {
+        line(
+          `login window, program and tables before it: ${against(m(FRAMES.login.code), GOALS.loginCodeKB * 1024, kbs)}`,
+        );
+      }
+      line(`mansion, first frame over ${trips}: ${against(m(FRAMES.mansion.tripRatio), limit, x)}`);
+      if (visit === 'first') {
+        line(
+          `mansion, program and tables before it: ${against(m(FRAMES.mansion.code), codeLimit, kbs, codeLimitText)}`,
+        );
+        line(
+          `mansion, main thread busy (a share of the time before it): ${against(
+            m((f) => f.mansionBusyShare),
+            GOALS.mansionBusyShare,
+            share,
+          )}`,
+        );
+      } else if (BEFORE && build === 'this') {
+        const before = med(goalKey('before', visit), FRAMES.mansion.ms);
+        line(`mansion, first frame against the before build's: ${against(m(FRAMES.mansion.ms), before, sec)}`);
+      }
+    }
+  }
   say(
-    '\ngoals (phone, medians, first visit): figure / limit = ratio; the first frame over its link time, then over its link time ' +
-      `plus ${UNAVOIDABLE_ROUND_TRIPS} round trips (${tripsMs} ms) and the request levels before it; then the absolute budget`,
+    '\nfor information, not goals (phone, medians, first visit): the absolute budgets, the ratios over the link time alone, ' +
+      'and the software canvas and the typed road; figure / limit = ratio',
   );
-  const visits: [Visit, string][] = [
-    ['first', 'HTTP/2'],
-    ['first-h1', 'HTTP/1.1'],
-  ];
   for (const road of ROADS) {
-    for (const [visit, protocol] of visits) {
+    for (const [visit, protocol] of PROTOCOLS) {
       if (visit === 'first-h1' && road.name !== 'joint') continue;
       for (const canvas of CANVASES) {
+        const judged = road.name === GOAL_ROAD && canvas === GOAL_CANVAS;
         say(`  ${road.name} road, ${protocol}, ${canvas} canvas`);
         for (const build of BUILDS) {
           const key: Key = `${build} ${canvas} ${road.name} phone ${visit}`;
           if (!runs.has(key)) continue;
           const m = (pick: (f: Figures) => number) => med(key, pick);
           const at = BUILDS.length > 1 ? `${build}: ` : '';
-          /** One first frame's goals: over the link time, with the round trips, the levels, the bytes. */
-          const frame = (name: string, goal: FrameGoal, extra = '') => {
-            const ms = m(goal.ms);
+          /** One first frame: its figures the goals above do not judge on this walk. */
+          const frame = (name: string, lines: FrameLines, extra = '') => {
+            const ms = m(lines.ms);
+            const trip = judged
+              ? ''
+              : `with the round trips ${x(m(lines.tripRatio))} (limit ${x(GOALS.tripRatio[protocol])}); `;
             say(
-              `    ${at}${name}: first frame over its link time ${against(m(goal.linkRatio), goal.linkLimit, x)}; ` +
-                `with the round trips ${against(m(goal.tripRatio), goal.tripLimit, x)}; ${m(goal.levels)} request levels; ` +
-                `bytes before it ${against(m(goal.bytes), goal.kbLimit * 1024, kbs)}; ${extra}` +
-                `${sec(ms)} against ${sec(goal.budgetMs)}: ${mark(ms, goal.budgetMs, sec)}`,
+              `    ${at}${name}: over its link time alone ${against(m(lines.linkRatio), lines.linkLimit, x)}; ${trip}` +
+                `${m(lines.levels)} request levels; bytes before it ${kbs(m(lines.bytes))}, of them program and tables ` +
+                `${kbs(m(lines.code))}; ${extra}${sec(ms)} against ${sec(lines.budgetMs)}: ${mark(ms, lines.budgetMs, sec)}`,
             );
           };
-          frame('login window', FRAME_GOALS.login);
-          const busy = against(
-            m((f) => f.mansionBusyShare),
-            GOALS.mansionBusyShare,
-            share,
-          );
-          frame('mansion', FRAME_GOALS.mansion, `main thread busy (a share of the time) ${busy}; `);
+          frame('login window', FRAMES.login);
+          const busy = `main thread busy ${share(m((f) => f.mansionBusyShare))} of the time; `;
+          frame('mansion', FRAMES.mansion, judged && visit === 'first' ? '' : busy);
         }
       }
     }
@@ -191,6 +239,9 @@ export function printFigures(build: Build, med: Median, mark: Mark): void {
     row(`  before the login window: ${kind}`, 'joint', (f) => f.bytes[kind], kb);
   }
   row('  before the login window: all', 'joint', (f) => total(f.bytes), kb);
+  for (const kind of ['scripts', 'tables', 'pictures', 'other'] as const) {
+    row(`  before the mansion: ${kind}`, 'joint', (f) => f.mansionBytes[kind], kb);
+  }
   row('  before the mansion: all', 'joint', (f) => f.bytesToMansion, kb);
   const phoneBytes = (pick: (f: Figures) => number) => med(`${build} software joint phone first`, pick);
   say(
