@@ -7,8 +7,9 @@
 /**
  * The files of the static tables, which the build makes from the table files of config/ (see
  * TableBundles.ts): each is one JSON object holding table files by name (their rows, or the text
- * of one that is not JSON). The login one holds the login tables with the language rows the login
- * road reads; the language one the rest of the language rows; the game one the game tables.
+ * of one that is not JSON). The login one holds the login tables the login road reads, with its
+ * language rows; the language one the rest of the language rows, with the login tables the login
+ * road does not read (LOGIN_TABLES_BEHIND); the game one the game tables.
  */
 export const TABLE_FILES = {
   login: 'config/tables/LoginCommonRes.json',
@@ -41,6 +42,13 @@ export const LOGIN_TABLES = [
   { file: 'head.json', loader: 'initHeadData', table: 'headDatas' },
   LANGUAGE_TABLE,
 ] as const satisfies readonly TableFileEntry[];
+
+/**
+ * The login tables no screen of the login road reads (the resource paths serve the game's screens
+ * alone): they come behind the login window, in the language file, with the rest of the language
+ * rows, so the bytes before the window are those it reads.
+ */
+export const LOGIN_TABLES_BEHIND: ReadonlySet<string> = new Set(['resource.json']);
 
 /** The game tables, in loading order (the group of the data tables lists the same files). */
 export const GAME_TABLES = [

@@ -1,7 +1,13 @@
 import { gameLog } from '../common/GameLog';
 import { single } from '../common/Singleton';
 import { GameTipsData, HeadData, LanguageData, RandomNameData, ResourceData } from '../data/LoginRecords';
-import { LANGUAGE_TABLE, LOGIN_TABLES, TABLE_FILES, type TableFileEntry } from '../data/TableFiles';
+import {
+  LANGUAGE_TABLE,
+  LOGIN_TABLES,
+  LOGIN_TABLES_BEHIND,
+  TABLE_FILES,
+  type TableFileEntry,
+} from '../data/TableFiles';
 import { GroupedTable, KeyedTable, ListTable, type Records } from '../data/Tables';
 import { TableSources } from './TableSources';
 
@@ -42,15 +48,23 @@ export class LoginTables {
 
   private readonly sources = new TableSources();
 
-  /** The five login tables (the language table with the login road's rows): fetched, then loaded in order. */
+  /**
+   * The login tables the login road reads (the language table with its rows), fetched, then
+   * loaded in order; the others come with the rest of the language rows.
+   */
   initGameData(): void {
     this.sources.take(TABLE_FILES.login, LOGIN_TABLES);
     for (const t of LOGIN_TABLES) this.loadTable(t);
   }
 
-  /** The rest of the language rows, once the login road's common group has loaded. */
+  /**
+   * The rest of the language rows and the login tables the login road does not read, once the
+   * login road's common group has loaded.
+   */
   initMoreLanguage(): void {
-    this.sources.take(TABLE_FILES.language, [LANGUAGE_TABLE]);
+    const behind = LOGIN_TABLES.filter((t) => LOGIN_TABLES_BEHIND.has(t.file));
+    this.sources.take(TABLE_FILES.language, [...behind, LANGUAGE_TABLE]);
+    for (const t of behind) this.loadTable(t);
     this.loadTable(LANGUAGE_TABLE);
   }
 

@@ -324,7 +324,9 @@ describe('adding a file to a group', () => {
   it('is reached through the data store when a caller names a group', () => {
     run.files.addJson('config/resource.json', [{ res_id: 5, str_resource_name: 'ui/head/5.png' }]);
     run.load('LoginCommonRes');
+    // The resource paths come with the rest of the language rows, behind the login window.
     DataManage.getInstance().initGameData();
+    DataManage.getInstance().initMoreLanguage();
     run.load('CityRes');
     expect(DataManage.getInstance().getResource(5, 'CityRes')).toBe('ui/head/5.png');
     expect(

@@ -166,12 +166,12 @@ export class StaticTables {
 
   private readonly sources = new TableSources();
 
-  /** The five login tables (the language table with the login road's rows): fetched, then loaded in order. */
+  /** The login tables the login road reads (the language table with its rows): fetched, then loaded in order. */
   initGameData(): void {
     this.loginTables.initGameData();
   }
 
-  /** The rest of the language rows, once the login road's common group has loaded. */
+  /** The rest of the language rows and the resource paths, once the login road's common group has loaded. */
   initMoreLanguage(): void {
     this.loginTables.initMoreLanguage();
   }

@@ -17,14 +17,22 @@ function made(path: string, files: Record<string, unknown>): Record<string, unkn
 }
 
 describe('the tables files', () => {
-  it('put the login road language rows with the login tables and the rest in the language file, each once and in order', () => {
+  it('put the login road language rows with the login tables and the rest, with the resource paths, in the language file, each once and in order', () => {
     const language = [{ id: 5 }, { id: 1352 }, { id: '1354' }, { id: 7 }, { id: 106 }];
-    const files = { 'language.json': language, 'tips.json': [{ id: 1 }], 'hero.json': [{ id: 2 }] };
+    const files = {
+      'language.json': language,
+      'tips.json': [{ id: 1 }],
+      'resource.json': [{ res_id: 3 }],
+      'hero.json': [{ id: 2 }],
+    };
     expect(made(TABLE_FILES.login, files)).toEqual({
       'tips.json': [{ id: 1 }],
       'language.json': [{ id: 1352 }, { id: '1354' }, { id: 106 }],
     });
-    expect(made(TABLE_FILES.language, files)).toEqual({ 'language.json': [{ id: 5 }, { id: 7 }] });
+    expect(made(TABLE_FILES.language, files)).toEqual({
+      'resource.json': [{ res_id: 3 }],
+      'language.json': [{ id: 5 }, { id: 7 }],
+    });
     expect(made(TABLE_FILES.game, files)).toEqual({ 'hero.json': [{ id: 2 }] });
   });
 

@@ -1,7 +1,13 @@
 // The build's config imports this module: its imports name their files in full, and lead to
 // modules that import nothing more.
 import { tableKey } from '../data/RecordDef.ts';
-import { GAME_TABLES, LOGIN_TABLES, TABLE_FILES, type TableFileEntry } from '../data/TableFiles.ts';
+import {
+  GAME_TABLES,
+  LOGIN_TABLES,
+  LOGIN_TABLES_BEHIND,
+  TABLE_FILES,
+  type TableFileEntry,
+} from '../data/TableFiles.ts';
 
 /**
  * The language rows the login road reads before the rest of the language rows is in: the login
@@ -60,11 +66,20 @@ function languagePart(text: string, login: boolean): string | null {
   return JSON.stringify(rows.filter((row) => isLogin(row) === login));
 }
 
-/** The members of one tables' file: those of `tables` that `read` gives, the language file split. */
+/**
+ * The members of one tables' file: those of `tables` that `read` gives, the language file split,
+ * the login tables the login road does not read in the language file, ahead of its rows.
+ */
 function membersOf(path: string, read: (file: string) => string | null): Member[] {
   const out: Member[] = [];
   const tables: readonly TableFileEntry[] =
-    path === TABLE_FILES.login ? LOGIN_TABLES : path === TABLE_FILES.game ? GAME_TABLES : [];
+    path === TABLE_FILES.login
+      ? LOGIN_TABLES.filter((t) => !LOGIN_TABLES_BEHIND.has(t.file))
+      : path === TABLE_FILES.game
+        ? GAME_TABLES
+        : path === TABLE_FILES.language
+          ? LOGIN_TABLES.filter((t) => LOGIN_TABLES_BEHIND.has(t.file))
+          : [];
   for (const t of tables) {
     const text = read(t.file);
     if (text === null) continue;
