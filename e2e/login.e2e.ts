@@ -73,6 +73,29 @@ describe('the login road in a browser', () => {
     await w.context.close();
   });
 
+  it('asks for the account form on the joint road only once the check is refused, and opens it then', async () => {
+    const w = await openWalk(site, { query: 'use_game_cid=60&username=test01&token=not-its-token' });
+    await seen(w, 'res: login tables in, the login window opens');
+    await expect
+      .poll(() => nodeAt(w, 'GameLoginAccountWnd/btn_yk'), { ...WAIT, message: 'the form to open' })
+      .not.toBeNull();
+    const asked = await w.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname + new URL(e.name).search,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    const check = asked.find((e) => e.path.includes('/api.php?s=') && e.path.includes('cid=60'));
+    const form = asked.filter((e) => /\/GameLoginAccountWnd-[\w-]+\.js$/.test(e.path));
+    expect(check, 'the login check').toBeDefined();
+    expect(form.length, 'the form asked for once').toBe(1);
+    expect(form[0]!.start).toBeGreaterThanOrEqual(check!.end);
+    await shot(w, 'login-joint-refused');
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  });
+
   it('creates the role of a new account under a random name, then runs the start chain', async () => {
     const from = site.standIn.sent().length;
     const w = await openWalk(site);

@@ -11,6 +11,7 @@ import { build, type Plugin } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_CHUNKS } from '../src/client/GroupChunks';
 import { ENTRY_SHOWN, groupChunkUrl } from '../src/client/manage/ResourceGroups';
+import { INPUT_KINDS } from '../src/engine/ui/inputKinds';
 import type { UINode } from '../src/engine/ui/LayoutBuilder';
 import { LATER_KINDS } from '../src/engine/ui/laterKinds';
 import { View } from '../src/engine/ui/View';
@@ -39,7 +40,8 @@ const ENTRY_ROOTS = [
  * state through GameLinkState); the channel kits' payment and role reports; the game screens'
  * ready-made effects (the login's dialogs come and go by BoxMotions alone) and their placement
  * and format helpers (the login takes its picture caching and its random tip from CacheAs and
- * GameRandom); the login window's server list, which opens only on a press.
+ * GameRandom); the login window's server list, which opens only on a press; the account form,
+ * asked for as the program starts where the login window opens it at once, else where it opens.
  */
 const GAME_PART_ONLY = [
   /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
@@ -50,7 +52,8 @@ const GAME_PART_ONLY = [
   /^common\/GameModuleChecks\.ts$/,
   /^common\/effect\/EffectUtils\.ts$/,
   /^common\/func\/(PlacementFunc|FormatFunc)\.ts$/,
-  /^view\/Login\/GameLoginSeverListDialog\.ts$/,
+  /^view\/Login\/(GameLoginSeverListDialog|GameLoginAccountWnd)\.ts$/,
+  /^ui\/login\/GameLoginAccountWndUI\.ts$/,
 ];
 
 /**
@@ -58,11 +61,12 @@ const GAME_PART_ONLY = [
  * renderer's drawing code, asked for once the page has chosen it (its context alone is taken
  * with the entry), and the engine's later part, which the game part brings: the layout kinds and
  * timelines no layout of the login window's first frame uses (the panel and its scroll bars come
- * with the server list), the skeleton templates of the fights.
+ * with the server list), the skeleton templates of the fights; the text fields, which come with
+ * the account form where it opens.
  */
 const ENGINE_LATER = [
   /^render\/webgl\/(?!WebGLContext\.ts$)/,
-  /^ui\/(laterKinds|CheckBox|Clip|HSlider|Shapes|Timeline|Panel|ScrollBar)\.ts$/,
+  /^ui\/(laterKinds|CheckBox|Clip|HSlider|Shapes|Timeline|Panel|ScrollBar|inputKinds|TextInput)\.ts$/,
   /^anim\/(SkeletonTemplate|SkeletonPlayer|placeholderFigure)\.ts$/,
   /^LaterPart\.ts$/,
 ];
@@ -211,7 +215,7 @@ describe('the entry chunk', () => {
   });
 
   it('holds layouts built only of the kinds it holds, without timelines', async () => {
-    const later = new Set(LATER_KINDS);
+    const later = new Set([...LATER_KINDS, ...INPUT_KINDS]);
     const uses: string[] = [];
     const walk = (path: string, node: UINode): void => {
       if (later.has(node.type)) uses.push(`${path}: ${node.type}`);

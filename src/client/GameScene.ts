@@ -3,6 +3,7 @@ import { GameData } from './common/GameData';
 import { gameLog } from './common/GameLog';
 import { PageParams, readStartSettings } from './common/QueryString';
 import { SDKManage } from './manage/SDKManage';
+import { askLoginWindowParts } from './view/Login/AccountFormPart';
 // The shared prompts are screens of the entry chunk: importing them registers them by name.
 import './view/Common/EntryScreens';
 
@@ -24,6 +25,8 @@ export class GameScene {
     // scripts would; the login and report addresses carry them on unchanged.
     PageParams.getInstance().read(Engine.page.href);
     this.setGameCid();
+    // What the login window's first frame shows beyond the entry travels beside the kits and the engine's start.
+    askLoginWindowParts();
     SDKManage.getInstance().loadJs();
   }
 

@@ -5,6 +5,7 @@ import { gameLog } from '../common/GameLog';
 import { onSingletonReset } from '../common/Singleton';
 import { whenGamePartIn } from './GamePart';
 import { LoginTables } from './LoginTables';
+import { whenLoginWindowPartsIn } from './LoginWindowParts';
 import { loginManage } from './ManagerSlots';
 import { ResourceEntryChain } from './ResourceEntryChain';
 import { FETCH_AHEAD_PRIORITY } from './ResourceGroupLoading';
@@ -88,6 +89,11 @@ export class ResourceLoginRoad extends ResourceEntryChain {
   }
 
   private onloadGameLogInRes(): void {
+    // The window's first frame also shows the parts asked for at the start (the account form).
+    whenLoginWindowPartsIn(() => this.openLoginWindow());
+  }
+
+  private openLoginWindow(): void {
     gameLog('res: login tables in, the login window opens');
     LoginTables.getInstance().initGameData();
     moreLanguage.coming = true;

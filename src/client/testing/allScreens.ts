@@ -8,6 +8,8 @@
  * checks, road by road, that each screen is in a chunk its road has loaded.
  */
 import '../view/Common/EntryScreens';
+// The login road's account form, a part the browser asks for where it opens.
+import '../view/Login/GameLoginAccountWnd';
 import { preloadGroupChunks } from '../GroupChunks';
 
 await preloadGroupChunks();

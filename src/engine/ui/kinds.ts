@@ -6,13 +6,13 @@ import { Component } from './Component';
 import { Image } from './Image';
 import { Label } from './Label';
 import { ProgressBar } from './ProgressBar';
-import { TextArea, TextInput } from './TextInput';
 
 // The kinds every description may use without registering them ("View" adds itself in View.ts,
 // which imports this list): those the login window's layouts and prompts are built of come with
-// the program's first download; the rest, with the timelines, are added by laterKinds.ts, which
-// the game part brings (with the login's server list, the one login layout that scrolls). "HTMLDivElement", "Text" and "MovieClip" are not among them: a layout that
-// uses them registers them itself.
+// the program's first download; the text fields with the account form (inputKinds.ts); the rest,
+// with the timelines, are added by laterKinds.ts, which the game part brings (with the login's
+// server list, the one login layout that scrolls, and the text fields). "HTMLDivElement", "Text"
+// and "MovieClip" are not among them: a layout that uses them registers them itself.
 addBuiltinKinds(
   () =>
     new Map<string, RegisteredClass>([
@@ -22,8 +22,6 @@ addBuiltinKinds(
       ['Label', Label],
       ['Button', Button],
       ['ProgressBar', ProgressBar],
-      ['TextInput', TextInput],
-      ['TextArea', TextArea],
       ['Animation', Animation],
     ]),
 );

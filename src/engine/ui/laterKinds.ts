@@ -7,10 +7,12 @@ import { Panel } from './Panel';
 import { HScrollBar, VScrollBar } from './ScrollBar';
 import { Line, Rect } from './Shapes';
 import { Timeline } from './Timeline';
+import './inputKinds';
 
 // The built-in kinds no layout of the login window's first frame uses (the panel and its scroll
-// bars only the server list, which comes with them), and the layouts' timelines: loaded with the
-// part of the program that builds the game's screens, before the first of them is built.
+// bars only the server list, which comes with them; the text fields, which the account form
+// brings where it opens), and the layouts' timelines: loaded with the part of the program that
+// builds the game's screens, before the first of them is built.
 addBuiltinKinds(
   () =>
     new Map<string, RegisteredClass>([

@@ -1,6 +1,8 @@
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import type { UINode } from '../../../engine/ui/LayoutBuilder';
+// The text fields come with the account form, not with the login window's first download.
+import '../../../engine/ui/inputKinds';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import { View } from '../../../engine/ui/View';
 import { CLICK_SOUND_RUNTIME, ClickSound } from '../../common/extend/ClickSound';

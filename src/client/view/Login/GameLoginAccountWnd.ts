@@ -13,6 +13,7 @@ import { LoginManage } from '../../manage/LoginManage';
 import { LoginTables } from '../../manage/LoginTables';
 import { SDKManage } from '../../manage/SDKManage';
 import { GameLoginAccountWndUI } from '../../ui/login/GameLoginAccountWndUI';
+import { installAccountForm } from './AccountFormSlot';
 
 const LANG_LOGIN = 1355;
 const LANG_ONE_KEY = 1356;
@@ -164,3 +165,5 @@ export class GameLoginAccountWnd extends GameLoginAccountWndUI {
     this.destroy();
   }
 }
+
+installAccountForm(() => new GameLoginAccountWnd());

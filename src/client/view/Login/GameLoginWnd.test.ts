@@ -13,6 +13,7 @@ import { ResourceManage } from '../../manage/ResourceManage';
 import { skipLeakCheck } from '../../testing/leakCheck';
 import { expectNoLeaks } from '../../testing/leaks';
 import {
+  accountWindow,
   bootLogin,
   checkReply,
   loginWindow,
@@ -40,7 +41,7 @@ describe('the road the login window takes', () => {
     ['channel 42', 'use_game_cid=42', 'check'],
   ])('on %s: %s', (_case, query, road) => {
     const run = bootLogin(`index.html?${query}`, null);
-    const form = loginWindow().loginAccountWnd;
+    const form = accountWindow();
     expect(run.http.requestsTo('/user/login')).toHaveLength(road === 'check' ? 1 : 0);
     expect(form === null).toBe(road === 'check');
     if (form) expect(form.box_login.visible).toBe(road === 'choice');

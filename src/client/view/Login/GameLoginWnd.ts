@@ -7,7 +7,6 @@ import { GameData } from '../../common/GameData';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
 import type { ServerEntry } from '../../common/network/SocketUtil';
-import { PageParams } from '../../common/QueryString';
 import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { GameEventManage } from '../../manage/GameEventManage';
@@ -18,7 +17,8 @@ import { LoginTables } from '../../manage/LoginTables';
 import { resName } from '../../manage/ResourceGroups';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { GameLoginUI } from '../../ui/login/GameLoginUI';
-import { GameLoginAccountWnd } from './GameLoginAccountWnd';
+import { opensAccountFormAtOnce, whenAccountFormIn } from './AccountFormPart';
+import type { AccountForm } from './AccountFormSlot';
 import { serverListDialog } from './ServerListSlot';
 
 const LANG_HEALTH_ADVICE = 1352;
@@ -43,7 +43,7 @@ export class GameLoginWnd extends GameLoginUI {
   /** The chosen server; none until the check's reply preselects one. */
   serverData: ServerEntry | null = null;
   /** The account window while one is open. */
-  loginAccountWnd: GameLoginAccountWnd | null = null;
+  loginAccountWnd: AccountForm | null = null;
 
   constructor() {
     super();
@@ -68,21 +68,23 @@ export class GameLoginWnd extends GameLoginUI {
 
   /** Starts the channel's account check at once, or opens the account window for the player. */
   showGameLoginstatus(): void {
-    const gd = GameData.getInstance();
-    const cid = gd.GAME_CID;
-    const joint = channelInfo(cid).loginRoad === 'joint';
-    if (gd.use_debug === 1 || cid < 2 || cid === 3) this.createLoginAccountAndPasswordWnd();
-    else if (joint && !PageParams.getInstance().get('username')) this.createLoginAccountAndPasswordWnd();
+    if (opensAccountFormAtOnce()) this.createLoginAccountAndPasswordWnd();
     else LoginManage.getInstance().requestServerGameLoginVerify(0);
   }
 
-  /** Opens a fresh account window over this one (at most one is open). */
+  /**
+   * Opens a fresh account window over this one (at most one is open), once the form's code is in:
+   * at once where the window opened it at once, which waited for it.
+   */
   createLoginAccountAndPasswordWnd(): void {
-    this.removeLoginAccountAndPasswordWnd();
-    const wnd = new GameLoginAccountWnd();
-    wnd.name = 'GameLoginAccountWnd';
-    this.loginAccountWnd = wnd;
-    this.addChild(wnd);
+    whenAccountFormIn((make) => {
+      if (this.destroyed) return;
+      this.removeLoginAccountAndPasswordWnd();
+      const wnd = make();
+      wnd.name = 'GameLoginAccountWnd';
+      this.loginAccountWnd = wnd;
+      this.addChild(wnd);
+    });
   }
 
   removeLoginAccountAndPasswordWnd(): void {

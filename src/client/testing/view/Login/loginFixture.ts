@@ -96,8 +96,9 @@ export function loginWindow(): GameLoginWnd {
   return wnd;
 }
 
+/** The open account form: the login window knows it only by what it asks of it. */
 export function accountWindow(): GameLoginAccountWnd | null {
-  return loginWindow().loginAccountWnd;
+  return loginWindow().loginAccountWnd as GameLoginAccountWnd | null;
 }
 
 /** Lets the crypto service's turns (microtasks) run. */
