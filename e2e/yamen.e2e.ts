@@ -44,6 +44,18 @@ describe('the yamen in a browser', () => {
     await settle(w.page, 600);
     await shot(w, 'yamen-duel-prepare');
 
+    // The offers again: the bought one marked, none to buy, the skill point it cost gone.
+    const again = site.standIn.sent().length;
+    await press(w, 'PvpBattlePrepareView/btn_prop');
+    await site.standIn.waitFor(18003, 30_000, again);
+    await expect.poll(async () => (await nodeAt(w, 'PvpPropView/img_already'))?.shown, WAIT).toBe(true);
+    expect((await nodeAt(w, 'PvpPropView/skill_2/btn_confirm'))?.shown).toBe(false);
+    expect(await textsAt(w, 'PvpPropView/label_skill_exp')).toEqual(['2']);
+    await settle(w.page, 600);
+    await shot(w, 'yamen-offers-bought');
+    await press(w, 'PvpPropView/btn_close');
+    await expect.poll(() => stageNames(w), WAIT).not.toContain('PvpPropView');
+
     await press(w, 'PvpBattlePrepareView/hero_0');
     await seen(w, 'pvp: duel replay of 6 blows');
     await settle(w.page, 1600);
