@@ -57,7 +57,11 @@ describe('the dev server', () => {
 
   it('serves the start page from the sources and a missing file as missing', async () => {
     const page = await get('/index.html?use_game_cid=1');
-    expect(await page.text()).toContain('/@vite/client');
+    const text = await page.text();
+    expect(text).toContain('/@vite/client');
+    expect(text).not.toContain('/kits/');
+    // The page of a publisher that holds its kit: channel 2's carries the stand-in's fake.
+    expect(await (await get('/index.html?use_game_cid=2&key=k')).text()).toContain('/kits/kit2.js');
     expect((await get('/ui/page/nothing.png')).status).toBe(404);
   });
 });

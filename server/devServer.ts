@@ -15,6 +15,7 @@ import { fillStartFiles, startFilesOf } from '../scripts/startFiles';
 import { tableFilesOf } from '../scripts/tableFiles';
 import { resourcesOf, VERSION_MAP_FILES } from '../scripts/versionMap';
 import type { LogSink } from './log';
+import { withPageKit } from './pageKits';
 import { HOST, isStandInRoute, REPO_ROOT, startStandIn } from './standIn';
 import { holdsFile, serveFile } from './staticFiles';
 
@@ -94,8 +95,11 @@ function devStandIn(options: Pick<DevServerOptions, 'scenario' | 'log'> = {}): P
     },
     // The start page asks ahead for the files of public/ that the boot asks for first, as the
     // build's start page does for the build's.
-    transformIndexHtml(html) {
-      return fillStartFiles(html, startFilesOf(publicDir, publicVersionMap(publicDir))) ?? html;
+    // On channels 2 and 4 the page carries its publisher's kit, as the stand-in's start page does.
+    transformIndexHtml(html, ctx) {
+      const filled = fillStartFiles(html, startFilesOf(publicDir, publicVersionMap(publicDir))) ?? html;
+      const query = new URL(ctx.originalUrl ?? ctx.path, 'http://dev').searchParams;
+      return withPageKit(filled, query);
     },
     async configureServer(server) {
       const logger = server.config.logger;
