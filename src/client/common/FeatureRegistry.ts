@@ -2,6 +2,7 @@ import type { ChunkFactory } from '../../engine/res/FileSource';
 import type { LoadItem } from '../../engine/res/types';
 import type { HandOvers } from '../manage/PlayerStateHandOver';
 import type { ResGroupName } from '../manage/ResourceGroups';
+import type { Command } from './network/Commands';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
 import type { ServerMessage } from './ServerMessage';
 
@@ -77,9 +78,10 @@ export interface FeatureManifestOf<
   readonly closers?: C;
   /**
    * The pushes the feature handles, by command, given the whole message. The handler asks the
-   * store to keep what the store keeps, then shows what the feature shows.
+   * store to keep what the store keeps, then shows what the feature shows. A command is one some
+   * module declares (`Command`): a number written wrong fails the type check at its key.
    */
-  readonly pushes?: Readonly<Record<number, (message: ServerMessage) => void>>;
+  readonly pushes?: { readonly [C in Command]?: PushHandler };
   /** The hand-overs of the data store that this feature takes. */
   readonly handOvers?: Partial<HandOvers>;
   /** Operations that code which may not import the feature runs by name (`callOperation`). */
@@ -97,6 +99,14 @@ export interface FeatureManifestOf<
    */
   readonly layouts?: readonly (() => Promise<unknown>)[];
 }
+
+/**
+ * What a push is handed to: the whole message. An interface rather than a function type: a
+ * handler may call the screen manager, whose methods are typed from the manifests, and a function
+ * type here would have the compiler infer the handler's own result first, so the manifests' types
+ * would wait on themselves.
+ */
+type PushHandler = (message: ServerMessage) => void;
 
 /** A manifest as the wiring reads it, whatever its names. */
 export type FeatureManifest = FeatureManifestOf<ManifestOpeners, ManifestClosers, ManifestOperations, ManifestReads>;

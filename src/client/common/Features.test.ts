@@ -67,8 +67,8 @@ describe('a wiring fault of a manifest is thrown as it loads', () => {
   });
 });
 
-describe('a misspelt member of a manifest', () => {
-  it('fails the type check at the member alone, the names of its other members still typed', () => {
+describe('slips in a manifest, refused by the type check where they are written', () => {
+  it('a misspelt member fails at the member alone, the names of its other members still typed', () => {
     // Never run: the manifest is only read by the type check.
     const probe = () =>
       defineFeature({
@@ -80,5 +80,19 @@ describe('a misspelt member of a manifest', () => {
         handOver: {},
       });
     expectTypeOf<keyof NonNullable<ReturnType<typeof probe>['operations']>>().toEqualTypeOf<'ProbeController.run'>();
+  });
+
+  it('a push routed under a number no module declares fails the type check at its key', () => {
+    // Never run: the manifest is only read by the type check.
+    const probe = () =>
+      defineFeature({
+        name: 'probe',
+        pushes: {
+          [CMD_LANTERNS_LIT]: (message) => message.data,
+          // @ts-expect-error 99902 is no command of any protocol module
+          99902: (message) => message.data,
+        },
+      });
+    expectTypeOf(probe).toBeFunction();
   });
 });

@@ -16,6 +16,16 @@ export const CMD_QUICK_BUY = 30001;
 export const CMD_GIFT_REMIND = 50000;
 export const CMD_FIGHT_SORT = 2021;
 
+declare module './network/Commands' {
+  interface CommandModules {
+    checks: {
+      CMD_QUICK_BUY: typeof CMD_QUICK_BUY;
+      CMD_GIFT_REMIND: typeof CMD_GIFT_REMIND;
+      CMD_FIGHT_SORT: typeof CMD_FIGHT_SORT;
+    };
+  }
+}
+
 /** What each shortage code offers: the language row of the prompt and the jump its OK runs. */
 const SHORTAGE_PROMPTS: ReadonlyMap<number, { readonly text: number; readonly jump: number }> = new Map([
   [201, { text: 129, jump: 20 }], // silver: the shop's common goods

@@ -2,6 +2,7 @@ import { Handler } from '../../engine/core/Handler';
 import { GameData } from '../common/GameData';
 import { chatType } from '../common/GameEnum';
 import { gameLog } from '../common/GameLog';
+import type { Command } from '../common/network/Commands';
 import { type ServerEntry, SocketUtil } from '../common/network/SocketUtil';
 import { screenManager } from '../common/ScreenManagerSlot';
 import type { ServerMessage } from '../common/ServerMessage';
@@ -24,6 +25,18 @@ const CMD_PLAYER_DATA = 2003;
 const CMD_CHAT_LISTS = 14002;
 const CMD_MAIN_TASK = 13001;
 const CMD_HERO_LIST = 3001;
+
+declare module '../common/network/Commands' {
+  interface CommandModules {
+    gameLink: {
+      CMD_LOGIN: typeof CMD_LOGIN;
+      CMD_PLAYER_DATA: typeof CMD_PLAYER_DATA;
+      CMD_CHAT_LISTS: typeof CMD_CHAT_LISTS;
+      CMD_MAIN_TASK: typeof CMD_MAIN_TASK;
+      CMD_HERO_LIST: typeof CMD_HERO_LIST;
+    };
+  }
+}
 
 /**
  * The game link's half of the login sequence, which comes with the game part: the link to the
@@ -83,7 +96,7 @@ export class LoginGameLink {
     login.loginWindow()?.loadGameRes(1);
   }
 
-  private listenForRefusal(cmd: number): void {
+  private listenForRefusal(cmd: Command): void {
     NetworkManage.getInstance().setRefusalListener(cmd, Handler.create(this, this.onEntryRefused, null, false));
   }
 

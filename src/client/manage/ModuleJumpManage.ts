@@ -14,6 +14,12 @@ import { loadThen, ResourceManage } from './ResourceManage';
 export const CMD_WIFE_LIST = 9001;
 export const CMD_CHILD_LIST = 10001;
 
+declare module '../common/network/Commands' {
+  interface CommandModules {
+    jumps: { CMD_WIFE_LIST: typeof CMD_WIFE_LIST; CMD_CHILD_LIST: typeof CMD_CHILD_LIST };
+  }
+}
+
 /** "Not open yet": jump 0, and jump 25 when the city table has no academy row. */
 const LANG_NOT_OPEN = 145;
 /** The city building row of the Hanlin academy, whose `value` is the level it needs. */

@@ -273,3 +273,10 @@ describe('handlers that send again', () => {
     expect(standInCalls).toEqual([]);
   });
 });
+
+// The command this file's refusal listener hears, under a number no module of the game declares.
+declare module '../common/network/Commands' {
+  interface CommandModules {
+    refusalProbe: { CMD_PROBE: 9999 };
+  }
+}

@@ -1,6 +1,7 @@
 import type { Handler } from '../../engine/core/Handler';
 import { reportError } from '../../engine/core/Log';
 import { gameLog } from '../common/GameLog';
+import type { Command } from '../common/network/Commands';
 import { SocketUtil } from '../common/network/SocketUtil';
 import { screenManager } from '../common/ScreenManagerSlot';
 import type { ServerMessage } from '../common/ServerMessage';
@@ -77,7 +78,7 @@ export class NetworkManage {
    * handler (the login commands) learn of a refusal only this way: their push receiver never
    * runs. Give a handler that is not once, for it may run more than one time.
    */
-  setRefusalListener(cmd: number, listener: Handler | null): void {
+  setRefusalListener(cmd: Command, listener: Handler | null): void {
     if (listener) this.refusalListeners.set(cmd, listener);
     else this.refusalListeners.delete(cmd);
   }
@@ -87,7 +88,7 @@ export class NetworkManage {
    * slot). On a link that is not open the text is dropped by the link, which starts its loss
    * handling; the handler stays stored either way.
    */
-  sendRequest(cmd: number, data: unknown, handler?: Handler | null): void {
+  sendRequest(cmd: Command, data: unknown, handler?: Handler | null): void {
     if (handler) this.requestCallbackTarges.set(cmd, handler);
     else this.requestCallbackTarges.delete(cmd);
     const text = this.createRequestJsonStr(cmd, data);

@@ -11,6 +11,12 @@ import { dataOf, isRecord, ownMember } from './PlayerStateNarrow';
 /** The city flags' request: the login asks it once, the city again when it opens before that reply. */
 export const CMD_CITY_FLAGS = 1001;
 
+declare module '../common/network/Commands' {
+  interface CommandModules {
+    cityFlags: { CMD_CITY_FLAGS: typeof CMD_CITY_FLAGS };
+  }
+}
+
 /** Past this many messages a channel's list is cut to its newest `CHAT_KEEP` (the chat screen's own rule). */
 const CHAT_LIMIT = 150;
 const CHAT_KEEP = 20;

@@ -30,6 +30,13 @@ const PUSH_TABLE = [
 ] as const satisfies readonly { cmd: number; receiver: string; given: PushGiven }[];
 
 type PushTableRow = (typeof PUSH_TABLE)[number];
+
+declare module '../common/network/Commands' {
+  interface CommandModules {
+    /** The pushes of the table, each by its command. */
+    pushTable: { [R in PushTableRow as `CMD_${R['cmd']}`]: R['cmd'] };
+  }
+}
 export type PushReceiverName = PushTableRow['receiver'];
 export type Receiver = (...args: unknown[]) => void;
 
@@ -73,9 +80,10 @@ const routes = new Map<number, PushRoute>(
  */
 export function installFeaturePushes(
   owner: string,
-  rows: Readonly<Record<number, (msg: ServerMessage) => void>>,
+  rows: { readonly [cmd: number]: ((msg: ServerMessage) => void) | undefined },
 ): void {
   for (const [key, receive] of Object.entries(rows)) {
+    if (!receive) continue;
     const cmd = Number(key);
     const taken = routes.get(cmd);
     if (taken) throw new Error(`push ${cmd}: ${owner} routes it, and ${taken.receiver} already does`);

@@ -5,6 +5,7 @@ import { gameLog } from '../GameLog';
 import { screenManager } from '../ScreenManagerSlot';
 import type { ServerMessage } from '../ServerMessage';
 import { onSingletonReset } from '../Singleton';
+import type { Command } from './Commands';
 
 /** How long a request holds its key at most: as long as the wait overlay waits for a reply. */
 export const REQUEST_TIMEOUT_MS = 50_000;
@@ -70,7 +71,7 @@ function release(entry: Waiting): void {
  * nothing and floats "request on its way". A follow-up the feature sends itself is never held
  * back. The reply reaches `onReply` only while the screen it is for is live. True when sent.
  */
-export function request(cmd: number, data: unknown, onReply: ReplyHandler, options: RequestOptions = {}): boolean {
+export function request(cmd: Command, data: unknown, onReply: ReplyHandler, options: RequestOptions = {}): boolean {
   const key = options.key ?? cmd;
   const held = waiting.get(key);
   if (held && !options.followUp) {

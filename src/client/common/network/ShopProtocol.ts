@@ -155,3 +155,9 @@ export function banquetShopListOf(data: unknown): BanquetShopList | null {
     end_time: numberOf(d.end_time),
   };
 }
+
+declare module './Commands' {
+  interface CommandModules {
+    shop: { CMD_SHOP_LIST: typeof CMD_SHOP_LIST; CMD_SHOP_BUY: typeof CMD_SHOP_BUY };
+  }
+}

@@ -34,6 +34,12 @@ const PROBE_MS = 1000;
 
 /** Heartbeat command; its reply reaches the red-point store through push routing. */
 const CMD_HEARTBEAT = 16;
+
+declare module './Commands' {
+  interface CommandModules {
+    link: { CMD_HEARTBEAT: typeof CMD_HEARTBEAT };
+  }
+}
 /** Language rows of the network-loss prompt. */
 const LANG_REMINDER_TITLE = 141;
 const LANG_NETWORK_LOST = 991;

@@ -33,3 +33,9 @@ export function vipGiftClaimOf(v: unknown): { awards: AwardItem[]; vip: number; 
   const r = recordOrNull(v);
   return r ? { awards: awardItemsOf(r.awards), vip: finiteOr0(r.vip), type: finiteOr0(r.type) } : null;
 }
+
+declare module './Commands' {
+  interface CommandModules {
+    vipGifts: { CMD_VIP_GIFTS: typeof CMD_VIP_GIFTS; CMD_VIP_GIFT_CLAIM: typeof CMD_VIP_GIFT_CLAIM };
+  }
+}

@@ -46,6 +46,12 @@ declare module '../../manage/ResourceGroups' {
   }
 }
 
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    lanterns: { CMD_LANTERNS_LIT: typeof CMD_LANTERNS_LIT };
+  }
+}
+
 declare module '../../common/FeatureRegistry' {
   interface Features {
     lanterns: typeof lanternFeature;

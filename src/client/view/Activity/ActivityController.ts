@@ -2,6 +2,7 @@ import type { Button } from '../../../engine/ui/Button';
 import { activityType } from '../../common/GameEnum';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import type { Command } from '../../common/network/Commands';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen, findScreen } from '../../common/ScreenOpening';
@@ -95,7 +96,7 @@ export class ActivityController {
     return single(ActivityController);
   }
 
-  private ask(cmd: number, data: unknown, onReply: (reply?: ServerMessage) => void, options: AskOptions = {}): void {
+  private ask(cmd: Command, data: unknown, onReply: (reply?: ServerMessage) => void, options: AskOptions = {}): void {
     request(cmd, data, onReply, { wait: 'invisible', control: options.control, followUp: options.followUp });
   }
 

@@ -7,6 +7,7 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { ActivityController } from './ActivityController';
 import type { ActivityLimitView } from './ActivityLimitView';
+import type * as protocol from './ActivityProtocol';
 import type { DiggingAwardView } from './DiggingAwardView';
 import type { DiggingExchangeView } from './DiggingExchangeView';
 import type { DiggingShopView } from './DiggingShopView';
@@ -142,6 +143,12 @@ declare module '../../common/ScreenRegistry' {
     DiggingExchangeView: DiggingExchangeView;
     DiggingAwardView: DiggingAwardView;
     RushView: RushView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    activities: typeof protocol;
   }
 }
 

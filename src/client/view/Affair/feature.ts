@@ -1,6 +1,7 @@
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { AffairController } from './AffairController';
+import type * as protocol from './AffairProtocol';
 import type { AffairView } from './AffairView';
 
 /** The political affairs, with the game-entry screens: they open from the mansion or a jump. */
@@ -17,6 +18,12 @@ const affairFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     AffairView: AffairView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    affairs: typeof protocol;
   }
 }
 

@@ -3,6 +3,7 @@ import { assetType } from '../../common/GameEnum';
 import { screens } from '../../common/ScreenHandles';
 import { GuideManage } from '../../manage/GuideManage';
 import { AssetController } from './AssetController';
+import type * as protocol from './AssetProtocol';
 import type { AssetView } from './AssetView';
 
 const estate = (): AssetController => AssetController.getInstance();
@@ -30,6 +31,12 @@ const assetFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     AssetView: AssetView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    estate: typeof protocol;
   }
 }
 

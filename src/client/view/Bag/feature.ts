@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
+import type * as protocol from './BagProtocol';
 import { ItemBagController } from './ItemBagController';
 import type { ItemBagView } from './ItemBagView';
 
@@ -19,6 +20,12 @@ const bagFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     ItemBagView: ItemBagView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    'item bag': typeof protocol;
   }
 }
 

@@ -7,6 +7,7 @@ import type { BanquetCatView } from './BanquetCatView';
 import type { BanquetGoView } from './BanquetGoView';
 import type { BanquetLogView } from './BanquetLogView';
 import type { BanquetMouseView } from './BanquetMouseView';
+import type * as protocol from './BanquetProtocol';
 import type { BanquetRankView } from './BanquetRankView';
 import type { BanquetRoomView } from './BanquetRoomView';
 import type { BanquetSearchView } from './BanquetSearchView';
@@ -66,6 +67,12 @@ declare module '../../common/ScreenRegistry' {
     BanquetRankView: BanquetRankView;
     BanquetLogView: BanquetLogView;
     BanquetShopView: BanquetShopView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    banquets: typeof protocol;
   }
 }
 

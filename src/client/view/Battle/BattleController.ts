@@ -2,6 +2,7 @@ import type { Sprite } from '../../../engine/core/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import type { Command } from '../../common/network/Commands';
 import { request } from '../../common/network/Request';
 import { readValue } from '../../common/Reads';
 import { screens } from '../../common/ScreenHandles';
@@ -53,7 +54,7 @@ const gm = (): GameModule => GameModule.getInstance();
 
 /** The restore command of each boss fight, with its request made from the hero. */
 const RECOVER_ROUTES: Readonly<
-  Record<number, (id: number, world_type: number) => [number, RecoverRequest | WorldRecoverRequest]>
+  Record<number, (id: number, world_type: number) => [Command, RecoverRequest | WorldRecoverRequest]>
 > = {
   [BattleType.CAMPAIGN]: (id) => [CMD_RECOVER_CAMPAIGN, { id }],
   [BattleType.LEAGUE]: (id) => [CMD_RECOVER_LEAGUE, { id }],

@@ -7,6 +7,7 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
 import { BattleController } from './BattleController';
+import type * as protocol from './BattleProtocol';
 import type { BattleScene } from './BattleScene';
 import type { FightBossView } from './FightBossView';
 import type { FightResultView } from './FightResultView';
@@ -64,6 +65,12 @@ declare module '../../common/ScreenRegistry' {
     FightView: FightView;
     FightBossView: FightBossView;
     FightResultView: FightResultView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    campaign: typeof protocol;
   }
 }
 

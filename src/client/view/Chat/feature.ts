@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
+import type * as protocol from './ChatProtocol';
 import type { ChatView } from './ChatView';
 
 /** The chat: the world and alliance channels and the block list, over whatever screen opens it. */
@@ -14,6 +15,12 @@ const chatFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     ChatView: ChatView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    chat: typeof protocol;
   }
 }
 

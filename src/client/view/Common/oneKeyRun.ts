@@ -1,3 +1,4 @@
+import type { Command } from '../../common/network/Commands';
 import { request } from '../../common/network/Request';
 import type { AwardItem } from '../../data/PlayerRecords';
 
@@ -31,7 +32,7 @@ export function endOneKeyRun(run: OneKeyRun, show?: (awards: AwardItem[]) => voi
  */
 export function requestRunFight(
   run: OneKeyRun,
-  cmd: number,
+  cmd: Command,
   data: unknown,
   fought: (data: unknown) => void,
   runRefused: () => void,

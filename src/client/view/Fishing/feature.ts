@@ -4,6 +4,7 @@ import { atlas, picture } from '../../manage/ResourceGroups';
 import type { FishingAwardPreviewView } from './FishingAwardPreviewView';
 import { FishingController } from './FishingController';
 import type { FishingHeroEnterView } from './FishingHeroEnterView';
+import type * as protocol from './FishingProtocol';
 import type { FishingTalkView } from './FishingTalkView';
 import type { FishingView } from './FishingView';
 
@@ -35,6 +36,12 @@ declare module '../../common/ScreenRegistry' {
     FishingHeroEnterView: FishingHeroEnterView;
     FishingTalkView: FishingTalkView;
     FishingAwardPreviewView: FishingAwardPreviewView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    fishing: typeof protocol;
   }
 }
 

@@ -6,6 +6,8 @@ import type { ServerMessage } from '../../common/ServerMessage';
 export const CMD_GUIDE_CONFIRM = 2013;
 /** Skips the tutorial: {}; the reply carries the step current after the skip. */
 export const CMD_GUIDE_SKIP = 2014;
+/** Push: the current step moved on of itself. */
+export const CMD_GUIDE_STEP = 2015;
 
 /** Request data of cmd 2013. */
 export interface GuideConfirmRequest {

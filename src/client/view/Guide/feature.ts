@@ -2,6 +2,7 @@ import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { installTutorial } from '../../manage/GuideManage';
 import { GuideController } from './GuideController';
+import type * as protocol from './GuideProtocol';
 import { guideIdOf } from './GuideProtocol';
 import { TUTORIAL_STEPS } from './GuideStepActions';
 import type { GuideView } from './GuideView';
@@ -37,6 +38,12 @@ installTutorial({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     GuideView: GuideView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    tutorial: typeof protocol;
   }
 }
 

@@ -11,6 +11,8 @@ const numberOf = (v: unknown): number => {
 
 /** The owned wives: {} answered by {list}. */
 export const CMD_WIFE_LIST = 9001;
+/** Push: new wives; the store keeps them, then they are presented one at a time. */
+export const CMD_WIFE_JOINED = 9002;
 /** A summons: {type: true one-key, false random}, answered by the energy and the summoned wives. */
 export const CMD_SUBPOENA_WIFE = 9004;
 /** A greeting: {id: wife id}, answered by {wife_id, intimacy, exp}. */
@@ -167,6 +169,8 @@ export const bossFightGoesOn = (attack: { is_end: unknown } | null): boolean =>
 
 /** The child store: {} answered by {kind: {uid: child}}. */
 export const CMD_CHILD_LIST = 10001;
+/** Push: new children (a birth, an exam's results); the store keeps them, then they are presented. */
+export const CMD_CHILD_BORN = 10002;
 /** Training: {uid, type: true all on seats, false the one}. */
 export const CMD_PROMOTE_CHILD = 10004;
 /** A child seat bought: {} answered by {num}. */

@@ -14,6 +14,7 @@ import type { ChildGetMarriedView, ChildProposeRequestView, ChildProposeSelectVi
 import type { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUniteView';
 import type { ChildView } from './ChildView';
 import { HaremController } from './HaremController';
+import type * as protocol from './HaremProtocol';
 import type { TravelBossState } from './HaremProtocol';
 import type { HaremScene } from './HaremScene';
 import { onOpen } from './HaremScreens';
@@ -204,6 +205,12 @@ declare module '../../common/ScreenRegistry' {
     WifeTravelBossFightView: WifeTravelBossFightView;
     WifeTravelFightResultView: WifeTravelFightResultView;
     WifeTravelAchievementView: WifeTravelAchievementView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    harem: typeof protocol;
   }
 }
 

@@ -4,6 +4,8 @@ import type { IdLevel } from '../../data/PlayerRecords';
 
 /** The owned hero list: {}; its reply is routed like the push of the same number. */
 export const CMD_HERO_LIST = 3001;
+/** Push: new heroes; the store keeps those not yet owned, then they are presented one at a time. */
+export const CMD_HERO_JOINED = 3002;
 /** A hero's level: {hero_id, lv}, `lv` the number of levels asked for (1 or 10). */
 export const CMD_HERO_UPGRADE = 3005;
 /** A talent: {type, hero_id, talent_id, goods_id}; type 1 with an item, 2 with book experience. */

@@ -15,6 +15,7 @@ import type { HeroNobilityUpgradeResultView } from './HeroNobilityUpgradeResultV
 import type { HeroNobilityUpgradeView } from './HeroNobilityUpgradeView';
 import type { HeroPropInfoView } from './HeroPropInfoView';
 import type { HeroPropUpgradeView } from './HeroPropUpgradeView';
+import type * as protocol from './HeroProtocol';
 import type { NobilityResult } from './HeroProtocol';
 import type { HeroTalentUpgradeView } from './HeroTalentUpgradeView';
 
@@ -104,6 +105,12 @@ declare module '../../common/ScreenRegistry' {
     HeroNobilityUpgradeResultView: HeroNobilityUpgradeResultView;
     HeroEnterView: HeroEnterView;
     HeroPropUpgradeView: HeroPropUpgradeView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    heroes: typeof protocol;
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Command } from '../../common/network/Commands';
 import { request } from '../../common/network/Request';
 import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen } from '../../common/ScreenOpening';
@@ -167,7 +168,7 @@ export class LeagueMembershipRequests extends LeagueRecordRequests {
     this.sendMemberChange(CMD_LEAGUE_EXPEL, { id }, LANG.EXPELLED);
   }
 
-  sendMemberChange(cmd: number, change: IdRequest | JobRequest, message: number): void {
+  sendMemberChange(cmd: Command, change: IdRequest | JobRequest, message: number): void {
     request(cmd, change, (reply) => this.updateLeagueMemberView(message, reply));
   }
 

@@ -72,6 +72,12 @@ export const CMD_LEAGUE_DAMAGE = 20529;
 export const CMD_LEAGUE_LOG = 20530;
 /** Refuse every application: {}. */
 export const CMD_LEAGUE_REFUSE_ALL = 20531;
+/** Push: the player was expelled from the alliance. */
+export const CMD_LEAGUE_EXPELLED = 20597;
+/** Push: the player's post in the alliance changed. */
+export const CMD_LEAGUE_JOB_CHANGED = 20598;
+/** Push: the alliance was dissolved. */
+export const CMD_LEAGUE_DISSOLVED = 20599;
 
 /** How a stage is paid: with the alliance wealth or the player's yuanbao. */
 export const stagePayment = { WEALTH: 1, YUANBAO: 2 } as const;

@@ -18,6 +18,7 @@ import type { LeagueManageView } from './LeagueManageView';
 import type { LeagueMemberView } from './LeagueMemberView';
 import type { LeagueNameView } from './LeagueNameView';
 import type { LeagueOpenView } from './LeagueOpenView';
+import type * as protocol from './LeagueProtocol';
 import type { LeagueBossFightResult, LeagueMemberData, LeagueStageEntry, UserLeagueData } from './LeagueProtocol';
 import type { LeagueRankView } from './LeagueRankView';
 import type { LeagueReceiveView } from './LeagueReceiveView';
@@ -130,6 +131,12 @@ declare module '../../common/ScreenRegistry' {
     LeagueJobView: LeagueJobView;
     LeagueTransferView: LeagueTransferView;
     LeagueApplyView: LeagueApplyView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    alliance: typeof protocol;
   }
 }
 

@@ -2,6 +2,7 @@ import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { MailController } from './MailController';
 import type { MailInfoView } from './MailInfoView';
+import type * as protocol from './MailProtocol';
 import type { MailDetail } from './MailProtocol';
 import type { MailView } from './MailView';
 
@@ -28,6 +29,12 @@ declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     MailView: MailView;
     MailInfoView: MailInfoView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    mail: typeof protocol;
   }
 }
 

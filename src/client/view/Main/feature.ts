@@ -7,6 +7,7 @@ import { clearWorldCityClick } from '../../common/WorldCityReturn';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { RedPointManage } from '../../manage/RedPointManage';
 import type { CommonActivityView } from './CommonActivityView';
+import type * as protocol from './MainProtocol';
 import type { MainScene } from './MainScene';
 import { type HomeControl, MainSceneController } from './MainSceneController';
 
@@ -57,6 +58,12 @@ declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     MainScene: MainScene;
     CommonActivityView: CommonActivityView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    mansion: typeof protocol;
   }
 }
 

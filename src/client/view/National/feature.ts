@@ -8,6 +8,7 @@ import type { NationalCreateTeamView } from './NationalCreateTeamView';
 import type { NationalFightView } from './NationalFightView';
 import type { NationalInfoView } from './NationalInfoView';
 import type { NationalJoinView } from './NationalJoinView';
+import type * as protocol from './NationalProtocol';
 import type { NationalBookState, NationalFightResult, NationalStudyResult } from './NationalProtocol';
 import type { NationalResultView } from './NationalResultView';
 import type { NationalView } from './NationalView';
@@ -57,6 +58,12 @@ declare module '../../common/ScreenRegistry' {
     NationalBookView: NationalBookView;
     NationalFightView: NationalFightView;
     NationalResultView: NationalResultView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    hanlin: typeof protocol;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { showNotice } from './LoginNotice';
+import type * as protocol from './NoticeProtocol';
 import { CMD_ROLL_NOTICE } from './NoticeProtocol';
 import type { NoticeView } from './NoticeView';
 import { RollNoticeController } from './RollNoticeController';
@@ -23,6 +24,12 @@ declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     NoticeView: NoticeView;
     RollNoticeView: RollNoticeView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    notices: typeof protocol;
   }
 }
 

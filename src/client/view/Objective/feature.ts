@@ -2,6 +2,7 @@ import { defineFeature } from '../../common/Features';
 import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
 import { ObjectiveController } from './ObjectiveController';
+import type * as protocol from './ObjectiveProtocol';
 import type { ObjectiveView } from './ObjectiveView';
 
 /** The levelled achievements: their screen, opened without a group of its own, and its list request. */
@@ -22,6 +23,12 @@ const objectiveFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     ObjectiveView: ObjectiveView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    achievements: typeof protocol;
   }
 }
 

@@ -3,6 +3,7 @@ import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { atlas, picture } from '../../manage/ResourceGroups';
 import type { PalaceCityScene } from './PalaceCityScene';
+import type * as protocol from './PalaceProtocol';
 import type { PalaceRedPacketDialog } from './PalaceRedPacketDialog';
 import type { PalaceScene } from './PalaceScene';
 
@@ -36,6 +37,12 @@ declare module '../../common/ScreenRegistry' {
     PalaceCityScene: PalaceCityScene;
     PalaceScene: PalaceScene;
     PalaceRedPacketDialog: PalaceRedPacketDialog;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    palace: typeof protocol;
   }
 }
 

@@ -3,6 +3,7 @@ import { screens } from '../../common/ScreenHandles';
 import { PlayerInfoController } from './PlayerInfoController';
 import type { PlayerInfoView } from './PlayerInfoView';
 import type { PlayerParticularsView } from './PlayerParticularsView';
+import type * as protocol from './PlayerProtocol';
 import type { PlayerUpgradeResultView } from './PlayerUpgradeResultView';
 import type { PlayerUpgradeView } from './PlayerUpgradeView';
 
@@ -30,6 +31,12 @@ declare module '../../common/ScreenRegistry' {
     PlayerParticularsView: PlayerParticularsView;
     PlayerUpgradeView: PlayerUpgradeView;
     PlayerUpgradeResultView: PlayerUpgradeResultView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    player: typeof protocol;
   }
 }
 

@@ -11,6 +11,8 @@ import { recordOrNull } from '../../manage/PlayerStateNarrow';
 export const CMD_PRISON_LIST = 17001;
 /** One education of a prisoner: {id, type} answered by a `PrisonResult` with its rewards. */
 export const CMD_PRISON_PUNISH = 17002;
+/** Push: a prisoner was captured; the store holds it, then it is announced. */
+export const CMD_PRISON_CAPTURE = 17003;
 /** The women's prison state: {}. */
 export const CMD_PRISON_W_STATE = 17004;
 /** An education in the women's prison: {type} 1 with soldiers, 2 with silver, 3 with yuanbao. */

@@ -6,6 +6,7 @@ import { atlas, effect } from '../../manage/ResourceGroups';
 import { PrisonController } from './PrisonController';
 import type { PrisonerInfoView } from './PrisonerInfoView';
 import type { PrisonerWPoseView } from './PrisonerWPoseView';
+import type * as protocol from './PrisonProtocol';
 import type { PrisonScene } from './PrisonScene';
 import type { PrisonWScene } from './PrisonWScene';
 import type { PrsonerAcquireView } from './PrsonerAcquireView';
@@ -57,6 +58,12 @@ declare module '../../common/ScreenRegistry' {
     PrsonerAcquireView: PrsonerAcquireView;
     PrisonWScene: PrisonWScene;
     PrisonerWPoseView: PrisonerWPoseView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    prison: typeof protocol;
   }
 }
 

@@ -15,6 +15,7 @@ import { PvpController } from './PvpController';
 import type { PvpExamineView } from './PvpExamineView';
 import type { PvpHeroEnterView } from './PvpHeroEnterView';
 import type { PvpPropView } from './PvpPropView';
+import type * as protocol from './PvpProtocol';
 import type { PvpRankView } from './PvpRankView';
 import type { PvpScene } from './PvpScene';
 import type { PvpVictoryView } from './PvpVictoryView';
@@ -87,6 +88,12 @@ declare module '../../common/ScreenRegistry' {
     PvpExamineView: PvpExamineView;
     PvpRankView: PvpRankView;
     PvpHeroEnterView: PvpHeroEnterView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    yamen: typeof protocol;
   }
 }
 

@@ -3,6 +3,7 @@ import { screens } from '../../common/ScreenHandles';
 import type { ComRankAwardView } from './ComRankAwardView';
 import type { ComRankView } from './ComRankView';
 import { RankController } from './RankController';
+import type * as protocol from './RankProtocol';
 import type { RankView } from './RankView';
 
 const ranks = (): RankController => RankController.getInstance();
@@ -37,6 +38,12 @@ declare module '../../common/ScreenRegistry' {
     RankView: RankView;
     ComRankView: ComRankView;
     ComRankAwardView: ComRankAwardView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    rankings: typeof protocol;
   }
 }
 

@@ -1,6 +1,7 @@
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { RechargeController } from './RechargeController';
+import type * as protocol from './RechargeProtocol';
 import { CMD_RECHARGE_DONE, CMD_RECHARGE_ORDER } from './RechargeProtocol';
 import type { RechargeView } from './RechargeView';
 import type { VipView } from './VipView';
@@ -39,6 +40,12 @@ declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     RechargeView: RechargeView;
     VipView: VipView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    purchases: typeof protocol;
   }
 }
 

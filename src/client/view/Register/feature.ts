@@ -1,6 +1,7 @@
 import type { FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
+import type * as protocol from './RegisterProtocol';
 import type { RegisterScene } from './RegisterScene';
 
 /** Role creation, on the login road: its scene arrives with its own group. */
@@ -16,6 +17,12 @@ const registerFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     RegisterScene: RegisterScene;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    'role creation': typeof protocol;
   }
 }
 

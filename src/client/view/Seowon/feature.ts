@@ -4,6 +4,7 @@ import { screens } from '../../common/ScreenHandles';
 import { atlas, effect } from '../../manage/ResourceGroups';
 import type { HeroStudyView } from './HeroStudyView';
 import { SeowonController } from './SeowonController';
+import type * as protocol from './SeowonProtocol';
 import type { SeowonView } from './SeowonView';
 
 /** The academy's study seats and the hero picker of a seat, in the academy's group. */
@@ -26,6 +27,12 @@ declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     SeowonView: SeowonView;
     HeroStudyView: HeroStudyView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    academy: typeof protocol;
   }
 }
 

@@ -1,6 +1,7 @@
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { CdkeyController } from './CdkeyController';
+import type * as protocol from './SetupProtocol';
 import type { SetupView } from './SetupView';
 
 /** The settings and gift-code redemption, with the game-entry screens. */
@@ -19,6 +20,12 @@ const setupFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     SetupView: SetupView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    settings: typeof protocol;
   }
 }
 

@@ -4,6 +4,7 @@ import { screens } from '../../common/ScreenHandles';
 import type { DailyTaskChestPreview } from './DailyTaskChestPreview';
 import type { DailyTaskView } from './DailyTaskView';
 import { TaskController } from './TaskController';
+import type * as protocol from './TaskProtocol';
 import type { LivenessChestState } from './TaskProtocol';
 import type { TaskView } from './TaskView';
 
@@ -45,6 +46,12 @@ declare module '../../common/ScreenRegistry' {
     TaskView: TaskView;
     DailyTaskView: DailyTaskView;
     DailyTaskChestPreview: DailyTaskChestPreview;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    tasks: typeof protocol;
   }
 }
 

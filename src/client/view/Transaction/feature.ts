@@ -10,6 +10,7 @@ import { TransactionController } from './TransactionController';
 import type { TransactionListDialog } from './TransactionListDialog';
 import type { TransactionMapView } from './TransactionMapView';
 import type { TransactionOnekeyDialog } from './TransactionOnekeyDialog';
+import type * as protocol from './TransactionProtocol';
 import type { TransactionResultDialog } from './TransactionResultDialog';
 
 /** The trade: the daily route over a map of countries, its duels and one-key trade, in the trade's group. */
@@ -58,6 +59,12 @@ declare module '../../common/ScreenRegistry' {
     TransactionResultDialog: TransactionResultDialog;
     TransactionOnekeyDialog: TransactionOnekeyDialog;
     OneKeyResultDialog: OneKeyResultDialog;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    trade: typeof protocol;
   }
 }
 

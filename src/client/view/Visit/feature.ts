@@ -8,6 +8,7 @@ import { atlas } from '../../manage/ResourceGroups';
 import { VisitController } from './VisitController';
 import type { VisitIncidentView } from './VisitIncidentView';
 import type { VisitLuckView } from './VisitLuckView';
+import type * as protocol from './VisitProtocol';
 import type { VisitResultData } from './VisitProtocol';
 import type { VisitResultView } from './VisitResultView';
 import type { VisitScene } from './VisitScene';
@@ -58,6 +59,12 @@ declare module '../../common/ScreenRegistry' {
     VisitResultView: VisitResultView;
     VisitLuckView: VisitLuckView;
     VisitIncidentView: VisitIncidentView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    visits: typeof protocol;
   }
 }
 

@@ -13,6 +13,8 @@ export const CMD_WELFARE_PAGES = 1101;
 export const CMD_SIGN_LIST = 20001;
 /** Today's sign-in: {} answered by the list of rewards given. */
 export const CMD_SIGN = 20002;
+/** Push: a miracle is announced; its data names the miracle's kind. */
+export const CMD_MIRACLE = 999;
 
 /** One page of the hub's strip: the welfare row it shows. */
 export interface WelfarePageEntry {

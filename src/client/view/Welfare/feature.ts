@@ -14,6 +14,7 @@ import { SignController } from './SignController';
 import type { SignView } from './SignView';
 import type { VipGiftView } from './VipGiftView';
 import { WelfareController } from './WelfareController';
+import type * as protocol from './WelfareProtocol';
 import type { WelfareView } from './WelfareView';
 
 const welfare = (): WelfareController => WelfareController.getInstance();
@@ -89,6 +90,12 @@ declare module '../../common/ScreenRegistry' {
     VipGiftView: VipGiftView;
     MiracleView: MiracleView;
     EnterGroupAwardsView: EnterGroupAwardsView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    welfare: typeof protocol;
   }
 }
 

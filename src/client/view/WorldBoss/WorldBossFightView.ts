@@ -8,6 +8,7 @@ import { CommonFunc } from '../../common/CommonFunc';
 import { numberText } from '../../common/func/NumberText';
 import { gameLog } from '../../common/GameLog';
 import { GameModule } from '../../common/GameModule';
+import type { Command } from '../../common/network/Commands';
 import { request } from '../../common/network/Request';
 import { ScreenScope } from '../../common/ScreenScope';
 import type { ServerMessage } from '../../common/ServerMessage';
@@ -227,7 +228,7 @@ export abstract class WorldBossFightView extends WorldBossViewUI {
 
   // ---- The polls ----
 
-  private poll(cmd: number, onReply: (reply?: ServerMessage) => void): void {
+  private poll(cmd: Command, onReply: (reply?: ServerMessage) => void): void {
     const req: EmptyRequest = {};
     // Sent by the timer of itself: never held back by a poll still unanswered.
     request(cmd, req, onReply, { scope: ScreenScope.of(this), followUp: true });

@@ -4,6 +4,7 @@ import { screens } from '../../common/ScreenHandles';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
 import { WorldBossController } from './WorldBossController';
 import type { WorldBossHurtRankView } from './WorldBossHurtRankView';
+import type * as protocol from './WorldBossProtocol';
 import type { WorldBossAttack } from './WorldBossProtocol';
 import type { WorldBossRankView } from './WorldBossRankView';
 import type { WorldBossResultView } from './WorldBossResultView';
@@ -59,6 +60,12 @@ declare module '../../common/ScreenRegistry' {
     WorldBossRankView: WorldBossRankView;
     WorldBossHurtRankView: WorldBossHurtRankView;
     WorldBossShopView: WorldBossShopView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    worldBoss: typeof protocol;
   }
 }
 

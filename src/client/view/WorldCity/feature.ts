@@ -10,6 +10,7 @@ import type { WorldCityGarrisonView } from './WorldCityGarrisonView';
 import type { WorldCityGoFightView } from './WorldCityGoFightView';
 import type { WorldCityLogView } from './WorldCityLogView';
 import type { WorldCityProtectView } from './WorldCityProtectView';
+import type * as protocol from './WorldCityProtocol';
 import type { WorldCityDetail } from './WorldCityProtocol';
 import type { WorldCityScene } from './WorldCityScene';
 import type { WorldCityView } from './WorldCityView';
@@ -87,6 +88,12 @@ declare module '../../common/ScreenRegistry' {
     WorldCityFightView: WorldCityFightView;
     WorldCityFightWinView: WorldCityFightWinView;
     WorldCityLogView: WorldCityLogView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    worldCity: typeof protocol;
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Command } from '../../common/network/Commands';
 import { type AwardItem, awardItemsOf, numberOr0 } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
@@ -11,7 +12,7 @@ export const giftKind = { DAILY: 0, ONE_YUAN: 1 } as const;
 export type GiftKind = (typeof giftKind)[keyof typeof giftKind];
 
 export const giftKindOf = (type: number): GiftKind => (type === giftKind.DAILY ? giftKind.DAILY : giftKind.ONE_YUAN);
-export const giftCmdOf = (kind: GiftKind): number => (kind === giftKind.DAILY ? CMD_DAILY_GIFT : CMD_ONE_YUAN_GIFT);
+export const giftCmdOf = (kind: GiftKind): Command => (kind === giftKind.DAILY ? CMD_DAILY_GIFT : CMD_ONE_YUAN_GIFT);
 
 export interface GiftRecord {
   /** The recharge product that buys the gift. */

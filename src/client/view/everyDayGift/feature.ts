@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/Features';
 import { EveryDayGiftController } from './EveryDayGiftController';
+import type * as protocol from './EveryDayGiftProtocol';
 import type { EveryDayGiftView } from './EveryDayGiftView';
 
 const gifts = (): EveryDayGiftController => EveryDayGiftController.getInstance();
@@ -16,6 +17,12 @@ const dailyGiftFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     EveryDayGiftView: EveryDayGiftView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    dailyGift: typeof protocol;
   }
 }
 

@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { atlas } from '../../manage/ResourceGroups';
 import { EveryDayHeroController } from './EveryDayHeroController';
+import type * as protocol from './EveryDayHeroProtocol';
 import type { EveryDayHeroView } from './EveryDayHeroView';
 
 const hero = (): EveryDayHeroController => EveryDayHeroController.getInstance();
@@ -22,6 +23,12 @@ const todaysHeroFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     EveryDayHeroView: EveryDayHeroView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    todaysHero: typeof protocol;
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Command } from '../../common/network/Commands';
 import { type AwardItem, awardItemsOf, numberOr0 } from '../../data/PlayerRecords';
 import { isRecord } from '../../manage/PlayerStateNarrow';
 
@@ -16,8 +17,8 @@ export const offerKind = { FUND: 0, INVEST: 1 } as const;
 export type OfferKind = (typeof offerKind)[keyof typeof offerKind];
 
 /** The record command of a kind, and the claim command. */
-export const dataCmdOf = (kind: OfferKind): number => (kind === offerKind.INVEST ? CMD_INVEST_DATA : CMD_FUND_DATA);
-export const getCmdOf = (kind: OfferKind): number => (kind === offerKind.INVEST ? CMD_INVEST_GET : CMD_FUND_GET);
+export const dataCmdOf = (kind: OfferKind): Command => (kind === offerKind.INVEST ? CMD_INVEST_DATA : CMD_FUND_DATA);
+export const getCmdOf = (kind: OfferKind): Command => (kind === offerKind.INVEST ? CMD_INVEST_GET : CMD_FUND_GET);
 
 /** The kind a record command brings, or null for any other command. */
 export function kindOfCmd(cmd: number): OfferKind | null {

@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { atlas } from '../../manage/ResourceGroups';
 import { FundAndinvestController } from './FundAndinvestController';
+import type * as protocol from './FundAndinvestProtocol';
 import { CMD_FUND_DATA, CMD_INVEST_DATA } from './FundAndinvestProtocol';
 import type { FundAndinvestView } from './FundAndinvestView';
 
@@ -28,6 +29,12 @@ const fundsFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     FundAndinvestView: FundAndinvestView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    funds: typeof protocol;
   }
 }
 

@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { atlas } from '../../manage/ResourceGroups';
 import { HeroExchangeController } from './HeroExchangeController';
+import type * as protocol from './HeroExchangeProtocol';
 import type { HeroExchangeView } from './HeroExchangeView';
 
 /** The hero-exchange events, in their group. */
@@ -21,6 +22,12 @@ const heroExchangeFeature = defineFeature({
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {
     HeroExchangeView: HeroExchangeView;
+  }
+}
+
+declare module '../../common/network/Commands' {
+  interface CommandModules {
+    'hero exchange': typeof protocol;
   }
 }
 
