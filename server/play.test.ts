@@ -204,6 +204,16 @@ describe('the default scenario', () => {
     });
   });
 
+  it('displays the held title a switch names, in the profile and at the next login, and refuses one not held', async () => {
+    const ask = await playAs('test01');
+    const titles = async () => (dataOf(await ask(2011), 2011) as Record).designation_list;
+    expect(await titles()).toEqual([{ id: 3000, status: 0, time: 1798732800 }]);
+    expect(messageOf(await ask(2020, { id: 3001 }), 2020)?.code).toBe(102);
+    expect(dataOf(await ask(2020, { id: 3000 }), 2020)).toEqual({ id: 3000 });
+    expect(await titles()).toEqual([{ id: 3000, status: 1, time: 1798732800 }]);
+    expect((dataOf(await ask(2003), 2003) as { roleInfo: Record }).roleInfo.designation_id).toBe(3000);
+  });
+
   it('shows the yamen offer bought, with its bonus and the points it cost, until the duel series ends', async () => {
     const ask = await playAs('test01');
     const offers = async () => {
