@@ -124,13 +124,19 @@ describe('a purchase on channel 1', () => {
     ]);
   });
 
-  it("counts from the account's own figures: test03 at VIP 6", async () => {
-    const { ask } = await linkAs('test03');
-    expect(figuresOf(await ask(2010, { id: 4, cid: 1, payData: {} }))).toEqual({
-      2: [3280, 3280 + 1980],
-      14: [2400, 2598],
-      6: [6, 6],
-    });
+  it.each([
+    ['test03 at VIP 6', 'test03', [], { id: 4, cid: 1, payData: {} }, { 2: [3280, 5260], 14: [2400, 2598], 6: [6, 6] }],
+    [
+      'a role just made, from its 100 yuanbao to VIP 1',
+      'test02',
+      [[2002, { head_id: 1, nickname: '新人', sex: 1, cid: 1, cur_channel: null, username: 'test02' }]],
+      { id: 1, cid: 1, payData: {} },
+      { 2: [100, 220], 14: [0, 6], 6: [0, 1] },
+    ],
+  ] as const)("counts from the account's own figures: %s", async (_case, account, steps, order, figures) => {
+    const { ask } = await linkAs(account);
+    for (const [cmd, data] of steps) await ask(cmd, data);
+    expect(figuresOf(await ask(2010, order))).toEqual(figures);
   });
 });
 
