@@ -4,8 +4,10 @@ import { settle } from './kit';
 import {
   type BuiltSite,
   closeNotice,
+  count,
   enterFromServerList,
   linesAt,
+  loginAs,
   nodeAt,
   openWalk,
   press,
@@ -24,6 +26,7 @@ import {
  * until the stand-in is told it is paid; then the rewards float as a recharge's (120 yuanbao, twice
  * the pack's 60), the top bar reads 3400 and the VIP bar 306 of VIP 3's 328, and the pack's badge
  * goes. Each channel has a stand-in of its own, whose account starts as it does on a fresh start.
+ * On the test builds, channel 0 completes at once as channel 1 does, and channel 3 makes no call.
  */
 
 /** The start addresses' queries: the fake kits sign in by themselves, the others carry the account. */
@@ -123,4 +126,34 @@ describe.each(PAGES)('a purchase on channel %i, paid on its payment page', (cid,
     expect(w.errors).toEqual([]);
     await w.context.close();
   }, 180_000);
+});
+
+describe('a purchase on the test builds', () => {
+  const site = siteForThisFile();
+
+  it.each([
+    [3, 'reaches the channel code, which makes no payment call: nothing moves'],
+    [0, 'completes at once, as on channel 1'],
+  ])(
+    'channel %i %s',
+    async (cid) => {
+      const w = await openWalk(site, { query: `use_game_cid=${cid}` });
+      await loginAs(w, 'test01');
+      await openGrid(w, true);
+      await press(w, 'RechargeView/rechargeList/0/Box');
+      if (cid === 3) {
+        await seen(w, 'sdk: no payment call on channel 3');
+        expect(count(w, 'recharge: product 1 completed')).toBe(0);
+        expect(await textAt(w, 'RechargeView/label_diamond')).toBe('3280');
+        expect((await nodeAt(w, 'RechargeView/rechargeList/0/img_first'))?.shown).toBe(true);
+      } else {
+        await seen(w, 'recharge: product 1 completed');
+        await rewardLines(w);
+        await expectCompleted(w);
+      }
+      expect(w.errors).toEqual([]);
+      await w.context.close();
+    },
+    120_000,
+  );
 });
