@@ -54,6 +54,9 @@ const CANVAS_ARGS = {
     '--enable-unsafe-swiftshader',
     '--ignore-gpu-blocklist',
     '--enable-gpu-rasterization',
+    // The watchdog ends a GPU process whose task runs past a few seconds, as the software GPU's
+    // does on a loaded machine: the page would lose its WebGL context halfway through a walk.
+    '--disable-gpu-watchdog',
   ],
 } as const;
 
