@@ -4,10 +4,14 @@
 // panel, one step a frame), reached through the production build behind the stand-in; and the
 // campaign's troop fight screen on a page of its own, its 20 figures standing and its replay
 // looped. Beside each, the bytes allocated per frame, and for the fight the renderer alone
-// drawing the same stage. Last, a bare page with no game on it whose canvas changes every frame by
-// pictures drawn by hand, one and as many as the mansion draws at rest: the browser's own share of a
-// frame, which no renderer of ours can go below. Under the accelerated canvas's table stand the
-// figures of the synthetic 20-figure scene that the real fight replaced, for comparison.
+// drawing the same stage. Beside each of those four scenes, at the phone's speed, its floor: a bare
+// page with no game on it, in the same browser, whose canvas changes every frame by as many
+// pictures drawn by hand as the scene draws a frame on the Canvas 2D renderer: the browser's own
+// share of such a frame, which no renderer of ours can go below. The scene and its bare page are
+// sampled turn about (eight rounds of 50 frames each), so each is judged against the floor of its
+// own minutes on a machine whose speed wanders; the scene's page runs on, unsampled, while its
+// floor is sampled. Under the accelerated canvas's table stand the figures of the synthetic
+// 20-figure scene that the real fight replaced, for comparison.
 //
 // The mansion and the fight are measured on each renderer that ships (or those FRAMES_RENDERERS
 // names), the page's address asking for it, one after another in the same browser; on both kinds
@@ -17,7 +21,7 @@
 // FRAMES_BEFORE names another checkout of the client (its packages installed): its mansion and
 // fight are measured beside this one's, each scene of it just after this one's, with the same
 // frame timer, so a change's figures before and after come from one run under the same load.
-// Each scene (a fight, a mansion, the bare canvas) runs in a browser of its own, closed after it; a
+// Each scene (a fight, a mansion) runs in a browser of its own, closed after it; a
 // scene whose page or browser dies, or that hangs, is measured once more in a fresh browser, and
 // failing again is reported under its table with its reason while the run goes on.
 //
@@ -30,16 +34,16 @@
 // The main thread's work is read frame by frame from a trace of the sample, and the 4 ms budget is
 // judged on its median with the 95th percentile beside it: a mean over the sample would let a few
 // slow frames hide in many quick ones, or a few long pauses weigh on every frame.
-// Prints one table per kind, with figures beside the budget, then the goals: each scene's median
-// main thread a frame against the bare canvas drawing by hand as many pictures as that scene draws
-// a frame on the Canvas 2D renderer (counted in the same run), and the allocation at rest; it never
-// fails on a figure.
+// Prints one table per kind, with figures beside the 4 ms budget (information), then the goals on
+// the accelerated canvas: each scene's median main thread a frame against 1.2 times its floor, with
+// the quartiles of that ratio over the rounds, and the allocation at rest; the software canvas's
+// goal lines are information. It never fails on a figure.
 import type { Browser } from 'playwright-core';
 import { RENDERERS } from '../src/engine/browser/RendererChoice';
 import { benchBrowser } from './support/browsers';
 import { type CanvasKind, printGoals, printTable } from './support/frameGoals';
 import { type Row, step } from './support/frameSampling';
-import { BARE_PICTURES, bareRows, fightRows, mansionRows, SOURCES, scenePictures, sites } from './support/frameScenes';
+import { fightRows, mansionRows, SOURCES, sites } from './support/frameScenes';
 
 /**
  * The renderers the mansion and the fight are measured on, each asked for by its page's address:
@@ -56,6 +60,7 @@ const KINDS: readonly CanvasKind[] = [
     canvas: 'software',
     drawing: 'the drawing, rasterised on the main thread',
     note: '',
+    goals: false,
     renderers: (kind) => kind === 'canvas' || process.env.FRAMES_SOFTWARE_WEBGL === '1',
   },
   {
@@ -65,6 +70,7 @@ const KINDS: readonly CanvasKind[] = [
     note: " A wall above 16.7 ms is the stand-in GPU's own speed on this machine, not the page's.",
     before:
       'before the real fight: the synthetic scene of 20 figures and 40 interface nodes, median main 2.29 ms fast, 9.39 ms phone (budget missed)',
+    goals: true,
     renderers: () => true,
   },
 ];
@@ -150,10 +156,7 @@ async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
       rows.push(
         ...(await scene(kind, `${source.label}the mansion on ${renderer}`, (b) => mansionRows(b, renderer, source))),
       );
-  for (const r of rows) if (r.scene) r.scene.pictures = Math.max(1, Math.round(scenePictures.get(r.scene.name) ?? 28));
-  const counts = new Set<number>([...BARE_PICTURES, ...rows.flatMap((r) => (r.scene ? [r.scene.pictures] : []))]);
-  const sorted = [...counts].sort((a, b) => a - b);
-  return [...rows, ...(await scene(kind, 'the bare canvas', (b) => bareRows(b, sorted)))];
+  return rows;
 }
 
 // Tables print at the end, together, so the build's and the page's output do not split them.

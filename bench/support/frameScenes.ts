@@ -6,11 +6,23 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { png, serveTestPage } from '../../e2e/kit';
 import { FIGHT_FILES, type FightApi } from './fight';
-import { bothSpeeds, FRAMES, picturesPerFrame, type Row, type SceneName, sampleIn, step } from './frameSampling';
-import { installFrameTimer } from './frameTimer';
+import {
+  type BarePage,
+  type Beside,
+  bothSpeeds,
+  FRAMES,
+  type Probe,
+  picturesPerFrame,
+  type Row,
+  type SceneName,
+  sampleIn,
+  step,
+  type Take,
+} from './frameSampling';
+import { type FrameSample, installFrameTimer } from './frameTimer';
 import { PHONE, walkRoad } from './road';
 import { type Site, startSite } from './site';
-import { SAMPLE_MARKS } from './trace';
+import { FLOOR_MARKS, SAMPLE_MARKS } from './trace';
 
 /** The other checkout measured beside this one, if any (see the heading of frames.bench.ts). */
 const BEFORE = process.env.FRAMES_BEFORE ? resolve(process.env.FRAMES_BEFORE) : null;
@@ -26,8 +38,32 @@ export const SOURCES: readonly Source[] = [
   ...(BEFORE ? [{ label: 'before: ', root: BEFORE }] : []),
 ];
 
-/** Pictures a frame of each scene draws, counted on the Canvas 2D renderer (the fast pass). */
-export const scenePictures = new Map<SceneName, number>();
+/**
+ * Pictures a frame of each scene draws, counted on this checkout's Canvas 2D renderer, which is
+ * measured first: its bare canvas, and that of the scene on every other renderer and checkout,
+ * draws as many by hand.
+ */
+const scenePictures = new Map<SceneName, number>();
+/** The pictures of a scene counted on no Canvas 2D renderer: as many as the mansion at rest drew when counted last. */
+const UNCOUNTED_PICTURES = 28;
+
+/**
+ * Measures a judged scene at both speeds beside a bare canvas drawing as many pictures by hand a
+ * frame as the scene draws on the Canvas 2D renderer (counted first, when `counts`).
+ */
+async function judged(
+  probe: Probe,
+  bare: BarePage,
+  name: SceneName,
+  label: string,
+  take: Take,
+  counts: boolean,
+): Promise<Row> {
+  if (counts) scenePictures.set(name, await picturesPerFrame(probe.page, take));
+  const beside: Beside = { bare, pictures: Math.max(1, Math.round(scenePictures.get(name) ?? UNCOUNTED_PICTURES)) };
+  const [fast, phone, floor] = await bothSpeeds(probe, take, true, beside);
+  return { label, fast, phone, budget: true, scene: name, floor };
+}
 
 /** The figure sheet of a model: its 6 actions of 6 frames, 96 by 128 each, a shaded body on clear ground. */
 function figureFiles(path: string, hue: number): Record<string, Buffer | string> {
@@ -97,30 +133,28 @@ export async function fightRows(browser: Browser, renderer: string, source: Sour
     // The pictures the screen asks for arrive (or fail) on their own; let them.
     await page.waitForTimeout(1000);
     const probe = { browser, page, cdp: await context.newCDPSession(page) };
+    const bare = await openBare(browser);
     const replays = (on: boolean) =>
       page.evaluate((v) => (window as unknown as { __fight: FightApi }).__fight.replays(v), on);
+    const still: Take = (n) => sampleIn(page, false, n);
     step('the fight: squads standing');
-    const [standFast, standPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    if (counts) scenePictures.set('fight standing', await picturesPerFrame(page, () => sampleIn(page, false)));
-    rows.push({
-      label: `${source.label}${renderer} fight: 20 standing, taunts`,
-      fast: standFast,
-      phone: standPhone,
-      budget: true,
-      scene: { name: 'fight standing', pictures: 0 },
-    });
+    rows.push(
+      await judged(
+        probe,
+        bare,
+        'fight standing',
+        `${source.label}${renderer} fight: 20 standing, taunts`,
+        still,
+        counts,
+      ),
+    );
     step('the fight: the replay looped');
     await replays(true);
-    const [playFast, playPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    if (counts) scenePictures.set('fight replay', await picturesPerFrame(page, () => sampleIn(page, false)));
-    rows.push({
-      label: `${source.label}${renderer} fight: the replay, looped`,
-      fast: playFast,
-      phone: playPhone,
-      budget: true,
-      scene: { name: 'fight replay', pictures: 0 },
-    });
+    rows.push(
+      await judged(probe, bare, 'fight replay', `${source.label}${renderer} fight: the replay, looped`, still, counts),
+    );
     await replays(false);
+    await bare.close();
     await page.waitForTimeout(3000);
     step('the fight: the renderer alone');
     const renderOnly = () =>
@@ -158,30 +192,24 @@ export async function mansionRows(browser: Browser, renderer: string, source: So
         `window.__name = (f) => f; (${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`,
       );
       const probe = { browser, page, cdp };
+      const bare = await openBare(browser);
+      const label = `${source.label}${renderer} mansion`;
       step('the mansion at rest');
-      const [restFast, restPhone] = await bothSpeeds(probe, () => sampleIn(page, false));
-      if (counts) {
-        scenePictures.set('mansion at rest', await picturesPerFrame(page, () => sampleIn(page, false)));
-      }
-      rows.push({
-        label: `${source.label}${renderer} mansion at rest`,
-        fast: restFast,
-        phone: restPhone,
-        budget: true,
-        scene: { name: 'mansion at rest', pictures: 0 },
-      });
+      rows.push(
+        await judged(probe, bare, 'mansion at rest', `${label} at rest`, (n) => sampleIn(page, false, n), counts),
+      );
       step('the mansion dragged');
-      const [moveFast, movePhone] = await bothSpeeds(probe, () => sampleIn(page, true));
-      if (counts) {
-        scenePictures.set('mansion dragged', await picturesPerFrame(page, () => sampleIn(page, true)));
-      }
-      rows.push({
-        label: `${source.label}${renderer} mansion, layers moving (drag)`,
-        fast: moveFast,
-        phone: movePhone,
-        budget: true,
-        scene: { name: 'mansion dragged', pictures: 0 },
-      });
+      rows.push(
+        await judged(
+          probe,
+          bare,
+          'mansion dragged',
+          `${label}, layers moving (drag)`,
+          (n) => sampleIn(page, true, n),
+          counts,
+        ),
+      );
+      await bare.close();
     },
   });
   return rows;
@@ -203,73 +231,70 @@ function siteOf(browser: Browser, source: Source): Promise<Site> {
 }
 
 /**
- * Pictures drawn by hand a frame on the bare page: one, as many as the mansion at rest drew when
- * counted last (28), and as many as each judged scene draws a frame in this run.
+ * The browser's own share of a frame: a bare page, no game, in a page of its own in the scene's
+ * browser, whose canvas of the mansion's size changes every frame it is sampled by pictures drawn
+ * by hand (decoded pictures of 160 by 160, moving) under a clip of a band of a fifth of the canvas,
+ * as a frame drawn by regions is: what drawing as many pictures costs with none of our script.
+ * Between its samples it draws nothing.
  */
-export const BARE_PICTURES = [1, 28] as const;
-
-/**
- * The browser's own share of a frame: a bare page, no game, whose canvas of the mansion's size
- * changes every frame by pictures drawn by hand (decoded pictures of 160 by 160, moving) under a
- * clip of a band of a fifth of the canvas, as a frame drawn by regions is. With one picture, what
- * any page pays for a canvas that changed; with the mansion's count, what its drawing costs with
- * none of our script.
- */
-export async function bareRows(browser: Browser, counts: readonly number[]): Promise<Row[]> {
-  const rows: Row[] = [];
+async function openBare(browser: Browser): Promise<BarePage> {
   const context = await browser.newContext({ ...PHONE });
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
   await page.setContent(
     '<body style="margin:0"><canvas width="900" height="1600" style="width:412px;height:732px"></canvas></body>',
   );
-  await page.evaluate(`(${installFrameTimer.toString()})(${JSON.stringify(SAMPLE_MARKS)});`);
-  const probe = { browser, page, cdp: await context.newCDPSession(page) };
-  for (const pictures of counts) {
-    step(`a bare canvas, ${pictures} pictures a frame by hand`);
-    await page.evaluate(async (n) => {
-      const w = window as unknown as { __bare?: { n: number } };
-      if (w.__bare) {
-        w.__bare.n = n;
-        return;
+  await page.evaluate(`(${installFrameTimer.toString()})(${JSON.stringify(FLOOR_MARKS)});`);
+  await page.evaluate(async () => {
+    const art = new OffscreenCanvas(160, 160);
+    const g = art.getContext('2d')!;
+    g.fillStyle = '#b84';
+    g.beginPath();
+    g.arc(80, 80, 70, 0, 2 * Math.PI);
+    g.fill();
+    const picture = await createImageBitmap(art);
+    const ctx = document.querySelector('canvas')!.getContext('2d')!;
+    let n = 0;
+    let on = false;
+    let k = 0;
+    const frame = () => {
+      if (!on) return;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(0, 192, 900, 302);
+      ctx.clearRect(0, 192, 900, 302);
+      ctx.clip();
+      for (let i = 0; i < n; i++) {
+        ctx.setTransform(1, 0, 0, 1, (i * 150 + k) % 760, 192 + (i % 2) * 140);
+        ctx.drawImage(picture, 0, 0, 160, 160, 0, 0, 160, 160);
       }
-      const art = new OffscreenCanvas(160, 160);
-      const g = art.getContext('2d')!;
-      g.fillStyle = '#b84';
-      g.beginPath();
-      g.arc(80, 80, 70, 0, 2 * Math.PI);
-      g.fill();
-      const picture = await createImageBitmap(art);
-      const ctx = document.querySelector('canvas')!.getContext('2d')!;
-      const state = { n };
-      w.__bare = state;
-      let k = 0;
-      const frame = () => {
-        ctx.save();
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.beginPath();
-        ctx.rect(0, 192, 900, 302);
-        ctx.clearRect(0, 192, 900, 302);
-        ctx.clip();
-        for (let i = 0; i < state.n; i++) {
-          ctx.setTransform(1, 0, 0, 1, (i * 150 + k) % 760, 192 + (i % 2) * 140);
-          ctx.drawImage(picture, 0, 0, 160, 160, 0, 0, 160, 160);
-        }
-        ctx.restore();
-        k++;
-        requestAnimationFrame(frame);
-      };
+      ctx.restore();
+      k++;
       requestAnimationFrame(frame);
-    }, pictures);
-    const [fast, phone] = await bothSpeeds(probe, () => sampleIn(page, false));
-    rows.push({
-      label: `bare canvas: ${pictures} picture${pictures > 1 ? 's' : ''} by hand`,
-      fast,
-      phone,
-      budget: false,
-      bare: pictures,
-    });
-  }
-  await context.close();
-  return rows;
+    };
+    (window as unknown as { __bare: (pictures: number, frames: number) => Promise<unknown> }).__bare = (
+      pictures,
+      frames,
+    ) => {
+      n = pictures;
+      on = true;
+      requestAnimationFrame(frame);
+      return window.__frames!.sample(frames).then((s) => {
+        on = false;
+        return s;
+      });
+    };
+  });
+  const cdp = await context.newCDPSession(page);
+  return {
+    cdp,
+    take: (pictures, frames) =>
+      page.evaluate(
+        ([p, f]) =>
+          (window as unknown as { __bare: (pictures: number, frames: number) => Promise<FrameSample> }).__bare(p, f),
+        [pictures, frames] as const,
+      ),
+    close: () => context.close(),
+  };
 }

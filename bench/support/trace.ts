@@ -6,6 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 /** Marks the frame timer sets around a sample, so only the sampled frames count. */
 export const SAMPLE_MARKS = { start: 'velmora-sample-start', end: 'velmora-sample-end' } as const;
+/** The marks of a bare canvas sampled beside a scene, in a page of its own in the same browser. */
+export const FLOOR_MARKS = { start: 'velmora-floor-start', end: 'velmora-floor-end' } as const;
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -47,26 +49,31 @@ export async function traced<T>(
 }
 
 /**
- * ms of main-thread work of each sampled frame but the last, in order: the page's main thread is
- * the renderer main thread that ran the animation frames; a frame begins with the task that fired
- * its animation-frame callbacks and holds every task begun before the next frame's. The last
- * frame has no next one to end it, so it is left out.
+ * ms of main-thread work of each sampled frame but the last, in order, for each sample the trace
+ * holds (from a start mark of `marks` to the end mark after it): the page's main thread is the
+ * renderer main thread that set those marks; a frame begins with the task that fired its
+ * animation-frame callbacks and holds every task begun before the next frame's. A sample's last
+ * frame has no next one within it to end it, so it is left out.
  */
-export function frameWork(events: readonly TraceEvent[]): number[] {
+export function frameWork(
+  events: readonly TraceEvent[],
+  marks: { start: string; end: string } = SAMPLE_MARKS,
+): number[][] {
   const key = (e: TraceEvent) => `${e.pid}:${e.tid}`;
   const mains = new Set(
     events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(key),
   );
-  const fired = new Map<string, number>();
-  for (const e of events)
-    if (e.name === 'FireAnimationFrame' && mains.has(key(e))) fired.set(key(e), (fired.get(key(e)) ?? 0) + 1);
-  const main = [...fired].sort((a, b) => b[1] - a[1])[0]?.[0];
-  if (!main) throw new Error('the trace holds no animation frame of a page');
+  const started = events.find((e) => e.name === marks.start && mains.has(key(e)));
+  if (!started) throw new Error(`the trace holds no sample marked ${marks.start}`);
+  const main = key(started);
   // By start, and at one start the longer first: a task comes before the tasks nested in it.
   const onMain = events.filter((e) => key(e) === main).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const mark = (name: string) => onMain.find((e) => e.name === name)?.ts;
-  const from = mark(SAMPLE_MARKS.start) ?? -Infinity;
-  const to = mark(SAMPLE_MARKS.end) ?? Infinity;
+  const samples: { from: number; to: number }[] = [];
+  for (const e of onMain) {
+    if (e.name === marks.start) samples.push({ from: e.ts, to: Infinity });
+    else if (e.name === marks.end && samples.length && samples[samples.length - 1]!.to === Infinity)
+      samples[samples.length - 1]!.to = e.ts;
+  }
 
   // Outer tasks only: a task inside the last one kept is part of it.
   const tasks: { ts: number; end: number }[] = [];
@@ -76,23 +83,25 @@ export function frameWork(events: readonly TraceEvent[]): number[] {
     if (last && e.ts < last.end) continue;
     tasks.push({ ts: e.ts, end: e.ts + (e.dur ?? 0) });
   }
-  // The task of each frame: the one holding its animation-frame callbacks (several callbacks, one task).
-  const starts: number[] = [];
-  let t = 0;
-  for (const e of onMain) {
-    if (e.name !== 'FireAnimationFrame' || e.ts < from || e.ts > to) continue;
-    while (t < tasks.length && tasks[t]!.end < e.ts) t++;
-    const task = tasks[t];
-    if (!task || task.ts > e.ts) continue;
-    if (starts[starts.length - 1] !== task.ts) starts.push(task.ts);
-  }
-  const work: number[] = [];
-  let k = 0;
-  for (let i = 0; i + 1 < starts.length; i++) {
-    while (k < tasks.length && tasks[k]!.ts < starts[i]!) k++;
-    let us = 0;
-    for (let j = k; j < tasks.length && tasks[j]!.ts < starts[i + 1]!; j++) us += tasks[j]!.end - tasks[j]!.ts;
-    work.push(us / 1000);
-  }
-  return work;
+  return samples.map(({ from, to }) => {
+    // The task of each frame: the one holding its animation-frame callbacks (several callbacks, one task).
+    const starts: number[] = [];
+    let t = 0;
+    for (const e of onMain) {
+      if (e.name !== 'FireAnimationFrame' || e.ts < from || e.ts > to) continue;
+      while (t < tasks.length && tasks[t]!.end < e.ts) t++;
+      const task = tasks[t];
+      if (!task || task.ts > e.ts) continue;
+      if (starts[starts.length - 1] !== task.ts) starts.push(task.ts);
+    }
+    const work: number[] = [];
+    let k = 0;
+    for (let i = 0; i + 1 < starts.length; i++) {
+      while (k < tasks.length && tasks[k]!.ts < starts[i]!) k++;
+      let us = 0;
+      for (let j = k; j < tasks.length && tasks[j]!.ts < starts[i + 1]!; j++) us += tasks[j]!.end - tasks[j]!.ts;
+      work.push(us / 1000);
+    }
+    return work;
+  });
 }
