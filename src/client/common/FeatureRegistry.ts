@@ -2,6 +2,7 @@ import type { ChunkFactory } from '../../engine/res/FileSource';
 import type { LoadItem } from '../../engine/res/types';
 import type { HandOvers } from '../manage/PlayerStateHandOver';
 import type { ResGroupName } from '../manage/ResourceGroups';
+import type { HomeRoads } from './HomeRoads';
 import type { Command } from './network/Commands';
 import type { ScreenCloser, ScreenOpener } from './ScreenOpening';
 import type { ServerMessage } from './ServerMessage';
@@ -48,16 +49,17 @@ export type ManifestOperations = Readonly<Record<string, AnyFunction>>;
 export type ManifestReads = Readonly<Record<string, () => unknown>>;
 
 /**
- * What a feature offers the rest of the client. Every member is optional. The members whose names
- * other code runs by name (openers, closers, operations, reads) are the manifest's own types, so
- * each name is typed from the manifest that offers it.
+ * What a feature offers the rest of the client. Every member is optional: beside those below, the
+ * ways in from the home scenes (`homeButtons`, `homeControls`, `cityBuildings`, HomeRoads.ts).
+ * The members whose names other code runs by name (openers, closers, operations, reads) are the
+ * manifest's own types, so each name is typed from the manifest that offers it.
  */
 export interface FeatureManifestOf<
   O extends ManifestOpeners,
   C extends ManifestClosers,
   P extends ManifestOperations,
   R extends ManifestReads,
-> {
+> extends HomeRoads {
   /** The feature's name in messages of the wiring (its key in `Features`). */
   readonly name: string;
   /**

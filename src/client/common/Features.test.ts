@@ -62,6 +62,22 @@ describe('a wiring fault of a manifest is thrown as it loads', () => {
       /CommonRes/,
     ],
     ['a read another feature offers', { reads: { 'LanternController.lit': () => 1 } }, /LanternController\.lit/],
+    [
+      'a home-button type another feature answers',
+      { homeButtons: { 19: () => {} } },
+      /home-button type 19: .* shop already does/,
+    ],
+    [
+      'a home control another feature answers',
+      { homeControls: { hero: () => {} } },
+      /home control hero: .* heroes already does/,
+    ],
+    [
+      'a city building another feature answers',
+      { cityBuildings: { build_5: () => {} } },
+      /city building build_5: .* yamen/,
+    ],
+    ['a push another feature routes', { pushes: { [CMD_LANTERNS_LIT]: () => {} } }, /push 99901: .* lanterns/],
   ])('%s', (_what, members, message) => {
     expect(() => defineFeature({ name: `faulty: ${_what}`, ...members })).toThrow(message);
   });

@@ -11,6 +11,7 @@ import type {
   ManifestReads,
 } from './FeatureRegistry';
 import { installScreenRows } from './GameModule';
+import { installHomeRoads } from './HomeRoads';
 import { hasOperation, installOperations } from './Operations';
 import { PENDING_OPERATIONS } from './PendingWiring';
 import { installReads } from './Reads';
@@ -53,6 +54,7 @@ export function defineFeature<
     if (!manifest.groups?.[group])
       throw new Error(`feature ${owner} lists the files of ${group}, which it brings no chunk for`);
   installScreenRows(owner, manifest.openers, manifest.closers);
+  installHomeRoads(owner, manifest);
   if (manifest.pushes) installFeaturePushes(owner, manifest.pushes);
   if (manifest.handOvers) installHandOvers(manifest.handOvers);
   if (manifest.operations) installOperations(manifest.operations);

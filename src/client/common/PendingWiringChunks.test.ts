@@ -9,9 +9,10 @@ import { GROUP_CHUNKS } from '../GroupChunks';
 import { JUMPS, ModuleJumpManage } from '../manage/ModuleJumpManage';
 import { deliverPush, pushRoutes } from '../manage/PushRouting';
 import { type JumpRun, startJumps } from '../testing/manage/jumpFixture';
-import { CITY_BUILDINGS, CitySceneController } from '../view/City/CitySceneController';
-import { HOME_BUTTONS, HOME_CONTROLS, MainSceneController } from '../view/Main/MainSceneController';
+import { CitySceneController } from '../view/City/CitySceneController';
+import { MainSceneController } from '../view/Main/MainSceneController';
 import { GameModule } from './GameModule';
+import { homeRoadKeys } from './HomeRoads';
 import { openerRow } from './ScreenOpeners';
 
 /**
@@ -117,10 +118,10 @@ function answerOnce(run: JumpRun): void {
 type Road = [string, readonly string[], () => void];
 
 const ROADS: Road[] = [
-  ...Object.keys(HOME_CONTROLS).map(
+  ...homeRoadKeys('homeControls').map(
     (name): Road => [`home control "${name}"`, [], () => MainSceneController.getInstance().onBtnClick(name)],
   ),
-  ...Object.keys(HOME_BUTTONS).map(
+  ...homeRoadKeys('homeButtons').map(
     (type): Road => [
       `home button of type ${type}`,
       [],
@@ -128,7 +129,7 @@ const ROADS: Road[] = [
     ],
   ),
   // A building is pressed in the open city, whose group is in.
-  ...Object.keys(CITY_BUILDINGS).map(
+  ...homeRoadKeys('cityBuildings').map(
     (name): Road => [`city building ${name}`, ['CityRes'], () => CitySceneController.getInstance().buildJump(name)],
   ),
   ...[...JUMPS.keys()].map((n): Road => [`jump ${n}`, [], () => ModuleJumpManage.getInstance().ModuleJump(n)]),

@@ -1,80 +1,53 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameModule } from '../common/GameModule';
+import { landedFeatures } from '../common/Features';
 import { SocketUtil } from '../common/network/SocketUtil';
+import type { ServerMessage } from '../common/ServerMessage';
 import { standInCalls } from '../common/StandIn';
 import { startWire, TEST_SERVER, type TinyConnection } from '../testing/wireFixture';
-import { FundAndinvestController } from '../view/fundAndinvest/FundAndinvestController';
-import { GuideController } from '../view/Guide/GuideController';
-import { HaremController } from '../view/Harem/HaremController';
-import { HeroCultivateController } from '../view/Hero/HeroCultivateController';
-import { LeagueController } from '../view/League/LeagueController';
-import { RollNoticeController } from '../view/Notice/RollNoticeController';
-import { PrisonController } from '../view/Prison/PrisonController';
-import { RechargeController } from '../view/Recharge/RechargeController';
 import { DataManage } from './DataManage';
 import { LoginGameLink } from './LoginGameLink';
 import { LoginManage } from './LoginManage';
-import { pushRoutes } from './PushRouting';
+import { type PushRoute, pushRouteOf, pushRoutes } from './PushRouting';
 import { SDKGameManage } from './SDKGameManage';
 
 /**
- * Where each pushed command must end up, written out on its own rather than read from the table,
- * so a row or a wiring that sends a command to a neighbour's operation is caught. The target is the
- * operation that runs: the real one once its subsystem has landed, else the stand-in of that name.
+ * Where each command of the push table must end up, written out on its own rather than read from
+ * the table, so a row or a wiring that sends a command to a neighbour's operation is caught. The
+ * target is the operation that runs: the real one once its subsystem has landed, else the stand-in
+ * of that name. The features' pushes are read from their manifests (below).
  */
-const ROUTES: readonly [
-  cmd: number,
-  target: string,
-  given: 'message' | 'messageAndNone' | 'guideId' | 'nothing' | readonly unknown[],
-][] = [
+const TABLE_ROUTES: readonly [cmd: number, target: string, given: 'message' | 'nothing'][] = [
   [16, 'DataManage.initRedData', 'message'],
-  [999, 'GameModule.showMiracleEffect', 'messageAndNone'],
   [1002, 'DataManage.updateCityData', 'message'],
   [2001, 'LoginGameLink.returnServerGameUserLoginDataCallBack', 'message'],
   [2003, 'LoginGameLink.returnServerGamePlayerDataCallBack', 'message'],
   [2004, 'DataManage.upDateUserData', 'message'],
-  [2010, 'RechargeController.receiveRechargeData', 'message'],
-  [2015, 'GuideController.receiveGuideStepPush', 'guideId'],
   [2016, 'SDKGameManage.reportedRoleOnlineLong', 'nothing'],
-  [2099, 'RechargeController.updataRechargeAwards', 'message'],
   [3001, 'DataManage.initHeroListData', 'message'],
-  [3002, 'HeroCultivateController.receiveHeroPush', 'message'],
   [3003, 'DataManage.updataHeroData', 'message'],
   [5001, 'DataManage.initGoodsListData', 'message'],
   [5002, 'DataManage.updataUserGoodsData', 'message'],
-  [9002, 'HaremController.receiveWifePush', 'message'],
   [9003, 'DataManage.updataWifeData', 'message'],
-  [10002, 'HaremController.receiveChildPush', 'message'],
   [10003, 'DataManage.updataChildData', 'message'],
   [10020, 'DataManage.delChildData', 'message'],
   [14001, 'DataManage.updataChatData', 'message'],
-  [14010, 'RollNoticeController.returnServerRollNoticeDataCallBack', 'message'],
-  [17003, 'PrisonController.receivePrisonerPush', 'message'],
-  [20597, 'LeagueController.receiveMembershipEnded', ['联盟已将你驱逐']],
-  [20598, 'LeagueController.receiveJobPush', []],
-  [20599, 'LeagueController.receiveMembershipEnded', ['你的联盟已被解散']],
-  [26001, 'FundAndinvestController.returntServerFundAndinvestDataCallBack', 'message'],
-  [27001, 'FundAndinvestController.returntServerFundAndinvestDataCallBack', 'message'],
 ];
 
-/** Owners whose operations may be the real receivers; any other target can only be a stand-in. */
+/** Owners whose operations may be the real receivers of the table; any other target can only be a stand-in. */
 const OWNERS: Record<string, object> = {
   DataManage: DataManage.prototype,
-  FundAndinvestController: FundAndinvestController.prototype,
-  GameModule: GameModule.prototype,
-  GuideController: GuideController.prototype,
-  HaremController: HaremController.prototype,
-  HeroCultivateController: HeroCultivateController.prototype,
-  LeagueController: LeagueController.prototype,
-  PrisonController: PrisonController.prototype,
-  RechargeController: RechargeController.prototype,
-  RollNoticeController: RollNoticeController.prototype,
   LoginGameLink: LoginGameLink.prototype,
   SDKGameManage: SDKGameManage.prototype,
 };
 
-const GUIDE_ID = 7;
-const DATA = { guide_id: GUIDE_ID, list: [] };
+/** Every push a landed manifest routes: its command, the feature, and the handler the manifest gives. */
+const FEATURE_ROUTES = landedFeatures().flatMap((feature) =>
+  Object.entries(feature.pushes ?? {}).map(
+    ([cmd, handler]) => [Number(cmd), feature.name, handler as (message: ServerMessage) => void] as const,
+  ),
+);
+
+const DATA = { list: [] };
 
 let link: TinyConnection;
 /** Every target operation that ran, with what it was given, in order. */
@@ -88,7 +61,7 @@ beforeEach(() => {
   link = wire.socket.last;
   link.open();
   reached = [];
-  for (const target of new Set(ROUTES.map((r) => r[1]))) {
+  for (const target of new Set(TABLE_ROUTES.map((r) => r[1]))) {
     const [owner, method] = target.split('.') as [string, string];
     const proto = OWNERS[owner] as Record<string, unknown> | undefined;
     if (typeof proto?.[method] !== 'function') continue;
@@ -103,25 +76,48 @@ function runs(): [string, unknown[]][] {
   return [...reached, ...standInCalls.map((c): [string, unknown[]] => [c.name, [...c.args]])];
 }
 
-describe('the push table', () => {
-  it('has a row for exactly the routed commands', () => {
-    expect(pushRoutes().map((r) => r.cmd)).toEqual(ROUTES.map((r) => r[0]));
+/** The two forms a command arrives in: a number, and the numeric text the server may send. */
+const FORMS = [
+  ['a number', (cmd: number): unknown => cmd],
+  ['numeric text', (cmd: number): unknown => String(cmd)],
+] as const;
+
+describe('the push routes', () => {
+  it("route exactly the table's commands and those the manifests route", () => {
+    const routed = [...TABLE_ROUTES.map((r) => r[0]), ...FEATURE_ROUTES.map((r) => r[0])].sort((a, b) => a - b);
+    expect(pushRoutes().map((r) => r.cmd)).toEqual(routed);
   });
 
   it.each(
-    ROUTES.flatMap(([cmd, target, given]) => [
-      [cmd, 'a number', cmd, target, given] as const,
-      [cmd, 'numeric text', String(cmd), target, given] as const,
-    ]),
+    TABLE_ROUTES.flatMap(([cmd, target, given]) =>
+      FORMS.map(([form, as]) => [cmd, form, as(cmd), target, given] as const),
+    ),
   )(
-    'routes a push of %i, its command as %s, to its receiver with what it is given',
+    'route a push of %i of the table, its command as %s, to its receiver with what it is given',
     (cmd, _form, sent, target, given) => {
       link.frame({ cmd: sent, data: DATA });
       const msg = { cmd, code: 0, data: DATA };
-      const args = Array.isArray(given)
-        ? given
-        : { message: [msg], messageAndNone: [msg, null], guideId: [GUIDE_ID], nothing: [] }[given as string];
-      expect(runs()).toEqual([[target, args]]);
+      expect(runs()).toEqual([[target, given === 'message' ? [msg] : []]]);
+    },
+  );
+
+  it.each(
+    FEATURE_ROUTES.flatMap(([cmd, feature, handler]) =>
+      FORMS.map(([form, as]) => [cmd, feature, form, as(cmd), handler] as const),
+    ),
+  )(
+    'route a push of %i to the manifest of the %s, its command as %s, and to no other',
+    (cmd, _feature, _form, sent, handler) => {
+      // Every route is watched, so a frame that reached the wrong one shows.
+      const delivered: [number, unknown][] = [];
+      for (const route of pushRoutes())
+        vi.spyOn(route as { receive: PushRoute['receive'] }, 'receive').mockImplementation((msg) => {
+          delivered.push([route.cmd, msg]);
+        });
+      link.frame({ cmd: sent, data: DATA });
+      expect(delivered).toEqual([[cmd, { cmd, code: 0, data: DATA }]]);
+      vi.restoreAllMocks();
+      expect(pushRouteOf(cmd)?.receive).toBe(handler);
     },
   );
 });

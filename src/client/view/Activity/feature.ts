@@ -5,6 +5,7 @@ import { activityType } from '../../common/GameEnum';
 import { screens } from '../../common/ScreenHandles';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import { ActivityController } from './ActivityController';
 import type { ActivityLimitView } from './ActivityLimitView';
 import type * as protocol from './ActivityProtocol';
@@ -50,6 +51,16 @@ const activityFeature = defineFeature({
     RushRes: [atlas('activity/rush')],
     TimeLimitActivityRes: [atlas('activity/timeLimit')],
   } satisfies FeatureGroupFiles,
+  homeButtons: {
+    2: loadThen('CommonActivityRes', 'loadSevenDayLoginResBack'),
+    /** The timed lists: the rush (type 2) and the time-limited offers (type 3). */
+    4: () => ctl().requestServerActivityData(2),
+    5: () => ctl().requestServerActivityData(3),
+    7: loadThen('CommonActivityRes', 'loadTotalRechargeResBack'),
+    10: loadThen('DiggingRes', 'loadDiggingCallback'),
+    16: loadThen('BanditRes', 'loadBanditCallback'),
+    21: loadThen('CommonActivityRes', 'loadActivityLimitResBack'),
+  },
   openers: {
     showSevenDayLoginView: screens.SevenDayLoginView.opens({
       layer: 'GAME_UI',

@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/Features';
 import { assetType } from '../../common/GameEnum';
+import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { GuideManage } from '../../manage/GuideManage';
 import { AssetController } from './AssetController';
@@ -11,6 +12,9 @@ const estate = (): AssetController => AssetController.getInstance();
 /** The estate's collection of silver, grain and soldiers, with the game-entry screens. */
 const assetFeature = defineFeature({
   name: 'estate',
+  homeControls: {
+    asset: () => GameModule.getInstance().showAssetView(),
+  },
   openers: {
     showAssetView: screens.AssetView.opens({ layer: 'GAME_UI', followUp: () => estate().requestAssetTime() }),
   },

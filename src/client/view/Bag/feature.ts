@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
+import { inMansionsPlace } from '../Common/mansionsPlace';
 import type * as protocol from './BagProtocol';
 import { ItemBagController } from './ItemBagController';
 import type { ItemBagView } from './ItemBagView';
@@ -7,6 +8,9 @@ import type { ItemBagView } from './ItemBagView';
 /** The item bag: use and compounding, with the game-entry screens. */
 const bagFeature = defineFeature({
   name: 'item bag',
+  homeControls: {
+    item: () => inMansionsPlace('showItemBagView'),
+  },
   openers: {
     showItemBagView: screens.ItemBagView.opens({ layer: 'GAME_UI' }),
   },

@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { BanquetAttendView } from './BanquetAttendView';
 import type { BanquetCatView } from './BanquetCatView';
 import type { BanquetGoView } from './BanquetGoView';
@@ -35,6 +36,9 @@ const banquetFeature = defineFeature({
       ].map((name) => picture(`ui/banquet/${name}`)),
     ],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_6: loadThen('BanquetRes', 'loadBanquetResBack'),
+  },
   openers: {
     showBanquetView: screens.BanquetView.opens({ layer: 'GAME_SCENE' }),
     showBanquetSelectView: screens.BanquetSelectView.opens({ layer: 'GAME_UI' }),

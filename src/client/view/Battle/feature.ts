@@ -6,6 +6,7 @@ import { callScreen } from '../../common/ScreenOpening';
 import type { AwardItem } from '../../data/PlayerRecords';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import { BattleController } from './BattleController';
 import type * as protocol from './BattleProtocol';
 import type { BattleScene } from './BattleScene';
@@ -22,6 +23,9 @@ const battleFeature = defineFeature({
   groupFiles: {
     BattleRes: [atlas('battle'), effect('effect_zd'), effect('effect_attack')],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_1: loadThen('BattleRes', 'loadBattleResBack'),
+  },
   openers: {
     showBattleScene: screens.BattleScene.opens({
       layer: 'GAME_SCENE',

@@ -1,11 +1,15 @@
 import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { sceneType } from '../../common/GameEnum';
+import { gameLog } from '../../common/GameLog';
+import type { CityBuilding } from '../../common/HomeRoads';
 import { screens } from '../../common/ScreenHandles';
+import { callOpenScreen } from '../../common/ScreenOpening';
 import { clearWorldCityClick } from '../../common/WorldCityReturn';
 import { atlas, effect, picture } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { CityScene } from './CityScene';
-import { type CityBuilding, CitySceneController } from './CitySceneController';
+import { CitySceneController } from './CitySceneController';
 
 const city = (): CitySceneController => CitySceneController.getInstance();
 
@@ -32,6 +36,16 @@ const cityFeature = defineFeature({
       picture('ui/city/yun2.png'),
     ],
   } satisfies FeatureGroupFiles,
+  homeControls: {
+    city: loadThen('CityRes', 'loadCityResBack'),
+  },
+  cityBuildings: {
+    /** The mansion building takes the player home: the city closes. */
+    build_2: () => {
+      if (!callOpenScreen(screens.CityScene, (scene) => scene.onBtnCloseClick()))
+        gameLog('city: the city scene is not open');
+    },
+  },
   openers: {
     /** The city scene (the completion of its group calls it); the way back to the world map ends. */
     showCityScene: screens.CityScene.opens({
@@ -48,6 +62,26 @@ const cityFeature = defineFeature({
   },
   steps: Object.fromEntries(CITY_BUILDING_STEPS.map(([step, building]) => [step, () => city().buildJump(building)])),
 });
+
+declare module '../../common/HomeRoads' {
+  /** The buildings of the city's layout, by their box names. */
+  interface CityBuildingNames {
+    build_1: true;
+    build_2: true;
+    build_3: true;
+    build_4: true;
+    build_5: true;
+    build_6: true;
+    build_7: true;
+    build_10: true;
+    build_12: true;
+    build_13: true;
+    build_15: true;
+    build_16: true;
+    build_17: true;
+    build_18: true;
+  }
+}
 
 declare module '../../common/ScreenRegistry' {
   interface FeatureScreens {

@@ -28,6 +28,9 @@ const fishingFeature = defineFeature({
     /** The city's fishing building opens fishing. */
     'FishingController.openFishingView': () => FishingController.getInstance().openFishingView(),
   },
+  cityBuildings: {
+    build_17: () => FishingController.getInstance().openFishingView(),
+  },
 });
 
 declare module '../../common/ScreenRegistry' {

@@ -9,6 +9,7 @@ import type { HaremEventData } from '../../data/WorldRecords';
 import { BGMName, GameSoundManage } from '../../manage/GameSoundManage';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { ChildExamResultView } from './ChildExamResultView';
 import type { ChildGetMarriedView, ChildProposeRequestView, ChildProposeSelectView } from './ChildProposalLists';
 import type { ChildProposeView, ChildUniteView, ChildUniteWayView } from './ChildUniteView';
@@ -53,6 +54,9 @@ const haremFeature = defineFeature({
       picture('ui/haremTravel/ui_title_bg.png'),
     ],
   } satisfies FeatureGroupFiles,
+  homeControls: {
+    harem: loadThen('HaremRes', 'loadHaremResBack'),
+  },
   openers: {
     showHaremScene: screens.HaremScene.opens({
       layer: 'GAME_SCENE',

@@ -5,6 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { callScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { DeadEntry } from '../Common/deadHeroes';
 import type { HeroAcquireView } from './HeroAcquireView';
 import type { HeroBuffDialog } from './HeroBuffDialog';
@@ -37,6 +38,9 @@ const heroFeature = defineFeature({
   groupFiles: {
     HeroCultivateRes: [atlas('hero'), effect('effect_sj2')],
   } satisfies FeatureGroupFiles,
+  homeControls: {
+    hero: loadThen('HeroCultivateRes', 'loadHeroCultivateResBack'),
+  },
   openers: {
     showHeroCultivateView: screens.HeroCultivateView.opens({ layer: 'GAME_SCENE' }),
     showHeroTalentUpgradeView: screens.HeroTalentUpgradeView.opens<[hero_id: number, talent_id: number]>({

@@ -4,6 +4,7 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen } from '../../common/ScreenOpening';
 import { atlas } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { LeagueApplyView } from './LeagueApplyView';
 import type { LeagueBossView } from './LeagueBossView';
 import type { LeagueBuildView } from './LeagueBuildView';
@@ -43,6 +44,9 @@ const leagueFeature = defineFeature({
   } satisfies FeatureGroupFiles,
   // The hub, the entry screen and the boss screens open through the controller, which decides
   // between them and makes the mansion and the city give way (LeagueOpeners.ts).
+  cityBuildings: {
+    build_7: loadThen('AllianceRes', 'loadAllianceResBack'),
+  },
   openers: {
     showLeagueCreatView: screens.LeagueCreatView.opens({ layer: 'GAME_UI' }),
     showLeagueManageView: screens.LeagueManageView.opens({ layer: 'GAME_UI' }),

@@ -1,4 +1,5 @@
 import { defineFeature } from '../../common/Features';
+import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { MailController } from './MailController';
 import type { MailInfoView } from './MailInfoView';
@@ -11,6 +12,9 @@ const mails = (): MailController => MailController.getInstance();
 /** The mail: the mailbox with claim all and delete claimed, and an opened mail with its attachments. */
 const mailFeature = defineFeature({
   name: 'mail',
+  homeButtons: {
+    9: () => GameModule.getInstance().showMailView(),
+  },
   openers: {
     /** The mailbox, which asks for its list once it stands. */
     showMailView: screens.MailView.opens({ layer: 'GAME_UI', followUp: () => mails().requesMailList() }),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/core/Sprite';
 import { Box } from '../../../engine/ui/Box';
 import { GameModule } from '../../common/GameModule';
+import { homeRoadKeys } from '../../common/HomeRoads';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { registerScreen } from '../../common/ScreenRegistry';
@@ -105,6 +106,17 @@ describe('a control on the real opener', () => {
   });
 });
 
+/**
+ * Home-button types no manifest answers, read from the manifests: those below the highest
+ * answered type that no manifest answers, the next type past them all, and values that are no type.
+ */
+const NOWHERE: unknown[] = (() => {
+  const answered = new Set(homeRoadKeys('homeButtons').map(Number));
+  const past = Math.max(...answered) + 1;
+  const gaps = Array.from({ length: past }, (_, i) => i).filter((type) => !answered.has(type));
+  return [...gaps, past, 2.5, undefined, 'a type'];
+})();
+
 describe('the dispatch of home-button types', () => {
   const CLOSE = 'close mansion';
   // [type, groups loaded, what happens in order, the controller reached that has not landed, with its
@@ -112,10 +124,8 @@ describe('the dispatch of home-button types', () => {
   const cases: [unknown, string[], string[], [string, unknown[]] | null, [number, unknown][]?][] = [
     [1, ['WelfareRes'], [CLOSE, 'open WelfareView [4,0]'], null],
     [2, ['CommonActivityRes'], [CLOSE, 'open SevenDayLoginView []'], null],
-    [3, [], [], null],
     [6, ['WelfareRes'], [CLOSE, 'open WelfareView [2,0]'], null],
     [7, ['CommonActivityRes'], [CLOSE, 'open TotalRechargeView []'], null],
-    [8, [], [], null],
     [9, [], ['open MailView []'], null],
     [10, ['DiggingRes'], [CLOSE, 'open DiggingView []'], null],
     [12, ['WelfareRes'], [CLOSE, 'open WelfareView [8,1]'], null],
@@ -130,10 +140,6 @@ describe('the dispatch of home-button types', () => {
     [23, ['FundAndinvestRes'], ['open DataWaitView [true]'], null, [[27001, {}]]],
     [24, [], ['open DataWaitView [true]'], null, [[2026, {}]]],
     ['19', ['ShopRes'], [CLOSE, 'open ShopView [2]'], null],
-    [0, [], [], null],
-    [26, [], [], null],
-    [2.5, [], [], null],
-    [undefined, [], [], null],
   ];
 
   it.each(cases)('type %j loads %j, then %j, reaching %j, sending %j', (type, groups, log, pending, sent = []) => {
@@ -148,6 +154,16 @@ describe('the dispatch of home-button types', () => {
     expect(run.floated).toEqual(pending || nowhere ? [[145, undefined]] : []);
     expect(run.sent.map((r) => [r.cmd, r.data])).toEqual(sent);
   });
+
+  it.each(NOWHERE)(
+    'type %j, which no manifest answers, floats "not open yet" and loads, opens and sends nothing',
+    (type) => {
+      const run = homeRun();
+      controller().onHomeButtonClick(type);
+      expect([run.groups, run.log, run.pending, run.sent]).toEqual([[], [], [], []]);
+      expect(run.floated).toEqual([[145, undefined]]);
+    },
+  );
 
   it.each([
     [11, 1],

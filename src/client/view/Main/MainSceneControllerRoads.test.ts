@@ -4,6 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Panel } from '../../../engine/ui/Panel';
 import { FlutterMessage } from '../../common/extend/FlutterMessage';
 import { GameModule, LANG_NOT_OPEN_YET } from '../../common/GameModule';
+import { homeRoad } from '../../common/HomeRoads';
 import { CMD_SHOP_LIST } from '../../common/network/ShopProtocol';
 import { screens } from '../../common/ScreenHandles';
 import { closeScreen, findScreen } from '../../common/ScreenOpening';
@@ -14,7 +15,7 @@ import { startJumps } from '../../testing/manage/jumpFixture';
 import { centreOf, tapAt } from '../../testing/stageTaps';
 import { bootLogin, type LoginRun, loginWindow, tap, typeAndLogin } from '../../testing/view/Login/loginFixture';
 import type { CityScene } from '../City/CityScene';
-import { CITY_BUILDINGS, type CityBuilding } from '../City/CitySceneController';
+import { CitySceneController } from '../City/CitySceneController';
 import type { MainScene } from './MainScene';
 import { MainSceneController } from './MainSceneController';
 
@@ -136,7 +137,7 @@ beforeAll(() => {
   for (const id of EVERY_BUILDING)
     plans.buildings.set(
       id,
-      planOf(() => CITY_BUILDINGS[`build_${id}` as CityBuilding]()),
+      planOf(() => CitySceneController.getInstance().buildJump(`build_${id}`)),
     );
 });
 
@@ -194,11 +195,11 @@ describe('no dead end from the mansion', () => {
       if (closeScreen('MailView')) run.advance(LOAD_MS);
     }
     const floatedTypes = [...outcomes].filter(([, texts]) => texts.includes(NOT_OPEN_YET)).map(([type]) => type);
-    // Types 3 and 8 lead to no screen: they float, as every road the manifests do not land does.
+    // A type no manifest answers leads to no screen: it floats, as every road the manifests do not land does.
     expect(floatedTypes.sort((a, b) => a - b)).toEqual(
       EVERY_HOME_BUTTON.filter((type) => !plans.homeButtons.get(type)!.landed),
     );
-    expect(floatedTypes).toEqual(expect.arrayContaining([3, 8]));
+    expect(floatedTypes).toEqual(expect.arrayContaining(EVERY_HOME_BUTTON.filter((t) => !homeRoad('homeButtons', t))));
   });
 });
 

@@ -23,6 +23,9 @@ const nationalFeature = defineFeature({
   groupFiles: {
     NationalRes: [effect('book'), atlas('national')],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_10: () => NationalController.getInstance().openNationalView(),
+  },
   openers: {
     showNationalCreateTeamView: screens.NationalCreateTeamView.opens({ layer: 'GAME_UI' }),
     /** The search of a room by its creator's player number. */

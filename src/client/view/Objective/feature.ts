@@ -1,4 +1,5 @@
 import { defineFeature } from '../../common/Features';
+import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
 import { ObjectiveController } from './ObjectiveController';
@@ -8,6 +9,9 @@ import type { ObjectiveView } from './ObjectiveView';
 /** The levelled achievements: their screen, opened without a group of its own, and its list request. */
 const objectiveFeature = defineFeature({
   name: 'achievements',
+  homeControls: {
+    objective: () => GameModule.getInstance().showObjectiveView(),
+  },
   openers: {
     /** Over the mansion, or in the world-city map's place; the list follows from the server. */
     showObjectiveView: screens.ObjectiveView.opens({

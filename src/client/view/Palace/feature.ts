@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { PalaceCityScene } from './PalaceCityScene';
 import type * as protocol from './PalaceProtocol';
 import type { PalaceRedPacketDialog } from './PalaceRedPacketDialog';
@@ -27,6 +28,9 @@ const palaceFeature = defineFeature({
       picture('ui/palace/textBg2.png'),
     ],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_15: loadThen('PalaceRes', 'loadPalaceResBack'),
+  },
   openers: {
     showPalaceCityScene: screens.PalaceCityScene.opens({ layer: 'GAME_SCENE' }),
   },

@@ -1,4 +1,5 @@
 import { defineFeature } from '../../common/Features';
+import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { PlayerInfoController } from './PlayerInfoController';
 import type { PlayerInfoView } from './PlayerInfoView';
@@ -12,6 +13,9 @@ const player = (): PlayerInfoController => PlayerInfoController.getInstance();
 /** The player's own screens (profile, promotion) and another player's card, with the game-entry screens. */
 const playerFeature = defineFeature({
   name: 'player',
+  homeControls: {
+    head: () => GameModule.getInstance().showPlayerInfoView(),
+  },
   openers: {
     /** Asks for the player's own profile (cmd 2011); its reply closes the home scene and opens it. */
     showPlayerInfoView: () => player().requsetPlayerData(),

@@ -3,6 +3,7 @@ import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen } from '../../common/ScreenOpening';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import { PrisonController } from './PrisonController';
 import type { PrisonerInfoView } from './PrisonerInfoView';
 import type { PrisonerWPoseView } from './PrisonerWPoseView';
@@ -24,6 +25,9 @@ const prisonFeature = defineFeature({
     PrisonRes: [atlas('prison'), effect('effect_tucao'), effect('effect_circle1')],
     PrisonWRes: [atlas('wprison')],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_3: loadThen('PrisonRes', 'loadPrisonResBack'),
+  },
   openers: {
     showPrisonScene: screens.PrisonScene.opens({
       layer: 'GAME_SCENE',

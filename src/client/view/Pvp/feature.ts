@@ -7,6 +7,7 @@ import type { AwardItem } from '../../data/PlayerRecords';
 import type { PvpBattleData, PvpPrepareData } from '../../data/YamenRecords';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { PvpArrestTipsView } from './PvpArrestTipsView';
 import type { PvpBattlePrepareView } from './PvpBattlePrepareView';
 import type { PvpBattleResultView } from './PvpBattleResultView';
@@ -35,6 +36,9 @@ const pvpFeature = defineFeature({
   groupFiles: {
     PvpRes: [atlas('pvp'), effect('effect_attack')],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_5: loadThen('PvpRes', 'loadPvpResBack'),
+  },
   openers: {
     showPvpScene: screens.PvpScene.opens({ layer: 'GAME_SCENE', followUp: () => pvp().requestPvpData() }),
     showPvpExamineView: screens.PvpExamineView.opens({ layer: 'GAME_UI' }),

@@ -1,4 +1,5 @@
 import { defineFeature } from '../../common/Features';
+import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import type { ComRankAwardView } from './ComRankAwardView';
 import type { ComRankView } from './ComRankView';
@@ -8,9 +9,28 @@ import type { RankView } from './RankView';
 
 const ranks = (): RankController => RankController.getInstance();
 
+/** The ranking board the city's rank building opens: power, reopening the city when closed. */
+const RANK_POWER = 2;
+const RANK_CLOSE_TO_CITY = 1;
+
 /** The rankings: the rank lists with worship, and the daily ranking boards with their rewards. */
 const rankFeature = defineFeature({
   name: 'rankings',
+  homeButtons: {
+    25: () => ranks().requestComRankTabListData(),
+  },
+  cityBuildings: {
+    /** The power board in the city's place, closing back to the city, without the worship button. */
+    build_16: () =>
+      GameModule.getInstance().openInPlace(
+        () => GameModule.getInstance().closeCityScene(),
+        'showRankView',
+        RANK_POWER,
+        RANK_CLOSE_TO_CITY,
+        0,
+        0,
+      ),
+  },
   openers: {
     /** A rank list; `closeType` 1 returns to the city on closing; `data_type` the empty text when not given. */
     showRankView: screens.RankView.opens<

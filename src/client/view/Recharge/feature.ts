@@ -1,5 +1,6 @@
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
+import { inMansionsPlace } from '../Common/mansionsPlace';
 import { RechargeController } from './RechargeController';
 import type * as protocol from './RechargeProtocol';
 import { CMD_RECHARGE_DONE, CMD_RECHARGE_ORDER } from './RechargeProtocol';
@@ -15,6 +16,10 @@ const recharge = (): RechargeController => RechargeController.getInstance();
  */
 const purchasesFeature = defineFeature({
   name: 'purchases',
+  homeControls: {
+    vip: () => inMansionsPlace('showVipView'),
+    recharge: () => inMansionsPlace('showRechargeView'),
+  },
   openers: {
     /** The recharge screen on the special packs or the grid, chosen once it stands on the stage. */
     showRechargeView: screens.RechargeView.opens({

@@ -2,6 +2,7 @@ import type { FeatureGroupFiles, FeatureGroups } from '../../common/FeatureRegis
 import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { atlas, effect } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { HeroStudyView } from './HeroStudyView';
 import { SeowonController } from './SeowonController';
 import type * as protocol from './SeowonProtocol';
@@ -14,6 +15,9 @@ const seowonFeature = defineFeature({
   groupFiles: {
     SeowonRes: [atlas('seowon'), effect('book')],
   } satisfies FeatureGroupFiles,
+  homeControls: {
+    seowon: loadThen('SeowonRes', 'loadSeowonResBack'),
+  },
   openers: {
     showSeowonView: screens.SeowonView.opens({
       layer: 'GAME_UI',

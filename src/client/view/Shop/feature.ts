@@ -3,6 +3,7 @@ import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen } from '../../common/ScreenOpening';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { ShopView } from './ShopView';
 
 /** The shop, its list-and-buy protocol shared by the exchange shops, in the shop's group. */
@@ -20,6 +21,13 @@ const shopFeature = defineFeature({
       picture('ui/shop/img_beijing.png'),
     ],
   } satisfies FeatureGroupFiles,
+  homeControls: {
+    shop: loadThen('ShopRes', 'loadShopResBack'),
+  },
+  homeButtons: {
+    /** The discount gift packs: the shop on its discount tab. */
+    19: loadThen('ShopRes', 'loadShopResBack2'),
+  },
   openers: {
     /** The shop on tab 1 (common goods) or 2 (gift packs); closes the alliance screens it covers. */
     showShopView: screens.ShopView.opens<[type: number]>({

@@ -1,6 +1,8 @@
 import { defineFeature } from '../../common/Features';
+import { GameModule } from '../../common/GameModule';
 import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
+import { inMansionsPlace } from '../Common/mansionsPlace';
 import type { DailyTaskChestPreview } from './DailyTaskChestPreview';
 import type { DailyTaskView } from './DailyTaskView';
 import { TaskController } from './TaskController';
@@ -16,6 +18,10 @@ const tasks = (): TaskController => TaskController.getInstance();
  */
 const taskFeature = defineFeature({
   name: 'tasks',
+  homeControls: {
+    dailyTask: () => inMansionsPlace('showDailyTaskView'),
+    task: () => GameModule.getInstance().showTaskView(),
+  },
   openers: {
     /** The main-quest panel over the mansion; the task's progress follows from the server. */
     showTaskView: screens.TaskView.opens({

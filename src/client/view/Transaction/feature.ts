@@ -3,6 +3,7 @@ import { defineFeature } from '../../common/Features';
 import { screens } from '../../common/ScreenHandles';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { atlas, picture } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { CityDetailDialog } from './CityDetailDialog';
 import type { OneKeyResultDialog } from './OneKeyResultDialog';
 import type { TransactionBattleDialog } from './TransactionBattleDialog';
@@ -37,6 +38,9 @@ const transactionFeature = defineFeature({
       picture('ui/transaction/oneKeyResult.png'),
     ],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_12: loadThen('TransactionRes', 'loadTransactionBack'),
+  },
   openers: {
     /** The trade map, filled with the `data` of the trade-state reply it is given whole. */
     showTransactionMapScene: screens.TransactionMapView.opens<[serverData: ServerMessage]>({

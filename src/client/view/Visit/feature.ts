@@ -5,6 +5,7 @@ import { screens } from '../../common/ScreenHandles';
 import { callOpenScreen } from '../../common/ScreenOpening';
 import { GuideManage } from '../../manage/GuideManage';
 import { atlas } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import { VisitController } from './VisitController';
 import type { VisitIncidentView } from './VisitIncidentView';
 import type { VisitLuckView } from './VisitLuckView';
@@ -25,6 +26,9 @@ const visitFeature = defineFeature({
   groupFiles: {
     VisitRes: [atlas('visit')],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_4: loadThen('VisitRes', 'loadVisitResBack'),
+  },
   openers: {
     showVisitScene: screens.VisitScene.opens({
       layer: 'GAME_SCENE',

@@ -23,7 +23,7 @@ import {
 } from './WelfareProtocol';
 
 /** The page kinds (`welfare_tpye`) that have a page screen. */
-const welfarePage = {
+export const welfarePage = {
   SIGN: 1,
   MONTH_CARD: 2,
   YEAR_CARD: 3,

@@ -5,6 +5,7 @@ import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import type { ServerMessage } from '../../common/ServerMessage';
 import { atlas } from '../../manage/ResourceGroups';
+import { loadThen } from '../../manage/ResourceManage';
 import type { EnterGroupAwardsView } from './EnterGroupAwardsView';
 import type { FirstRechargeView } from './FirstRechargeView';
 import type { MemberCardView } from './MemberCardView';
@@ -13,7 +14,7 @@ import type { MiracleView } from './MiracleView';
 import { SignController } from './SignController';
 import type { SignView } from './SignView';
 import type { VipGiftView } from './VipGiftView';
-import { WelfareController } from './WelfareController';
+import { WelfareController, welfarePage } from './WelfareController';
 import type * as protocol from './WelfareProtocol';
 import type { WelfareView } from './WelfareView';
 
@@ -30,6 +31,15 @@ const welfareFeature = defineFeature({
   groupFiles: {
     WelfareRes: [atlas('welfare')],
   } satisfies FeatureGroupFiles,
+  homeControls: {
+    welfare: loadThen('WelfareRes', 'loadWelfareResBack'),
+  },
+  homeButtons: {
+    /** The hub on a page of its own: the first recharge, the month card, the year card. */
+    1: loadThen('WelfareRes', 'loadWelfareResBack', welfarePage.FIRST_RECHARGE),
+    6: loadThen('WelfareRes', 'loadWelfareResBack', welfarePage.MONTH_CARD),
+    13: loadThen('WelfareRes', 'loadWelfareResBack', welfarePage.YEAR_CARD),
+  },
   openers: {
     /** The hub on the `idx`-th page (from 0) of kind `type`; its first page without a kind. */
     showWelfareView: screens.WelfareView.opens<[type?: number, idx?: number]>({

@@ -27,6 +27,9 @@ const worldBossFeature = defineFeature({
       picture('ui/worldboss/fight_status_2.png'),
     ],
   } satisfies FeatureGroupFiles,
+  cityBuildings: {
+    build_13: () => WorldBossController.getInstance().openGameWorldBossView(),
+  },
   openers: {
     /** An attack's result; none while one still stands (its closing included). */
     showWorldBossResultView: screens.WorldBossResultView.opens<

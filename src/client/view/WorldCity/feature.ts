@@ -40,6 +40,10 @@ const worldCityFeature = defineFeature({
   } satisfies FeatureGroupFiles,
   // The map and the city screen open through the controller, which makes the mansion and the city
   // give way and refreshes an open city screen (WorldCityOpeners.ts).
+  cityBuildings: {
+    /** The world map, its clouds opening. */
+    build_18: () => world().openWorldCityScene(1),
+  },
   openers: {
     /** The garrison of the player's own city, from the city screen's record. */
     showWorldCityGarrisonView: screens.WorldCityGarrisonView.opens<[record: WorldCityDetail]>({

@@ -12,6 +12,11 @@ const dailyGiftFeature = defineFeature({
     /** Kind 0 the daily gift (home button 18, jump 29, the gift reminder), kind 1 the one-yuan gift (home button 24). */
     'EveryDayGiftController.openEveryDayGiftView': (type: number) => gifts().openEveryDayGiftView(type),
   },
+  homeButtons: {
+    /** The daily gift (kind 0) and the one-yuan gift (kind 1). */
+    18: () => gifts().openEveryDayGiftView(0),
+    24: () => gifts().openEveryDayGiftView(1),
+  },
 });
 
 declare module '../../common/ScreenRegistry' {

@@ -18,6 +18,9 @@ const todaysHeroFeature = defineFeature({
     /** Home button 17. */
     'EveryDayHeroController.openEveryDayHeroView': () => hero().openEveryDayHeroView(),
   },
+  homeButtons: {
+    17: () => hero().openEveryDayHeroView(),
+  },
 });
 
 declare module '../../common/ScreenRegistry' {

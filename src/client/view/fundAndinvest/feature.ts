@@ -24,6 +24,11 @@ const fundsFeature = defineFeature({
     /** Home buttons 22 (kind 0, the fund) and 23 (kind 1, the investment). */
     'FundAndinvestController.showFundAndinvestView': (type: number) => funds().showFundAndinvestView(type),
   },
+  homeButtons: {
+    /** The open-server fund (kind 0) and the promotion investment (kind 1). */
+    22: () => funds().showFundAndinvestView(0),
+    23: () => funds().showFundAndinvestView(1),
+  },
 });
 
 declare module '../../common/ScreenRegistry' {

@@ -17,6 +17,11 @@ const heroExchangeFeature = defineFeature({
     'HeroExchangeController.openHeroExchangeView': (type: number) =>
       HeroExchangeController.getInstance().openHeroExchangeView(type),
   },
+  homeButtons: {
+    /** The two exchange events, by their event. */
+    11: () => HeroExchangeController.getInstance().openHeroExchangeView(1),
+    15: () => HeroExchangeController.getInstance().openHeroExchangeView(2),
+  },
 });
 
 declare module '../../common/ScreenRegistry' {
