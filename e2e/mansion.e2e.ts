@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { fillBlanks } from '../server/scenario';
 import { REPO_ROOT } from '../server/standIn';
 import type { Rect } from './kit';
 import { loginAs, openWalk, press, seen, shot, siteForThisFile, type Walk } from './walk';
@@ -28,7 +29,8 @@ let barIds: number[];
 
 beforeAll(async () => {
   const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
-  role = scenario.commands['2003'].data.roleInfo;
+  // The role record as test01 logs in: its figures are the account's flags.
+  role = fillBlanks(scenario.commands['2003'].data.roleInfo, {}, scenario.state) as Role;
   barIds = (scenario.commands['1201'] as { when?: unknown; data: number[] }[]).find((a) => !a.when)!.data;
 });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { fillBlanks } from '../server/scenario';
 import { REPO_ROOT } from '../server/standIn';
 import { settle } from './kit';
 import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, textsAt, WAIT } from './walk';
@@ -13,19 +14,24 @@ import { loginAs, openWalk, press, seen, shot, siteForThisFile, stageNames, text
 interface Scripted {
   when?: Record<string, unknown>;
   data?: { awards?: { id: number; num: number; type: number }[] };
-  pushes?: { cmd: number; data: { type?: number; new?: number; goods_id?: number; num?: number }[] }[];
+  pushes?: { cmd: number; data: { type?: number; new?: unknown; goods_id?: number; num?: number }[] }[];
 }
 
 const site = siteForThisFile();
 let diamond: number;
+let spent: number;
 let bought: Scripted;
 
 beforeAll(() => {
   const scenario = JSON.parse(readFileSync(join(REPO_ROOT, 'server/scenarios/default.json'), 'utf8'));
-  diamond = scenario.commands['2003'].data.roleInfo.diamond;
+  // The yuanbao test01 starts with, and what the first purchase leaves of them.
+  const state = scenario.state as Record<string, unknown>;
+  diamond = Number(state.player_diamond);
   // The first goods of the list, which the shop chooses when it opens, bought once.
   const first = scenario.commands['15002'].find((c: Scripted) => c.when?.type === 1).data['1'][0];
   bought = scenario.commands['15003'].find((c: Scripted) => c.when?.shop_id === first.shop_id && c.when?.num === 1);
+  const figure = bought.pushes!.find((p) => p.cmd === 2004)!.data[0]!.new;
+  spent = Number(fillBlanks(figure, { shop_id: first.shop_id, num: 1, type: 1 }, state));
 });
 
 /** The balance the shop shows, once it shows `expected`. */
@@ -47,7 +53,6 @@ describe('the shop in a browser', () => {
     await shot(w, 'shop-goods');
 
     const award = bought.data!.awards![0]!;
-    const spent = bought.pushes!.find((p) => p.cmd === 2004)!.data[0]!.new!;
     await press(w, 'ShopView/btn_buy');
     await seen(w, `shop: bought, ${award.num} of ${award.type}:${award.id}`);
     // The yuanbao come by push 2004, the item by push 5002, both behind the reply.

@@ -61,7 +61,7 @@ describe('the purchase cases of the default scenario', () => {
     'shows %s at the VIP level its recharge total reaches in the VIP table, the total its purchases count from',
     (_name, account) => {
       const state = { ...scenario.state, ...account.state };
-      const role = fillBlanks(findCase(scenario, account.role, 2003, {}, state)?.data, {}, state) as {
+      const role = fillBlanks(findCase(scenario, account.role, 2003, {}, state)?.data, {}, state, scenario.bands) as {
         roleInfo: { vip_lv: number; vip_exp: number };
       };
       const { vip_lv, vip_exp } = role.roleInfo;
@@ -122,6 +122,17 @@ describe('a purchase on channel 1', () => {
       { id: 1, is_first: 0 },
       { id: 2, is_first: 0 },
     ]);
+  });
+
+  it('spends from what purchases brought, and the next login shows the figures as they stand', async () => {
+    const { ask, client } = await linkAs('test01');
+    await ask(2010, { id: 1, cid: 1, payData: {} });
+    const spent = await ask(15003, { shop_id: 104, num: 2, type: 1 });
+    expect(figuresOf(spent)[2]).toEqual([3400, 3240]);
+    client.close();
+    const again = await linkAs('test01');
+    const role = (messageOf(await again.ask(2003), 2003)!.data as { roleInfo: Record<string, unknown> }).roleInfo;
+    expect([role.diamond, role.vip_exp, role.vip_lv]).toEqual([3240, 306, 2]);
   });
 
   it.each([

@@ -179,7 +179,7 @@ describe('the default scenario', () => {
     expect([profile.hero, profile.wife, profile.baby]).toEqual(counts);
   });
 
-  it('renames free once, then for the yuanbao price, and the next login shows the new name', async () => {
+  it('renames free once, then for the yuanbao price, and the next login shows the new name and what it cost', async () => {
     const ask = await playAs('test01');
     expect(dataOf(await ask(2011), 2011)).toMatchObject({ rename: 0 });
     const free = await ask(2008, { nickname: '林远舟' });
@@ -200,7 +200,7 @@ describe('the default scenario', () => {
     client.send(2003, {});
     expect((dataOf(await again, 2003) as { roleInfo: Record }).roleInfo).toMatchObject({
       nickname: '林逸',
-      diamond: 3280,
+      diamond: 3260,
     });
   });
 

@@ -160,6 +160,7 @@ describe('scenario files', () => {
     ['a flag', [{ lv: { $state: 'lv' } }], [{ lv: 2 }]],
     ['a list without the entries of unset flags', [{ $state: 'a' }, { $state: 'gone' }, 3], [{ x: 1 }, 3]],
     ['an object of two members as it stands', { $state: 'lv', and: 1 }, { $state: 'lv', and: 1 }],
+    ['a request member scaled and offset by a flag', { $request: 'num', times: -50, plus: { $state: 'exp' } }, 200],
     ['a number placed among the thresholds it reaches', { $state: 'exp', plus: 6, band: 'vip' }, 2],
     ['a number on a threshold as reaching it', { $state: 'exp', plus: 8, band: 'vip' }, 3],
     ['a number below every threshold at the first place', { $state: 'exp', times: -1, band: 'vip' }, 0],

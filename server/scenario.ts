@@ -24,7 +24,8 @@ export interface ScriptedMessage {
  * `sets` may hold two kinds of blanks, filled when it answers: `{"$request": "member"}` takes
  * that member of the request's data, `{"$state": "flag"}` the value of that flag (null when
  * unset); with `"times"` or `"plus"` beside it, a blank gives its value as a number scaled and
- * offset (the points left after a purchase at 50: `{"$state": "points", "plus": -50}`), and with
+ * offset (the points left after a purchase at 50: `{"$state": "points", "plus": -50}`; `plus` may be
+ * a blank itself: `{"$request": "num", "times": -50, "plus": {"$state": "yuanbao"}}`), and with
  * `"band"` beside it, the number's place among the ascending thresholds of that band of the file
  * (`bands`): the index of the last threshold it reaches (a recharge total's VIP level). A list
  * element whose `$state` flag is unset is left out of its list.
@@ -479,7 +480,8 @@ interface Blank {
   from: '$request' | '$state';
   name: string;
   times?: number;
-  plus?: number;
+  /** A number, or a blank of its own (the yuanbao held, less `num` pieces at their price). */
+  plus?: number | Rec;
   band?: string;
 }
 
@@ -493,7 +495,7 @@ function blankOf(v: Rec): Blank | null {
     from,
     name: v[from] as string,
     times: scale(v.times),
-    plus: scale(v.plus),
+    plus: isRecord(v.plus) ? v.plus : scale(v.plus),
     band: typeof v.band === 'string' ? v.band : undefined,
   };
 }
@@ -545,7 +547,8 @@ export function fillBlanks(
     const given = source[blank.name] ?? null;
     if (blank.times === undefined && blank.plus === undefined && blank.band === undefined)
       return structuredClone(given);
-    const n = Number(given) * (blank.times ?? 1) + (blank.plus ?? 0);
+    const plus = isRecord(blank.plus) ? Number(fillBlanks(blank.plus, request, state, thresholds)) : blank.plus;
+    const n = Number(given) * (blank.times ?? 1) + (plus ?? 0);
     return blank.band === undefined ? n : placeIn(thresholds[blank.band] ?? [], n);
   }
   return Object.fromEntries(Object.entries(value).map(([k, x]) => [k, fillBlanks(x, request, state, thresholds)]));
