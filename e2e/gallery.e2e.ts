@@ -5,6 +5,7 @@ import { openWifeList } from './haremRoad';
 import { canvasPixels, click, type Noise, type Point, pixels, settle, watchNoise } from './kit';
 import { joinAlliance88FromCity } from './leagueRoad';
 import {
+  closeNotice,
   dragSideways,
   drawingsAt,
   glyphsNow,
@@ -16,11 +17,13 @@ import {
   openWalk,
   patchesNow,
   press,
+  sayingsNow,
   seen,
   shot,
   siteForThisFile,
   stageNames,
   textsAt,
+  typeInto,
   WAIT,
   type Walk,
 } from './walk';
@@ -40,6 +43,10 @@ const { bar, grouped } = homeButtonLists();
 /** The grouped activities' home button, and the time-limited events' button among them. */
 const GROUPED_BUTTON = 20;
 const TIME_LIMIT_BUTTON = 10;
+/** The rush list's, the digging event's and the rank boards' home buttons. */
+const RUSH_BUTTON = 9;
+const DIGGING_BUTTON = 12;
+const BOARDS_BUTTON = 25;
 /** A point of the stage outside every popup, whose mask takes it as a close. */
 const OUTSIDE = { x: 40, y: 1540 };
 
@@ -148,13 +155,33 @@ function shared(a: ProbedBox, b: ProbedBox): number {
 }
 
 /**
+ * What the stage's placeholders say wrongly now: a picture's file name written on a plate, a
+ * control that says nothing of what it does.
+ */
+async function sayingFaults(w: Walk): Promise<string[]> {
+  const now = async () =>
+    (await sayingsNow(w)).map((s) =>
+      s.how === 'file' ? `the file name "${s.what}" at (${s.x}, ${s.y})` : `${s.what} says nothing at (${s.x}, ${s.y})`,
+    );
+  // A message floating over a control hides its name while it floats: a few looks let it pass.
+  let found = await now();
+  for (let look = 0; look < 8 && found.length; look++) {
+    await settle(w.page, 400);
+    found = await now();
+  }
+  return found;
+}
+
+/**
  * The faults of the stage's drawing now: runs of glyphs drawn over other runs of glyphs (a
  * fifth of the smaller one or more; a heading laid over blanks is no fault, its runs stand
- * apart), patches of another tone laid outside the text they serve, and what a screen hides of
- * its own: a caption under its picture, a text through the frame of another part's control, a
- * control under a picture that takes no touches, a line of a list cut to a sliver.
+ * apart), patches of another tone laid outside the text they serve, what a screen hides of its
+ * own (a caption under its picture, a text through the frame of another part's control or cut
+ * to a fragment by one, unless the player has unfolded something over it, a control under a
+ * picture that takes no touches, a line of a list cut to a sliver), and what its placeholders
+ * say wrongly.
  */
-async function drawingFaults(w: Walk): Promise<string[]> {
+async function drawingFaults(w: Walk, unfolded = false): Promise<string[]> {
   const runs = (await glyphsNow(w)).filter((r) => !r.covered && r.width > 0 && r.height > 0);
   const faults: string[] = [];
   for (let i = 0; i < runs.length; i++) {
@@ -174,20 +201,26 @@ async function drawingFaults(w: Walk): Promise<string[]> {
     if (!served)
       faults.push(`a patch at (${Math.round(p.x)}, ${Math.round(p.y)}) ${Math.round(p.width)} wide outside its text`);
   }
-  for (const h of await hiddenNow(w)) faults.push(`"${h.what}" ${h.how} ${h.by} at (${h.x}, ${h.y})`);
+  for (const h of await hiddenNow(w)) {
+    // A menu the player unfolds over a list may cover its lines in part; a screen as it opens
+    // shows every caption whole.
+    if (h.how === 'fragment' && unfolded) continue;
+    faults.push(`"${h.what}" ${h.how} ${h.by} at (${h.x}, ${h.y})`);
+  }
+  faults.push(...(await sayingFaults(w)));
   return faults;
 }
 
 /**
  * A look at the screen at `path` as it stands: its screenshot, its captions held to the contrast a
  * reader needs (how many, under the screen's name in `measured`), its drawing's faults under its
- * name in `faults`.
+ * name in `faults` (`unfolded` where the player has unfolded a menu over its list).
  */
 function looker(w: Walk, faults: Record<string, string[]>, measured: Record<string, number> = {}) {
-  return async (name: string, path: string): Promise<void> => {
+  return async (name: string, path: string, unfolded = false): Promise<void> => {
     await shot(w, `gallery-${name}`);
     measured[name] = await captionsRead(w, path);
-    const found = await drawingFaults(w);
+    const found = await drawingFaults(w, unfolded);
     if (found.length) faults[name] = found;
   };
 }
@@ -312,7 +345,7 @@ describe('the screens of a newcomer without art', () => {
     await onTop(w, 'HeroCultivateView');
     await press(w, 'HeroCultivateView/btn_sort');
     await settle(w.page, 800);
-    await look('hero-sort-menu', 'HeroCultivateView');
+    await look('hero-sort-menu', 'HeroCultivateView', true);
     await press(w, 'HeroCultivateView/btn_1');
     await settle(w.page, 600);
     await press(w, 'HeroCultivateView/btn_close');
@@ -386,6 +419,75 @@ describe('the screens of a newcomer without art', () => {
     expect(faults).toEqual({});
     expect(w.errors).toEqual([]);
     await w.context.close();
+  }, 180_000);
+
+  it('names every control and state picture of the screens that once read as file names, and no file', async () => {
+    const w = await openWalk(site);
+    const faults: Record<string, string[]> = {};
+    /** Looks at `screen` on top: what its placeholders say wrongly, and the words it should show but does not. */
+    const named = async (name: string, screen: string, words: string[], on: Walk = w) => {
+      if (on === w) await onTop(w, screen);
+      await shot(on, `gallery-named-${name}`);
+      const found = await sayingFaults(on);
+      const shown = (await glyphsNow(on)).map((r) => r.text);
+      found.push(...words.filter((word) => !shown.includes(word)).map((word) => `"${word}" not shown`));
+      if (found.length) faults[name] = found;
+    };
+    const home = async (close: string) => {
+      await press(w, close);
+      await onTop(w, 'MainScene');
+    };
+    await loginAs(w, 'test01');
+    await settle(w.page, 1000);
+    await named('mansion', 'MainScene', ['成就', '向右', '收起', '头像']);
+    // The player screen (its account switch), and the bottom bar's achievements with their stamps.
+    await press(w, 'MainScene/head_box');
+    await named('player', 'PlayerInfoView', ['切换账号']);
+    await home('PlayerInfoView/btn_close');
+    await press(w, 'MainScene/btn_objective');
+    await named('achievements', 'ObjectiveView', ['已达成', '未达成']);
+    await home('ObjectiveView/btn_close');
+    // The daily tasks: claimed stamps, the liveness chests by their states and the liveness bar.
+    await press(w, 'MainScene/btn_task');
+    await named('daily-tasks', 'DailyTaskView', ['已领取', '可领取', '未达成']);
+    await home('DailyTaskView/btn_close');
+    // The sign-in board: each day's number, the tenth's among them.
+    await press(w, 'MainScene/btn_welfare');
+    await seen(w, 'welfare: page 1 chosen');
+    await named('sign-in', 'SignView', ['10']);
+    await home('WelfareView/btn_close');
+    // The rush list's rows by their activities, the digging event's entrance, rank 1's title badge.
+    await press(w, `MainScene/homeBtnList/${bar.indexOf(RUSH_BUTTON)}/img_icon`);
+    await seen(w, 'activity: rush list shows');
+    await named('rush-list', 'RushView', ['冲榜活动', '关卡冲榜']);
+    await home('RushView/btn_close');
+    await press(w, `MainScene/homeBtnList/${bar.indexOf(DIGGING_BUTTON)}/img_icon`);
+    await named('digging', 'DiggingView', ['进入']);
+    await home('DiggingView/btn_close');
+    await press(w, `MainScene/homeBtnList/${bar.indexOf(BOARDS_BUTTON)}/img_icon`);
+    await seen(w, 'rank boards: board 1 shown, 4 rows');
+    await named('rank-boards', 'ComRankView', ['将军']);
+    await home('ComRankView/btn_close');
+    // The city's arrow that slides its map.
+    await press(w, 'MainScene/btn_city');
+    await seen(w, 'city: city built');
+    await settle(w.page, 600);
+    await named('city', 'CityScene', ['向右']);
+    await w.context.close();
+
+    // Role creation's heads, the first under its selection frame.
+    const fresh = await openWalk(site);
+    await typeInto(fresh, 'GameLoginAccountWnd/id_input', 'test02');
+    await typeInto(fresh, 'GameLoginAccountWnd/password_input', '123456');
+    await press(fresh, 'GameLoginAccountWnd/login_btn');
+    await closeNotice(fresh);
+    await press(fresh, 'GameLoginWnd/start_game_btn');
+    await seen(fresh, 'res: group RegisterRes loaded');
+    await settle(fresh.page, 600);
+    await named('role-creation', 'RegisterScene', ['头像'], fresh);
+    expect(faults).toEqual({});
+    expect([...w.errors, ...fresh.errors]).toEqual([]);
+    await fresh.context.close();
   }, 180_000);
 
   it('draws the tutorial step over the city with its highlight a frame and its talk clear', async () => {

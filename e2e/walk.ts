@@ -13,6 +13,7 @@ import type {
   ProbedHiding,
   ProbedNode,
   ProbedRun,
+  ProbedSaying,
   ProbedText,
   StageProbe,
 } from '../src/engine/browser/StageProbe';
@@ -212,6 +213,9 @@ export const patchesNow = (w: Walk): Promise<ProbedBox[]> => probe(w, (p) => p.p
 
 /** What the stage's screens hide now of their own texts and controls. */
 export const hiddenNow = (w: Walk): Promise<ProbedHiding[]> => probe(w, (p) => p.hidden());
+
+/** The placeholders writing a file's name and the controls saying nothing now. */
+export const sayingsNow = (w: Walk): Promise<ProbedSaying[]> => probe(w, (p) => p.sayings());
 
 const middle = (n: ProbedNode): Point => ({ x: n.x + n.width / 2, y: n.y + n.height / 2 });
 

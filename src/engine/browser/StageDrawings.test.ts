@@ -7,7 +7,7 @@ import { Box } from '../ui/Box';
 import { Image } from '../ui/Image';
 import { Label } from '../ui/Label';
 import { Panel } from '../ui/Panel';
-import { hiddenOf } from './StageDrawings';
+import { hiddenOf, sayingsOf } from './StageDrawings';
 
 beforeEach(() => {
   startHeadlessEngine();
@@ -83,10 +83,19 @@ describe('what a screen hides of its own', () => {
       [],
     ],
     [
-      "nothing where a button fixed over the map covers the map's caption",
+      'a caption of the map cut to a fragment by a button fixed over the map',
       () => {
         const screen = box(Engine.stage);
         caption(box(screen), '恭迎老爷回府', 60, 360);
+        pressable(picture(box(screen), 'ui/home_btn.png', 14, 346, 116, 120));
+      },
+      ['恭迎老爷回府 fragment ui/home_btn.png'],
+    ],
+    [
+      "nothing where a button fixed over the map covers the map's caption whole",
+      () => {
+        const screen = box(Engine.stage);
+        caption(box(screen), '内宅', 40, 360);
         pressable(picture(box(screen), 'ui/home_btn.png', 14, 346, 116, 120));
       },
       [],
@@ -115,5 +124,60 @@ describe('what a screen hides of its own', () => {
     caption(list, '白居易', 10, 100);
     list.vScrollBar!.value = 18;
     expect(hidden()).toEqual(['王维 cut rank_panel']);
+  });
+});
+
+describe('what the placeholders say', () => {
+  /** What the stage's placeholders say wrongly once their looks are chosen, as "what how". */
+  function sayings(): string[] {
+    placeholderLooks.update(Engine.stage);
+    return sayingsOf(Engine.stage).map((s) => `${s.what} ${s.how}`);
+  }
+
+  it.each([
+    [
+      'a control that says nothing',
+      (b: Box) => pressable(picture(b, 'ui/main/btn_plain.png', 100, 100, 120, 120)),
+      ['a node (btn_plain) mute'],
+    ],
+    [
+      'nothing of a control named by its screen',
+      (b: Box) => {
+        pressable(picture(b, 'ui/main/btn_plain.png', 100, 100, 120, 120)).alt = '商店';
+      },
+      [],
+    ],
+    [
+      'nothing of a control whose caption lies on it',
+      (b: Box) => caption(pressable(picture(b, 'ui/main/btn_plain.png', 100, 100, 120, 120)), '前往', 10, 40),
+      [],
+    ],
+    [
+      'a name that is its picture file name',
+      (b: Box) => {
+        picture(b, 'ui/main/img_plain.png', 100, 100, 200, 120).alt = 'img_plain';
+      },
+      ['img_plain file'],
+    ],
+    [
+      "nothing of a digit's picture writing its digit",
+      (b: Box) => {
+        picture(b, 'ui/welfare/7.png', 100, 100, 60, 60);
+      },
+      [],
+    ],
+    [
+      'nothing of a panel, which is dragged',
+      (b: Box) => {
+        const list = new Panel();
+        list.size(600, 600);
+        list.vScrollBarSkin = '';
+        picture(b.addChild(pressable(list)), 'ui/main/bg_plain.png', 0, 0, 600, 600);
+      },
+      [],
+    ],
+  ])('finds %s', (_name, build, found) => {
+    build(box(Engine.stage));
+    expect(sayings()).toEqual(found);
   });
 });

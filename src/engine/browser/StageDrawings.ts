@@ -21,11 +21,13 @@ export interface ProbedRun {
  * What a player would read or press, hidden on a screen of its own: a caption under a picture
  * (`under`), a text of one part showing through the frame of another part's control (`through`),
  * a control under a picture that takes no touches (`under` too), a line of a list whose window
- * shows a sliver of it (`cut`). `by` names what hides it: a picture's file, else a node's name.
+ * shows a sliver of it (`cut`), a text of one part that a control of another part covers in
+ * part, leaving a fragment of it to read (`fragment`). `by` names what hides it: a picture's file, else a
+ * node's name.
  */
 export interface ProbedHiding {
   what: string;
-  how: 'under' | 'through' | 'cut';
+  how: 'under' | 'through' | 'cut' | 'fragment';
   by: string;
   x: number;
   y: number;
@@ -215,7 +217,9 @@ function controlOf(stage: Stage, n: Sprite): Sprite | null {
  * shows (a bar fixed over the map, see-through over the map's names); a picture that takes no
  * touches drawn opaque over any of a control of its own container hides it (a cloud over a
  * building); a window of a list that shows less than half of a line's height shows a sliver of
- * it. What one screen lays over another (a popup over the scene) hides nothing of its own.
+ * it; a control's opaque picture over a quarter or more of a text of another part, but not all of
+ * it, cuts it to a fragment (a home button over the greeting of the map under the bar). What one
+ * screen lays over another (a popup over the scene) hides nothing of its own.
  */
 export function hiddenOf(stage: Stage): ProbedHiding[] {
   const { runs, drawings, controls } = meet(stage);
@@ -242,6 +246,10 @@ export function hiddenOf(stage: Stage): ProbedHiding[] {
         out.push({ what: r.text, how: 'through', by: d.what, ...at(r) });
         break;
       }
+      if (d.opaque && control && apart && overlap(r, d) < 0.95 * area) {
+        out.push({ what: r.text, how: 'fragment', by: d.what, ...at(r) });
+        break;
+      }
     }
   }
   for (const c of controls) {
@@ -252,6 +260,99 @@ export function hiddenOf(stage: Stage): ProbedHiding[] {
       out.push({ what: nameOf(stage, c.node), how: 'under', by: d.what, ...at(c) });
       break;
     }
+  }
+  return out;
+}
+
+/**
+ * What a player would misread, or find silent, without art: a placeholder writing its picture's
+ * file name (`file`), or a control that says nothing of what it does (`mute`): one drawing a
+ * placeholder, wholly on the stage and reached by a press at its middle, with no text nor
+ * placeholder's name over its box.
+ * Panels and sliders (dragged, they show what they move), fields (their captions stand beside
+ * them) and check boxes (the box is what it says) are no controls to say anything.
+ */
+export interface ProbedSaying {
+  what: string;
+  how: 'file' | 'mute';
+  x: number;
+  y: number;
+}
+
+/**
+ * Whether `n` is a control with nothing to say of itself: a panel, a slider or a scroll bar, a
+ * field or a check box, known by their members (the probe leaves the controls' code where it is).
+ */
+function saysNothing(n: Sprite): boolean {
+  const c = n as { vScrollBar?: unknown; min?: unknown; max?: unknown; maxChars?: unknown; toggle?: unknown };
+  return (
+    c.vScrollBar !== undefined ||
+    (typeof c.min === 'number' && typeof c.max === 'number') ||
+    typeof c.maxChars === 'number' ||
+    c.toggle === true
+  );
+}
+
+/** The placeholders of `n` and below that draw a plate (a dimming or a line of words is none). */
+function platesBelow(n: Sprite, out: string[]): string[] {
+  if (!n.visible || n.alpha <= 0) return out;
+  const g = n.ownGraphics;
+  for (const c of g?.cmds ?? []) {
+    if (c.op !== 'texture' || c.texture.source || c.w <= 0 || c.h <= 0) continue;
+    const look = placeholderLooks.lookOf(g!, c.texture);
+    if (look.fill !== null && !look.fill.startsWith('rgba') && !look.line) out.push(c.texture.baseName);
+  }
+  for (const k of n.children) platesBelow(k, out);
+  return out;
+}
+
+/** Whether `n` and its parents are shown. */
+function shown(stage: Stage, n: Sprite): boolean {
+  if (n.stage !== stage) return false;
+  for (let p: Sprite | null = n; p; p = p.parent) if (!p.visible || p.alpha <= 0) return false;
+  return true;
+}
+
+export function sayingsOf(stage: Stage): ProbedSaying[] {
+  const out: ProbedSaying[] = [];
+  const at = (b: ProbedBox) => ({ x: Math.round(b.x), y: Math.round(b.y) });
+  const { runs, controls } = meet(stage);
+  const said: ProbedBox[] = runs.map((r) => r);
+  for (const n of placeholderLooks.names) said.push({ x: n.x0, y: n.y0, width: n.x1 - n.x0, height: n.y1 - n.y0 });
+  const walk = (n: Sprite) => {
+    if (!n.visible || n.alpha <= 0) return;
+    const g = n.ownGraphics;
+    for (const c of g?.cmds ?? []) {
+      if (c.op !== 'texture' || c.texture.source || c.w <= 0 || c.h <= 0) continue;
+      const name = placeholderLooks.lookOf(g!, c.texture).name;
+      const file = c.texture.baseName;
+      // A digit's picture writes its digit: a file's name reads as one by its letters.
+      if (/[A-Za-z_]/.test(name) && (name === file || name.startsWith(`${file} `)))
+        out.push({ what: name, how: 'file', ...at(boxOf(n, c.x, c.y, c.w, c.h)) });
+    }
+    for (const k of n.children) walk(k);
+  };
+  walk(stage);
+  for (const c of controls) {
+    const n = c.node;
+    if (saysNothing(n)) continue;
+    // One partly off the stage or cut by its window (a building at the edge of a map, a line of
+    // a list scrolled half away) is read once the map or the list brings it in.
+    const whole = boxOf(n, 0, 0, n.width, n.height);
+    if (whole.x < -1 || whole.y < -1 || whole.x + whole.width > stage.designWidth + 1) continue;
+    if (whole.y + whole.height > stage.designHeight + 1 || c.width * c.height < 0.99 * whole.width * whole.height)
+      continue;
+    if (!shown(stage, n)) continue;
+    const pressed = stage.hitTestPoint(c.x + c.width / 2, c.y + c.height / 2);
+    if (!pressed || (pressed !== n && !n.contains(pressed))) continue;
+    const plates = platesBelow(n, []);
+    if (!plates.length) continue;
+    const speaks = said.some((s) => {
+      const x = s.x + s.width / 2;
+      const y = s.y + s.height / 2;
+      return x >= c.x && x <= c.x + c.width && y >= c.y && y <= c.y + c.height;
+    });
+    if (!speaks) out.push({ what: `${nameOf(stage, n)} (${plates.join(', ')})`, how: 'mute', ...at(c) });
   }
   return out;
 }

@@ -12,9 +12,11 @@ import {
   type ProbedBox,
   type ProbedHiding,
   type ProbedRun,
+  type ProbedSaying,
+  sayingsOf,
 } from './StageDrawings';
 
-export type { ProbedBox, ProbedHiding, ProbedRun } from './StageDrawings';
+export type { ProbedBox, ProbedHiding, ProbedRun, ProbedSaying } from './StageDrawings';
 
 // The one build switch read here, written into the text of a build by the bundler.
 declare global {
@@ -78,6 +80,8 @@ export interface StageProbe {
   patches(): ProbedBox[];
   /** What the stage's screens hide of their own texts and controls (see `ProbedHiding`). */
   hidden(): ProbedHiding[];
+  /** The placeholders writing a file's name and the controls saying nothing (see `ProbedSaying`). */
+  sayings(): ProbedSaying[];
 }
 
 type Step = PathStep;
@@ -187,5 +191,6 @@ export function installStageProbe(stage: Stage): void {
     glyphs: () => glyphsOf(stage),
     patches: () => placeholderLooks.patches.map((p) => ({ x: p.x0, y: p.y0, width: p.x1 - p.x0, height: p.y1 - p.y0 })),
     hidden: () => hiddenOf(stage),
+    sayings: () => sayingsOf(stage),
   };
 }

@@ -146,17 +146,27 @@ describe('pictures', () => {
     expect(hint.ops('fillText').map((c) => c.args[0])).toEqual(['点击空白处关闭']);
   });
 
-  it('writes the name of a mirrored plate upright, on the plate as it stands', () => {
+  it.each([
+    { turn: 'mirrored', place: (s: Sprite) => s.scale(-1, 1).pos(500, 0), middle: [250, 65] },
+    {
+      turn: 'turned a quarter',
+      place: (s: Sprite) => {
+        s.rotation = -90;
+        s.pos(0, 500);
+      },
+      middle: [65, 250],
+    },
+  ])('writes the name of a $turn plate upright, on the plate as it stands', ({ place, middle }) => {
     const ctx = drawOne((s) => {
-      s.scaleX = -1;
-      s.x = 500;
+      place(s);
       s.graphics.drawTexture(new Texture('ui/common/word_tiaoguo.png'), 0, 0, 500, 130);
     });
     const [text] = ctx.ops('fillText');
-    const [a, , , d, e] = text!.transform;
-    const [, x] = text!.args as [string, number];
-    // Upright, and where the mirrored plate's middle stands: 500 - 250.
-    expect([a, d, a * x! + e]).toEqual([1, 1, 250]);
+    const [a, b, c, d, e, f] = text!.transform;
+    const [, x, y] = text!.args as [string, number, number];
+    // Upright, at the scale of the picture, where the turned plate's middle stands.
+    expect([a, b, c, d].map((v) => Math.round(v * 1000) / 1000 + 0)).toEqual([1, 0, 0, 1]);
+    expect([a * x! + c * y! + e, b * x! + d * y! + f].map(Math.round)).toEqual(middle);
   });
 
   it('leaves out a name too long for its plate rather than showing a piece of it', () => {

@@ -14,8 +14,9 @@ type Word = string | readonly string[];
 const CHEST: readonly string[] = ['未达成', '可领取', '已领取'];
 
 /**
- * The words of the pictures that write one, by file name, or by its folder and file name where
- * one name means another thing in another folder ("pvp/img_already", the bought mark, and
+ * The words of the pictures that write one or show one thing (a screen's title, a stamp, an arrow
+ * that slides a map), by file name, or by its folder and file name where one name means another
+ * thing in another folder ("pvp/img_already", the bought mark, and
  * "img_already", a claimed stamp). A picture that only says how to close what it lies on
  * ("tips_close") is a line of text, drawn as one rather than as a plate.
  */
@@ -87,6 +88,19 @@ const WORDS: Readonly<Record<string, Word>> = {
   btn_arrow_left: '向左',
   btn_arrow_right: '向右',
   btn_objective: '成就',
+  'common/icon_doubt': '帮助',
+  'league/icon_manage': '管理',
+  'league/icon_build': '建设',
+  'league/icon_member': '成员',
+  'league/icon_exchange': '兑换',
+  'league/icon_stage': '关卡',
+  'league/icon_rank': '排行',
+  'league/icon_fight': '战斗',
+  'league/icon_recharge': '充值',
+  'league/league_role': '军师',
+  'banquet/banquet_hint': '入席',
+  'main/img_arrow': '向右',
+  'city/img_arrow': '向右',
   btn_cut: '切换账号',
   btn_jump: '跳过',
   goin: '进入',
@@ -100,6 +114,32 @@ const WORDS: Readonly<Record<string, Word>> = {
   img_finish: '已完成',
   img_question: '未完成',
   img_ten: '10',
+  // The titles of screens.
+  'rush/title_rush': '冲榜',
+  'digging/title_digging': '挖宝',
+  'digging/title_shop': '商店',
+  'digging/title_exchange': '积分兑换',
+  'objective/title_objective': '成就',
+  'task/title_daily': '每日任务',
+  'task/title_task': '任务',
+  'task/title_preview': '奖励预览',
+  'rank/title_rank': '排行榜',
+  'rank/title_com_rank': '排行榜',
+  'rank/title_award': '排行奖励',
+  'common/title_phb': '排行榜',
+  'mail/title_mail': '邮件',
+  'chat/title_chat': '聊天',
+  'notice/title_notice': '公告',
+  'activity/title_seven_day': '七日登录',
+  'activity/title_total_recharge': '累计充值',
+  'activity/title_limit': '限时活动',
+  'activity/title_rank_award': '排行奖励',
+  'timeLimit/title_time_limit': '限时活动',
+  'worldboss/title_hurt_rank': '伤害排行',
+  'worldboss/title_rank': '排行榜',
+  'worldboss/title_exchange': '积分兑换',
+  'seowon/title_sy': '书院',
+  'worldCity/title_go_fight': '出征',
   Clip_onoff: ['开', '关'],
   // A chest of the daily tasks and the prison: closed, ready to open, opened.
   Clip_chest_1: CHEST,
@@ -112,8 +152,11 @@ const WORDS: Readonly<Record<string, Word>> = {
   tips_close: '点击空白处关闭',
 };
 
-/** The words of pictures named by a pattern: a VIP level's badge. */
-const PATTERNS: readonly (readonly [RegExp, string])[] = [[/^vip_(\d+)$/, 'VIP$1']];
+/** The words of pictures named by a pattern, in their folders: a VIP level's badge, a head. */
+const PATTERNS: readonly (readonly [RegExp, string])[] = [
+  [/^vip\/vip_(\d+)$/, 'VIP$1'],
+  [/^head\/player_\d+$/, '头像'],
+];
 
 /** The pictures drawn as a line of text, not as a plate. */
 const LINES: ReadonlySet<string> = new Set(['tips_close']);
@@ -148,7 +191,7 @@ export function baseNameOf(tex: Texture): string {
 function wordOf(base: string, inFolder: string): Word | undefined {
   if (Object.hasOwn(WORDS, inFolder)) return WORDS[inFolder];
   if (Object.hasOwn(WORDS, base)) return WORDS[base];
-  for (const [pattern, word] of PATTERNS) if (pattern.test(base)) return base.replace(pattern, word);
+  for (const [pattern, word] of PATTERNS) if (pattern.test(inFolder)) return inFolder.replace(pattern, word);
   return undefined;
 }
 

@@ -3,7 +3,7 @@ import { Matrix } from '../core/Matrix';
 import type { Texture } from '../res/Texture';
 import { cssFont } from '../text/TextMeasurer';
 import { placeholderLooks } from './PlaceholderLooks';
-import { NAME_FONT, nameSize } from './PlaceholderPlates';
+import { NAME_FONT, nameSize, uprightSides } from './PlaceholderPlates';
 import type { RenderTarget } from './RenderTarget';
 
 /** Units between the lines of a hatched (disabled) placeholder. */
@@ -12,7 +12,7 @@ const HATCH_STEP = 14;
 /**
  * Paints a picture that has not loaded as its look (`PlaceholderLooks`): the plate, the patches
  * under texts its tone does not serve, the hatching of a disabled control, the edge, and the name,
- * upright even in a mirrored picture.
+ * upright even in a mirrored or turned picture.
  */
 export class PlaceholderPainter {
   private readonly local = new Matrix();
@@ -59,7 +59,8 @@ export class PlaceholderPainter {
       return;
     }
     // The name in its plate: smaller where it is too long, and left out where it would not fit.
-    const size = nameSize(look.name, w, h, (s) => {
+    const [across, down] = uprightSides(m, w, h);
+    const size = nameSize(look.name, across, down, (s) => {
       t.setFont(placeholderFont(s), 'center', 'middle');
       return ctx.measureText(look.name).width;
     });
@@ -72,7 +73,7 @@ export class PlaceholderPainter {
     t.restore();
   }
 
-  /** Writes a name centred on (cx, cy), upright even in a mirrored picture, so that it reads. */
+  /** Writes a name centred on (cx, cy), upright even in a mirrored or turned picture, so that it reads. */
   private writeName(
     t: RenderTarget,
     m: Matrix,
@@ -84,17 +85,20 @@ export class PlaceholderPainter {
     outline: string | null,
   ): void {
     const ctx = t.ctx;
-    const fx = m.a < 0 ? -1 : 1;
-    const fy = m.d < 0 ? -1 : 1;
-    if (fx < 0 || fy < 0) {
-      // Mirrored about the name's middle, the mirror of the picture is undone for its letters.
-      this.local.a = fx;
-      this.local.b = 0;
-      this.local.c = 0;
-      this.local.d = fy;
-      this.local.tx = cx - fx * cx;
-      this.local.ty = cy - fy * cy;
-      t.setMatrix(this.turned.copyFrom(m).append(this.local));
+    const { a, b, c, d } = m;
+    const askew = !(b === 0 && c === 0 && a > 0 && d > 0);
+    const det = a * d - b * c;
+    if (askew && det !== 0) {
+      // The picture's turn and mirror are undone about the name's middle, keeping its scale.
+      const k = Math.sqrt(Math.abs(det)) / det;
+      const l = this.local;
+      l.a = d * k;
+      l.b = -b * k;
+      l.c = -c * k;
+      l.d = a * k;
+      l.tx = cx - (l.a * cx + l.c * cy);
+      l.ty = cy - (l.b * cx + l.d * cy);
+      t.setMatrix(this.turned.copyFrom(m).append(l));
     }
     t.setFont(font, 'center', 'middle');
     if (outline) {
@@ -104,7 +108,7 @@ export class PlaceholderPainter {
     }
     t.setFill(color);
     ctx.fillText(name, cx, cy);
-    if (fx < 0 || fy < 0) t.setMatrix(m);
+    if (askew && det !== 0) t.setMatrix(m);
   }
 
   /** Lines rising to the right across the rectangle, kept inside it. */

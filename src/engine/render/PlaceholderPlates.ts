@@ -51,6 +51,14 @@ export function nameSize(name: string, w: number, h: number, widthAt: (size: num
   return size > 10 && widthAt(10) <= w - 4 ? 10 : 0;
 }
 
+/**
+ * The sides of a plate `w` by `h` as an upright name meets them: swapped in a picture turned
+ * nearer a quarter turn than upright.
+ */
+export function uprightSides(m: Matrix, w: number, h: number): [number, number] {
+  return Math.abs(m.b) > Math.abs(m.a) ? [h, w] : [w, h];
+}
+
 /** Widths of names met, by size and name: the same names are weighed on every pass. */
 const widths = new Map<string, number>();
 
@@ -156,9 +164,9 @@ export function lookOnPlate(
   }
   let name = p.texts.length || bar ? '' : placeholderName(p.node, tex);
   if (name) {
-    const [, , rw, rh] = p.rect;
+    const [across, down] = uprightSides(p.m, p.rect[2], p.rect[3]);
     // Sized in the picture's own units, as the painter writes it.
-    const size = nameSize(name, rw, rh, measured(name));
+    const size = nameSize(name, across, down, measured(name));
     const box = size ? nameBox(p, name, size * Math.hypot(p.m.c, p.m.d)) : null;
     if (box && inside(box, stage) && !hidden(box, plates, at)) addName(out, { text: name, node: p.node, ...box });
     else name = '';

@@ -12,6 +12,13 @@ import { BoxClickBounce } from '../../game/BoxClickBounce';
 import { ButtonClickBounce } from '../../game/ButtonClickBounce';
 import { chatLine, clickSound, picture, redDot, text, topBar, withHomeTopBarVars } from './mainNodes';
 
+/**
+ * The harem entrance's top in the mansion's content: the greeting bubble over it (70 above) clears
+ * the icons of the second row of home buttons, whose foot stands 467 down the screen (the panel
+ * 15 down) while the bar is open.
+ */
+const HAREM_Y = 550;
+
 /** A decoration slot: its glow "bg" behind its picture "img", both filling the slot. */
 function trimSlot(name: string, piece: TrimPiece, x: number, y: number, width: number, height: number): UINode {
   return {
@@ -117,7 +124,8 @@ export class MainSceneUI extends withHomeTopBarVars(View) {
                   trimSlot('trim_censer_box', 'censer', 1381, 783, 90, 100),
                   {
                     type: 'Box',
-                    props: { var: 'harem_box', x: 36, y: 402, width: 260, height: 300 },
+                    // Below the second row of home buttons, so that its sign and greeting read whole.
+                    props: { var: 'harem_box', x: 36, y: HAREM_Y, width: 260, height: 300 },
                     child: [
                       picture('ui/main/img_harem.png', 0, 0, 260, 300),
                       picture('ui/main/bg_npc_name.png', 70, 10, 120, 40),
@@ -178,6 +186,7 @@ export class MainSceneUI extends withHomeTopBarVars(View) {
                 child: [
                   picture('ui/main/img_home_btn.png', 50, 50, 64, 64, {
                     var: 'img_home_btn',
+                    alt: '收起',
                     anchorX: 0.5,
                     anchorY: 0.5,
                     skewX: -90,

@@ -47,6 +47,7 @@ export class RegisterHeadCellUI extends View {
           width: 164,
           height: 164,
           visible: false,
+          mouseEnabled: false,
         },
       },
       { type: 'Script', props: { runtime: CLICK_SOUND_RUNTIME } },

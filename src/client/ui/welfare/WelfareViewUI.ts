@@ -20,6 +20,7 @@ const arrow = (name: string, x: number, mirrored: boolean): UINode => ({
     height: 90,
     anchorX: 0.5,
     anchorY: 0.5,
+    alt: mirrored ? '向右' : '向左',
     ...(mirrored ? { scaleX: -1 } : {}),
   },
 });

@@ -36,6 +36,7 @@ export class RushCell extends RushCellUI implements CountingRow {
     const data = DataManage.getInstance();
     this.bg_img.skin = data.getResource(row.icon2) ?? '';
     this.title_img.skin = data.getResource(row.icon3) ?? '';
+    this.title_img.alt = lang(row.name_id);
     this.time_label.text = entry.activi_time;
     this.time_count = entry.time;
     this.status = entry.status;

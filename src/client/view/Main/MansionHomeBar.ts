@@ -29,9 +29,10 @@ const BAR_ROW_STEP = 140;
 const CELL_MIDDLE = 63;
 const BAR_BELOW_MIDDLE = 80;
 const TOGGLE_BELOW_MIDDLE = 120;
-/** The toggle's arrow while the bar is open, and turned while it is folded. */
+/** The toggle's arrow while the bar is open, and turned while it is folded; what it says of itself without art. */
 const ARROW_OPEN_SKEW = -90;
 const ARROW_FOLDED_SKEW = 90;
+const TOGGLE_SAYS: Readonly<Record<number, string>> = { [ARROW_OPEN_SKEW]: '收起', [ARROW_FOLDED_SKEW]: '展开' };
 export const QUEST_DONE = { color: '#2dea2d', picture: 'ui/main/img_finish.png' } as const;
 export const QUEST_OPEN = { color: '#ff001e', picture: 'ui/main/img_question.png' } as const;
 
@@ -160,6 +161,7 @@ export class MansionHomeBar extends MainSceneUI implements HomeBtnOwner {
   private turnToggleArrow(skew: number): void {
     this.img_home_btn.skewX = skew;
     this.img_home_btn.skewY = skew;
+    this.img_home_btn.alt = TOGGLE_SAYS[skew] ?? '';
   }
 
   /** 1 when a listed button's row glows (whether or not the player has dismissed that glow). */

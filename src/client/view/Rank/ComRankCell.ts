@@ -2,7 +2,7 @@ import { CommonIcon } from '../../common/extend/CommonIcon';
 import { DataManage } from '../../manage/DataManage';
 import { ComRankAwardCellUI } from '../../ui/rank/ComRankViewUI';
 import { RankCellUI } from '../../ui/rank/RankViewUI';
-import { officeName, placePicture, titleBadge } from './RankCell';
+import { officeName, placePicture, showTitleBadge } from './RankCell';
 import type { ComRankAwardTier, ComRankRow } from './RankProtocol';
 
 /** One row of a board: its first value is an office rank when the row carries a level. */
@@ -17,10 +17,7 @@ export class ComRankCell extends RankCellUI {
     this.label_rank.text = String(row.rank);
     this.label_name.text = row.nickname;
     this.label_lv.text = row.level > 0 ? officeName(row.level) : row.value1;
-    const badge = titleBadge(row.designation_id);
-    this.img_designation.visible = badge !== null;
-    this.img_designation.skin = badge ?? '';
-    this.label_lv.visible = badge === null;
+    this.label_lv.visible = !showTitleBadge(this.img_designation, row.designation_id);
     this.label_power.text = row.value2;
   }
 }

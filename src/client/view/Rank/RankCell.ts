@@ -16,11 +16,20 @@ export function officeName(level: number): string {
   return row ? data().getLanguageText(row.level_name_id) : '';
 }
 
-/** The badge picture of a palace title; null for none or one the table lacks. */
-export function titleBadge(designation_id: number): string | null {
+/** The badge picture of a palace title and the title's name; null for none or one the table lacks. */
+function titleBadge(designation_id: number): { picture: string; name: string } | null {
   if (designation_id <= 0) return null;
   const row = data().getPalaceData(designation_id);
-  return row ? (data().getResource(row.palace_designation_icon) ?? '') : null;
+  return row ? { picture: data().getResource(row.palace_designation_icon) ?? '', name: row.palace_name } : null;
+}
+
+/** Shows the badge of a palace title in `img` (hidden for none), saying the title's name without art. */
+export function showTitleBadge(img: { visible: boolean; skin: string; alt: string }, designation_id: number): boolean {
+  const badge = titleBadge(designation_id);
+  img.visible = badge !== null;
+  img.skin = badge?.picture ?? '';
+  img.alt = badge?.name ?? '';
+  return badge !== null;
 }
 
 /** One row of a rank list. Names are the players' (or alliances') own, shown as plain text. */
@@ -38,9 +47,6 @@ export class RankCell extends RankCellUI {
     this.label_name.text = entry.nickname;
     this.label_lv.text = isAllianceRank(rankType) ? String(entry.level) : officeName(entry.level);
     this.label_power.text = entry.power;
-    const badge = showsTitle(rankType) ? titleBadge(entry.designation_id) : null;
-    this.img_designation.visible = badge !== null;
-    this.img_designation.skin = badge ?? '';
-    this.label_lv.visible = badge === null;
+    this.label_lv.visible = !showTitleBadge(this.img_designation, showsTitle(rankType) ? entry.designation_id : 0);
   }
 }
