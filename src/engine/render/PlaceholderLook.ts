@@ -28,7 +28,38 @@ export interface PlaceholderLook {
    * coordinates of the picture's command: a plate under texts light and dark alike serves each.
    */
   readonly patches: readonly PlaceholderPatch[];
+  /**
+   * How the name is turned within its picture so that it stands upright on the stage, as the
+   * pass found the picture placed (see `turnOf`); absent where the pass has not placed it.
+   */
+  readonly turn?: Turn;
 }
+
+/** The linear part (a, b, c, d) of a transform; null for none (upright already). */
+export type Turn = readonly [number, number, number, number] | null;
+
+/**
+ * The turn that undoes the mirror, rotation and skew of the coordinates `m` (a, b, c, d of a
+ * matrix) while keeping their scale, or null where they are upright already.
+ */
+export function turnOf(m: { a: number; b: number; c: number; d: number }): Turn {
+  const { a, b, c, d } = m;
+  const det = a * d - b * c;
+  if ((b === 0 && c === 0 && a > 0 && d > 0) || det === 0) return null;
+  const k = Math.sqrt(Math.abs(det)) / det;
+  return [d * k, -b * k, -c * k, a * k];
+}
+
+/**
+ * The sides of a plate `w` by `h` as a name upright on the stage meets them: swapped where the
+ * picture is turned nearer a quarter turn than upright.
+ */
+export function uprightSides(turn: Turn, w: number, h: number): [number, number] {
+  return turn && Math.abs(turn[1]) > Math.abs(turn[0]) ? [h, w] : [w, h];
+}
+
+const sameTurn = (a: Turn | undefined, b: Turn | undefined): boolean =>
+  a === b || (!!a && !!b && a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3]);
 
 export interface PlaceholderPatch {
   readonly x: number;
@@ -109,6 +140,7 @@ function samePatches(a: readonly PlaceholderPatch[], b: readonly PlaceholderPatc
 export function sameLook(a: PlaceholderLook, b: PlaceholderLook): boolean {
   return (
     samePatches(a.patches, b.patches) &&
+    sameTurn(a.turn, b.turn) &&
     a.fill === b.fill &&
     a.edge === b.edge &&
     a.name === b.name &&

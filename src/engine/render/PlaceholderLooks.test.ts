@@ -233,6 +233,25 @@ describe('what a placeholder says and how it looks', () => {
     expect(contrast(parseColor(fill!.fill!)!, [255, 255, 255])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
+  it.each([
+    { turn: 'upright', place: (img: Image) => img.pos(100, 100), undo: null },
+    { turn: 'mirrored', place: (img: Image) => img.pos(300, 100).scale(-1, 1), undo: [-1, 0, 0, 1] },
+    {
+      turn: 'turned a quarter',
+      place: (img: Image) => {
+        img.rotation = -90;
+        img.pos(100, 300);
+      },
+      undo: [0, 1, -1, 0],
+    },
+  ])('undoes the turn of a $turn picture for its name, however a renderer lays the picture', ({ place, undo }) => {
+    const img = plate('ui/common/word_tiaoguo.png', 0, 0, 200, 120);
+    place(img);
+    looks.update(Engine.stage);
+    const turn = lookOf(img).turn;
+    expect(turn?.map((v) => Math.round(v) + 0) ?? null).toEqual(undo);
+  });
+
   it('writes no name that a picture drawn over it would cut', () => {
     const under = plate('ui/main/npc_affair.png', 0, 0, 300, 300);
     plate('ui/main/btn_task_bg.png', 140, 100, 200, 100);

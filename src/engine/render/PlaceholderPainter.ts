@@ -2,8 +2,9 @@ import type { Graphics } from '../core/Graphics';
 import { Matrix } from '../core/Matrix';
 import type { Texture } from '../res/Texture';
 import { cssFont } from '../text/TextMeasurer';
+import { type Turn, turnOf, uprightSides } from './PlaceholderLook';
 import { placeholderLooks } from './PlaceholderLooks';
-import { NAME_FONT, nameSize, uprightSides } from './PlaceholderPlates';
+import { NAME_FONT, nameSize } from './PlaceholderPlates';
 import type { RenderTarget } from './RenderTarget';
 
 /** Units between the lines of a hatched (disabled) placeholder. */
@@ -52,14 +53,16 @@ export class PlaceholderPainter {
       ctx.strokeRect(x + lw / 2, y + lw / 2, Math.max(0, w - lw), Math.max(0, h - lw));
     }
     if (!look.name) return;
+    // As the pass found the picture placed on the stage: a renderer may paint it unturned and turn it as it lays it.
+    const turn = look.turn !== undefined ? look.turn : turnOf(m);
     if (look.line) {
       // A line of words: white letters in a dark outline, which read on whatever lies under them.
       const size = Math.round(Math.min(24, Math.max(10, h * 0.6)));
-      this.writeName(t, m, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, '#000000');
+      this.writeName(t, m, turn, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, '#000000');
       return;
     }
     // The name in its plate: smaller where it is too long, and left out where it would not fit.
-    const [across, down] = uprightSides(m, w, h);
+    const [across, down] = uprightSides(turn, w, h);
     const size = nameSize(look.name, across, down, (s) => {
       t.setFont(placeholderFont(s), 'center', 'middle');
       return ctx.measureText(look.name).width;
@@ -69,7 +72,7 @@ export class PlaceholderPainter {
     ctx.beginPath();
     ctx.rect(x, y, w, h);
     ctx.clip();
-    this.writeName(t, m, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, null);
+    this.writeName(t, m, turn, look.name, placeholderFont(size), x + w / 2, y + h / 2, look.nameColor, null);
     t.restore();
   }
 
@@ -77,6 +80,7 @@ export class PlaceholderPainter {
   private writeName(
     t: RenderTarget,
     m: Matrix,
+    turn: Turn,
     name: string,
     font: string,
     cx: number,
@@ -85,17 +89,10 @@ export class PlaceholderPainter {
     outline: string | null,
   ): void {
     const ctx = t.ctx;
-    const { a, b, c, d } = m;
-    const askew = !(b === 0 && c === 0 && a > 0 && d > 0);
-    const det = a * d - b * c;
-    if (askew && det !== 0) {
-      // The picture's turn and mirror are undone about the name's middle, keeping its scale.
-      const k = Math.sqrt(Math.abs(det)) / det;
+    if (turn) {
+      // Turned about the name's middle.
       const l = this.local;
-      l.a = d * k;
-      l.b = -b * k;
-      l.c = -c * k;
-      l.d = a * k;
+      [l.a, l.b, l.c, l.d] = turn;
       l.tx = cx - (l.a * cx + l.c * cy);
       l.ty = cy - (l.b * cx + l.d * cy);
       t.setMatrix(this.turned.copyFrom(m).append(l));
@@ -108,7 +105,7 @@ export class PlaceholderPainter {
     }
     t.setFill(color);
     ctx.fillText(name, cx, cy);
-    if (askew && det !== 0) t.setMatrix(m);
+    if (turn) t.setMatrix(m);
   }
 
   /** Lines rising to the right across the rectangle, kept inside it. */

@@ -4,7 +4,15 @@ import type { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
 import type { Texture } from '../res/Texture';
 import { BAR_TONES, contrastUnder, css, reads, type TextColour, tonesOf } from './PlaceholderColors';
-import { defaultLook, frameLook, lineLook, type PlaceholderLook, type PlaceholderPatch } from './PlaceholderLook';
+import {
+  defaultLook,
+  frameLook,
+  lineLook,
+  type PlaceholderLook,
+  type PlaceholderPatch,
+  turnOf,
+  uprightSides,
+} from './PlaceholderLook';
 import { isBar, isLine, placeholderName } from './PlaceholderNames';
 
 /** A box upright on the stage. */
@@ -49,14 +57,6 @@ export function nameSize(name: string, w: number, h: number, widthAt: (size: num
   const size = h < 40 ? 10 : h < 120 ? 14 : 20;
   if (widthAt(size) <= w - 4) return size;
   return size > 10 && widthAt(10) <= w - 4 ? 10 : 0;
-}
-
-/**
- * The sides of a plate `w` by `h` as an upright name meets them: swapped in a picture turned
- * nearer a quarter turn than upright.
- */
-export function uprightSides(m: Matrix, w: number, h: number): [number, number] {
-  return Math.abs(m.b) > Math.abs(m.a) ? [h, w] : [w, h];
 }
 
 /** Widths of names met, by size and name: the same names are weighed on every pass. */
@@ -119,7 +119,7 @@ export function lookOnPlate(
   const tex = p.tex;
   if (p.dim !== null) return defaultLook(tex);
   if (isLine(tex)) {
-    const look = lineLook(placeholderName(p.node, tex));
+    const look = { ...lineLook(placeholderName(p.node, tex)), turn: turnOf(p.m) };
     const box = nameBox(p, look.name, Math.min(24, Math.max(10, (p.y1 - p.y0) * 0.6)));
     if (box) addName(out, { text: look.name, node: p.node, ...box });
     return look;
@@ -163,8 +163,9 @@ export function lookOnPlate(
     }
   }
   let name = p.texts.length || bar ? '' : placeholderName(p.node, tex);
+  const turn = name ? turnOf(p.m) : null;
   if (name) {
-    const [across, down] = uprightSides(p.m, p.rect[2], p.rect[3]);
+    const [across, down] = uprightSides(turn, p.rect[2], p.rect[3]);
     // Sized in the picture's own units, as the painter writes it.
     const size = nameSize(name, across, down, measured(name));
     const box = size ? nameBox(p, name, size * Math.hypot(p.m.c, p.m.d)) : null;
@@ -179,6 +180,7 @@ export function lookOnPlate(
     line: false,
     hatched: p.hatched,
     patches,
+    turn,
   };
 }
 

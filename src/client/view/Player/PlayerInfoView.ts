@@ -169,9 +169,11 @@ export class PlayerInfoView extends PlayerInfoViewUI {
       slot.visible = true;
       slot.tag = entry.id;
       slot.skin = palace ? resourcePath(palace.palace_designation_icon) : '';
+      slot.alt = palace?.palace_name ?? '';
       if (entry.status === 1) {
         this.designation_id = entry.id;
         this.img_designation.skin = palace ? resourcePath(palace.palace_name_icon) : '';
+        this.img_designation.alt = palace?.palace_name ?? '';
         this.img_designation.visible = true;
       }
     });
@@ -184,6 +186,7 @@ export class PlayerInfoView extends PlayerInfoViewUI {
     this.designation_id = id;
     const palace = data().getPalaceData(id);
     this.img_designation.skin = palace ? resourcePath(palace.palace_name_icon) : '';
+    this.img_designation.alt = palace?.palace_name ?? '';
     this.img_designation.visible = true;
     this.upHeadContent();
   }
