@@ -211,12 +211,15 @@ describe('folding the bar', () => {
     expect([s.home_btn_box.y, s.home_btn_effect.y, s.move_status]).toEqual([-100, -100, 0]);
     expect(s.box_home_btn.y + s.home_btn_box.y).toBe(233);
     expect([s.img_home_btn.skewX, s.img_home_btn.skewY, s.img_red.visible]).toEqual([90, 90, true]);
+    // Without art, the toggle says what a press does now.
+    expect(s.img_home_btn.alt).toBe('展开');
     expect(GameData.getInstance().menu_status).toBe(1);
     // Past the toggle's guard against quick second presses.
     run.clock.advance(500);
     tap(s.box_home_btn, run.clock);
     run.clock.advance(FOLD_MS);
     expect([s.home_btn_box.y, s.img_home_btn.skewX, s.img_red.visible]).toEqual([BAR_OPEN_Y, -90, false]);
+    expect(s.img_home_btn.alt).toBe('收起');
     expect(GameData.getInstance().menu_status).toBe(0);
   });
 
