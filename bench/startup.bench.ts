@@ -23,8 +23,8 @@
 // number of request levels each road waits through (the start page, the program, what the program
 // asks for, ...). It never fails on a figure. STARTUP_RUNS sets the number of runs (default 3; a run walks each canvas, road and
 // profile once, the joint road's repeat visits and its HTTP/1.1 first visits: sixteen walks);
-// STARTUP_TRACE=1 also prints the requests of the first phone run up to the mansion, as a
-// waterfall. STARTUP_BEFORE names another checkout of the project (its packages installed), built
+// STARTUP_TRACE=1 also prints the requests, frames and debug lines of the first phone run of the
+// joint road on the accelerated canvas up to the mansion, over HTTP/2 and over HTTP/1.1, as waterfalls. STARTUP_BEFORE names another checkout of the project (its packages installed), built
 // and walked beside this one in every run, turn about, so that its figures and this checkout's
 // stand side by side under the same load.
 import type { Browser } from 'playwright-core';
@@ -123,8 +123,11 @@ try {
               const r = await walkOnce(canvas, `${origin}/index.html?${road.query}`, options, where);
               if (!r) continue;
               if (r.errors.length) say(`page errors (${where}): ${r.errors.join('; ')}`);
-              const first = i === 0 && profile === 'phone' && canvas === 'software' && road.name === 'joint';
-              if (first && build === 'this' && process.env.STARTUP_TRACE && visit === 'first') printWaterfall(r);
+              // The waterfall is the walk the goals judge: the joint road on the accelerated canvas.
+              const first = i === 0 && profile === 'phone' && canvas === 'accelerated' && road.name === 'joint';
+              if (first && build === 'this' && process.env.STARTUP_TRACE && visit !== 'repeat') {
+                printWaterfall(r, visit === 'first' ? 'HTTP/2' : 'HTTP/1.1');
+              }
               const key: Key = `${build} ${canvas} ${road.name} ${profile} ${visit}`;
               runs.set(key, [...(runs.get(key) ?? []), figuresOf(r)]);
             }

@@ -63,6 +63,8 @@ export interface RoadResult {
   /** On the typed road, ms since navigation of the bench's press of the login button. */
   loginPress?: number;
   resources: ResourceEntry[];
+  /** The page's debug lines with their times (ms since navigation), for the waterfall. */
+  lines: { at: number; text: string }[];
   errors: string[];
 }
 
@@ -72,8 +74,10 @@ export interface RoadResult {
  * the start of each frame, so a callback asked for here runs after the game has drawn that frame.
  */
 function instrument(marks: Record<string, readonly string[]>): void {
-  const w = window as unknown as { __road: { frames: Record<string, number>; presses: number[] } };
-  const state = { frames: {} as Record<string, number>, presses: [] as number[] };
+  const w = window as unknown as {
+    __road: { frames: Record<string, number>; presses: number[]; lines: [number, string][] };
+  };
+  const state = { frames: {} as Record<string, number>, presses: [] as number[], lines: [] as [number, string][] };
   w.__road = state;
   performance.setResourceTimingBufferSize(5000);
   const pending = new Set(Object.keys(marks));
@@ -89,7 +93,9 @@ function instrument(marks: Record<string, readonly string[]>): void {
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     const original = console[level].bind(console);
     console[level] = (...parts: unknown[]) => {
-      if (pending.size > 0) seen(parts.map(String).join(' '));
+      const text = parts.map(String).join(' ');
+      if (pending.size > 0) seen(text);
+      state.lines.push([performance.now(), text]);
       original(...parts);
     };
   }
@@ -322,8 +328,11 @@ async function visit(
           return { url: r.name, transferSize: r.transferSize, startTime: r.startTime, responseEnd: r.responseEnd };
         }),
     );
+    const lines = await page.evaluate(() =>
+      (window as unknown as { __road: { lines: [number, string][] } }).__road.lines.map(([at, text]) => ({ at, text })),
+    );
     await beforeClose?.(page);
-    return { frames, busy, inputDelay, loginPress, resources, errors };
+    return { frames, busy, inputDelay, loginPress, resources, lines, errors };
   } finally {
     await page.close();
   }

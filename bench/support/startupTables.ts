@@ -32,19 +32,25 @@ import {
 export const output: string[] = [];
 export const say = (line: string) => output.push(line);
 
-export function printWaterfall(r: RoadResult): void {
-  console.log('\nrequests of the first phone run (ms since navigation: start, end; bytes over the wire):');
+export function printWaterfall(r: RoadResult, protocol: string): void {
+  console.log(
+    `\nrequests of the first phone run over ${protocol} (ms since navigation: start, end; bytes over the wire), its frames and its debug lines (log):`,
+  );
   const marks = Object.entries(r.frames).map(([name, at]) => ({
     at,
     text: `${at.toFixed(0).padStart(7)} ---- ${name} frame`,
   }));
+  const until = r.frames.mansion ?? Infinity;
+  const logs = r.lines
+    .filter((l) => l.at <= until)
+    .map((l) => ({ at: l.at, text: `${l.at.toFixed(0).padStart(7)}  log  ${l.text.slice(0, 160)}` }));
   const lines = r.resources
     .filter((e) => e.startTime <= (r.frames.mansion ?? Infinity))
     .map((e) => ({
       at: e.startTime,
       text: `${e.startTime.toFixed(0).padStart(7)} ${e.responseEnd.toFixed(0).padStart(7)} ${String(e.transferSize).padStart(9)}  ${new URL(e.url).pathname}`,
     }));
-  for (const l of [...lines, ...marks].sort((a, b) => a.at - b.at)) console.log(l.text);
+  for (const l of [...lines, ...marks, ...logs].sort((a, b) => a.at - b.at)) console.log(l.text);
 }
 
 /** What one first frame's lines read of the figures, and its limits. */
