@@ -268,6 +268,12 @@ describe('the wiring the entry installs', () => {
     expect(owners.filter((p) => !built.entry.has(p) && !part!.has(p))).toEqual([]);
   });
 
+  it('brings the login notice with the game part, which the notice waits for after every good check', () => {
+    const part = [...built.chunks.values()].find((mods) => mods.has(GAME_PART));
+    expect(part?.has('view/Notice/NoticeView.ts')).toBe(true);
+    expect(built.entry.has('view/Notice/NoticeView.ts')).toBe(false);
+  });
+
   it('leaves the game part out of the entry chunk, which the login window waits for', () => {
     expect(built.entry.has(GAME_PART)).toBe(false);
     expect(built.entry.has('EntryWiring.ts')).toBe(false);

@@ -8,7 +8,9 @@
  * and the login notice wait for it (manage/GamePart.ts). With them comes the engine's later part
  * (the layout kinds and timelines no layout of the login road's first frame uses, the skeleton
  * templates), before the game's first screen is built, and the login window's server list, which
- * opens only on a press (a press before it is in waits behind the wait overlay).
+ * opens only on a press (a press before it is in waits behind the wait overlay), and the login
+ * notice's screen, which opens over the login window once the game part is in after every good
+ * account check: its group then waits for no code of its own, fetched behind the mansion's files.
  */
 import '../engine/LaterPart';
 import './common/GameModuleChecks';
@@ -40,6 +42,7 @@ import './view/Mail/feature';
 import './view/Main/feature';
 import './view/National/feature';
 import './view/Notice/feature';
+import './view/Notice/screens';
 import './view/Objective/feature';
 import './view/Palace/feature';
 import './view/Player/feature';

@@ -1,4 +1,3 @@
-import type { FeatureGroups } from '../../common/FeatureRegistry';
 import { defineFeature } from '../../common/Features';
 import { showNotice } from './LoginNotice';
 import type * as protocol from './NoticeProtocol';
@@ -7,10 +6,12 @@ import type { NoticeView } from './NoticeView';
 import { RollNoticeController } from './RollNoticeController';
 import type { RollNoticeView } from './RollNoticeView';
 
-/** The notices: the login notice in its own group, and the strip of the pushed scrolling notices. */
+/**
+ * The notices: the login notice, whose group holds its pictures (its screen comes with the game
+ * part, which the notice waits for: EntryWiring.ts), and the strip of the pushed scrolling notices.
+ */
 const noticeFeature = defineFeature({
   name: 'notices',
-  groups: { NoticeRes: () => import('./screens') } satisfies FeatureGroups,
   pushes: {
     [CMD_ROLL_NOTICE]: (message) => RollNoticeController.getInstance().returnServerRollNoticeDataCallBack(message),
   },

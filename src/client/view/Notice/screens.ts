@@ -1,4 +1,7 @@
-/** The notice group's chunk: the login notice, which opens once its group is in. */
+/**
+ * The login notice's screen, which opens once its group is in: it comes with the game part
+ * (EntryWiring.ts), which the notice waits for, so its group brings no code of its own.
+ */
 import { screens } from '../../common/ScreenHandles';
 import { registerScreen } from '../../common/ScreenRegistry';
 import { NoticeView } from './NoticeView';
