@@ -70,12 +70,15 @@ export interface RoadResult {
 
 /**
  * Runs in the page before its scripts: keeps every debug line's time, and for each mark the time
- * of the first animation frame after its line. The game's frame loop asks for its next frame at
- * the start of each frame, so a callback asked for here runs after the game has drawn that frame.
+ * of the first animation frame after its line, which it also reports to the bench (through the
+ * binding `watchFrames` installs), so the bench waits without asking the page again and again.
+ * The game's frame loop asks for its next frame at the start of each frame, so a callback asked
+ * for here runs after the game has drawn that frame.
  */
 function instrument(marks: Record<string, readonly string[]>): void {
   const w = window as unknown as {
     __road: { frames: Record<string, number>; presses: number[]; lines: [number, string][] };
+    __roadFrame?: (name: string, at: number) => void;
   };
   const state = { frames: {} as Record<string, number>, presses: [] as number[], lines: [] as [number, string][] };
   w.__road = state;
@@ -86,17 +89,20 @@ function instrument(marks: Record<string, readonly string[]>): void {
       if (!marks[name]!.some((m) => text.includes(m))) continue;
       pending.delete(name);
       requestAnimationFrame(() => {
-        state.frames[name] = performance.now();
+        const at = performance.now();
+        state.frames[name] = at;
+        w.__roadFrame?.(name, at);
       });
     }
   };
+  // The lines are kept here and not passed on to the console: with the bench's browser driver
+  // attached, each console call is copied out to it, work a phone without one never does, which
+  // the main thread's busy time would count.
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    const original = console[level].bind(console);
     console[level] = (...parts: unknown[]) => {
       const text = parts.map(String).join(' ');
       if (pending.size > 0) seen(text);
       state.lines.push([performance.now(), text]);
-      original(...parts);
     };
   }
   window.addEventListener(
@@ -123,6 +129,8 @@ export interface RoadOptions {
   timeoutMs?: number;
   /** Walk the road once unmeasured first, so the measured walk finds the first one's cache. */
   repeat?: boolean;
+  /** Runs just before the navigation to the start address (a probe starts its recording here). */
+  atStart?: (page: Page, cdp: CDPSession) => Promise<void>;
   /** Runs once the mansion's first frame is drawn, before the page closes. */
   atMansion?: (page: Page, cdp: CDPSession) => Promise<void>;
 }
@@ -217,13 +225,52 @@ async function typeAccount(page: Page, typed: TypedAccount, timeout: number): Pr
   return lastPress(page);
 }
 
-async function frameOf(page: Page, name: MarkName, timeout: number): Promise<number> {
-  const handle = await page.waitForFunction(
-    (n) => (window as unknown as { __road: { frames: Record<string, number> } }).__road.frames[n],
-    name,
-    { timeout, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+/** The marks' frames a page has reported, and the bench's waits for those still to come. */
+interface FrameReports {
+  seen: Map<string, number>;
+  waiting: Map<string, { arrived: (at: number) => void; failed: (err: Error) => void }>;
+}
+
+/**
+ * Has the page report each mark's frame as it is drawn. Waiting by asking the page over and over
+ * would run script in it every few milliseconds, which its busy time would count.
+ */
+async function watchFrames(page: Page): Promise<FrameReports> {
+  const reports: FrameReports = { seen: new Map(), waiting: new Map() };
+  await page.exposeBinding('__roadFrame', (_source, name: string, at: number) => {
+    reports.seen.set(name, at);
+    reports.waiting.get(name)?.arrived(at);
+  });
+  page.once('close', () => {
+    for (const w of reports.waiting.values()) w.failed(new Error('the page closed'));
+  });
+  return reports;
+}
+
+/** ms since navigation of the frame drawn after the mark `name`'s line. */
+function frameOf(reports: FrameReports, name: MarkName, timeout: number): Promise<number> {
+  const at = reports.seen.get(name);
+  if (at !== undefined) return Promise.resolve(at);
+  return new Promise((ok, fail) => {
+    const done = () => {
+      clearTimeout(timer);
+      reports.waiting.delete(name);
+    };
+    const timer = setTimeout(() => {
+      done();
+      fail(new Error(`no ${name} frame within ${timeout} ms`));
+    }, timeout);
+    reports.waiting.set(name, {
+      arrived: (t) => {
+        done();
+        ok(t);
+      },
+      failed: (err) => {
+        done();
+        fail(err);
+      },
+    });
+  });
 }
 
 /**
@@ -257,7 +304,7 @@ export async function walkRoad(browser: Browser, address: string, options: RoadO
   const context: BrowserContext = await browser.newContext({ ...PHONE });
   try {
     if (options.repeat) {
-      await visit(context, startUrl, { ...options, atMansion: undefined }, async (page) => {
+      await visit(context, startUrl, { ...options, atStart: undefined, atMansion: undefined }, async (page) => {
         // What streams in behind the mansion belongs to the first visit too: a player's second
         // visit finds it in the cache.
         await loadsSettled(page);
@@ -289,15 +336,17 @@ async function visit(
     await page.addInitScript({
       content: `window.__name = (f) => f; (${instrument.toString()})(${JSON.stringify(MARKS)});`,
     });
+    const reports = await watchFrames(page);
     const cdp = await context.newCDPSession(page);
     // Wall time of the main thread's tasks: with the processor slowed, that is what the player waits.
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     if (options.throttled) await throttle(cdp);
     if (options.throttled || startUrl.startsWith('https:')) await relayGameLink(page, options.throttled);
+    await options.atStart?.(page, cdp);
     await page.goto(startUrl, { waitUntil: 'commit', timeout });
     const frames: RoadResult['frames'] = {};
     const busy: RoadResult['busy'] = {};
-    frames.login = await frameOf(page, 'login', timeout);
+    frames.login = await frameOf(reports, 'login', timeout);
     busy.login = await busyNow(cdp);
     let inputDelay = 0;
     let loginPress: number | undefined;
@@ -306,13 +355,13 @@ async function visit(
         loginPress = await typeAccount(page, options.typed, timeout);
         inputDelay += loginPress - frames.login;
       }
-      frames.server = await frameOf(page, 'server', timeout);
+      frames.server = await frameOf(reports, 'server', timeout);
       // The notice covers the server list until the player closes it, as the player's first press.
-      frames.notice = await frameOf(page, 'notice', timeout);
+      frames.notice = await frameOf(reports, 'notice', timeout);
       await tap(page, NOTICE_CLOSE_BUTTON);
-      frames.noticeClosed = await frameOf(page, 'noticeClosed', timeout);
+      frames.noticeClosed = await frameOf(reports, 'noticeClosed', timeout);
       await tap(page, START_BUTTON);
-      frames.mansion = await frameOf(page, 'mansion', timeout);
+      frames.mansion = await frameOf(reports, 'mansion', timeout);
       busy.mansion = await busyNow(cdp);
       const press = await lastPress(page);
       const ready = Math.max(frames.server, frames.notice);
