@@ -58,11 +58,11 @@ export class BrowserFileSource implements FileSource, ChunkImporter {
   }
 
   fetchText(url: string, done: FileCallback<string>, options?: FetchOptions): void {
-    this.get(url, options, done, (body) => body.text(), 'transport');
+    this.get(url, options, done, (body) => Promise.resolve(new TextDecoder().decode(body.bytes)), 'transport');
   }
 
   fetchBinary(url: string, done: FileCallback<ArrayBuffer>, options?: FetchOptions): void {
-    this.get(url, options, done, (body) => body.arrayBuffer(), 'transport');
+    this.get(url, options, done, (body) => Promise.resolve(body.bytes), 'transport');
   }
 
   fetchImage(url: string, done: FileCallback<TextureSource>, options?: FetchOptions): void {
@@ -78,7 +78,7 @@ export class BrowserFileSource implements FileSource, ChunkImporter {
     url: string,
     options: FetchOptions | undefined,
     done: FileCallback<T>,
-    read: (body: Blob) => Promise<T>,
+    read: (body: Body) => Promise<T>,
     unreadable: FetchFailure,
   ): void {
     if (!options?.fresh && typeof XMLHttpRequest === 'function') {
@@ -136,21 +136,41 @@ function statusFailure(status: number): FetchFailure {
 }
 
 /**
+ * A whole body: its bytes as they arrived, read where they are (a text decoded from them, a
+ * picture's bytes handed to the decoder), never copied out to the browser's blob store and read
+ * back, which on a phone costs the main thread a round of the browser's messages per file.
+ */
+interface Body {
+  bytes: ArrayBuffer;
+  /** The answer's content type. */
+  type: string;
+}
+
+/**
  * The whole body, reporting each part as it arrives so a slow transfer is seen to be alive. A
  * browser without readable bodies hands the body over whole: its time limit then counts from the
  * answer's headers.
  */
-async function receiveBody(res: Response, onBytes: (() => void) | undefined): Promise<Blob> {
+async function receiveBody(res: Response, onBytes: (() => void) | undefined): Promise<Body> {
+  const type = res.headers.get('content-type') ?? '';
   const reader = onBytes ? res.body?.getReader() : undefined;
-  if (!reader) return res.blob();
-  const parts: Uint8Array<ArrayBuffer>[] = [];
+  if (!reader) return { bytes: await res.arrayBuffer(), type };
+  const parts: Uint8Array[] = [];
+  let size = 0;
   for (;;) {
     const part = await reader.read();
     if (part.done) break;
     parts.push(part.value);
+    size += part.value.byteLength;
     onBytes?.();
   }
-  return new Blob(parts, { type: res.headers.get('content-type') ?? '' });
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return { bytes: bytes.buffer, type };
 }
 
 /**
@@ -158,7 +178,7 @@ async function receiveBody(res: Response, onBytes: (() => void) | undefined): Pr
  * no answer came or the body broke off (status 0). `onBytes` runs at the headers and at each
  * progress event.
  */
-function requestBody(url: string, onBytes: (() => void) | undefined): Promise<{ status: number; body: Blob }> {
+function requestBody(url: string, onBytes: (() => void) | undefined): Promise<{ status: number; body: Body }> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('GET', url);
@@ -176,7 +196,7 @@ function requestBody(url: string, onBytes: (() => void) | undefined): Promise<{ 
         ? reject(new Error('no answer'))
         : resolve({
             status: xhr.status,
-            body: new Blob([xhr.response as ArrayBuffer], { type: xhr.getResponseHeader('content-type') ?? '' }),
+            body: { bytes: xhr.response as ArrayBuffer, type: xhr.getResponseHeader('content-type') ?? '' },
           });
     xhr.onerror = () => reject(new Error('no answer'));
     xhr.onabort = xhr.onerror;
@@ -185,7 +205,8 @@ function requestBody(url: string, onBytes: (() => void) | undefined): Promise<{ 
   });
 }
 
-function decodePicture(blob: Blob): Promise<TextureSource> {
+function decodePicture(body: Body): Promise<TextureSource> {
+  const blob = new Blob([body.bytes], { type: body.type });
   if (typeof createImageBitmap === 'function') return createImageBitmap(blob);
   return new Promise((resolve, reject) => {
     const img = new Image();
