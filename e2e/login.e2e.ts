@@ -73,6 +73,42 @@ describe('the login road in a browser', () => {
     await w.context.close();
   });
 
+  it('asks for the game part as the login window opens, and runs it once the window is drawn', async () => {
+    const w = await openWalk(site, {
+      query: 'use_game_cid=60&username=test01&token=demo-token-01',
+      // The time of the frame drawn after the window opened: the game draws in the animation
+      // frame it asked for first, so a callback asked for after its line runs once that is drawn.
+      before: (page) =>
+        page.addInitScript(() => {
+          const log = console.log.bind(console);
+          console.log = (...parts: unknown[]) => {
+            if (parts.some((p) => String(p).includes('the login window opens'))) {
+              requestAnimationFrame(() => {
+                (window as unknown as { windowDrawn: number }).windowDrawn = performance.now();
+              });
+            }
+            log(...parts);
+          };
+        }),
+    });
+    await seen(w, 'entry: the game part is in');
+    const { drawn, asked } = await w.page.evaluate(() => ({
+      drawn: (window as unknown as { windowDrawn: number }).windowDrawn,
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/GroupChunks-[\w-]+\.js$/.test(new URL(e.name).pathname))
+        .map((e) => e.startTime),
+    }));
+    expect(asked.length, 'the game part asked for once').toBe(1);
+    expect(asked[0]).toBeLessThan(drawn);
+    const order = w.lines.filter(
+      (l) => l === 'res: login tables in, the login window opens' || l === 'entry: the game part is in',
+    );
+    expect(order).toEqual(['res: login tables in, the login window opens', 'entry: the game part is in']);
+    expect(w.errors).toEqual([]);
+    await w.context.close();
+  });
+
   it('asks for the account form on the joint road only once the check is refused, and opens it then', async () => {
     const w = await openWalk(site, { query: 'use_game_cid=60&username=test01&token=not-its-token' });
     await seen(w, 'res: login tables in, the login window opens');

@@ -6,7 +6,7 @@
 // into the built start page.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { ENTRY_SHOWN, groupChunkUrl } from '../src/client/manage/ResourceGroups.ts';
+import { ENTRY_SHOWN, GAME_PART_CHUNK, GAME_PART_MODULE, groupChunkUrl } from '../src/client/manage/ResourceGroups.ts';
 
 /** What the chunk lists need of the bundle: each code file, the module it stands for, its imports. */
 export interface CodeFile {
@@ -79,7 +79,8 @@ export function groupChunkModules(root: string): Map<string, string> {
 /**
  * For each game-entry group's chunk (by the loader's name, "chunks/MainRes"), its code files: the
  * chunk's own file first, then those it imports, near or far, that the entry's files do not hold.
- * Only the game-entry groups' chunks are asked for ahead, so only theirs are listed.
+ * Only the game-entry groups' chunks are asked for ahead, so only theirs are listed, with the game
+ * part's (GAME_PART_CHUNK), which the program asks for ahead as the login window opens.
  */
 export function chunkFilesOf(
   files: readonly CodeFile[],
@@ -98,13 +99,13 @@ export function chunkFilesOf(
   };
   const withEntry = closure(files.filter((f) => f.isEntry).map((f) => f.fileName));
   const out: Record<string, string[]> = {};
-  for (const [group, module] of modules) {
-    if (!Object.hasOwn(ENTRY_SHOWN, group)) continue;
+  const list = (url: string, module: string) => {
     const own = files.find(
       (f) => f.module !== null && f.module.replace(/\.[jt]s$/, '') === module.replace(/\.[jt]s$/, ''),
     );
-    if (!own) continue;
-    out[groupChunkUrl(group)] = [...closure([own.fileName])].filter((name) => !withEntry.has(name));
-  }
+    if (own) out[url] = [...closure([own.fileName])].filter((name) => !withEntry.has(name));
+  };
+  for (const [group, module] of modules) if (Object.hasOwn(ENTRY_SHOWN, group)) list(groupChunkUrl(group), module);
+  list(GAME_PART_CHUNK, GAME_PART_MODULE);
   return out;
 }

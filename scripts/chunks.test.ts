@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GROUP_CHUNKS } from '../src/client/GroupChunks';
-import { ENTRY_SHOWN, groupChunkUrl } from '../src/client/manage/ResourceGroups';
+import { ENTRY_SHOWN, GAME_PART_CHUNK, groupChunkUrl } from '../src/client/manage/ResourceGroups';
 import { INPUT_KINDS } from '../src/engine/ui/inputKinds';
 import type { UINode } from '../src/engine/ui/LayoutBuilder';
 import { LATER_KINDS } from '../src/engine/ui/laterKinds';
@@ -281,13 +281,16 @@ describe('the wiring the entry installs', () => {
 });
 
 describe('the code files of the chunks, asked for ahead', () => {
-  it('list for every game-entry group with a chunk its own file first and what it imports, none of the entry chunk', () => {
+  it('list for every game-entry group with a chunk, and for the game part, its own file first and what it imports, none of the entry chunk', () => {
     const modules = groupChunkModules(ROOT);
     expect([...modules.keys()].sort()).toEqual(Object.keys(GROUP_CHUNKS).sort());
     const lists = chunkFilesOf(built.code, modules);
     const entryGroups = Object.keys(GROUP_CHUNKS).filter((g) => Object.hasOwn(ENTRY_SHOWN, g));
-    expect(Object.keys(lists).sort()).toEqual(entryGroups.map(groupChunkUrl).sort());
+    expect(Object.keys(lists).sort()).toEqual([...entryGroups.map(groupChunkUrl), GAME_PART_CHUNK].sort());
     const entry = built.code.find((f) => f.isEntry)!.fileName;
+    const part = lists[GAME_PART_CHUNK]!;
+    expect(built.chunks.get(part[0]!), 'the game part').toContain(GAME_PART);
+    expect(part, 'the game part').not.toContain(entry);
     for (const group of entryGroups) {
       const module = modules.get(group)!;
       const files = lists[groupChunkUrl(group)]!;

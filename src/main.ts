@@ -5,6 +5,7 @@ import { installClientHost } from './client/ClientHost';
 import { DEFAULT_DEPLOY_SETTINGS, type DeploySettings, parseDeploySettings } from './client/common/DeploySettings';
 import { GameData } from './client/common/GameData';
 import { GameScene } from './client/GameScene';
+import { GAME_PART_CHUNK } from './client/manage/ResourceGroups';
 import { assetAddress } from './client/manage/SDKManage';
 import { BrowserCrypto } from './engine/browser/BrowserCrypto';
 import { BrowserDevice } from './engine/browser/BrowserDevice';
@@ -130,11 +131,15 @@ async function boot(): Promise<void> {
   installClientHost({
     settings,
     devRelogin: takeDevRelogin(),
-    loadGamePart: () =>
-      afterNextPaint().then(() => {
+    // Asked for as the login window opens, its code travels while the window's first frame is
+    // built and drawn; it runs once that frame is on the screen.
+    loadGamePart: () => {
+      files.preloadChunk(GAME_PART_CHUNK);
+      return afterNextPaint().then(() => {
         sound.bring();
         return bringGamePart(files);
-      }),
+      });
+    },
     startEngine: (width, height) => {
       const { stage } = startBrowserEngine({
         backends: { ...services, files, sound, width, height },

@@ -4,8 +4,9 @@ import { onSingletonReset } from '../common/Singleton';
 
 /**
  * The game's part of the program: the managers that install wiring and every feature's manifest,
- * with the table of the groups' chunks. The login window does not wait for it: the host brings it
- * in once the window's first frame is drawn, while the player reads or types, and whatever needs
+ * with the table of the groups' chunks. The login window does not wait for it: the host asks for
+ * it as the window opens and runs it once the window's first frame is drawn, while the player
+ * reads or types, and whatever needs
  * a feature before it is in (the login notice, the entry into a server) waits for it, behind the
  * entry's wait overlay. A host that loads it with the entry (the headless harness) has no loader:
  * the part is in from the start.

@@ -194,6 +194,14 @@ export function groupChunkUrl(group: string): string {
   return `chunks/${group}`;
 }
 
+/**
+ * The name under which the start page lists the game part's code files (GroupChunks.ts and what
+ * it imports), asked for ahead as the login window opens and run once its first frame is drawn.
+ */
+export const GAME_PART_CHUNK = 'chunks/game-part';
+/** The game part's module, relative to the project root. */
+export const GAME_PART_MODULE = 'src/client/GroupChunks.ts';
+
 /** The groups that bring a code chunk, as the entry installed them (see GroupChunks.ts). */
 const chunkedGroups = new Set<string>();
 
