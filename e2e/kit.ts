@@ -84,10 +84,33 @@ export async function pagePoint(page: Page, p: Point): Promise<Point> {
   return { x: box.x + (p.x / DESIGN.width) * box.width, y: box.y + (p.y / DESIGN.height) * box.height };
 }
 
+/** The last click of each page: its design point, and when it was given. */
+const lastClicks = new WeakMap<Page, { at: Point; time: number }>();
+
+/**
+ * How long the stage takes no tap on a control that has come under the place of the last tap
+ * (`Stage.tapSettleMs`), and a few frames more, which the page's clock may lag.
+ */
+const TAP_SETTLE_MS = 600;
+
 /** A mouse click at a design point. */
 export async function click(page: Page, p: Point): Promise<void> {
   const at = await pagePoint(page, p);
   await page.mouse.click(at.x, at.y);
+  lastClicks.set(page, { at: p, time: Date.now() });
+}
+
+/**
+ * Waits as a player does before tapping a control in `box` that has come where the last click
+ * was: the stage takes a tap there only as a quick double tap's second tap it is not.
+ */
+export async function waitOutLastClick(page: Page, box: Rect): Promise<void> {
+  const last = lastClicks.get(page);
+  if (!last) return;
+  const { x, y } = last.at;
+  const inside = x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+  const left = TAP_SETTLE_MS - (Date.now() - last.time);
+  if (inside && left > 0) await page.waitForTimeout(left);
 }
 
 /** The middle of a rectangle. */

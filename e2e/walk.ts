@@ -19,7 +19,7 @@ import type {
 } from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { RESULTS, watchLines } from './failures';
-import { click, holdToNoErrors, type Point, pagePoint, settle } from './kit';
+import { click, holdToNoErrors, type Point, pagePoint, settle, waitOutLastClick } from './kit';
 
 export { RESULTS };
 
@@ -323,9 +323,20 @@ export async function reviveWithBoughtItem(
   return { row, bought, revived };
 }
 
-/** Presses the node at a stage path at its middle, a real click on the canvas, once it can be pressed. */
+/** The stage path each walk pressed last. */
+const lastPressed = new WeakMap<Walk, string>();
+
+/**
+ * Presses the node at a stage path at its middle, a real click on the canvas, once it can be
+ * pressed. Another control than the one pressed last, standing where the last click was, is
+ * pressed after the pause a player's next tap there takes (a second press of one control is not
+ * held back: it is the walk's own double tap).
+ */
 export async function press(w: Walk, path: string): Promise<void> {
-  await click(w.page, middle(await pressable(w, path)));
+  const node = await pressable(w, path);
+  if (lastPressed.get(w) !== path) await waitOutLastClick(w.page, node);
+  await click(w.page, middle(node));
+  lastPressed.set(w, path);
 }
 
 /** Presses the text input at a stage path and types `text` into the page's input over it. */

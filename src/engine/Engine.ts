@@ -73,6 +73,7 @@ export class Engine {
     Engine.tweens = new TweenManager(Engine.timer);
     Tween.manager = Engine.tweens;
     Engine.stage = new Stage(b.width ?? 900, b.height ?? 1600);
+    Engine.stage.clock = Engine.timer;
     Engine.textMeasurer = b.textMeasurer;
     Engine.wallClock = b.wallClock;
     Engine.random = b.random;

@@ -43,6 +43,8 @@ export type ClickArgs<F extends AnyFn> =
  */
 export function withClickBounce<TBase extends ComponentClass>(Base: TBase) {
   return class ClickBounce extends Base {
+    /** A click-bounce box is a control too: come under the finger, it waits out the tap there. */
+    override settlesUnderFinger = true;
     /** 1 while the tap animation runs, else 0. */
     down_status = 0;
     /** Minimum milliseconds between two accepted taps. */

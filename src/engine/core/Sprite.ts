@@ -28,6 +28,11 @@ export class Sprite extends SpriteBase {
   private _mouseEnabled = true;
   /** When true the node itself takes no pointer input; its children still do. */
   mouseThrough = false;
+  /**
+   * A control (a button and the like) that, come under the place of the last tap since that tap,
+   * takes no tap there until the stage's `tapSettleMs` have passed since it (see `Stage`).
+   */
+  settlesUnderFinger = false;
   hitArea: HitArea | null = null;
 
   /** Run on every destroy (the engine clears timers and tweens owned by the node). */

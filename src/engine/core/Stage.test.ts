@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../Engine';
+import type { FakeClock } from '../testing/FakeClock';
 import { startHeadlessEngine } from '../testing/headless';
 import type { Event } from './Event';
 import { Sprite } from './Sprite';
@@ -11,8 +12,9 @@ function box(name: string, w = 100, h = 100): Sprite {
   return s;
 }
 
+let clock: FakeClock;
 beforeEach(() => {
-  startHeadlessEngine();
+  clock = startHeadlessEngine().clock;
 });
 
 describe('display tree order', () => {
@@ -164,23 +166,98 @@ describe('pointer input', () => {
   });
 });
 
+describe('a control that comes under the finger', () => {
+  const tapAt = (x: number, y: number) => {
+    Engine.stage.pointerDown(x, y);
+    Engine.stage.pointerUp(x, y);
+  };
+
+  /**
+   * A control at the top left whose click shows `next` (a control unless said otherwise, where
+   * `place` puts it), and the taps each heard: the first tap, then one at `at` `after` ms later.
+   */
+  function doubleTap(after: number, next: { control?: boolean; place?: [number, number]; at?: [number, number] }) {
+    const heard: string[] = [];
+    const first = Engine.stage.addChild(box('first'));
+    first.settlesUnderFinger = true;
+    const shown = box('shown', next.place ? 100 : 900, next.place ? 100 : 1600);
+    shown.settlesUnderFinger = next.control ?? true;
+    if (next.place) shown.pos(...next.place);
+    for (const n of [first, shown]) n.on('click', null, () => heard.push(n.name));
+    first.on('click', null, () => Engine.stage.addChild(shown));
+    tapAt(50, 50);
+    clock.advance(after);
+    tapAt(...(next.at ?? [50, 50]));
+    return heard;
+  }
+
+  it.each([
+    ['a control shown in its place takes no tap there within the settle time', 499, {}, ['first']],
+    ['it takes a tap once the settle time has passed', 500, {}, ['first', 'shown']],
+    [
+      'a control shown elsewhere takes a tap at once',
+      100,
+      { place: [300, 300] as [number, number], at: [350, 350] as [number, number] },
+      ['first', 'shown'],
+    ],
+    [
+      'a control shown near, but not where the finger was, takes a tap at once',
+      100,
+      { place: [60, 60] as [number, number], at: [80, 80] as [number, number] },
+      ['first', 'shown'],
+    ],
+    [
+      'what is not a control (a screen that closes on any tap) takes a tap at once',
+      100,
+      { control: false },
+      ['first', 'shown'],
+    ],
+  ])('%s', (_case, after, next, heard) => {
+    expect(doubleTap(after, next)).toEqual(heard);
+  });
+
+  it('a control the first tap reached takes the second at once, as a double tap on one button does', () => {
+    const control = Engine.stage.addChild(box('control'));
+    control.settlesUnderFinger = true;
+    let clicks = 0;
+    control.on('click', null, () => clicks++);
+    tapAt(50, 50);
+    clock.advance(100);
+    tapAt(50, 50);
+    expect(clicks).toBe(2);
+  });
+
+  it('a tap not taken does not start the settle time again: it runs from the last tap taken', () => {
+    const heard = doubleTap(300, {});
+    clock.advance(200);
+    tapAt(50, 50);
+    expect(heard).toEqual(['first', 'shown']);
+  });
+});
+
 describe('nodes removed from the stage', () => {
   const POINTER_EVENTS = ['mousedown', 'mouseup', 'click', 'mousemove', 'mouseover', 'mouseout'];
 
-  /** Every node the stage keeps for the pointer: the one it is over and those pressed. */
+  /** Every node the stage keeps for the pointer: the one it is over, those pressed and the last tap's. */
   function heldByStage(): Sprite[] {
-    const s = Engine.stage as unknown as { overPath: Sprite[]; downPaths: Map<number, Sprite[]> };
-    return [...s.overPath, ...[...s.downPaths.values()].flat()];
+    const s = Engine.stage as unknown as {
+      overPath: Sprite[];
+      downPaths: Map<number, Sprite[]>;
+      lastTap: { path: Sprite[] } | null;
+    };
+    return [...s.overPath, ...[...s.downPaths.values()].flat(), ...(s.lastTap?.path ?? [])];
   }
 
-  type When = 'while the pointer is over it' | 'during a press' | 'from its own mousedown listener';
+  type When = 'while the pointer is over it' | 'during a press' | 'from its own mousedown listener' | 'after its tap';
   it.each([
     ['the node', 'while the pointer is over it'],
     ['the node', 'during a press'],
     ['the node', 'from its own mousedown listener'],
+    ['the node', 'after its tap'],
     ['its parent', 'while the pointer is over it'],
     ['its parent', 'during a press'],
     ['its parent', 'from its own mousedown listener'],
+    ['its parent', 'after its tap'],
   ] as ['the node' | 'its parent', When][])('%s removed %s hears nothing and is not held', (which, when) => {
     const outer = Engine.stage.addChild(box('outer', 400, 400));
     const parent = outer.addChild(box('parent', 300, 300));
@@ -195,7 +272,12 @@ describe('nodes removed from the stage', () => {
       after = heard.length;
       heldOnRemoval = heldByStage().filter((n) => removed.includes(n));
     };
-    if (when === 'while the pointer is over it') {
+    if (when === 'after its tap') {
+      Engine.stage.pointerDown(50, 50);
+      Engine.stage.pointerUp(50, 50);
+      remove();
+      Engine.stage.pointerMove(350, 350);
+    } else if (when === 'while the pointer is over it') {
       Engine.stage.pointerMove(50, 50);
       remove();
       Engine.stage.pointerMove(350, 350);

@@ -1,5 +1,5 @@
 import { Event } from './Event';
-import { reportError } from './Log';
+import { engineLog, reportError } from './Log';
 import { Matrix } from './Matrix';
 import { Sprite } from './Sprite';
 
@@ -13,7 +13,10 @@ export type ScaleMode = 'showall' | 'noscale';
  * Input rules: the deepest visible, enabled node under the pointer is the target; an event
  * bubbles from it to the stage unless stopped; a node whose `mouseEnabled` is false takes no
  * input, nor does its subtree; a `mouseThrough` node lets input pass its own area; `click`
- * fires on the deepest node that saw both the press and the release.
+ * fires on the deepest node that saw both the press and the release. A press less than
+ * `tapSettleMs` after the last tap, on a control (`settlesUnderFinger`) that has come under that
+ * tap's place since, is not taken at all: the second tap of a quick double tap never lands on
+ * what the first tap's answer put where the finger was.
  */
 export class Stage extends Sprite {
   readonly designWidth: number;
@@ -35,7 +38,14 @@ export class Stage extends Sprite {
   isFocused = true;
   isVisibility = true;
 
+  /** How long a control that has come under the place of a tap takes no tap there, in milliseconds. */
+  tapSettleMs = 500;
+  /** The run's clock, which times taps; without one every press is taken. */
+  clock: { readonly currTimer: number } | null = null;
+
   private downPaths = new Map<number, Sprite[]>();
+  /** The last tap taken: where and when it was released, and what its press reached. */
+  private lastTap: { x: number; y: number; time: number; path: Sprite[] } | null = null;
   private overPath: Sprite[] = [];
   private readonly evt = new Event();
 
@@ -141,8 +151,29 @@ export class Stage extends Sprite {
     // A touch press comes without a move before it: the pointer is over what it pressed, so
     // sliding off afterwards reports the leave.
     this.updateOver(path, x, y, id);
+    const come = this.comeUnderFinger(path);
+    if (come) {
+      engineLog(`input: a tap on "${come.name}" not taken, it came under the last tap's place just now`);
+      return;
+    }
     this.downPaths.set(id, path);
     this.dispatchPath('mousedown', path, x, y, id);
+  }
+
+  /**
+   * The control on `path`, if any, that the last tap's press did not reach and that now lies under
+   * that tap's place, while less than `tapSettleMs` have passed since the tap.
+   */
+  private comeUnderFinger(path: Sprite[]): Sprite | null {
+    const last = this.lastTap;
+    if (!last || !this.clock || this.clock.currTimer - last.time >= this.tapSettleMs) return null;
+    let there: Sprite[] | null = null;
+    for (const node of path) {
+      if (!node.settlesUnderFinger || last.path.includes(node)) continue;
+      there ??= this.pathOf(this.hitTestPoint(last.x, last.y));
+      if (there.includes(node)) return node;
+    }
+    return null;
   }
 
   pointerMove(x: number, y: number, id = 0): void {
@@ -161,6 +192,7 @@ export class Stage extends Sprite {
     const down = this.downPaths.get(id);
     this.downPaths.delete(id);
     if (down) {
+      if (this.clock) this.lastTap = { x, y, time: this.clock.currTimer, path: down };
       // Click goes to the deepest node on both paths that is still on the stage.
       const clickPath = path.filter((n) => down.includes(n) && n.displayedInStage);
       if (clickPath.length) this.dispatchPath('click', clickPath, x, y, id);
@@ -208,6 +240,7 @@ export class Stage extends Sprite {
     const keep = (path: Sprite[]) => path.filter((n) => !root.contains(n));
     this.overPath = keep(this.overPath);
     for (const [id, path] of this.downPaths) this.downPaths.set(id, keep(path));
+    if (this.lastTap) this.lastTap.path = keep(this.lastTap.path);
   }
 
   private pathOf(target: Sprite): Sprite[] {

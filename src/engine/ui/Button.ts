@@ -43,6 +43,7 @@ export class Button extends withSkin(Component) {
 
   constructor(skin = '', label = '') {
     super();
+    this.settlesUnderFinger = true;
     this.on('mouseover', this, this.onOver);
     this.on('mouseout', this, this.onOut);
     this.on('mousedown', this, this.onDown);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../../engine/Engine';
 import { GameModule } from '../../common/GameModule';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
@@ -6,7 +7,7 @@ import { GuideManage } from '../../manage/GuideManage';
 import { spyGuideGate } from '../../testing/guideSpy';
 import { expectNoLeaks } from '../../testing/leaks';
 import { deliver } from '../../testing/pushes';
-import { tap } from '../../testing/stageTaps';
+import { centreOf, tap } from '../../testing/stageTaps';
 import { energy, kid, openChildren } from '../../testing/view/Harem/childFixture';
 import type { ChildView } from './ChildView';
 import { HaremController } from './HaremController';
@@ -322,6 +323,23 @@ describe('the exam', () => {
     deliver({ cmd: 10002, data: { 2: [{ ...kid('b'), iden: 1 }] } });
     expect(findScreen(screens.ChildExamResultView)).not.toBeNull();
     expect(run.floated).toEqual([[722, undefined]]);
+  });
+  it('a quick double tap on the raise that brings a child to its cap does not send it to the exam', () => {
+    const run = openChildren([kid('a', { lv: 9, exp: 19 })]);
+    const view = run.view();
+    const { x, y } = centreOf(view.btn_promote);
+    tap(view.btn_promote, run.clock);
+    expect(run.sentOf(10004)).toEqual([{ uid: 'a', type: false }]);
+    run.reply(10004, {});
+    deliver({ cmd: 10003, data: { 1: [kid('a', { lv: 10, exp: 0 })] } });
+    run.reply(10014, []);
+    // The exam stands where the raise stood: the second tap of the double tap lands on it.
+    expect([actionShown(view), view.btn_exam.contains(Engine.stage.hitTestPoint(x, y))]).toEqual(['exam', true]);
+    tap(view.btn_exam, run.clock);
+    expect(run.sentOf(10007)).toEqual([]);
+    run.clock.advance(Engine.stage.tapSettleMs);
+    tap(view.btn_exam, run.clock);
+    expect(run.sentOf(10007)).toEqual([{ uid: 'a' }]);
   });
 });
 

@@ -147,6 +147,8 @@ describe('the choice road of the joint channels', () => {
     expect(run.http.requestsTo('guest/index')).toHaveLength(1);
     expect([form.id_input.text, form.password_input.text]).toEqual([GUEST.username, GUEST.password]);
     expect(findScreen(screens.DataWaitView)).toBeNull();
+    // The login button stands where the guest choice was: the player presses it once the form shows.
+    run.advance(Engine.stage.tapSettleMs);
     tap(form.login_btn, run);
     expect(checks(run)[0]!.query).toMatchObject({ username: GUEST.username, password: GUEST.password });
     expect(checks(run)[0]!.query).not.toHaveProperty('token');

@@ -246,9 +246,12 @@ describe('the goods tab', () => {
 });
 
 /** Closes the open shop and opens the goods tab anew with this list. */
+/** Closes the open shop and opens it again, as the player does from the mansion, after a while. */
 function openShopAgain(run: ShopRun, list: unknown[]): ShopView {
   const open = shopView();
   if (open) closeShop(run, open);
+  // The new shop's close button stands where the last tap was: a player's next tap there comes later.
+  run.clock.advance(Engine.stage.tapSettleMs);
   return openShop(run, 1, list);
 }
 
