@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from './kit';
+import { parseColor } from '../src/engine/render/PlaceholderColors';
+import { testRenderer } from './browser';
+import { canvasPixels, type Rect, settle } from './kit';
 import {
   homeButtonLists,
+  linesAt,
   loginAs,
   nodeAt,
   openWalk,
@@ -18,7 +21,8 @@ import {
 
 /**
  * Chat and mail walked in Chromium against the stand-in as test01 (rank 5, above the sending rank):
- * a world line sent from the chat screen comes back relayed and shows in the mansion's chat line,
+ * a world line sent from the chat screen comes back relayed and shows in the mansion's chat line, a
+ * longer line of another player wraps with a gap between the glyphs of its two lines,
  * a line sent with Enter, which the stand-in answers with notices, rolls them across the top, and the mail reached
  * through the grouped activities of the home bar is opened and claimed.
  */
@@ -28,6 +32,36 @@ const site = siteForThisFile();
 const MAIL_BUTTON = 2;
 const GROUPED_BUTTON = 20;
 const { bar, grouped } = homeButtonLists();
+/** A world line of 30 characters, two lines in a chat row. */
+const LONG_LINE = '今日早朝之后可否同往城南酒楼一叙，共商年节赏赐与边关军务之事';
+
+/**
+ * The blank rows, in design units, between the glyphs of two lines drawn one above the other in
+ * `box`: the canvas rows from the first line's top to the second's bottom holding no pixel of
+ * the text's colour, between the rows that do.
+ */
+async function gapBetweenLines(w: Walk, box: Rect, rgb: readonly number[]): Promise<number> {
+  const rows = await canvasPixels(
+    w.page,
+    (d, cw, _ch, { box: b, rgb: c }: { box: Rect; rgb: number[] }) => {
+      const k = cw / 900;
+      const out: boolean[] = [];
+      for (let y = Math.floor(b.y * k); y < Math.ceil((b.y + b.height) * k); y++) {
+        let ink = false;
+        for (let x = Math.floor(b.x * k); x < Math.ceil((b.x + b.width) * k) && !ink; x++) {
+          const i = (y * cw + x) * 4;
+          ink = Math.abs(d[i]! - c[0]!) + Math.abs(d[i + 1]! - c[1]!) + Math.abs(d[i + 2]! - c[2]!) < 90;
+        }
+        out.push(ink);
+      }
+      return { rows: out, k };
+    },
+    { box, rgb },
+  );
+  const first = rows.rows.indexOf(true);
+  const last = rows.rows.lastIndexOf(true);
+  return rows.rows.slice(first, last + 1).filter((ink) => !ink).length / rows.k;
+}
 
 const gone = async (w: Walk, screen: string) =>
   expect
@@ -57,8 +91,22 @@ describe('chat and mail in a browser', () => {
     await expect
       .poll(() => textsAt(w, 'ChatView/chat_panel'), { ...WAIT, message: 'the relayed line in the chat list' })
       .toContain('诸位大人安好');
+    // Another player's line, longer than the chat input takes, wraps in its row.
+    site.standIn.push({
+      cmd: 14001,
+      data: { chan: 1, id: 20031, nickname: '萧景琰', vip: 1, time: '刚刚', content: LONG_LINE, designation_id: 0 },
+    });
+    await expect
+      .poll(() => textsAt(w, 'ChatView/chat_panel'), { ...WAIT, message: 'the long line in the chat list' })
+      .toContain(LONG_LINE);
     await settle(w.page, 300);
-    await shot(w, 'chat-world-line');
+    await shot(w, `chat-world-line-${testRenderer()}`);
+    // Its two lines stand apart: an eighth of a line or more between the glyphs of one and the next.
+    const wrapped = (await linesAt(w, 'ChatView/chat_panel')).filter((l) => l.text && LONG_LINE.includes(l.text));
+    expect(wrapped.map((l) => l.text).join('')).toBe(LONG_LINE);
+    const [top, bottom] = wrapped;
+    const box = { x: top!.x, y: top!.y, width: top!.width, height: bottom!.y + bottom!.height - top!.y };
+    expect(await gapBetweenLines(w, box, parseColor(top!.color)!)).toBeGreaterThanOrEqual(top!.height / 8);
     // The cooldown of the line just sent has ended before the next one goes.
     await w.page.waitForTimeout(10_500);
     await sendLine(w, '看公告', 'Enter');

@@ -144,7 +144,8 @@ export class ChatCellUI extends View {
       picture('', 330, 2, 110, 40, { var: 'img_designation', visible: false }),
       text(450, 10, 160, 20, { var: 'label_time', color: '#c8c8c8', align: 'right', stroke: 0, overflow: 'hidden' }),
       picture('', 10, 42, 598, 66, { var: 'title_bg', visible: false }),
-      text(20, 48, 578, 24, { var: 'label_content', wordWrap: true, height: 60 }),
+      // Wrapped lines stand a quarter of their size apart, so one line's glyphs never touch the next's.
+      text(20, 48, 578, 24, { var: 'label_content', wordWrap: true, height: 60, leading: 6 }),
     ],
   };
 

@@ -90,6 +90,16 @@ describe('the chat screen', () => {
     expect(long!.label_name.x + nameEnd).toBeLessThanOrEqual(long!.vip_box.x);
   });
 
+  it('sets the wrapped lines of a long line apart, so the glyphs of one never touch the next', () => {
+    const run = startChat({ 1: [line(1, { content: '长'.repeat(60) })] });
+    openChat(1, run);
+    const content = (rows()[0] as ChatCell).label_content;
+    const tops = content.lines.map((l) => l.y);
+    const gaps = tops.slice(1).map((y, i) => y - tops[i]! - content.fontSize);
+    expect(gaps.length).toBeGreaterThan(1);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(content.fontSize / 5);
+  });
+
   it('adds a relayed line of the shown channel at the bottom and keeps other channels to the store', () => {
     const run = startChat({ 1: [line(1)], 2: [] });
     openChat(1, run);
