@@ -124,8 +124,6 @@ const activityFeature = defineFeature({
     }),
   },
   operations: {
-    /** Home buttons 4 (the rushes, 2) and 5 (the time-limited list, 3). */
-    'ActivityController.requestServerActivityData': (type: number) => ctl().requestServerActivityData(type),
     'ActivityController.requestServerActivityLimitTabData': () => ctl().requestServerActivityLimitTabData(),
     'ActivityController.requestActivityData': (type: number) => ctl().requestActivityData(type, { followUp: true }),
     'ActivityController.requestDiggingRankData': (type: number) =>

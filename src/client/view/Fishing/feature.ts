@@ -24,11 +24,8 @@ const fishingFeature = defineFeature({
       picture('ui/Fishing/zd.png'),
     ],
   } satisfies FeatureGroupFiles,
-  operations: {
-    /** The city's fishing building opens fishing. */
-    'FishingController.openFishingView': () => FishingController.getInstance().openFishingView(),
-  },
   cityBuildings: {
+    /** The fishing building opens fishing. */
     build_17: () => FishingController.getInstance().openFishingView(),
   },
 });

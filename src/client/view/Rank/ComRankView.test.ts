@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { CommonAwardManage } from '../../manage/CommonAwardManage';
 import type { FeatureRun } from '../../testing/featureRun';
 import { tap, tapAt } from '../../testing/stageTaps';
 import { startRanks } from '../../testing/view/Rank/rankFixture';
+import { MainSceneController } from '../Main/MainSceneController';
 import type { ComRankCell } from './ComRankCell';
 import { CMD_BOARD, CMD_BOARD_AWARD_GET, CMD_BOARD_AWARDS, CMD_BOARD_TABS } from './RankProtocol';
 
@@ -33,7 +33,8 @@ const item = (id: number) => ({ id, num: 1, type: 2 });
 /** The boards opened from the mansion's board button, the tabs answered, the first board on its way. */
 function openBoards(tabs: unknown[] = TABS): FeatureRun {
   const run = startRanks();
-  callOperation('RankController.requestComRankTabListData');
+  // The board button is home button 25, as its cell of the mansion's bar presses it.
+  MainSceneController.getInstance().onHomeButtonClick(25);
   run.reply(CMD_BOARD_TABS, { list: tabs });
   return run;
 }

@@ -17,6 +17,7 @@ const RANK_CLOSE_TO_CITY = 1;
 const rankFeature = defineFeature({
   name: 'rankings',
   homeButtons: {
+    /** The mansion's board button: the boards' tabs asked for. */
     25: () => ranks().requestComRankTabListData(),
   },
   cityBuildings: {
@@ -48,8 +49,6 @@ const rankFeature = defineFeature({
     /** The trade map's own rank reply, for the rank list it opened. */
     'RankController.receiveRankListData': (rank_type: number, data_type: string, serverData: unknown) =>
       ranks().receiveRankListData(rank_type, data_type, serverData),
-    /** The mansion's board button (home button 25). */
-    'RankController.requestComRankTabListData': () => ranks().requestComRankTabListData(),
   },
 });
 

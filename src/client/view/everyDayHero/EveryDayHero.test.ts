@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Handler } from '../../../engine/core/Handler';
-import { callOperation } from '../../common/Operations';
 import { screens } from '../../common/ScreenHandles';
 import { findScreen } from '../../common/ScreenOpening';
 import { ResourceManage } from '../../manage/ResourceManage';
 import { type FeatureRun, startFeatureRun } from '../../testing/featureRun';
 import { tap } from '../../testing/stageTaps';
+import { MainSceneController } from '../Main/MainSceneController';
 import { CMD_EVERYDAY_HERO } from './EveryDayHeroProtocol';
 
 afterEach(() => {
@@ -24,6 +24,8 @@ const TABLES = {
 /** The purchase road's orders sent. */
 const orders = (run: FeatureRun) => run.sent.filter((s) => s.cmd === 2010).map((s) => s.data);
 const popup = () => findScreen(screens.EveryDayHeroView);
+/** The press of today's hero's home button (type 17), as its cell of the mansion's bar runs it. */
+const pressHomeButton = () => MainSceneController.getInstance().onHomeButtonClick(17);
 
 interface HeroRun extends FeatureRun {
   loaded: string[];
@@ -45,7 +47,7 @@ function startHeroRun(): HeroRun {
 /** Today's hero opened from its home button, its record answered with `data`. */
 function openHero(data: unknown = { id: 1, recharge_id: 201, status: 0 }): HeroRun {
   const run = startHeroRun();
-  callOperation('EveryDayHeroController.openEveryDayHeroView');
+  pressHomeButton();
   run.reply(CMD_EVERYDAY_HERO, data);
   run.clock.advance(400);
   return run;
@@ -83,7 +85,7 @@ describe("today's hero", () => {
     expect([orders(run), run.released]).toEqual([[expect.objectContaining({ id: 201 })], ['EveryDayHeroRes']]);
     run.clock.advance(400);
     expect(popup()).toBeNull();
-    callOperation('EveryDayHeroController.openEveryDayHeroView');
+    pressHomeButton();
     expect([run.loaded, run.sent.filter((s) => s.cmd === CMD_EVERYDAY_HERO).length]).toEqual([
       ['EveryDayHeroRes', 'EveryDayHeroRes'],
       2,
@@ -99,7 +101,7 @@ describe("today's hero", () => {
 
   it('opens nothing on a refused request', () => {
     const run = startHeroRun();
-    callOperation('EveryDayHeroController.openEveryDayHeroView');
+    pressHomeButton();
     run.reply(CMD_EVERYDAY_HERO);
     expect([popup(), findScreen('DataWaitView')]).toEqual([null, null]);
   });

@@ -14,10 +14,6 @@ const todaysHeroFeature = defineFeature({
   groupFiles: {
     EveryDayHeroRes: [atlas('everydayHero'), atlas('dt_fb_ditu_004')],
   } satisfies FeatureGroupFiles,
-  operations: {
-    /** Home button 17. */
-    'EveryDayHeroController.openEveryDayHeroView': () => hero().openEveryDayHeroView(),
-  },
   homeButtons: {
     17: () => hero().openEveryDayHeroView(),
   },

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameModule } from '../../common/GameModule';
-import { callOperation } from '../../common/Operations';
 import { deliver } from '../../testing/pushes';
 import { tap } from '../../testing/stageTaps';
 import {
@@ -11,6 +10,7 @@ import {
   record,
   startFunds,
 } from '../../testing/view/fundAndinvest/fundFixture';
+import { MainSceneController } from '../Main/MainSceneController';
 import type { FundAndinvestGetCell } from './FundAndinvestGetCell';
 import { CMD_FUND_DATA, CMD_FUND_GET, CMD_INVEST_DATA, CMD_INVEST_GET } from './FundAndinvestProtocol';
 
@@ -18,7 +18,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = (type: number) => callOperation('FundAndinvestController.showFundAndinvestView', type);
+/** The press of the fund's (kind 0) or the investment's (kind 1) home button, types 22 and 23, as its cell of the mansion's bar runs it. */
+const open = (kind: 0 | 1) => MainSceneController.getInstance().onHomeButtonClick(22 + kind);
 const rows = () => fundView()!.cellList as FundAndinvestGetCell[];
 const sent = (run: FundRun) => run.sent.map((s) => [s.cmd, s.data]);
 

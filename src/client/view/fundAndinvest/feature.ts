@@ -20,10 +20,6 @@ const fundsFeature = defineFeature({
     [CMD_FUND_DATA]: (message) => funds().returntServerFundAndinvestDataCallBack(message),
     [CMD_INVEST_DATA]: (message) => funds().returntServerFundAndinvestDataCallBack(message),
   },
-  operations: {
-    /** Home buttons 22 (kind 0, the fund) and 23 (kind 1, the investment). */
-    'FundAndinvestController.showFundAndinvestView': (type: number) => funds().showFundAndinvestView(type),
-  },
   homeButtons: {
     /** The open-server fund (kind 0) and the promotion investment (kind 1). */
     22: () => funds().showFundAndinvestView(0),

@@ -12,11 +12,6 @@ const heroExchangeFeature = defineFeature({
   groupFiles: {
     HeroExchangeRes: [atlas('heroExchange')],
   } satisfies FeatureGroupFiles,
-  operations: {
-    /** The home buttons of the two events (1 and 2) open them. */
-    'HeroExchangeController.openHeroExchangeView': (type: number) =>
-      HeroExchangeController.getInstance().openHeroExchangeView(type),
-  },
   homeButtons: {
     /** The two exchange events, by their event. */
     11: () => HeroExchangeController.getInstance().openHeroExchangeView(1),
