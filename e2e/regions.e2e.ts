@@ -51,24 +51,29 @@ describe.runIf(testRenderer() === 'canvas')('drawing only the changed regions in
   );
 
   it.each([
-    { scale: 0.61, x: 470.3, y: 830.7, swap: false, row: 'standing' },
-    { scale: 1, x: 100, y: 200, swap: false, row: 'standing' },
-    { scale: 0.61, x: 470.3, y: 830.7, swap: true, row: 'two of its drawings swapped once kept' },
+    { scale: 0.61, x: 470.3, y: 830.7, change: 'none', row: 'standing' },
+    { scale: 1, x: 100, y: 200, change: 'none', row: 'standing' },
+    { scale: 0.61, x: 470.3, y: 830.7, change: 'swap', row: 'two of its drawings swapped once kept' },
+    { scale: 0.61, x: 470.3, y: 830.7, change: 'drag', row: 'dragged by whole pixels and stopped' },
+    { scale: 1, x: 100, y: 200, change: 'drag', row: 'dragged by whole pixels and stopped' },
   ])(
     'lays a still row as one kept picture at scale $scale as its drawings would draw it, $row',
-    async ({ scale, x, y, swap }) => {
-      const d = await runCheck<{ pixels: number; most: number; keptFrames: number }>(
-        page,
-        'regionChecks',
-        'keptLayer',
-        scale,
-        x,
-        y,
-        swap,
-      );
-      expect(d.keptFrames, JSON.stringify(d)).toBeGreaterThan(0);
-      // Laying the kept picture on the page rounds once more than drawing its drawings there.
+    async ({ scale, x, y, change }) => {
+      const d = await runCheck<{
+        pixels: number;
+        most: number;
+        mostMoving: number;
+        keptMoving: boolean;
+        lastKept: boolean;
+      }>(page, 'regionChecks', 'keptLayer', scale, x, y, change);
+      expect(d.lastKept, JSON.stringify(d)).toBe(true);
+      // Once it has stood still a few frames: laying the kept picture on the page rounds once more
+      // than drawing its drawings there.
       expect(d.most, JSON.stringify(d)).toBeLessThanOrEqual(1);
+      if (change !== 'drag') return;
+      // While it moves, laid moved over what lies below it, its half-covered pixels round once more.
+      expect(d.keptMoving, JSON.stringify(d)).toBe(true);
+      expect(d.mostMoving, JSON.stringify(d)).toBeLessThanOrEqual(2);
     },
   );
 });

@@ -289,6 +289,11 @@ function buildScene(rand: () => number, scale: number) {
       return `moved the field to ${at(field)}`;
     },
     () => {
+      // By whole device pixels, as a drag on a phone's canvas of one pixel a unit moves it.
+      field.pos(field.x + onPixel(near(0, 30)), field.y + onPixel(near(0, 30)));
+      return `dragged the field to ${at(field)}`;
+    },
+    () => {
       const l = pick([plain, stroked]);
       l.text = pick(WORDS);
       return `retexted ${l.name} to "${l.text}"`;
@@ -476,12 +481,19 @@ const checks = {
    * A still row over a backdrop, at a fraction of a pixel (a half-clear scaled picture faded, a
    * stroked label, a fill over its end, a seal), under a marker that moves every frame: drawn whole
    * each frame by one renderer, which comes to lay the row as one kept picture, and by a fresh
-   * renderer, which draws it drawing by drawing; with `swap`, the fill goes under the label once
-   * the row is kept.
-   * Returns how many pixels and how much the two differ at most over the frames, and in how many
-   * frames the first laid a kept picture on its canvas.
+   * renderer, which draws it drawing by drawing; once the row is kept, `swap` puts the fill under
+   * the label, `drag` moves the row by whole device pixels every frame for a while (as a drag
+   * does) and then stops it. Returns how many pixels and how much the two differ at most over the
+   * frames in which the row has stood still for LAYER_SETTLE frames or more, how much at most
+   * over the others, whether the first laid a kept picture on its canvas while the row moved and
+   * in the last frame.
    */
-  keptLayer(scale: number, x: number, y: number, swap = false): RunResult['apart'] & { keptFrames: number } {
+  keptLayer(
+    scale: number,
+    x: number,
+    y: number,
+    change: 'none' | 'swap' | 'drag' = 'none',
+  ): RunResult['apart'] & { mostMoving: number; keptMoving: boolean; lastKept: boolean } {
     startEngine();
     const stage = new Stage(900, 1600);
     stage.addChild(box('#1d2b3a', 900, 1600, 'backdrop'));
@@ -497,22 +509,32 @@ const checks = {
     marker.y = y + 20;
     const kept = rendererAt(scale);
     const laid = layingsOf(kept.g);
+    const drag = { from: LAYER_SETTLE + 4, to: 3 * LAYER_SETTLE + 6 };
     let pixels = 0;
     let most = 0;
-    let keptFrames = 0;
-    for (let i = 0; i < LAYER_SETTLE + 6; i++) {
+    let mostMoving = 0;
+    let keptMoving = false;
+    let lastKept = false;
+    let stood = 0;
+    for (let i = 0; i < drag.to + 2 * LAYER_SETTLE + 2; i++) {
       marker.x = x + 10 + i * 3;
-      if (swap && i === LAYER_SETTLE + 3) row.setChildIndex(fill, 1);
+      if (change === 'swap' && i === LAYER_SETTLE + 3) row.setChildIndex(fill, 1);
+      const moves = change === 'drag' && i >= drag.from && i < drag.to;
+      if (moves) row.x -= Math.round(7 * scale) / scale;
+      stood = moves ? 0 : stood + 1;
       laid.n = 0;
       kept.r.render(stage, true);
-      if (laid.n > 0) keptFrames++;
+      lastKept = laid.n > 0;
+      if (moves && lastKept) keptMoving = true;
       const fresh = rendererAt(scale);
       fresh.r.render(stage, true);
       const d = apart(read(kept.c), read(fresh.c));
-      pixels = Math.max(pixels, d.pixels);
-      most = Math.max(most, d.most);
+      if (stood > LAYER_SETTLE) {
+        pixels = Math.max(pixels, d.pixels);
+        most = Math.max(most, d.most);
+      } else mostMoving = Math.max(mostMoving, d.most);
     }
-    return { pixels, most, keptFrames };
+    return { pixels, most, mostMoving, keptMoving, lastKept };
   },
 
   /**

@@ -27,6 +27,12 @@ export class NodeRecord {
    * blending, and the clips in force (as the box).
    */
   readonly input = new Mark();
+  /**
+   * The whole device pixels the survey moved its subtree's drawings by when it listed them again
+   * without the walk (0, 0 when they stood as they were).
+   */
+  dx = 0;
+  dy = 0;
   /** Its marks in the survey's listing, and the records of its subtree (itself first), as ranges. */
   from = 0;
   to = 0;

@@ -248,3 +248,122 @@ describe('a kept run inside a clipped container', () => {
     expect(ops.lastIndexOf('clip')).toBeLessThan(ops.indexOf('drawImage'));
   });
 });
+
+describe('a run of drawings that moves as one', () => {
+  /**
+   * A strip of six pictures under a bar that changes every frame, in a window three pictures
+   * wide at (100, 200), or else from (500, 200) past the canvas's right edge; each frame moves
+   * the strip `step` pixels left, as a drag does.
+   */
+  function draggedStrip(step: number, windowed = true) {
+    const r = recordingRenderer();
+    const view = r.stage.addChild(new Sprite());
+    view.pos(windowed ? 100 : 500, 200);
+    if (windowed) view.scrollRect = { x: 0, y: 0, width: 300, height: 100 };
+    const strip = view.addChild(new Sprite());
+    const textures = [0, 1, 2, 3, 4, 5].map((i) => loadedTexture(`ui/s${i}.png`, 100, 100));
+    for (const [i, tex] of textures.entries()) {
+      const s = strip.addChild(new Sprite());
+      s.pos(100 * i, 0);
+      s.graphics.drawTexture(tex, 0, 0, 100, 100);
+    }
+    const bar = r.stage.addChild(new Sprite());
+    bar.graphics.drawRect(100, 240, 300, 20, '#ffffff');
+    let moving = true;
+    const frame = () => {
+      if (moving) strip.x -= step;
+      bar.alpha = bar.alpha === 1 ? 0.5 : 1;
+      r.ctx.clearCalls();
+      for (const c of r.offscreen) c.ctx.clearCalls();
+      r.renderer.render(r.stage);
+    };
+    r.renderer.render(r.stage);
+    return { ...r, strip, bar, textures, frame, stop: () => (moving = false) };
+  }
+
+  /** Where a fresh renderer draws each picture of the stage as it stands: the x of its transform, by picture. */
+  function freshPlaces(s: ReturnType<typeof draggedStrip>): Map<unknown, number> {
+    const fresh = recordingRenderer();
+    fresh.renderer.render(s.stage, true);
+    return new Map(fresh.ctx.ops('drawImage').map((c) => [c.args[0], c.transform[4] + (c.args[5] as number)]));
+  }
+
+  it('is laid as one picture moved with it by whole pixels, holding what the window does not show yet', () => {
+    const s = draggedStrip(25);
+    for (let i = 0; i < LAYER_SETTLE + 1; i++) s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toHaveLength(1);
+    const kept = s.offscreen[0]!;
+    // All six pictures, though the window shows three and a half.
+    expect(kept.width).toBeGreaterThanOrEqual(600);
+    let x = fromCanvas(s.ctx.ops('drawImage'))[0]!.args[5] as number;
+    for (let i = 0; i < 4; i++) {
+      s.frame();
+      const laid = fromCanvas(s.ctx.ops('drawImage'));
+      expect(laid.map((c) => c.args[0])).toEqual([kept]);
+      expect(fromArt(s.ctx.ops('drawImage'))).toEqual([]);
+      expect(kept.ctx.calls).toEqual([]);
+      expect(laid[0]!.args[5]).toBe(x - 25);
+      x -= 25;
+    }
+  });
+
+  it('shows each picture of the moved layer where a fresh drawing of the stage puts it', () => {
+    const s = draggedStrip(25);
+    for (let i = 0; i < LAYER_SETTLE + 1; i++) s.frame();
+    const kept = s.offscreen[0]!;
+    const inside = kept.ctx.ops('drawImage').map((c) => [c.args[0], c.transform[4] + (c.args[5] as number)] as const);
+    for (let i = 0; i < 3; i++) s.frame();
+    const laidAt = fromCanvas(s.ctx.ops('drawImage'))[0]!.args[5] as number;
+    const fresh = freshPlaces(s);
+    const shown = inside.filter(([src]) => fresh.has(src));
+    expect(shown.length).toBeGreaterThan(0);
+    for (const [src, x] of shown) expect(laidAt + x).toBeCloseTo(fresh.get(src)!, 9);
+  });
+
+  it('is let go once it has stood still for a few frames, then kept again as a still layer', () => {
+    const s = draggedStrip(25);
+    for (let i = 0; i < LAYER_SETTLE + 2; i++) s.frame();
+    const moving = fromCanvas(s.ctx.ops('drawImage'))[0]!.args[0] as RecordingCanvas;
+    s.stop();
+    for (let i = 1; i < LAYER_SETTLE; i++) {
+      s.frame();
+      expect(fromCanvas(s.ctx.ops('drawImage')).map((c) => c.args[0])).toEqual([moving]);
+    }
+    s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toEqual([]);
+    expect(fromArt(s.ctx.ops('drawImage')).length).toBeGreaterThanOrEqual(3);
+    for (let i = 0; i < LAYER_SETTLE + 1; i++) s.frame();
+    const still = fromCanvas(s.ctx.ops('drawImage'))[0]!.args[0] as RecordingCanvas;
+    expect(still).not.toBe(moving);
+    expect(still.width).toBeLessThan(600);
+  });
+
+  it.each([
+    ['a fraction of a pixel', 2.5],
+    ['a whole pixel and a fraction', 1.5],
+  ])('is drawn drawing by drawing while it moves by %s a frame', (_, step) => {
+    const s = draggedStrip(step);
+    for (let i = 0; i < LAYER_SETTLE + 4; i++) s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toEqual([]);
+    expect(fromArt(s.ctx.ops('drawImage')).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('is taken up afresh, whole, when a still layer begins to move, then kept as it goes on', () => {
+    const s = draggedStrip(25, false);
+    s.bar.pos(400, -40);
+    s.stop();
+    for (let i = 0; i < LAYER_SETTLE + 2; i++) s.frame();
+    // A still kept picture holds what the canvas shows.
+    const still = fromCanvas(s.ctx.ops('drawImage'))[0]!.args[0] as RecordingCanvas;
+    expect(still.width).toBeLessThan(600);
+    s.strip.x -= 25;
+    s.frame();
+    const moved = fromCanvas(s.ctx.ops('drawImage'))[0]!.args[0] as RecordingCanvas;
+    expect(moved.width).toBeGreaterThanOrEqual(600);
+    expect(moved.ctx.ops('drawImage')).toHaveLength(6);
+    s.strip.x -= 25;
+    s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage')).map((c) => c.args[0])).toEqual([moved]);
+    expect(moved.ctx.calls).toEqual([]);
+  });
+});

@@ -9,7 +9,7 @@ import {
   MARK_STRAIGHT,
   type Mark,
 } from './Regions';
-import type { Surface, SurfaceCache } from './SurfaceCache';
+import { MAX_SURFACE, type Surface, type SurfaceCache } from './SurfaceCache';
 
 /** Drawn frames in a row a run of drawings must stand unchanged before it is kept as one picture. */
 export const LAYER_SETTLE = 4;
@@ -39,6 +39,15 @@ export class Layer {
   x1 = 0;
   y1 = 0;
   sf: Surface | null = null;
+  /** Pixels its picture holds, counted in the budget. */
+  area = 0;
+  /**
+   * Taken up while its drawings moved: its picture holds them whole, as they lie beyond the
+   * clips in force and the canvas too, so it can be laid moved with them.
+   */
+  moving = false;
+  /** Frames in a row a moving layer's drawings have stood still. */
+  still = 0;
   /** Its picture is to be drawn afresh before it is laid this frame. */
   stale = false;
   /** The renderer's whole frame since which the frame's texture log holds this picture's textures. */
@@ -63,6 +72,15 @@ class Standing {
  * again, and may be kept again once it has stood anew. Only drawing is kept: the tree, its hit
  * tests and the survey are as before. Each frame a layer is taken up, drawn afresh or let go, its
  * box is redrawn whole, so no pixel shows one way of drawing beside the other.
+ *
+ * A run whose subtrees the survey moved as one, by the same whole device pixels (a dragged map
+ * whose pictures keep their places relative to each other), stands as well: kept while moving,
+ * its picture holds its drawings whole (beyond the clips and the canvas, within the budget and
+ * the largest picture), and is laid moved by as much each frame, pixel for pixel as its drawings
+ * would draw there. A still layer whose run begins to move is taken up afresh so. Laid over what
+ * lies below, its picture's half-covered pixels round once more than its drawings would (up to
+ * two levels); so once its drawings have stood still for LAYER_SETTLE frames it is let go, to be
+ * kept again as a still layer.
  */
 export class KeptLayers {
   /** The layers laid this frame, in drawing order. */
@@ -79,6 +97,9 @@ export class KeptLayers {
   private height = 0;
   private mayKeep = false;
   private reordered = false;
+  /** The whole device pixels the run being planned moved by this frame. */
+  private dx = 0;
+  private dy = 0;
   /**
    * The boxes of the layers taken up, drawn afresh or let go this frame, added to the frame's
    * regions once every layer is chosen: which runs the regions meet is read from the changes alone.
@@ -113,10 +134,22 @@ export class KeptLayers {
     const marks = list.at;
     for (let k = 0; k < relisted.n; ) {
       const k0 = k;
-      const from = relisted.at[k]!.from;
+      const first = relisted.at[k]!;
+      const from = first.from;
+      const dx = first.dx;
+      const dy = first.dy;
       let to = relisted.at[k++]!.to;
-      while (k < relisted.n && relisted.at[k]!.from === to) to = relisted.at[k++]!.to;
+      // A run's subtrees follow one another in the list and moved alike.
+      while (k < relisted.n) {
+        const r = relisted.at[k]!;
+        if (r.from !== to || r.dx !== dx || r.dy !== dy) break;
+        to = r.to;
+        k++;
+      }
       if (to - from < LAYER_DRAWINGS) continue;
+      this.dx = dx;
+      this.dy = dy;
+      const moved = dx !== 0 || dy !== 0;
       // The layers kept within the run go on; what lies between them may stand to be kept.
       let rest = from;
       for (let i = from; i < to; ) {
@@ -127,7 +160,8 @@ export class KeptLayers {
           reordered ||
           l.seen !== frame - 1 ||
           i + l.n > to ||
-          marks[i + l.n - 1] !== l.last
+          marks[i + l.n - 1] !== l.last ||
+          (l.moving && !moved && ++l.still >= LAYER_SETTLE)
         ) {
           i++;
           continue;
@@ -136,6 +170,18 @@ export class KeptLayers {
         l.seen = frame;
         l.from = i;
         l.to = i + l.n;
+        if (moved && !l.moving) {
+          if (!this.startMoving(l, marks, regions)) {
+            i++;
+            continue;
+          }
+        } else if (moved) {
+          l.still = 0;
+          l.x0 += dx;
+          l.y0 += dy;
+          l.x1 += dx;
+          l.y1 += dy;
+        }
         if (this.surfaces.layerStale(l.sf)) {
           l.stale = true;
           this.switched.add(l);
@@ -220,10 +266,13 @@ export class KeptLayers {
     if (listed) this.letGo(l);
     l.from = p;
     l.to = q;
+    l.moving = this.dx !== 0 || this.dy !== 0;
+    l.still = 0;
     if (!this.fits(l, marks, regions, this.width, this.height)) return;
     const area = (l.x1 - l.x0) * (l.y1 - l.y0);
     if (this.used + area > this.budget) return;
     this.used += area;
+    l.area = area;
     l.last = marks[q - 1]!;
     l.n = q - p;
     l.seen = frame;
@@ -236,7 +285,8 @@ export class KeptLayers {
 
   /**
    * Whether the run of `l` may be kept as one picture, setting its box: enough drawings, enough of
-   * them in the regions, each laid over what lies below; the box out to whole pixels with room.
+   * them in the regions, each laid over what lies below; the box out to whole pixels with room,
+   * within the canvas, or, for a moving layer, round its drawings whole, within the largest picture.
    */
   private fits(l: Layer, marks: readonly Mark[], regions: DirtyRegions, width: number, height: number): boolean {
     let drawings = 0;
@@ -245,30 +295,65 @@ export class KeptLayers {
     let y0 = Infinity;
     let x1 = -Infinity;
     let y1 = -Infinity;
+    const whole = l.moving;
     for (let i = l.from; i < l.to; i++) {
       const mk = marks[i]!;
       if (mk.kind !== MARK_OWN && mk.kind !== MARK_PICTURE) continue;
       if (mk.comp !== 'source-over') return false;
+      if (whole && mk.ux1 > mk.ux0 && mk.uy1 > mk.uy0) {
+        x0 = Math.min(x0, mk.ux0);
+        y0 = Math.min(y0, mk.uy0);
+        x1 = Math.max(x1, mk.ux1);
+        y1 = Math.max(y1, mk.uy1);
+      }
       if (!(mk.x1 > mk.x0 && mk.y1 > mk.y0)) continue;
       drawings++;
       if (regions.touches(mk)) touched++;
+      if (whole) continue;
       x0 = Math.min(x0, mk.x0);
       y0 = Math.min(y0, mk.y0);
       x1 = Math.max(x1, mk.x1);
       y1 = Math.max(y1, mk.y1);
     }
     if (drawings < LAYER_DRAWINGS || touched < LAYER_TOUCHED) return false;
-    l.x0 = Math.max(0, Math.floor(x0) - ROOM);
-    l.y0 = Math.max(0, Math.floor(y0) - ROOM);
-    l.x1 = Math.min(width, Math.ceil(x1) + ROOM);
-    l.y1 = Math.min(height, Math.ceil(y1) + ROOM);
+    l.x0 = Math.floor(x0) - ROOM;
+    l.y0 = Math.floor(y0) - ROOM;
+    l.x1 = Math.ceil(x1) + ROOM;
+    l.y1 = Math.ceil(y1) + ROOM;
+    if (whole) return l.x1 - l.x0 <= MAX_SURFACE && l.y1 - l.y0 <= MAX_SURFACE;
+    l.x0 = Math.max(0, l.x0);
+    l.y0 = Math.max(0, l.y0);
+    l.x1 = Math.min(width, l.x1);
+    l.y1 = Math.min(height, l.y1);
     return l.x1 > l.x0 && l.y1 > l.y0;
+  }
+
+  /**
+   * A still layer whose drawings began to move: pictured afresh this frame holding them whole,
+   * to be laid moved with them from now on; let go (false) when that does not fit.
+   */
+  private startMoving(l: Layer, marks: readonly Mark[], regions: DirtyRegions): boolean {
+    this.switched.add(l);
+    l.moving = true;
+    l.still = 0;
+    if (this.fits(l, marks, regions, this.width, this.height)) {
+      const area = (l.x1 - l.x0) * (l.y1 - l.y0);
+      if (this.used - l.area + area <= this.budget) {
+        this.used += area - l.area;
+        l.area = area;
+        l.stale = true;
+        this.switched.add(l);
+        return true;
+      }
+    }
+    this.letGo(l);
+    return false;
   }
 
   /** Gives back the layer's picture; its box is redrawn drawing by drawing. */
   private letGo(l: Layer): void {
     this.switched.add(l);
-    this.used -= (l.x1 - l.x0) * (l.y1 - l.y0);
+    this.used -= l.area;
     this.surfaces.giveBack(l.sf!);
     l.sf = null;
     l.stale = false;

@@ -165,6 +165,11 @@ export class Mark {
   y0 = 0;
   x1 = 0;
   y1 = 0;
+  /** The same before the clips in force (what a picture of the drawing moved within them must hold). */
+  ux0 = 0;
+  uy0 = 0;
+  ux1 = 0;
+  uy1 = 0;
   /** Moves each time the drawing is listed unlike its last listing, or after a frame without it. */
   changes = 0;
   /** What the renderer drawing from the list keeps of the drawing while it stays unchanged, if anything. */
@@ -178,6 +183,14 @@ export class Mark {
 
   /** Whether this listing repeats the last one exactly (box included). */
   same(kind: number, version: number, m: Matrix, alpha: number, comp: string, box: Box): boolean {
+    return this.tx === m.tx && this.ty === m.ty && this.sameButMove(kind, version, m, alpha, comp, box);
+  }
+
+  /**
+   * Whether this listing repeats the last one but for where its matrix moves it (tx, ty), box
+   * included: asked of a subtree's inputs, whose box is the clips in force about it.
+   */
+  sameButMove(kind: number, version: number, m: Matrix, alpha: number, comp: string, box: Box): boolean {
     return (
       this.kind === kind &&
       this.version === version &&
@@ -185,8 +198,6 @@ export class Mark {
       this.b === m.b &&
       this.c === m.c &&
       this.d === m.d &&
-      this.tx === m.tx &&
-      this.ty === m.ty &&
       this.alpha === alpha &&
       this.comp === comp &&
       this.x0 === box.x0 &&
@@ -194,6 +205,13 @@ export class Mark {
       this.x1 === box.x1 &&
       this.y1 === box.y1
     );
+  }
+
+  setUnclipped(box: Box): void {
+    this.ux0 = box.x0;
+    this.uy0 = box.y0;
+    this.ux1 = box.x1;
+    this.uy1 = box.y1;
   }
 
   set(kind: number, version: number, m: Matrix, alpha: number, comp: string, box: Box): void {

@@ -1,5 +1,5 @@
 import type { Graphics } from '../core/Graphics';
-import type { Matrix } from '../core/Matrix';
+import { Matrix } from '../core/Matrix';
 import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { type BoundsMeasurer, Box } from './Bounds';
@@ -13,6 +13,9 @@ export const DRAWN_AS_CONTENT = 0;
 export const DRAWN_AS_PICTURE = 1;
 /** A cached container drawn as its content, with the bookkeeping of its picture (the draw list marks where). */
 export const DRAWN_STRAIGHT = 2;
+
+/** How far from whole device pixels a move may be and still count as one by whole pixels (arithmetic's slack). */
+const WHOLE = 1e-6;
 
 /** What the survey asks of the renderer it lists for. */
 export interface DrawPolicy {
@@ -37,9 +40,12 @@ export interface DrawPolicy {
  *
  * A subtree whose `_version` (bumped by any change inside it), transform on the canvas, alpha,
  * blending and clips in force are those of the last survey lists what it listed then, without
- * the walk: the same inputs list the same drawings. Only while the surface cache's choices of
- * which cached containers draw straight stand (the survey reads them), and never across a
- * subtree holding a container drawn straight (its bookkeeping needs the visit).
+ * the walk: the same inputs list the same drawings. One that only moved on the canvas (its
+ * transform the same but for where it lands), holding nothing but drawings (no clip, no
+ * container drawn straight), lists them moved alike, each a changed drawing. Only while the
+ * surface cache's choices of which cached containers draw straight stand (the survey reads
+ * them), and never across a subtree holding a container drawn straight (its bookkeeping needs
+ * the visit).
  */
 export class Survey {
   readonly regions = new DirtyRegions();
@@ -61,7 +67,8 @@ export class Survey {
   private surveying = new Refill<NodeRecord>();
   /**
    * The records of the subtrees this survey listed as the last one did, without the walk, in
-   * drawing order: the outermost unchanged subtrees (their ranges in `drawings` are as they stand now).
+   * drawing order: the outermost subtrees unchanged, or moved as a whole by whole device pixels
+   * (their `dx`, `dy`); their ranges in `drawings` are as they stand now.
    */
   readonly relisted = new Refill<NodeRecord>();
   /** The last survey ran to its end with the surface cache's choices as they stand now. */
@@ -73,6 +80,10 @@ export class Survey {
   /** The clips in force, as a device-pixel box. */
   private readonly clipBox = new Box();
   private readonly markBox = new Box();
+  /** The box of the drawing last placed by `deviceBox`, before the clips in force. */
+  private readonly unclipped = new Box();
+  /** The matrix of a drawing listed again moved. */
+  private readonly moved = new Matrix();
   private readonly box = new Box();
   private readonly stack = new MatrixStack();
 
@@ -144,14 +155,24 @@ export class Survey {
     const c = compositeOf(node, comp);
     const outer = this.within;
     const rec = this.recordOf(node);
-    if (
-      this.reusing &&
-      rec.frame === this.survey - 1 &&
-      !rec.straight &&
-      rec.input.same(0, node._version, m, a, c, this.clipBox)
-    ) {
+    const again = this.reusing && rec.frame === this.survey - 1 && !rec.straight;
+    if (again && rec.input.same(0, node._version, m, a, c, this.clipBox)) {
       this.relist(rec);
+      rec.dx = 0;
+      rec.dy = 0;
       this.relisted.push(rec);
+    } else if (again && rec.input.sameButMove(0, node._version, m, a, c, this.clipBox) && this.onlyDrawings(rec)) {
+      const dx = m.tx - rec.input.tx;
+      const dy = m.ty - rec.input.ty;
+      this.relist(rec, true, dx, dy);
+      rec.input.set(0, node._version, m, a, c, this.clipBox);
+      const wx = Math.round(dx);
+      const wy = Math.round(dy);
+      if (Math.abs(dx - wx) <= WHOLE && Math.abs(dy - wy) <= WHOLE) {
+        rec.dx = wx;
+        rec.dy = wy;
+        this.relisted.push(rec);
+      }
     } else {
       rec.frame = this.survey;
       rec.straight = false;
@@ -183,10 +204,12 @@ export class Survey {
   }
 
   /**
-   * Lists again, unchanged, the drawings of the subtree of `rec` as the last survey listed them,
-   * and moves its records' ranges to where they now stand.
+   * Lists again the drawings of the subtree of `rec` as the last survey listed them, and moves
+   * its records' ranges to where they now stand; `moved`, with each drawing moved by (dx, dy)
+   * device pixels (its boxes, old and new, are the frame's regions) and the records' inputs by as
+   * much: a subtree of drawings only, within the clips in force about it.
    */
-  private relist(rec: NodeRecord): void {
+  private relist(rec: NodeRecord, moved = false, dx = 0, dy = 0): void {
     const listed = this.listed.at;
     const nodes0 = this.listed.nodes;
     const now = this.survey;
@@ -198,6 +221,7 @@ export class Survey {
     const shift = this.listing.n - rec.from;
     for (let i = rec.from; i < rec.to; i++) {
       const mk = listed[i]!;
+      if (moved) this.move(mk, nodes0[i]!, dx, dy);
       mk.frame = now;
       mk.seq = this.seq++;
       this.listing.add(mk, nodes0[i]!);
@@ -212,8 +236,39 @@ export class Survey {
       r.to += shift;
       r.nodesFrom += nodeShift;
       r.nodesTo += nodeShift;
+      if (moved) {
+        r.input.tx += dx;
+        r.input.ty += dy;
+      }
       this.surveying.push(r);
     }
+  }
+
+  /** Moves a drawing of the last listing by (dx, dy) device pixels, as a changed drawing. */
+  private move(mk: Mark, node: Sprite, dx: number, dy: number): void {
+    const m = this.moved;
+    m.a = mk.a;
+    m.b = mk.b;
+    m.c = mk.c;
+    m.d = mk.d;
+    m.tx = mk.tx + dx;
+    m.ty = mk.ty + dy;
+    const box = mk.kind === MARK_PICTURE ? this.pictureBox(mk, m, node) : this.deviceBox(mk, m);
+    this.regions.add(mk);
+    if (!box.empty) this.regions.add(box);
+    mk.set(mk.kind, mk.version, m, mk.alpha, mk.comp, box);
+    mk.setUnclipped(this.unclipped);
+    mk.changes++;
+  }
+
+  /** Whether the last listing of the subtree of `rec` holds drawings only (no clip or container drawn straight). */
+  private onlyDrawings(rec: NodeRecord): boolean {
+    const listed = this.listed.at;
+    for (let i = rec.from; i < rec.to; i++) {
+      const k = listed[i]!.kind;
+      if (k !== MARK_OWN && k !== MARK_PICTURE) return false;
+    }
+    return true;
   }
 
   private recordOf(node: Sprite): NodeRecord {
@@ -236,6 +291,11 @@ export class Survey {
       mk.lx1 = b.x1;
       mk.ly1 = b.y1;
     }
+    this.list(mk, MARK_PICTURE, node._version, m, a, c, this.pictureBox(mk, m, node), node);
+  }
+
+  /** The box of a node's picture on the canvas under `m` (its glow's spread included), within the clips in force. */
+  private pictureBox(mk: Mark, m: Matrix, node: Sprite): Box {
     const box = this.deviceBox(mk, m);
     const glow = firstGlow(node.filters);
     if (glow && !box.empty) {
@@ -244,12 +304,10 @@ export class Survey {
       const spread = 2 * Math.max(0, glow.blur) * s;
       const ox = glow.offX * s;
       const oy = glow.offY * s;
-      box.x0 += Math.min(0, ox) - spread;
-      box.y0 += Math.min(0, oy) - spread;
-      box.x1 += Math.max(0, ox) + spread;
-      box.y1 += Math.max(0, oy) + spread;
+      /* @__NOINLINE__ */ spreadBy(box, ox, oy, spread);
+      /* @__NOINLINE__ */ spreadBy(this.unclipped, ox, oy, spread);
     }
-    this.list(mk, MARK_PICTURE, node._version, m, a, c, box, node);
+    return box;
   }
 
   private surveyContent(node: Sprite, rec: NodeRecord, m: Matrix, a: number, c: GlobalCompositeOperation): void {
@@ -340,18 +398,26 @@ export class Survey {
     mk.ly1 = b.y1;
   }
 
-  /** The mark's own-coordinates box on the canvas under `m`, within the clips in force. */
+  /**
+   * The mark's own-coordinates box on the canvas under `m`, within the clips in force (and
+   * before them, as `unclipped`).
+   */
   private deviceBox(mk: Mark, m: Matrix): Box {
     const out = this.markBox.reset();
+    const u = this.unclipped.reset();
     const x0 = mk.lx0;
     const y0 = mk.ly0;
     const x1 = mk.lx1;
     const y1 = mk.ly1;
     if (!(x1 > x0 && y1 > y0)) return out;
-    out.add(m.a * x0 + m.c * y0 + m.tx, m.b * x0 + m.d * y0 + m.ty);
-    out.add(m.a * x1 + m.c * y0 + m.tx, m.b * x1 + m.d * y0 + m.ty);
-    out.add(m.a * x0 + m.c * y1 + m.tx, m.b * x0 + m.d * y1 + m.ty);
-    out.add(m.a * x1 + m.c * y1 + m.tx, m.b * x1 + m.d * y1 + m.ty);
+    u.add(m.a * x0 + m.c * y0 + m.tx, m.b * x0 + m.d * y0 + m.ty);
+    u.add(m.a * x1 + m.c * y0 + m.tx, m.b * x1 + m.d * y0 + m.ty);
+    u.add(m.a * x0 + m.c * y1 + m.tx, m.b * x0 + m.d * y1 + m.ty);
+    u.add(m.a * x1 + m.c * y1 + m.tx, m.b * x1 + m.d * y1 + m.ty);
+    out.x0 = u.x0;
+    out.y0 = u.y0;
+    out.x1 = u.x1;
+    out.y1 = u.y1;
     out.intersect(this.clipBox);
     if (out.empty) out.reset();
     return out;
@@ -380,10 +446,19 @@ export class Survey {
       if (seen) this.regions.add(mk);
       if (!box.empty) this.regions.add(box);
       mk.set(kind, version, m, a, c, box);
+      mk.setUnclipped(this.unclipped);
       mk.changes++;
     }
     mk.frame = this.survey;
     mk.seq = this.seq++;
     this.listing.add(mk, node);
   }
+}
+
+/** Grows a box by a glow's spread about it, shifted by its offset (ox, oy). */
+function spreadBy(b: Box, ox: number, oy: number, spread: number): void {
+  b.x0 += Math.min(0, ox) - spread;
+  b.y0 += Math.min(0, oy) - spread;
+  b.x1 += Math.max(0, ox) + spread;
+  b.y1 += Math.max(0, oy) + spread;
 }
