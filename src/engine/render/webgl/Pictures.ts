@@ -12,8 +12,11 @@ import { TextureLog } from '../TextureLog';
 import type { CanvasFactory } from '../types';
 import type { UploadSource } from './gl';
 import type { AtlasSlot, PictureAtlas } from './PictureAtlas';
-import type { Blend, QuadBatch } from './QuadBatch';
+import { type Blend, type QuadBatch, QuadWords } from './QuadBatch';
 import { IDLE_FRAMES } from './TextureCache';
+
+/** Canvas pixels a picture's place may lie off the one it was last laid at and be laid from its words. */
+const LAID_SLACK = 1e-6;
 
 /** A node's picture on the GPU, and where it lies in the node's coordinates. */
 interface Picture {
@@ -29,6 +32,14 @@ interface Picture {
   scale: number;
   /** Where it was made and last laid (the scale asked for among it). */
   placing: Placing;
+  /**
+   * Its quad as last laid, and what it was laid from (the matrix less the offset then, and the
+   * alpha): laid again word for word while those hold and the picture is not made again.
+   */
+  words: QuadWords | null;
+  wordsValid: boolean;
+  /** a, b, c, d, tx and ty of that matrix, and the alpha (numbers in an array of their own: writing them allocates nothing). */
+  laid: Float64Array;
   epoch: number;
   /** Its textures, for own pictures (an effect's picture has its own in the 2D surface cache). */
   log: TextureLog;
@@ -90,6 +101,9 @@ export class Pictures {
   fontMissed = false;
   /** A picture laid this frame stands off its own scale or fraction: the next frame must be drawn. */
   unsettled = false;
+  /** The batch's offset in force, taken off where pictures are laid (see `QuadBatch.setOffset`). */
+  offX = 0;
+  offY = 0;
 
   constructor(
     private readonly batch: QuadBatch,
@@ -206,6 +220,7 @@ export class Pictures {
 
   /** Notes where the picture just uploaded lies: `pw` by `ph` from (sx, sy) of a `tw` by `th` texture. */
   private uploaded(p: Picture, pw: number, ph: number, sx: number, sy: number, tw: number, th: number): void {
+    p.wordsValid = false;
     p.pw = pw;
     p.ph = ph;
     p.sx = sx;
@@ -299,10 +314,30 @@ export class Pictures {
     this.uploaded(p, pw, ph, 0, 0, tw, th);
   }
 
-  /** Lays the picture's quad under `m`. */
+  /**
+   * Lays the picture's quad under `m`: its words of the last time while it lies where it lay then
+   * (less the offset in force, to a millionth of a pixel) at the same alpha, else made afresh.
+   */
   private lay(p: Picture, m: Matrix, a: number, c: Blend): void {
     p.used = this.frame;
     if (p.texture === null || p.pw <= 0 || p.ph <= 0) return;
+    this.batch.setBlend(c);
+    const tx = m.tx - this.offX;
+    const ty = m.ty - this.offY;
+    const w = p.laid;
+    if (
+      p.wordsValid &&
+      m.a === w[0] &&
+      m.b === w[1] &&
+      m.c === w[2] &&
+      m.d === w[3] &&
+      Math.abs(tx - w[4]!) <= LAID_SLACK &&
+      Math.abs(ty - w[5]!) <= LAID_SLACK &&
+      a === w[6]
+    ) {
+      this.batch.lay(p.texture, p.words!.data, 0);
+      return;
+    }
     const k = 1 / p.scale;
     const l = this.local;
     l.a = k;
@@ -311,9 +346,22 @@ export class Pictures {
     l.d = k;
     l.tx = p.x;
     l.ty = p.y;
-    this.batch.setBlend(c);
     const at = this.at.copyFrom(m).append(l);
+    at.tx -= this.offX;
+    at.ty -= this.offY;
     this.batch.quad(p.texture, at, 0, 0, p.pw, p.ph, p.sx, p.sy, p.pw, p.ph, p.tw, p.th, 255, 255, 255, a);
+    if (!p.words) p.words = new QuadWords();
+    const kept = p.words;
+    kept.n = 0;
+    kept.keep(this.batch);
+    p.wordsValid = true;
+    w[0] = m.a;
+    w[1] = m.b;
+    w[2] = m.c;
+    w[3] = m.d;
+    w[4] = tx;
+    w[5] = ty;
+    w[6] = a;
   }
 
   private entry(map: Map<Sprite, Picture>, node: Sprite): Picture {
@@ -327,6 +375,9 @@ export class Pictures {
         version: Number.NaN,
         scale: 1,
         placing: new Placing(),
+        words: null,
+        wordsValid: false,
+        laid: new Float64Array(7),
         epoch: -1,
         log: new TextureLog(),
         fontMissed: false,

@@ -48,8 +48,8 @@ export class QuadWords {
  * than on the next free unit, so a frame like the last binds no texture afresh (each binding is a
  * call into the GPU's command stream).
  *
- * Positions are worked out here in canvas pixels (the node's matrix applied), so the shader only
- * maps pixels to clip space. Premultiplied throughout: "source-over" is ONE, ONE_MINUS_SRC_ALPHA;
+ * Positions are worked out here in canvas pixels (the node's matrix applied, less the offset in
+ * force: see `setOffset`), so the shader only adds the offset and maps pixels to clip space. Premultiplied throughout: "source-over" is ONE, ONE_MINUS_SRC_ALPHA;
  * "lighter" adds (ONE, ONE); "destination-out" keeps what lies below by the quad's transparency
  * (ZERO, ONE_MINUS_SRC_ALPHA), as the 2D canvas composites them.
  */
@@ -80,6 +80,9 @@ export class QuadBatch {
   private sy0 = 0;
   private sx1 = 0;
   private sy1 = 0;
+  /** The offset the shader adds to positions, as last set on the context. */
+  private ox = 0;
+  private oy = 0;
   private generation = -1;
 
   constructor(readonly device: GLDevice) {
@@ -100,6 +103,9 @@ export class QuadBatch {
       this.blend = '';
       this.scissorOn = false;
       this.width = 0;
+      // A program made afresh has its uniforms at zero.
+      this.ox = 0;
+      this.oy = 0;
       gl.clearColor(0, 0, 0, 0);
     }
     this.drawCalls = 0;
@@ -109,6 +115,7 @@ export class QuadBatch {
     // A frame that threw halfway may have left quads held.
     this.release();
     this.setScissor(false);
+    this.setOffset(0, 0);
     if (width !== this.width || height !== this.height) {
       this.width = width;
       this.height = height;
@@ -131,6 +138,19 @@ export class QuadBatch {
     if (op === 'lighter') gl.blendFunc(GLC.ONE, GLC.ONE);
     else if (op === 'destination-out') gl.blendFunc(GLC.ZERO, GLC.ONE_MINUS_SRC_ALPHA);
     else gl.blendFunc(GLC.ONE, GLC.ONE_MINUS_SRC_ALPHA);
+  }
+
+  /**
+   * Adds (x, y) canvas pixels to the positions of the quads held from now on: the content of a
+   * scrolled window is laid at its place in the window's plane, and the window's scroll is this
+   * offset, so a scroll moves it without a word of it sent again.
+   */
+  setOffset(x: number, y: number): void {
+    if (x === this.ox && y === this.oy) return;
+    this.flush();
+    this.ox = x;
+    this.oy = y;
+    this.device.gl.uniform2f(this.device.program.offset, x, y);
   }
 
   /** Draws only inside the canvas pixels x0..x1, y0..y1 (whole pixels), or everywhere when `on` is false. */

@@ -1,7 +1,7 @@
 import { type GL, GLC } from './gl';
 
 /**
- * One vertex of a quad: position in canvas pixels, picture coordinates, the texture unit it reads,
+ * One vertex of a quad: position in canvas pixels (less the draw call's offset), picture coordinates, the texture unit it reads,
  * the box the picture coordinates are kept in (its region, half a texel in), and its tint as four
  * bytes (premultiplied: alpha times the colour).
  */
@@ -13,6 +13,8 @@ export interface QuadProgram {
   program: WebGLProgram;
   /** Canvas pixels to clip space: (2 / width, -2 / height). */
   scale: WebGLUniformLocation | null;
+  /** Canvas pixels added to every position of a draw call: where a scrolled window's content stands. */
+  offset: WebGLUniformLocation | null;
 }
 
 const vertexSource = `
@@ -22,6 +24,7 @@ attribute float aUnit;
 attribute vec4 aRegion;
 attribute vec4 aTint;
 uniform vec2 uScale;
+uniform vec2 uOffset;
 varying vec2 vUv;
 varying float vUnit;
 varying vec4 vRegion;
@@ -31,7 +34,7 @@ void main() {
   vUnit = aUnit;
   vRegion = aRegion;
   vTint = aTint;
-  gl_Position = vec4(aPos * uScale + vec2(-1.0, 1.0), 0.0, 1.0);
+  gl_Position = vec4((aPos + uOffset) * uScale + vec2(-1.0, 1.0), 0.0, 1.0);
 }
 `;
 
@@ -106,5 +109,9 @@ export function makeQuadProgram(gl: GL, units: number): QuadProgram {
   const samplers = new Int32Array(units);
   for (let i = 0; i < units; i++) samplers[i] = i;
   gl.uniform1iv(gl.getUniformLocation(program, 'uTex'), samplers);
-  return { program, scale: gl.getUniformLocation(program, 'uScale') };
+  return {
+    program,
+    scale: gl.getUniformLocation(program, 'uScale'),
+    offset: gl.getUniformLocation(program, 'uOffset'),
+  };
 }

@@ -154,9 +154,10 @@ export class RecordingGL implements GL {
       const tint = u32[q * 4 * FLOATS_PER_VERTEX + FLOATS_PER_VERTEX - 1]!;
       const texture = this.bound[unit];
       if (!texture || texture.deleted) throw new Error(`draw from unit ${unit} with no live texture`);
+      const [ox, oy] = this.offset;
       quads.push({
-        x: [0, 1, 2, 3].map((k) => at(k, 0)),
-        y: [0, 1, 2, 3].map((k) => at(k, 1)),
+        x: [0, 1, 2, 3].map((k) => Math.fround(at(k, 0) + ox)),
+        y: [0, 1, 2, 3].map((k) => Math.fround(at(k, 1) + oy)),
         u: [0, 1, 2, 3].map((k) => at(k, 2)),
         v: [0, 1, 2, 3].map((k) => at(k, 3)),
         texture,
@@ -194,16 +195,24 @@ export class RecordingGL implements GL {
   viewportSize: [number, number] = [0, 0];
   useProgram(): void {
     this.scale = [0, 0];
+    this.offset = [0, 0];
   }
   getAttribLocation(): number {
     return 0;
   }
-  getUniformLocation(): WebGLUniformLocation {
-    return {} as WebGLUniformLocation;
+  getUniformLocation(_program: WebGLProgram, name: string): WebGLUniformLocation {
+    return { name } as unknown as WebGLUniformLocation;
   }
   uniform1iv(): void {}
-  uniform2f(_at: WebGLUniformLocation | null, x: number, y: number): void {
-    this.scale = [x, y];
+  /** The offset added to positions as last set: quads read back in canvas pixels take it in. */
+  offset: [number, number] = [0, 0];
+  /** Times the offset was set since the start. */
+  offsets = 0;
+  uniform2f(at: WebGLUniformLocation | null, x: number, y: number): void {
+    if ((at as { name?: string } | null)?.name === 'uOffset') {
+      this.offset = [x, y];
+      this.offsets++;
+    } else this.scale = [x, y];
   }
   createBuffer(): WebGLBuffer {
     return {} as WebGLBuffer;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../core/Sprite';
 import { startHeadlessEngine } from '../../testing/headless';
+import { REST_FRAMES } from '../SurfaceCache';
 import { label, loadedTexture } from '../testkit';
 import { MAX_QUADS } from './GLDevice';
 import { atlas, fill, LIGHTER, LOOSE, pictureNode, quadShapes, recordingGLRenderer, SOURCE_OVER } from './testkit';
@@ -175,6 +176,40 @@ describe('the vertices sent', () => {
       expect(r.gl.freshStorage).toBe(stillStorage);
       for (const node of nodes.slice(20)) node.visible = true;
       frame();
+    },
+  );
+
+  it.each([
+    { scroll: 'down by 30 units', x: 0, y: 30, scale: 1 },
+    { scroll: 'across by 0.4 of a unit at 0.61 pixels a unit', x: 0.4, y: 0, scale: 0.61 },
+  ])(
+    'sends nothing but the offset when a window scrolls $scroll, and lays its content where a fresh renderer does',
+    ({ x, y, scale }) => {
+      const r = recordingGLRenderer(scale);
+      const window = r.stage.addChild(new Sprite());
+      window.pos(40, 100);
+      const rows = atlas('ui/list.png', 6).map((tex, i) => pictureNode(tex, 0, i * 70));
+      for (const row of rows) window.addChild(row);
+      window.addChild(fill(0, 440, 300, 20));
+      window.addChild(label('Grand Secretary')).pos(10, 200);
+      window.scrollRect = { x: 0, y: 0, width: 300, height: 300 };
+      r.stage.addChild(fill(500, 500, 50, 50));
+      r.renderer.render(r.stage);
+      const sent = r.gl.sentWords;
+      window.scrollRect = { x, y, width: 300, height: 300 };
+      r.gl.reset();
+      r.renderer.render(r.stage);
+      expect(r.gl.sentWords).toBe(sent);
+      // A text landing at another fraction of a pixel is pictured there once it has stood still.
+      for (let i = 0; i < REST_FRAMES; i++) r.renderer.render(r.stage);
+      r.gl.reset();
+      r.renderer.render(r.stage, true);
+      const fresh = recordingGLRenderer(scale);
+      fresh.renderer.render(r.stage);
+      expect(quadShapes(r.gl.quads)).toEqual(quadShapes(fresh.gl.quads));
+      // The window's scissor stays where the window is; what follows it is laid unshifted.
+      expect(r.gl.calls.map((c) => c.scissor)).toEqual(fresh.gl.calls.map((c) => c.scissor));
+      expect(r.gl.offset).toEqual([0, 0]);
     },
   );
 });

@@ -24,6 +24,11 @@ import { QuadContext } from './QuadContext';
 import { clipsAsScissors, drawsAsQuads } from './QuadDrawing';
 import { type GLPicture, TextureCache } from './TextureCache';
 
+/** Numbers kept of each open scope (see `scopes`). */
+const SCOPE_WORDS = 7;
+/** Canvas pixels a kept drawing's place may lie off its own and still be laid from its quads. */
+const KEPT_SLACK = 1e-6;
+
 export interface WebGLRendererOptions {
   /** Makes the 2D canvases pictures are made on. */
   createCanvas: CanvasFactory;
@@ -90,9 +95,15 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
   /** The matrix of the drawing being replayed, and of a mask being judged. */
   private readonly at = new Matrix();
   private readonly maskAt = new Matrix();
-  /** The clips in force at each open scope of the draw list: x0, y0, x1, y1 and whether on. */
+  /**
+   * At each open scope of the draw list, what was in force before it: the clip (x0, y0, x1, y1
+   * and whether on) and the offset (x, y).
+   */
   private readonly scopes: number[] = [];
   private scopeDepth = 0;
+  /** The offset in force: the scroll of the windows the drawings being laid scroll in. */
+  private offX = 0;
+  private offY = 0;
   /** Nothing outside a node, its subtree and its place decides how it is drawn here. */
   readonly choices = 0;
   /**
@@ -226,12 +237,16 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
   /**
    * Draws the frame from the survey's draw list, in its order (the stage's own transform is not
    * drawn: input treats the stage as the design area itself). A clip narrows the scissor until
-   * its end; nothing is drawn while the scissor is empty.
+   * its end; nothing is drawn while the scissor is empty. Inside a scrolling window the batch's
+   * offset is the window's scroll, and drawings are laid at their places in the window's plane
+   * (their matrices less the offset), so a scroll leaves their quads as they were.
    */
   private replay(list: DrawList): void {
     const marks = list.at;
     const nodes = list.nodes;
     this.scopeDepth = 0;
+    this.offX = 0;
+    this.offY = 0;
     for (let i = 0; i < list.n; i++) {
       const mk = marks[i]!;
       const node = nodes[i]!;
@@ -243,7 +258,7 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
         if (kind === MARK_PICTURE) this.pictures.drawEffect(node, m, mk.alpha, c);
         else {
           const kept = mk.kept as KeptQuads | null;
-          if (kept && kept.changes === mk.changes && kept.epoch === this.keptEpoch) this.layKept(kept, c);
+          if (kept && this.stillKept(kept, mk)) this.layKept(kept, c);
           else {
             const g = node.ownGraphics!;
             if (drawsAsQuads(g, this.colors, this.font)) this.keepQuads(mk, g, m, c);
@@ -254,7 +269,7 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
           }
         }
       } else if (kind === MARK_END) {
-        const o = --this.scopeDepth * 5;
+        const o = --this.scopeDepth * SCOPE_WORDS;
         const sc = this.scopes;
         const was = sc[o + 4] === 1;
         const c = this.clip;
@@ -267,35 +282,91 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
         ) {
           this.setClip(sc[o]!, sc[o + 1]!, sc[o + 2]!, sc[o + 3]!, was);
         }
+        this.setOffset(sc[o + 5]!, sc[o + 6]!);
       } else {
-        const o = this.scopeDepth++ * 5;
+        const o = this.scopeDepth++ * SCOPE_WORDS;
         const sc = this.scopes;
         sc[o] = this.clip.x0;
         sc[o + 1] = this.clip.y0;
         sc[o + 2] = this.clip.x1;
         sc[o + 3] = this.clip.y1;
         sc[o + 4] = this.scissorOn ? 1 : 0;
+        sc[o + 5] = this.offX;
+        sc[o + 6] = this.offY;
         if (kind === MARK_CLIP) {
           const r = node.ownGraphics!.cmds[0]!;
           if (r.op === 'rect') this.narrow(this.at.copyFrom(mk), r.x, r.y, r.w, r.h);
         } else if (kind === MARK_SCROLL) {
           const r = node.scrollRect!;
-          this.narrow(this.at.copyFrom(mk), 0, 0, r.width, r.height);
+          const m = this.at.copyFrom(mk);
+          this.narrow(m, 0, 0, r.width, r.height);
+          // The survey places the window's content at its matrix shifted by the scroll.
+          this.setOffset(this.offX - (m.a * r.x + m.c * r.y), this.offY - (m.b * r.x + m.d * r.y));
         }
       }
     }
+  }
+
+  /** Lays what is drawn from now on `x`, `y` canvas pixels further (see `QuadBatch.setOffset`). */
+  private setOffset(x: number, y: number): void {
+    this.offX = x;
+    this.offY = y;
+    this.pictures.offX = x;
+    this.pictures.offY = y;
+    this.batch.setOffset(x, y);
+  }
+
+  /**
+   * Whether the quads kept of a drawing are still its quads: kept in this `keptEpoch`, of the
+   * same paint version and alpha, under the same matrix less the offset in force (to a millionth
+   * of a pixel: a window's content placed by another scroll lands a rounding away).
+   */
+  private stillKept(kept: KeptQuads, mk: Mark): boolean {
+    if (kept.changes === mk.changes) return kept.epoch === this.keptEpoch;
+    if (
+      kept.epoch !== this.keptEpoch ||
+      kept.version !== mk.version ||
+      kept.alpha !== mk.alpha ||
+      kept.a !== mk.a ||
+      kept.b !== mk.b ||
+      kept.c !== mk.c ||
+      kept.d !== mk.d ||
+      Math.abs(mk.tx - this.offX - kept.tx) > KEPT_SLACK ||
+      Math.abs(mk.ty - this.offY - kept.ty) > KEPT_SLACK
+    ) {
+      return false;
+    }
+    kept.changes = mk.changes;
+    return true;
   }
 
   /** Paints own graphics `g` of the listing `mk` as quads, keeping them on the mark to lay again. */
   private keepQuads(mk: Mark, g: Graphics, m: Matrix, c: Blend): void {
     let kept = mk.kept as KeptQuads | null;
     if (!kept) {
-      kept = { words: new QuadWords(), pictures: [], log: new TextureLog(), changes: 0, epoch: -1 };
+      kept = {
+        words: new QuadWords(),
+        pictures: [],
+        log: new TextureLog(),
+        changes: 0,
+        epoch: -1,
+        version: 0,
+        alpha: 0,
+        a: 0,
+        b: 0,
+        c: 0,
+        d: 0,
+        tx: 0,
+        ty: 0,
+      };
       mk.kept = kept;
     }
     kept.words.n = 0;
     kept.log.reset();
     kept.epoch = -1;
+    // Laid in the plane of the window it scrolls in, if any.
+    m.tx -= this.offX;
+    m.ty -= this.offY;
     this.quadContext.keeping = kept;
     this.keptLog = kept.log;
     try {
@@ -307,6 +378,14 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     for (let i = kept.words.n; i < kept.pictures.length; i++) kept.pictures[i] = null;
     kept.changes = mk.changes;
     kept.epoch = this.keptEpoch;
+    kept.version = mk.version;
+    kept.alpha = mk.alpha;
+    kept.a = m.a;
+    kept.b = m.b;
+    kept.c = m.c;
+    kept.d = m.d;
+    kept.tx = m.tx;
+    kept.ty = m.ty;
   }
 
   /** Lays the quads kept of an unchanged drawing, each on the texture its picture now has. */
@@ -358,8 +437,8 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
 
 /**
  * The quads an unchanged drawing is laid with again: as made when its listing last changed (its
- * mark's `changes`), in the renderer's `keptEpoch`, with the GPU picture each reads and the
- * textures the drawing drew.
+ * mark's `changes`), or since moved only with the window it scrolls in, in the renderer's
+ * `keptEpoch`, with the GPU picture each reads and the textures the drawing drew.
  */
 interface KeptQuads {
   words: QuadWords;
@@ -367,4 +446,13 @@ interface KeptQuads {
   log: TextureLog;
   changes: number;
   epoch: number;
+  /** The drawing's paint version and alpha, and the matrix its quads were made under, less the offset then. */
+  version: number;
+  alpha: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
 }
