@@ -89,9 +89,10 @@ const lastClicks = new WeakMap<Page, { at: Point; time: number }>();
 
 /**
  * How long the stage takes no tap on a control that has come under the place of the last tap
- * (`Stage.tapSettleMs`), and a few frames more, which the page's clock may lag.
+ * (`Stage.tapSettleMs`, 500 ms), and time to spare for the page's clock, which stands at its last
+ * frame and on a loaded machine lags by a slow frame or two.
  */
-const TAP_SETTLE_MS = 600;
+const TAP_SETTLE_MS = 800;
 
 /** A mouse click at a design point. */
 export async function click(page: Page, p: Point): Promise<void> {
