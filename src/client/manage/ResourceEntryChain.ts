@@ -72,6 +72,14 @@ const mansionFiles = new RunMoment();
  */
 const firstScreen = new RunMoment();
 
+/**
+ * The login road has asked for its last files (the login notice and its text): the code of the
+ * game-entry screens, many small files, is asked for ahead only then. Over HTTP/1.1, which carries
+ * one request at a time on each of six connections, they would otherwise hold every connection
+ * while the notice's text, which the player waits for, queued behind them.
+ */
+const loginRoadAsked = new RunMoment();
+
 /** The game-entry chain's groups, in its order: fetched ahead while the login window is open. */
 const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
 
@@ -124,8 +132,13 @@ export class ResourceEntryChain extends ResourceGroupLoading {
       Engine.loader.load(files, ended, null, { priority, group: name });
     }
     if (part === 'shown' && batches.length === 0) this.mansionFilesIn();
-    // The code of their screens too, asked for without running it: it registers nothing before its group.
-    if (part === 'shown') Engine.loader.preloadChunks(GAME_ENTRY_GROUPS.filter(hasGroupChunk).map(groupChunkUrl));
+    // The code of their screens too, asked for without running it (it registers nothing before its
+    // group), once the login road has asked for its last files.
+    if (part === 'shown') {
+      loginRoadAsked.after(() =>
+        Engine.loader.preloadChunks(GAME_ENTRY_GROUPS.filter(hasGroupChunk).map(groupChunkUrl)),
+      );
+    }
   }
 
   /**
@@ -270,6 +283,7 @@ export class ResourceEntryChain extends ResourceGroupLoading {
   loginRoadEnded(): void {
     if (this.loginRoadAsked) return;
     this.loginRoadAsked = true;
+    loginRoadAsked.come();
     ResourceEntryChain.behindMansionFiles(() => this.fetchTrimsAhead());
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
+import type { FakeHttp } from '../../engine/testing/FakeHttp';
 import { installClientHost } from '../ClientHost';
 import { parseDeploySettings } from '../common/DeploySettings';
 import { TABLE_FILES } from '../data/TableFiles';
@@ -127,11 +129,20 @@ describe('the login-window chain', () => {
     expect(run.showDataWait).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the code of the game-entry chunks ahead once the window is open, running none of it', () => {
+  /** The login notice's group with its completion, as the login window loads it: it asks for the notice's text. */
+  function loadNotice(): void {
+    rm().loadModuleRes('NoticeRes', Handler.create(rm(), rm().loadNoticeResBack), false);
+    run.clock.advance(200);
+  }
+  const noticeAsks = () => (Engine.http as FakeHttp).requestsTo('/Notice/notice').length;
+
+  it('asks for the code of the game-entry chunks ahead once the login road has asked for the notice, running none of it', () => {
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
     rm().loadGameLogInRes();
-    expect(run.files.preloaded).toEqual([]);
     run.clock.advance(50);
+    expect(run.files.preloaded).toEqual([]);
+    loadNotice();
+    expect(noticeAsks()).toBe(1);
     expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
     expect(run.files.requests.filter((p) => p.startsWith('chunks/'))).toEqual([]);
   });
@@ -154,6 +165,10 @@ describe('the login-window chain', () => {
     await Promise.resolve();
     run.clock.advance(50);
     expect(run.files.requests).toContain(TABLE_FILES.game);
+    // The screens' code follows the notice's text: many small files would hold the connections.
+    expect(run.files.preloaded).toEqual([]);
+    loadNotice();
+    expect(noticeAsks()).toBe(1);
     expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
   });
 
