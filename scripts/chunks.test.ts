@@ -41,11 +41,14 @@ const ENTRY_ROOTS = [
  * ready-made effects (the login's dialogs come and go by BoxMotions alone) and their placement
  * and format helpers (the login takes its picture caching and its random tip from CacheAs and
  * GameRandom); the login window's server list, which opens only on a press; the account form,
- * asked for as the program starts where the login window opens it at once, else where it opens.
+ * asked for as the program starts where the login window opens it at once, else where it opens;
+ * the kit roads (QuickSDK, the quick-game host, channel 15's platform), asked for as the program
+ * starts on the channels that use them.
  */
 const GAME_PART_ONLY = [
   /^manage\/(DataManage|StaticTables|TableLookups|PushRouting|NetworkManage|LoginGameLink|ModuleJumpManage)\.ts$/,
   /^manage\/(SDKGameManage|sdk\/ChannelPayment|sdk\/RoleReports)\.ts$/,
+  /^manage\/sdk\/(KitRoads|QuickSdkRoad|QuickGameRoad|Channel15)\.ts$/,
   /^common\/network\/SocketUtil\.ts$/,
   /^manage\/PlayerState\w*\.ts$/,
   /^data\/(?!LoginRecords)\w+Records\.ts$/,

@@ -10,10 +10,8 @@ import { single } from '../common/Singleton';
 import { loginCheckAddress, platformAddress } from './LoginCheck';
 import { loginManage } from './ManagerSlots';
 import { ResourceManage } from './ResourceManage';
-import { Channel15 } from './sdk/Channel15';
-import { sendLoginCheck } from './sdk/KitCommon';
-import { QuickGameRoad } from './sdk/QuickGameRoad';
-import { QuickSdkRoad } from './sdk/QuickSdkRoad';
+import { floatText, sendLoginCheck, TEXT_LOGIN_FAILED } from './sdk/KitCommon';
+import { type KitRoads, kitRoads, usesKitRoads } from './sdk/KitRoadsSlot';
 import { loginAccredit, loginWx } from './sdk/SignIn';
 
 /** Id of the page background picture element. */
@@ -40,8 +38,9 @@ export function versionMapName(version: number, cid: number): string {
 
 /**
  * The channel kits and the engine start. The kit scripts of the channel load strictly one after
- * another (a kit may rely on the one before it); the engine starts after the last one, and the
- * login advert's group loads once the version map is in.
+ * another (a kit may rely on the one before it), and the code of the channel's kit roads (where
+ * it has any) beside them; the engine starts after the last of them, and the login advert's group
+ * loads once the version map is in.
  */
 export class SDKManage {
   static getInstance(): SDKManage {
@@ -53,16 +52,45 @@ export class SDKManage {
   /** How many of them have finished (loaded, or failed and logged). */
   load_sdkjs_count = 0;
   private engineStarted = false;
+  /** The kit roads' code is on its way: the engine waits for it as for the kit scripts. */
+  private roadsComing = false;
+  private kitScriptsDone = false;
 
   loadJs(): void {
     const gd = GameData.getInstance();
+    const ch = channelInfo(gd.GAME_CID);
     const addresses = clientHost().settings.kitScripts;
-    this.load_sdkjsList = channelInfo(gd.GAME_CID)
-      .kitScripts.map((kit) => addresses[kit])
-      .filter((src) => src !== '');
+    this.load_sdkjsList = ch.kitScripts.map((kit) => addresses[kit]).filter((src) => src !== '');
     this.load_sdkjs_count = 0;
-    if (this.load_sdkjsList.length === 0) this.initEngine();
+    if (usesKitRoads(ch) && !kitRoads()) this.bringKitRoads();
+    if (this.load_sdkjsList.length === 0) this.kitScriptsLoaded();
     else this.loadSdkJs();
+  }
+
+  /** Asks for the kit roads' code; arrived or failed, the start goes on. */
+  private bringKitRoads(): void {
+    this.roadsComing = true;
+    const settled = () => {
+      this.roadsComing = false;
+      if (this.kitScriptsDone) this.initEngine();
+    };
+    import('./sdk/KitRoads').then(settled, (err: unknown) => {
+      gameLog(`sdk: the kit roads did not load (${String(err)})`);
+      settled();
+    });
+  }
+
+  /** The kit scripts are in (or failed): the engine starts, once the kit roads' code is in too. */
+  private kitScriptsLoaded(): void {
+    this.kitScriptsDone = true;
+    if (!this.roadsComing) this.initEngine();
+  }
+
+  /** The kit roads, or null (with a debug line saying what waited for them) where their code is not in. */
+  private roads(what: string): KitRoads | null {
+    const roads = kitRoads();
+    if (!roads) gameLog(`sdk: the kit roads are not in: no ${what}`);
+    return roads;
   }
 
   /** Adds the script element of the next kit; its load (or failure) moves the start on. */
@@ -85,7 +113,7 @@ export class SDKManage {
     // where they are made, and the player still reaches the login window.
     if (!loaded) gameLog('sdk: kit script failed to load; the start goes on', src);
     this.load_sdkjs_count++;
-    if (this.load_sdkjs_count >= this.load_sdkjsList.length) this.initEngine();
+    if (this.load_sdkjs_count >= this.load_sdkjsList.length) this.kitScriptsLoaded();
     else this.loadSdkJs();
   }
 
@@ -105,7 +133,7 @@ export class SDKManage {
     // or is hidden and follows the device's mute switch like every other sound.
     const gm = screenManager();
     gm.openBGMMonitor();
-    QuickSdkRoad.getInstance().hookMusicNotices(gm.kitMusicNotices);
+    kitRoads()?.quickSdk().hookMusicNotices(gm.kitMusicNotices);
     this.addIponeXBg();
     const stage = Engine.stage;
     stage.scaleMode = 'showall';
@@ -143,11 +171,17 @@ export class SDKManage {
     }
     const gd = GameData.getInstance();
     const ch = channelInfo(gd.GAME_CID);
+    const roads = this.roads('login');
+    if (!roads) {
+      // Without its road the channel has no login at all; the player is told.
+      floatText(TEXT_LOGIN_FAILED);
+      return;
+    }
     if (ch.loginRoad === 'quickSdk') {
       if (gd.GAME_CID === 6) this.quickSdkLoginAPK();
       else this.quickSdkLoginH5();
     } else if (ch.loginRoad === 'quickGame') this.xmLogin();
-    else Channel15.getInstance().startLoginCheck(type);
+    else roads.channel15().startLoginCheck(type);
   }
 
   /** Channels whose checks always go over "https" switch the run's scheme. */
@@ -158,49 +192,49 @@ export class SDKManage {
 
   /** QuickSDK login of the app build (channel 6's product). */
   quickSdkLoginAPK(): void {
-    QuickSdkRoad.getInstance().start(6);
+    this.roads('QuickSDK login')?.quickSdk().start(6);
   }
 
   /** QuickSDK login of the web build (channel 7's product). */
   quickSdkLoginH5(): void {
-    QuickSdkRoad.getInstance().start(7);
+    this.roads('QuickSDK login')?.quickSdk().start(7);
   }
 
   /** Result of a QuickSDK login. */
   btAZIosSdkLoginCallBack(callbackData: unknown): void {
-    QuickSdkRoad.getInstance().onLoginResult(callbackData);
+    this.roads('QuickSDK login result')?.quickSdk().onLoginResult(callbackData);
   }
 
   /** QuickSDK's account-switch notice. */
   setSwitchAccountNotification(callbackData: unknown): void {
-    QuickSdkRoad.getInstance().onSwitchNotice(callbackData);
+    this.roads('QuickSDK switch notice')?.quickSdk().onSwitchNotice(callbackData);
   }
 
   /** QuickSDK's logout notice. */
   setLogoutNotification(callbackData: unknown): void {
-    QuickSdkRoad.getInstance().onLogoutNotice(callbackData);
+    this.roads('QuickSDK logout notice')?.quickSdk().onLogoutNotice(callbackData);
   }
 
   /** Sends the QuickSDK road's login check with what the kit handed over. */
   btSdkLogin(uid: unknown, username: unknown, token: unknown, channelId: unknown, isLogin: unknown): void {
-    QuickSdkRoad.getInstance().sendCheck({ uid, username, token, channelId, isLogin });
+    this.roads('QuickSDK login check')?.quickSdk().sendCheck({ uid, username, token, channelId, isLogin });
   }
 
   /** Completion of the QuickSDK logout of an account switch. */
   quiclLogoutCallBack(callbackData: unknown): void {
-    QuickSdkRoad.getInstance().onLogoutDone(callbackData);
+    this.roads('QuickSDK logout')?.quickSdk().onLogoutDone(callbackData);
   }
 
   xmLogin(): void {
-    QuickGameRoad.getInstance().xmLogin();
+    this.roads('quick-game login')?.quickGame().xmLogin();
   }
 
   qgLoginSuccess(res: unknown): void {
-    QuickGameRoad.getInstance().qgLoginSuccess(res);
+    this.roads('quick-game login result')?.quickGame().qgLoginSuccess(res);
   }
 
   qgLoginFail(res: unknown): void {
-    QuickGameRoad.getInstance().qgLoginFail(res);
+    this.roads('quick-game login result')?.quickGame().qgLoginFail(res);
   }
 
   /** WeChat (1) or QQ (2) sign-in of the account window. */
@@ -220,14 +254,15 @@ export class SDKManage {
   switchUserLogin(): void {
     const gd = GameData.getInstance();
     const road = gd.use_debug === 1 ? 'restart' : channelInfo(gd.GAME_CID).accountSwitch;
-    if (road === 'quickSdkLogout') QuickSdkRoad.getInstance().switchAccount();
-    else if (road === 'platform15') Channel15.getInstance().switchAccount();
+    const roads = road === 'restart' ? null : this.roads('account switch');
+    if (road === 'quickSdkLogout' && roads) roads.quickSdk().switchAccount();
+    else if (road === 'platform15' && roads) roads.channel15().switchAccount();
     else screenManager().returnLoadingView();
   }
 
   /** Reply of the channel-15 account switch. */
   onSdkLoginUrlData(dataStr: string): void {
-    Channel15.getInstance().onSdkLoginUrlData(dataStr);
+    this.roads('channel-15 account switch')?.channel15().onSdkLoginUrlData(dataStr);
   }
 
   /** The address of the login notice. */

@@ -8,7 +8,8 @@
  * checks, road by road, that each screen is in a chunk its road has loaded.
  */
 import '../view/Common/EntryScreens';
-// The login road's account form, a part the browser asks for where it opens.
+// The login road's account form and the channels' kit roads, parts the browser asks for where they are used.
+import '../manage/sdk/KitRoads';
 import '../view/Login/GameLoginAccountWnd';
 import { preloadGroupChunks } from '../GroupChunks';
 

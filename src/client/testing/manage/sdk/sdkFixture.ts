@@ -13,6 +13,8 @@ import { GameData } from '../../../common/GameData';
 import { GameModule } from '../../../common/GameModule';
 import { PageParams, readStartSettings } from '../../../common/QueryString';
 import type { DataManage } from '../../../manage/DataManage';
+// The kit roads, a part the browser asks for as a kit channel starts, are in from the start here.
+import '../../../manage/sdk/KitRoads';
 import { ROLE_INFO } from '../playerStateFixture';
 import { loadedTables } from '../tablesFixture';
 
