@@ -426,7 +426,8 @@ describe('the screens of a newcomer without art', () => {
     const faults: Record<string, string[]> = {};
     /** Looks at `screen` on top: what its placeholders say wrongly, and the words it should show but does not. */
     const named = async (name: string, screen: string, words: string[], on: Walk = w) => {
-      if (on === w) await onTop(w, screen);
+      await expect.poll(() => stageNames(on), { ...WAIT, message: `${screen} shown` }).toContain(screen);
+      await settle(on.page, 700);
       await shot(on, `gallery-named-${name}`);
       const found = await sayingFaults(on);
       const shown = (await glyphsNow(on)).map((r) => r.text);
@@ -440,6 +441,11 @@ describe('the screens of a newcomer without art', () => {
     await loginAs(w, 'test01');
     await settle(w.page, 1000);
     await named('mansion', 'MainScene', ['成就', '向右', '收起', '头像']);
+    // The harem hub's figures.
+    await press(w, 'MainScene/harem_box');
+    await seen(w, 'harem hub: wife shown');
+    await named('harem', 'HaremScene', ['联姻', '红颜', '子嗣']);
+    await home('HaremScene/btn_close');
     // The player screen (its account switch), and the bottom bar's achievements with their stamps.
     await press(w, 'MainScene/head_box');
     await named('player', 'PlayerInfoView', ['切换账号']);
@@ -473,6 +479,11 @@ describe('the screens of a newcomer without art', () => {
     await seen(w, 'city: city built');
     await settle(w.page, 600);
     await named('city', 'CityScene', ['向右']);
+    // The banquet hall's entrances, at the map's right end.
+    await dragSideways(w, -450, { x: 800, y: 1000 });
+    await dragSideways(w, -450, { x: 800, y: 1000 });
+    await press(w, 'CityScene/build_6');
+    await named('banquet-hall', 'BanquetView', ['举办宴会', '积分商店', '宴会消息']);
     await w.context.close();
 
     // Role creation's heads, the first under its selection frame.

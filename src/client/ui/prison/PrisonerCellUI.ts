@@ -13,7 +13,7 @@ export class PrisonerCellUI extends View {
       picture('ui/prison/img_left_link.png', 0, 55, 25, 30, { var: 'img_left_link' }),
       picture('ui/prison/img_right_link.png', 125, 55, 25, 30, { var: 'img_right_link' }),
       picture('', 25, 10, 100, 100, { var: 'img_prisoner' }),
-      picture('ui/prison/img_frame.png', 20, 5, 110, 110, { var: 'img_frame' }),
+      picture('ui/prison/img_frame.png', 20, 5, 110, 110, { var: 'img_frame', mouseEnabled: false }),
       picture('ui/prison/img_die.png', 35, 30, 80, 60, { var: 'img_die', visible: false }),
     ],
   };

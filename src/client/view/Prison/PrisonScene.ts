@@ -212,6 +212,7 @@ export class PrisonScene extends PrisonSceneUI {
     const row = data().getPrisonData(entry.id);
     this.img_prisoner.skin = (row && data().getResource(row.prison_icon, resName.PrisonRes)) ?? '';
     this.label_prisoner_name.text = row ? lang(row.prison_name_id) : '';
+    this.img_prisoner.alt = this.label_prisoner_name.text;
     Tween.clearAll(this.blood_bar);
     if (row?.prison_is_deadman === 1) {
       this.blood_bar.value = 1;

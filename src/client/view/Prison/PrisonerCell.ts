@@ -14,10 +14,13 @@ export class PrisonerCell extends PrisonerCellUI {
     this.entry = entry ?? null;
     if (!entry) {
       this.img_prisoner.skin = '';
+      this.img_prisoner.alt = '';
       return;
     }
-    const row = DataManage.getInstance().getPrisonData(entry.id);
-    this.img_prisoner.skin = (row && DataManage.getInstance().getResource(row.prison_head, resName.PrisonRes)) ?? '';
+    const d = DataManage.getInstance();
+    const row = d.getPrisonData(entry.id);
+    this.img_prisoner.skin = (row && d.getResource(row.prison_head, resName.PrisonRes)) ?? '';
+    this.img_prisoner.alt = row ? d.getLanguageText(row.prison_name_id) : '';
     if (entry.blood === 0) this.showDie();
   }
 

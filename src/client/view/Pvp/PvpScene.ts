@@ -147,6 +147,7 @@ export class PvpScene extends PvpSceneUI {
     const hero = data().getHeroTemplate(heroId);
     const path = hero ? data().getResource(hero.hero_bg) : null;
     this.img_hero.skin = path ?? '';
+    this.img_hero.alt = hero ? data().getLanguageText(hero.name_id) : '';
     if (path && !this.clearResList.includes(path)) this.clearResList.push(path);
     this.img_hero.visible = true;
     this.chat_box.visible = true;

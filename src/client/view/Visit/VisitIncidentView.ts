@@ -40,6 +40,7 @@ export class VisitIncidentView extends VisitIncidentViewUI {
     this.build_id = build_id;
     const visit = data().getVisitData(build_id);
     this.img_build_name.skin = (visit && data().getResource(visit.build_name_icon)) || '';
+    this.img_build_name.alt = visit ? data().getLanguageText(visit.build_name_id) : '';
     this.requestSeverVisitIncidentData();
   }
 

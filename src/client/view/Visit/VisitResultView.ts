@@ -79,6 +79,7 @@ export class VisitResultView extends VisitResultViewUI {
     if (!visit || !person)
       gameLog(`visit: result of building ${resultData.build_id}, person ${resultData.people_id}, without rows`);
     this.img_build_name.skin = (visit && data().getResource(visit.build_name_icon)) || '';
+    this.img_build_name.alt = visit ? data().getLanguageText(visit.build_name_id) : '';
     const type = person?.people_type ?? 0;
     this.img_bg.skin = `ui/visit/vs_bg_${type}.png`;
     this.img_incident_bg.skin = (person && data().getResource(person.people_pic)) || '';

@@ -119,15 +119,17 @@ export class VisitScene extends VisitSceneUI {
 
   /** Each building row on the map takes the next menu button, in ascending id order. */
   private bindBuildings(): void {
-    const ids = data()
+    const rows = data()
       .visitDatas.values()
-      .map((r) => r.id)
-      .sort((a, b) => a - b);
+      .sort((a, b) => a.id - b.id);
     let next = 1;
-    for (const id of ids) {
+    for (const { id, build_name_id } of rows) {
       const build = this.build_box.getChildByName(`build_${id}`);
       if (!build) continue;
       build.on('click', this, this.onBulidClick, [id]);
+      // Without art, the building's name plate says its name.
+      const plate = build.getChildByName('name') as { alt: string } | null;
+      if (plate) plate.alt = data().getLanguageText(build_name_id);
       const button = this.BoxAssign.getChildByName(`btn_${next++}`);
       button?.on('click', this, this.onMenuButtonClick, [id]);
     }
