@@ -89,10 +89,9 @@ const lastClicks = new WeakMap<Page, { at: Point; time: number }>();
 
 /**
  * How long the stage takes no tap on a control that has come under the place of the last tap
- * (`Stage.tapSettleMs`, 500 ms), and time to spare for the page's clock, which stands at its last
- * frame and on a loaded machine lags by a slow frame or two.
+ * (`Stage.tapSettleMs`), for a page without the stage probe to ask.
  */
-const TAP_SETTLE_MS = 800;
+const TAP_SETTLE_MS = 500;
 
 /** A mouse click at a design point. */
 export async function click(page: Page, p: Point): Promise<void> {
@@ -109,9 +108,19 @@ export async function waitOutLastClick(page: Page, box: Rect): Promise<void> {
   const last = lastClicks.get(page);
   if (!last) return;
   const { x, y } = last.at;
-  const inside = x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
-  const left = TAP_SETTLE_MS - (Date.now() - last.time);
-  if (inside && left > 0) await page.waitForTimeout(left);
+  if (!(x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height)) return;
+  // The stage times taps by its clock, which stands at its last frame: on a loaded machine a slow
+  // frame leaves it behind the wall clock, so the wait runs until the stage itself says it is over.
+  const probed = () => page.evaluate(() => window.velmoraStage?.tapSettleLeft() ?? null);
+  let left = await probed();
+  if (left === null) {
+    const wall = TAP_SETTLE_MS - (Date.now() - last.time);
+    if (wall > 0) await page.waitForTimeout(wall);
+    return;
+  }
+  for (const until = Date.now() + 15_000; left !== null && left > 0 && Date.now() < until; left = await probed()) {
+    await page.waitForTimeout(Math.min(left, 100));
+  }
 }
 
 /** The middle of a rectangle. */

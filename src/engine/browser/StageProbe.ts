@@ -82,6 +82,8 @@ export interface StageProbe {
   hidden(): ProbedHiding[];
   /** The placeholders writing a file's name and the controls saying nothing (see `ProbedSaying`). */
   sayings(): ProbedSaying[];
+  /** How long the stage's clock has yet to run before a control come under the last tap takes one. */
+  tapSettleLeft(): number;
 }
 
 type Step = PathStep;
@@ -192,5 +194,6 @@ export function installStageProbe(stage: Stage): void {
     patches: () => placeholderLooks.patches.map((p) => ({ x: p.x0, y: p.y0, width: p.x1 - p.x0, height: p.y1 - p.y0 })),
     hidden: () => hiddenOf(stage),
     sayings: () => sayingsOf(stage),
+    tapSettleLeft: () => stage.tapSettleLeft(),
   };
 }

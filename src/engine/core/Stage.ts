@@ -161,12 +161,22 @@ export class Stage extends Sprite {
   }
 
   /**
+   * How many milliseconds of the run's clock are left before a control that has come under the
+   * last tap's place takes a tap there; 0 once they have passed, or with no tap or clock.
+   */
+  tapSettleLeft(): number {
+    const last = this.lastTap;
+    if (!last || !this.clock) return 0;
+    return Math.max(0, this.tapSettleMs - (this.clock.currTimer - last.time));
+  }
+
+  /**
    * The control on `path`, if any, that the last tap's press did not reach and that now lies under
    * that tap's place, while less than `tapSettleMs` have passed since the tap.
    */
   private comeUnderFinger(path: Sprite[]): Sprite | null {
     const last = this.lastTap;
-    if (!last || !this.clock || this.clock.currTimer - last.time >= this.tapSettleMs) return null;
+    if (!last || this.tapSettleLeft() === 0) return null;
     let there: Sprite[] | null = null;
     for (const node of path) {
       if (!node.settlesUnderFinger || last.path.includes(node)) continue;
