@@ -1,56 +1,18 @@
 import { gameLog } from '../common/GameLog';
-import type {
-  AffairData,
-  ChapterData,
-  CityData,
-  EverydayHero,
-  GoodsinfoData,
-  HeroData,
-  HeroExchangeData,
-  HeroOfficerData,
-  LevelPropData,
-  PlayerLevelData,
-  SkillData,
-  TalentData,
-} from '../data/HeroRecords';
+import type { ChapterData, EverydayHero, GoodsinfoData, HeroData } from '../data/HeroRecords';
 import type { HeadData, SysCfgValue } from '../data/LoginRecords';
 import { leadInt, sameId } from '../data/RecordDef';
 import type { BuffData, RewardData } from '../data/RewardRecords';
-import type {
-  ActivityData,
-  ActivityShopData,
-  MiracleData,
-  RechargeData,
-  VipData,
-  WelfareData,
-} from '../data/ShopRecords';
-import type { GuideData, HomeButtonData, MainTaskData, StoryData, TaskData } from '../data/StoryTaskRecords';
+import type { ActivityShopData } from '../data/ShopRecords';
 import type { KeyedTable } from '../data/Tables';
-import type {
-  ChildData,
-  ChildIdenData,
-  FishingData,
-  PalaceData,
-  PrisonData,
-  PrisonWPoseData,
-  PvpSkillData,
-  VisitData,
-  VisitEventData,
-  WifeData,
-  WifeSkillData,
-} from '../data/WifeRecords';
+import type { FishingData } from '../data/WifeRecords';
 import type {
   FetterData,
   GarrisonData,
   HaremBattleData,
-  HaremEventData,
   HaremMapData,
-  InstanceZonesData,
-  NationalBookData,
-  NationalData,
   TransactionData,
   TrimData,
-  WorldBossData,
   WorldCityData,
 } from '../data/WorldRecords';
 import type { Id } from './LoginTables';
@@ -75,112 +37,112 @@ export class TableLookups extends StaticTables {
 
   // ---- By key in a keyed table -------------------------------------------------------------------
 
-  getHeroTemplate(id: Id): HeroData | null {
+  getHeroTemplate(id: Id) {
     return this.keyed(this.heroDatas, id, 'getHeroTemplate');
   }
-  getLevelPropData(level: Id): LevelPropData | null {
+  getLevelPropData(level: Id) {
     return this.keyed(this.levelPropDatas, level, 'getLevelPropData');
   }
-  getTalentData(id: Id): TalentData | null {
+  getTalentData(id: Id) {
     return this.keyed(this.talentDatas, id, 'getTalentData');
   }
-  getSkillData(id: Id): SkillData | null {
+  getSkillData(id: Id) {
     return this.keyed(this.skillDatas, id, 'getSkillData');
   }
-  getPlayerLevelData(level: Id): PlayerLevelData | null {
+  getPlayerLevelData(level: Id) {
     return this.keyed(this.playerLevelDatas, level, 'getPlayerLevelData');
   }
-  getAffairData(id: Id): AffairData | null {
+  getAffairData(id: Id) {
     return this.keyed(this.affairDatas, id, 'getAffairData');
   }
-  getStoryData(id: Id): StoryData | null {
+  getStoryData(id: Id) {
     return this.keyed(this.storyDatas, id, 'getStoryData');
   }
-  getWifeData(id: Id): WifeData | null {
+  getWifeData(id: Id) {
     return this.keyed(this.wifeDatas, id, 'getWifeData');
   }
-  getWifeSkillData(id: Id): WifeSkillData | null {
+  getWifeSkillData(id: Id) {
     return this.keyed(this.wifeSkillDatas, id, 'getWifeSkillData');
   }
-  getChildData(id: Id): ChildData | null {
+  getChildData(id: Id) {
     return this.keyed(this.childDatas, id, 'getChildData');
   }
-  getChildIdenData(id: Id): ChildIdenData | null {
+  getChildIdenData(id: Id) {
     return this.keyed(this.childIdenDatas, id, 'getChildIdenData');
   }
-  getTaskData(id: Id): TaskData | null {
+  getTaskData(id: Id) {
     return this.keyed(this.taskDatas, id, 'getTaskData');
   }
-  getMainTaskData(id: Id): MainTaskData | null {
+  getMainTaskData(id: Id) {
     return this.keyed(this.mainTaskDatas, id, 'getMainTaskData');
   }
-  getHaremEventData(id: Id): HaremEventData | null {
+  getHaremEventData(id: Id) {
     return this.keyed(this.haremEventDatas, id, 'getHaremEventData');
   }
-  getVisitData(id: Id): VisitData | null {
+  getVisitData(id: Id) {
     return this.keyed(this.visitDatas, id, 'getVisitData');
   }
-  getVisitEventData(id: Id): VisitEventData | null {
+  getVisitEventData(id: Id) {
     return this.keyed(this.visitEventDatas, id, 'getVisitEventData');
   }
-  getVipData(level: Id): VipData | null {
+  getVipData(level: Id) {
     return this.keyed(this.vipDatas, level, 'getVipData');
   }
-  getRechargeData(id: Id): RechargeData | null {
+  getRechargeData(id: Id) {
     return this.keyed(this.rechargeDatas, id, 'getRechargeData');
   }
-  getCityData(id: Id): CityData | null {
+  getCityData(id: Id) {
     return this.keyed(this.cityDatas, id, 'getCityData');
   }
-  getPrisonData(id: Id): PrisonData | null {
+  getPrisonData(id: Id) {
     return this.keyed(this.prisonDatas, id, 'getPrisonData');
   }
-  getPvpSkillData(id: Id): PvpSkillData | null {
+  getPvpSkillData(id: Id) {
     return this.keyed(this.pvpSkillDatas, id, 'getPvpSkillData');
   }
-  getPalaceData(id: Id): PalaceData | null {
+  getPalaceData(id: Id) {
     return this.keyed(this.palaceDatas, id, 'getPalaceData');
   }
-  getMiracleData(id: Id): MiracleData | null {
+  getMiracleData(id: Id) {
     return this.keyed(this.miracleDatas, id, 'getMiracleData');
   }
-  getGuideData(id: Id): GuideData | null {
+  getGuideData(id: Id) {
     return this.keyed(this.guideDatas, id, 'getGuideData');
   }
-  getHeroOfficerData(id: Id): HeroOfficerData | null {
+  getHeroOfficerData(id: Id) {
     return this.keyed(this.heroOfficerDatas, id, 'getHeroOfficerData');
   }
-  getWelfareData(id: Id): WelfareData | null {
+  getWelfareData(id: Id) {
     return this.keyed(this.welfareDatas, id, 'getWelfareData');
   }
-  getHomeButtonData(id: Id): HomeButtonData | null {
+  getHomeButtonData(id: Id) {
     return this.keyed(this.homeButtonDatas, id, 'getHomeButtonData');
   }
   /** By activity type, which is the activity's id. */
-  getActivityData(type: Id): ActivityData | null {
+  getActivityData(type: Id) {
     return this.keyed(this.activityDatas, type, 'getActivityData');
   }
   /** By day, which is the row's id. */
-  getWorldBossData(day: Id): WorldBossData | null {
+  getWorldBossData(day: Id) {
     return this.keyed(this.worldBossDatas, day, 'getWorldBossData');
   }
-  getInstancezonesData(id: Id): InstanceZonesData | null {
+  getInstancezonesData(id: Id) {
     return this.keyed(this.instancezonesDatas, id, 'getInstancezonesData');
   }
-  getHeroExchangeData(id: Id): HeroExchangeData | null {
+  getHeroExchangeData(id: Id) {
     return this.keyed(this.heroExchangeDatas, id, 'getHeroExchangeData');
   }
   /** A miss is expected here (not every day has a hero): null without a debug line. */
   getEveryDayHero(id: Id): EverydayHero | null {
     return this.everyDayHeroDatas.get(id) ?? null;
   }
-  getNationalData(level: Id): NationalData | null {
+  getNationalData(level: Id) {
     return this.keyed(this.nationalDatas, level, 'getNationalData');
   }
-  getNationalBookData(level: Id): NationalBookData | null {
+  getNationalBookData(level: Id) {
     return this.keyed(this.nationalBookDatas, level, 'getNationalBookData');
   }
-  getPrisonWPoseData(id: Id): PrisonWPoseData | null {
+  getPrisonWPoseData(id: Id) {
     return this.keyed(this.prisonWPoseDatas, id, 'getPrisonWPoseData');
   }
 

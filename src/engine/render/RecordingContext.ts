@@ -1,5 +1,5 @@
 import { FALLBACK_FONTS, isWide } from '../text/TextMeasurer';
-import type { Ctx2D, DrawSource, PixelData, RenderCanvas } from './types';
+import type { Ctx2D, ImageDrawing, PixelData, RenderCanvas } from './types';
 
 /** One recorded drawing call with the context state it was made in. */
 export interface DrawCall {
@@ -155,18 +155,8 @@ export class RecordingContext implements Ctx2D {
     this.clips++;
     this.record('clip', []);
   }
-  drawImage(
-    image: DrawSource,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-  ): void {
-    this.record('drawImage', [image, sx, sy, sw, sh, dx, dy, dw, dh]);
+  drawImage(...args: ImageDrawing): void {
+    this.record('drawImage', args);
   }
   fillText(text: string, x: number, y: number): void {
     this.record('fillText', [text, x, y]);

@@ -34,17 +34,7 @@ export interface Ctx2D {
   fill(): void;
   stroke(): void;
   clip(): void;
-  drawImage(
-    image: DrawSource,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-  ): void;
+  drawImage(...args: ImageDrawing): void;
   fillText(text: string, x: number, y: number): void;
   strokeText(text: string, x: number, y: number): void;
   measureText(text: string): { width: number };
@@ -60,6 +50,19 @@ export interface PixelData {
 }
 
 /** Anything the renderer hands to drawImage: a picture, or one of its own offscreen canvases. */
+/** A picture's source rectangle and the rectangle it is drawn into: the one form of `drawImage` the renderers use. */
+export type ImageDrawing = [
+  image: DrawSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+];
+
 export type DrawSource = CanvasImageSource | RenderCanvas | { width: number; height: number; headless: true };
 
 /** A canvas the renderer draws on: the page's canvas, or an offscreen one it made. */
