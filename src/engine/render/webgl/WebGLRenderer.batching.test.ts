@@ -212,6 +212,21 @@ describe('the vertices sent', () => {
       expect(r.gl.offset).toEqual([0, 0]);
     },
   );
+  it('lays a drawing that stood still on the canvas while its window scrolled under it where it stands', () => {
+    const r = recordingGLRenderer();
+    const window = r.stage.addChild(new Sprite());
+    const [row] = atlas('ui/list.png', 1).map((tex) => pictureNode(tex, 20, 20));
+    window.addChild(row!);
+    window.scrollRect = { x: 0, y: 0, width: 300, height: 300 };
+    r.renderer.render(r.stage);
+    window.scrollRect = { x: 10, y: 0, width: 300, height: 300 };
+    row!.x += 10;
+    r.gl.reset();
+    r.renderer.render(r.stage);
+    const fresh = recordingGLRenderer();
+    fresh.renderer.render(r.stage);
+    expect(quadShapes(r.gl.quads)).toEqual(quadShapes(fresh.gl.quads));
+  });
 });
 
 describe('the screen size', () => {

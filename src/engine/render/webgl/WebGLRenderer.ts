@@ -322,7 +322,11 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
    * of a pixel: a window's content placed by another scroll lands a rounding away).
    */
   private stillKept(kept: KeptQuads, mk: Mark): boolean {
-    if (kept.changes === mk.changes) return kept.epoch === this.keptEpoch;
+    // Unchanged on the canvas under the same offset; a drawing that stood while its window
+    // scrolled under it lies elsewhere in the window's plane.
+    if (kept.changes === mk.changes && kept.ox === this.offX && kept.oy === this.offY) {
+      return kept.epoch === this.keptEpoch;
+    }
     if (
       kept.epoch !== this.keptEpoch ||
       kept.version !== mk.version ||
@@ -337,6 +341,8 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
       return false;
     }
     kept.changes = mk.changes;
+    kept.ox = this.offX;
+    kept.oy = this.offY;
     return true;
   }
 
@@ -358,6 +364,8 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
         d: 0,
         tx: 0,
         ty: 0,
+        ox: 0,
+        oy: 0,
       };
       mk.kept = kept;
     }
@@ -386,6 +394,8 @@ export class WebGLRenderer implements Renderer, DrawPolicy {
     kept.d = m.d;
     kept.tx = m.tx;
     kept.ty = m.ty;
+    kept.ox = this.offX;
+    kept.oy = this.offY;
   }
 
   /** Lays the quads kept of an unchanged drawing, each on the texture its picture now has. */
@@ -455,4 +465,7 @@ interface KeptQuads {
   d: number;
   tx: number;
   ty: number;
+  /** The offset they were laid under. */
+  ox: number;
+  oy: number;
 }
