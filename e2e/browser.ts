@@ -1,6 +1,9 @@
 import { type Browser, chromium } from 'playwright-core';
 import { findChromium } from '../scripts/browserNeeds';
 import { watchBrowser } from './failures';
+import { testRenderer } from './renderer';
+
+export { testRenderer };
 
 /** The Chromium to drive (see scripts/browserNeeds.ts, which `npm test` runs first to bring one). */
 function chromiumPath(): string {
@@ -8,14 +11,6 @@ function chromiumPath(): string {
   if (!found)
     throw new Error('No Chromium found: `npm test` installs it (Debian package "chromium"), or set CHROMIUM_PATH');
   return found;
-}
-
-/**
- * The renderer this run of the browser tests holds its pages to: the `E2E_RENDERER` setting (one
- * per project of vitest.e2e.config.ts), Canvas 2D when unset.
- */
-export function testRenderer(): 'canvas' | 'webgl' {
-  return process.env.E2E_RENDERER === 'webgl' ? 'webgl' : 'canvas';
 }
 
 /**

@@ -6,9 +6,19 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { REPO_ROOT } from '../server/standIn';
+import { testRenderer } from './renderer';
 
 /** Where browser tests leave their screenshots, builds and failure reports. */
 export const RESULTS = join(REPO_ROOT, 'test-results');
+
+/**
+ * The file under RESULTS of the screenshot `name`: its name ends in the run's renderer, so the
+ * Canvas 2D and WebGL runs of one test keep a picture each (a name that already ends in it keeps it once).
+ */
+export function shotPath(name: string): string {
+  const renderer = testRenderer();
+  return join(RESULTS, `${name.endsWith(`-${renderer}`) ? name : `${name}-${renderer}`}.png`);
+}
 
 interface Watched {
   readonly label: string;
@@ -67,12 +77,13 @@ const slug = (text: string): string =>
     .slice(0, 100);
 
 /**
- * Writes the report of a failed test: `<file>--<test>.log` with the error and every watched log,
- * and `<file>--<test>.png` (then `-2.png`...) for each page still open. Gives the files written.
+ * Writes the report of a failed test: `<file>--<test>-<renderer>.log` with the error and every
+ * watched log, and `<file>--<test>-<renderer>.png` (then `-2.png`...) for each page still open, so
+ * the two renderers' runs keep a report each. Gives the files written.
  */
 export async function saveFailure(file: string, test: string, errors: readonly string[]): Promise<string[]> {
   mkdirSync(RESULTS, { recursive: true });
-  const stem = join(RESULTS, `${basename(file).replace(/\.e2e\.ts$/, '')}--${slug(test)}`);
+  const stem = join(RESULTS, `${basename(file).replace(/\.e2e\.ts$/, '')}--${slug(test)}-${testRenderer()}`);
   const written: string[] = [];
   const open = watched.filter((w) => w.page && !w.page.isClosed());
   for (const [i, w] of open.entries()) {

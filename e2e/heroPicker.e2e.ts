@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../server/standIn';
-import { RESULTS } from './failures';
+import { shotPath } from './failures';
 import { callHook, centre, click, type Point, type Rect, settle, startTestPage, type TestRun } from './kit';
 
 type Picker = {
@@ -80,7 +80,7 @@ describe('the hero picker over a test scene in Chromium', () => {
     const fallen = heroes[1]!.hero_id;
     const living = heroes.filter((h) => h.hero_id !== fallen).sort((a, b) => power(b) - power(a));
     expect(await api((p) => p.listed())).toEqual([...living.map((h) => h.hero_id), fallen]);
-    await page.screenshot({ path: join(RESULTS, 'hero-picker.png') });
+    await page.screenshot({ path: shotPath('hero-picker') });
 
     const confirm = (await api((p, a) => p.cellRect(a), [0, 'btn_confirm']))!;
     await click(page, centre(confirm) as Point);

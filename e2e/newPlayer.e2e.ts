@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { shotPath } from './failures';
 import { settle } from './kit';
-import { count, loginAs, openWalk, press, RESULTS, seen, shot, siteForThisFile } from './walk';
+import { count, loginAs, openWalk, press, seen, shot, siteForThisFile } from './walk';
 
 /**
  * A new account walked in Chromium against the stand-in: role creation, the opening story clicked
@@ -18,14 +18,14 @@ describe('a new player in a browser', () => {
     const w = await openWalk(site);
     const from = site.standIn.sent().length;
     // The opening story, then the first hero's story and popup (its screenshot is
-    // new-player-HeroAcquireView.png), then the mansion, which comes only once the popup is closed.
+    // new-player-HeroAcquireView-<renderer>.png), then the mansion, which comes only once the popup is closed.
     await loginAs(w, 'test02', { shots: 'new-player' });
     await site.standIn.waitFor(2002, 30_000, from);
     expect(count(w, 'screen: StoryView plays')).toBeGreaterThanOrEqual(2);
     const popup = w.lines.findIndex((l) => l.includes('heroes: new hero 1 presented'));
     expect(popup).toBeGreaterThanOrEqual(0);
     expect(w.lines.findIndex((l) => l.includes('home: mansion built'))).toBeGreaterThan(popup);
-    expect(existsSync(join(RESULTS, 'new-player-HeroAcquireView.png'))).toBe(true);
+    expect(existsSync(shotPath('new-player-HeroAcquireView'))).toBe(true);
 
     // The role stands at tutorial step 1: skip it, then confirm.
     // (The browser's console shows a debug line's numbers as separate values, not in its text.)

@@ -18,7 +18,7 @@ import type {
   StageProbe,
 } from '../src/engine/browser/StageProbe';
 import { launchBrowser, rendererAddress, testRenderer } from './browser';
-import { RESULTS, watchLines } from './failures';
+import { RESULTS, shotPath, watchLines } from './failures';
 import { click, holdToNoErrors, type Point, pagePoint, settle, waitOutLastClick } from './kit';
 
 export { RESULTS };
@@ -347,9 +347,9 @@ export async function typeInto(w: Walk, path: string, text: string): Promise<voi
   await input.pressSequentially(text);
 }
 
-/** A screenshot of the page under test-results/. */
+/** A screenshot of the page under test-results/, named for the run's renderer (see `shotPath`). */
 export async function shot(w: Walk, name: string): Promise<void> {
-  await w.page.screenshot({ path: join(RESULTS, `${name}.png`) });
+  await w.page.screenshot({ path: shotPath(name) });
 }
 
 /**
@@ -366,7 +366,7 @@ export async function closeNotice(w: Walk): Promise<void> {
 
 export interface LoginOptions {
   password?: string;
-  /** Takes a screenshot `<shots>-<screen>.png` the first time each screen of the road shows. */
+  /** Takes a screenshot `<shots>-<screen>` (see `shot`) the first time each screen of the road shows. */
   shots?: string;
 }
 
