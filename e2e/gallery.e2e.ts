@@ -479,6 +479,14 @@ describe('the screens of a newcomer without art', () => {
     await seen(w, 'city: city built');
     await settle(w.page, 600);
     await named('city', 'CityScene', ['向右']);
+    // The visit map once unrolled: every building by its name, those beside the rollers' windows too.
+    await press(w, 'CityScene/build_4');
+    await seen(w, 'visit: visit scene built');
+    await settle(w.page, 3200);
+    await named('visit-map', 'VisitScene', ['酒楼', '花园', '绣坊', '寺庙', '码头']);
+    await press(w, 'VisitScene/btn_close');
+    await onTop(w, 'CityScene');
+    await settle(w.page, 600);
     // The banquet hall's entrances, at the map's right end.
     await dragSideways(w, -450, { x: 800, y: 1000 });
     await dragSideways(w, -450, { x: 800, y: 1000 });

@@ -14,9 +14,9 @@ import {
   type ProbedRun,
   type ProbedSaying,
   sayingsOf,
-} from './StageDrawings';
+} from '../render/StageDrawings';
 
-export type { ProbedBox, ProbedHiding, ProbedRun, ProbedSaying } from './StageDrawings';
+export type { ProbedBox, ProbedHiding, ProbedRun, ProbedSaying } from '../render/StageDrawings';
 
 // The one build switch read here, written into the text of a build by the bundler.
 declare global {

@@ -8,6 +8,7 @@ import { CheckBox } from '../ui/CheckBox';
 import { Clip } from '../ui/Clip';
 import { Image } from '../ui/Image';
 import { Label } from '../ui/Label';
+import { Panel } from '../ui/Panel';
 import { ProgressBar } from '../ui/ProgressBar';
 import { contrast, parseColor, TEXT_CONTRAST } from './PlaceholderColors';
 import { PlaceholderLooks } from './PlaceholderLooks';
@@ -260,6 +261,21 @@ describe('what a placeholder says and how it looks', () => {
     clear.alt = '管家';
     looks.update(Engine.stage);
     expect([lookOf(under).name, lookOf(clear).name]).toEqual(['', '管家']);
+  });
+
+  it('writes its name beside a window whose strip, past the window, would lie over it', () => {
+    const beside = plate('ui/visit/build_name_6.png', 160, 200, 120, 44);
+    const under = plate('ui/visit/build_name_1.png', 60, 300, 120, 44);
+    beside.alt = '书院';
+    under.alt = '酒楼';
+    // A roller drawn over the map: a strip of 280 seen through a window of 140.
+    const roller = new Panel();
+    roller.pos(0, 0).size(140, 600);
+    Engine.stage.addChild(roller);
+    plate('ui/visit/img_bg_travel05.png', 0, 0, 280, 600, roller);
+    looks.update(Engine.stage);
+    // The strip's half in the window hides the name under it; the half past it hides nothing.
+    expect([lookOf(beside).name, lookOf(under).name]).toEqual(['书院', '']);
   });
 
   it.each([

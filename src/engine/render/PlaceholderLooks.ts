@@ -79,7 +79,14 @@ export class PlaceholderLooks {
   private readonly stack = new MatrixStack();
   private readonly point = { x: 0, y: 0 };
   private readonly box: StageBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  private readonly wholeBox: StageBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private readonly stageBox: StageBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /**
+   * The stage boxes of the windows (scroll rectangles) around the node the walk is at, each within
+   * the one around it: the first so many are the walk's, kept from pass to pass.
+   */
+  private readonly clips: StageBox[] = [];
+  private clipCount = 0;
   /** The masks over the whole stage met so far. */
   private masks = 0;
   private stageArea = 0;
@@ -106,6 +113,7 @@ export class PlaceholderLooks {
     this.plateCount = 0;
     this.controlCount = 0;
     this.writtenCount = 0;
+    this.clipCount = 0;
     this.masks = 0;
     this.stageArea = stage.designWidth * stage.designHeight;
     this.stack.reset();
@@ -147,22 +155,65 @@ export class PlaceholderLooks {
         c = { x0: 0, y0: 0, x1: 0, y1: 0, node, masks: 0 };
         this.controls[this.controlCount] = c;
       }
-      this.controlCount++;
       stageBox(m, 0, 0, node.width, node.height, this.point, c);
-      c.node = node;
-      c.masks = this.masks;
+      // A control its windows show nothing of lies under nothing.
+      if (this.shownPart(c)) {
+        this.controlCount++;
+        c.node = node;
+        c.masks = this.masks;
+      }
     }
     const kids = node.children;
     if (!kids.length) return;
     const r = node.scrollRect;
     const base = r ? this.stack.scrolled(m, r) : m;
+    if (r) this.enterWindow(m, r.width, r.height);
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i]!;
       if (!k.visible || k._placement.alpha <= 0) continue;
       this.content(k, this.stack.placed(base, k), off);
       this.stack.pop();
     }
-    if (r) this.stack.pop();
+    if (r) {
+      this.stack.pop();
+      this.clipCount--;
+    }
+  }
+
+  /** The walk enters a window `w` by `h` of coordinates `m`: what lies inside shows only within it. */
+  private enterWindow(m: Matrix, w: number, h: number): void {
+    let c = this.clips[this.clipCount];
+    if (!c) {
+      c = { x0: 0, y0: 0, x1: 0, y1: 0 };
+      this.clips[this.clipCount] = c;
+    }
+    stageBox(m, 0, 0, w, h, this.point, c);
+    const around = this.clipCount ? this.clips[this.clipCount - 1]! : null;
+    if (around) {
+      c.x0 = Math.max(c.x0, around.x0);
+      c.y0 = Math.max(c.y0, around.y0);
+      c.x1 = Math.min(c.x1, around.x1);
+      c.y1 = Math.min(c.y1, around.y1);
+    }
+    this.clipCount++;
+  }
+
+  /** Cuts `b` to the part the windows around the walk show; false where they show none of it. */
+  private shownPart(b: StageBox): boolean {
+    if (!this.clipCount) return true;
+    const c = this.clips[this.clipCount - 1]!;
+    b.x0 = Math.max(b.x0, c.x0);
+    b.y0 = Math.max(b.y0, c.y0);
+    b.x1 = Math.min(b.x1, c.x1);
+    b.y1 = Math.min(b.y1, c.y1);
+    return b.x1 > b.x0 && b.y1 > b.y0;
+  }
+
+  /** Whether the windows around the walk show the stage point (x, y). */
+  private shows(x: number, y: number): boolean {
+    if (!this.clipCount) return true;
+    const c = this.clips[this.clipCount - 1]!;
+    return x >= c.x0 && x <= c.x1 && y >= c.y0 && y <= c.y1;
   }
 
   private visit(node: Sprite, g: Graphics, m: Matrix, hatched: boolean): void {
@@ -193,6 +244,13 @@ export class PlaceholderLooks {
   ): void {
     const box = this.box;
     stageBox(m, x, y, w, h, this.point, box);
+    const whole = this.wholeBox;
+    whole.x0 = box.x0;
+    whole.y0 = box.y0;
+    whole.x1 = box.x1;
+    whole.y1 = box.y1;
+    // A picture its windows show nothing of is not drawn: it covers nothing and says nothing.
+    if (!this.shownPart(box)) return;
     const dim = placeholder && tex ? dimmingOf(tex) : null;
     // A mask over the whole stage parts what lies under it from what comes over it.
     if (dim !== null && area(box) >= 0.9 * this.stageArea) this.masks++;
@@ -207,6 +265,7 @@ export class PlaceholderLooks {
     let p = this.plates[this.plateCount];
     if (!p) {
       p = {
+        whole: { x0: 0, y0: 0, x1: 0, y1: 0 },
         node,
         g,
         tex: tex as Texture,
@@ -240,6 +299,10 @@ export class PlaceholderLooks {
     p.y0 = box.y0;
     p.x1 = box.x1;
     p.y1 = box.y1;
+    p.whole.x0 = whole.x0;
+    p.whole.y0 = whole.y0;
+    p.whole.x1 = whole.x1;
+    p.whole.y1 = whole.y1;
     p.dim = dim;
     p.placeholder = placeholder;
     p.hatched = hatched;
@@ -311,6 +374,8 @@ export class PlaceholderLooks {
     const p = m.apply(align === 'left' ? x + half : align === 'right' ? x - half : x, y + size * 0.6, this.point);
     const px = p.x;
     const py = p.y;
+    // A text its windows do not show lies on nothing.
+    if (!this.shows(px, py)) return;
     let t = this.written[this.writtenCount];
     if (!t) {
       t = { x: 0, y: 0, node, masks: 0 };

@@ -26,8 +26,13 @@ export interface StageBox {
 /** A text on a plate: its colour, the dimming between it and the plate, its box on the stage. */
 export interface TextOnPlate extends TextColour, StageBox {}
 
-/** A picture or a filled rectangle, as the walk met it: where it lies on the stage and what lies on it. */
+/**
+ * A picture or a filled rectangle, as the walk met it: where it lies on the stage and what lies on
+ * it. Its box is the part of it that the windows around it show (a strip of a roller scrolled
+ * past its window covers nothing beside the window); `whole` is all of it, where its name is written.
+ */
 export interface Plate extends StageBox {
+  whole: StageBox;
   node: Sprite;
   g: Graphics;
   tex: Texture;
@@ -120,7 +125,7 @@ export function lookOnPlate(
   if (p.dim !== null) return defaultLook(tex);
   if (isLine(tex)) {
     const look = { ...lineLook(placeholderName(p.node, tex)), turn: turnOf(p.m) };
-    const box = nameBox(p, look.name, Math.min(24, Math.max(10, (p.y1 - p.y0) * 0.6)));
+    const box = nameBox(p, look.name, Math.min(24, Math.max(10, (p.whole.y1 - p.whole.y0) * 0.6)));
     if (box) addName(out, { text: look.name, node: p.node, ...box });
     return look;
   }
@@ -186,9 +191,10 @@ export function lookOnPlate(
 
 /** The stage box of a name of `size` stage units written in the middle of the plate. */
 function nameBox(p: Plate, name: string, size: number): StageBox | null {
-  const w = Math.min(p.x1 - p.x0, measured(name)(size));
-  const cx = (p.x0 + p.x1) / 2;
-  const cy = (p.y0 + p.y1) / 2;
+  const b = p.whole;
+  const w = Math.min(b.x1 - b.x0, measured(name)(size));
+  const cx = (b.x0 + b.x1) / 2;
+  const cy = (b.y0 + b.y1) / 2;
   return w > 0 ? { x0: cx - w / 2, y0: cy - size / 2, x1: cx + w / 2, y1: cy + size / 2 } : null;
 }
 

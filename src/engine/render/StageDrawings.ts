@@ -1,7 +1,7 @@
 import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
-import { placeholderLooks } from '../render/PlaceholderLooks';
+import { placeholderLooks } from './PlaceholderLooks';
 
 // What a browser test reads of what the stage draws: the boxes of its drawings, its runs of
 // glyphs and what its screens hide of their own.
@@ -313,7 +313,8 @@ function shown(stage: Stage, n: Sprite): boolean {
   return true;
 }
 
-export function sayingsOf(stage: Stage): ProbedSaying[] {
+/** What the placeholders of the stage say wrongly (see `ProbedSaying`), of `within` alone where given. */
+export function sayingsOf(stage: Stage, within: Sprite = stage): ProbedSaying[] {
   const out: ProbedSaying[] = [];
   const at = (b: ProbedBox) => ({ x: Math.round(b.x), y: Math.round(b.y) });
   const { runs, controls } = meet(stage);
@@ -332,10 +333,10 @@ export function sayingsOf(stage: Stage): ProbedSaying[] {
     }
     for (const k of n.children) walk(k);
   };
-  walk(stage);
+  walk(within);
   for (const c of controls) {
     const n = c.node;
-    if (saysNothing(n)) continue;
+    if (saysNothing(n) || (n !== within && !within.contains(n))) continue;
     // One partly off the stage or cut by its window (a building at the edge of a map, a line of
     // a list scrolled half away) is read once the map or the list brings it in.
     const whole = boxOf(n, 0, 0, n.width, n.height);

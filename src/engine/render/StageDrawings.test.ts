@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
-import { placeholderLooks } from '../render/PlaceholderLooks';
 import { startHeadlessEngine } from '../testing/headless';
 import { Box } from '../ui/Box';
 import { Image } from '../ui/Image';
 import { Label } from '../ui/Label';
 import { Panel } from '../ui/Panel';
+import { placeholderLooks } from './PlaceholderLooks';
 import { hiddenOf, sayingsOf } from './StageDrawings';
 
 beforeEach(() => {
