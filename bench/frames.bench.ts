@@ -145,7 +145,8 @@ function deathOf(browser: Browser): () => string | null {
 async function measureCanvas(kind: CanvasKind): Promise<Row[]> {
   step(kind.title);
   const rows: Row[] = [];
-  const renderers = RENDERER_KINDS.filter(kind.renderers);
+  // Canvas 2D first: each scene's floor draws as many pictures as it counts there.
+  const renderers = RENDERER_KINDS.filter(kind.renderers).sort((a, b) => +(b === 'canvas') - +(a === 'canvas'));
   for (const renderer of renderers)
     for (const source of SOURCES)
       rows.push(

@@ -213,3 +213,40 @@ describe('filters and blending', () => {
     expect(r.ctx.ops('fillRect').map((c) => c.composite)).toEqual(['lighter', 'lighter', 'source-over']);
   });
 });
+
+describe('a container that only moves', () => {
+  /** Where each filled rectangle lands on the canvas in a frame drawn whole: its transform's move, in drawing order. */
+  const places = (r: ReturnType<typeof recordingRenderer>) => {
+    r.ctx.clearCalls();
+    r.renderer.render(r.stage, true);
+    return r.ctx.ops('fillRect').map((c) => [c.transform[4], c.transform[5]]);
+  };
+
+  it.each([
+    ['by a fraction of a pixel', 3.3, -2.7],
+    ['by whole pixels', 25, -4],
+  ])('moved %s, then changed inside, draws each of its drawings where a fresh renderer does', (_, dx, dy) => {
+    const r = recordingRenderer();
+    const row = r.stage.addChild(new Sprite());
+    row.pos(100, 200);
+    const a = row.addChild(boxSprite(0, 0));
+    row.addChild(boxSprite(60, 0));
+    row.addChild(boxSprite(120, 0)).addChild(boxSprite(5, 5, 10, 10));
+    r.renderer.render(r.stage);
+    for (const step of [
+      () => row.pos(row.x + dx, row.y + dy),
+      () => {
+        a.alpha = 0.5;
+      },
+      () => row.pos(row.x - dx, row.y - dy),
+      () => {
+        row.pos(row.x + dx, row.y + dy);
+        a.alpha = 1;
+      },
+    ]) {
+      step();
+      r.renderer.render(r.stage);
+      expect(places(r)).toEqual(places({ ...recordingRenderer(), stage: r.stage }));
+    }
+  });
+});
