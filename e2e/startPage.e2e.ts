@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, rendererAddress } from './browser';
+import { launchBrowser, rendererAddress, testRenderer } from './browser';
 import { holdToNoErrors } from './kit';
 import { type StaticServer, serveStatic } from './static-server';
 
@@ -61,4 +61,29 @@ describe('the start page', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  // Only the WebGL run's browser draws WebGL, in software, as a phone without a GPU's WebGL would.
+  it.runIf(testRenderer() === 'webgl')(
+    'named no renderer, draws with Canvas 2D where WebGL is drawn in software, taking no WebGL context of its own',
+    async () => {
+      const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+      const errors = holdToNoErrors(page);
+      // Counts the WebGL contexts the page's own canvases are asked for; a worker's are its own.
+      await page.addInitScript(() => {
+        const take = HTMLCanvasElement.prototype.getContext;
+        const asks: string[] = [];
+        (window as { webglAsks?: string[] }).webglAsks = asks;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+          if (kind !== '2d') asks.push(kind);
+          return (take as (...a: unknown[]) => unknown).call(this, kind, ...rest);
+        } as typeof take;
+      });
+      await page.goto(`${server.url}index.html?use_game_cid=1`);
+      await page.waitForFunction(() => document.querySelector('canvas[data-renderer]') !== null);
+      expect(await page.locator('canvas').getAttribute('data-renderer')).toBe('canvas');
+      expect(await page.evaluate(() => (window as { webglAsks?: string[] }).webglAsks)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { BrowserSocket } from './engine/browser/BrowserSocket';
 import { BrowserStorage } from './engine/browser/BrowserStorage';
 import { BrowserKits } from './engine/browser/kits/BrowserKits';
 import { installStageProbe } from './engine/browser/StageProbe';
+import { lookAtWebGL } from './engine/browser/WebGLLook';
 import { Engine } from './engine/Engine';
 import { LaterSound } from './engine/sound/LaterSound';
 
@@ -104,6 +105,9 @@ async function bringGamePart(files: BrowserFileSource): Promise<void> {
 
 async function boot(): Promise<void> {
   window.velmoraStarted = true;
+  // Whether the device draws WebGL on a GPU is found off the main thread while the first files
+  // load; the renderer is chosen by it once the engine starts.
+  const webgl = lookAtWebGL();
   const settings = await readSettings();
   showDeployedLoadingPicture(settings);
 
@@ -143,6 +147,7 @@ async function boot(): Promise<void> {
     startEngine: (width, height) => {
       const { stage } = startBrowserEngine({
         backends: { ...services, files, sound, width, height },
+        webgl,
       });
       // Only the browser tests' build (mode "e2e") carries the probe; any other drops it unbuilt.
       if (import.meta.env.MODE === 'e2e') installStageProbe(stage);

@@ -10,7 +10,8 @@ import { BrowserHost } from './BrowserHost';
 import { BrowserInputOverlay } from './BrowserInputOverlay';
 import { BrowserRandom, BrowserWallClock } from './BrowserSources';
 import { BrowserTextMeasurer } from './BrowserTextMeasurer';
-import { type RendererSetting, rendererSetting } from './RendererChoice';
+import { type RendererSetting, rendererSetting, renderersKnowing } from './RendererChoice';
+import type { WebGLLook } from './WebGLLook';
 
 /**
  * Most device pixels per design unit of a phone's canvas: one, the resolution the pictures are
@@ -33,6 +34,11 @@ export interface BrowserEngineOptions {
   keyboard?: boolean;
   /** The renderer asked for; by default the start address's `renderer` parameter (see `rendererSetting`). */
   renderer?: RendererSetting;
+  /**
+   * A look at the device's WebGL taken off the main thread (`lookAtWebGL`): where no renderer is
+   * asked for by name, the choice waits for it and follows it. Without one, the page looks itself.
+   */
+  webgl?: WebGLLook;
 }
 
 export interface BrowserEngine {
@@ -77,13 +83,17 @@ export function startBrowserEngine(options: BrowserEngineOptions = {}): BrowserE
     if (yes && Engine.loader === loader) loader.acceptWebp();
   });
   const device = b.device ?? describeDevice(navigator.userAgent, navigator.maxTouchPoints || 0);
+  const renderer = options.renderer ?? rendererSetting(window.location.href);
+  const look = renderer === 'auto' ? options.webgl : undefined;
   const host = new BrowserHost({
     stage: Engine.stage,
     clock: Engine.timer,
     container: options.container,
     keyboard: options.keyboard ?? !device.isPhone,
     maxPixelScale: device.isPhone ? PHONE_PIXEL_SCALE : Infinity,
-    renderer: options.renderer ?? rendererSetting(window.location.href),
+    renderer,
+    renderers: look && renderersKnowing(look),
+    chooseAfter: look && look.verdict === null ? look.known : undefined,
   });
   host.start();
   // Text inputs take their typing from a page element laid over them.

@@ -20,6 +20,12 @@ export interface BrowserHostOptions {
   renderer?: RendererSetting;
   /** The renderers to choose from, most wanted first; `RENDERERS` by default. */
   renderers?: readonly RendererMaker[];
+  /**
+   * What the choice waits for (a look at the device taken off the main thread): until it settles
+   * the clock runs, the page holds no canvas and nothing is drawn. By default the host chooses
+   * as it is made.
+   */
+  chooseAfter?: Promise<unknown>;
 }
 
 /**
@@ -44,13 +50,15 @@ export const LOST_CONTEXT_WAIT_MS = 2000;
  * replayed one by one (loops skip the periods they missed, due timers run once).
  *
  * The renderer is the first the browser can make of those asked for (see `RendererChoice`), each
- * tried on a canvas of its own. A WebGL context the browser takes away is waited for while nothing
+ * tried on a canvas of its own, once what the choice waits for is in. A WebGL context the browser takes away is waited for while nothing
  * is drawn; if it is not given back within `LOST_CONTEXT_WAIT_MS`, a fresh canvas with the next
  * renderer takes the old one's place and draws the whole frame.
  */
 export class BrowserHost {
   private _canvas!: HTMLCanvasElement;
-  private _renderer!: Renderer;
+  private _renderer: Renderer = NOTHING_CHOSEN;
+  /** A renderer has been taken: the page holds its canvas. */
+  private chosen = false;
   readonly stage: Stage;
   private readonly clock: Clock;
   private readonly container: HTMLElement;
@@ -79,16 +87,34 @@ export class BrowserHost {
     this.maxPixelScale = options.maxPixelScale ?? Infinity;
     this.setting = options.renderer ?? 'auto';
     this.fallbacks = rendererOrder(this.setting, options.renderers ?? RENDERERS);
-    this.takeNextRenderer();
+    if (options.chooseAfter) {
+      const choose = () => this.choose();
+      options.chooseAfter.then(choose, choose);
+    } else this.takeNextRenderer();
   }
 
-  /** The page canvas the renderer draws on (a new one after a fall back to another renderer). */
+  /**
+   * The page canvas the renderer draws on (a new one after a fall back to another renderer); none
+   * before the renderer is chosen.
+   */
   get canvas(): HTMLCanvasElement {
     return this._canvas;
   }
 
+  /** The renderer drawing now; before the choice, one that draws nothing. */
   get renderer(): Renderer {
     return this._renderer;
+  }
+
+  /** The choice waited for is in: the renderer is taken, and a running host shows its canvas. */
+  private choose(): void {
+    try {
+      this.takeNextRenderer();
+    } catch (err) {
+      reportError('drawing', err);
+      return;
+    }
+    if (this.running) this.showCanvas();
   }
 
   /**
@@ -109,6 +135,7 @@ export class BrowserHost {
       c.setAttribute('data-renderer', made.kind);
       this._canvas = c;
       this._renderer = made;
+      this.chosen = true;
       if (made instanceof ArrivingRenderer) void made.arrived.then((ok) => ok || this.turnFrom(made));
       return;
     }
@@ -118,9 +145,8 @@ export class BrowserHost {
   start(): void {
     if (this.running) return;
     this.running = true;
-    this.container.appendChild(this.canvas);
     this.listen();
-    this.fit();
+    if (this.chosen) this.showCanvas();
     this.t0 = performance.now();
     this.raf = requestAnimationFrame(this.frame);
     this.keepTimeWhileHidden(document.visibilityState === 'hidden');
@@ -135,11 +161,18 @@ export class BrowserHost {
     for (const [target, type, fn] of this.bound) target.removeEventListener(type, fn);
     this.bound.length = 0;
     this.pressed.clear();
-    this.canvas.remove();
+    if (this.chosen) this.canvas.remove();
+  }
+
+  private showCanvas(): void {
+    this.container.appendChild(this.canvas);
+    this.listenToCanvas(this.canvas);
+    this.fit();
   }
 
   /** Fits the canvas to the visible area now (also run on every resize). */
   fit(): void {
+    if (!this.chosen) return;
     this.ratio = window.devicePixelRatio || 1;
     const l = layoutCanvas(this.stage, window.innerWidth, window.innerHeight, this.ratio, this.maxPixelScale);
     const c = this.canvas;
@@ -159,7 +192,7 @@ export class BrowserHost {
     if ((window.devicePixelRatio || 1) !== this.ratio) this.fit();
     this.tick(ts);
     // A lost context draws nothing: the frame is drawn whole once it is back, or by the next renderer.
-    if (this.lostTimer) return;
+    if (this.lostTimer || !this.chosen) return;
     try {
       placeholderLooks.update(this.stage);
       this.renderer.render(this.stage);
@@ -191,7 +224,6 @@ export class BrowserHost {
   }
 
   private listen(): void {
-    this.listenToCanvas(this.canvas);
     // Moves and releases are heard on the window, so a drag that leaves the canvas still ends.
     this.on(window, 'pointermove', (e) => {
       const p = e as PointerEvent;
@@ -310,6 +342,15 @@ export class BrowserHost {
     this.bound.push([target, type, guarded]);
   }
 }
+
+/** The renderer before the choice: it draws nothing, and the first frame after it is drawn whole. */
+const NOTHING_CHOSEN: Renderer = {
+  kind: 'canvas',
+  stats: { frames: 0, partialFrames: 0, surfaceDraws: 0 },
+  resize: () => {},
+  invalidate: () => {},
+  render: () => false,
+};
 
 /** How often the clock moves while the page is hidden (browsers allow about once a second). */
 const HIDDEN_TICK_MS = 1000;

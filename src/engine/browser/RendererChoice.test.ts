@@ -8,8 +8,16 @@ import { ArrivingRenderer } from '../render/ArrivingRenderer';
 import type { Renderer } from '../render/Renderer';
 import { startHeadlessEngine } from '../testing/headless';
 import { BrowserHost, LOST_CONTEXT_WAIT_MS } from './BrowserHost';
-import { type FakeCanvas, type FakePageParts, installFakePage, pointer, runFrame } from './hostFakes';
-import { RENDERERS, type RendererMaker, type RendererSetting, rendererOrder, rendererSetting } from './RendererChoice';
+import { FakeCanvas, type FakePageParts, installFakePage, pointer, runFrame } from './hostFakes';
+import {
+  RENDERERS,
+  type RendererMaker,
+  type RendererSetting,
+  rendererOrder,
+  rendererSetting,
+  renderersKnowing,
+} from './RendererChoice';
+import type { WebGLLook, WebGLVerdict } from './WebGLLook';
 
 /** A stand-in for a GPU renderer: draws nothing, counts what it is asked. */
 class FakeGpuRenderer implements Renderer {
@@ -287,6 +295,90 @@ describe('a renderer whose code comes after the choice', () => {
       runFrame(page.frames, 1016);
       expect(host.renderer.stats.frames).toBe(1);
       expect(warnings.some((w) => /webgl renderer could not start/.test(w))).toBe(true);
+    },
+  );
+});
+
+describe('a choice that follows a look at the device taken off the main thread', () => {
+  /** A look whose verdict comes when `settle` is called. */
+  function pendingLook(): { look: WebGLLook; settle: (v: WebGLVerdict) => Promise<void> } {
+    let verdict: WebGLVerdict | null = null;
+    let done!: (v: WebGLVerdict) => void;
+    const known = new Promise<WebGLVerdict>((ok) => {
+      done = ok;
+    });
+    const look = {
+      get verdict() {
+        return verdict;
+      },
+      known,
+    };
+    const settle = async (v: WebGLVerdict) => {
+      verdict = v;
+      done(v);
+      await known;
+      await Promise.resolve();
+    };
+    return { look, settle };
+  }
+
+  /** The WebGL contexts the page asked for on its own canvases: whether each refused a major performance caveat. */
+  function webglAsks(): boolean[] {
+    // The page passes the attributes beyond the fake's one parameter.
+    const calls = vi.mocked(FakeCanvas.prototype.getContext).mock.calls as unknown as [
+      string,
+      WebGLContextAttributes,
+    ][];
+    return calls.filter(([kind]) => kind !== '2d').map(([, attributes]) => attributes.failIfMajorPerformanceCaveat!);
+  }
+
+  beforeEach(() => {
+    vi.spyOn(FakeCanvas.prototype, 'getContext');
+  });
+
+  it('holds no canvas and draws nothing while the look is out, the clock running, then shows the chosen one fitted and draws it whole', async () => {
+    const { look, settle } = pendingLook();
+    const host = new BrowserHost({
+      stage: Engine.stage,
+      clock: Engine.timer,
+      renderers: renderersKnowing(look),
+      chooseAfter: look.known,
+    });
+    host.start();
+    Engine.stage.addChild(new Sprite()).size(100, 100);
+    let rang = 0;
+    Engine.timer.once(10, null, () => rang++);
+    runFrame(page.frames, 1016);
+    expect([rang, shown(), page.canvases.length]).toEqual([1, [], 0]);
+
+    await settle('slow');
+    expect(shown()).toEqual([host.canvas]);
+    expect(host.canvas.getAttribute('data-renderer')).toBe('canvas');
+    expect([host.canvas.width, host.canvas.height]).toEqual([450, 800]);
+    runFrame(page.frames, 1033);
+    expect(host.renderer.stats.frames).toBe(1);
+    expect([webglAsks(), warnings]).toEqual([[], []]);
+  });
+
+  // The fake page gives no WebGL context: what counts is whether the page asks for one of its own.
+  it.each<[WebGLVerdict, RendererSetting, boolean[]]>([
+    ['slow', 'auto', []],
+    ['gpu', 'auto', [true, true]],
+    ['unknown', 'auto', [true, true]],
+    ['slow', 'webgl', [false, false]],
+  ])(
+    'where the look found %s and %s is asked for, the page asks for WebGL contexts refusing the caveat: %j',
+    (verdict, setting, asks) => {
+      const look = { verdict, known: Promise.resolve(verdict) };
+      const host = new BrowserHost({
+        stage: Engine.stage,
+        clock: Engine.timer,
+        renderer: setting,
+        renderers: renderersKnowing(look),
+      });
+      host.start();
+      expect(host.renderer.kind).toBe('canvas');
+      expect(webglAsks()).toEqual(asks);
     },
   );
 });

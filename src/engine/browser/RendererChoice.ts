@@ -3,6 +3,7 @@ import { CanvasRenderer } from '../render/CanvasRenderer';
 import type { Renderer, RendererKind } from '../render/Renderer';
 import type { CanvasFactory, RenderCanvas } from '../render/types';
 import { webglContextOn } from '../render/webgl/WebGLContext';
+import type { WebGLLook } from './WebGLLook';
 
 /** Makes one kind of renderer on a page canvas. */
 export interface RendererMaker {
@@ -41,17 +42,16 @@ function makeUploadCanvas(width: number, height: number): RenderCanvas {
  * WebGL is chosen by its context alone; its drawing code is asked for then, beside the login
  * window's pictures, so a page that draws with the 2D canvas never downloads it.
  */
-const WEBGL: RendererMaker = {
-  kind: 'webgl',
-  make: (canvas, asked) => {
-    const gl = webglContextOn(canvas, { acceptSlow: asked });
-    if (!gl) return null;
-    const coming = import('../render/webgl/WebGLCanvas').then((m) =>
-      m.webglRendererFor(gl, canvas, { createCanvas: makeUploadCanvas as CanvasFactory }),
-    );
-    return new ArrivingRenderer('webgl', coming);
-  },
-};
+function makeWebGL(canvas: HTMLCanvasElement, asked: boolean): Renderer | null {
+  const gl = webglContextOn(canvas, { acceptSlow: asked });
+  if (!gl) return null;
+  const coming = import('../render/webgl/WebGLCanvas').then((m) =>
+    m.webglRendererFor(gl, canvas, { createCanvas: makeUploadCanvas as CanvasFactory }),
+  );
+  return new ArrivingRenderer('webgl', coming);
+}
+
+const WEBGL: RendererMaker = { kind: 'webgl', make: makeWebGL };
 
 const CANVAS_2D: RendererMaker = {
   kind: 'canvas',
@@ -67,6 +67,20 @@ const CANVAS_2D: RendererMaker = {
  * context for good. Each kind listed here is walked by the browser tests.
  */
 export const RENDERERS: readonly RendererMaker[] = [WEBGL, CANVAS_2D];
+
+/**
+ * `RENDERERS`, with WebGL judged by a look taken off the main thread (see `lookAtWebGL`), read
+ * once it is in: where it found WebGL only slow, the page takes no context of its own unless the
+ * start address asks for WebGL by name; where it found a GPU's, or could not tell, the page takes
+ * its context as it would without the look, which holds it to the same choice.
+ */
+export function renderersKnowing(look: WebGLLook): readonly RendererMaker[] {
+  const webgl: RendererMaker = {
+    kind: 'webgl',
+    make: (canvas, asked) => (look.verdict === 'slow' && !asked ? null : makeWebGL(canvas, asked)),
+  };
+  return RENDERERS.map((m) => (m === WEBGL ? webgl : m));
+}
 
 /** Which renderer the page asks for: one kind, or the first of `RENDERERS` the browser can make. */
 export type RendererSetting = RendererKind | 'auto';
