@@ -212,6 +212,22 @@ async function drawingFaults(w: Walk, unfolded = false): Promise<string[]> {
 }
 
 /**
+ * A look at a screen once it stands on the stage, by the name `name` of its screenshot: what its
+ * placeholders say wrongly, and the `words` it should show but does not, under `name` in `faults`.
+ */
+function namer(faults: Record<string, string[]>, walk: Walk) {
+  return async (name: string, screen: string, words: string[], on: Walk = walk): Promise<void> => {
+    await expect.poll(() => stageNames(on), { ...WAIT, message: `${screen} shown` }).toContain(screen);
+    await settle(on.page, 700);
+    await shot(on, `gallery-named-${name}`);
+    const found = await sayingFaults(on);
+    const shown = (await glyphsNow(on)).map((r) => r.text);
+    found.push(...words.filter((word) => !shown.includes(word)).map((word) => `"${word}" not shown`));
+    if (found.length) faults[name] = found;
+  };
+}
+
+/**
  * A look at the screen at `path` as it stands: its screenshot, its captions held to the contrast a
  * reader needs (how many, under the screen's name in `measured`), its drawing's faults under its
  * name in `faults` (`unfolded` where the player has unfolded a menu over its list).
@@ -424,16 +440,7 @@ describe('the screens of a newcomer without art', () => {
   it('names every control and state picture of the screens that once read as file names, and no file', async () => {
     const w = await openWalk(site);
     const faults: Record<string, string[]> = {};
-    /** Looks at `screen` on top: what its placeholders say wrongly, and the words it should show but does not. */
-    const named = async (name: string, screen: string, words: string[], on: Walk = w) => {
-      await expect.poll(() => stageNames(on), { ...WAIT, message: `${screen} shown` }).toContain(screen);
-      await settle(on.page, 700);
-      await shot(on, `gallery-named-${name}`);
-      const found = await sayingFaults(on);
-      const shown = (await glyphsNow(on)).map((r) => r.text);
-      found.push(...words.filter((word) => !shown.includes(word)).map((word) => `"${word}" not shown`));
-      if (found.length) faults[name] = found;
-    };
+    const named = namer(faults, w);
     const home = async (close: string) => {
       await press(w, close);
       await onTop(w, 'MainScene');
@@ -508,6 +515,73 @@ describe('the screens of a newcomer without art', () => {
     expect([...w.errors, ...fresh.errors]).toEqual([]);
     await fresh.context.close();
   }, 180_000);
+
+  it('names the controls of the prison, the trade, the visits, the palace and a proposal', async () => {
+    const w = await openWalk(site);
+    const faults: Record<string, string[]> = {};
+    const named = namer(faults, w);
+    const back = async (close: string, screen: string) => {
+      await press(w, close);
+      await onTop(w, screen);
+    };
+    await loginAs(w, 'test01');
+    await press(w, 'MainScene/btn_city');
+    await seen(w, 'city: city built');
+    await settle(w.page, 600);
+    // The prison's strip, its empty places among the prisoners.
+    await press(w, 'CityScene/build_3');
+    await seen(w, 'prison: 3 prisoners drawn, 1 educated to the end');
+    await named('prison', 'PrisonScene', ['黑风寨主', '贪官']);
+    await back('PrisonScene/btn_close', 'CityScene');
+    // The trade: the goods, the map's countries by their names, a country's dialog.
+    await press(w, 'CityScene/build_12');
+    await seen(w, 'transaction: goods picker at tier 1');
+    await named('trade-goods', 'TransactionListDialog', ['第一件商品', '关闭']);
+    await press(w, 'TransactionListDialog/box_level_1');
+    await seen(w, 'transaction: map at tier 1, country 1');
+    await settle(w.page, 800);
+    await named('trade-map', 'TransactionMapView', ['大宛', '楼兰', '龟兹', '排行', '退出']);
+    await press(w, 'TransactionMapView/box_city_1');
+    await seen(w, 'transaction: detail of country 1');
+    await named('trade-country', 'CityDetailDialog', ['关闭']);
+    await back('CityDetailDialog/box_exit', 'TransactionMapView');
+    await back('TransactionMapView/box_exit', 'CityScene');
+    // The visits' luck panel and its relief check boxes.
+    await press(w, 'CityScene/build_4');
+    await seen(w, 'visit: visit scene built');
+    await settle(w.page, 3200);
+    await press(w, 'VisitScene/btn_add');
+    await seen(w, 'visit: luck 35');
+    await named('visit-luck', 'VisitLuckView', []);
+    await back('VisitLuckView/btn_close', 'VisitScene');
+    await back('VisitScene/btn_close', 'CityScene');
+    // A palace hall: its arrows and its red packet, and the packet's dialog.
+    await dragSideways(w, -800);
+    await press(w, 'CityScene/build_15');
+    await seen(w, 'palace: data drawn, 5 halls held');
+    await press(w, 'PalaceCityScene/city_3000');
+    await seen(w, 'palace: hall 3000 has a red packet');
+    await named('palace-hall', 'PalaceScene', ['向左', '向右', '红包']);
+    await press(w, 'PalaceScene/box_redPacket');
+    await seen(w, 'palace: red packet of task 60001 closed, not done');
+    await named('palace-red-packet', 'PalaceRedPacketDialog', ['关闭', '开']);
+    await w.context.close();
+
+    // A proposal's choice of the player's own children, its sort button among them.
+    const m = await openWalk(site);
+    await loginAs(m, 'test01');
+    await press(m, 'MainScene/harem_box');
+    await seen(m, 'matchmaker shown');
+    await press(m, 'HaremScene/marriage');
+    await seen(m, 'marriage: 1 unmarried children listed');
+    await press(m, 'MarriageView/btn_request');
+    await seen(m, 'marriage: 1 proposals to the player');
+    await press(m, 'ChildProposeRequestView/childList/0/btn_select');
+    await named('proposal-choice', 'ChildProposeSelectView', [], m);
+    await m.context.close();
+    expect(faults).toEqual({});
+    expect([...w.errors, ...m.errors]).toEqual([]);
+  }, 240_000);
 
   it('draws the tutorial step over the city with its highlight a frame and its talk clear', async () => {
     const w = await openWalk(site);

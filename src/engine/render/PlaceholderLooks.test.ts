@@ -189,6 +189,19 @@ describe('what a placeholder says and how it looks', () => {
     expect([ticked, said()]).toEqual(['✓', '']);
   });
 
+  it('ticks a check box that its screen ticks itself, its clicks flipping nothing', () => {
+    const box = new CheckBox('ui/common/checkbox.png');
+    box.size(44, 44);
+    box.toggle = false;
+    box.selected = true;
+    Engine.stage.addChild(box);
+    looks.update(Engine.stage);
+    const ticked = lookOf(box as unknown as Image).name;
+    box.selected = false;
+    looks.update(Engine.stage);
+    expect([ticked, lookOf(box as unknown as Image).name]).toEqual(['✓', '']);
+  });
+
   it('writes its picture file name, by frame for a strip, where the start address asks for the files', () => {
     expect(
       [

@@ -94,6 +94,18 @@ const WORDS: Readonly<Record<string, Word>> = {
   'battle/ui_bosszd': '挑战',
   'digging/btn_activity': '进入',
   'transaction/role': '规则',
+  'transaction/exit1': '关闭',
+  'transaction/rank_title': '排行',
+  // The goods of the trade's three tiers, in their order.
+  'transaction/mlist_name1': '第一件商品',
+  'transaction/mlist_name2': '第二件商品',
+  'transaction/mlist_name3': '第三件商品',
+  'palace/redPacket_icon': '红包',
+  'palace/redPacket_close_btn': '关闭',
+  'palace/redPacket_btn': '开',
+  'haremTravel/img_arrow_left': '向左',
+  'haremTravel/img_arrow_right': '向右',
+  'haremTravel/img_head_add': '添加',
   'harem/img_marriage': '联姻',
   'harem/img_child': '子嗣',
   'harem/img_wife': '红颜',
@@ -249,11 +261,19 @@ function frameOf(node: Sprite): { index: number; total: number } | null {
     : null;
 }
 
+/**
+ * Whether `node` is a check box: one whose clicks flip it, or one its screen ticks itself (a pair
+ * of which one is ticked at a time), known by its members (the names leave the controls' code where it is).
+ */
+export function isCheckBox(node: Sprite): boolean {
+  const n = node as { toggle?: unknown; selected?: unknown; checkBox?: unknown };
+  return (n.toggle === true || n.checkBox === true) && typeof n.selected === 'boolean';
+}
+
 /** The state a check box shows (a mark while it is ticked, nothing while not), or null for another node. */
 function checkOf(node: Sprite): string | null {
-  const n = node as { toggle?: unknown; selected?: unknown };
-  if (n.toggle !== true || typeof n.selected !== 'boolean') return null;
-  return n.selected ? '✓' : '';
+  if (!isCheckBox(node)) return null;
+  return (node as unknown as { selected: boolean }).selected ? '✓' : '';
 }
 
 /** What the control says it is while its picture is missing (see `alt` of the controls), or ''. */

@@ -3,6 +3,7 @@ import { Sprite } from '../core/Sprite';
 import { Engine } from '../Engine';
 import { startHeadlessEngine } from '../testing/headless';
 import { Box } from '../ui/Box';
+import { CheckBox } from '../ui/CheckBox';
 import { Image } from '../ui/Image';
 import { Label } from '../ui/Label';
 import { Panel } from '../ui/Panel';
@@ -163,6 +164,25 @@ describe('what the placeholders say', () => {
       "nothing of a digit's picture writing its digit",
       (b: Box) => {
         picture(b, 'ui/welfare/7.png', 100, 100, 60, 60);
+      },
+      [],
+    ],
+    [
+      'nothing of a control whose caption stands beside its picture',
+      (b: Box) => {
+        const country = pressable(box(b));
+        country.pos(400, 600).size(124, 79);
+        picture(country, 'ui/transaction/city.png', 0, 0, 124, 79);
+        caption(picture(country, 'ui/transaction/country_name_box.png', -87, -17, 139, 36), '大宛', 20, 3);
+      },
+      [],
+    ],
+    [
+      'nothing of a check box its screen ticks, its clicks flipping nothing',
+      (b: Box) => {
+        const check = pressable(b.addChild(new CheckBox('ui/common/checkbox.png')));
+        check.pos(290, 724).size(44, 44);
+        check.toggle = false;
       },
       [],
     ],

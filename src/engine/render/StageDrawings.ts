@@ -2,6 +2,7 @@ import type { Sprite } from '../core/Sprite';
 import type { Stage } from '../core/Stage';
 import { Engine } from '../Engine';
 import { placeholderLooks } from './PlaceholderLooks';
+import { isCheckBox } from './PlaceholderNames';
 
 // What a browser test reads of what the stage draws: the boxes of its drawings, its runs of
 // glyphs and what its screens hide of their own.
@@ -268,7 +269,7 @@ export function hiddenOf(stage: Stage): ProbedHiding[] {
  * What a player would misread, or find silent, without art: a placeholder writing its picture's
  * file name (`file`), or a control that says nothing of what it does (`mute`): one drawing a
  * placeholder, wholly on the stage and reached by a press at its middle, with no text nor
- * placeholder's name over its box.
+ * placeholder's name over its box nor any of its own.
  * Panels and sliders (dragged, they show what they move), fields (their captions stand beside
  * them) and check boxes (the box is what it says) are no controls to say anything.
  */
@@ -284,12 +285,12 @@ export interface ProbedSaying {
  * field or a check box, known by their members (the probe leaves the controls' code where it is).
  */
 function saysNothing(n: Sprite): boolean {
-  const c = n as { vScrollBar?: unknown; min?: unknown; max?: unknown; maxChars?: unknown; toggle?: unknown };
+  const c = n as { vScrollBar?: unknown; min?: unknown; max?: unknown; maxChars?: unknown };
   return (
     c.vScrollBar !== undefined ||
     (typeof c.min === 'number' && typeof c.max === 'number') ||
     typeof c.maxChars === 'number' ||
-    c.toggle === true
+    isCheckBox(n)
   );
 }
 
@@ -313,13 +314,17 @@ function shown(stage: Stage, n: Sprite): boolean {
   return true;
 }
 
-/** What the placeholders of the stage say wrongly (see `ProbedSaying`), of `within` alone where given. */
-export function sayingsOf(stage: Stage, within: Sprite = stage): ProbedSaying[] {
+/**
+ * What the placeholders of the stage say wrongly (see `ProbedSaying`), of `within` alone where
+ * given; a control that `waits` excuses (one whose caption is still to come) is not held to saying anything.
+ */
+export function sayingsOf(stage: Stage, within: Sprite = stage, waits?: (control: Sprite) => boolean): ProbedSaying[] {
   const out: ProbedSaying[] = [];
   const at = (b: ProbedBox) => ({ x: Math.round(b.x), y: Math.round(b.y) });
   const { runs, controls } = meet(stage);
-  const said: ProbedBox[] = runs.map((r) => r);
-  for (const n of placeholderLooks.names) said.push({ x: n.x0, y: n.y0, width: n.x1 - n.x0, height: n.y1 - n.y0 });
+  const said: (ProbedBox & { node: Sprite })[] = runs.map((r) => r);
+  for (const n of placeholderLooks.names)
+    said.push({ x: n.x0, y: n.y0, width: n.x1 - n.x0, height: n.y1 - n.y0, node: n.node });
   const walk = (n: Sprite) => {
     if (!n.visible || n.alpha <= 0) return;
     const g = n.ownGraphics;
@@ -336,7 +341,7 @@ export function sayingsOf(stage: Stage, within: Sprite = stage): ProbedSaying[] 
   walk(within);
   for (const c of controls) {
     const n = c.node;
-    if (saysNothing(n) || (n !== within && !within.contains(n))) continue;
+    if (saysNothing(n) || (n !== within && !within.contains(n)) || waits?.(n)) continue;
     // One partly off the stage or cut by its window (a building at the edge of a map, a line of
     // a list scrolled half away) is read once the map or the list brings it in.
     const whole = boxOf(n, 0, 0, n.width, n.height);
@@ -348,7 +353,10 @@ export function sayingsOf(stage: Stage, within: Sprite = stage): ProbedSaying[] 
     if (!pressed || (pressed !== n && !n.contains(pressed))) continue;
     const plates = platesBelow(n, []);
     if (!plates.length) continue;
+    // A control says what it is by a text or a name over it, or by a caption of its own beside
+    // its picture (a country's name plate beside the country on the trade map).
     const speaks = said.some((s) => {
+      if (s.node === n || n.contains(s.node)) return true;
       const x = s.x + s.width / 2;
       const y = s.y + s.height / 2;
       return x >= c.x && x <= c.x + c.width && y >= c.y && y <= c.y + c.height;

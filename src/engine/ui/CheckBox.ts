@@ -9,6 +9,9 @@ const GAP = 6;
  * caption to the right of the box picture instead of over it.
  */
 export class CheckBox extends Button {
+  /** A check box shows whether it is ticked, whether its clicks flip it or its screen ticks it. */
+  readonly checkBox = true;
+
   constructor(skin = '', label = '') {
     super(skin, label);
     this.toggle = true;

@@ -138,7 +138,12 @@ export class PalaceSceneUI extends View {
         child: [picture('ui/palace/redPacket_icon.png', 0, 0, 150, 150, { var: 'img_redPacket' })],
       },
       {
-        ...picture('ui/palace/ui_direction.png', 80, 932, 70, 110, { var: 'left_btn', anchorX: 0.5, anchorY: 0.5 }),
+        ...picture('ui/palace/ui_direction.png', 80, 932, 70, 110, {
+          var: 'left_btn',
+          anchorX: 0.5,
+          anchorY: 0.5,
+          alt: '向左',
+        }),
         child: [clickSound],
       },
       {
@@ -147,6 +152,7 @@ export class PalaceSceneUI extends View {
           anchorX: 0.5,
           anchorY: 0.5,
           scaleX: -1,
+          alt: '向右',
         }),
         child: [clickSound],
       },

@@ -143,7 +143,8 @@ export class PrisonScene extends PrisonSceneUI {
       const entry = list[i];
       const cell = new PrisonerCell();
       cell.updata(entry);
-      cell.on('click', this, this.onCellClick, [entry]);
+      // An empty place of the strip is no control: it opens nothing.
+      if (entry) cell.on('click', this, this.onCellClick, [entry]);
       this.prisoner_panel.addChild(cell);
       this.prisonerCellList.push(cell);
       if (!entry) continue;
@@ -291,8 +292,8 @@ export class PrisonScene extends PrisonSceneUI {
     );
   }
 
-  private onCellClick(entry: PrisonEntry | undefined): void {
-    if (entry) GameModule.getInstance().showPrisonerInfoView(entry.id);
+  private onCellClick(entry: PrisonEntry): void {
+    GameModule.getInstance().showPrisonerInfoView(entry.id);
   }
 
   // ---- The women's prison entrance ----

@@ -25,6 +25,7 @@ export class PrisonerWCell extends PrisonerWCellUI {
     const d = DataManage.getInstance();
     const row = this.data === null ? null : d.getPrisonWPoseData(this.data);
     this.img_prisoner.skin = (row && d.getResource(row.icon)) || '';
+    this.img_prisoner.alt = row?.pos_name ?? '';
   }
 
   setType(type: number): void {
