@@ -18,15 +18,24 @@ interface BounceWindow {
   __bounce?: Bounce;
 }
 
+/** One frame of the page at sixty a second. */
+const FRAME_MS = 16;
+
 let run: TestRun;
 let page: Page;
 let errors: string[] = [];
 
 beforeAll(async () => {
-  run = await startTestPage('e2e/clickBounce.page.ts', { title: 'Velmora click bounce' }, { console: 'none' });
+  // The page's time is the test's: its frames come when the test runs the clock on, so what a
+  // frame shows does not depend on how fast a loaded machine draws.
+  run = await startTestPage(
+    'e2e/clickBounce.page.ts',
+    { title: 'Velmora click bounce' },
+    { console: 'none', init: (context) => context.clock.install() },
+  );
   ({ page, errors } = run);
-  // The renderer draws only on change; the run clock shows the page is running.
   await page.waitForFunction(() => ((window as BounceWindow).__bounce?.now() ?? 0) > 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 });
 
 afterAll(() => run?.close());
@@ -36,10 +45,9 @@ const bounce = <T>(read: (b: Bounce) => T): Promise<T> => callHook(page, '__boun
 /** Page coordinates (CSS pixels) of the centre of a design rectangle. */
 const centreOf = (r: Rect): Promise<Point> => pagePoint(page, centre(r));
 
-/** Waits until the run clock of the page has moved on by `ms`. */
-async function waitRunClock(ms: number): Promise<void> {
-  const from = await bounce((b) => b.now());
-  await page.waitForFunction((t) => ((window as BounceWindow).__bounce?.now() ?? 0) >= t, from + ms);
+/** Runs the page's clock on by `ms`, a frame at a time. */
+async function frames(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += FRAME_MS) await page.clock.runFor(FRAME_MS);
 }
 
 describe('click-bounce buttons in a panel in Chromium', () => {
@@ -47,8 +55,12 @@ describe('click-bounce buttons in a panel in Chromium', () => {
     const [r] = await bounce((b) => b.rects());
     const at = await centreOf(r!);
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => (window as BounceWindow).__bounce!.runs()[0] === 1);
-    await waitRunClock(600);
+    // The next frame shows the button pressed down, its handler not yet run.
+    await frames(FRAME_MS);
+    const [pressed] = await bounce((b) => b.rects());
+    expect(pressed!.y).toBeGreaterThan(r!.y);
+    expect(await bounce((b) => b.runs())).toEqual([0, 0, 0]);
+    await frames(600);
     expect(await bounce((b) => b.runs())).toEqual([1, 0, 0]);
     const [deepest] = await bounce((b) => b.deepest());
     expect(deepest).toBeGreaterThan(r!.restY);
@@ -62,11 +74,11 @@ describe('click-bounce buttons in a panel in Chromium', () => {
     const rects = await bounce((b) => b.rects());
     const at = await centreOf(rects[1]!);
     await page.mouse.dblclick(at.x, at.y);
-    await page.waitForFunction(() => (window as BounceWindow).__bounce!.runs()[1] === 1);
-    await waitRunClock(700);
+    await frames(700);
     expect(await bounce((b) => b.runs())).toEqual([1, 1, 0]);
     await page.mouse.click(at.x, at.y);
-    await page.waitForFunction(() => (window as BounceWindow).__bounce!.runs()[1] === 2);
+    await frames(200);
+    expect(await bounce((b) => b.runs())).toEqual([1, 2, 0]);
     const [, log] = await bounce((b) => b.log());
     expect(log![1]!.at - log![0]!.at).toBeGreaterThanOrEqual(500);
     expect(errors).toEqual([]);

@@ -7,6 +7,7 @@ interface ControlsWindow {
     frames(): number;
     rects(): Record<string, Rect>;
     scroll(): number;
+    scrolling(): boolean;
     inputText(): string;
     inputFocused(): boolean;
     loaded(): boolean;
@@ -154,6 +155,49 @@ function grid(r: Rect, n = 8): Point[] {
 const BACKDROP: Rgba = [0x20, 0x30, 0x40, 255];
 const same = (a: Rgba, b: Rgba) => a.every((v, i) => Math.abs(v - b[i]!) <= 2);
 
+/** Waits until the panel's content has stopped (no drag, flick or spring back), and draws; its scroll then. */
+async function scrollAtRest(): Promise<number> {
+  await page.waitForFunction(() => !(window as ControlsWindow).__controls!.scrolling());
+  await settle();
+  return page.evaluate(() => (window as ControlsWindow).__controls!.scroll());
+}
+
+/** The panel's rows: eight of 100 units, 110 apart, of the two cell pictures by turns, on the backdrop. */
+const ROW = { pitch: 110, height: 100, count: 8 } as const;
+const CELL_A: Rgba = [150, 90, 40, 255];
+const CELL_B: Rgba = [40, 90, 150, 255];
+/** Heights in the panel of the column sampled, clear of the rows' labels and its scroll bar. */
+const COLUMN = Array.from({ length: 50 }, (_, i) => 5 + i * 10);
+const COLUMN_X = 200;
+
+/**
+ * What the column shows with the content scrolled by `scroll`: a row's picture, the backdrop
+ * between rows, or null within two units of a row's edge, where a fractional scroll blends.
+ */
+function rowColumn(scroll: number): (Rgba | null)[] {
+  return COLUMN.map((y) => {
+    const at = y + scroll;
+    const i = Math.floor(at / ROW.pitch);
+    const within = at - i * ROW.pitch;
+    if (within < 2 || Math.abs(within - ROW.height) < 2 || within > ROW.pitch - 2) return null;
+    if (within >= ROW.height || i < 0 || i >= ROW.count) return BACKDROP;
+    return i % 2 ? CELL_A : CELL_B;
+  });
+}
+
+/** The heights of the column where the panel `p` does not draw its rows as scrolled by `scroll`. */
+async function columnMisses(p: Rect, scroll: number): Promise<string[]> {
+  const expected = rowColumn(scroll);
+  const drawn = await pixels(
+    page,
+    COLUMN.map((y) => ({ x: p.x + COLUMN_X, y: p.y + y })),
+  );
+  return COLUMN.flatMap((y, i) => {
+    const e = expected[i];
+    return e && !same(drawn[i]!, e) ? [`${y}: [${drawn[i]}] for [${e}]`] : [];
+  });
+}
+
 describe('every control kind in Chromium', () => {
   it('draws every control kind at its place', async () => {
     const rects = await page.evaluate(() => (window as ControlsWindow).__controls!.rects());
@@ -178,19 +222,16 @@ describe('every control kind in Chromium', () => {
   it('scrolls the panel by a mouse drag and springs back from past its end', async () => {
     const rects = await page.evaluate(() => (window as ControlsWindow).__controls!.rects());
     const p = rects.panel!;
-    const probe: Point = { x: p.x + 200, y: p.y + 150 };
-    const [before] = await pixels(page, [probe]);
     const start = await pagePoint(page, { x: p.x + 190, y: p.y + 400 });
     const end = await pagePoint(page, { x: p.x + 190, y: p.y + 100 });
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(end.x, end.y, { steps: 12 });
     await page.mouse.up();
-    const scrolled = await page.evaluate(() => (window as ControlsWindow).__controls!.scroll());
-    expect(scrolled).toBeGreaterThan(200);
-    await settle();
-    const [after] = await pixels(page, [probe]);
-    expect(after).not.toEqual(before);
+    expect(await page.evaluate(() => (window as ControlsWindow).__controls!.scroll())).toBeGreaterThan(200);
+    // A drag whose moves spread over frames lets go into a flick: the drawing is judged at rest.
+    const scrolled = await scrollAtRest();
+    expect(await columnMisses(p, scrolled)).toEqual([]);
 
     // Pull down past the top, then let go: back at 0.
     const top = await pagePoint(page, { x: p.x + 190, y: p.y + 50 });
@@ -199,7 +240,8 @@ describe('every control kind in Chromium', () => {
     await page.mouse.down();
     await page.mouse.move(low.x, low.y, { steps: 12 });
     await page.mouse.up();
-    await page.waitForFunction(() => (window as ControlsWindow).__controls!.scroll() === 0);
+    expect(await scrollAtRest()).toBe(0);
+    expect(await columnMisses(p, 0)).toEqual([]);
   });
 
   it('types into a text input through the page element, with restrict and maxChars applied', async () => {

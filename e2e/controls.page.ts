@@ -220,6 +220,8 @@ const members = ControlsUI.uiView.child!.map((n) => n.props!.var as string).filt
     return out;
   },
   scroll: () => panel.vScrollBar!.value,
+  /** Whether the panel's content is dragged, flicked or springing back. */
+  scrolling: () => panel.vScrollBar!.moving,
   inputText: () => controls.input.text,
   inputFocused: () => controls.input.focus,
   loaded: () =>
