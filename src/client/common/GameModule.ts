@@ -1,5 +1,6 @@
 import { Handler } from '../../engine/core/Handler';
 import { Engine } from '../../engine/Engine';
+import { EntryScreensCode } from '../manage/EntryScreensCode';
 import { GameEventManage } from '../manage/GameEventManage';
 import { GameSoundManage } from '../manage/GameSoundManage';
 import { LoginTables } from '../manage/LoginTables';
@@ -120,7 +121,8 @@ export class GameModule {
   /** No dead end: a screen that is not registered opens nothing, closes nothing, and says so. */
   private openOrFloat(opener: ScreenOpener, args: readonly unknown[], makeWay?: () => void): void {
     if (screenClass(opener.screen)) openScreen(opener, args, makeWay);
-    else this.screenNotOpenYet(opener.screen);
+    else if (!EntryScreensCode.getInstance().waitFor(() => this.openOrFloat(opener, args, makeWay)))
+      this.screenNotOpenYet(opener.screen);
   }
 
   /** A road led to a screen that is not there: "not open yet" floats over whatever shows. */

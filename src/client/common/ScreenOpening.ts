@@ -1,6 +1,7 @@
 import type { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
 import { CommonAtlasWait } from '../manage/CommonAtlasWait';
+import { EntryScreensCode } from '../manage/EntryScreensCode';
 import { GameData } from './GameData';
 import type { SceneType } from './GameEnum';
 import { gameLog } from './GameLog';
@@ -144,6 +145,8 @@ export function openScreen(opener: ScreenOpener, args: readonly unknown[] = [], 
   if (opener.when && !opener.when(args)) return null;
   const cls = screenClass(opener.screen);
   if (!cls) {
+    // A screen whose code may still come with the game-entry screens' opens once that is in.
+    if (EntryScreensCode.getInstance().waitFor(() => void openScreen(opener, args, makeWay))) return null;
     gameLog(`screen: ${opener.screen} is not registered (its module has not loaded)`);
     return null;
   }

@@ -8,6 +8,7 @@ import { single } from '../common/Singleton';
 import type { AwardItem } from '../data/PlayerRecords';
 import type { CommonAward } from '../view/Common/CommonAward';
 import { CommonAtlasWait } from './CommonAtlasWait';
+import { EntryScreensCode } from './EntryScreensCode';
 
 /** Time between two floating lines of one grant. */
 const AWARD_LINE_GAP_MS = 400;
@@ -42,10 +43,11 @@ export class CommonAwardManage {
    * stage. The wait belongs to the line.
    */
   createAward(id: number, num: number, type: number, time: number, x?: number, y?: number, pay = 0): void {
-    // Named, not imported: the line's module arrives with the game-entry groups, after the login
-    // window, and no reward comes before them.
+    // Named, not imported: the line's module arrives with the game-entry screens, behind the
+    // first screen of the game; a reward that comes before it waits for it.
     const cls = screenClass(screens.CommonAward) as (new () => CommonAward) | undefined;
     if (!cls) {
+      if (EntryScreensCode.getInstance().waitFor(() => this.createAward(id, num, type, time, x, y, pay))) return;
       gameLog('rewards: the floating reward line is not registered');
       return;
     }
@@ -68,12 +70,13 @@ export class CommonAwardManage {
 
   /**
    * Opens a reward-list dialog; two calls give two dialogs, the later on top. The dialog is named,
-   * not imported (its module registers it when the game-entry groups load): its buttons reach the
+   * not imported (its module registers it when the game-entry screens' code loads): its buttons reach the
    * screen manager, which reaches this manager through the quick buy.
    */
   showAwardView(awards: readonly AwardItem[]): void {
     const cls = screenClass(screens.CommonAwardView);
     if (!cls) {
+      if (EntryScreensCode.getInstance().waitFor(() => this.showAwardView(awards))) return;
       gameLog('rewards: the reward-list dialog is not registered');
       return;
     }

@@ -3,11 +3,16 @@ import { EffectClip } from '../../engine/anim/EffectClip';
 import { Handler } from '../../engine/core/Handler';
 import { Sprite } from '../../engine/core/Sprite';
 import { Engine } from '../../engine/Engine';
+import type { TypedOpener } from '../common/FeatureRegistry';
+import { GameModule, LANG_NOT_OPEN_YET } from '../common/GameModule';
+import { openScreen, type ScreenOpener } from '../common/ScreenOpening';
+import { findScreen, registerScreen, type ScreenName } from '../common/ScreenRegistry';
 import { TABLE_FILES } from '../data/TableFiles';
 import { noting, resourceRun, rm } from '../testing/manage/resourceFixture';
 import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
-import { MANSION_TRIM_START, resName } from './ResourceGroups';
+import { groupChunkUrl, MANSION_TRIM_START, resName } from './ResourceGroups';
+import { ResourceManage } from './ResourceManage';
 
 const run = resourceRun();
 
@@ -316,5 +321,76 @@ describe('the mansion before the rest of the game-entry groups', () => {
       run.clock.advance(500);
       for (const url of TRIMS) expect(Engine.loader.isLoaded(url)).toBe(true);
     });
+  });
+});
+
+describe("the game-entry screens' code", () => {
+  const CODE = groupChunkUrl(resName.CommonRes);
+  let probes = 0;
+
+  /** A screen name no module registers, and an opener row for it. */
+  function probe(): { name: ScreenName; opener: ScreenOpener } {
+    const name = `EntryCodeProbe${++probes}` as ScreenName;
+    return { name, opener: { screen: name, layer: 'GAME_UI' } };
+  }
+
+  /** The entry passes its gate: the files the mansion shows are in. */
+  function entryTillGate(): void {
+    rm().loadGameRes();
+    run.clock.advance(1000);
+    expect(rm().entryShown).toBe(true);
+  }
+
+  it.each<[string, boolean]>([
+    ['it arrives', true],
+    ['it is lost', false],
+  ])(
+    'is asked for only once the first screen is built, a screen opened meanwhile waiting under the overlay and opening when %s',
+    (_case, arrives) => {
+      const { name, opener } = probe();
+      class Probe extends Sprite {}
+      run.files.chunks.register(CODE, () => {
+        if (!arrives) throw new Error('a damaged chunk');
+        registerScreen(name, Probe);
+      });
+      entryTillGate();
+      run.clock.advance(5000);
+      expect(run.files.countRequests(CODE)).toBe(0);
+      const waits = run.showDataWait.mock.calls.length;
+      expect(openScreen(opener)).toBeNull();
+      expect(run.showDataWait.mock.calls).toHaveLength(waits + 1);
+      expect(findScreen(name)).toBeNull();
+      ResourceManage.firstScreenBuilt();
+      run.clock.advance(50);
+      expect(run.files.countRequests(CODE)).toBe(1);
+      expect(findScreen(name) instanceof Probe).toBe(arrives);
+      expect(run.closeDataWait).toHaveBeenCalledTimes(1);
+      run.clock.advance(20_000);
+      expect(rm().addResCount).toBe(true);
+      expect(run.files.countRequests(CODE)).toBe(1);
+    },
+  );
+
+  it('floats "not open yet" for a screen it does not bring only once it is in', () => {
+    const { name, opener } = probe();
+    const floated = vi.spyOn(GameModule.prototype, 'showFlutterMessage').mockImplementation(() => {});
+    entryTillGate();
+    GameModule.getInstance().runOpener(opener as TypedOpener<[]>, []);
+    expect(floated).not.toHaveBeenCalled();
+    ResourceManage.firstScreenBuilt();
+    run.clock.advance(50);
+    expect(floated.mock.calls).toEqual([[LANG_NOT_OPEN_YET]]);
+    expect(findScreen(name)).toBeNull();
+  });
+
+  it('lets a screen that is not there go on at once before the entry and after its code is in', () => {
+    const { opener } = probe();
+    expect(openScreen(opener)).toBeNull();
+    entryTillGate();
+    ResourceManage.firstScreenBuilt();
+    run.clock.advance(50);
+    const waits = run.showDataWait.mock.calls.length;
+    expect(openScreen(opener)).toBeNull();
+    expect(run.showDataWait.mock.calls).toHaveLength(waits);
   });
 });

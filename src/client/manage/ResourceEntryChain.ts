@@ -6,6 +6,7 @@ import { screenManager } from '../common/ScreenManagerSlot';
 import { onSingletonReset } from '../common/Singleton';
 import { gameStore } from '../common/StoreSlot';
 import { CommonAtlasWait } from './CommonAtlasWait';
+import { EntryScreensCode } from './EntryScreensCode';
 import {
   FETCH_AHEAD_PRIORITY,
   type GroupFileEntry,
@@ -84,6 +85,13 @@ const loginRoadAsked = new RunMoment();
 const GAME_ENTRY_GROUPS = [resName.ConfigRes, resName.CommonRes, resName.MainRes, resName.EffectRes] as const;
 
 /**
+ * The game-entry group whose code chunk holds the screens opened without a group of their own:
+ * the first screen of the game shows none of them, so its code comes behind that screen, and
+ * what opens one before it is in waits for it (EntryScreensCode.ts).
+ */
+const ENTRY_SCREENS_GROUP = resName.CommonRes;
+
+/**
  * The game-entry chain of the resource manager: the tables, then what the mansion shows at its
  * start, then the rest of the game-entry groups streamed in behind the mansion (see `ResourceManage`).
  */
@@ -106,6 +114,8 @@ export class ResourceEntryChain extends ResourceGroupLoading {
   private shownAt = 0;
   /** The login road has asked for its last files: the mansion's decorations may follow. */
   private loginRoadAsked = false;
+  /** The first screen of the game has asked for the game-entry screens' code. */
+  private entryScreensAsked = false;
 
   /**
    * `fetchAhead` of the game-entry groups in two parts. While the login window is open, what the
@@ -133,11 +143,11 @@ export class ResourceEntryChain extends ResourceGroupLoading {
     }
     if (part === 'shown' && batches.length === 0) this.mansionFilesIn();
     // The code of their screens too, asked for without running it (it registers nothing before its
-    // group), once the login road has asked for its last files.
+    // group), once the login road has asked for its last files; but the game-entry screens' code,
+    // which comes behind the first screen of the game.
     if (part === 'shown') {
-      loginRoadAsked.after(() =>
-        Engine.loader.preloadChunks(GAME_ENTRY_GROUPS.filter(hasGroupChunk).map(groupChunkUrl)),
-      );
+      const chunks = GAME_ENTRY_GROUPS.filter((g) => g !== ENTRY_SCREENS_GROUP && hasGroupChunk(g));
+      loginRoadAsked.after(() => Engine.loader.preloadChunks(chunks.map(groupChunkUrl)));
     }
   }
 
@@ -145,13 +155,16 @@ export class ResourceEntryChain extends ResourceGroupLoading {
    * The four game-entry steps, each with the overlay and its step number on the login window's
    * bar; the chain never closes the overlay. Step 1 is the tables (ConfigRes, parsed at its end).
    * Steps 2 to 4 wait only for the files of CommonRes, MainRes and EffectRes that the mansion
-   * shows at its start, with their code chunks; when the last has ended, `entryShown` lets the
-   * login sequence open the mansion. Then those groups load whole, one after the other, without
-   * the overlay: their completions run in the chain's order as their files arrive, the last
-   * setting `addResCount`.
+   * shows at its start, with their code chunks but the game-entry screens' (CommonRes's), which
+   * is asked for once the first screen of the game is built; when the last step has ended,
+   * `entryShown` lets the login sequence open the mansion. Then, from the first screen on, those
+   * groups load whole, one after the other, without the overlay: their completions run in the
+   * chain's order as their files arrive, the last setting `addResCount`.
    */
   loadGameRes(): void {
     this.loginRoadEnded();
+    EntryScreensCode.getInstance().begin();
+    ResourceEntryChain.behindFirstScreen(() => this.loadEntryScreensCode());
     this.loadGroup(resName.ConfigRes, Handler.create(this, this.loadGameCommonRes), true, 1, ENTRY_STEPS);
   }
 
@@ -181,7 +194,9 @@ export class ResourceEntryChain extends ResourceGroupLoading {
         continue;
       }
       const shown = ENTRY_SHOWN[step.name as keyof typeof ENTRY_SHOWN] ?? [];
-      const files = this.getGameModuleResData(step.name).filter((f) => f.type === 'chunk' || shown.includes(f.url));
+      const files = this.getGameModuleResData(step.name).filter((f) =>
+        f.type === 'chunk' ? step.name !== ENTRY_SCREENS_GROUP : shown.includes(f.url),
+      );
       Engine.loader.load(
         files,
         Handler.create(this, this.onShownStepEnded, [i, files]),
@@ -293,6 +308,32 @@ export class ResourceEntryChain extends ResourceGroupLoading {
     if (files.length === 0) return;
     gameLog(`res: fetching ahead the mansion's decorations (${files.length} files)`);
     Engine.loader.load(files, null, null, { priority: FETCH_AHEAD_PRIORITY });
+  }
+
+  /**
+   * A group's batch as the chain asks for it: the game-entry screens' code stays out of its
+   * group's batch until the first screen of the game has asked for it.
+   */
+  protected override groupBatchFiles(name: string): GroupFileEntry[] {
+    const files = super.groupBatchFiles(name);
+    if (name !== ENTRY_SCREENS_GROUP || this.entryScreensAsked) return files;
+    return files.filter((f) => f.type !== 'chunk');
+  }
+
+  /** The code of the game-entry screens, asked for once the first screen of the game is built. */
+  private loadEntryScreensCode(): void {
+    this.entryScreensAsked = true;
+    const code = this.getGameModuleResData(ENTRY_SCREENS_GROUP).filter((f) => f.type === 'chunk');
+    gameLog('res: the code of the game-entry screens comes behind the first screen');
+    Engine.loader.load(code, Handler.create(this, this.onEntryScreensCode), null, {
+      priority: 1,
+      group: ENTRY_SCREENS_GROUP,
+    });
+  }
+
+  /** The code of the game-entry screens is in (or lost: what waited for it finds its screens missing). */
+  private onEntryScreensCode(): void {
+    EntryScreensCode.getInstance().arrived();
   }
 
   // ---- Streaming behind the mansion ----

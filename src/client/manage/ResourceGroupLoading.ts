@@ -124,7 +124,7 @@ export class ResourceGroupLoading extends DragonResCache {
       pending.handlers.push(handler);
       return;
     }
-    const files = this.getGameModuleResData(name);
+    const files = this.groupBatchFiles(name);
     const stored = this.chekCacheResourceArrUp(name);
     if (stored !== null)
       gameLog(`res: group ${name} stored version ${stored} is not ${GameData.getInstance().GAME_VER}, fetching again`);
@@ -181,6 +181,11 @@ export class ResourceGroupLoading extends DragonResCache {
     const list = groupFilesOf(name).map((f) => ({ url: f.url, type: f.type }));
     if (hasGroupChunk(name)) list.push({ url: groupChunkUrl(name), type: 'chunk' });
     return list;
+  }
+
+  /** The files of group `name` that its batch asks for now: all of them, its code chunk last. */
+  protected groupBatchFiles(name: string): GroupFileEntry[] {
+    return this.getGameModuleResData(name);
   }
 
   /** Hands one group's files to the loader as one batch. */

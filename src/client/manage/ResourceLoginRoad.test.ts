@@ -136,14 +136,14 @@ describe('the login-window chain', () => {
   }
   const noticeAsks = () => (Engine.http as FakeHttp).requestsTo('/Notice/notice').length;
 
-  it('asks for the code of the game-entry chunks ahead once the login road has asked for the notice, running none of it', () => {
+  it("asks for the code of the mansion's screens ahead once the login road has asked for the notice, running none of it, and not that of the screens the mansion opens over it", () => {
     vi.spyOn(LoginManage.prototype, 'addLoginDlg').mockImplementation(() => {});
     rm().loadGameLogInRes();
     run.clock.advance(50);
     expect(run.files.preloaded).toEqual([]);
     loadNotice();
     expect(noticeAsks()).toBe(1);
-    expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
+    expect(run.files.preloaded).toEqual(['chunks/MainRes']);
     expect(run.files.requests.filter((p) => p.startsWith('chunks/'))).toEqual([]);
   });
 
@@ -169,7 +169,7 @@ describe('the login-window chain', () => {
     expect(run.files.preloaded).toEqual([]);
     loadNotice();
     expect(noticeAsks()).toBe(1);
-    expect(run.files.preloaded).toEqual(['chunks/CommonRes', 'chunks/MainRes']);
+    expect(run.files.preloaded).toEqual(['chunks/MainRes']);
   });
 
   it("runs what waits for the mansion's files once those fetched ahead are in, and at once after that", () => {

@@ -1,10 +1,11 @@
 /**
  * The code chunk of the first game-entry group (CommonRes): the screens opened without a group
- * load of their own, which may open from any screen once the game is entered. The group's batch
- * brings the chunk, so by the time the login window closes every one of them is registered; none
- * is needed before (rewards, dialogs, the tutorial overlay and the player's screens all follow
- * the player's data). Importing a module registers its screens: the shared dialogs here, and each
- * feature's `entryScreens.ts`, which the bundler takes into this chunk by its name.
+ * load of their own, which may open from any screen once the game is entered. It is asked for
+ * once the first screen of the game is built, whose first frame shows none of them (rewards,
+ * dialogs, the tutorial overlay and the player's screens all follow the player's data); one opened
+ * before it is in waits for it (EntryScreensCode.ts). Importing a module registers its screens:
+ * the shared dialogs here, and each feature's `entryScreens.ts`, which the bundler takes into this
+ * chunk by its name.
  */
 import './SharedDialogs';
 import './CommonAward';
