@@ -180,6 +180,19 @@ describe('a run of drawings that stands still', () => {
     expect(fromCanvas(s.ctx.ops('drawImage'))).toEqual([]);
   });
 
+  it('keeps a run of two drawings when one of them writes a text, as a text costs a font and a line laid out', () => {
+    const s = stillRow();
+    for (const p of s.pictures.slice(2)) p.removeSelf();
+    s.pictures[1]!.graphics.clear();
+    s.pictures[1]!.graphics.fillText('内宅', 0, 40, { font: 'sans-serif', size: 24 }, '#ffffff', 'left', 2, '#402000');
+    s.settle();
+    s.frame();
+    s.frame();
+    expect(fromCanvas(s.ctx.ops('drawImage'))).toHaveLength(1);
+    expect(fromArt(s.ctx.ops('drawImage'))).toEqual([]);
+    expect([...s.ctx.ops('fillText'), ...s.ctx.ops('strokeText')]).toEqual([]);
+  });
+
   it('keeps no more pictures than its budget of pixels, drawing the rest drawing by drawing', () => {
     const r = recordingRenderer();
     const tex = loadedTexture('ui/wide.png', 900, 1600);

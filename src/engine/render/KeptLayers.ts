@@ -1,3 +1,5 @@
+import type { Graphics } from '../core/Graphics';
+import type { Sprite } from '../core/Sprite';
 import { type DrawList, type NodeRecord, Refill } from './DrawList';
 import {
   DirtyRegions,
@@ -13,8 +15,13 @@ import { MAX_SURFACE, type Surface, type SurfaceCache } from './SurfaceCache';
 
 /** Drawn frames in a row a run of drawings must stand unchanged before it is kept as one picture. */
 export const LAYER_SETTLE = 4;
-/** Fewest drawings a run must hold, and of them meet the frame's regions, for one picture of it to pay. */
+/**
+ * Fewest drawings a run must weigh, and of them meet the frame's regions, for one picture of it
+ * to pay: a drawing weighs one, one that writes text two (a font to set and a line to lay out
+ * each time, or a picture a glyph), and a run holds two drawings at least.
+ */
 const LAYER_DRAWINGS = 3;
+const LAYER_FEWEST = 2;
 const LAYER_TOUCHED = 2;
 /** Pixels all kept layers may hold together, in canvases of the page's size. */
 export const LAYER_BUDGET = 2;
@@ -65,8 +72,8 @@ class Standing {
 /**
  * Which runs of unchanged drawings the 2D renderer lays as one kept picture this frame. A run of
  * whole unchanged subtrees (one after another in the draw list) that has stood for LAYER_SETTLE
- * frames is cut to the part of it the frame's regions meet; when that holds LAYER_DRAWINGS
- * drawings or more (LAYER_TOUCHED of them in the regions), each laid over what lies below
+ * frames is cut to the part of it the frame's regions meet; when that weighs LAYER_DRAWINGS
+ * drawings or more (a text weighs two; LAYER_TOUCHED of them in the regions), each laid over what lies below
  * ("source-over"), and fits in the budget, it is pictured once and laid as that one picture while
  * its drawings stand as they are; once anything in it changes it is drawn drawing by drawing
  * again, and may be kept again once it has stood anew. Only drawing is kept: the tree, its hit
@@ -96,6 +103,8 @@ export class KeptLayers {
   private width = 0;
   private height = 0;
   private mayKeep = false;
+  /** The nodes of the draw list being planned, by drawing. */
+  private nodes: readonly (Sprite | null)[] = [];
   private reordered = false;
   /** The whole device pixels the run being planned moved by this frame. */
   private dx = 0;
@@ -132,6 +141,7 @@ export class KeptLayers {
     this.reordered = reordered;
     this.switched.reset(width, height);
     const marks = list.at;
+    this.nodes = list.nodes;
     for (let k = 0; k < relisted.n; ) {
       const k0 = k;
       const first = relisted.at[k]!;
@@ -146,7 +156,7 @@ export class KeptLayers {
         to = r.to;
         k++;
       }
-      if (to - from < LAYER_DRAWINGS) continue;
+      if (to - from < LAYER_FEWEST) continue;
       this.dx = dx;
       this.dy = dy;
       const moved = dx !== 0 || dy !== 0;
@@ -223,7 +233,7 @@ export class KeptLayers {
     b: number,
     regions: DirtyRegions,
   ): void {
-    if (b - a < LAYER_DRAWINGS) return;
+    if (b - a < LAYER_FEWEST) return;
     const frame = this.frame;
     const last = marks[b - 1]!;
     let st = this.standings.get(marks[a]!);
@@ -254,7 +264,7 @@ export class KeptLayers {
     // drawn straight): a scope's edge at the cut is left out, a scope crossing it keeps nothing.
     while (q > p && marks[q - 1]!.kind === MARK_END && scopeLow(marks, p, q) < 0) q--;
     while (q > p && opensScope(marks[p]!) && scopeLow(marks, p + 1, q) === 0) p++;
-    if (q - p < LAYER_DRAWINGS || scopeLow(marks, p, q) < 0 || scopeDepth(marks, p, q) !== 0) return;
+    if (q - p < LAYER_FEWEST || scopeLow(marks, p, q) < 0 || scopeDepth(marks, p, q) !== 0) return;
     const first = marks[p]!;
     let l = first.kept instanceof Layer ? first.kept : null;
     if (!l) {
@@ -290,7 +300,9 @@ export class KeptLayers {
    */
   private fits(l: Layer, marks: readonly Mark[], regions: DirtyRegions, width: number, height: number): boolean {
     let drawings = 0;
+    let weight = 0;
     let touched = 0;
+    const nodes = this.nodes;
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
@@ -308,6 +320,7 @@ export class KeptLayers {
       }
       if (!(mk.x1 > mk.x0 && mk.y1 > mk.y0)) continue;
       drawings++;
+      weight += mk.kind === MARK_OWN && writesText(nodes[i]?.ownGraphics) ? 2 : 1;
       if (regions.touches(mk)) touched++;
       if (whole) continue;
       x0 = Math.min(x0, mk.x0);
@@ -315,7 +328,7 @@ export class KeptLayers {
       x1 = Math.max(x1, mk.x1);
       y1 = Math.max(y1, mk.y1);
     }
-    if (drawings < LAYER_DRAWINGS || touched < LAYER_TOUCHED) return false;
+    if (drawings < LAYER_FEWEST || weight < LAYER_DRAWINGS || touched < LAYER_TOUCHED) return false;
     l.x0 = Math.floor(x0) - ROOM;
     l.y0 = Math.floor(y0) - ROOM;
     l.x1 = Math.ceil(x1) + ROOM;
@@ -370,6 +383,14 @@ export class KeptLayers {
     this.used = 0;
     this.inForce.n = 0;
   }
+}
+
+/** Whether graphics write a text. */
+function writesText(g: Graphics | null | undefined): boolean {
+  if (!g) return false;
+  const cmds = g.cmds;
+  for (let i = 0; i < cmds.length; i++) if (cmds[i]!.op === 'text') return true;
+  return false;
 }
 
 /** Whether a drawing among marks a to b meets the regions. */
