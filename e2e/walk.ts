@@ -224,11 +224,14 @@ export async function pressable(w: Walk, path: string): Promise<ProbedNode> {
   // A node still moving (a popup scaling in, a list sliding) is pressed only once its middle stands
   // still for two probes: a click at a middle read a moment before would miss it on a loaded
   // machine. A node that pulses in place (a scale about its middle) counts as standing still.
+  // Each probe comes after a frame of the page's own: a loaded machine's slow frames would leave
+  // two probes in one frame, where a popup still coming in stands still between them.
   let last: Point | null = null;
   let found: ProbedNode | null = null;
   await expect
     .poll(
       async () => {
+        await settle(w.page);
         const n = await nodeAt(w, path);
         const at = n === null ? null : middle(n);
         const still = at !== null && last !== null && Math.abs(at.x - last.x) < 1 && Math.abs(at.y - last.y) < 1;
