@@ -105,13 +105,9 @@ export class LoginGameLink {
     promptEntryReload();
   }
 
-  /**
-   * The start chain: each request goes from the handler of the one before, and each reply updates
-   * the store as it arrives. It starts once the player's data and the tables are in, while the
-   * files the mansion shows at its start may still be coming; the first screen opens once both
-   * the chain and those files are in (`enterFirstScreen`).
-   */
+  /** The start chain: each request goes from the handler of the one before. */
   initData(): void {
+    screenManager().showDataWait(false);
     NetworkManage.getInstance().sendRequest(
       CMD_CHAT_LISTS,
       { chan: [chatType.COMMON, chatType.SOCIETY] },
@@ -119,12 +115,9 @@ export class LoginGameLink {
     );
   }
 
-  /** How the start chain stands: under way, its last reply stored, or stopped by a refused step. */
-  startChain: 'running' | 'ended' | 'refused' = 'running';
-
   receiveChatData(serverData?: ServerMessage): void {
     if (!serverData) {
-      this.onChainRefused();
+      this.onEntryRefused();
       return;
     }
     DataManage.getInstance().initChatData(serverData.data);
@@ -133,7 +126,7 @@ export class LoginGameLink {
 
   receiveMainTaskData(serverData?: ServerMessage): void {
     if (!serverData) {
-      this.onChainRefused();
+      this.onEntryRefused();
       return;
     }
     DataManage.getInstance().updataMainTaskData(serverData);
@@ -145,37 +138,15 @@ export class LoginGameLink {
     NetworkManage.getInstance().sendRequest(CMD_CITY_FLAGS, {}, Handler.create(this, this.receiveInitBuildListData));
   }
 
-  /** The city flags are stored: the chain has ended, and the first screen opens once the login sequence lets it. */
+  /** The city flags are in: the heartbeat starts and the first screen opens. */
   receiveInitBuildListData(serverData?: ServerMessage): void {
     if (!serverData) {
-      this.onChainRefused();
-      return;
-    }
-    DataManage.getInstance().updateCityData(serverData);
-    this.startChain = 'ended';
-    LoginManage.getInstance().checkIsAddResFinished();
-  }
-
-  /**
-   * A step of the chain was refused: the chain stops there. The reload prompt waits until the
-   * login window closes, so that no step of the game resources lays its overlay over the prompt.
-   */
-  private onChainRefused(): void {
-    this.startChain = 'refused';
-    LoginManage.getInstance().checkIsAddResFinished();
-  }
-
-  /**
-   * The login window has closed behind the ended chain: the heartbeat starts and the first screen
-   * opens; behind a refused chain, the prompt to reload.
-   */
-  enterFirstScreen(): void {
-    if (this.startChain === 'refused') {
       this.onEntryRefused();
       return;
     }
     const gm = screenManager();
     gm.closeDataWait();
+    DataManage.getInstance().updateCityData(serverData);
     SocketUtil.getInstance().startHeartbeat(0, HEARTBEAT_EVERY_MS);
     if (GameData.getInstance().GAME_FIRST) this.playOpeningStory();
     else gm.showMainScene();

@@ -27,7 +27,6 @@ import {
   tap,
   typeAndLogin,
 } from '../testing/view/Login/loginFixture';
-import { DataManage } from './DataManage';
 import { LoginManage } from './LoginManage';
 import { NetworkManage } from './NetworkManage';
 import { ResourceManage } from './ResourceManage';
@@ -106,69 +105,29 @@ describe('the road of a returning account', () => {
   });
 
   it.each([
-    ["the mansion's files come last", 'files'],
+    ['the game resources come last', 'resources'],
     ['the player data comes last', 'data'],
-    ["the start chain's last reply comes last", 'chain'],
-  ])(
-    'runs the start chain once the player data and the tables are in, and opens the mansion once the chain and its files are in: %s',
-    (_case, last) => {
-      const files = publicFiles();
-      const run = bootLogin('index.html?use_game_cid=1', checkReply(), { files });
-      const mansion = vi.spyOn(GameModule.prototype, 'showMainScene').mockImplementation(() => {});
-      if (last === 'files') files.delay('res/atlas/ui/main.json', 1000);
-      if (last === 'data') run.socket.silence(2003);
-      if (last === 'chain') run.socket.silence(1001);
-      enter(run);
-      run.advance(500);
-      const store = DataManage.getInstance();
-      if (last === 'data') {
-        expect(login().loginFinished).toBe(false);
-        expect(run.socket.sentCommands).not.toContain(14002);
-        run.socket.push({ cmd: 2003, data: { roleInfo: { id: 1 } } });
-        run.advance(500);
-      } else {
-        // The chain ran beside the files, each reply stored as it came; the login window stays open.
-        expect(run.socket.sentCommands).toEqual(expect.arrayContaining([14002, 13001, 3001, 1001]));
-        expect(store.mainTaskData?.id).toBe(1);
-        expect(store.chatData.has(1)).toBe(true);
-        expect(mansion).not.toHaveBeenCalled();
-        expect(run.socket.sentCommands).not.toContain(16);
-        expect(findScreen('GameLoginWnd')).not.toBeNull();
-        expect(login().timerId).toBe(true);
-        if (last === 'files') {
-          expect(store.cityData).not.toBeNull();
-          expect(ResourceManage.getInstance().entryShown).toBe(false);
-          run.advance(1000);
-        } else {
-          expect(ResourceManage.getInstance().entryShown).toBe(true);
-          run.socket.push({ cmd: 1001, data: { 1: 1, 2: 1 } });
-          run.advance(20);
-        }
-      }
-      expect(store.cityData).not.toBeNull();
-      expect(mansion).toHaveBeenCalledTimes(1);
-      expect(findScreen('GameLoginWnd')).toBeNull();
-      expect(run.socket.sentCommands).toContain(16);
-      expect(login().timerId).toBe(false);
-    },
-  );
-
-  it("prompts to reload once the mansion's files are in when a step of the start chain is refused beside them", () => {
+  ])('opens the start chain only when both gates are open: %s', (_case, last) => {
     const files = publicFiles();
     const run = bootLogin('index.html?use_game_cid=1', checkReply(), { files });
-    files.delay('res/atlas/ui/main.json', 1000);
-    run.socket.answer(13001, () => ({ cmd: 13001, code: 5, data: {} }));
-    const prompt = vi.spyOn(GameModule.prototype, 'showCommonTopTips');
+    if (last === 'resources') files.delay('res/atlas/ui/main.json', 1000);
+    else {
+      run.socket.silence(2003);
+      ResourceManage.getInstance().entryShown = true;
+    }
     enter(run);
     run.advance(500);
-    expect(run.socket.sentCommands).not.toContain(3001);
-    expect(prompt).not.toHaveBeenCalled();
-    expect(findScreen('GameLoginWnd')).not.toBeNull();
-    run.advance(1000);
-    expect(prompt).toHaveBeenCalledTimes(1);
-    expect(findScreen('GameLoginWnd')).toBeNull();
-    expect(findScreen('DataWaitView')).toBeNull();
-    expect(findScreen('MainScene')).toBeNull();
+    expect(run.socket.sentCommands).not.toContain(14002);
+    expect(login().timerId).toBe(true);
+    if (last === 'resources') {
+      expect(login().loginFinished).toBe(true);
+      run.advance(1000);
+    } else {
+      expect(login().loginFinished).toBe(false);
+      run.socket.push({ cmd: 2003, data: { roleInfo: { id: 1 } } });
+      run.advance(20);
+    }
+    expect(run.socket.sentCommands).toContain(14002);
     expect(login().timerId).toBe(false);
   });
 

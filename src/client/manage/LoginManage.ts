@@ -56,8 +56,6 @@ export class LoginManage {
   finallySeverData: ServerEntry | null = null;
   /** Whether the entry poll runs. */
   timerId = false;
-  /** The start chain's first request has gone. */
-  private startChainSent = false;
   private devReloginTaken = false;
   /** The login check under way is the page signing in again after an edit (see `takeDevRelogin`). */
   private devReloginChecking = false;
@@ -258,24 +256,15 @@ export class LoginManage {
   }
 
   /**
-   * The player's data and the tables are in: the start chain runs, beside the files the mansion
-   * shows at its start. Both those files and the chain's last reply in: the poll stops, the login
-   * window closes and the first screen opens. The rest of the game-entry groups stream in behind
-   * the mansion.
+   * Both gates open: the poll stops, the login window closes and the start chain runs. The game
+   * resources' gate is the tables and the files the mansion shows at its start; the rest of the
+   * game-entry groups stream in behind the mansion.
    */
   checkIsAddResFinished(): void {
-    if (!this.loginFinished || !this.timerId) return;
-    const res = ResourceManage.getInstance();
-    if (!res.tablesRead) return;
-    const link = loginGameLink.get();
-    if (!this.startChainSent) {
-      this.startChainSent = true;
-      link.initData();
-    }
-    if (!res.entryShown || link.startChain === 'running') return;
+    if (!ResourceManage.getInstance().entryShown || !this.loginFinished) return;
     this.clearTimerFun();
     this.removeLoginDlg();
-    link.enterFirstScreen();
+    loginGameLink.get().initData();
   }
 
   clearTimerFun(): void {

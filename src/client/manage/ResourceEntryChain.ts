@@ -106,8 +106,6 @@ export class ResourceEntryChain extends ResourceGroupLoading {
    * login window's bar): the login sequence polls it before it opens the mansion.
    */
   entryShown = false;
-  /** Set once the tables are read (the first step of the game-entry chain): the start chain may run. */
-  tablesRead = false;
 
   /** The shown-files steps of the game-entry chain, in order, and the first not yet passed. */
   private shownSteps: ShownStep[] = [];
@@ -172,7 +170,6 @@ export class ResourceEntryChain extends ResourceGroupLoading {
 
   private loadGameCommonRes(): void {
     gameStore().initData();
-    this.tablesRead = true;
     this.loadShownSteps();
   }
 
