@@ -49,7 +49,6 @@ export interface PixelData {
   readonly height: number;
 }
 
-/** Anything the renderer hands to drawImage: a picture, or one of its own offscreen canvases. */
 /** A picture's source rectangle and the rectangle it is drawn into: the one form of `drawImage` the renderers use. */
 export type ImageDrawing = [
   image: DrawSource,
@@ -63,6 +62,7 @@ export type ImageDrawing = [
   dh: number,
 ];
 
+/** Anything the renderer hands to drawImage: a picture, or one of its own offscreen canvases. */
 export type DrawSource = CanvasImageSource | RenderCanvas | { width: number; height: number; headless: true };
 
 /** A canvas the renderer draws on: the page's canvas, or an offscreen one it made. */

@@ -49,6 +49,7 @@ export class QuadContext implements Ctx2D {
     m.ty = f;
   }
 
+  /** `ImageDrawing`'s members spelled out rather than taken as a rest list, so a draw allocates no array. */
   drawImage(
     image: DrawSource,
     sx: number,
